@@ -9,7 +9,7 @@ import {
 } from '@trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import type { AllocationRow } from '@trade/data-stores/portfolio/portfolio-allocations';
 import { EntitlementService } from '../../config/entitlement-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';

@@ -9,10 +9,10 @@ import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-buil
 import { AlertCriteria } from '../../constants/enums/alert-vocabulary';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { sanitiseHtml } from '../common-widgets/safe-html';
-import { GridComponent } from '../grid/grid-component';
-import { AlertsActionCellRendererComponent } from '../grid/renderers/alerts-action-cell-renderer-component';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { sanitiseHtml } from '../kit/common-widgets/safe-html';
+import { GridComponent } from '../kit/grid/grid-component';
+import { AlertsActionCellRendererComponent } from '../kit/grid/renderers/alerts-action-cell-renderer-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AlertDescriptionCellRendererComponent } from './alert-description-cell-renderer-component';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';

@@ -12,7 +12,7 @@ import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-sea
 import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { DetailQuoteComponent } from './detail-quote-component';
 import { buildDetailQuoteCells, detailQuoteLayout, volumeText } from './detail-quote-view-model';
 import { OrderSides } from '../../constants/enums/order-sides';

@@ -22,11 +22,11 @@ import { NumberScales } from '../../constants/enums/number-scales';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
 import {

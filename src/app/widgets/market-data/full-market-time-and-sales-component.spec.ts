@@ -14,7 +14,7 @@ import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import {
   filterFullMarketTrades,
   FullMarketFilter,

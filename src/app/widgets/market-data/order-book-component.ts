@@ -27,10 +27,10 @@ import { Channels } from '../../constants/enums/channels';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
 import { buildDepthTable, DepthTable } from './depth-view-model';
@@ -53,7 +53,7 @@ function sameShape(a: DepthShape, b: DepthShape): boolean {
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
+} from '../kit/layouts/containers/widget-symbol-search-component';
 import type { StockEntity } from '@price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';

@@ -18,7 +18,7 @@ import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExtendedOrderBookEvent as E } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderStatus } from '../../constants/enums/order-status';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { depthChartPoints, gaugeMarkers, gaugePlacement, isDepthLoaded } from './depth-chart-model';
 import { ExtendedOrderBookComponent } from './extended-order-book-component';
 import { ProfileViewOrderBookComponent } from './profile-view-order-book-component';

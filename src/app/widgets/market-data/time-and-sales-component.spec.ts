@@ -14,7 +14,7 @@ import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-st
 import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
 import { timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
 

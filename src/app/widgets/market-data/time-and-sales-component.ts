@@ -20,16 +20,16 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GridComponent } from '../grid/grid-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { GridColumnDef } from '../grid/grid-package-columns';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { GridComponent } from '../kit/grid/grid-component';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { GridColumnDef } from '../kit/grid/grid-package-columns';
+import { SymbolPair, SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
+import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
+} from '../kit/layouts/containers/widget-symbol-search-component';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 

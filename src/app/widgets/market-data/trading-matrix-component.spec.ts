@@ -14,7 +14,7 @@ import {
 import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { TradingMatrixComponent } from './trading-matrix-component';
 import { NotificationService } from '../../utils/notification-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';

@@ -16,7 +16,7 @@ import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-ev
 import { NotificationService } from '../../utils/notification-service';
 import { TradeHeaderComponent } from './trade-header-component';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 
 describe('TradeHeaderComponent', () => {
   const portfolios: Portfolio[] = [

@@ -17,7 +17,7 @@ import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-ev
 import { PortfolioTypes } from '../../constants/enums/portfolio-types';
 import { CacheService } from '../../utils/cache/cache-service';
 import { NotificationService } from '../../utils/notification-service';
-import { GRID_SCHEDULER, GridScheduler } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER, GridScheduler } from '../kit/grid/grid-scheduler';
 import { AccountSummaryComponent } from './account-summary-component';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 

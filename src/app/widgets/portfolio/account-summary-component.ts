@@ -26,10 +26,10 @@ import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../charts/echarts-providers';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import {
   byValueFigures,
   FigureTexts,

@@ -22,8 +22,8 @@ import { RtaEntity } from '@price/entities/rta-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { ContentDisplayBoxComponent } from '../kit/common-widgets/content-display-box-component';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ReportViewComponent } from './report-view-component';
 import {

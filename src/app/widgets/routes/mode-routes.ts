@@ -12,7 +12,7 @@ import { AppModeGuard } from '@shell/guards/app-mode-guard';
 import { AuthGuardService } from '@shell/guards/auth-guard-service';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { priceWidgetRoutes } from '../news/price-widget-routes';
-import { newsAnnRoute, stockDetailRoute } from '../layouts/swipe/tab-page-routes';
+import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
 import { loginStepGuard } from '@shell/guards/login-step-guard';
 import { tradeWidgetsRoutes } from '../trade/trade-widgets-routes';
 import { PasswordComplexityResolver } from '@login/password/password-complexity-resolver';
@@ -25,7 +25,7 @@ const jqsChangePassword = () =>
     (m) => m.PreferencesChangePasswordComponent,
   );
 const placeholder = () =>
-  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
   loadComponent: placeholder,
@@ -386,8 +386,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'one-stop-trade',
-            loadChildren: () =>
-              import('../layouts/one-stop-trade/one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
+            loadChildren: () => import('./one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
           },
           {
             path: 'global-markets',
@@ -417,7 +416,7 @@ export const modeRoutes: Routes = [
             path: 'symbol-search',
             data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
             loadComponent: () =>
-              import('../symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
+              import('../kit/symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
           },
           {
             path: 'admin-messages',

@@ -17,7 +17,7 @@ import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
+import { DynamicTabContentDirective } from '../kit/layouts/swipe/dynamic-tab-content-directive';
 import { PROFILE_TAB_CONTENTS, ProfileTabContent } from './profile-tab-contents';
 import { StockProfileTabRules } from './stock-profile-tab-rules';
 import { StockProfileTabViewComponent } from './stock-profile-tab-view-component';

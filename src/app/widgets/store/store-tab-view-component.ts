@@ -7,12 +7,12 @@ import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { SwipeTabPageComponent, TabRecord, maxSlides } from '../layouts/swipe/swipe-tab-page-component';
+import { SwipeTabPageComponent, TabRecord, maxSlides } from '../kit/layouts/swipe/swipe-tab-page-component';
 import {
   swipeTabPageImports,
   swipeTabPageStyles,
   swipeTabPageTemplate,
-} from '../layouts/swipe/swipe-tab-page-view';
+} from '../kit/layouts/swipe/swipe-tab-page-view';
 import { StoreTabIndex } from './store-tab-index';
 import {
   StoreClassesShown,

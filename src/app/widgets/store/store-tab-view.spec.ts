@@ -12,7 +12,7 @@ import { NotificationService } from '../../utils/notification-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { CAROUSEL_FACTORY, CarouselHandle } from '../layouts/swipe/swiper-directive';
+import { CAROUSEL_FACTORY, CarouselHandle } from '../kit/layouts/swipe/swiper-directive';
 import { StoreTabIndex } from './store-tab-index';
 import { storeTabUrls } from './store-tab-rules';
 import { StoreTabViewComponent } from './store-tab-view-component';

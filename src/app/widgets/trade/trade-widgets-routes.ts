@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
+import type { TabRecord } from '../kit/layouts/swipe/swipe-tab-page-component';
 import { AccountSummaryResolver } from './account-summary-resolver';
 
 /** A page that shows account figures: the account summary is asked for each time it is entered. */
@@ -42,7 +42,7 @@ function tradeRequestsRoute(): Route {
   return withAccountSummary({
     path: 'trade/requests',
     loadComponent: () =>
-      import('../layouts/swipe/entitled-tab-view-component').then((m) => m.EntitledTabViewComponent),
+      import('../kit/layouts/swipe/entitled-tab-view-component').then((m) => m.EntitledTabViewComponent),
     data: { widgetId: WidgetIds.TradeRequests, title: 'TRADE_REQUESTS', tabs, numberOfTabs: tabs.length },
     children: requestTabs.map(([record, loadComponent, widgetId], place) => ({
       path: record.url,

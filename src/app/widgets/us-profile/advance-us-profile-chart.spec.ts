@@ -17,15 +17,15 @@ import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
-import { CHART_SCHEDULER } from '../charts/advanced/chart-scheduler';
-import { CHART_HOST_FACTORY } from '../charts/host/chart-host-factory';
+import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
+import { CHART_HOST_FACTORY } from '../kit/chart-host/chart-host-factory';
 import type {
   ChartApi,
   ChartHostHandle,
   ChartHostOptions,
   ChartPointSpec,
   ChartShapeSpec,
-} from '../charts/host/chart-host-types';
+} from '../kit/chart-host/chart-host-types';
 import { AdvanceUsProfileChartComponent } from './advance-us-profile-chart-component';
 
 /** A chart widget that records what the component asks of it; ready at once. */

@@ -11,7 +11,7 @@ import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { PriceHelperService } from '@price/price-helper-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { sanitiseHtml } from '../common-widgets/safe-html';
+import { sanitiseHtml } from '../kit/common-widgets/safe-html';
 import { listingDateOf, monthNameOf, webLinkOf } from './company-profile-summary';
 import { keyRatioRowsOf, valueOnlyText, KeyRatioRow } from './key-ratio-rows';
 import { formatChartData, isNullRatios } from './news-sentiment-card';

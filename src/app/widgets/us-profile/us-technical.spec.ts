@@ -12,7 +12,7 @@ import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
-import { CHART_SCHEDULER } from '../charts/advanced/chart-scheduler';
+import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
 import { guageAngle } from './guage-chart-component';
 import { SIGNAL_SOURCE, SignalSource } from './signal-source';
 import { levelLineShape, nearestLevels } from './support-resistance-lines';

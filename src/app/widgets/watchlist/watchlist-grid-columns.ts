@@ -10,9 +10,9 @@ import {
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { GridValueFormatters } from '../grid/formatters/grid-value-formatters';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import type { CellParamsLike } from '../grid/renderers/renderer-params';
+import { GridValueFormatters } from '../kit/grid/formatters/grid-value-formatters';
+import type { GridColumnDef } from '../kit/grid/grid-package-columns';
+import type { CellParamsLike } from '../kit/grid/renderers/renderer-params';
 import { watchlistCellRenderers } from './watchlist-cell-renderers';
 import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';

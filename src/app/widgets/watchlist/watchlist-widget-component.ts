@@ -21,14 +21,14 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { LivePriceLineComponent } from '@shell/layouts/live-price-line-component';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
-import { GridSortEntry } from '../grid/grid-base';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { GridLiveStreamingComponent } from '../kit/grid/grid-live-streaming-component';
+import { GridSortEntry } from '../kit/grid/grid-base';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
+} from '../kit/layouts/containers/widget-symbol-search-component';
 import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
@@ -36,7 +36,7 @@ import { WatchlistComponent } from './watchlist-component';
 import { WatchlistGridView } from './watchlist-grid-view';
 import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
 import { WatchlistWidgetScreen } from './watchlist-widget-screen';
-import { SymbolSearchKeyBuffer } from '../symbol-search/symbol-search-key-buffer';
+import { SymbolSearchKeyBuffer } from '../kit/symbol-search/symbol-search-key-buffer';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
-import { SummaryWidgetDirective } from '../layouts/one-stop-trade/summary-widget-directive';
+import { SummaryWidgetDirective } from '../one-stop-trade/summary-widget-directive';
 
 /**
  * The chosen symbol in one workspace outlet: its quote, order book (where the asset class has one) and trades;

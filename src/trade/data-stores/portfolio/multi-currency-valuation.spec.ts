@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { groupAdvPortfolioHoldings } from '@widgets/adv-portfolio/holdings/adv-portfolio-grouping';
 import { advGroupingSource } from '@widgets/adv-portfolio/holdings/adv-grouping-source';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
-import { HOLDINGS_FORMATTER_CONTEXT } from '@widgets/grid/formatters/holdings-formatter-context';
+import { HOLDINGS_FORMATTER_CONTEXT } from '@widgets/kit/grid/formatters/holdings-formatter-context';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { PriceHelperService } from '@price/price-helper-service';

@@ -11,7 +11,7 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { NotificationService } from '@utils/notification-service';
-import { GRID_SCHEDULER, type GridScheduler } from '../../grid/grid-scheduler';
+import { GRID_SCHEDULER, type GridScheduler } from '../../kit/grid/grid-scheduler';
 import { AdvPortfolioLayoutPnlComponent } from './adv-portfolio-layout-pnl-component';
 import { PositionsPnlSummaryComponent } from './positions-pnl-summary-component';
 import { PnlAttributionChartComponent } from './pnl-attribution-chart-component';

@@ -23,17 +23,17 @@ import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
-import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
+import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
 import type {
   ChartApi,
   ChartHostHandle,
   ChartHostOptions,
   ChartPointSpec,
   ChartShapeSpec,
-} from '../host/chart-host-types';
+} from '../../kit/chart-host/chart-host-types';
 import { AdvancedChartComponent } from './advanced-chart-component';
 import { getTimeFrames, returnProperTranslations } from './advanced-chart-tables';
-import { CHART_SCHEDULER } from './chart-scheduler';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
 
 /** A chart widget that records what the component asks of it; ready at once. */
 class FakeHost implements ChartHostHandle {

@@ -28,8 +28,8 @@ import {
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
-import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
+import { SymbolPair, SymbolWidgetBaseDirective } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
 import {
   bandShape,
   ChartShape,
@@ -41,8 +41,13 @@ import {
 import { getTimeFrames, returnProperTranslations, tableResolution } from './advanced-chart-tables';
 import { createChartDatafeed, ChartDatafeedHandle } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
-import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from './chart-datafeed-types';
-import type { ChartHostHandle, ChartTimeFrame } from '../host/chart-host-types';
+import type {
+  ChartBar,
+  ChartDatafeedState,
+  ChartExchangeChoice,
+  ChartMark,
+} from '../../kit/chart-host/chart-datafeed-types';
+import type { ChartHostHandle, ChartTimeFrame } from '../../kit/chart-host/chart-host-types';
 import {
   ChartDrawingTemplate,
   ChartLayoutRecord,
@@ -50,10 +55,10 @@ import {
   ChartStudyTemplate,
   getSaveLoadAdaptorApiConfig,
   saveChartLayouts,
-} from './chart-save-load-adapter';
-import { CHART_SCHEDULER } from './chart-scheduler';
+} from '../../kit/chart-host/chart-save-load-adapter';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
 import { getUserSearchPreferences } from './chart-search-preferences';
-import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+import { searchableExchanges } from '../../kit/symbol-search/searchable-exchanges';
 
 const context = 'AdvancedChartComponent';
 const chartLoadingDelayMs = 200;

@@ -23,7 +23,12 @@ import {
 } from '@testing/price-over-sim';
 import { createChartDatafeed } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
-import type { ChartBar, ChartMark, ChartSearchResult, ChartSymbolInfo } from './chart-datafeed-types';
+import type {
+  ChartBar,
+  ChartMark,
+  ChartSearchResult,
+  ChartSymbolInfo,
+} from '../../kit/chart-host/chart-datafeed-types';
 
 describe('chart datafeed against the local broker', () => {
   let sim: SimServer;

@@ -17,9 +17,9 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { SymbolSearchService } from '@price/services/symbol-search-service';
-import type { ChartDatafeedDeps, ChartMarket } from './chart-datafeed-deps';
-import { CHART_SCHEDULER } from './chart-scheduler';
-import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+import type { ChartDatafeedDeps, ChartMarket } from '../../kit/chart-host/chart-datafeed-deps';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
+import { searchableExchanges } from '../../kit/symbol-search/searchable-exchanges';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'

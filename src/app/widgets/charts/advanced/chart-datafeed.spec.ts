@@ -6,7 +6,12 @@ import type { ChartPoint } from '@price/entities/chart-point';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
 import { ChartDatafeedFakes, chartState } from '@testing/chart-datafeed-fakes';
 import { createChartDatafeed } from './chart-datafeed';
-import type { ChartBar, ChartMark, ChartSearchResult, ChartSymbolInfo } from './chart-datafeed-types';
+import type {
+  ChartBar,
+  ChartMark,
+  ChartSearchResult,
+  ChartSymbolInfo,
+} from '../../kit/chart-host/chart-datafeed-types';
 
 const offsetMs = 240 * 60000;
 

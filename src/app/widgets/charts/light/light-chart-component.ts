@@ -24,13 +24,13 @@ import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { ChartPoint } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../../layouts/containers/widget-symbol-search-component';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
-import { CHART_SCHEDULER } from '../advanced/chart-scheduler';
+} from '../../kit/layouts/containers/widget-symbol-search-component';
+import { SymbolPair, SymbolWidgetBaseDirective } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';
 import { LightChartSeriesType } from './light-chart-series-type';
 import {

@@ -32,7 +32,7 @@ const redirect = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
 const layoutFour = () => import('./layout-four-component').then((m) => m.LayoutFourComponent);
 const layoutOneByTwo = () => import('./layout-one-by-two-component').then((m) => m.LayoutOneByTwoComponent);
 const layoutOneByOne = () =>
-  import('../../layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent);
+  import('../../kit/layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent);
 
 /** A list beside its chart, and the phone's list-only form under ".../mobile". */
 function listPages(path: string, type: GmsViewTypes, chartID: string): Route[] {

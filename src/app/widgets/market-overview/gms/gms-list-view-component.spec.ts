@@ -11,7 +11,7 @@ import { MasterDataSegments } from '@price/data-stores/master-data-segments';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { GridSortOrder } from '../../grid/grid-sort-order';
+import { GridSortOrder } from '../../kit/grid/grid-sort-order';
 import { PREFERENCE_PAGE_TIMER } from '../../preferences/preference-default-directive';
 import { GmsListViewComponent } from './gms-list-view-component';
 

@@ -16,7 +16,7 @@ import type { PriceRecord } from '@price/protocol/price-record';
 import { PriceService } from '@price/requests/price-service';
 import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { buildContextMenu } from '../../grid/grid-menu-builder';
+import { buildContextMenu } from '../../kit/grid/grid-menu-builder';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { chainWatchlistEntry } from './option-chain-grid-actions';
 import { OptionChainGridComponent } from './option-chain-grid-component';

@@ -16,13 +16,13 @@ import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { SingletonClass } from '@config/singleton-class';
-import { LineChartComponent } from '../../charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../../charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../../charts/line-chart-options';
+import { LineChartComponent } from '../../kit/charts/line-chart-component';
+import { LineChartTopPanelComponent } from '../../kit/charts/line-chart-top-panel-component';
+import type { LineChartOptions } from '../../kit/charts/line-chart-options';
 import {
   type WidgetSymbolSelection,
   WidgetSymbolSearchComponent,
-} from '../../layouts/containers/widget-symbol-search-component';
+} from '../../kit/layouts/containers/widget-symbol-search-component';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import type { StrikeLimit } from './option-chain-window';
 

@@ -18,7 +18,7 @@ import { PriceService } from '@price/requests/price-service';
 import { OptionTypes } from '@trade/entities/option-types';
 import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { buildContextMenu } from '../../grid/grid-menu-builder';
+import { buildContextMenu } from '../../kit/grid/grid-menu-builder';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { DepthOrderActions } from '../../market-data/depth-order-actions';
 import { OptionChainWidgetActions } from './option-chain-widget-actions';

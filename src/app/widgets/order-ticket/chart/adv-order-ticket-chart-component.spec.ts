@@ -12,10 +12,10 @@ import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-
 import { FakeSeries } from '@testing/fake-chart-engine';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { OrderEntity } from '@trade/entities/order-entity';
-import { CHART_SCHEDULER } from '../../charts/advanced/chart-scheduler';
-import { CHART_HOST_FACTORY } from '../../charts/host/chart-host-factory';
-import type { ChartApi, ChartHostHandle, ChartHostOptions } from '../../charts/host/chart-host-types';
-import { ChartOrderLines } from '../../charts/host/chart-order-lines';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
+import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
+import type { ChartApi, ChartHostHandle, ChartHostOptions } from '../../kit/chart-host/chart-host-types';
+import { ChartOrderLines } from '../../kit/chart-host/chart-order-lines';
 import { AdvOrderTicketChartComponent, AdvOrderTicketChartData } from './adv-order-ticket-chart-component';
 
 /** A host whose order lines are the real ones over a recording series (price p sits at y = 1000 − 10p). */

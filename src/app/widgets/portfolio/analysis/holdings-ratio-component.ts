@@ -9,11 +9,11 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { tokenColour } from '../../kit/chart-host/chart-host-theme';
+import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import {
   RatioColours,
   RatioFigure,

@@ -23,12 +23,12 @@ import {
   attributionChartOption,
   attributionMode,
 } from '../../adv-portfolio/pnl/attribution-bars';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { tokenColour } from '../../kit/chart-host/chart-host-theme';
+import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 
 /** Moved prices value the holdings again at most this often. */
 const priceSettleMs = 1000;

@@ -9,7 +9,7 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { PreferenceService } from '@config/preference-service';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { NotificationService } from '@utils/notification-service';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { PortfolioHoldingsGridComponent } from './portfolio-holdings-grid-component';
 
 describe('PortfolioHoldingsGridComponent', () => {

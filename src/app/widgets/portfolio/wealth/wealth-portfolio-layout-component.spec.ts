@@ -16,7 +16,7 @@ import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { LocalizationService } from '@utils/localization-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
 import { WealthPortfolioResolver } from './wealth-portfolio-resolver';
 

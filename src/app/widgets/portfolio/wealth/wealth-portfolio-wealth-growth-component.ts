@@ -8,11 +8,11 @@ import type { GrowthPoint } from '@trade/data-stores/portfolio/wealth-chart-data
 import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
 import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
+import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { tokenColour } from '../../kit/chart-host/chart-host-theme';
+import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
 
 /** How the wealth grew: the time-weighted return against the expected range, and the wealth figures. */

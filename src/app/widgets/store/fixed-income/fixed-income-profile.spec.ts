@@ -19,7 +19,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { inquiryForm } from './fixed-income-inquiry-rules';
 import { FixedIncomeProfileBondRatingsComponent } from './fixed-income-profile-bond-ratings-component';

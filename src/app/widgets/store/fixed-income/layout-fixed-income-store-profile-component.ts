@@ -11,11 +11,11 @@ import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-prof
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import { closeIfDialog } from '../../common-widgets/empty-dialog-ref-module';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import type { SymbolSearchEntry } from '../../layouts/containers/symbol-search-source';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { closeIfDialog } from '../../kit/common-widgets/empty-dialog-ref-module';
+import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import type { SymbolSearchEntry } from '../../kit/layouts/containers/symbol-search-source';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
+import { LayoutBaseDirective } from '../../kit/layouts/base/layout-base-directive';
 import type { StoreProfileDialogData } from '../layout-store-profile-component';
 import { FixedIncomeCashFlowChartComponent } from './fixed-income-cash-flow-chart-component';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { InquiryPopupComponent } from '../../common-widgets/inquiry-popup-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { InquiryPopupComponent } from '../../kit/common-widgets/inquiry-popup-component';
+import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 
 /** A frame around the compact inquiry form; the form sends the message itself. */

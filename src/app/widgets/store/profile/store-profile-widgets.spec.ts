@@ -8,7 +8,7 @@ import { ChartIntervals } from '@constants/enums/chart-intervals';
 import { StoreFilterTypes } from '@constants/enums/store-profile-types';
 import { StoreProfileDataStore, StoreProfileLoaded } from '@price/data-stores/store-profile-data-store';
 import { StoreProductEntity } from '@price/entities/store-product-entity';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './layout-store-profile-dynamic-widgets-component';
 import { StoreProfileAccumulatedDividendsComponent } from './store-profile-accumulated-dividends-component';
 import { constituentRows, keyFactRows } from './store-profile-description-rows';

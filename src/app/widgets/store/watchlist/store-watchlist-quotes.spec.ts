@@ -18,7 +18,7 @@ import {
   startPriceSim,
   until,
 } from '@testing/price-over-sim';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { GridScheduler } from '../../kit/grid/grid-scheduler';
 import { StoreWatchlistQuotes } from './store-watchlist-quotes';
 
 const row = (symbolCode: string, tcl2: number) =>

@@ -18,7 +18,7 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   WidgetSymbolSearchComponent,
   type WidgetSymbolSelection,
-} from '../../layouts/containers/widget-symbol-search-component';
+} from '../../kit/layouts/containers/widget-symbol-search-component';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import {
   defaultClosedPositionsChoice,

@@ -10,7 +10,7 @@ import { SingletonClass } from '@config/singleton-class';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { NotificationService } from '@utils/notification-service';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { SLICE_CLOCK } from '@utils/sliced-work';
 import { OrderListComponent } from './order-list-component';
 
