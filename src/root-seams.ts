@@ -43,6 +43,7 @@ import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from './app/widgets/kit/common-widgets/component-util-popup-openers';
+import { ALERT_EDITOR } from './app/widgets/kit/grid/renderers/alert-editor-seam';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
@@ -256,6 +257,13 @@ export function provideRootSeams(): Provider[] {
       provide: PDF_POPUP_LOADER,
       useValue: () =>
         import('./app/widgets/kit/common-widgets/pdf-popup-component').then((m) => m.PdfPopupComponent),
+    },
+    {
+      provide: ALERT_EDITOR,
+      useValue: () =>
+        import('./app/widgets/alerts/create-price-alerts-component').then(
+          (m) => m.CreatePriceAlertsComponent,
+        ),
     },
     {
       provide: WEB_HEADER_LOADER,

@@ -9,7 +9,7 @@ import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-buil
 import { AlertCriteria } from '../../constants/enums/alert-vocabulary';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { sanitiseHtml } from '../kit/common-widgets/safe-html';
 import { GridComponent } from '../kit/grid/grid-component';
 import { AlertsActionCellRendererComponent } from '../kit/grid/renderers/alerts-action-cell-renderer-component';

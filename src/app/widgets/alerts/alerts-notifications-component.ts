@@ -10,7 +10,7 @@ import type { AlertNotificationEntity } from '@price/entities/alert-notification
 import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-builder';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { sanitiseHtml } from '../kit/common-widgets/safe-html';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openActiveAlerts, openAlertEditor } from './alert-editor-opener';

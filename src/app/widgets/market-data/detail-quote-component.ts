@@ -22,7 +22,7 @@ import { NumberScales } from '../../constants/enums/number-scales';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetNoDataMessagePipe } from '../../utils/pipes/widget-no-data-message-pipe';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../kit/grid/grid-component';
 import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import { FullMarketSource, isExchangeSource } from './full-market-filter';

@@ -27,7 +27,7 @@ import { Channels } from '../../constants/enums/channels';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
@@ -53,7 +53,7 @@ function sameShape(a: DepthShape, b: DepthShape): boolean {
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../kit/layouts/containers/widget-symbol-search-component';
+} from '../kit/symbol-search/widget-symbol-search-component';
 import type { StockEntity } from '@price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';

@@ -18,7 +18,7 @@ import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import {
   depthChartAxisMax,

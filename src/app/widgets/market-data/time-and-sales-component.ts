@@ -20,7 +20,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../kit/grid/grid-component';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { GridColumnDef } from '../kit/grid/grid-package-columns';
@@ -29,7 +29,7 @@ import { WidgetContainerDirective } from '../kit/layouts/containers/widget-conta
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../kit/layouts/containers/widget-symbol-search-component';
+} from '../kit/symbol-search/widget-symbol-search-component';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 

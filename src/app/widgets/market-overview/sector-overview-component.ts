@@ -10,7 +10,7 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SectorDataStore, type SectorMeasure } from '@price/data-stores/sector-data-store';
 import { PriceService } from '@price/requests/price-service';
 import { PieChartComponent, type PieChartFields } from '../kit/charts/pie-chart-component';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { ExchangeWidgetDirective } from '../kit/layouts/base/exchange-widget-directive';
 import { whenPriceExchangesKnown } from './price-login-wait';
 

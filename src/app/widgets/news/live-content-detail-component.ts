@@ -19,7 +19,7 @@ import type { ContentDetailEntity } from '@price/entities/content-detail-entity'
 import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { linksOpenApart, plainText, sanitiseHtml } from '../kit/common-widgets/safe-html';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';

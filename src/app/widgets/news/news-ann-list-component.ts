@@ -36,7 +36,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { ContentDisplayBoxComponent } from '../kit/common-widgets/content-display-box-component';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { ExchangeWidgetDirective } from '../kit/layouts/base/exchange-widget-directive';
 import { NewsAnnListSearch } from './news-ann-list-search';
 import { NewsListOpener } from './news-list-opener';

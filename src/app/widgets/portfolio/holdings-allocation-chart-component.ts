@@ -19,7 +19,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
 import type { LegendRow } from './account-summary-figures';

@@ -23,7 +23,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { ContentDisplayBoxComponent } from '../kit/common-widgets/content-display-box-component';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ReportViewComponent } from './report-view-component';
 import {

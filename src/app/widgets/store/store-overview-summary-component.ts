@@ -16,7 +16,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { StoreClassInfo, StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
 import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { storeGaugeOptions } from './store-gauge-options';

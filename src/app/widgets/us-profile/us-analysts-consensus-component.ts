@@ -7,7 +7,7 @@ import type { UsStockProfileEntity } from '@price/entities/us-stock-profile-enti
 import { ConsensusDisplayOptions } from '../../constants/enums/consensus-display-options';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { AnalystConsensus, analystConsensusOf } from './analyst-consensus';

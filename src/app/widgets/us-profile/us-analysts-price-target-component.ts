@@ -5,7 +5,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { UserSettings } from '../../config/user-settings';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { LightUsStockPriceTargetChartComponent } from './light-us-stock-price-target-chart-component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { analystConsensusOf } from './analyst-consensus';

@@ -8,7 +8,7 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeService } from '../../utils/theme-service';
 import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { sanitiseHtml } from '../kit/common-widgets/safe-html';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';

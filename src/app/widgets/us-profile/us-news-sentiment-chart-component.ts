@@ -14,7 +14,7 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { WIDGET_TIMER_SCHEDULER } from '../kit/layouts/containers/widget-timer-scheduler';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';

@@ -6,7 +6,7 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../kit/grid/grid-component';
 import { ResearchScoreCellRenderer } from '../kit/grid/renderers/research-score-cell-renderer';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { TrendNode, trendNodesOf, TrendSelectionTypes } from './peer-trend';

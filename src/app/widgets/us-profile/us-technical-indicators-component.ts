@@ -6,7 +6,7 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../kit/grid/grid-component';
 import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';

@@ -28,7 +28,7 @@ import { WidgetContainerDirective } from '../kit/layouts/containers/widget-conta
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../kit/layouts/containers/widget-symbol-search-component';
+} from '../kit/symbol-search/widget-symbol-search-component';
 import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';

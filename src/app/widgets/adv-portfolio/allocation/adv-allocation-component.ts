@@ -14,7 +14,7 @@ import type {
 import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { ringOptions } from '../../portfolio/ring-chart-options';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {

@@ -16,7 +16,7 @@ import { CacheCategories } from '@utils/cache/cache-categories';
 import { CacheService } from '@utils/cache/cache-service';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../../kit/grid/grid-component';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { ReportPeriodFilterComponent, fieldDate } from '../period-filter/report-period-filter-component';

@@ -37,7 +37,7 @@ import { UserSettings } from '@config/user-settings';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../../kit/grid/grid-component';
 import type { GridContextMenuItem } from '../../kit/grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../kit/grid/grid-menu-item';

@@ -25,7 +25,7 @@ import { UserSettings } from '@config/user-settings';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import type { GridContextMenuItem } from '../../kit/grid/grid-context-menu-item';
 import type { GridMenuItem } from '../../kit/grid/grid-menu-item';
 import type { GridMenuRequest } from '../../kit/grid/grid-owner';

@@ -30,7 +30,7 @@ import type { PortfolioPerformancePeriodPayload } from '@utils/notification-payl
 import { ThemeService } from '@utils/theme-service';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { type PerformanceReturns, performanceChartOption, periodReturns } from './performance-chart-options';
 

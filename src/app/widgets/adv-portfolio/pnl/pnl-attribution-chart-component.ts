@@ -15,7 +15,7 @@ import { ThemeCodes } from '@constants/enums/theme-codes';
 import { ThemeService } from '@utils/theme-service';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';

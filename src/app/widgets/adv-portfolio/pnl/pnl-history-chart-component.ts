@@ -19,7 +19,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 
 /** What the P&L page tells its history charts: the history of a new reply (true) or that it is empty. */
 export interface PnlHistoryNotice {

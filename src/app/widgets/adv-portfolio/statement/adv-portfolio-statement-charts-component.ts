@@ -20,7 +20,7 @@ import { CacheService } from '@utils/cache/cache-service';
 import type { PortfolioStatementDurationPayload } from '@utils/notification-payloads';
 import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioPerformanceVsBenchmarkComponent } from '../performance/adv-portfolio-performance-vs-benchmark-component';
 import type { PerformanceReturns } from '../performance/performance-chart-options';

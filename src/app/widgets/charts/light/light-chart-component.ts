@@ -24,11 +24,11 @@ import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { ChartPoint } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import {
   WidgetSymbolSearchComponent,
   WidgetSymbolSelection,
-} from '../../kit/layouts/containers/widget-symbol-search-component';
+} from '../../kit/symbol-search/widget-symbol-search-component';
 import { SymbolPair, SymbolWidgetBaseDirective } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';

@@ -5,7 +5,7 @@ import { textOf } from '@price/entities/content-text-context';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { ThemeService } from '@utils/theme-service';
-import { escapeChartText } from '../../market-data/depth-chart-model';
+import { escapeChartText } from './escape-chart-text';
 import { provideWidgetEcharts } from './echarts-providers';
 
 /** Which fields of a chart record hold a slice's name and its value. */

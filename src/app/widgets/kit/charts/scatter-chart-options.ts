@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../../market-data/depth-chart-model';
+import { escapeChartText } from './escape-chart-text';
 
 /** A point of a scatter entry. */
 export interface ScatterPoint {

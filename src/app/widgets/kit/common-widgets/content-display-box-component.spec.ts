@@ -10,7 +10,7 @@ import {
   ContentActionEvent,
   ContentDisplayBoxComponent,
 } from './content-display-box-component';
-import { NoDataAvailableComponent } from './no-data-available-component';
+import { NoDataAvailableComponent } from '../layouts/frame/no-data-available-component';
 
 function setUp(widgetMode = false): void {
   TestBed.configureTestingModule({

@@ -18,7 +18,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { textOf } from '@price/entities/content-text-context';
 import { TopStockDataStore, type TopStockItem } from '@price/data-stores/top-stock-data-store';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { whenPriceExchangesKnown } from '../price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';

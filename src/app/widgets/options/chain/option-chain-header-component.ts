@@ -22,7 +22,7 @@ import type { LineChartOptions } from '../../kit/charts/line-chart-options';
 import {
   type WidgetSymbolSelection,
   WidgetSymbolSearchComponent,
-} from '../../kit/layouts/containers/widget-symbol-search-component';
+} from '../../kit/symbol-search/widget-symbol-search-component';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import type { StrikeLimit } from './option-chain-window';
 

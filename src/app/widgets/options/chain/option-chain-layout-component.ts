@@ -26,7 +26,7 @@ import { ImageSizes } from '@constants/enums/image-sizes';
 import { CommonHelperService } from '@utils/common-helper-service';
 import type { LineChartOptions } from '../../kit/charts/line-chart-options';
 import { headerLineChartOptions } from './option-chain-header-chart';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';

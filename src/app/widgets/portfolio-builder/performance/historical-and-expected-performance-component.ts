@@ -7,7 +7,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
 import { InvestmentDataStore } from '../stores/investment-data-store';

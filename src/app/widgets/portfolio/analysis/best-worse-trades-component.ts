@@ -5,7 +5,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { AnalysisRequests } from './analysis-requests';

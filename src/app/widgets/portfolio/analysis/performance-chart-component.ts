@@ -12,7 +12,7 @@ import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events'
 import { CommonHelperService } from '@utils/common-helper-service';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { performanceChartOptions } from './performance-chart-options';

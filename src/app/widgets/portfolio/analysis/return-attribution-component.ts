@@ -25,7 +25,7 @@ import {
 } from '../../adv-portfolio/pnl/attribution-bars';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';

@@ -25,7 +25,7 @@ import { PortfolioTypes } from '@constants/enums/portfolio-types';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { TutorialGuideService } from '@utils/tutorial-guide-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../../kit/grid/grid-component';
 import type { GridMenuRequest } from '../../kit/grid/grid-owner';
 import type { GridColumnDef } from '../../kit/grid/grid-package-columns';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Entitlements } from '@config/entitlement-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { LayoutBaseDirective } from '../../kit/layouts/base/layout-base-directive';
 
 /** The wealth page: three cards stacked, for a user of the store; else a no-data line. */

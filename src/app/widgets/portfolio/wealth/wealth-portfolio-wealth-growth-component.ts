@@ -8,7 +8,7 @@ import type { GrowthPoint } from '@trade/data-stores/portfolio/wealth-chart-data
 import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
 import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { tokenColour } from '../../kit/chart-host/chart-host-theme';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';

@@ -4,7 +4,7 @@ import {
   DividendDetailRow,
   FdCorporateActionDataStore,
 } from '@price/data-stores/fd-corporate-action-data-store';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';

@@ -9,7 +9,7 @@ import type { FundamentalDataEntity } from '@price/entities/fundamental-data-ent
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';

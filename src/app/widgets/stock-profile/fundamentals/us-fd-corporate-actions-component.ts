@@ -5,7 +5,7 @@ import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
 import type { FdCorporateActionRow } from '@price/entities/fundamental-data-entity';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { StockProfileViews } from '@constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';

@@ -16,7 +16,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import type { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
-import { WidgetSymbolSearchComponent } from '../../kit/layouts/containers/widget-symbol-search-component';
+import { WidgetSymbolSearchComponent } from '../../kit/symbol-search/widget-symbol-search-component';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';

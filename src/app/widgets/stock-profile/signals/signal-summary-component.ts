@@ -8,7 +8,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { SignalDataStore, SignalRecord } from '@price/data-stores/signal-data-store';
 import { SignalFrequencies } from '@constants/enums/chart-study-definitions';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { signalCellColours } from './signal-cell-component';

@@ -5,7 +5,7 @@ import { SignalDataStore, SignalRecord, SignalRow } from '@price/data-stores/sig
 import { ChartTypes } from '@constants/enums/chart-types';
 import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { indicatorCategoryTitle, studiesOfRows } from './indicator-studies';

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { LocalizationService } from '@utils/localization-service';
 import { couponsPerYear } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { cashFlowChartOptions, themeChartColours } from './fixed-income-chart-options';
 import { cashFlowSchedule, finiteOf } from './fixed-income-profile-rules';
 

@@ -12,7 +12,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { historyChartOptions, historyPoints, themeChartColours } from './fixed-income-chart-options';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';

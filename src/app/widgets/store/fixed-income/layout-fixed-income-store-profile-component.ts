@@ -12,8 +12,8 @@ import { DeviceInformationService } from '@utils/device/device-information-servi
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { closeIfDialog } from '../../kit/common-widgets/empty-dialog-ref-module';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
-import type { SymbolSearchEntry } from '../../kit/layouts/containers/symbol-search-source';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import type { SymbolSearchEntry } from '../../kit/symbol-search/symbol-search-source';
 import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { LayoutBaseDirective } from '../../kit/layouts/base/layout-base-directive';
 import type { StoreProfileDialogData } from '../layout-store-profile-component';

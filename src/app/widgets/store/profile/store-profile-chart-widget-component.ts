@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { allocationChartOptions, allocationSlices } from './store-allocation-chart-options';

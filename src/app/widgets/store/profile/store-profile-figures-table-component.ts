@@ -3,7 +3,7 @@ import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreRecordRevision } from './store-record-revision';

@@ -11,7 +11,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
 import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';

@@ -18,7 +18,7 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   WidgetSymbolSearchComponent,
   type WidgetSymbolSelection,
-} from '../../kit/layouts/containers/widget-symbol-search-component';
+} from '../../kit/symbol-search/widget-symbol-search-component';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import {
   defaultClosedPositionsChoice,

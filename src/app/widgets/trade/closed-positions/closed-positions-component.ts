@@ -24,7 +24,7 @@ import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-messag
 import { TradingResponseTypes } from '@constants/enums/trade-messages/trading-response-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../../kit/grid/grid-component';
 import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';

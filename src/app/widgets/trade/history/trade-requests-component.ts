@@ -20,7 +20,7 @@ import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-conn
 import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../kit/common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
 import { GridComponent } from '../../kit/grid/grid-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { CashReplyWait } from '../cash/cash-reply-wait';

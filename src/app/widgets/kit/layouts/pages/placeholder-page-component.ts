@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { LivePriceLineComponent } from '@shell/layouts/live-price-line-component';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '../frame/no-data-available-component';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '../containers/widget-container-directive';
 

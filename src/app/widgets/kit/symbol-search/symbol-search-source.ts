@@ -3,8 +3,8 @@ import { Observable, of } from 'rxjs';
 import { LoggerService } from '@utils/logger-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SymbolSearchService } from '@price/services/symbol-search-service';
-import { priceSymbolSearch } from '../../symbol-search/price-symbol-search-source';
-import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+import { priceSymbolSearch } from './price-symbol-search-source';
+import { searchableExchanges } from './searchable-exchanges';
 
 /** One row of the widget symbol search. */
 export interface SymbolSearchEntry {

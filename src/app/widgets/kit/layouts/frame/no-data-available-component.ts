@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
-import { WidgetHolderComponent } from '../layouts/frame/widget-holder-component';
+import { WidgetContainerDirective } from '../containers/widget-container-directive';
+import { WidgetHolderComponent } from './widget-holder-component';
 
 /** The empty state of a list, chart or table: a picture and one line; framed inside a widget frame. */
 @Component({
