@@ -42,8 +42,8 @@ import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-tab
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
-import { componentUtilPopups } from './app/widgets/kit/common-widgets/component-util-popup-openers';
-import { ALERT_EDITOR } from './app/widgets/kit/grid/renderers/alert-editor-seam';
+import { componentUtilPopups } from '@widgets/kit/common-widgets';
+import { ALERT_EDITOR } from '@widgets/kit/grid';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,

@@ -17,7 +17,7 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AdminMessage, readAdminMessages } from './admin-message-text';
 

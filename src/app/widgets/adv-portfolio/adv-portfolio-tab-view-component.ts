@@ -19,7 +19,7 @@ import { AllSelection } from '../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { DynamicTabContentDirective } from '../kit/layouts/swipe/dynamic-tab-content-directive';
+import { DynamicTabContentDirective } from '@widgets/kit/layouts';
 import {
   type AdvPortfolioTab,
   AdvPortfolioTabId,

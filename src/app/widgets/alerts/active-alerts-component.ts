@@ -9,10 +9,10 @@ import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-buil
 import { AlertCriteria } from '../../constants/enums/alert-vocabulary';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { sanitiseHtml } from '../kit/common-widgets/safe-html';
-import { GridComponent } from '../kit/grid/grid-component';
-import { AlertsActionCellRendererComponent } from '../kit/grid/renderers/alerts-action-cell-renderer-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
+import { GridComponent } from '@widgets/kit/grid';
+import { AlertsActionCellRendererComponent } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AlertDescriptionCellRendererComponent } from './alert-description-cell-renderer-component';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';

@@ -10,8 +10,8 @@ import type { AlertNotificationEntity } from '@price/entities/alert-notification
 import { ALERT_DESCRIPTION_BUILDER } from '@price/helpers/alert-description-builder';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { sanitiseHtml } from '../kit/common-widgets/safe-html';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openActiveAlerts, openAlertEditor } from './alert-editor-opener';
 import { AlertPagination, isFirstPage, isLastPage, paginationFrom } from './alert-pager';

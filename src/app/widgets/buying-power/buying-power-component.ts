@@ -12,8 +12,8 @@ import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { SliderModes } from '../../constants/enums/price-comparison';
-import { RangeSliderComponent } from '../kit/charts/range-slider-component';
-import { SliderVerticalDirective } from '../kit/layouts/containers/slider-vertical-directive';
+import { RangeSliderComponent } from '@widgets/kit/charts';
+import { SliderVerticalDirective } from '@widgets/kit/layouts';
 import { BuyingPowerEntry, buyingPowerEntry, startEntry } from './buying-power-entry';
 
 const context = 'BuyingPowerComponent';

@@ -3,7 +3,7 @@ import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-boo
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderStatus } from '../../constants/enums/order-status';
 import type { DepthEntity } from '@price/entities/depth-entity';
-import { escapeChartText } from '../kit/charts/escape-chart-text';
+import { escapeChartText } from '@widgets/kit/charts';
 
 /** A marker on the position gauge: its place in per cent from the left, its icon and what it stands for. */
 export interface GaugeMarker {

@@ -7,7 +7,7 @@ import { PriceService } from '@price/requests/price-service';
 import { UserSettings } from '../../config/user-settings';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { QuoteRangeSlidersComponent } from './quote-range-sliders-component';
 import { QuoteSubscription } from './quote-subscription';

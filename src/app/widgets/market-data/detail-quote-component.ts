@@ -22,11 +22,11 @@ import { NumberScales } from '../../constants/enums/number-scales';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import { SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
 import {

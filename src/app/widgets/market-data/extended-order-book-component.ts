@@ -20,7 +20,7 @@ import {
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../kit/common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';

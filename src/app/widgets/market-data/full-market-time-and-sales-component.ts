@@ -3,9 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetNoDataMessagePipe } from '../../utils/pipes/widget-no-data-message-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../kit/grid/grid-component';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { FullMarketSource, isExchangeSource } from './full-market-filter';
 import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-directive';
 

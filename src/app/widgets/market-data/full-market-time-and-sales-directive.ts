@@ -13,9 +13,9 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { GridComponent } from '../kit/grid/grid-component';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import type { GridColumnDef } from '../kit/grid/grid-package-columns';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   filterFullMarketTrades,

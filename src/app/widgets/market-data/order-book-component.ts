@@ -27,10 +27,10 @@ import { Channels } from '../../constants/enums/channels';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
 import { buildDepthTable, DepthTable } from './depth-view-model';
@@ -50,10 +50,7 @@ function sameShape(a: DepthShape, b: DepthShape): boolean {
     a.shown === b.shown && a.hasRows === b.hasRows && a.totalBid === b.totalBid && a.totalAsk === b.totalAsk
   );
 }
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../kit/symbol-search/widget-symbol-search-component';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import type { StockEntity } from '@price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
@@ -18,8 +18,8 @@ import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   depthChartAxisMax,
   depthChartOptions,

@@ -4,7 +4,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import type { PriceService } from '@price/requests/price-service';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import type { GridScheduler } from '../kit/grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /**
  * Keeps one symbol's snapshot subscribed while a quote view shows it, asks its meta data once when missing, and

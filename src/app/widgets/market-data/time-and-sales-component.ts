@@ -20,16 +20,13 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../kit/grid/grid-component';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import { GridColumnDef } from '../kit/grid/grid-package-columns';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../kit/symbol-search/widget-symbol-search-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { GridColumnDef } from '@widgets/kit/grid';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 

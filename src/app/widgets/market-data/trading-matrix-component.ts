@@ -18,9 +18,9 @@ import { PriceMessageTypes as MT } from '../../constants/enums/price-message-typ
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { GetRelativePercentagePipe } from '../../utils/pipes/get-relative-percentage-pipe';
 import { ReplaceDisplayStringPipe } from '../../utils/pipes/replace-display-string-pipe';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import { SymbolWidgetBaseDirective } from '../kit/layouts/base/symbol-widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgScrollbar } from 'ngx-scrollbar';
 

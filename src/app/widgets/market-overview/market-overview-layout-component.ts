@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal }
 import type { OutputRefSubscription } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { WidgetSizes } from '../../constants/enums/widget-sizes';
-import { AutoHeightLayoutDirective } from '../kit/layouts/base/auto-height-layout-directive';
+import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { TopStocksChartComponent } from './top-stocks/top-stocks-chart-component';
 

@@ -21,10 +21,10 @@ import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
-import { LineChartComponent } from '../kit/charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../kit/charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../kit/charts/line-chart-options';
-import { RangeSliderComponent } from '../kit/charts/range-slider-component';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
+import { RangeSliderComponent } from '@widgets/kit/charts';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import {
   DisplayLevel,

@@ -9,9 +9,9 @@ import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SectorDataStore, type SectorMeasure } from '@price/data-stores/sector-data-store';
 import { PriceService } from '@price/requests/price-service';
-import { PieChartComponent, type PieChartFields } from '../kit/charts/pie-chart-component';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { ExchangeWidgetDirective } from '../kit/layouts/base/exchange-widget-directive';
+import { PieChartComponent, type PieChartFields } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { ExchangeWidgetDirective } from '@widgets/kit/layouts';
 import { whenPriceExchangesKnown } from './price-login-wait';
 
 interface SectorView {

@@ -15,9 +15,9 @@ import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { LineChartComponent } from '../kit/charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../kit/charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../kit/charts/line-chart-options';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
 import { priceHeaderChartOptions } from './price-header-display';
 
 /** The figures a card shows, taken from its index once a frame. */

@@ -23,7 +23,7 @@ import { PriceRequestTokens } from '../../constants/enums/price-request-tokens';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 
 /** A portfolio entry of the drop-down; the first is the "ALL" entry. */
 type PortfolioEntry = Pick<Portfolio, 'securityAccountNumber' | 'securityAccountName'>;

@@ -19,8 +19,8 @@ import type { ContentDetailEntity } from '@price/entities/content-detail-entity'
 import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { linksOpenApart, plainText, sanitiseHtml } from '../kit/common-widgets/safe-html';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { linksOpenApart, plainText, sanitiseHtml } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { isWebAddress, requestContentDetail } from './content-detail-request';

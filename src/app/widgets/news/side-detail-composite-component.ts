@@ -15,7 +15,7 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartLayoutComponent } from '../charts/chart-layout-component';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { ReportViewComponent } from '../research/report-view-component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../kit/layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { OutletLauncherComponent, OutletLauncherItem } from './outlet-launcher-component';
 
 /** The page's four outlets: watchlist on the start side; ticket, order list and summary beside it. */

@@ -26,10 +26,10 @@ import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   byValueFigures,
   FigureTexts,

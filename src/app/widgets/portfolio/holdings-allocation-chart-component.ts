@@ -17,11 +17,11 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { LegendRow } from './account-summary-figures';
 import {
   allocationBarItems,

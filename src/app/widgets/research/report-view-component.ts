@@ -3,7 +3,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** What the dialog form is opened with. */

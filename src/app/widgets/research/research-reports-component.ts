@@ -22,8 +22,8 @@ import { RtaEntity } from '@price/entities/rta-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { ContentDisplayBoxComponent } from '../kit/common-widgets/content-display-box-component';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { ContentDisplayBoxComponent } from '@widgets/kit/common-widgets';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ReportViewComponent } from './report-view-component';
 import {

@@ -7,7 +7,7 @@ import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import type { RtaEntity } from '@price/entities/rta-entity';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { sanitiseHtml } from '../kit/common-widgets/safe-html';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 

@@ -7,7 +7,7 @@ import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { widgetComponent } from './widget-components';
 import { ScreenSizes } from '@constants/enums/screen-sizes';
-import type { TabRecord } from '../kit/layouts/swipe/swipe-tab-page-component';
+import type { TabRecord } from '@widgets/kit/layouts';
 
 const entitledTabView = () =>
   import('../kit/layouts/swipe/entitled-tab-view-component').then((m) => m.EntitledTabViewComponent);

@@ -12,8 +12,8 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { ScreenerDataStore, ScreenerResults } from '@price/data-stores/screener-data-store';
 import type { PriceRecord } from '@price/protocol/price-record';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { GridComponent } from '../kit/grid/grid-component';
-import type { GridColumnDef } from '../kit/grid/grid-package-columns';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { screenerGridColumns } from './screener-result-columns';
 

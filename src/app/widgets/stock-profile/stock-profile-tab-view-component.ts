@@ -15,7 +15,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { DynamicTabContentDirective } from '../kit/layouts/swipe/dynamic-tab-content-directive';
+import { DynamicTabContentDirective } from '@widgets/kit/layouts';
 import { DynamicTabViewDirective, ProfileTab } from './dynamic-tab-view-directive';
 import { UsStockHeaderPageComponent } from './header/us-stock-header-page-component';
 import { PROFILE_TAB_CONTENTS } from './profile-tab-contents';

@@ -17,9 +17,9 @@ import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-sto
 import type { StoreProductEntity } from '@price/entities/store-product-entity';
 import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { closeIfDialog } from '../kit/common-widgets/empty-dialog-ref-module';
+import { closeIfDialog } from '@widgets/kit/common-widgets';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import { LayoutBaseDirective } from '../kit/layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
 import { StoreProfileFiguresTableComponent } from './profile/store-profile-figures-table-component';
 import { StoreProfileDescriptionComponent } from './profile/store-profile-description-component';

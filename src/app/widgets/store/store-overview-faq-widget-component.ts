@@ -4,7 +4,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { InquiryPopupComponent } from '../kit/common-widgets/inquiry-popup-component';
+import { InquiryPopupComponent } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreTabIndex } from './store-tab-index';
 

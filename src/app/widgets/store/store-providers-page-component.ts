@@ -6,7 +6,7 @@ import { StoreProvidersDataStore } from '@price/data-stores/store-providers-data
 import type { StoreProviderEntity } from '@price/entities/store-provider-entity';
 import { PriceHelperService } from '@price/price-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 
 /** One provider as the page lists it. */
 interface ShownProvider {

@@ -1,4 +1,4 @@
-import { EmptyDialogRefModule } from '../kit/common-widgets/empty-dialog-ref-module';
+import { EmptyDialogRefModule } from '@widgets/kit/common-widgets';
 import { importProvidersFrom, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
@@ -11,7 +11,7 @@ import {
 import { ConfigService } from '../../config/config-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { StoreWatchlistTypes } from '../../constants/enums/store-watchlist-types';
-import type { TabRecord } from '../kit/layouts/swipe/swipe-tab-page-component';
+import type { TabRecord } from '@widgets/kit/layouts';
 import { StoreGuard } from './entry/store-guard';
 import { StoreResolver } from './entry/store-resolver';
 import { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';

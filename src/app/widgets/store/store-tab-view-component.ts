@@ -7,12 +7,8 @@ import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { SwipeTabPageComponent, TabRecord, maxSlides } from '../kit/layouts/swipe/swipe-tab-page-component';
-import {
-  swipeTabPageImports,
-  swipeTabPageStyles,
-  swipeTabPageTemplate,
-} from '../kit/layouts/swipe/swipe-tab-page-view';
+import { SwipeTabPageComponent, TabRecord, maxSlides } from '@widgets/kit/layouts';
+import { swipeTabPageImports, swipeTabPageStyles, swipeTabPageTemplate } from '@widgets/kit/layouts';
 import { StoreTabIndex } from './store-tab-index';
 import {
   StoreClassesShown,

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { TabRecord } from '../kit/layouts/swipe/swipe-tab-page-component';
+import type { TabRecord } from '@widgets/kit/layouts';
 import { AccountSummaryResolver } from './account-summary-resolver';
 
 /** A page that shows account figures: the account summary is asked for each time it is entered. */

@@ -4,7 +4,7 @@ import { chartWidgetResolutions } from '../../config/chart-widget-resolutions';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import type { SupportResistanceRecord } from '@price/data-stores/support-and-resistance-data-store';
 import { AdvancedChartComponent } from '../charts/advanced/advanced-chart-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { levelLineShape, nearestLevels } from './support-resistance-lines';
 
 const context = 'AdvanceUsProfileChartComponent';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ISeriesApi, LineSeries, LineStyle, SeriesType, UTCTimestamp } from 'lightweight-charts';
 import { ChartIds } from '../../constants/enums/chart-ids';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { WidgetSymbolSearchComponent } from '../kit/symbol-search/widget-symbol-search-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { LightChartComponent } from '../charts/light/light-chart-component';
 import { lightPointsOf } from '../charts/light/light-chart-points';
 import { LightChartSeriesType } from '../charts/light/light-chart-series-type';

@@ -7,8 +7,8 @@ import type { UsStockProfileEntity } from '@price/entities/us-stock-profile-enti
 import { ConsensusDisplayOptions } from '../../constants/enums/consensus-display-options';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { AnalystConsensus, analystConsensusOf } from './analyst-consensus';
 import { ConsensusGaugeComponent } from './consensus-gauge-component';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { analystConsensusOf } from './analyst-consensus';
 

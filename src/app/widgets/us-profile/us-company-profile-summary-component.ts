@@ -8,8 +8,8 @@ import type { CompanyProfileEntity } from '@price/entities/company-profile-entit
 import { PriceHelperService } from '@price/price-helper-service';
 import { ImageSizes } from '../../constants/enums/image-sizes';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { listingDateOf, monthNameOf, webLinkOf } from './company-profile-summary';
 

@@ -7,10 +7,10 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { sanitiseHtml } from '../kit/common-widgets/safe-html';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { earningsChartOptions } from './earnings-chart-options';
 

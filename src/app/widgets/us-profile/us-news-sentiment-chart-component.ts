@@ -13,10 +13,10 @@ import type { ChartPoint } from '@price/entities/chart-point';
 import { PriceHelperService } from '@price/price-helper-service';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
-import { provideWidgetEcharts } from '../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
-import { WIDGET_TIMER_SCHEDULER } from '../kit/layouts/containers/widget-timer-scheduler';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import {
   sentimentChartOptions,

@@ -5,9 +5,9 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { researchView } from '../kit/grid/renderers/cell-views';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { researchView } from '@widgets/kit/grid';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 
 interface PeerLine {

@@ -24,9 +24,9 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
-import { WIDGET_TIMER_SCHEDULER } from '../kit/layouts/containers/widget-timer-scheduler';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { PeersComparisonLegend } from './peers-comparison-legend';
 import {

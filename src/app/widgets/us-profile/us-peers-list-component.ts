@@ -6,10 +6,10 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../kit/grid/grid-component';
-import { ResearchScoreCellRenderer } from '../kit/grid/renderers/research-score-cell-renderer';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { ResearchScoreCellRenderer } from '@widgets/kit/grid';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 
 type Row = Record<string, unknown>;

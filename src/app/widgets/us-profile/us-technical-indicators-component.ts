@@ -6,9 +6,9 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../kit/grid/grid-component';
-import { SymbolPair } from '../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { AdvanceUsProfileChartComponent } from './advance-us-profile-chart-component';
 import { GuageChartComponent } from './guage-chart-component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { LoggerService } from '../../utils/logger-service';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 import type { ProfileSignalRecord } from './signal-source';
 import { SignalsDetailsFullTileComponent } from '../signals/signals-details-full-tile-component';

@@ -1,13 +1,13 @@
 import type { WatchlistCellRendererName } from '../../config/watchlist-column-definitions';
-import { ChartCellRendererComponent } from '../kit/grid/renderers/chart-cell-renderer-component';
-import { CheckCircleCellRenderer } from '../kit/grid/renderers/check-circle-cell-renderer';
-import { ChgCellRendererComponent } from '../kit/grid/renderers/chg-cell-renderer-component';
-import { CountryFlagCellRendererComponent } from '../kit/grid/renderers/country-flag-cell-renderer-component';
-import { DualValueCellRendererComponent } from '../kit/grid/renderers/dual-value-cell-renderer-component';
-import { LinearBarGuageComponent } from '../kit/grid/renderers/linear-bar-guage-component';
-import { SymbolCellRendererComponent } from '../kit/grid/renderers/symbol-cell-renderer-component';
-import { SymbolDescriptionCellRendererComponent } from '../kit/grid/renderers/symbol-description-cell-renderer-component';
-import { TickCellRendererComponent } from '../kit/grid/renderers/tick-cell-renderer-component';
+import { ChartCellRendererComponent } from '@widgets/kit/grid';
+import { CheckCircleCellRenderer } from '@widgets/kit/grid';
+import { ChgCellRendererComponent } from '@widgets/kit/grid';
+import { CountryFlagCellRendererComponent } from '@widgets/kit/grid';
+import { DualValueCellRendererComponent } from '@widgets/kit/grid';
+import { LinearBarGuageComponent } from '@widgets/kit/grid';
+import { SymbolCellRendererComponent } from '@widgets/kit/grid';
+import { SymbolDescriptionCellRendererComponent } from '@widgets/kit/grid';
+import { TickCellRendererComponent } from '@widgets/kit/grid';
 
 /** The cell renderers that the watchlist column dictionary names. */
 export const watchlistCellRenderers: Record<WatchlistCellRendererName, unknown> = {

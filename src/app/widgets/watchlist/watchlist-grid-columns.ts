@@ -10,9 +10,9 @@ import {
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { GridValueFormatters } from '../kit/grid/formatters/grid-value-formatters';
-import type { GridColumnDef } from '../kit/grid/grid-package-columns';
-import type { CellParamsLike } from '../kit/grid/renderers/renderer-params';
+import { GridValueFormatters } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { CellParamsLike } from '@widgets/kit/grid';
 import { watchlistCellRenderers } from './watchlist-cell-renderers';
 import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';

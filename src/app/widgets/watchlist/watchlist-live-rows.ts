@@ -6,7 +6,7 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { PriceService } from '@price/requests/price-service';
 import type { StockEntity } from '@price/entities/stock-entity';
-import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WatchlistMetaTokenPrefix } from './watchlist-records';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 import { LoggerService } from '../../utils/logger-service';

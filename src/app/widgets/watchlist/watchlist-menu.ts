@@ -13,7 +13,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import type { StockEntity } from '@price/entities/stock-entity';
-import type { GridMenuRequest } from '../kit/grid/grid-owner';
+import type { GridMenuRequest } from '@widgets/kit/grid';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistRowSheet } from './menu/watchlist-row-sheet';

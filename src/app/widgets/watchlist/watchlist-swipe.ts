@@ -1,7 +1,7 @@
 import { OrderSides } from '../../constants/enums/order-sides';
 import { inject } from '@angular/core';
-import { SwipeButtonConfig } from '../kit/grid/swipe-button-config';
-import { SwipeType } from '../kit/grid/swipe-type';
+import { SwipeButtonConfig } from '@widgets/kit/grid';
+import { SwipeType } from '@widgets/kit/grid';
 import { LoggerService } from '../../utils/logger-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { LocalizationService } from '../../utils/localization-service';

@@ -1,6 +1,6 @@
 import { importProvidersFrom, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
-import { EmptyDialogRefModule } from '../kit/common-widgets/empty-dialog-ref-module';
+import { EmptyDialogRefModule } from '@widgets/kit/common-widgets';
 import { StoreSymbolResolver } from '../store/store-symbol-resolver';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';

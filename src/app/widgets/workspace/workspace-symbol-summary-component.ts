@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { SummaryWidgetDirective } from '../one-stop-trade/summary-widget-directive';
 

@@ -5,7 +5,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { filter, merge, type Subscription } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { AllSelection } from '@constants/enums/filter-constants';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type {
   AllocationRow,
@@ -13,8 +13,8 @@ import type {
 } from '@trade/data-stores/portfolio/portfolio-allocations';
 import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ThemeService } from '@utils/theme-service';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { ringOptions } from '../../portfolio/ring-chart-options';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {

@@ -14,10 +14,10 @@ import { InquiryRequestTypes } from '@constants/enums/trade-messages/inquiry-req
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { CacheCategories } from '@utils/cache/cache-categories';
 import { CacheService } from '@utils/cache/cache-service';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../../kit/grid/grid-component';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { ReportPeriodFilterComponent, fieldDate } from '../period-filter/report-period-filter-component';
 import { reportGridColumns } from '../report-grid-columns';

@@ -17,9 +17,9 @@ import {
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../../kit/common-widgets/bottom-sheet-component';
-import type { GridContextMenuItem } from '../../kit/grid/grid-context-menu-item';
-import type { GridMenuItem } from '../../kit/grid/grid-menu-item';
+} from '@widgets/kit/common-widgets';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
+import type { GridMenuItem } from '@widgets/kit/grid';
 import { HoldingActions, type HoldingActionsHost } from '../../portfolio/holdings/holding-actions';
 import { type HoldingMenuItem, HoldingMenuItemIds } from '../../portfolio/holdings/holding-menu-items';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';

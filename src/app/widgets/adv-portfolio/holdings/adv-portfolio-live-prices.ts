@@ -4,7 +4,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
-import type { GridScheduler } from '../../kit/grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 import type { AdvPortfolioGroup } from './adv-portfolio-grouping';
 
 type Pair = [string, string];

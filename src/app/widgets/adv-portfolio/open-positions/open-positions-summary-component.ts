@@ -12,7 +12,7 @@ import { UserSettings } from '@config/user-settings';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 

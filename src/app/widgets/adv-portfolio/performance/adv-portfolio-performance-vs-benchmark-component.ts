@@ -28,9 +28,9 @@ import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import type { PortfolioPerformancePeriodPayload } from '@utils/notification-payloads';
 import { ThemeService } from '@utils/theme-service';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { type PerformanceReturns, performanceChartOption, periodReturns } from './performance-chart-options';
 

@@ -17,9 +17,9 @@ import { escapeHtml } from '@price/helpers/alert-description-maps';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 
 /** What the P&L page tells its history charts: the history of a new reply (true) or that it is empty. */
 export interface PnlHistoryNotice {

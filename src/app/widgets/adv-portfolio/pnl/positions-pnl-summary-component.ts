@@ -17,8 +17,8 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { AppConstants } from '@config/app-constants';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
-import { GridComponent } from '../../kit/grid/grid-component';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 

@@ -20,8 +20,8 @@ import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { GridComponent } from '../../kit/grid/grid-component';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
   type TradeStatRow,

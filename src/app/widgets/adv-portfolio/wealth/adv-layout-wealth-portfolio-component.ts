@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EntitlementService, Entitlements } from '@config/entitlement-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
 

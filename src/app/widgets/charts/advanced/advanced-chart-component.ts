@@ -28,8 +28,8 @@ import {
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../kit/layouts/base/symbol-widget-base-directive';
-import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { CHART_HOST_FACTORY } from '@widgets/kit/chart-host';
 import {
   bandShape,
   ChartShape,
@@ -41,13 +41,8 @@ import {
 import { getTimeFrames, returnProperTranslations, tableResolution } from './advanced-chart-tables';
 import { createChartDatafeed, ChartDatafeedHandle } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
-import type {
-  ChartBar,
-  ChartDatafeedState,
-  ChartExchangeChoice,
-  ChartMark,
-} from '../../kit/chart-host/chart-datafeed-types';
-import type { ChartHostHandle, ChartTimeFrame } from '../../kit/chart-host/chart-host-types';
+import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from '@widgets/kit/chart-host';
+import type { ChartHostHandle, ChartTimeFrame } from '@widgets/kit/chart-host';
 import {
   ChartDrawingTemplate,
   ChartLayoutRecord,
@@ -55,10 +50,10 @@ import {
   ChartStudyTemplate,
   getSaveLoadAdaptorApiConfig,
   saveChartLayouts,
-} from '../../kit/chart-host/chart-save-load-adapter';
-import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
+} from '@widgets/kit/chart-host';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { getUserSearchPreferences } from './chart-search-preferences';
-import { searchableExchanges } from '../../kit/symbol-search/searchable-exchanges';
+import { searchableExchanges } from '@widgets/kit/symbol-search';
 
 const context = 'AdvancedChartComponent';
 const chartLoadingDelayMs = 200;

@@ -2,7 +2,7 @@ import {
   SupportResistanceLevel,
   SupportResistanceTypes,
 } from '@price/data-stores/support-and-resistance-data-store';
-import type { ChartPointSpec, ChartShapeSpec } from '../../kit/chart-host/chart-host-types';
+import type { ChartPointSpec, ChartShapeSpec } from '@widgets/kit/chart-host';
 
 /** A back-test's buy or sell marker. */
 export interface TradingStrategyMarker {

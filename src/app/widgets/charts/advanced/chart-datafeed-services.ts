@@ -17,9 +17,9 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { SymbolSearchService } from '@price/services/symbol-search-service';
-import type { ChartDatafeedDeps, ChartMarket } from '../../kit/chart-host/chart-datafeed-deps';
-import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
-import { searchableExchanges } from '../../kit/symbol-search/searchable-exchanges';
+import type { ChartDatafeedDeps, ChartMarket } from '@widgets/kit/chart-host';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
+import { searchableExchanges } from '@widgets/kit/symbol-search';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'

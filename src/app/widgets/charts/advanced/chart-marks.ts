@@ -1,6 +1,6 @@
 import { UserSettings } from '@config/user-settings';
 import { CorporateActionTypes } from '@constants/enums/corporate-action-types';
-import type { ChartMark } from '../../kit/chart-host/chart-datafeed-types';
+import type { ChartMark } from '@widgets/kit/chart-host';
 
 const dateFormat: string = UserSettings.dateTime.defaultDateFormat;
 const missing = '--';

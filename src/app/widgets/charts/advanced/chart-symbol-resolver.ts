@@ -4,8 +4,8 @@ import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
-import type { ChartDatafeedDeps, ChartStock } from '../../kit/chart-host/chart-datafeed-deps';
-import type { ChartDatafeedState, ChartSymbolInfo } from '../../kit/chart-host/chart-datafeed-types';
+import type { ChartDatafeedDeps, ChartStock } from '@widgets/kit/chart-host';
+import type { ChartDatafeedState, ChartSymbolInfo } from '@widgets/kit/chart-host';
 import { buildSymbolInfo, genarateTradeSession, timeZoneName } from './chart-symbol-info';
 
 const context = 'ChartSymbolResolver';

@@ -14,10 +14,7 @@ import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import {
-  SymbolWidgetBaseDirective,
-  type SymbolPair,
-} from '../../kit/layouts/base/symbol-widget-base-directive';
+import { SymbolWidgetBaseDirective, type SymbolPair } from '@widgets/kit/layouts';
 import { ChartLayoutComponent } from '../chart-layout-component';
 import { BACKTEST_TIMERS } from './backtest-timers';
 import {

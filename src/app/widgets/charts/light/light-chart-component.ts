@@ -24,13 +24,10 @@ import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { ChartPoint } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../../kit/symbol-search/widget-symbol-search-component';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../kit/layouts/base/symbol-widget-base-directive';
-import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';
 import { LightChartSeriesType } from './light-chart-series-type';
 import {

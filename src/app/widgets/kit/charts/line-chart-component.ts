@@ -17,7 +17,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { ChartPoint } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
 import { LoggerService } from '@utils/logger-service';
-import { CHART_SCHEDULER } from '../chart-host/chart-scheduler';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { LineChartLoader } from './line-chart-loader';
 import type { LineChartOptions } from './line-chart-options';
 import { LineChartPainter, lineChartScale, remainingBars } from './line-chart-painter';

@@ -10,7 +10,7 @@ import { Channels } from '@constants/enums/channels';
 import { MarketStatus } from '@constants/enums/market-status';
 import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
 import type { LoggerService } from '@utils/logger-service';
-import type { ChartScheduler } from '../chart-host/chart-scheduler';
+import type { ChartScheduler } from '@widgets/kit/chart-host';
 import { LineChartOptions, lineChartDefaults, periodCode } from './line-chart-options';
 
 const FiveMinutes = 300000;

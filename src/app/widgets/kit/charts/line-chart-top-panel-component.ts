@@ -15,7 +15,7 @@ import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceService } from '@price/requests/price-service';
 import { LoggerService } from '@utils/logger-service';
-import { CHART_SCHEDULER } from '../chart-host/chart-scheduler';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { provideWidgetEcharts } from './echarts-providers';
 import { LineChartLoader } from './line-chart-loader';
 import type { LineChartOptions } from './line-chart-options';

@@ -31,7 +31,7 @@ import { ExchangeCountryCodePipe } from '@utils/pipes/exchange-country-code-pipe
 import { GetTypeBasedOnTCLLevelPipe } from '@utils/pipes/get-type-based-on-tcl-level-pipe';
 import { DisplayExchangeCodePipe } from '@utils/pipes/display-exchange-code-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import { NoDataAvailableComponent } from '../layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { SymbolSearchConfig, readSearchConfig } from './symbol-search-config';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';

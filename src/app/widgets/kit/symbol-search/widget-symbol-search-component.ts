@@ -17,7 +17,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { SYMBOL_SEARCH_SOURCE, SymbolSearchEntry } from './symbol-search-source';
-import { WIDGET_TIMER_SCHEDULER } from '../layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 
 /** A chosen symbol, with the host widget and outlet that asked. */
 export interface WidgetSymbolSelection {

@@ -17,7 +17,7 @@ import { ImageSizes } from '@constants/enums/image-sizes';
 import { CategoryToolTipPipe } from '@utils/pipes/category-tool-tip-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetSymbolSearchComponent } from '../../kit/symbol-search/widget-symbol-search-component';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { changeClass, forexCurrencies, isForex, symbolHeaderVisibility } from './symbol-header-rules';
 import { SymbolInformationPopupComponent } from './symbol-information-popup-component';
 

@@ -2,9 +2,9 @@ import type { ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-co
 import type { GmsColumnDef } from '@config/gms-list-column-definitions';
 import { DisplayModes } from '@constants/enums/display-modes';
 import type { StockEntity } from '@price/entities/stock-entity';
-import { ChgCellRendererComponent } from '../../kit/grid/renderers/chg-cell-renderer-component';
-import { SignedPercentageCellRendererComponent } from '../../kit/grid/renderers/signed-percentage-cell-renderer-component';
-import { SymbolCellRendererComponent } from '../../kit/grid/renderers/symbol-cell-renderer-component';
+import { ChgCellRendererComponent } from '@widgets/kit/grid';
+import { SignedPercentageCellRendererComponent } from '@widgets/kit/grid';
+import { SymbolCellRendererComponent } from '@widgets/kit/grid';
 
 /** A saved sort of one list type. */
 export interface GmsSort {

@@ -29,8 +29,8 @@ import { MasterDataSegments } from '@price/data-stores/master-data-segments';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
-import { GridComponent } from '../../kit/grid/grid-component';
-import type { GridSortEntry } from '../../kit/grid/grid-base';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridSortEntry } from '@widgets/kit/grid';
 import {
   PREFERENCE_PAGE_TIMER,
   PreferenceDefaultDirective,

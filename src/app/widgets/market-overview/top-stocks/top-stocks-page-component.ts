@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, 
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { TopStockDataStore } from '@price/data-stores/top-stock-data-store';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import {
   TopStockSection,
   TopStocksPageLayout,

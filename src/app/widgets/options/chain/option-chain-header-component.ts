@@ -16,13 +16,10 @@ import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { SingletonClass } from '@config/singleton-class';
-import { LineChartComponent } from '../../kit/charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../../kit/charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../../kit/charts/line-chart-options';
-import {
-  type WidgetSymbolSelection,
-  WidgetSymbolSearchComponent,
-} from '../../kit/symbol-search/widget-symbol-search-component';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
+import { type WidgetSymbolSelection, WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import type { StrikeLimit } from './option-chain-window';
 

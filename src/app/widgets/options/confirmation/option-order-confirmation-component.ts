@@ -21,7 +21,7 @@ import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { HighlightedTextPipe } from '@utils/pipes/highlighted-text-pipe';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
-import type { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
+import type { SymbolPair } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices';
 

@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { OrderTypes } from '@constants/enums/order-types';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import { AdvancedChartComponent } from '../../charts/advanced/advanced-chart-component';
-import type { ChartOrderLine } from '../../kit/chart-host/chart-host-types';
+import type { ChartOrderLine } from '@widgets/kit/chart-host';
 
 /** What the advanced ticket gives its chart. */
 export interface AdvOrderTicketChartData {

@@ -4,7 +4,7 @@ import type { PortfolioDetailsColumnSetting } from '@config/portfolio-details-co
 import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
 import type { CommonHelperService } from '@utils/common-helper-service';
 import type { LocalizationService } from '@utils/localization-service';
-import { ImageCellRendererComponent } from '../../kit/grid/renderers/image-cell-renderer-component';
+import { ImageCellRendererComponent } from '@widgets/kit/grid';
 import type { BuilderHoldingRow } from './builder-breakdowns';
 
 const logoField = 'managerLogo';

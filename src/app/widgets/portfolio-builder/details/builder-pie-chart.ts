@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../../kit/charts/escape-chart-text';
+import { escapeChartText } from '@widgets/kit/charts';
 import { classicPieColours, faceLiftPieColours } from '../builder-chart-colours';
 import type { BuilderChartPoint } from './builder-breakdowns';
 

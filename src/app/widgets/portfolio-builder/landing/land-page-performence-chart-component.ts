@@ -3,7 +3,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { drawPerformanceChart } from '../performance/builder-performance-chart';
 import type { PerformanceSeries } from '../performance/builder-performance-series';

@@ -13,8 +13,8 @@ import type { ColDef, GridOptions } from 'ag-grid-community';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppConstants } from '@config/app-constants';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { GridComponent } from '../../kit/grid/grid-component';
-import { ButtonCellRendererComponent } from '../../kit/grid/renderers/button-cell-renderer-component';
+import { GridComponent } from '@widgets/kit/grid';
+import { ButtonCellRendererComponent } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** A sample portfolio row: its id, type, name, button caption and returns. */

@@ -4,7 +4,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { SingletonClass } from '@config/singleton-class';
 import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import { type BuilderPortfolioRow, readPortfolioRows } from './builder-portfolio-row';

@@ -12,7 +12,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
 import { WuzService } from '../services/wuz-service';

@@ -9,11 +9,11 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   RatioColours,
   RatioFigure,

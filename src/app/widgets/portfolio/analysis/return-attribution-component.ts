@@ -23,12 +23,12 @@ import {
   attributionChartOption,
   attributionMode,
 } from '../../adv-portfolio/pnl/attribution-bars';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 
 /** Moved prices value the holdings again at most this often. */
 const priceSettleMs = 1000;

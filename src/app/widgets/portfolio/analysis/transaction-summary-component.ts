@@ -8,7 +8,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { InquiryResponseTypes } from '@constants/enums/trade-messages/inquiry-response-types';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { AnalysisRequests } from './analysis-requests';
 import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';
 

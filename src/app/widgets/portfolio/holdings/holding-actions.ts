@@ -19,7 +19,7 @@ import {
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../../kit/common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';

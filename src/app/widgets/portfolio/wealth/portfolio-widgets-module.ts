@@ -1,8 +1,8 @@
 import { CdkMenuModule } from '@angular/cdk/menu';
 import { NgModule } from '@angular/core';
 import { PipesModule } from '@utils/pipes/pipes-module';
-import { ScatterChartComponent } from '../../kit/charts/scatter-chart-component';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { ScatterChartComponent } from '@widgets/kit/charts';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { InvestmentPortfolioBuilderResolver } from '../../portfolio-builder/services/investment-portfolio-builder-resolver';
 import { SorvanelStoreWidgetsModule } from '../../store/sorvanel-store-widgets-module';
 import { AccountSummaryResolver } from '../../trade/account-summary-resolver';

@@ -8,7 +8,7 @@ import { AllSelection } from '@constants/enums/filter-constants';
 import { Channels } from '@constants/enums/channels';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
-import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 
 /** The position replies of one visit come in a burst (strategies, funds, bonds): one chart request after it. */
 const followUpMs = 500;

@@ -18,10 +18,10 @@ import {
 import { CacheKeys } from '@utils/cache/cache-keys';
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { ScatterChartComponent } from '../../kit/charts/scatter-chart-component';
-import type { ScatterChartEntry } from '../../kit/charts/scatter-chart-options';
+import { ScatterChartComponent } from '@widgets/kit/charts';
+import type { ScatterChartEntry } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import {

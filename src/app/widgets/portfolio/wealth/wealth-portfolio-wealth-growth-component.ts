@@ -8,11 +8,11 @@ import type { GrowthPoint } from '@trade/data-stores/portfolio/wealth-chart-data
 import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
 import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { tokenColour } from '../../kit/chart-host/chart-host-theme';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
 
 /** How the wealth grew: the time-weighted return against the expected range, and the wealth figures. */

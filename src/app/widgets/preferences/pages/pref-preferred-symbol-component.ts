@@ -3,7 +3,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
-import { openSymbolSearch } from '../../kit/symbol-search/symbol-search-opener';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 

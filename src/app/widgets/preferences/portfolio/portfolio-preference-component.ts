@@ -9,7 +9,7 @@ import { SingletonClass } from '@config/singleton-class';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { userPanelExchanges } from '../../market-overview/top-panel-default-indices';
-import { openSymbolSearch } from '../../kit/symbol-search/symbol-search-opener';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import {

@@ -24,7 +24,7 @@ import {
   defaultTopPanelIndexKeys,
   userPanelExchanges,
 } from '../../market-overview/top-panel-default-indices';
-import { openSymbolSearch } from '../../kit/symbol-search/symbol-search-opener';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import { addIndexKey, indexDisplayCode, indexKeyOf, readIndexKeys } from './top-bar-index-list';

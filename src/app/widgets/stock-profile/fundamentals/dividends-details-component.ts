@@ -4,8 +4,8 @@ import {
   DividendDetailRow,
   FdCorporateActionDataStore,
 } from '@price/data-stores/fd-corporate-action-data-store';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

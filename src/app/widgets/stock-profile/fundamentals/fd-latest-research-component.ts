@@ -6,9 +6,9 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
 import type { FdReportRow, FundamentalDataEntity } from '@price/entities/fundamental-data-entity';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { sanitiseHtml } from '../../kit/common-widgets/safe-html';
-import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

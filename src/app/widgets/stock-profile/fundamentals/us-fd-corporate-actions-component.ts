@@ -5,8 +5,8 @@ import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
 import type { FdCorporateActionRow } from '@price/entities/fundamental-data-entity';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { StockProfileViews } from '@constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

@@ -14,9 +14,9 @@ import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-pr
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
-import type { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
-import { WidgetSymbolSearchComponent } from '../../kit/symbol-search/widget-symbol-search-component';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import type { SymbolPair } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';

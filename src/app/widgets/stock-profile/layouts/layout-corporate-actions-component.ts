@@ -5,7 +5,7 @@ import { OrientationModes } from '@constants/enums/orientation-modes';
 import { FdCorporateActionDataStore } from '@price/data-stores/fd-corporate-action-data-store';
 import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { ResolvingLayoutDirective } from '../../kit/layouts/base/resolving-layout-directive';
+import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { DividendsDetailsComponent } from '../fundamentals/dividends-details-component';
 import { OtherCorporateActionsComponent } from '../fundamentals/other-corporate-actions-component';
 import { profileLayoutStyles } from './profile-layout-styles';

@@ -9,7 +9,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { ResolvingLayoutDirective } from '../../kit/layouts/base/resolving-layout-directive';
+import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { ExtendedOrderBookComponent } from '../../market-data/extended-order-book-component';
 import { TimeAndSalesComponent } from '../../market-data/time-and-sales-component';

@@ -5,8 +5,8 @@ import { SignalDataStore, SignalRecord, SignalRow } from '@price/data-stores/sig
 import { ChartTypes } from '@constants/enums/chart-types';
 import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';
 import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { SymbolPair } from '../../kit/layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { indicatorCategoryTitle, studiesOfRows } from './indicator-studies';
 import { SignalCellComponent } from './signal-cell-component';

@@ -13,8 +13,8 @@ import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-prof
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { LocalizationService } from '@utils/localization-service';
 import { couponsPerYear } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { cashFlowChartOptions, themeChartColours } from './fixed-income-chart-options';
 import { cashFlowSchedule, finiteOf } from './fixed-income-profile-rules';
 

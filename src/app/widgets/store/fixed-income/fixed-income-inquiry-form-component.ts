@@ -14,7 +14,7 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { inquiryForm, inquiryMessageLength, prefillText } from './fixed-income-inquiry-rules';
 

@@ -3,7 +3,7 @@ import { Subscription, filter, merge } from 'rxjs';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { BondRatingLevelComponent } from './bond-rating-level-component';
 import { BondRatingRow, bondRatingRows } from './fixed-income-profile-rules';

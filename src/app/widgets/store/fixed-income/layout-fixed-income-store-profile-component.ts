@@ -11,11 +11,11 @@ import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-prof
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import { closeIfDialog } from '../../kit/common-widgets/empty-dialog-ref-module';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import type { SymbolSearchEntry } from '../../kit/symbol-search/symbol-search-source';
-import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
-import { LayoutBaseDirective } from '../../kit/layouts/base/layout-base-directive';
+import { closeIfDialog } from '@widgets/kit/common-widgets';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import type { SymbolSearchEntry } from '@widgets/kit/symbol-search';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import type { StoreProfileDialogData } from '../layout-store-profile-component';
 import { FixedIncomeCashFlowChartComponent } from './fixed-income-cash-flow-chart-component';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';

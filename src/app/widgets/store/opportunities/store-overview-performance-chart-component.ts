@@ -5,7 +5,7 @@ import { escapeHtml } from '@price/helpers/alert-description-maps';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { ThemeService } from '@utils/theme-service';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import type { PerformanceEntry } from './investment-opportunity-lists';
 
 interface AxisPoint {

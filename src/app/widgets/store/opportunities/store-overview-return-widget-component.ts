@@ -5,7 +5,7 @@ import { escapeHtml } from '@price/helpers/alert-description-maps';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { ThemeService } from '@utils/theme-service';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import type { ReturnEntry } from './investment-opportunity-lists';
 
 /** One bar per compared instrument: its return, in its colour, the bars side by side without gaps between groups. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { accumulatedDividendPeriods, accumulatedDividends } from './store-profile-rules';
 

@@ -5,9 +5,9 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
-import { provideWidgetEcharts } from '../../kit/charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { allocationChartOptions, allocationSlices } from './store-allocation-chart-options';
 

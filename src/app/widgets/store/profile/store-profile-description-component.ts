@@ -9,7 +9,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PriceHelperService } from '@price/price-helper-service';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { constituentRows, keyFactRows } from './store-profile-description-rows';
 import { STORE_PROFILE_HOST } from './store-profile-host';

@@ -3,8 +3,8 @@ import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreRecordRevision } from './store-record-revision';
 

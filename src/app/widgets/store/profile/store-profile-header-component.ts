@@ -16,7 +16,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   StoreProductTickets,
   StoreProductTicketsFactory,

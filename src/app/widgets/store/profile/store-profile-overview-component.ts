@@ -4,7 +4,7 @@ import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreRecordRevision } from './store-record-revision';
 

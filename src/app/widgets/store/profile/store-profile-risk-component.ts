@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } fro
 import { ThemeCodes } from '@constants/enums/theme-codes';
 import { ThemeService } from '@utils/theme-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetContainerDirective } from '../../kit/layouts/containers/widget-container-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { riskChartAddress } from './store-profile-rules';
 import { StoreRecordRevision } from './store-record-revision';

@@ -11,7 +11,7 @@ import { StoreWatchlistPageSizes, StoreWatchlistTypes } from '@constants/enums/s
 import type { StoreWatchlistModeChangePayload } from '@utils/notification-payloads';
 import { StoreWatchlistCardComponent } from '../cards/store-watchlist-card-component';
 import { StoreWatchlistFixedIncomeCardComponent } from '../cards/store-watchlist-fixed-income-card-component';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreSortRequest, StoreWatchlistGridComponent } from './store-watchlist-grid-component';
 import { storeKindOf } from './filter/store-watchlist-filter-directive';

@@ -6,7 +6,7 @@ import type { PriceService } from '@price/requests/price-service';
 import { Channels } from '@constants/enums/channels';
 import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
 import { StoreProfileTypes } from '@constants/enums/store-profile-types';
-import type { GridScheduler } from '../../kit/grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /** Rows that trade on an exchange and so have a live quote: the ETFs. */
 export const isListedRow = (row: StoreWatchlistRow): boolean =>

@@ -15,10 +15,7 @@ import { AllSelection } from '@constants/enums/filter-constants';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import {
-  WidgetSymbolSearchComponent,
-  type WidgetSymbolSelection,
-} from '../../kit/symbol-search/widget-symbol-search-component';
+import { WidgetSymbolSearchComponent, type WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import {
   defaultClosedPositionsChoice,

@@ -24,9 +24,9 @@ import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-messag
 import { TradingResponseTypes } from '@constants/enums/trade-messages/trading-response-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../../kit/grid/grid-component';
-import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
 import { ClosedPositionFilterComponent } from './closed-position-filter-component';

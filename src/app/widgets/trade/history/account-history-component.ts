@@ -20,8 +20,8 @@ import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-conn
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { TradingResponseTypes } from '@constants/enums/trade-messages/trading-response-types';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { GridComponent } from '../../kit/grid/grid-component';
-import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { HistoricalDataSet, tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
 

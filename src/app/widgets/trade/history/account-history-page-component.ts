@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { GridComponent } from '../../kit/grid/grid-component';
+import { GridComponent } from '@widgets/kit/grid';
 import { AccountHistoryComponent } from './account-history-component';
 
 /** The routed account history: the same page and layout. */

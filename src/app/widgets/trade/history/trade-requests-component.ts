@@ -20,8 +20,8 @@ import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-conn
 import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../kit/layouts/frame/no-data-available-component';
-import { GridComponent } from '../../kit/grid/grid-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { CashReplyWait } from '../cash/cash-reply-wait';
 import { cashReplyOutcome } from '../cash/cash-reply-outcome';

@@ -3,8 +3,8 @@ import { localizationKeySuffix } from '@constants/enums/code-label-keys';
 import type { OrderCellKind, OrderColumnDef } from '@config/order-list-column-definitions';
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderStyleHelper, type OrderStyleParams } from '@trade/helpers/order-style-helper';
-import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
-import { isGridGroupRecord } from '../../kit/grid/grid-row-info';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { isGridGroupRecord } from '@widgets/kit/grid';
 
 /** What the columns need of the widget: its texts, direction and number formats. */
 export interface OrderColumnHost {

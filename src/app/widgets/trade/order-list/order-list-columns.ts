@@ -7,8 +7,8 @@ import type { CommonHelperService } from '@utils/common-helper-service';
 import type { LocalizationService } from '@utils/localization-service';
 import type { DeviceInformationService } from '@utils/device/device-information-service';
 import type { DesktopBridgeService } from '@shell/desktop-bridge-service';
-import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
-import type { GridScheduler } from '../../kit/grid/grid-scheduler';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { GridScheduler } from '@widgets/kit/grid';
 import {
   chooseColumnSet,
   columnSet,

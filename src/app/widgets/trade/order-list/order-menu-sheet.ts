@@ -6,7 +6,7 @@ import {
   BottomSheetComponent,
   type BottomSheetData,
   type BottomSheetResult,
-} from '../../kit/common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 
 /** Offers a row's menu in the phone's bottom sheet; the trader's pick, or nothing when closed without one. */
 export async function openOrderSheet<T>(

@@ -1,4 +1,4 @@
-import type { GridContextMenuItem } from '../../kit/grid/grid-context-menu-item';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
 import { WatchlistColumns } from '@constants/enums/watchlist-columns';
-import { LineChartComponent } from '../../charts/line-chart-component';
-import type { LineChartOptions } from '../../charts/line-chart-options';
+import { LineChartComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
 /** The line options of a chart cell: a lighter, thinner line, lower in a single-row column. */

@@ -3,7 +3,7 @@ import { ICellRendererParams } from 'ag-grid-community';
 import { SingletonClass } from '@config/singleton-class';
 import { DisplayModes } from '@constants/enums/display-modes';
 import { SliderModes } from '@constants/enums/price-comparison';
-import { RangeSliderComponent } from '../../charts/range-slider-component';
+import { RangeSliderComponent } from '@widgets/kit/charts';
 import { valueAtField } from '../grid-grouping';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererSettings } from './renderer-params';
