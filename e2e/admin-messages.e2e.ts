@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 for (const language of ['en', 'ar'] as const) {
   test(`admin messages list the last day and show one in full (${language})`, async ({ page }) => {

@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
-import { animationsSettled } from './animations-settled';
+import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -18,12 +17,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 /** Order requests of the trade channel (group 1) that reached the broker. */
 const orderFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));

@@ -1,19 +1,9 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { closeAllOverlays, consoleOf, desktop, phone, shot } from './fixtures/page-checks';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    demoUserAllRights: true,
-  });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ demoUserAllRights: true });
 
 /** The main screens, each at its address and with what shows it is drawn. */
 const screens: { area: string; path: string; drawn: (page: Page) => Locator }[] = [

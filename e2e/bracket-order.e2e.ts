@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { plainShot as shot } from './fixtures/screens';
 
 // The broker accepts the trading password once per session: a fresh one per test.
 let sim: SimServer;
@@ -19,10 +19,6 @@ test.beforeEach(async () => {
 test.afterEach(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
 
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 /** Conditional order requests (a bracket goes as one) that reached the broker. */
 const bracketFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":3,'));

@@ -1,17 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phoneAgent } from './fixtures/devices';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
-
-const phoneAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = fileBroker();
 
 const shot = async (page: Page, name: string) => {
   mkdirSync('test-results/screens', { recursive: true });

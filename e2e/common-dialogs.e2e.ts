@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { plainShot as shot } from './fixtures/screens';
 
 /** The file's broker, with a release note for the app's version; each release-note test takes a fresh one. */
 let sim: SimServer;
@@ -14,11 +14,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 async function logIn(page: Page, arabic = false, broker = sim): Promise<number> {
   await loggedIn(page, broker, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });

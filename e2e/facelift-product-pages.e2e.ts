@@ -1,17 +1,12 @@
 import { expect as baseExpect, Browser, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { screenPath as shot } from './fixtures/screens';
 
 // The face-lift workspace starts slowly on a loaded machine: each wait allows for it.
 const expect = baseExpect.configure({ timeout: 15_000 });
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = (name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  return `test-results/screens/${name}.png`;
-};
 
 const tabIds = (page: Page) =>
   page.getByTestId('workspace-tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab-id')));

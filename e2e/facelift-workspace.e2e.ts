@@ -1,23 +1,13 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn, submitLogin } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
+import { screenPath as shot } from './fixtures/screens';
 
 /** A broker whose institution has the face-lift presentation switched on. */
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ facelift: true });
 
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = (name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  return `test-results/screens/${name}.png`;
-};
 
 async function logIn(page: Page, arabic = false): Promise<void> {
   await loggedIn(page, sim, { path: '/kelvo/login', language: arabic ? 'ar' : 'en', landed: false });

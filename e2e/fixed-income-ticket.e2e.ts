@@ -2,13 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 5 });
 
 function tradeFrames(page: Page): string[] {
   const frames: string[] = [];

@@ -1,14 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { ForgotPasswordDesk } from '../sim/trade/forgot-password-desk';
 import { atLogin, submitLogin } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const screen = (name: string) => `test-results/screens/${name}.png`;

@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
+import { phone } from './fixtures/devices';
 
 let sim: SimServer;
 
@@ -11,12 +12,6 @@ test.beforeAll(async () => {
   recordPriceSockets(sim);
 });
 test.afterAll(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
 
 /** The summary users save sorts and categories: their own, so other files' users keep theirs. */
 const gmsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;

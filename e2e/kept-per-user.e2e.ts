@@ -1,6 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { desktop } from './fixtures/devices';
 
 let sim: SimServer;
 let faceLift: SimServer;
@@ -12,8 +13,6 @@ test.beforeAll(async () => {
   ]);
 });
 test.afterAll(() => Promise.all([sim.stop(), faceLift.stop()]));
-
-const desktop = { viewport: { width: 1280, height: 800 } };
 
 /** A browser of its own: nothing of an earlier context's storage reaches it. */
 async function freshPage(browser: Browser): Promise<Page> {

@@ -2,16 +2,11 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ facelift: true });
 
 async function logIn(
   browser: Browser,

@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { atLogin, loggedIn, submitLogin } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 const screen = (name: string) => `test-results/screens/${name}.png`;
 const desktop = { width: 1280, height: 800 };

@@ -1,13 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn, submitLogin } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phone } from './fixtures/devices';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 async function logIn(page: Page): Promise<void> {
   await submitLogin(page, sim);
@@ -75,12 +72,6 @@ test('each price widget path under the secure area shows its page', async ({ pag
     }
   }
 });
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
 
 /** The news user saves filter preferences: the searches below must not reach other files' users. */
 const newsUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'news1') ?? 'news1';

@@ -1,13 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 async function logIn(page: Page, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\/watchlist$/ });

@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { plainShot as shot } from './fixtures/screens';
 
 // Each case starts from the seeded lists: what one case stores never turns another's add into a duplicate.
 let sim: SimServer;
@@ -56,11 +56,6 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await box.getByRole('button').first().click();
   await expect(box).toHaveCount(0);
 }
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 const rows = (page: Page) =>
   page.getByTestId('option-chain-grid').locator('.ag-row:has([col-id="callObject.strikePrice"])');

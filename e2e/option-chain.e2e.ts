@@ -1,11 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { SimServer, startSim } from '../sim/sim-server';
 import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
 import { loggedIn } from './fixtures/login';
-import { animationsSettled } from './animations-settled';
+import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -17,12 +16,6 @@ test.afterAll(() => sim.stop());
 
 const iPhone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 /** Snapshot requests (MT 10) the broker received for EMAAR options: subscribe flag and symbols. */
 function optionSnapshots(): { on: boolean; symbols: string[] }[] {

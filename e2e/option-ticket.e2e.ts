@@ -1,6 +1,4 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import {
   demoChainsNow,
   demoIlliquidPut,
@@ -8,20 +6,10 @@ import {
   demoPendingCall,
 } from '../sim/seed-data/demo-options';
 import { loggedIn } from './fixtures/login';
-import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
+import { settledShot as shot } from './fixtures/screens';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
+const sim = fileBroker();
 
 /** Multi-leg option orders (group 1, type 1023) that reached the broker, parsed. */
 const optionOrders = (): Record<string, unknown>[] =>

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { plainShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -11,11 +11,6 @@ test.beforeEach(async () => {
 });
 test.afterEach(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 /** Opens the cancel view of the demo user's working order; the login comes first and leads back to it. */
 async function openCancel(page: Page, arabic: boolean, clientOrderId: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { plainShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -19,11 +19,6 @@ test.afterEach(() => sim.stop());
 
 const iPhone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 async function openPage(page: Page, path: string, arabic = false): Promise<void> {
   await loggedIn(page, sim, {

@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
-import { animationsSettled } from './animations-settled';
+import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -11,12 +10,6 @@ test.beforeEach(async () => {
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
 });
 test.afterEach(() => sim.stop());
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 /** Parsed bodies of the trade frames of one group and type that reached the broker. */
 const bodies = (group: number, type: number): Record<string, unknown>[] =>

@@ -1,9 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
 import { Language, loggedIn } from './fixtures/login';
+import { phone } from './fixtures/devices';
+import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -17,18 +18,6 @@ test.beforeEach(async () => {
   });
 });
 test.afterEach(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 type Frame = { HED: Record<string, unknown>; DAT: Record<string, unknown> };
 

@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { plainShot as shot } from './fixtures/screens';
 
 // The broker keeps the disclaimer preference per user: a fresh broker for each test.
 let sim: SimServer;
@@ -13,11 +13,6 @@ test.afterEach(() => sim.stop());
 
 const phone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 const orderFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));
 const disclaimerFrames = () => sim.trade.received.filter((frame) => frame.includes('"DSCLMR_VSBL"'));

@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { plainShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 let silent: SimServer;
@@ -21,11 +21,6 @@ test.afterAll(async () => {
   await silent.stop();
 });
 test.use({ viewport: { width: 1280, height: 800 } });
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 /** Order requests of the trade channel (group 1) that reached the broker. */
 const orderFrames = (broker: SimServer) =>

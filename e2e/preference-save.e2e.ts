@@ -1,13 +1,8 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 /** A fresh browser each time: nothing kept on the device, so only the broker can bring the choice back. */
 async function openDepthPreferences(browser: Browser): Promise<Page> {

@@ -2,6 +2,7 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { phoneAgent } from './fixtures/devices';
 
 let sim: SimServer;
 
@@ -15,9 +16,6 @@ test.beforeAll(async () => {
   }
 });
 test.afterAll(() => sim.stop());
-
-const phoneAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 interface Visit {
   name: string;

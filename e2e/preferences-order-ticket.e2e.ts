@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const saveFrames = () => sim.meta.received.filter((frame) => frame.includes('"MT":182'));

@@ -1,22 +1,10 @@
 import { Browser, expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phoneAgent } from './fixtures/devices';
+import { screenPath as shot } from './fixtures/screens';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
-
-const phoneAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = (name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  return `test-results/screens/${name}.png`;
-};
+const sim = fileBroker();
 
 async function logIn(browser: Browser, user: string, language: 'en' | 'ar', phone: boolean) {
   const context = await browser.newContext({

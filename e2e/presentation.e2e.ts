@@ -1,21 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { atLogin, submitLogin } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
 /** A broker whose institution offers both presentations and the switch between them. */
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    appModeSwitch: true,
-    facelift: true,
-  });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ appModeSwitch: true, facelift: true });
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -1,6 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { phoneAgent } from './fixtures/devices';
 
 let sim: SimServer;
 let refusing: SimServer;
@@ -19,8 +20,6 @@ test.afterAll(async () => {
   await refusing.stop();
 });
 
-const phoneAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const screenerUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
 const screenings = (broker: SimServer) =>
   broker.meta.received

@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { atLogin } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 test.describe('on a phone', () => {
   test.use({

@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
 /** The pages served beside the app: the about pages and the unsupported-browser page. */
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 test('the unsupported-browser page typed in goes to the root, which opens the login', async ({ page }) => {
   await page.goto(sim.baseUrl + '/shared-remote-resources/static-pages/unsupported.html');

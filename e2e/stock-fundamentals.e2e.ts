@@ -1,13 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 2 });
 
 /** A user of this file's own: the profile pages change no saved state, but the watchlist could. */
 const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'company-1') ?? '';

@@ -1,29 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
+import { phone, desktop } from './fixtures/devices';
+import { screenPath as shot } from './fixtures/screens';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(async () => {
-  await sim.stop();
-});
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-const desktop = { viewport: { width: 1280, height: 800 } };
-
-const shot = (name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  return `test-results/screens/${name}.png`;
-};
+const sim = fileBroker();
 
 const profileUser = (arabic: boolean) => (arabic ? 'store-profile-2' : 'store-profile-1');
 

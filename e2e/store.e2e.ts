@@ -1,8 +1,9 @@
 import { Browser, expect as baseExpect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { phone, desktop } from './fixtures/devices';
+import { screenPath as shot } from './fixtures/screens';
 
 // Logins, the store's first screens and its logouts are slow on a loaded machine: each wait allows for it.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -20,18 +21,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await Promise.all([sim.stop(), faceLiftSim.stop()]);
 });
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-const desktop = { viewport: { width: 1280, height: 800 } };
-
-const shot = (name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  return `test-results/screens/${name}.png`;
-};
 
 const allTabs = [
   'overview',

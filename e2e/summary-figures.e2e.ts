@@ -1,27 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phone } from './fixtures/devices';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    // A tick every four seconds: between ticks the grid's total (refreshed each second) stands still.
-    priceRate: 0.25,
-    topPanel: true,
-  });
+const sim = fileBroker({
+  // A tick every four seconds: between ticks the grid's total (refreshed each second) stands still.
+  priceRate: 0.25,
+  topPanel: true,
 });
-test.afterAll(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
 
 const number = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
 

@@ -1,15 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
-import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
+import { settledShot as shot } from './fixtures/screens';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 const phone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -17,12 +11,6 @@ const phone =
 async function logIn(page: Page, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
 }
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
 
 async function findDfm0(page: Page): Promise<void> {
   const search = page.getByTestId('symbol-search');

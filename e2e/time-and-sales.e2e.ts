@@ -1,13 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 5 });
 
 async function openTrades(page: Page, language: 'en' | 'ar', query: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -1,8 +1,9 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { phone } from './fixtures/devices';
+import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
 
@@ -11,18 +12,6 @@ test.beforeEach(async () => {
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, tourSeen: false });
 });
 test.afterEach(() => sim.stop());
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
 
 /** Preference saves (meta channel, 182) that reached the broker, as the nodes they carried. */
 const saves = (): Record<string, unknown>[] =>

@@ -1,14 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { flaggedHostileDaysBefore, flaggedNewsSymbol } from '../sim/seed-data/demo-content';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
 

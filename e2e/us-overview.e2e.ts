@@ -1,13 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phoneAgent } from './fixtures/devices';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 2 });
 
 const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
 
@@ -132,9 +128,6 @@ test.describe('on a phone', () => {
     });
   }
 });
-
-const phoneAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 test.describe('on a mobile device', () => {
   test.use({ userAgent: phoneAgent, viewport: { width: 390, height: 844 } });

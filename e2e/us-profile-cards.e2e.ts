@@ -1,13 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 2 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 2 });
 
 const userOf = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? '';
 

@@ -1,20 +1,10 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
+import { phone, desktop } from './fixtures/devices';
 
-let sim: SimServer;
+const sim = fileBroker({ priceRate: 5 });
 
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
-});
-test.afterAll(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-const desktop = { viewport: { width: 1280, height: 800 } };
 const predefined = ['DFM~EMAAR', 'DFM~DFM002', 'DFM~DFM003', 'ADSM~ADSM001', 'ADSM~ADSM002'];
 
 /** Console errors and page faults of a page, collected from its start. */

@@ -1,16 +1,11 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { fileBroker } from './fixtures/file-broker';
 
 /** A broker whose institution has the face-lift presentation switched on. */
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ facelift: true });
 
 async function logIn(browser: Browser, arabic = false, startAt = '/kelvo/login'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });

@@ -602,6 +602,7 @@ describe('DataService connection layer against a real WebSocket server', () => {
       server.refuse = false;
       await reopenAfter(1000, server, 7);
       await connected();
+      await loginArrived(6);
       expect(server.connections.map((c) => c.frames[0])).toEqual(Array(7).fill(loginFrame));
     });
 

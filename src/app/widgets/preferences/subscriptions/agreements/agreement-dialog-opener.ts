@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, from, switchMap, take, tap } from 'rxjs';
+import { keepOwnFocus } from '../../../../utils/dialog/keep-own-focus';
 import type { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import type { AgreementDialogData, AgreementEvent } from './agreement-types';
 import type { LevelOneForm } from './feed-upgrade-agreement-rules';
@@ -13,14 +14,16 @@ import type {
 
 export type AgreementFormKind = LevelOneForm | 'levelTwo';
 
-const dialogFrame = {
+// The forms are typed into while the dialog may still be opening: its default focus, given only when the
+// opening animation ends, would move the caret to the first field in the middle of a word.
+const dialogFrame = keepOwnFocus({
   width: '400px',
   height: '550px',
   maxWidth: '96vw',
   maxHeight: '96vh',
   disableClose: true,
   panelClass: 'agreement-dialog',
-};
+});
 
 /** Loads an agreement form on demand, opens it as a fixed dialog and closes it on its first outcome. */
 @Injectable({ providedIn: 'root' })

@@ -1,16 +1,18 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { Subject } from 'rxjs';
-import { DataService } from '@communication/data-service';
-import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { writeTradeEnvelope } from '@trade/protocol/trade-envelope';
-import type { TradeRequest } from '@trade/protocol/trade-request';
-import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
-import { TradeService } from '@trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import type { IncomingMessage } from '@constants/communication-messages';
-import { Channels } from '@constants/enums/channels';
-import { SubscriptionLevels as L } from '@constants/enums/subscription-levels';
+import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
+import { Subject, firstValueFrom } from 'rxjs';
+import { DataService } from '../../../../../communication/data-service';
+import { TradeUserDataStore } from '../../../../../trade/data-stores/trade-user-data-store';
+import { writeTradeEnvelope } from '../../../../../trade/protocol/trade-envelope';
+import type { TradeRequest } from '../../../../../trade/protocol/trade-request';
+import { TRADE_REPLY_STORES } from '../../../../../trade/protocol/trade-reply-stores';
+import { TradeService } from '../../../../../trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '../../../../../trade/protocol/trade-streaming-response-handler';
+import type { IncomingMessage } from '../../../../constants/communication-messages';
+import { Channels } from '../../../../constants/enums/channels';
+import { SubscriptionLevels as L } from '../../../../constants/enums/subscription-levels';
+import { AgreementDialogOpener } from './agreement-dialog-opener';
 import type { AgreementEvent } from './agreement-types';
 import type { AgreementEntry } from '../exchange-subscription-rules';
 import { agreementStepFor, levelOneFormOf } from './feed-upgrade-agreement-rules';
@@ -26,7 +28,7 @@ describe('Exchange agreement forms', () => {
   let sent: TradeRequest[];
   let events: AgreementEvent[];
 
-  function open(form: Form, exchange: string, opts: { clientAccountType?: number } = {}) {
+  function configure(exchange: string, opts: { clientAccountType?: number } = {}) {
     frames = new Subject();
     sent = [];
     events = [];
@@ -45,6 +47,10 @@ describe('Exchange agreement forms', () => {
       sent.push(request);
       return true;
     });
+  }
+
+  function open(form: Form, exchange: string, opts: { clientAccountType?: number } = {}) {
+    configure(exchange, opts);
     const fixture = TestBed.createComponent<InstanceType<Form>>(form);
     fixture.componentInstance.eventEmitter.subscribe((event) => events.push(event));
     fixture.detectChanges();
@@ -137,6 +143,63 @@ describe('Exchange agreement forms', () => {
     form.controls.subscriberEmail.setValue('mona@example.com');
     fixture.detectChanges();
     expect(agree.disabled).toBe(false);
+  });
+
+  it('the subscriber form can be signed once a late stored record fills what the trader left empty', async () => {
+    const { element, fixture, agree } = open(SubscriberExchangeSubscriptionsAgreementComponent, 'NSDQ');
+    const type = (name: string, text: string) => {
+      const field = element.querySelector<HTMLInputElement>(`[data-testid="${name}"]`)!;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+    };
+    type('subscriberAddress2', 'Dubai');
+    type('copySender', 'copy@example.com');
+    await fixture.whenStable();
+    expect(agree.disabled).toBe(true);
+    // The record arrives on the socket after the typing, with no event of the form behind it.
+    frames.next({
+      channel: Channels.Trade,
+      data: JSON.stringify({
+        HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 10, MSG_TYP: 114, RESP_STS: 1 },
+        DAT: {
+          CUS_REC: {
+            firstName: 'Mona',
+            lastName: 'Saeed',
+            jobTitle: 'Analyst',
+            addressLine1: 'Tower 1',
+            addressLine2: 'Stored street',
+            email: 'mona@example.com',
+          },
+        },
+      }),
+    });
+    await fixture.whenStable();
+    expect(element.querySelector<HTMLInputElement>('[data-testid="subscriberAddress2"]')!.value).toBe(
+      'Dubai',
+    );
+    expect(agree.disabled).toBe(false);
+  });
+
+  it('a field the trader is typing in keeps the caret when the opening dialog settles', async () => {
+    configure('NSDQ');
+    const outcome = TestBed.inject(AgreementDialogOpener).open('subscriber', {
+      exchange: 'NSDQ',
+      feedLevel: L.LevelOne,
+    });
+    outcome.subscribe((event) => events.push(event));
+    const field = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('[data-testid="copySender"]');
+      if (!found) throw new Error('the form is not drawn yet');
+      return found;
+    });
+    field.focus();
+    const [dialog] = TestBed.inject(MatDialog).openDialogs;
+    await firstValueFrom(dialog.afterOpened());
+    // The dialog's own focus step runs on the render after it opened.
+    TestBed.tick();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(document.activeElement).toBe(field);
+    dialog.close();
   });
 
   it('the subscriber form of a corporate client warns and cannot be signed', () => {
