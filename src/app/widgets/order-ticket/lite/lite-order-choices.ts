@@ -31,8 +31,10 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { PriceHelperService } from '@price/price-helper-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { NotificationService } from '@utils/notification-service';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
+import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type { FormControl, FormGroup } from '@angular/forms';
+import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
 
 /** The lite ticket offers these two types whatever the exchange lists. */
 export const orderTypeList: readonly string[] = [OrderTypes.Limit, OrderTypes.Market];
@@ -47,30 +49,29 @@ function isSet(value: unknown): boolean {
 }
 
 /** What the choices read and call of the lite ticket. */
-export type LiteOrderChoicesHost = Pick<
-  LiteOrderTicketComponent,
-  | 'buyingPowerVal'
-  | 'clearBracketOrderProperties'
-  | 'getPortfolioFromSymbolCurrency'
-  | 'isOneStopTrading'
-  | 'orderEntity'
-  | 'orderSidesList'
-  | 'orderTypeFormGroup'
-  | 'orderTypesList'
-  | 'portfolioList'
-  | 'selectedPortfolioAccount'
-  | 'setActionsTypes'
-  | 'setHoldingDecimals'
-  | 'setOrderTypes'
-  | 'setTifTypes'
-  | 'setTradingRuleProperties'
-  | 'showSnackBar'
-  | 'text'
-  | 'tifTypesList'
-  | 'updateDayOrderStatus'
-  | 'updateSelectedHolding'
-  | 'validateMarginableBuyingPower'
->;
+export interface LiteOrderChoicesHost {
+  readonly clearBracketOrderProperties: () => void;
+  orderEntity: OrderEntity;
+  orderSidesList: string[];
+  readonly setTifTypes: (exchange: string) => void;
+  readonly validateMarginableBuyingPower: () => void;
+  buyingPowerVal?: number | undefined;
+  readonly getPortfolioFromSymbolCurrency: (list: readonly LitePortfolio[]) => LitePortfolio | undefined;
+  readonly isOneStopTrading: boolean;
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }>;
+  orderTypesList: string[];
+  portfolioList: LitePortfolio[];
+  selectedPortfolioAccount?: LitePortfolio | undefined;
+  readonly setActionsTypes: (exchange: string) => void;
+  readonly setHoldingDecimals: () => void;
+  readonly setOrderTypes: (exchange: string) => void;
+  readonly setTradingRuleProperties: () => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  text: (key: string) => string;
+  tifTypesList: number[];
+  readonly updateDayOrderStatus: () => void;
+  readonly updateSelectedHolding: () => void;
+}
 
 /** The lite ticket's portfolio choice and the lists it offers: order types, sides and validities. */
 export class LiteOrderChoices {
