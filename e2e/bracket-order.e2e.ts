@@ -54,7 +54,7 @@ async function openBracket(page: Page): Promise<void> {
 for (const lang of ['en', 'ar'] as const) {
   const arabic = lang === 'ar';
 
-  test(`a bracket on the demo holding: refused before the trading password, then confirmed and queued (${lang})`, async ({
+  test(`a bracket on the demo holding is confirmed and queued without a trading password, first in its session (${lang})`, async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -70,32 +70,15 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('bracket-summary')).toBeVisible();
     await animationsSettled(page);
     await shot(page, `bracket-order-confirmation-${lang}-desktop`);
+    // No order of the session gave the trading password before: the bracket needs none.
     await page.getByTestId('bracket-yes').dblclick();
-    await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });
-    expect(bracketFrames()).toHaveLength(1);
-    await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 6000 });
-
-    // One order with the trading password: the session has it now.
-    await goInApp(page, '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1');
-    await expect(page.getByTestId('price')).not.toHaveValue('');
-    const quantity = page.getByTestId('quantity');
-    await quantity.fill('');
-    await quantity.pressSequentially('10');
-    await page.locator('#BtnOrderSubmit').click();
-    await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
-    await page.getByTestId('order-confirmation-submit').click();
-    await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 6000 });
-
-    await goInApp(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR');
-    await openBracket(page);
-    await page.getByTestId('bracket-submit').click();
-    await page.getByTestId('bracket-yes').click();
     await expect(snack(page, 'snack-success').last()).toHaveText(
       arabic ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
       { timeout: 6000 },
     );
+    expect(sim.trade.received.filter((frame) => frame.includes('"TRD_PWD"'))).toHaveLength(0);
     const sent = bracketFrames();
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(1);
     // A conditional stop-limit sell, good till date without an expiry.
     for (const field of [
       '"ORD_TYP":"4"',
@@ -106,9 +89,9 @@ for (const lang of ['en', 'ar'] as const) {
       '"COND_TYP":3',
       '"EXP_TIME":null',
     ]) {
-      expect(sent[1]).toContain(field);
+      expect(sent[0]).toContain(field);
     }
-    expect(sent[1]).not.toContain('TRD_PWD');
+    expect(sent[0]).not.toContain('TRD_PWD');
     expect(sent[0]).toContain(`"SEC_ACC_NUM":"${account}"`);
     await expect(page.getByTestId('bracket-order')).toBeVisible();
     await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 5000 });

@@ -82,6 +82,93 @@ test('a time frame changes the interval, a live trade moves the last bar, OVERLA
   await page.screenshot({ path: 'test-results/screens/chart-weekly-bands-en-desktop.png' });
 });
 
+/** The time-axis labels in view, as the chart noted them while drawing its canvas. */
+type AxisLabel = { time: number; weight: number; text: string };
+
+async function axisLabels(page: Page): Promise<AxisLabel[]> {
+  const text = await page.locator('.chart-host-plot').getAttribute('data-axis-labels');
+  return text ? (JSON.parse(text) as AxisLabel[]) : [];
+}
+
+test('the 60-minute axis reads times of day in the exchange zone and a date where a new day starts', async ({
+  page,
+}) => {
+  await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+  await page.getByTestId('chart-interval').selectOption('60');
+  await expect(page.getByTestId('chart-interval')).toHaveValue('60');
+  // Zoomed in with the wheel as a trader does (each turn a step), until the axis has room for the hours.
+  const box = await plot.boundingBox();
+  const hours = async () =>
+    new Set((await axisLabels(page)).filter((label) => label.weight >= 3).map((label) => label.text)).size;
+  if (box) await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+  for (let turn = 0; turn < 60 && (await hours()) < 2; turn++) {
+    await page.mouse.wheel(0, -400);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  }
+  await expect.poll(hours, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+  const labels = await axisLabels(page);
+  const inZone = (time: number, options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Dubai', ...options }).format(time * 1000);
+  // The engine's weights: 0 year, 1 month, 2 a new day, 3 and up a time within the day.
+  const expected = labels.map((label) =>
+    label.weight >= 3
+      ? inZone(label.time, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      : inZone(label.time, { month: 'short', day: '2-digit' }),
+  );
+  expect(labels.map((label) => label.text)).toEqual(expected);
+  const days = labels.filter((label) => label.weight <= 2);
+  expect(days.length).toBeGreaterThan(0);
+  // A date stands where the exchange's day starts: the bar an hour before is on the day before.
+  const day = (time: number) => inZone(time, { year: 'numeric', month: '2-digit', day: '2-digit' });
+  for (const label of days) expect(day(label.time - 3600), label.text).not.toBe(day(label.time));
+  const times = labels.filter((label) => label.weight >= 3).map((label) => label.text);
+  expect(new Set(times).size).toBeGreaterThan(1);
+  await page.screenshot({ path: 'test-results/screens/chart-hourly-axis-en-desktop.png' });
+});
+
+for (const language of ['en', 'ar'] as const) {
+  for (const device of ['desktop', 'phone'] as const) {
+    test(`the symbol information lists labelled, formatted fields (${language}, ${device})`, async ({
+      page,
+    }) => {
+      await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
+      await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/, {
+        timeout: 15000,
+      });
+      await page.getByTestId('chart-symbol-info').click();
+      const table = page.getByTestId('chart-symbol-info-table');
+      await expect(table.locator('tr')).toHaveCount(10);
+      const rows = await table
+        .locator('tr')
+        .evaluateAll((trs) =>
+          trs.map((tr) => [
+            tr.querySelector('th')?.textContent?.trim() ?? '',
+            tr.querySelector('td')?.textContent?.trim() ?? '',
+          ]),
+        );
+      const value = (index: number) => rows[index][1];
+      expect(value(0)).toBe('EMAAR');
+      expect(value(3)).toBe('DFM');
+      expect(value(4)).toBe('AED');
+      expect(value(5)).toMatch(/^0\.0*1$/);
+      // Hours and days, not the feed's "HHmm-HHmm:days" text; the zone by name and offset, not its code.
+      expect(value(8)).toMatch(/^\d\d:\d\d - \d\d:\d\d \(.+\)$/);
+      expect(value(9)).toMatch(/\(GMT\+04:00\)|\+04:00|\+4/);
+      for (const [label] of rows) expect(label).not.toBe('');
+      if (language === 'ar') {
+        // Every label in Arabic; names of days and of the zone too.
+        for (const [label] of rows) expect(label).not.toMatch(/[A-Za-z]/);
+        expect(value(8)).not.toMatch(/[A-Za-z]/);
+        expect(value(9)).not.toMatch(/[A-Za-z]{3,}/);
+      }
+      await animationsSettled(page);
+      await page.screenshot({ path: `test-results/screens/chart-symbol-info-${language}-${device}.png` });
+    });
+  }
+}
+
 test('the chart search picks NSDQ~USA001 and the page follows; a search with no match keeps the chart', async ({
   page,
 }) => {

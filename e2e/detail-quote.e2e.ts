@@ -63,7 +63,7 @@ for (const language of ['en', 'ar'] as const) {
 test('an option in the child view opens the derivative overview', async ({ page }) => {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
   const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
-  const [first] = chain.rows.get(chain.expiries[0].date) ?? [];
+  const [first] = chain.seededRows.get(chain.expiries[0].date) ?? [];
   await openQuote(page, 'en', 'EXG=DFM&SYM=' + encodeURIComponent(first.call.symbolCode));
   const overview = page.getByTestId('derivative-overview');
   await expect(overview).toBeVisible();

@@ -199,7 +199,7 @@ for (const [language, phone] of [
 test("the option profile's top chart draws the mid price, then the option's bars", async ({ browser }) => {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
   const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
-  const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
+  const call = chain.seededRows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
   const page = await openWebPage(
     browser,
     '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),
@@ -232,7 +232,7 @@ for (const arabic of [false, true]) {
   test(`the option profile's top chart on a phone (${language})`, async ({ browser }) => {
     const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
     const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
-    const call = chain.rows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
+    const call = chain.seededRows.get(chain.expiries[0].date)?.[1]?.call.symbolCode ?? '';
     const page = await openWebPage(
       browser,
       '/web/secure/option-profile?EXG=DFM&SYM=' + encodeURIComponent(call),

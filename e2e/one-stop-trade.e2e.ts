@@ -30,6 +30,26 @@ for (const language of ['en', 'ar'] as const) {
     await expect(grid.locator('#widget4').getByTestId('stock-summary')).toBeVisible();
     await expect(page).toHaveURL(/\/web\/secure\/one-stop-trade$/);
 
+    // The order grid is drawn with its rows, not squeezed to nothing by an outlet without a set height.
+    const orders = grid.locator('#widget3').getByTestId('order-list-grid');
+    const firstOrder = orders.locator('.ag-row[row-id]').first();
+    await expect(firstOrder).toBeAttached({ timeout: 15000 });
+    const gridBox = (await orders.locator('.ag-root-wrapper').boundingBox())!;
+    const rowBox = (await firstOrder.boundingBox())!;
+    expect(gridBox.height).toBeGreaterThan(100);
+    expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(gridBox.y + gridBox.height);
+    await orders.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/one-stop-trade-orders-${language}-desktop.png` });
+    // One session select, its text whole.
+    const ticket = grid.locator('#widget2');
+    await expect(ticket.getByTestId('trade-session-select')).toHaveCount(1);
+    const sessionText = ticket.getByTestId('trade-session-select').locator('.mat-mdc-select-value-text');
+    await expect(sessionText).toContainText(language === 'ar' ? /10:00 - 14:00/ : 'Regular 10:00 - 14:00');
+    const cut = await sessionText.evaluate((box) =>
+      [box, ...box.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth),
+    );
+    expect(cut).toBe(false);
+
     // The launcher swaps the summary for another widget; the address still does not move.
     await grid.locator('#DETAIL_QUOTE').click();
     await expect(grid.locator('#widget4').getByTestId('stock-summary')).toHaveCount(0);

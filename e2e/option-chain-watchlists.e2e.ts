@@ -65,7 +65,7 @@ test.describe('adding from the chain on a desktop', () => {
 
   test('a straddle goes to the chosen list at the broker under its legs and code, once', async ({ page }) => {
     await logIn(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     await page.getByTestId('option-chain-strategy').selectOption('3');
     const grid = page.getByTestId('option-chain-grid');
     await expect(grid.locator('.ag-header-cell[col-id="putObject.bestBidPrice_1"]')).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('adding from the chain on a phone', () => {
 
   test("a tapped put's entry puts that put in the list picked in the pop-up (ar)", async ({ page }) => {
     await logIn(page, 'ar', 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     const before = savedLists()[1]?.symbols ?? [];
     await page
       .getByTestId('option-chain-grid')
@@ -134,7 +134,7 @@ test.describe("the option profile's watchlist menu", () => {
     // The options user's "Options" list holds the third monthly call.
     const { chain } = emaarRows();
     const monthly = chain.expiries.find((expiry) => expiry.monthly);
-    const call = chain.rows.get(monthly?.date ?? '')?.[2]?.call.symbolCode ?? '';
+    const call = chain.seededRows.get(monthly?.date ?? '')?.[2]?.call.symbolCode ?? '';
     const key = 'DFM~' + call;
     expect(savedLists()[3]?.symbols).toContain(key);
     await logIn(page, 'en', 'option-profile?EXG=DFM&SYM=' + encodeURIComponent(call));

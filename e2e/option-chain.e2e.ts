@@ -54,7 +54,7 @@ test.describe('the option chain page on a desktop', () => {
       await openChain(page, language, 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
       const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
       await expect(tabs).toHaveCount(5, { timeout: 15000 });
-      await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+      await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
       await expect(page.getByTestId('option-chain-ticket-box')).toBeVisible();
       // The second expiry has 40 strikes; only the rows on screen get live prices.
       const before = optionSnapshots().length;
@@ -209,7 +209,7 @@ test.describe('a long expiry of the option chain page', () => {
     await page.locator('.search-results [role="option"]').first().click();
     await expect(page.getByTestId('option-chain-symbol')).toHaveText('DFM002');
     await expect(tabs).toHaveCount(2, { timeout: 15000 });
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     expect(errors).toEqual([]);
   });
 });
@@ -222,7 +222,7 @@ test.describe('the option chain page on a phone', () => {
       page,
     }) => {
       await openChain(page, language, 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
-      await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+      await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
       // One expiry at a time; the buttons page through them.
       const strip = page.getByTestId('option-chain-expiries');
       await expect(strip.getByRole('tab')).toHaveCount(1);
@@ -282,8 +282,9 @@ test.describe("the stock detail page's chain widget", () => {
       const widget = page.getByTestId('option-chain-widget');
       const widgetRows = widget.locator('.ag-row:has([col-id="callObject.strikePrice"])');
       const before = optionSnapshots().length;
-      await expect(widgetRows).toHaveCount(5, { timeout: 15000 });
-      // The five rows' puts and calls are taken in one request.
+      // Ten strikes at or below the price and ten above it.
+      await expect(widgetRows).toHaveCount(20, { timeout: 15000 });
+      // The twenty rows' puts and calls are taken in one request.
       await expect
         .poll(
           () =>
@@ -292,7 +293,7 @@ test.describe("the stock detail page's chain widget", () => {
               .filter((request) => request.on)
               .at(-1)?.symbols.length,
         )
-        .toBe(10);
+        .toBe(40);
       await expect(widget.locator('[col-id="callObject.bestBidPrice"]').nth(3)).not.toHaveText('--', {
         timeout: 10000,
       });
@@ -323,7 +324,7 @@ test.describe("the stock detail page's chain widget", () => {
 function longExpiryRow(row: number): string {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
   const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
-  const call = chain.rows.get(chain.expiries[1]?.date ?? '')?.[row]?.call;
+  const call = chain.seededRows.get(chain.expiries[1]?.date ?? '')?.[row]?.call;
   return 'DFM~' + String(call?.symbolCode);
 }
 
@@ -332,7 +333,7 @@ function monthlyCall(row: number): string {
   const emaar = demoSymbols(sim.settings.seed).find((symbol) => symbol.symbolCode === 'EMAAR');
   const [chain] = demoOptionChains(emaar ? [emaar] : [], demoChainsNow());
   const monthly = chain.expiries.find((expiry) => expiry.monthly);
-  return chain.rows.get(monthly?.date ?? '')?.[row]?.call.symbolCode ?? '';
+  return chain.seededRows.get(monthly?.date ?? '')?.[row]?.call.symbolCode ?? '';
 }
 
 for (const device of ['desktop', 'phone'] as const) {
@@ -439,9 +440,16 @@ test.describe('prices along the option chain', () => {
     await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
     const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
     await expect(tabs).toHaveCount(5, { timeout: 15000 });
-    // The first expiry's five strikes, then twenty of the 40-strike expiry around the price.
-    await expect(rows(page)).toHaveCount(5, { timeout: 15000 });
+    // The first expiry's 21 strikes, "Strikes 10" of them around the price, then twenty of the 40-strike expiry.
+    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
     await expect.poll(async () => chainFaults(await chainOnScreen(page)), { timeout: 15000 }).toEqual([]);
+    await page.getByTestId('option-chain-strike-limit').selectOption('10');
+    await expect(rows(page)).toHaveCount(20, { timeout: 15000 });
+    const near = await chainOnScreen(page);
+    const strikes = near.rows.map((row) => row['callObject.strikePrice']);
+    expect(strikes.filter((strike) => strike <= near.spot)).toHaveLength(10);
+    expect(strikes.filter((strike) => strike > near.spot)).toHaveLength(10);
+    expect(chainFaults(near)).toEqual([]);
     await tabs.nth(1).click();
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
     await expect(rows(page)).toHaveCount(20, { timeout: 15000 });

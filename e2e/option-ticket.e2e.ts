@@ -22,7 +22,7 @@ function listedCall(): string {
   const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
   const chain = demoOptionChains([emaar], demoChainsNow())[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
-  return chain.rows.get(monthly.date)![2].call.symbolCode;
+  return chain.seededRows.get(monthly.date)![2].call.symbolCode;
 }
 
 /** The EMAAR chain as the broker lists it today. */
@@ -150,6 +150,71 @@ test.describe('a working option order', () => {
       timeout: 10000,
     });
   });
+});
+
+test.describe('a conditional option order', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a call waiting on its last price leaves with its condition and is queued (${language})`, async ({
+      page,
+    }) => {
+      const call = listedCall();
+      const close = sim.tradeSide!.accounts.symbol('DFM', call)!.previousClosePrice;
+      // Inside the day's range, one price per case (they share the broker), and the condition under it.
+      const price = (close * (language === 'en' ? 0.98 : 0.97)).toFixed(2);
+      const trigger = (close * 0.95).toFixed(2);
+      await openTicket(page, language);
+      const ticket = page.getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
+      await ticket.getByTestId('option-quantity').fill('3');
+      await ticket.getByTestId('option-price').fill(price);
+      await ticket.getByTestId('option-cond-field').selectOption('1');
+      await ticket.getByTestId('option-cond-operator').selectOption('2');
+      await ticket.getByTestId('option-cond-value').fill(trigger);
+      const tomorrow = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
+      await ticket.getByTestId('option-cond-date').fill(tomorrow);
+      await shot(page, `option-ticket-conditional-${language}-desktop`);
+      await ticket.getByTestId('option-ticket-trade').click();
+      const confirmation = page.getByTestId('option-order-confirmation');
+      await confirmation.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      const before = sim.trade.received.length;
+      await confirmation.getByTestId('option-confirmation-submit').click();
+      await expect(page.locator('app-snack-bar #snack-success')).toHaveText(
+        language === 'ar' ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
+        { timeout: 10000 },
+      );
+      const sent = sim.trade.received
+        .slice(before)
+        .filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":1,'))
+        .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({
+        EXG: 'DFM',
+        SYMBOL: call,
+        SIDE: '1',
+        QTY: 3,
+        PRICE: Number(price),
+        TIF: 0,
+        ORD_CAT: 3,
+        COND_TYP: 0,
+        COND_ORD_CAT: 1,
+        COND_FLD: 1,
+        COND_OPRTR: 2,
+        COND_VAL: Number(trigger),
+      });
+      expect(optionOrders().filter((order) => order['SYMBOL'] === call)).toHaveLength(0);
+      // The order list shows it queued, with its quantity and price.
+      await page.evaluate(() => {
+        history.pushState({}, '', '/web/secure/trade/order-list');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id]').filter({ hasText: price });
+      await expect(row).toHaveCount(1, { timeout: 15000 });
+      await expect(row.locator('[col-id="status"]')).toHaveText(language === 'ar' ? 'في الانتظار' : 'Queued');
+      await shot(page, `option-conditional-order-list-${language}-desktop`);
+    });
+  }
 });
 
 test.describe('multi-leg checks against the book and the order list', () => {

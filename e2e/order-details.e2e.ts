@@ -117,7 +117,7 @@ test.describe('orders of particular kinds on a desktop', () => {
     };
     await open(1);
     await expect(details.getByTestId('order-detail-conditions')).toContainText('Last Less or equal 4.85');
-    await expect(details.getByTestId('order-detail-response')).toHaveText('Waiting for the trigger');
+    await expect(details.getByTestId('order-detail-response')).toHaveText('Queued');
     await expect(details.getByTestId('order-detail-stopLoss')).toHaveCount(0);
     await close();
     await open(2);

@@ -181,6 +181,65 @@ test.describe('on a desktop', () => {
     ).toBeVisible();
   });
 
+  test('rejected and cancelled rows offer no edit or cancel, and the Arabic details say the status in Arabic', async ({
+    page,
+  }) => {
+    const price = restingPrice('ADSM', 'ADSM002');
+    await logIn(page, 'order-ticket?symbol=ADSM~ADSM002&orderSide=1', 'ar');
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(page.getByTestId('price'), price);
+    await typeInto(page.getByTestId('quantity'), '35');
+    // A wrong trading password: the broker refuses the order, which the list then holds as rejected.
+    await page.locator('#BtnOrderSubmit').click();
+    await expect(page.getByTestId('order-confirmation')).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('trading-password').fill('not-the-password');
+    await page.getByTestId('order-confirmation-submit').click();
+    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => framesOf(1, 1).length).toBe(1);
+    // The ticket stays for another try.
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await typeInto(page.getByTestId('price'), price);
+    await typeInto(page.getByTestId('quantity'), '36');
+    await page.locator('#BtnOrderSubmit').click();
+    await confirm(page);
+    await expect.poll(() => framesOf(1, 1).length).toBe(2);
+
+    await goInApp(page, 'trade/order-list');
+    const grid = page.getByTestId('order-list-grid');
+    const rejected = grid.locator('.ag-row[row-id="ORD1"]');
+    const queued = grid.locator('.ag-row[row-id="ORD2"]');
+    await expect(rejected.locator('[col-id="status"]')).toHaveText('مرفوض', { timeout: 15000 });
+    await expect(queued.locator('[col-id="status"]')).toHaveText('في الانتظار');
+    const icons = (row: Locator, column: string) => row.locator(`[col-id="${column}"] .order-action`);
+    await expect(icons(queued, 'Edit')).toHaveCount(1);
+    await expect(icons(queued, 'Cancel')).toHaveCount(1);
+    await expect(icons(rejected, 'Edit')).toHaveCount(0);
+    await expect(icons(rejected, 'Cancel')).toHaveCount(0);
+
+    const details = page.getByTestId('order-detail');
+    await queued.locator('[col-id="symbol"]').click();
+    await expect(details.getByTestId('order-detail-response')).toHaveText('في الانتظار');
+    await details.getByTestId('order-detail-close').click();
+    await expect(details).toHaveCount(0);
+    // A refusal keeps the broker's reason: it is the only word of why.
+    await rejected.locator('[col-id="symbol"]').click();
+    await expect(details.getByTestId('order-detail-response')).toHaveText('Invalid trading password');
+    await details.getByTestId('order-detail-close').click();
+    await expect(details).toHaveCount(0);
+
+    await icons(queued, 'Cancel').click();
+    const cancel = page.locator('#OrderTicketCancel');
+    await expect(cancel).toBeVisible();
+    const password = page.getByTestId('trading-password');
+    if (await password.isVisible()) await password.fill(sim.settings.tradingPassword);
+    await cancel.click();
+    await expect(queued.locator('[col-id="status"]')).toHaveText('ملغى');
+    expect(framesOf(1, 12).map((frame) => frame.DAT['ORG_CL_ORD_ID'])).toEqual(['ORD2']);
+    await expect(icons(queued, 'Edit')).toHaveCount(0);
+    await expect(icons(queued, 'Cancel')).toHaveCount(0);
+    await shot(page, 'order-roads-spent-rows-ar-desktop');
+  });
+
   test('a double-clicked Submit on the desktop ticket opens one confirmation, which stays and sends one order', async ({
     page,
   }) => {

@@ -128,7 +128,8 @@ for (const language of ['en', 'ar'] as const) {
     await page.locator('mat-option[data-list-id="4"]').click();
     // The call of the EMAAR monthly chain's middle strike, on the options user's list 4.
     const chain = demoOptionChains([sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!], demoChainsNow())[0];
-    const call = chain.rows.get(chain.expiries.find((expiry) => expiry.monthly)!.date)![2].call.symbolCode;
+    const call = chain.seededRows.get(chain.expiries.find((expiry) => expiry.monthly)!.date)![2].call
+      .symbolCode;
     const row = widget.locator(`[row-id="${('DFM~' + call).replace(/\\/g, '\\\\')}"] [col-id="1"]`).first();
     await expect(row).toBeVisible({ timeout: 15000 });
     await row.click({ button: 'right' });

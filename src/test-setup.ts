@@ -8,7 +8,7 @@ import { provideRootSeams } from './root-seams';
 import arabicTexts from './shared-remote-resources/language/ar.json';
 import englishTexts from './shared-remote-resources/language/en.json';
 import { PRELOADED_LANGUAGE_TEXTS } from './app/utils/localization/language-text-source';
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
 import { StoreFixedIncomeProfileDataStore } from './price/data-stores/store-fixed-income-profile-data-store';
 import { AlertsDataStore } from './price/data-stores/alerts-data-store';
 import { ExchangeDataStore } from './price/data-stores/exchange-data-store';
@@ -34,6 +34,9 @@ globalThis.indexedDB = new IDBFactory();
 document.body.replaceChildren();
 for (const name of ['dir', 'lang', 'class', 'style']) document.documentElement.removeAttribute(name);
 // The classes that keep their last instance for code outside injection: an earlier file's is not this one's.
+// A lazy chunk a file's last test asked for (a dialog, a page) may still be on its way when the file ends;
+// its window must outlive it, or the late load fails the file.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 for (const single of [
   StoreFixedIncomeProfileDataStore,
   AlertsDataStore,

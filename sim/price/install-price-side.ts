@@ -65,7 +65,7 @@ export function installPriceSide(
   const emaar = market.find('DFM~EMAAR');
   const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((e) => e.monthly);
-  const middle = monthly ? chain?.rows.get(monthly.date)?.[2] : undefined;
+  const middle = monthly ? chain?.seededRows.get(monthly.date)?.[2] : undefined;
   const chainOptions = middle
     ? [middle.call, middle.put].map((option) => option.exchangeCode + '~' + option.symbolCode)
     : undefined;

@@ -56,14 +56,14 @@ describe('screener and market lists of the local broker', () => {
     const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
     const reply = lists.optionChain({ MT: 47, TKN: '1|DFM~EMAAR|' });
     const dat = reply['DAT'] as Record<string, string[]>;
-    expect(dat['OS']).toHaveLength(5);
+    expect(dat['OS']).toHaveLength(21);
     expect(dat['OL']).toHaveLength(lists.chains[0].expiries.length);
-    const call = lists.chains[0].rows.get(lists.chains[0].expiries[0].date)?.[0].call;
+    const call = lists.chains[0].seededRows.get(lists.chains[0].expiries[0].date)?.[0].call;
     expect(market.find('DFM~' + String(call?.symbolCode))).toBeDefined();
     expect(lists.optionChain({ MT: 47, TKN: '1|DFM~NOPE|' })['STC']).toBe(-119);
   });
 
-  it('lists five EMAAR expiries: two of 40 strikes around the price and a last one without rows', () => {
+  it('lists five EMAAR expiries: two of 21 and two of 40 strikes around the price and a last one without rows', () => {
     const market = new PriceMarket(42);
     const lists = new MarketListsResponder(42, market, Date.UTC(2025, 5, 15));
     const chain = lists.chains.find((c) => c.underlying === 'DFM~EMAAR');
@@ -71,11 +71,17 @@ describe('screener and market lists of the local broker', () => {
     expect(listed).toEqual([...listed].sort());
     const rowsOf = (date: string) =>
       (lists.optionChain({ MT: 47, TKN: '1|DFM~EMAAR|' + date })['DAT'] as Record<string, string[]>)['OS'];
-    expect(listed.map((date) => rowsOf(date).length)).toEqual([5, 40, 5, 40, 0]);
+    expect(listed.map((date) => rowsOf(date).length)).toEqual([21, 40, 21, 40, 0]);
     const strikes = (chain?.rows.get(listed[1]) ?? []).map((row) => row.strike);
     const price = Number(market.find('DFM~EMAAR')?.previousClosePrice);
     expect(strikes[19]).toBeLessThanOrEqual(price);
     expect(strikes[20]).toBeGreaterThan(price);
+    // "Strikes 10" fills its window on a short expiry too: ten strikes at or below the price, ten above.
+    for (const date of [listed[0], listed[2]]) {
+      const short = (chain?.rows.get(date) ?? []).map((row) => row.strike);
+      expect(short.filter((strike) => strike <= price).length).toBeGreaterThanOrEqual(10);
+      expect(short.filter((strike) => strike > price).length).toBeGreaterThanOrEqual(10);
+    }
   });
 
   it('quotes the seeded illiquid put with offers only, and its neighbours with both sides', () => {
@@ -98,7 +104,7 @@ describe('screener and market lists of the local broker', () => {
     const rowsOf = (key: string) =>
       (lists.optionChain({ MT: 47, TKN: '1|' + key + '|' })['DAT'] as Record<string, string[]>)['OS'];
     expect(Number(market.find('DFM~DFMETF')?.assetClass)).toBe(16);
-    expect(rowsOf('DFM~DFMETF')).toHaveLength(5);
+    expect(rowsOf('DFM~DFMETF')).toHaveLength(21);
     expect(rowsOf('DFM~OPTBENCH')).toHaveLength(400);
     const bench = lists.chains.find((c) => c.underlying === 'DFM~OPTBENCH')!;
     const call = bench.rows.get(bench.expiries[0].date)![200].call;

@@ -96,7 +96,7 @@ describe('option prices of the local broker', () => {
     const market = new PriceMarket(42, () => now);
     const lists = new MarketListsResponder(42, market, now);
     const chain = lists.chains.find((c) => c.underlying === 'DFM~EMAAR')!;
-    const row = chain.rows.get(chain.expiries[1].date)![2];
+    const row = chain.seededRows.get(chain.expiries[1].date)![2];
     const key = row.call.exchangeCode + '~' + row.call.symbolCode;
     const emaar = market.find('DFM~EMAAR')!;
     // With the underlying still at its close the call trades at its own previous close.

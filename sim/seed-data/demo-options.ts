@@ -48,7 +48,15 @@ export interface DemoOptionChain {
   expiries: { date: string; monthly: boolean }[];
   /** Rows by expiry: call and put symbols of each strike. */
   rows: Map<string, DemoChainRow[]>;
+  /**
+   * The rows seeded holdings, orders and tests pick by position: the five strikes around the price of a short
+   * expiry, every row of a long one.
+   */
+  seededRows: Map<string, DemoChainRow[]>;
 }
+
+/** Strikes of a short expiry each side of the price's strike: "Strikes 10" fills its window. */
+export const shortChainSide = 10;
 
 function dayText(time: number): string {
   const d = new Date(time);
@@ -107,8 +115,8 @@ export function demoPendingCall(chain: DemoOptionChain): DemoInstrument | undefi
 }
 
 function monthlyRows(chain: DemoOptionChain): DemoChainRow[] | undefined {
-  const monthly = chain.expiries.find((e) => e.monthly && (chain.rows.get(e.date)?.length ?? 0) === 5);
-  return monthly ? chain.rows.get(monthly.date) : undefined;
+  const monthly = chain.expiries.find((e) => e.monthly && (chain.seededRows.get(e.date)?.length ?? 0) === 5);
+  return monthly ? chain.seededRows.get(monthly.date) : undefined;
 }
 
 let chainsFrom: number | undefined;
@@ -122,8 +130,8 @@ export function demoChainsNow(): number {
 }
 
 /**
- * Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at five strikes around the
- * price. The long-chain underlying adds a second weekly and a second monthly expiry of 40 strikes and a last
+ * Chains for a few underlyings: a weekly and a monthly expiry, calls and puts at up to ten strikes each side
+ * of the price's strike (none at or under zero). The long-chain underlying adds a second weekly and a second monthly expiry of 40 strikes and a last
  * expiry that is listed but has no rows yet.
  */
 export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOptionChain[] {
@@ -140,17 +148,24 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
   return underlyings.map((base) => {
     if (base.symbolCode === benchChainUnderlying.symbolCode) return benchChain(base, now);
     const rows = new Map<string, DemoChainRow[]>();
+    const seededRows = new Map<string, DemoChainRow[]>();
     const step = Math.max(0.5, Math.round(base.previousClosePrice * 0.05 * 2) / 2);
     const centre = Math.round(base.previousClosePrice / step) * step;
+    const offsets = Array.from({ length: 2 * shortChainSide + 1 }, (_, k) => k - shortChainSide);
     for (const expiry of expiries) {
-      rows.set(
+      const strikes = offsets
+        .map((k) => ({ k, strike: Number((centre + k * step).toFixed(2)) }))
+        .filter(({ strike }) => strike > 0);
+      const list = strikes.map(({ strike }) => chainRow(base, expiry, strike, now));
+      rows.set(expiry.date, list);
+      seededRows.set(
         expiry.date,
-        [-2, -1, 0, 1, 2].map((k) => chainRow(base, expiry, Number((centre + k * step).toFixed(2)), now)),
+        list.filter((_, i) => Math.abs(strikes[i].k) <= 2),
       );
     }
     const long = base.symbolCode === longChainUnderlying;
     if (long) {
-      const illiquid = rows.get(expiries[1].date)?.[1];
+      const illiquid = seededRows.get(expiries[1].date)?.[1];
       if (illiquid) {
         illiquid.put.noBids = true;
       }
@@ -161,17 +176,16 @@ export function demoOptionChains(underlyings: DemoSymbol[], now: number): DemoOp
         Math.floor(base.previousClosePrice / fine) * fine - (longChainStrikes / 2 - 1) * fine,
       );
       for (const expiry of longExpiries) {
-        rows.set(
-          expiry.date,
-          Array.from({ length: longChainStrikes }, (_, k) =>
-            chainRow(base, expiry, Number((first + k * fine).toFixed(2)), now),
-          ),
+        const list = Array.from({ length: longChainStrikes }, (_, k) =>
+          chainRow(base, expiry, Number((first + k * fine).toFixed(2)), now),
         );
+        rows.set(expiry.date, list);
+        seededRows.set(expiry.date, list);
       }
     }
     const listed = long ? [...expiries, ...longExpiries, unlisted] : expiries;
     listed.sort((a, b) => a.date.localeCompare(b.date));
-    return { underlying: base.exchangeCode + '~' + base.symbolCode, expiries: listed, rows };
+    return { underlying: base.exchangeCode + '~' + base.symbolCode, expiries: listed, rows, seededRows };
   });
 }
 
@@ -185,5 +199,6 @@ function benchChain(base: DemoSymbol, now: number): DemoOptionChain {
     underlying: base.exchangeCode + '~' + base.symbolCode,
     expiries: [expiry],
     rows: new Map([[expiry.date, rows]]),
+    seededRows: new Map([[expiry.date, rows]]),
   };
 }

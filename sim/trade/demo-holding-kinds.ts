@@ -29,7 +29,7 @@ export function demoHoldingKindsPortfolio(
 ): SimPortfolio {
   const chain = demoOptionChains([emaar], now)[0];
   const monthly = chain.expiries.find((e) => e.monthly) ?? chain.expiries[0];
-  const put = chain.rows.get(monthly.date)?.[1]?.put;
+  const put = chain.seededRows.get(monthly.date)?.[1]?.put;
   const holdings: SimOptionHolding[] = [
     { exchange: short.exchangeCode, symbol: short.symbolCode, qty: -100, avgCost: short.previousClosePrice },
     { ...demoUnlistedHolding, qty: 10, avgCost: 3 },
@@ -41,7 +41,7 @@ export function demoHoldingKindsPortfolio(
       avgCost: suspended.previousClosePrice,
     },
   ];
-  const call = chain.rows.get(monthly.date)?.[2]?.call;
+  const call = chain.seededRows.get(monthly.date)?.[2]?.call;
   if (call) {
     const written = { exchange: call.exchangeCode, symbol: call.symbolCode, holdingType: 2 as const };
     holdings.push(

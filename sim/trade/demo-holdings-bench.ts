@@ -16,7 +16,7 @@ export const benchCoveredCallId = (n: number) => 'BCC-' + String(n).padStart(2, 
  */
 export function demoHoldingsBenchPortfolios(emaar: DemoSymbol, now: number): SimPortfolio[] {
   const chain = demoOptionChains([emaar], now)[0];
-  const rows = chain.expiries.flatMap((expiry) => chain.rows.get(expiry.date) ?? []);
+  const rows = chain.expiries.flatMap((expiry) => chain.seededRows.get(expiry.date) ?? []);
   const calls = rows.slice(0, benchWealthCount).map((row) => row.call);
   const holdings: SimOptionHolding[] = [
     {

@@ -18,7 +18,7 @@ function strikeText(symbolCode: string): string {
 export function demoOptionsPortfolio(emaar: DemoSymbol, now: number): SimPortfolio {
   const chain = demoOptionChains([emaar], now)[0];
   const monthly = chain.expiries.find((e) => e.monthly) ?? chain.expiries[0];
-  const rows = chain.rows.get(monthly.date) ?? [];
+  const rows = chain.seededRows.get(monthly.date) ?? [];
   const holdings: SimOptionHolding[] = [
     {
       exchange: emaar.exchangeCode,

@@ -19,12 +19,14 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
     symbol: 'EMAAR',
     orderCategory: 1,
     orderType: '2',
+    // Day: every order a broker holds has its validity, and an amend carries it on.
+    tifType: 0,
     filledQty: 0,
     avgPrice: 0,
   };
   const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((expiry) => expiry.monthly);
-  const call = monthly ? chain?.rows.get(monthly.date)?.[1]?.call : undefined;
+  const call = monthly ? chain?.seededRows.get(monthly.date)?.[1]?.call : undefined;
   const option: SimOrderRow[] = call
     ? [
         {
@@ -39,7 +41,6 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
           orderQuantity: 2,
           orderPrice: Number(Math.max(0.05, call.previousClosePrice * 0.8).toFixed(2)),
           orderStatus: '0',
-          tifType: 0,
           lastUpdatedTime: '20240105110000',
         },
       ]

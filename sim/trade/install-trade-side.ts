@@ -85,7 +85,7 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
   const underlying = accounts.symbol('DFM', 'EMAAR');
   const calls = underlying
     ? demoOptionChains([underlying], demoChainsNow())[0]
-        .rows.values()
+        .seededRows.values()
         .next()
         .value?.map((row) => row.call)
     : [];
@@ -276,5 +276,5 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
 export function demoOpenOptionSymbol(emaar: DemoSymbol | undefined): string | undefined {
   const chain = emaar ? demoOptionChains([emaar], demoChainsNow())[0] : undefined;
   const monthly = chain?.expiries.find((expiry) => expiry.monthly);
-  return monthly ? chain?.rows.get(monthly.date)?.[1]?.call?.symbolCode : undefined;
+  return monthly ? chain?.seededRows.get(monthly.date)?.[1]?.call?.symbolCode : undefined;
 }

@@ -63,7 +63,7 @@ function emaarRows() {
     demoChainsNow(),
   )[0];
   const monthly = chain.expiries.find((e) => e.monthly)!;
-  return { rows: chain.rows.get(monthly.date)!, expiry: monthly.date };
+  return { rows: chain.seededRows.get(monthly.date)!, expiry: monthly.date };
 }
 
 const leg = (symbol: string, side = '1', qty = 2) => ({

@@ -132,6 +132,51 @@ describe('the broker order desk', () => {
     s.close();
   });
 
+  it('takes a bracket without a trading password, as its ticket sends it, while other orders still need one', async () => {
+    const s = await session();
+    const price = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    const bracket = { ...emaar, SIDE: '2', ORD_TYP: '4', PRICE: price, STP_PRC_TYP: 3, ORD_CAT: 3, TIF: 6 };
+    const cases: [number, Frame, string, number | undefined][] = [
+      [3, { ...bracket, COND_TYP: 3, STP_PRC: price * 0.97, MAX_PRC: price * 1.05 }, '0', undefined],
+      // Only the bracket's own condition type passes without one.
+      [3, { ...bracket, COND_TYP: 2, COND_ORD_CAT: 1, COND_FLD: 1, COND_OPRTR: 1, COND_VAL: price }, '8', 14],
+      [1, { ...emaar, ORD_TYP: '1' }, '8', 14],
+    ];
+    for (const [type, dat, status, code] of cases) {
+      const id = s.send(type, dat);
+      let reply = await s.next();
+      while (reply['HED']['CL_REQ_ID'] !== id) reply = await s.next();
+      expect([detailOf(reply)['orderStatus'], reply['HED']['ERR_CD']]).toEqual([status, code]);
+    }
+    s.close();
+  });
+
+  it('keeps a conditional order of the normal type waiting for its condition, and refuses one without a condition', async () => {
+    const s = await session();
+    const price = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
+    const password = s.hash(sim.settings.tradingPassword);
+    // Priced through the market: a normal order would fill, a conditional one waits.
+    const order = { ...emaar, ORD_TYP: '2', PRICE: price, ORD_CAT: 3, COND_TYP: 0, TRD_PWD: password };
+    const condition = { COND_ORD_CAT: 1, COND_FLD: 1, COND_OPRTR: 1, COND_VAL: price * 1.01 };
+    const refused: [string, Frame][] = [
+      ['no condition', {}],
+      ['no value', { ...condition, COND_VAL: null }],
+      ['an unknown field', { ...condition, COND_FLD: 9 }],
+      ['an unknown operator', { ...condition, COND_OPRTR: 7 }],
+    ];
+    for (const [, fields] of refused) {
+      s.send(1, { ...order, ...fields });
+      expect(detailOf(await s.next())).toMatchObject({
+        orderStatus: '8',
+        responseText: 'Conditional order without a condition',
+      });
+    }
+    s.send(1, { ...order, ...condition });
+    expect(detailOf(await s.next())).toMatchObject({ orderStatus: '0', orderCategory: 3 });
+    expect(await s.quiet()).toBe(0);
+    s.close();
+  });
+
   it('cancels a working order once; a second cancel, or an amend of it, is refused without touching it', async () => {
     const s = await session();
     const cancel = { ORD_TYP: '2', ORG_CL_ORD_ID: 'H1001-3', PRTFLIO_ID: 'SA-1001-1' };

@@ -4,6 +4,8 @@ import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-mes
 import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-messages/trading-request-types';
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
+import { OrderCategories } from '../../src/app/constants/enums/order-categories';
+import { StopPriceTypes } from '../../src/app/constants/enums/stop-price-types';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import type { SimSession } from '../sim-socket-endpoint';
 import { orderEntryRefusal } from './order-entry-rules';
@@ -70,6 +72,26 @@ const workingStatuses = new Set<string>([
 const noTradingPassword = 1;
 /** `Level2AuthTypes` ONCE: once accepted, the session needs it no more. */
 const oncePerSession = 2;
+
+/** The fields a condition may watch (last, bid, ask, min, max) and its operators (=, >=, <=). */
+const conditionFields: ReadonlySet<number> = new Set([1, 2, 3, 4, 5]);
+const conditionOperators: ReadonlySet<number> = new Set([0, 1, 2]);
+
+function isConditionalCategory(f: Record<string, unknown>): boolean {
+  return Number(f['orderCategory']) === Number(OrderCategories.CONDITIONAL);
+}
+
+/** A watched field, an operator and a finite value: without them the order could never trigger. */
+function hasCondition(f: Record<string, unknown>): boolean {
+  const value = f['condOrderValue'];
+  return (
+    conditionFields.has(Number(f['condOrderField'])) &&
+    conditionOperators.has(Number(f['condOrderOpperatorType'])) &&
+    value !== null &&
+    value !== '' &&
+    Number.isFinite(Number(value))
+  );
+}
 
 export interface OrderDeskSession {
   user?: SimTradeUser;
@@ -143,7 +165,9 @@ export class OrderDesk {
             }
           : order,
       );
-    if (!this.passwordAccepted(state, f['tradingPasswordHash'])) {
+    // A bracket guards a position or order the user already has and is sent without a trading password.
+    const isBracket = !isCancel && !isAmend && Number(f['conditionType']) === Number(StopPriceTypes.BRACKET);
+    if (!isBracket && !this.passwordAccepted(state, f['tradingPasswordHash'])) {
       reject('Invalid trading password', ResponseStatus.InvalidTradingPassword);
       return;
     }
@@ -165,14 +189,16 @@ export class OrderDesk {
       );
       return;
     }
-    const refused = this.entryCheck(f);
+    const conditional = isConditionalCategory(f) && !isBracket;
+    const refused =
+      conditional && !hasCondition(f) ? 'Conditional order without a condition' : this.entryCheck(f);
     if (refused) {
       reject(refused);
       return;
     }
     send({ status: OrderStatus.QUEUED, text: 'Order queued' });
     // A conditional order (a bracket among them) waits for its condition: it stays queued.
-    if (request.type === M.ConditionalOrder || !this.crosses(f)) {
+    if (request.type === M.ConditionalOrder || conditional || !this.crosses(f)) {
       return;
     }
     setTimeout(() => {

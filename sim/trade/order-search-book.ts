@@ -30,6 +30,8 @@ export function seededOrders(
     symbol: 'EMAAR',
     orderType: '2',
     orderCategory: 1,
+    // Day unless a row says otherwise: a broker's orders always carry their validity.
+    tifType: 0,
   };
   return [
     {
@@ -78,7 +80,6 @@ export function seededOrders(
       orderPrice: 0.45,
       filledQty: 0,
       orderStatus: '0',
-      tifType: 0,
       lastUpdatedTime: '20240104093000',
     },
   ];

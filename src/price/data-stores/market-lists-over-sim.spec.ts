@@ -138,14 +138,14 @@ describe('screener, sectors, top stocks, fundamentals and option chains against 
       'M',
       'M',
     ]);
-    expect(entry?.dataMap.get(weekly)?.get('strikePriceList')).toHaveLength(5);
-    await until(() => received('"MT":46').length === metaBefore + 6, 'meta of five calls and the puts');
+    expect(entry?.dataMap.get(weekly)?.get('strikePriceList')).toHaveLength(21);
+    await until(() => received('"MT":46').length === metaBefore + 22, 'meta of 21 calls and the puts');
     options.requestOptionChainMeta(['DFM', 'EMAAR'], monthly);
     await until(() => announced.length === 2, 'the monthly chain');
-    expect(entry?.dataMap.get(monthly)?.get('optionDataObj')).toHaveLength(5);
-    await until(() => received('"MT":46').length === metaBefore + 12, 'meta of the monthly options');
+    expect(entry?.dataMap.get(monthly)?.get('optionDataObj')).toHaveLength(21);
+    await until(() => received('"MT":46').length === metaBefore + 44, 'meta of the monthly options');
     const puts = received('"MT":46').at(-1) ?? '';
     // Put codes carry a month letter from M to X ("EMAAR\\2731X\\12" on the wire, backslashes escaped).
-    expect(puts.match(/\\\\\d{4}[M-X]\\\\/g)).toHaveLength(5);
+    expect(puts.match(/\\\\\d{4}[M-X]\\\\/g)).toHaveLength(21);
   });
 });

@@ -142,6 +142,27 @@ describe('news and announcements store', () => {
     expect(loaded).toEqual([false]);
   });
 
+  it('every item of a list has a headline: its own, else its title', () => {
+    store.processNewsAnnceData({
+      MT: 38,
+      TKN: ['X', 'DFM~EMAAR'],
+      NOR: 3,
+      NEWS: [
+        { id: 'n1', type: 'NEWS', title: 'N', headline: 'EMAAR reports', lastUpdated: '20250615115800' },
+        { id: 'n2', type: 'NEWS', title: 'Only a title', lastUpdated: '20250615115800' },
+        {
+          id: 'a1',
+          type: 'ANNS',
+          title: 'Board meeting',
+          exchangeCode: 'DFM',
+          lastUpdated: '20250615115800',
+        },
+      ],
+    });
+    const list = store.getContent(NewsAnnTypes.NewsAndAnn, 'DFM', 'EMAAR');
+    expect(list.map((item) => item.headline)).toEqual(['EMAAR reports', 'Only a title', 'Board meeting']);
+  });
+
   it('combined replies fill their list and append every item to the flat list each time', async () => {
     const reply: PriceRecord = {
       MT: 38,

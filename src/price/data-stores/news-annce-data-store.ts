@@ -57,6 +57,12 @@ interface ItemIndex {
   length: number;
 }
 
+/** Announcements (and feeds that send only a title) carry no headline: a card then shows the title. */
+function headlineOrTitle(item: NewsAnnceEntity, record: PriceRecord): void {
+  const title = textOf(record['title']).trim();
+  if (item.headline.trim() === '' && title !== '') item.headline = title;
+}
+
 @Injectable({ providedIn: 'root' })
 export class NewsAnnceDataStore extends BaseDataStore {
   private readonly logger = inject(LoggerService);
@@ -316,10 +322,12 @@ export class NewsAnnceDataStore extends BaseDataStore {
     const known = id === '' ? undefined : index.byId.get(id);
     if (known) {
       known.setValues(record);
+      headlineOrTitle(known, record);
       return known;
     }
     const item = new NewsAnnceEntity(this.texts);
     item.setValues(record);
+    headlineOrTitle(item, record);
     if (atEnd) {
       list.push(item);
     } else {

@@ -60,7 +60,7 @@ describe('multi-leg option orders against the local broker', () => {
     const seeded = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
     const chain = demoOptionChains([seeded], demoChainsNow())[0];
     const expiry = chain.expiries.find((e) => e.monthly)!.date;
-    const row = chain.rows.get(expiry)![2];
+    const row = chain.seededRows.get(expiry)![2];
     const stocks = TestBed.inject(ExchangeDataStore);
     const base = stocks.getOrAddStock(['DFM', 'EMAAR']);
     const call = stocks.getOrAddStock(['DFM', row.call.symbolCode]);

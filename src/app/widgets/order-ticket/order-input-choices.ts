@@ -26,10 +26,10 @@ import {
   stockOfOrder,
 } from './order-input-rules';
 import { switchFractionalTrading, switchToValueEntry } from './fractional-trading-rules';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { FormControl, FormGroup } from '@angular/forms';
 import type { TicketPortfolio } from './order-input-rules';
-import type { SnackBarKind } from '../../../shell/widget-base/widget-base-directive';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** What the input form's choices read and call of the form. */
 export interface OrderInputChoicesHost {

@@ -5,14 +5,14 @@ import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
 import { listenOrderValueReplies } from './order-value-replies';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { TicketPortfolio } from './order-input-rules';
 import type { NotificationService } from '../../utils/notification-service';
-import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import type { TradeHelperService } from '@trade/trade-helper-service';
 import type { LoggerService } from '../../utils/logger-service';
 import type { Subscription } from 'rxjs';
-import type { TradeService } from '../../../trade/protocol/trade-service';
-import type { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import type { TradeService } from '@trade/protocol/trade-service';
+import type { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 
 const context = 'OrderInputComponent';
 

@@ -8,12 +8,12 @@ import {
   announcePortfolioChange,
   stockOfOrder,
 } from './order-input-rules';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
-import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { NotificationService } from '../../utils/notification-service';
-import type { PriceHelperService } from '../../../price/price-helper-service';
-import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import type { PriceHelperService } from '@price/price-helper-service';
+import type { TradeHelperService } from '@trade/trade-helper-service';
 
 /** What the portfolio choice reads and calls of the input form. */
 export interface OrderInputPortfoliosHost {

@@ -5,7 +5,7 @@ import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/trade-helper-service';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
 
 const noSide: ReadonlySet<unknown> = new Set([OrderSides.Default, OrderSides.Disabled, undefined, null, '']);

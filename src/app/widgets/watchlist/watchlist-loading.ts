@@ -36,7 +36,7 @@ import type {
   WatchlistPreferenceNode,
 } from './watchlist-records';
 import type { ScreenSizes } from '../../constants/enums/screen-sizes';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 const rowLoadDelay = 800;
 const sortDelay = 125;

@@ -12,7 +12,7 @@ import { LocalizationService } from '../../utils/localization-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistPopups } from './watchlist-popups';
-import type { SnackBarKind } from '../../../shell/widget-base/widget-base-directive';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** The phone's child view of the option ticket. */
 const optionTicketView = 'OptionOrderTicket';

@@ -17,7 +17,7 @@ import type { WatchlistLiveRows } from './watchlist-live-rows';
 import type { WatchlistTimers } from './watchlist-timers';
 import type { WatchlistGridView } from './watchlist-grid-view';
 import type { KeyValue, OpenWatchlistRecord, WatchlistSubscriptionKey } from './watchlist-types';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 /** Tags the watchlist's own store screener requests. */
 export const watchlistScreenerTag = 'WL_SCREENER';

@@ -7,7 +7,7 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistRowActions } from './watchlist-row-actions';
-import type { SnackBarKind } from '../../../shell/widget-base/widget-base-directive';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** Keys of the swipe buttons: what a click on one reports. */
 export const SwipeButtonKeys = { Delete: 'DELETE', Buy: 'B', Sell: 'S' } as const;

@@ -42,6 +42,8 @@ const translations: Readonly<Record<string, string>> = {
   Logarithmic: 'LOGARITHMIC',
   'Move scale to left': 'MOVE_SCALE_LEFT',
   'Time zone': 'TIME_ZONE',
+  Currency: 'CURRENCY',
+  Session: 'TRADING_SESSION',
   Studies: 'CHART_STUDIES',
   'Moving Average': 'CHART_STUDY_MOVING_AVERAGE',
   MACD: 'CHART_STUDY_MACD',

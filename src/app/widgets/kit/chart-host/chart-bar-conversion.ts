@@ -1,6 +1,7 @@
 import type { ChartBar, ChartSymbolInfo } from './chart-datafeed-types';
 import type { ChartLogger } from './chart-datafeed-deps';
 import type { EngineFormatters, EngineOhlc } from './chart-engine';
+import { zoneOffsets } from './zone-offsets';
 
 const context = 'ChartBarConversion';
 
@@ -70,6 +71,7 @@ export function zoneFormatters(zone: string, locale: string): EngineFormatters {
   return {
     time: (seconds) => full.format(seconds * 1000),
     tick: (seconds, intraday) => (intraday ? clock : date).format(seconds * 1000),
+    offset: zoneOffsets(zone),
   };
 }
 

@@ -127,6 +127,8 @@ export interface EngineFormatters {
   time(seconds: number): string;
   /** Axis tick label; `intraday` when the series has minute bars. */
   tick(seconds: number, intraday: boolean): string;
+  /** Seconds to add to a UTC time to read the exchange's clock then; UTC when absent. */
+  offset?: (seconds: number) => number;
 }
 
 export interface ChartEngine {

@@ -22,6 +22,7 @@ import {
   type ShownStudyRow,
   type StudyChoice,
 } from './chart-study-choices';
+import { symbolInfoRows, type SymbolInfoRow } from './chart-symbol-info-rows';
 
 const searchQuietMs = 300;
 
@@ -50,12 +51,12 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly studies = signal<ShownStudyRow[]>([]);
   /** The symbol as traders read it: its code and its name. */
   readonly symbolTitle = signal('');
-  readonly infoRows = computed(() => this.symbolRows());
+  /** Read as the panel opens: sector and industry are written into the record after it resolves. */
+  readonly infoRows = signal<SymbolInfoRow[]>([]);
   readonly timeFrames = computed<ChartTimeFrame[]>(() => this.host().timeFrames);
   readonly hasLayouts = computed(() => !!this.host().options.saveLoadAdapter);
   private cancelSearch: (() => void) | undefined;
   private readonly listener = () => this.refresh();
-  private version = signal(0);
 
   ngOnInit(): void {
     this.host().changes.add(this.listener);
@@ -194,23 +195,13 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.studies.set(shownStudyRows(host.studies.list));
     this.scale.set({ ...host.scale });
     this.priceChartOnly.set(host.priceChartOnly);
-    this.version.update((v) => v + 1);
   }
 
-  private symbolRows(): { key: string; value: string }[] {
-    this.version();
-    const info = this.host().driver.symbolInfo;
-    if (!info) return [];
-    return [
-      ['Symbol Name', info.name],
-      ['Symbol Description', info.description],
-      ['Symbol Type', info.type],
-      ['Exchange', info.exchange],
-      ['Currency', info.currency_code ?? '--'],
-      ['Sector', info.sector || '--'],
-      ['Industry', info.industry || '--'],
-      ['Session', info.session],
-      ['Time zone', info.timezone],
-    ].map(([key, value]) => ({ key: this.text(key), value }));
+  onInfoOpened(): void {
+    const host = this.host();
+    const info = host.driver.symbolInfo;
+    this.infoRows.set(
+      info ? symbolInfoRows(info, host.options.locale ?? 'en', (label) => this.text(label)) : [],
+    );
   }
 }

@@ -10,7 +10,7 @@ import {
   TickMarkType,
   Time,
   UTCTimestamp,
-  createChart,
+  createChartEx,
 } from 'lightweight-charts';
 import type {
   ChartEngine,
@@ -22,8 +22,10 @@ import type {
   EngineTheme,
   EngineTimeMark,
 } from './chart-engine';
+import { AxisLabelNotes } from './axis-label-notes';
 import { tickText } from './chart-bar-conversion';
 import { TimeMarksOverlay } from './lightweight-overlays';
+import { ZonedTimeWeights } from './zoned-time-weights';
 import { AnySeries, LightweightSeries, seriesOptions } from './lightweight-series';
 
 const definitions = {
@@ -48,11 +50,14 @@ export class LightweightChartEngine implements ChartEngine {
    */
   private side: EnginePriceScale['side'] = 'right';
   private readonly tooltip: HTMLElement;
+  private readonly axisLabels: AxisLabelNotes;
+  private readonly weights = new ZonedTimeWeights();
 
   constructor(private readonly container: HTMLElement) {
     // The plot reads left to right in every language.
     container.setAttribute('dir', 'ltr');
-    this.chart = createChart(container, {
+    // The same chart as the library's own constructor makes, but its day marks fall on the exchange's days.
+    this.chart = createChartEx(container, this.weights, {
       autoSize: true,
       timeScale: { timeVisible: true, secondsVisible: false },
       rightPriceScale: { visible: true },
@@ -66,6 +71,14 @@ export class LightweightChartEngine implements ChartEngine {
     this.tooltip.hidden = true;
     container.appendChild(this.tooltip);
     this.chart.subscribeCrosshairMove((param) => this.showTooltip(param));
+    const view = container.ownerDocument.defaultView;
+    this.axisLabels = new AxisLabelNotes(
+      container,
+      () => this.visibleRange(),
+      (callback) => (view ? view.requestAnimationFrame(() => callback()) : callback()),
+      (time) => this.weights.markTypeAt(time),
+    );
+    this.chart.timeScale().subscribeVisibleTimeRangeChange(() => this.axisLabels.schedule());
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
@@ -115,12 +128,19 @@ export class LightweightChartEngine implements ChartEngine {
   }
 
   setFormatters(formatters: EngineFormatters, intraday: boolean): void {
+    this.axisLabels.clear();
+    // Days of daily bars are already the exchange's; minute bars are weighed on its clock.
+    this.weights.offset = intraday && formatters.offset ? formatters.offset : () => 0;
     this.chart.applyOptions({
       localization: { timeFormatter: (time: Time) => formatters.time(Number(time)) },
       timeScale: {
         timeVisible: intraday,
         tickMarkFormatter: (time: Time, markType: TickMarkType) =>
-          tickText(formatters, Number(time), intraday, markType),
+          this.axisLabels.note(
+            Number(time),
+            markType,
+            tickText(formatters, Number(time), intraday, markType),
+          ),
       },
     });
   }

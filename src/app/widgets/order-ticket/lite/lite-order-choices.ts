@@ -32,9 +32,9 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { NotificationService } from '@utils/notification-service';
 import type { LiteOrderSizes } from './lite-order-sizes';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { FormControl, FormGroup } from '@angular/forms';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** The lite ticket offers these two types whatever the exchange lists. */
 export const orderTypeList: readonly string[] = [OrderTypes.Limit, OrderTypes.Market];

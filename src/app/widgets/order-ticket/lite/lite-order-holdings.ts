@@ -25,8 +25,8 @@ import {
   switchFractionalTrading,
   switchToValueEntry,
 } from '../fractional-trading-rules';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 const context = 'LiteOrderTicketHoldings';
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);

@@ -19,11 +19,11 @@ import { LoggerService } from '@utils/logger-service';
 import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import type { LiteOrderChoices } from './lite-order-choices';
 import type { LiteOrderSizes } from './lite-order-sizes';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import type { FormControl, FormGroup } from '@angular/forms';
 import type { LitePortfolio } from './lite-order-choices';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
-import type { PreferenceService } from '../../../config/preference-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
+import type { PreferenceService } from '@config/preference-service';
 
 const context = 'LiteOrderSetup';
 

@@ -22,7 +22,7 @@ import {
   stockOfOrder,
   takeStockFields,
 } from '../order-input-rules';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 
 /** What the size rules read and call of the lite ticket. */
 export interface LiteOrderSizesHost {

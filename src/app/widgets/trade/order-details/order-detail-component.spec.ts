@@ -17,6 +17,10 @@ import { classifyCondition, generateOrderCondition } from './order-condition';
 import { OrderDetailComponent } from './order-detail-component';
 import { orderDetailQuery } from './order-detail-query';
 import { ORDER_DETAIL_SCHEDULER } from './order-detail-scheduler';
+import { responseLine } from './order-detail-rows';
+import { localizationKeySuffix } from '@constants/enums/code-label-keys';
+import arabic from '../../../../shared-remote-resources/language/ar.json';
+import english from '../../../../shared-remote-resources/language/en.json';
 
 const language = {
   STOP: 'Stop',
@@ -64,6 +68,31 @@ describe('order conditions', () => {
     expect(copied).toEqual({ clientOrderId: 'A1', svlOrderNo: 'S1', conditionType: '3', stopPrice: '4.5' });
     expect(Object.getPrototypeOf(copied)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+});
+
+describe('the response line', () => {
+  const tables: Record<string, Record<string, string>> = { en: english, ar: arabic };
+  it.each([
+    ['a queued order in Arabic', 'ar', '0', 'Order queued', 'في الانتظار'],
+    ['a queued order in English', 'en', '0', 'Order queued', 'Queued'],
+    ['a cancelled order in Arabic', 'ar', '4', 'Order cancelled', arabic.ORDER_STS_52],
+    [
+      'a rejected order keeps its reason',
+      'ar',
+      '8',
+      'Insufficient buying power',
+      'Insufficient buying power',
+    ],
+    ['a refused amend keeps its reason', 'en', 'I', 'Order is not working', 'Order is not working'],
+    ['a status without a text keeps the broker text', 'en', '~', 'Held', 'Held'],
+    ['no status keeps the broker text', 'ar', undefined, ' Order queued ', 'Order queued'],
+    ['no status and no text', 'en', undefined, undefined, ''],
+  ] as const)('%s', (_name, lang, status, broker, shown) => {
+    const table = tables[lang];
+    expect(
+      responseLine(status, broker, { text: (key) => table[key] ?? '', suffix: localizationKeySuffix }),
+    ).toBe(shown);
   });
 });
 
@@ -160,8 +189,9 @@ describe('OrderDetailComponent', () => {
     fixture.detectChanges();
     expect(element.querySelector('[data-testid="order-detail-vat"] td')?.textContent?.trim()).toBe('1.25');
     expect(element.querySelector('[data-testid="order-detail-cumVat"] td')?.textContent?.trim()).toBe('2.50');
+    // The broker's status text is in one language: the line says the status in the reader's.
     expect(element.querySelector('[data-testid="order-detail-response"]')?.textContent?.trim()).toBe(
-      'Order filled',
+      'Filled',
     );
   });
 

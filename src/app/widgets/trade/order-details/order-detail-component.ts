@@ -5,7 +5,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { OrderDetailDefaultDirective } from './order-detail-default-directive';
-import { orderDetailRows, type DetailRecord, type DetailRow } from './order-detail-rows';
+import { orderDetailRows, responseLine, type DetailRecord, type DetailRow } from './order-detail-rows';
 import { executionRows, filledQuantityDecimals, type ExecutionRow } from './order-execution-rows';
 
 const textOf = (value: unknown): string =>
@@ -53,7 +53,11 @@ export class OrderDetailComponent extends OrderDetailDefaultDirective {
 
   readonly responseText = computed(() => {
     this.revision();
-    return textOf(this.detail().responseText).trim();
+    const detail = this.detail();
+    return responseLine(this.order?.orderStatus ?? detail.orderStatus, detail.responseText, {
+      text: (key) => this.localizationService.language[key] ?? '',
+      suffix: (code) => this.common.getLocalizationKeySuffix(code),
+    });
   });
 
   readonly executions = computed<ExecutionRow[]>(() => {

@@ -1,5 +1,7 @@
 import type { OrderColourPair } from '@trade/helpers/order-style-helper';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderCategories as C } from '@constants/enums/order-categories';
+import { OrderStatus as S } from '@constants/enums/order-status';
 import type { ConditionOrder, ConditionRows } from './order-condition';
 
 /** The fields of the kept detail record the rows show. */
@@ -17,6 +19,7 @@ export interface DetailRecord {
   vat?: unknown;
   cumVAT?: unknown;
   responseText?: unknown;
+  orderStatus?: unknown;
   exchange?: unknown;
   exchangeCode?: unknown;
   isFractionalTrading?: unknown;
@@ -42,6 +45,34 @@ export interface DetailFormat {
   priceDecimals: number;
   quantityDecimals: number;
   orderCondition: string;
+}
+
+/** Statuses of a refusal: the broker's text is the reason, and only it can tell the trader why. */
+const refusalStatuses = new Set<string>([
+  S.REJECTED,
+  S.AMEND_REJECTED,
+  S.CANCEL_REJECTED,
+  S.ORDER_SPLIT_REJECTED,
+  S.REQUEST_FAILED,
+  S.APPROVAL_REJECTED,
+  S.APPROVAL_VALIDATION_REJECTED,
+]);
+
+/**
+ * The response line: the broker's own text where it gives a refusal's reason; otherwise the status in the
+ * reader's language, since the broker writes its status texts in one language only.
+ */
+export function responseLine(
+  status: unknown,
+  brokerText: unknown,
+  format: Pick<DetailFormat, 'text' | 'suffix'>,
+): string {
+  const broker = text(brokerText).trim();
+  const code = text(status);
+  if (code === '' || refusalStatuses.has(code)) {
+    return broker;
+  }
+  return format.text(LanguageKeyPrefixes.OrderStatus + format.suffix(code)) || broker;
 }
 
 /** Orders whose value is a notional amount rather than a cash value. */

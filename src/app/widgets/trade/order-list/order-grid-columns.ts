@@ -1,4 +1,11 @@
-import type { CellClassParams, CellStyle, ColDef, ValueFormatterParams } from 'ag-grid-community';
+import type {
+  CellClassParams,
+  CellStyle,
+  ColDef,
+  ICellRendererParams,
+  ValueFormatterParams,
+  ValueGetterParams,
+} from 'ag-grid-community';
 import { localizationKeySuffix } from '@constants/enums/code-label-keys';
 import type { OrderCellKind, OrderColumnDef } from '@config/order-list-column-definitions';
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
@@ -12,6 +19,8 @@ export interface OrderColumnHost {
   isRTL: boolean;
   formatPrice(value: unknown, decimals: number): string;
   formatQuantity(value: unknown): string;
+  /** Whether an action column's icon is offered on an order; without it every row has its icons. */
+  actionAllowed?(property: string, order: unknown): boolean;
 }
 
 interface PricedOrder {
@@ -111,10 +120,13 @@ const badgeKinds = new Set<OrderCellKind>(['status', 'optionStatus', 'optionSide
 export const sharedGroupValue = ({ values }: { values: unknown[] }): unknown =>
   values.length > 0 && values.every((value) => String(value) === String(values[0])) ? values[0] : undefined;
 
-/** An action cell: one icon, its click handled by the widget's cell click. */
-function actionRenderer(property: string, label: string): () => HTMLElement {
-  return () => {
+/** An action cell: one icon, its click handled by the widget's cell click; empty where the action is not offered. */
+function actionRenderer(property: string, label: string): (params: ICellRendererParams) => HTMLElement {
+  return (params) => {
     const holder = document.createElement('span');
+    if (params.value === '' || params.value === undefined || params.value === null) {
+      return holder;
+    }
     holder.className = 'order-action';
     holder.dataset['action'] = property;
     holder.title = label;
@@ -157,7 +169,14 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       column.pinned = host.isRTL ? 'right' : 'left';
     }
     if (def.kind === 'action' && def.cellRendererParams?.property) {
-      column.cellRenderer = actionRenderer(def.cellRendererParams.property, header);
+      const property = def.cellRendererParams.property;
+      const allowed = host.actionAllowed?.bind(host);
+      // The value follows the order's status, so the grid redraws the icon when the order can no longer be touched.
+      column.valueGetter = (p: ValueGetterParams) => {
+        const order = p.data as { clientOrderId?: unknown } | undefined;
+        return order && (!allowed || allowed(property, order)) ? (order.clientOrderId ?? '') : '';
+      };
+      column.cellRenderer = actionRenderer(property, header);
       column.width = 48;
       column.minWidth = 48;
       column.maxWidth = 56;

@@ -76,6 +76,20 @@ export class OrderListActions<T extends ActionOrder> {
     private readonly menus: OrderMenuHost<T> = desktopHost,
   ) {}
 
+  /** Whether an action column offers its action on the order; a column of no known action always does. */
+  allows(property: unknown, order: T): boolean {
+    switch (property) {
+      case OrderColumnProperties.Edit:
+        return this.rules.isAmendOrderEnable(order);
+      case OrderColumnProperties.Cancel:
+        return this.rules.isCancelOrderEnable(order);
+      case OrderColumnProperties.BracketOrder:
+        return this.rules.allowBracketOrdersFromOrder(order);
+      default:
+        return true;
+    }
+  }
+
   onCellClicked(event: { colDef?: { cellRendererParams?: { property?: unknown } }; data?: T | null }): void {
     const order = event.data;
     if (!order || !order.clientOrderId) {

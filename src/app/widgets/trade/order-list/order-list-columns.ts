@@ -45,6 +45,8 @@ export interface OrderColumnsHost {
   takeDefaultExchanges(): void;
   autoSizeColumns(): void;
   refresh(): void;
+  /** Whether an action column offers its action on a row's order. */
+  actionAllowed(property: string, order: unknown): boolean;
 }
 
 /** The column set of the order grid by screen, mode, type and maximised state, and maximising itself. */
@@ -149,6 +151,7 @@ export class OrderListColumns {
       isRTL: localization.isRTLMode,
       formatPrice: (value, decimals) => host.commonHelperService.formatPriceValue(value, decimals, true),
       formatQuantity: (value) => host.commonHelperService.formatQtyValue(value),
+      actionAllowed: (property, order) => host.actionAllowed(property, order),
     });
   }
 }

@@ -18,6 +18,7 @@ import type { OrderListRow } from '@trade/data-stores/order-list/order-row-value
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TradeService } from '@trade/protocol/trade-service';
 import { OrderEntity } from '@trade/entities/order-entity';
+import { OptionOrderEntity } from '@trade/entities/option-order-entity';
 import { TradeHelperService, type TradeOrderRef } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { SingletonClass } from '@config/singleton-class';
@@ -481,6 +482,14 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   refresh(): void {
     this.changeDetector.markForCheck();
+  }
+
+  /** Edit, cancel and bracket icons only on orders that still allow them; other rows keep an empty cell. */
+  actionAllowed(property: string, order: unknown): boolean {
+    return (
+      (order instanceof OrderEntity || order instanceof OptionOrderEntity) &&
+      this.actions.allows(property, order)
+    );
   }
 
   /** Whole rows to the grid, again 500 ms later while the grid is not ready. */

@@ -1,0 +1,191 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { SimServer, startSim } from '../sim/sim-server';
+import { animationsSettled } from './animations-settled';
+import { loggedIn } from './fixtures/login';
+
+let sim: SimServer;
+
+// Each road places an order: a broker of its own per case. Fills wait, so each order stays queued.
+test.beforeEach(async () => {
+  sim = await startSim({
+    port: 0,
+    staticDir: 'dist/trading-client/browser',
+    quiet: true,
+    orderFillDelayMs: 60000,
+  });
+});
+test.afterEach(() => sim.stop());
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  viewport: { width: 390, height: 844 },
+};
+const desktop = { viewport: { width: 1280, height: 800 } };
+
+/** New order requests (group 1, type 1) that reached the broker, parsed. */
+const newOrders = (): Record<string, unknown>[] =>
+  sim.trade.received
+    .filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":1,'))
+    .map((frame) => (JSON.parse(frame) as { DAT: Record<string, unknown> }).DAT);
+
+/** The first list holds the demo symbols, whichever list the login opens. */
+async function openFirstList(page: Page): Promise<Locator> {
+  const widget = page.getByTestId('watchlist');
+  await expect(widget).toBeVisible({ timeout: 15000 });
+  const tabs = page.getByTestId('watchlist-tabs');
+  if (await tabs.isVisible()) {
+    await tabs.locator('[id="1"]').click();
+  } else {
+    await widget.getByTestId('watchlist-select').click();
+    await page.locator('mat-option[data-list-id="1"]').click();
+  }
+  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  return widget;
+}
+
+interface Road {
+  name: string;
+  device: typeof phone | typeof desktop;
+  /** Where the login lands; the watchlist unless given. */
+  address?: string;
+  side?: 'Buy' | 'Sell';
+  exchange: string;
+  symbol: string;
+  /** Opens the ticket for the row and gives where it is drawn. */
+  open(page: Page, key: string): Promise<Locator>;
+}
+
+// Rows that are neither the list's first nor the session's default symbol (EMAAR).
+const roads: Road[] = [
+  {
+    name: "a web watchlist row's menu",
+    device: desktop,
+    exchange: 'DFM',
+    symbol: 'DFM003',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "a web watchlist tile's menu",
+    device: desktop,
+    exchange: 'ADSM',
+    symbol: 'ADSM002',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.getByTestId('open-preferences').click();
+      const preferences = page.getByTestId('watchlist-preferences');
+      await preferences.locator('[data-mode="9"]').click();
+      await preferences.getByTestId('preferences-close').click();
+      const tile = widget.getByTestId('tile-' + key);
+      await tile.getByTestId('tile-menu').click();
+      await page.locator('.tile-menu-item', { hasText: 'Buy' }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "a phone watchlist row's action sheet",
+    device: phone,
+    exchange: 'DFM',
+    symbol: 'DFM003',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click();
+      await page.locator('app-bottom-sheet').locator('[data-id="3"]').click();
+      return page.getByTestId('order-ticket');
+    },
+  },
+  {
+    name: 'the hot key after a row was chosen',
+    device: desktop,
+    exchange: 'ADSM',
+    symbol: 'ADSM002',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      // A chosen row makes its symbol the session's; F2 then opens the ticket on it.
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click();
+      const popup = page.locator('.order-ticket-popup');
+      await page.keyboard.press('F2');
+      return popup;
+    },
+  },
+  {
+    name: "a holding's menu",
+    device: desktop,
+    address: '/web/secure/portfolio',
+    side: 'Sell',
+    exchange: 'TDWL',
+    symbol: 'TDWL001',
+    async open(page) {
+      const grid = page.getByTestId('holdings-grid');
+      const part = grid.locator('.ag-row[row-id]:not(.ag-row-pinned):not(.ag-row-group)', {
+        hasText: 'TDWL001',
+      });
+      await expect(part.first()).toBeVisible({ timeout: 15000 });
+      const id = await part.first().getAttribute('row-id');
+      await grid.locator(`.ag-row[row-id="${id}"] [col-id="qty"]`).first().click({ button: 'right' });
+      await page.getByRole('menuitem', { name: 'Sell', exact: true }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+];
+
+for (const road of roads) {
+  test.describe(road.name, () => {
+    test.use(road.device);
+
+    test(`sends the order for ${road.symbol} as chosen and says it was queued`, async ({ page }) => {
+      const side = road.side ?? 'Buy';
+      if (road.address) {
+        await loggedIn(page, sim, { path: road.address });
+      } else {
+        await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
+      }
+      const ticket = await road.open(page, road.exchange + '~' + road.symbol);
+      await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol, { timeout: 15000 });
+      await expect(ticket.getByTestId('side-select')).toContainText(side);
+      await expect(ticket.getByTestId('tif-select')).toContainText('Day');
+      const close = sim.tradeSide!.accounts.symbol(road.exchange, road.symbol)!.previousClosePrice;
+      // Away from the market on a 0.05 step (a tick of every market here): the order rests.
+      const price = (Math.round(close * (side === 'Buy' ? 0.98 : 1.02) * 20) / 20).toFixed(2);
+      for (const [field, value] of [
+        ['price', price],
+        // DFM003 trades in tens.
+        ['quantity', '30'],
+      ] as const) {
+        const input = ticket.getByTestId(field);
+        await input.fill('');
+        await input.pressSequentially(value);
+        await expect(input).toHaveValue(value);
+      }
+      mkdirSync('test-results/screens', { recursive: true });
+      await animationsSettled(page);
+      const device = road.device === phone ? 'phone' : 'desktop';
+      await page.screenshot({
+        path: `test-results/screens/order-every-road-${road.name.replace(/\W+/g, '-')}-en-${device}.png`,
+      });
+      await ticket.locator('#BtnOrderSubmit').click();
+      const confirmation = page.getByTestId('order-confirmation');
+      const consent = page.getByTestId('order-consent-accept');
+      await expect(confirmation.or(consent).first()).toBeVisible({ timeout: 15000 });
+      if (await consent.isVisible()) await consent.click();
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('order-confirmation-submit').click();
+      await expect.poll(() => newOrders().length).toBe(1);
+      expect(newOrders()[0]).toMatchObject({
+        EXG: road.exchange,
+        SYMBOL: road.symbol,
+        SIDE: side === 'Buy' ? '1' : '2',
+        QTY: 30,
+        PRICE: Number(price),
+        TIF: 0,
+      });
+      await expect(page.locator('app-snack-bar #snack-success')).toHaveText('Order queued successfully');
+    });
+  });
+}
