@@ -5,7 +5,7 @@ import { ChartTypes } from '../../constants/enums/chart-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { NotificationService } from '../../utils/notification-service';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 

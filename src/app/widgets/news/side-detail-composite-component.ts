@@ -14,7 +14,7 @@ import type { ChartStudy } from '@price/helpers/signal-strategy';
 import { PriceHelperService } from '@price/price-helper-service';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';

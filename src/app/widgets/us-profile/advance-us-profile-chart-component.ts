@@ -3,7 +3,7 @@ import { ConfigService } from '../../config/config-service';
 import { chartWidgetResolutions } from '../../config/chart-widget-resolutions';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import type { SupportResistanceRecord } from '@price/data-stores/support-and-resistance-data-store';
-import { AdvancedChartComponent } from '../charts/advanced/advanced-chart-component';
+import { AdvancedChartComponent } from '@widgets/charts';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { levelLineShape, nearestLevels } from './support-resistance-lines';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
+import { LightChartWidgetComponent } from '@widgets/charts';
 import type { SymbolPair } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices';

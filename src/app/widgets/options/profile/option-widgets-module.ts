@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PipesModule } from '@utils/pipes/pipes-module';
-import { ChartIQWidgetModule } from '../../charts/chart-iq-widget-module';
+import { ChartIQWidgetModule } from '@widgets/charts';
 import { WidgetFrameModule } from '@widgets/kit/layouts';
 import { SymbolSearchModule } from '@widgets/kit/symbol-search';
 import { OptionChainGridComponent } from '../chain/option-chain-grid-component';

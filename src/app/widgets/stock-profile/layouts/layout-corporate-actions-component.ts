@@ -4,7 +4,7 @@ import { ChartTypes } from '@constants/enums/chart-types';
 import { OrientationModes } from '@constants/enums/orientation-modes';
 import { FdCorporateActionDataStore } from '@price/data-stores/fd-corporate-action-data-store';
 import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
-import { ChartLayoutComponent } from '../../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { DividendsDetailsComponent } from '../fundamentals/dividends-details-component';
 import { OtherCorporateActionsComponent } from '../fundamentals/other-corporate-actions-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartTypes } from '@constants/enums/chart-types';
-import { ChartLayoutComponent } from '../../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';

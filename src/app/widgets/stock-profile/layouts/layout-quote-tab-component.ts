@@ -8,7 +8,7 @@ import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
-import { ChartLayoutComponent } from '../../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { ExtendedOrderBookComponent } from '../../market-data/extended-order-book-component';
