@@ -11,10 +11,10 @@ import { AppInitGuard } from '@shell/guards/app-init-guard';
 import { AppModeGuard } from '@shell/guards/app-mode-guard';
 import { AuthGuardService } from '@shell/guards/auth-guard-service';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
-import { priceWidgetRoutes } from '../news/price-widget-routes';
+import { priceWidgetRoutes } from './price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
 import { loginStepGuard } from '@shell/guards/login-step-guard';
-import { tradeWidgetsRoutes } from '../trade/trade-widgets-routes';
+import { tradeWidgetsRoutes } from './trade-widgets-routes';
 import { PasswordComplexityResolver } from '@login/password/password-complexity-resolver';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
@@ -201,7 +201,7 @@ export const modeRoutes: Routes = [
             path: 'workspace/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
-            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+            loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
           {
@@ -212,13 +212,13 @@ export const modeRoutes: Routes = [
           // The settings area: its list and its pages load on first use.
           {
             path: 'preferences',
-            loadChildren: () => import('../preferences/preferences-routes').then((m) => m.preferencesRoutes),
+            loadChildren: () => import('./preferences-routes').then((m) => m.preferencesRoutes),
           },
           {
             path: 'workspace-view/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
-            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+            loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
           {
@@ -246,8 +246,7 @@ export const modeRoutes: Routes = [
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            loadChildren: () =>
-              import('../portfolio/wealth/wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
+            loadChildren: () => import('./wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
           },
           {
             path: 'portfolio-analysis',
@@ -255,10 +254,7 @@ export const modeRoutes: Routes = [
             // The ratio requests name the held symbols.
             providers: [PortfolioHoldingsResolver],
             resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
-            loadChildren: () =>
-              import('../portfolio/analysis/portfolio-analysis-routes').then(
-                (m) => m.portfolioAnalysisRoutes,
-              ),
+            loadChildren: () => import('./portfolio-analysis-routes').then((m) => m.portfolioAnalysisRoutes),
           },
           {
             path: 'advanced-portfolio',
@@ -326,20 +322,19 @@ export const modeRoutes: Routes = [
           {
             path: 'investment-portfolio-builder',
             data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
-            loadChildren: () =>
-              import('../portfolio-builder/portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
+            loadChildren: () => import('./portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
           },
           {
             path: 'store',
-            loadChildren: () => import('../store/store-routes').then((m) => m.storeRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.storeRoutes),
           },
           {
             path: 'store-profile',
-            loadChildren: () => import('../store/store-routes').then((m) => m.storeProfileRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.storeProfileRoutes),
           },
           {
             path: 'fixed-income-store-profile',
-            loadChildren: () => import('../store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'recurring-payment-creation',
@@ -390,8 +385,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'global-markets',
-            loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then((m) => m.globalMarketsRoutes),
+            loadChildren: () => import('./global-markets-routes').then((m) => m.globalMarketsRoutes),
           },
           {
             path: 'market-overview',
@@ -401,13 +395,11 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'top-stocks',
-            loadChildren: () =>
-              import('../market-overview/top-stocks/top-stocks-routes').then((m) => m.topStocksPageRoutes),
+            loadChildren: () => import('./top-stocks-routes').then((m) => m.topStocksPageRoutes),
           },
           {
             path: 'quote-and-chart',
-            loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then((m) => m.quoteAndChartRoutes),
+            loadChildren: () => import('./global-markets-routes').then((m) => m.quoteAndChartRoutes),
           },
           ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),

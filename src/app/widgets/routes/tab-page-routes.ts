@@ -98,7 +98,7 @@ const stockDetailTabs: readonly [TabRecord, string | undefined][] = [
 /** The profile's news tab: the stock's own news, its search fixed to the stock. */
 const profileNewsTab = { mode: NewsAnnTypes.News, isCompanyNews: true, isStockProfileNews: true };
 
-const profileRoutes = () => import('../stock-profile/stock-profile-page-routes');
+const profileRoutes = () => import('./stock-profile-page-routes');
 const profileLayout = {
   one: () => import('../stock-profile/layouts/layout-one-component').then((m) => m.LayoutOneComponent),
   quote: () => import('../stock-profile/layouts/layout-quote-component').then((m) => m.LayoutQuoteComponent),

@@ -4,7 +4,7 @@ import type { Route } from '@angular/router';
 import { cashTestBed } from '@testing/cash-request-test-bed';
 import { InquiryRequestTypes } from '../../constants/enums/trade-messages/inquiry-request-types';
 import { AccountSummaryResolver } from './account-summary-resolver';
-import { tradeWidgetsRoutes } from './trade-widgets-routes';
+import { tradeWidgetsRoutes } from '../routes/trade-widgets-routes';
 import { TradeWidgetsModule } from './trade-widgets-module';
 
 async function loaded(route: Route): Promise<Type<unknown>[]> {

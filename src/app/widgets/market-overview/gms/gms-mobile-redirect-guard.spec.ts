@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { ConfigService } from '@config/config-service';
 import { ClientApplications } from '@constants/enums/client-applications';
-import { globalMarketsRoutes } from './global-markets-routes';
+import { globalMarketsRoutes } from '../../routes/global-markets-routes';
 import { GmsMobileRedirectGuard } from './gms-mobile-redirect-guard';
 
 describe('GmsMobileRedirectGuard', () => {

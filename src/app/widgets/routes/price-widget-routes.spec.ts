@@ -1,7 +1,7 @@
-import { modeRoutes } from '../routes/mode-routes';
+import { modeRoutes } from './mode-routes';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { TimeAndSalesComponent } from '../market-data/time-and-sales-component';
-import { LiveContentDetailComponent } from './live-content-detail-component';
+import { LiveContentDetailComponent } from '../news/live-content-detail-component';
 import { ResearchDetailComponent } from '../research/research-detail-component';
 import { ResearchReportsComponent } from '../research/research-reports-component';
 import { priceWidgetRoutes } from './price-widget-routes';

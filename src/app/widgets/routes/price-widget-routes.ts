@@ -39,7 +39,7 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'screener',
-    loadChildren: () => import('../screener/screener-routes').then((m) => m.screenerRoutes),
+    loadChildren: () => import('./screener-routes').then((m) => m.screenerRoutes),
   },
   {
     path: 'signals',

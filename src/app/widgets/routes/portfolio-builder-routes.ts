@@ -4,10 +4,10 @@ import { EntitlementService, Entitlements } from '../../config/entitlement-servi
 import { UserSettings } from '../../config/user-settings';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { BuilderEntryComponent } from './entry/builder-entry-component';
-import { builderProgressSteps } from './layout/portfolio-builder-progress-header-component';
-import { InvestmentPortfolioBuilderResolver } from './services/investment-portfolio-builder-resolver';
-import { PortfolioBuilderTermsGuard } from './terms/portfolio-builder-terms-guard';
+import { BuilderEntryComponent } from '../portfolio-builder/entry/builder-entry-component';
+import { builderProgressSteps } from '../portfolio-builder/layout/portfolio-builder-progress-header-component';
+import { InvestmentPortfolioBuilderResolver } from '../portfolio-builder/services/investment-portfolio-builder-resolver';
+import { PortfolioBuilderTermsGuard } from '../portfolio-builder/terms/portfolio-builder-terms-guard';
 
 /** A user without the builder right is sent to the default page: no builder customer is made for him. */
 async function hasBuilderRight(): Promise<boolean> {
@@ -24,9 +24,11 @@ async function hasBuilderRight(): Promise<boolean> {
 }
 
 const layout = () =>
-  import('./layout/portfolio-builder-layout-component').then((m) => m.PortfolioBuilderLayoutComponent);
+  import('../portfolio-builder/layout/portfolio-builder-layout-component').then(
+    (m) => m.PortfolioBuilderLayoutComponent,
+  );
 const progressHeader = () =>
-  import('./layout/portfolio-builder-progress-header-component').then(
+  import('../portfolio-builder/layout/portfolio-builder-progress-header-component').then(
     (m) => m.PortfolioBuilderProgressHeaderComponent,
   );
 
@@ -67,32 +69,34 @@ export const portfolioBuilderRoutes: Routes = [
         path: '',
         pathMatch: 'full',
         loadComponent: () =>
-          import('./landing/portfolio-builder-landing-component').then(
+          import('../portfolio-builder/landing/portfolio-builder-landing-component').then(
             (m) => m.PortfolioBuilderLandingComponent,
           ),
       },
       {
         path: 'sample',
         loadComponent: () =>
-          import('./performance/investment-portfolio-performance-component').then(
+          import('../portfolio-builder/performance/investment-portfolio-performance-component').then(
             (m) => m.InvestmentPortfolioPerformanceComponent,
           ),
       },
       step('conventional/expected-performance', 2, () =>
-        import('./performance/historical-and-expected-performance-component').then(
+        import('../portfolio-builder/performance/historical-and-expected-performance-component').then(
           (m) => m.HistoricalAndExpectedPerformanceComponent,
         ),
       ),
       step('conventional', 1, () =>
-        import('./universe/investment-universe-component').then((m) => m.InvestmentUniverseComponent),
+        import('../portfolio-builder/universe/investment-universe-component').then(
+          (m) => m.InvestmentUniverseComponent,
+        ),
       ),
       step('sharia', 1, () =>
-        import('./universe/sharia-investment-universe-component').then(
+        import('../portfolio-builder/universe/sharia-investment-universe-component').then(
           (m) => m.ShariaInvestmentUniverseComponent,
         ),
       ),
       step('portfolio-details', 3, () =>
-        import('./details/portfolio-builder-details-component').then(
+        import('../portfolio-builder/details/portfolio-builder-details-component').then(
           (m) => m.PortfolioBuilderDetailsComponent,
         ),
       ),
@@ -100,12 +104,14 @@ export const portfolioBuilderRoutes: Routes = [
         path: 'portfolio-list',
         data: { title: 'INV_PORTFOLIO_LIST' },
         loadComponent: () =>
-          import('./lists/portfolio-list-main-component').then((m) => m.PortfolioListMainComponent),
+          import('../portfolio-builder/lists/portfolio-list-main-component').then(
+            (m) => m.PortfolioListMainComponent,
+          ),
       },
       {
         path: 'investor-tool-questionnaire',
         loadComponent: () =>
-          import('./risk/investor-tool-questionnaire-component').then(
+          import('../portfolio-builder/risk/investor-tool-questionnaire-component').then(
             (m) => m.InvestorToolQuestionnaireComponent,
           ),
       },

@@ -10,20 +10,30 @@ const orderBook = () =>
 const timeAndSales = () =>
   import('../market-data/time-and-sales-component').then((m) => m.TimeAndSalesComponent);
 const fundamentals = {
-  ratios: () => import('./fundamentals/fd-ratios-median-component').then((m) => m.FdRatiosMedianComponent),
+  ratios: () =>
+    import('../stock-profile/fundamentals/fd-ratios-median-component').then((m) => m.FdRatiosMedianComponent),
   research: () =>
-    import('./fundamentals/fd-latest-research-component').then((m) => m.FdLatestResearchComponent),
-  tradeIdea: () => import('./fundamentals/current-open-rta-component').then((m) => m.CurrentOpenRtaComponent),
+    import('../stock-profile/fundamentals/fd-latest-research-component').then(
+      (m) => m.FdLatestResearchComponent,
+    ),
+  tradeIdea: () =>
+    import('../stock-profile/fundamentals/current-open-rta-component').then((m) => m.CurrentOpenRtaComponent),
   news: () =>
-    import('./news/news-announcements-combined-list-component').then(
+    import('../stock-profile/news/news-announcements-combined-list-component').then(
       (m) => m.NewsAnnouncementsCombinedListComponent,
     ),
   dividends: () =>
-    import('./fundamentals/dividends-details-component').then((m) => m.DividendsDetailsComponent),
+    import('../stock-profile/fundamentals/dividends-details-component').then(
+      (m) => m.DividendsDetailsComponent,
+    ),
   corporateActions: () =>
-    import('./fundamentals/us-fd-corporate-actions-component').then((m) => m.UsFdCorporateActionsComponent),
+    import('../stock-profile/fundamentals/us-fd-corporate-actions-component').then(
+      (m) => m.UsFdCorporateActionsComponent,
+    ),
   otherActions: () =>
-    import('./fundamentals/other-corporate-actions-component').then((m) => m.OtherCorporateActionsComponent),
+    import('../stock-profile/fundamentals/other-corporate-actions-component').then(
+      (m) => m.OtherCorporateActionsComponent,
+    ),
 };
 
 function outlet(number: number, loadComponent: Route['loadComponent'], data: Route['data'] = {}): Route {

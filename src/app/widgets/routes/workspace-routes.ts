@@ -6,8 +6,8 @@ import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { hasWidgetComponent, widgetComponent } from '../routes/widget-components';
-import { priceWidgetRoutes } from '../news/price-widget-routes';
+import { hasWidgetComponent, widgetComponent } from './widget-components';
+import { priceWidgetRoutes } from './price-widget-routes';
 import { workspaceWidgetList } from '../../config/workspace-widget-list';
 import { workspaceHoldingsForms } from '../portfolio/holdings/holdings-view-forms';
 
@@ -22,10 +22,10 @@ const outlets = ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6
 
 function loaderOf(id: WidgetIds) {
   if (id === WidgetIds.InitWidget) {
-    return () => import('./init-widget-component').then((m) => m.InitWidgetComponent);
+    return () => import('../workspace/init-widget-component').then((m) => m.InitWidgetComponent);
   }
   if (id === WidgetIds.StandardQuote) {
-    return () => import('./standard-quote-component').then((m) => m.StandardQuoteComponent);
+    return () => import('../workspace/standard-quote-component').then((m) => m.StandardQuoteComponent);
   }
   if (id === WidgetIds.StoreProfile) {
     return () => import('../store/layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent);
@@ -40,7 +40,9 @@ function loaderOf(id: WidgetIds) {
   return hasWidgetComponent(id)
     ? widgetComponent(id)
     : () =>
-        import('./workspace-widget-placeholder-component').then((m) => m.WorkspaceWidgetPlaceholderComponent);
+        import('../workspace/workspace-widget-placeholder-component').then(
+          (m) => m.WorkspaceWidgetPlaceholderComponent,
+        );
 }
 
 /** A widget's own named areas, each filled by the widget whose screen exists (an area without one stays empty). */
@@ -74,7 +76,9 @@ function symbolSummaryRoute(outlet: string): Route {
     path: 'symbol-summary',
     outlet,
     loadComponent: () =>
-      import('./workspace-symbol-summary-component').then((m) => m.WorkspaceSymbolSummaryComponent),
+      import('../workspace/workspace-symbol-summary-component').then(
+        (m) => m.WorkspaceSymbolSummaryComponent,
+      ),
     data: { widgetId: WidgetIds.StockSummary },
     children: summaryAreas,
   };

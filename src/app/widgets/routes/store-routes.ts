@@ -12,12 +12,12 @@ import { ConfigService } from '../../config/config-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { StoreWatchlistTypes } from '../../constants/enums/store-watchlist-types';
 import type { TabRecord } from '@widgets/kit/layouts';
-import { StoreGuard } from './entry/store-guard';
-import { StoreResolver } from './entry/store-resolver';
-import { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';
-import { StoreWatchlistResolver } from './entry/store-watchlist-resolver';
-import { StoreSymbolResolver } from './store-symbol-resolver';
-import { StoreTabUrl, storeTabUrls } from './store-tab-rules';
+import { StoreGuard } from '../store/entry/store-guard';
+import { StoreResolver } from '../store/entry/store-resolver';
+import { SorvanelStoreWidgetsModule } from '../store/sorvanel-store-widgets-module';
+import { StoreWatchlistResolver } from '../store/entry/store-watchlist-resolver';
+import { StoreSymbolResolver } from '../store/store-symbol-resolver';
+import { StoreTabUrl, storeTabUrls } from '../store/store-tab-rules';
 
 /** Each tab's label and the widget its page shows. */
 const tabPages: Record<StoreTabUrl, { label: string; widgetId: WidgetIds }> = {
@@ -53,25 +53,29 @@ function tabPage(url: StoreTabUrl) {
     case 'overview':
       return {
         loadComponent: () =>
-          import('./store-overview-page-component').then((m) => m.StoreOverviewPageComponent),
+          import('../store/store-overview-page-component').then((m) => m.StoreOverviewPageComponent),
         data,
       };
     case 'faq':
       return {
         loadComponent: () =>
-          import('./store-overview-faq-widget-component').then((m) => m.StoreOverviewFaqWidgetComponent),
+          import('../store/store-overview-faq-widget-component').then(
+            (m) => m.StoreOverviewFaqWidgetComponent,
+          ),
         data: { ...data, fullView: true },
       };
     case 'providers':
       return {
         loadComponent: () =>
-          import('./store-providers-page-component').then((m) => m.StoreProvidersPageComponent),
+          import('../store/store-providers-page-component').then((m) => m.StoreProvidersPageComponent),
         data,
       };
     default:
       return {
         loadComponent: () =>
-          import('./watchlist/layout-store-watchlist-component').then((m) => m.LayoutStoreWatchlistComponent),
+          import('../store/watchlist/layout-store-watchlist-component').then(
+            (m) => m.LayoutStoreWatchlistComponent,
+          ),
         data: { ...data, type: listKinds[url] },
         resolve: {
           filterList: (route: ActivatedRouteSnapshot) => inject(StoreWatchlistResolver).resolve(route),
@@ -82,10 +86,10 @@ function tabPage(url: StoreTabUrl) {
             outlet: 'outlet1',
             loadComponent: () =>
               url === 'fixed-income'
-                ? import('./watchlist/filter/store-fixed-income-watchlist-filter-component').then(
+                ? import('../store/watchlist/filter/store-fixed-income-watchlist-filter-component').then(
                     (m) => m.StoreFixedIncomeWatchlistFilterComponent,
                   )
-                : import('./watchlist/filter/store-watchlist-filter-component').then(
+                : import('../store/watchlist/filter/store-watchlist-filter-component').then(
                     (m) => m.StoreWatchlistFilterComponent,
                   ),
           },
@@ -93,7 +97,9 @@ function tabPage(url: StoreTabUrl) {
             path: '',
             outlet: 'outlet2',
             loadComponent: () =>
-              import('./watchlist/store-watchlist-page-component').then((m) => m.StoreWatchlistPageComponent),
+              import('../store/watchlist/store-watchlist-page-component').then(
+                (m) => m.StoreWatchlistPageComponent,
+              ),
           },
         ],
       };
@@ -133,7 +139,7 @@ export const storeRoutes: Routes = [
         path: '',
         resolve: { storeLoaded: (route: ActivatedRouteSnapshot) => inject(StoreResolver).resolve(route) },
         canDeactivate: [(component: unknown) => inject(StoreResolver).canDeactivate(component)],
-        loadComponent: () => import('./store-tab-view-component').then((m) => m.StoreTabViewComponent),
+        loadComponent: () => import('../store/store-tab-view-component').then((m) => m.StoreTabViewComponent),
         data: {
           widgetId: WidgetIds.Store,
           title: 'STORE',
@@ -157,7 +163,7 @@ export const storeProfileRoutes: Routes = [
     },
     data: { widgetId: WidgetIds.StoreProfile, title: 'STORE_PROFILE' },
     loadComponent: () =>
-      import('./layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
+      import('../store/layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent),
   },
 ];
 
@@ -168,7 +174,7 @@ export const fixedIncomeStoreProfileRoutes: Routes = [
     providers: [importProvidersFrom(EmptyDialogRefModule)],
     data: { widgetId: WidgetIds.FixedIncomeStoreProfile, title: 'STORE_PROFILE' },
     loadComponent: () =>
-      import('./fixed-income/layout-fixed-income-store-profile-component').then(
+      import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
         (m) => m.LayoutFixedIncomeStoreProfileComponent,
       ),
   },

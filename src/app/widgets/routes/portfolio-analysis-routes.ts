@@ -1,11 +1,11 @@
 import type { Route, Routes } from '@angular/router';
-import { BestWorseTradesComponent } from './best-worse-trades-component';
-import { HoldingsRatioComponent } from './holdings-ratio-component';
-import { PerformanceChartComponent } from './performance-chart-component';
-import { PerformanceRatioComponent } from './performance-ratio-component';
-import { PortfolioAnalysisLayoutComponent } from './portfolio-analysis-layout-component';
-import { ReturnAttributionComponent } from './return-attribution-component';
-import { TransactionSummaryComponent } from './transaction-summary-component';
+import { BestWorseTradesComponent } from '../portfolio/analysis/best-worse-trades-component';
+import { HoldingsRatioComponent } from '../portfolio/analysis/holdings-ratio-component';
+import { PerformanceChartComponent } from '../portfolio/analysis/performance-chart-component';
+import { PerformanceRatioComponent } from '../portfolio/analysis/performance-ratio-component';
+import { PortfolioAnalysisLayoutComponent } from '../portfolio/analysis/portfolio-analysis-layout-component';
+import { ReturnAttributionComponent } from '../portfolio/analysis/return-attribution-component';
+import { TransactionSummaryComponent } from '../portfolio/analysis/transaction-summary-component';
 
 function outlet(number: number, component: Route['component'], data: Route['data'] = {}): Route {
   return { path: '', outlet: 'outlet' + String(number), component, data };

@@ -9,8 +9,8 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { portfolioBuilderRoutes } from './portfolio-builder-routes';
-import { InvestmentPortfolioBuilderResolver } from './services/investment-portfolio-builder-resolver';
-import { WuzService } from './services/wuz-service';
+import { InvestmentPortfolioBuilderResolver } from '../portfolio-builder/services/investment-portfolio-builder-resolver';
+import { WuzService } from '../portfolio-builder/services/wuz-service';
 
 describe('the builder routes', () => {
   let opened: string[];

@@ -3,11 +3,11 @@ import { Routes } from '@angular/router';
 import { AlertTabs } from '../../constants/enums/alert-notification-types';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { WidgetIds as W } from '../../constants/enums/widget-ids';
-import { preferenceGroups } from './preference-groups';
-import { PreferencesResolver } from './preferences-resolver';
+import { preferenceGroups } from '../preferences/preference-groups';
+import { PreferencesResolver } from '../preferences/preferences-resolver';
 
 const changePassword = () =>
-  import('./security/preferences-change-password-component').then(
+  import('../preferences/security/preferences-change-password-component').then(
     (m) => m.PreferencesChangePasswordComponent,
   );
 
@@ -24,7 +24,7 @@ export const preferencesRoutes: Routes = [
         path: '',
         pathMatch: 'full',
         loadComponent: () =>
-          import('./preferences-layout-component').then((m) => m.PreferencesLayoutComponent),
+          import('../preferences/preferences-layout-component').then((m) => m.PreferencesLayoutComponent),
         data: {
           widgetId: W.Preferences,
           title: 'PREFERENCES',
@@ -34,25 +34,27 @@ export const preferencesRoutes: Routes = [
       },
       {
         path: 'language',
-        loadComponent: () => import('./pref-lan-component').then((m) => m.PrefLanComponent),
+        loadComponent: () => import('../preferences/pref-lan-component').then((m) => m.PrefLanComponent),
         data: { widgetId: W.PrefLanguage, title: 'PREFERRED_LANGUAGE_AND_THEME' },
       },
       {
         path: 'search-settings',
         loadComponent: () =>
-          import('./search-settings-preference-component').then((m) => m.SearchSettingsPreferenceComponent),
+          import('../preferences/search-settings-preference-component').then(
+            (m) => m.SearchSettingsPreferenceComponent,
+          ),
         data: { widgetId: W.SearchSettings, title: 'SEARCH_SETTINGS' },
       },
       {
         path: 'depth',
         loadComponent: () =>
-          import('./extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
+          import('../preferences/extended-pref-depth-component').then((m) => m.ExtendedPrefDepthComponent),
         data: { widgetId: W.DepthPreferences, title: 'MARKET_DEPTH_LEVELS' },
       },
       {
         path: 'order-ticket',
         loadComponent: () =>
-          import('./order-ticket/preferences-order-ticket-component').then(
+          import('../preferences/order-ticket/preferences-order-ticket-component').then(
             (m) => m.PreferencesOrderTicketComponent,
           ),
         data: { widgetId: W.OrderTicketPreferences, title: 'ORDER_TICKET_PREFERENCES' },
@@ -60,43 +62,49 @@ export const preferencesRoutes: Routes = [
       {
         path: 'bracket-order',
         loadComponent: () =>
-          import('./preferences-bracket-order-component').then((m) => m.PreferencesBracketOrderComponent),
+          import('../preferences/preferences-bracket-order-component').then(
+            (m) => m.PreferencesBracketOrderComponent,
+          ),
         data: { widgetId: W.BracketOrderPreferences, title: 'BRACKET_ORDER_PREFERENCES' },
       },
       {
         path: 'preferred-symbol',
         loadComponent: () =>
-          import('./pages/pref-preferred-symbol-component').then((m) => m.PrefPreferredSymbolComponent),
+          import('../preferences/pages/pref-preferred-symbol-component').then(
+            (m) => m.PrefPreferredSymbolComponent,
+          ),
         data: { widgetId: W.PreferredSymbol, title: 'PREFERRED_SYMBOL' },
       },
       {
         path: 'decimal-places',
         loadComponent: () =>
-          import('./pages/pref-decimal-places-component').then((m) => m.PrefDecimalPlacesComponent),
+          import('../preferences/pages/pref-decimal-places-component').then(
+            (m) => m.PrefDecimalPlacesComponent,
+          ),
         data: { widgetId: W.DecimalPlacesPreferences, title: 'ACC_SUMMARY_DECIMAL_SELECT' },
       },
       {
         path: 'idle-timeout',
         loadComponent: () =>
-          import('./pages/pref-idle-timeout-component').then((m) => m.PrefIdleTimeoutComponent),
+          import('../preferences/pages/pref-idle-timeout-component').then((m) => m.PrefIdleTimeoutComponent),
         data: { widgetId: W.IdleTimeoutPreferences, title: 'IDLE_TIMEOUT' },
       },
       {
         path: 'top-bar-indices',
         loadComponent: () =>
-          import('./top-bar/us-pref-top-bar-component').then((m) => m.UsPrefTopBarComponent),
+          import('../preferences/top-bar/us-pref-top-bar-component').then((m) => m.UsPrefTopBarComponent),
         data: { widgetId: W.TopBarIndicesPreferences, title: 'TOP_BAR_INDICES' },
       },
       {
         path: 'reset-profile',
         loadComponent: () =>
-          import('./pref-reset-profile-component').then((m) => m.PrefResetProfileComponent),
+          import('../preferences/pref-reset-profile-component').then((m) => m.PrefResetProfileComponent),
         data: { widgetId: W.ResetProfile, title: 'RESET_PROFILE' },
       },
       {
         path: 'security',
         loadComponent: () =>
-          import('./preferences-security-component').then((m) => m.PreferencesSecurityComponent),
+          import('../preferences/preferences-security-component').then((m) => m.PreferencesSecurityComponent),
         data: { widgetId: W.SecurityPreferences, title: 'SECURITY' },
         children: [
           {
@@ -115,7 +123,9 @@ export const preferencesRoutes: Routes = [
             path: '',
             outlet: 'outlet3',
             loadComponent: () =>
-              import('./security/biometric-pref-component').then((m) => m.BiometricPrefComponent),
+              import('../preferences/security/biometric-pref-component').then(
+                (m) => m.BiometricPrefComponent,
+              ),
             data: { title: 'BIOMETRIC_LOGIN' },
           },
         ],
@@ -123,20 +133,25 @@ export const preferencesRoutes: Routes = [
       {
         path: 'notifications',
         loadComponent: () =>
-          import('./preferences-notifications-component').then((m) => m.PreferencesNotificationsComponent),
+          import('../preferences/preferences-notifications-component').then(
+            (m) => m.PreferencesNotificationsComponent,
+          ),
         data: { widgetId: W.NotificationPreferences, title: 'NOTIFICATIONS' },
         children: [
           {
             path: '',
             outlet: 'outlet1',
             loadComponent: () =>
-              import('./pref-notification-media-component').then((m) => m.PrefNotificationMediaComponent),
+              import('../preferences/pref-notification-media-component').then(
+                (m) => m.PrefNotificationMediaComponent,
+              ),
             data: { title: 'NOTIFICATION_MEDIA', alertTab: AlertTabs.MarketAlerts },
           },
           {
             path: '',
             outlet: 'outlet2',
-            loadComponent: () => import('./pref-news-component').then((m) => m.PrefNewsComponent),
+            loadComponent: () =>
+              import('../preferences/pref-news-component').then((m) => m.PrefNewsComponent),
             data: { title: 'NEWS' },
           },
         ],
@@ -144,7 +159,7 @@ export const preferencesRoutes: Routes = [
       {
         path: 'personal-details',
         loadComponent: () =>
-          import('./personal-details/personal-details-preference-component').then(
+          import('../preferences/personal-details/personal-details-preference-component').then(
             (m) => m.PersonalDetailsPreferenceComponent,
           ),
         data: { widgetId: W.PersonalDetails, title: 'PERSONAL_DETAILS' },
@@ -152,14 +167,15 @@ export const preferencesRoutes: Routes = [
       {
         path: 'subscriptions',
         loadComponent: () =>
-          import('./subscriptions/exchange-subscriptions-component').then(
+          import('../preferences/subscriptions/exchange-subscriptions-component').then(
             (m) => m.ExchangeSubscriptionsComponent,
           ),
         data: { widgetId: W.MarketDataSubscriptions, title: 'CURRENT_PACKAGE' },
       },
       {
         path: 'about-us',
-        loadComponent: () => import('./pref-about-us-component').then((m) => m.PrefAboutUsComponent),
+        loadComponent: () =>
+          import('../preferences/pref-about-us-component').then((m) => m.PrefAboutUsComponent),
         data: { widgetId: W.AboutUs, title: 'ABOUT_US' },
       },
     ],

@@ -14,25 +14,28 @@ export const screenerRoutes: Routes = [
       {
         path: 'results',
         data,
-        loadComponent: () => import('./screener-results-component').then((m) => m.ScreenerResultsComponent),
+        loadComponent: () =>
+          import('../screener/screener-results-component').then((m) => m.ScreenerResultsComponent),
       },
       {
         path: '',
         data,
-        loadComponent: () => import('./layout-screener-component').then((m) => m.LayoutScreenerComponent),
+        loadComponent: () =>
+          import('../screener/layout-screener-component').then((m) => m.LayoutScreenerComponent),
         children: [
           {
             path: '',
             outlet: 'outlet1',
             data,
-            loadComponent: () => import('./screener-search-component').then((m) => m.ScreenerSearchComponent),
+            loadComponent: () =>
+              import('../screener/screener-search-component').then((m) => m.ScreenerSearchComponent),
           },
           {
             path: '',
             outlet: 'outlet2',
             data,
             loadComponent: () =>
-              import('./screener-results-component').then((m) => m.ScreenerResultsComponent),
+              import('../screener/screener-results-component').then((m) => m.ScreenerResultsComponent),
           },
         ],
       },

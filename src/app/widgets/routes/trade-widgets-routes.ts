@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { TabRecord } from '@widgets/kit/layouts';
-import { AccountSummaryResolver } from './account-summary-resolver';
+import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 
 /** A page that shows account figures: the account summary is asked for each time it is entered. */
 function withAccountSummary(route: Route): Route {
@@ -14,12 +14,13 @@ function withAccountSummary(route: Route): Route {
   };
 }
 
-const cashTransfer = () => import('./cash/cash-transfer-component').then((m) => m.CashTransferComponent);
-const deposit = () => import('./cash/deposit-component').then((m) => m.DepositComponent);
-const withdraw = () => import('./cash/withdraw-component').then((m) => m.WithdrawComponent);
-const knetPay = () => import('./cash/knet-pay-component').then((m) => m.KnetPayComponent);
+const cashTransfer = () =>
+  import('../trade/cash/cash-transfer-component').then((m) => m.CashTransferComponent);
+const deposit = () => import('../trade/cash/deposit-component').then((m) => m.DepositComponent);
+const withdraw = () => import('../trade/cash/withdraw-component').then((m) => m.WithdrawComponent);
+const knetPay = () => import('../trade/cash/knet-pay-component').then((m) => m.KnetPayComponent);
 const requestHistory = () =>
-  import('./history/trade-requests-component').then((m) => m.TradeRequestsComponent);
+  import('../trade/history/trade-requests-component').then((m) => m.TradeRequestsComponent);
 
 /** The tabs of the trade requests page; each is switched by "TradeRequests|<url>", else the ribbon's key. */
 const requestTabs: readonly [TabRecord, Route['loadComponent'], string][] = [
@@ -74,7 +75,8 @@ export const tradeWidgetsRoutes: Routes = [
   {
     path: 'trade/order-details',
     data: { widgetId: WidgetIds.OrderDetails, title: 'ORDER_DETAILS' },
-    loadComponent: () => import('./order-details/order-detail-component').then((m) => m.OrderDetailComponent),
+    loadComponent: () =>
+      import('../trade/order-details/order-detail-component').then((m) => m.OrderDetailComponent),
   },
   {
     path: 'trade/knet-pay',
@@ -85,12 +87,12 @@ export const tradeWidgetsRoutes: Routes = [
     path: 'trade/account-history',
     data: { widgetId: WidgetIds.AccountHistory, title: 'ACCOUNT_HISTORY' },
     loadComponent: () =>
-      import('./history/account-history-page-component').then((m) => m.AccountHistoryPageComponent),
+      import('../trade/history/account-history-page-component').then((m) => m.AccountHistoryPageComponent),
   },
   {
     path: 'trade/closed-positions',
     data: { widgetId: WidgetIds.ClosedPositions, title: 'CLOSED_POSITIONS' },
     loadComponent: () =>
-      import('./closed-positions/closed-positions-component').then((m) => m.ClosedPositionsComponent),
+      import('../trade/closed-positions/closed-positions-component').then((m) => m.ClosedPositionsComponent),
   },
 ];

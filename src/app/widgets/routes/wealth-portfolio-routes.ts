@@ -1,11 +1,11 @@
 import { importProvidersFrom, inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
-import { PortfolioWidgetsModule } from './portfolio-widgets-module';
-import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';
-import { WealthPortfolioLayoutComponent } from './wealth-portfolio-layout-component';
-import { WealthPortfolioResolver } from './wealth-portfolio-resolver';
-import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';
-import { WealthPortfolioWealthGrowthComponent } from './wealth-portfolio-wealth-growth-component';
+import { PortfolioWidgetsModule } from '../portfolio/wealth/portfolio-widgets-module';
+import { WealthPortfolioGridComponent } from '../portfolio/wealth/wealth-portfolio-grid-component';
+import { WealthPortfolioLayoutComponent } from '../portfolio/wealth/wealth-portfolio-layout-component';
+import { WealthPortfolioResolver } from '../portfolio/wealth/wealth-portfolio-resolver';
+import { WealthPortfolioRiskReturnComponent } from '../portfolio/wealth/wealth-portfolio-risk-return-component';
+import { WealthPortfolioWealthGrowthComponent } from '../portfolio/wealth/wealth-portfolio-wealth-growth-component';
 
 function outlet(number: number, component: Route['component']): Route {
   return { path: '', outlet: 'outlet' + String(number), component };

@@ -3,36 +3,39 @@ import { ActivatedRouteSnapshot, Route, RouterStateSnapshot, Routes } from '@ang
 import { ChartTypes } from '@constants/enums/chart-types';
 import { GmsViewTypes } from '@constants/enums/gms-view-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
-import { GmsMobileRedirectGuard } from './gms-mobile-redirect-guard';
+import { GmsMobileRedirectGuard } from '../market-overview/gms/gms-mobile-redirect-guard';
 
 const list = (type: GmsViewTypes, outlet?: string): Route => ({
   path: '',
   ...(outlet ? { outlet } : {}),
-  loadComponent: () => import('./gms-list-view-component').then((m) => m.GmsListViewComponent),
+  loadComponent: () =>
+    import('../market-overview/gms/gms-list-view-component').then((m) => m.GmsListViewComponent),
   data: { widgetId: WidgetIds.GlobalMarketSummary, title: 'GLOBAL_MARKETS', gmsListType: type },
 });
 
 const chart = (chartID: string, outlet: string): Route => ({
   path: '',
   outlet,
-  loadComponent: () => import('../../charts/chart-layout-component').then((m) => m.ChartLayoutComponent),
+  loadComponent: () => import('../charts/chart-layout-component').then((m) => m.ChartLayoutComponent),
   data: { chartID, chartMode: ChartTypes.Basic },
 });
 
 const quote = (outlet: string): Route => ({
   path: '',
   outlet,
-  loadComponent: () => import('../../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
+  loadComponent: () => import('../market-data/detail-quote-component').then((m) => m.DetailQuoteComponent),
   data: { widgetId: WidgetIds.DetailQuote, title: 'DETAIL_QUOTE', showHeader: false },
 });
 
 const redirect = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
   inject(GmsMobileRedirectGuard).canActivate(route, state);
 
-const layoutFour = () => import('./layout-four-component').then((m) => m.LayoutFourComponent);
-const layoutOneByTwo = () => import('./layout-one-by-two-component').then((m) => m.LayoutOneByTwoComponent);
+const layoutFour = () =>
+  import('../market-overview/gms/layout-four-component').then((m) => m.LayoutFourComponent);
+const layoutOneByTwo = () =>
+  import('../market-overview/gms/layout-one-by-two-component').then((m) => m.LayoutOneByTwoComponent);
 const layoutOneByOne = () =>
-  import('../../kit/layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent);
+  import('../kit/layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent);
 
 /** A list beside its chart, and the phone's list-only form under ".../mobile". */
 function listPages(path: string, type: GmsViewTypes, chartID: string): Route[] {
@@ -53,7 +56,7 @@ export const globalMarketsRoutes: Routes = [
   {
     path: '',
     providers: [GmsMobileRedirectGuard],
-    loadComponent: () => import('./gms-page-component').then((m) => m.GmsPageComponent),
+    loadComponent: () => import('../market-overview/gms/gms-page-component').then((m) => m.GmsPageComponent),
     children: [
       {
         path: '',
