@@ -4,7 +4,8 @@
  * second spread over the held instruments. After a 2 s warm-up: 10 s on the page, then 10 s after leaving it
  * (the machine's baseline under the same load). Prints frames, long tasks, totals updates, row replacements
  * and the held instruments still subscribed after leaving; exits non-zero only when a figure is missing.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/holdings.ts
+ * Load: from the login press until every held instrument has its row (`load_ms`, `load_rows`).
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/holdings.ts [--holdings 500] [--seconds 10]
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
@@ -13,11 +14,16 @@ import { demoSymbols } from '../sim/seed-data/demo-market';
 import { startSim } from '../sim/sim-server';
 import { benchPort } from './bench-port';
 
-const holdingCount = 500;
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const holdingCount = argument('holdings', 500);
 const updatesPerSecond = 500;
 const recordsPerFrame = 5;
 const warmUpMs = 2000;
-const windowSeconds = 10;
+const windowSeconds = argument('seconds', 10);
 
 function executablePath(): string | undefined {
   return (
@@ -121,9 +127,17 @@ async function main(): Promise<void> {
   await page.goto(sim.baseUrl + '/web/secure/portfolio');
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  const loadStarted = Date.now();
   await page.getByTestId('login-button').click();
   const grid = page.getByTestId('holdings-grid');
   await grid.locator('.ag-row-pinned [col-id="marketValue"]').waitFor({ timeout: 60000 });
+  // Loaded when every held instrument has its row (one row per instrument over the accounts).
+  await page.waitForFunction(
+    (count) => Number(document.querySelector('.holdings-body')?.getAttribute('data-rows') ?? 0) >= count,
+    held.size,
+    { timeout: 120000 },
+  );
+  const loadMs = Date.now() - loadStarted;
   const rows = Number(await grid.locator('.holdings-body').getAttribute('data-rows'));
 
   let sent = 0;
@@ -198,6 +212,8 @@ async function main(): Promise<void> {
     baseline_dropped: baseline.dropped,
     baseline_longtasks: baseline.longTasks,
     left_subscribed: leftSubscribed,
+    load_ms: loadMs,
+    load_rows: rows,
   };
   console.log(
     `holdings page: ${rows} rows, ${positions} positions in ${held.size} instruments, fps ${onPage.fpsMin} min / ${onPage.fpsMean} mean, ${onPage.dropped} frames dropped, ${onPage.longTasks} long tasks`,

@@ -7,9 +7,11 @@
  * arrives, a mutation observer the frame in which its filled-quantity cell shows it.
  * Prints fps per one-second window, dropped frames, long tasks, replies sent and applied per second, probe
  * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
- * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200]
+ * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
+ * BENCH_TRACE=<file> records a browser trace of the measured stream, BENCH_CPU_PROFILE=<file> the page's
+ * JavaScript profile; BENCH_STATIC_DIR serves another build (a development build names every function).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const argument = (name: string, fallback: number): number => {
@@ -20,6 +22,8 @@ const argument = (name: string, fallback: number): number => {
 const measureSeconds = argument('seconds', 10);
 const orderCount = argument('orders', 5000);
 const repliesPerSecond = argument('rate', 200);
+// One reply in this many is a new order.
+const newOrderEvery = argument('new-every', 1000);
 const warmUpMs = 2000;
 const frameMs = 1000 / 60;
 
@@ -75,7 +79,7 @@ async function main(): Promise<void> {
   const { startSim } = await import('../sim/sim-server');
   const sim = await startSim({
     port: 0,
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
     demoOrderCount: orderCount,
@@ -150,7 +154,7 @@ async function main(): Promise<void> {
     }).observe(body, { subtree: true, childList: true, characterData: true });
   }, probes);
 
-  sim.tradeSide!.orderBook.setStatusRate(repliesPerSecond, 1000);
+  sim.tradeSide!.orderBook.setStatusRate(repliesPerSecond, newOrderEvery);
   const startedAt = Date.now();
   await new Promise((done) => setTimeout(done, warmUpMs));
   const replacementsAtStart = await replacements();
@@ -159,7 +163,25 @@ async function main(): Promise<void> {
     return { frame: state.frame, replies: state.replies, at: performance.now() };
   });
   const sentBefore = sim.tradeSide!.orderBook.statusRepliesSent;
+  // BENCH_CPU_PROFILE=<file>: the page's JavaScript profile over the measured stream, for chromium's tools.
+  const profilePath = process.env['BENCH_CPU_PROFILE'];
+  const cdp = profilePath ? await page.context().newCDPSession(page) : undefined;
+  // BENCH_TRACE=<file>: a browser trace of the measured stream (style, layout, paint and script per task).
+  const tracePath = process.env['BENCH_TRACE'];
+  if (tracePath) {
+    await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'blink', 'cc'] });
+  }
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await new Promise((done) => setTimeout(done, measureSeconds * 1000));
+  if (tracePath) await browser.stopTracing();
+  if (cdp && profilePath) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profilePath, JSON.stringify(profile));
+  }
   sim.tradeSide!.orderBook.setStatusRate(0);
   const sentAfter = sim.tradeSide!.orderBook.statusRepliesSent;
   const stream = await page.evaluate((start) => {

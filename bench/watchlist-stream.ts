@@ -11,7 +11,9 @@
  * minute are taken over 60 s. Exits non-zero only when a figure is missing, never on a target; the
  * defaults print the closing line within 8 minutes.
  * Run after `npx ng build` (BENCH_PORT picks the broker's port):
- * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60]
+ * Load: from the login press until the grid holds a row for every symbol of the list (`load_ms`, `load_rows`).
+ * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60] [--symbols 1000]
+ * BENCH_TRACE=<file> records a browser trace of the market list phase.
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -33,7 +35,7 @@ const marketRecordsPerFrame = 34;
 const updatesPerSecond = 10_000;
 const recordsPerFrame = 50;
 const warmUpMs = 2000;
-const listSize = 1000;
+const listSize = argument('symbols', 1000);
 const probeCount = 5;
 const heapEvery = 500_000;
 
@@ -76,10 +78,24 @@ async function main(): Promise<void> {
   await page.goto(sim.baseUrl + '/web/login');
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  const loadStarted = Date.now();
   await page.getByTestId('login-button').click();
   const probes = symbols.slice(0, probeCount);
   const probeKeys = probes.map((symbol) => symbol.exchangeCode + '~' + symbol.symbolCode);
   await page.locator(`[row-id="${probeKeys[0]}"] [col-id="1"]`).first().waitFor({ timeout: 60000 });
+  // Loaded when the grid holds a row for every symbol of the list (its row count less the header row).
+  await page.waitForFunction(
+    (count) =>
+      Number(
+        document.querySelector('[data-testid="watchlist"] [aria-rowcount]')?.getAttribute('aria-rowcount') ??
+          0,
+      ) -
+        1 >=
+      count,
+    symbols.length,
+    { timeout: 120000 },
+  );
+  const loadMs = Date.now() - loadStarted;
 
   // The page notes, per probe, when each new last price first shows.
   await page.evaluate((probeIds: string[]) => {
@@ -260,6 +276,19 @@ async function main(): Promise<void> {
   }, 5);
   await new Promise((done) => setTimeout(done, warmUpMs));
   const marketSentAtStart = marketSent;
+  // BENCH_TRACE=<file>: a browser trace of the market list phase (layouts, their roots, paints).
+  const tracePath = process.env['BENCH_TRACE'];
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        'devtools.timeline',
+        ...(process.env['BENCH_TRACE_INVALIDATIONS']
+          ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+          : []),
+      ],
+    });
+  }
   const marketWindowStart = Date.now();
   const market = await page.evaluate(async (seconds: number) => {
     let longTasks = 0;
@@ -293,6 +322,7 @@ async function main(): Promise<void> {
     return { windows, dropped, longTasks };
   }, marketSeconds);
   const marketMinutes = (Date.now() - marketWindowStart) / 60000;
+  if (tracePath) await browser.stopTracing();
   const marketRate = (marketSent - marketSentAtStart) / (marketMinutes * 60);
   clearInterval(marketTimer);
   await browser.close();
@@ -316,6 +346,8 @@ async function main(): Promise<void> {
     market_fps_median: percentile(market.windows, 0.5),
     market_dropped_per_min: Math.round(market.dropped / marketMinutes),
     market_longtasks_per_min: Math.round(market.longTasks / marketMinutes),
+    load_ms: loadMs,
+    load_rows: symbols.length,
   };
   console.log(
     `fps per window: lowest ${figures['fps_min']}, median ${figures['fps_median']} (target: every window >= 55)`,

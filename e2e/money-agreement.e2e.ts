@@ -142,6 +142,86 @@ test('the cents share, the bond and the strategy are valued by hand on every scr
   expect(errors).toEqual([]);
 });
 
+test('the account summary, statement, overview and profit and loss agree on one selection', async ({
+  page,
+  browser,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await loggedIn(page, sim, { path: '/web/secure/account-summary' });
+  const summaryRow = (index: number) =>
+    page
+      .getByTestId('account-summary')
+      .getByTestId('summary-cash')
+      .getByTestId('summary-row')
+      .nth(index)
+      .locator('td')
+      .nth(1);
+  const summaryFigure = async (index: number) => amount(await summaryRow(index).innerText());
+  // All portfolios in AED: cash balance, portfolio valuation, unrealised result and net worth.
+  await expect.poll(() => summaryFigure(5)).toBeGreaterThan(100000);
+  const cash = await summaryFigure(0);
+  const valuation = await summaryFigure(5);
+  const unrealized = await summaryFigure(6);
+  const netWorth = await summaryFigure(7);
+  // Each cash account once: 100,000 + 25,000 × 3.6725 + 50,000 × 0.9793 + 20,000 + 15,000 × 3.6725.
+  expect(cash).toBeCloseTo(315865, 2);
+  expect(netWorth).toBeCloseTo(cash + valuation, 1);
+
+  // The report of the same selection, in a second browser.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const other = await context.newPage();
+  other.on('pageerror', (error) => errors.push(error.message));
+  await open(other, 'en');
+  const positions = report(other).getByTestId('open-positions-summary').getByTestId('open-positions-value');
+  // Holdings count once their prices are in, wealth once its reply is.
+  for (const index of [1, 2]) {
+    await expect.poll(async () => amount(await positions.nth(index).innerText())).toBeGreaterThan(10000);
+  }
+  const [overviewCash, overviewHoldings, overviewWealth, overviewUnrealized] = await Promise.all(
+    [0, 1, 2, 3].map(async (i) => amount(await positions.nth(i).innerText())),
+  );
+  expect(overviewCash).toBeCloseTo(cash, 2);
+  // Prices barely move between the two pages: within a dirham.
+  expect(Math.abs(overviewHoldings + overviewWealth - valuation)).toBeLessThan(1);
+  expect(Math.abs(overviewUnrealized - unrealized)).toBeLessThan(1);
+
+  // The statement ends where the summary stands: net worth, cash, and every position as its valuation.
+  await tab(other, 4);
+  const overview = other.getByTestId('statement-overview');
+  const cell = (row: string, column: number) => overview.locator(`[data-row="${row}"] td`).nth(column);
+  await expect(cell('HOLDINGS', 1)).toHaveText(/[1-9]/);
+  const statementFigure = async (row: string, column: number) => amount(await cell(row, column).innerText());
+  expect(Math.abs((await statementFigure('NET_VALUE', 1)) - netWorth)).toBeLessThan(1);
+  expect(await statementFigure('CASH', 0)).toBeCloseTo(cash, 2);
+  expect(await statementFigure('CASH', 1)).toBeCloseTo(cash, 2);
+  await expect.poll(async () => Math.abs((await statementFigure('HOLDINGS', 1)) - valuation)).toBeLessThan(1);
+  // With no deposits or withdrawals the period's return is its net value's change.
+  const start = await statementFigure('NET_VALUE', 0);
+  const end = await statementFigure('NET_VALUE', 1);
+  const periodReturn = amount(await overview.locator('[data-return="period"] dd').innerText());
+  expect(periodReturn).toBeCloseTo((end / start - 1) * 100, 1);
+  await animationsSettled(other);
+  await overview.screenshot({ path: 'test-results/screens/money-statement-en-desktop.png' });
+
+  // Profit and loss over the trade analysis' month: the rows add up to the summary's figures.
+  await tab(other, tabs.pnl);
+  const pnl = other.getByTestId('adv-portfolio-pnl-page');
+  const pnlRows = pnl.getByTestId('positions-pnl');
+  await expect(pnlRows.locator('.ag-row [col-id="unRealizedPnL"]').first()).toHaveText(/\d/);
+  await pick(other, 'report-period', 'data-period', '1MO');
+  const pnlValue = async (row: string) => amount(await pnl.locator(`[data-row="${row}"] .value`).innerText());
+  // Realised in the month: EMAAR -12, ADSM001 +8 (AED), USA001 +35 USD, TDWL001 -20 SAR, the trade analysis' 104.95.
+  await expect.poll(() => pnlValue('REALIZED_VALUE')).toBeCloseTo(104.95, 2);
+  // Unrealised: the summary's, less the bond's accrued interest (125 USD), which the wealth result counts.
+  expect(Math.abs((await pnlValue('UNREALIZED_VALUE')) - (unrealized - 125 * usdToAed))).toBeLessThan(1);
+  await animationsSettled(other);
+  await pnl.screenshot({ path: 'test-results/screens/money-agreement-pnl-en-desktop.png' });
+  await context.close();
+  expect(errors).toEqual([]);
+});
+
 for (const language of ['en', 'ar'] as const) {
   test(`the wealth account's bond and strategy rows read in ${language} on a desktop`, async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -1,28 +1,17 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
-import { animationsSettled } from './animations-settled';
+import type { SimServer } from '../sim/sim-server';
+import { desktop, phone } from './fixtures/devices';
+import { startAppBroker } from './fixtures/file-broker';
 import { loggedIn } from './fixtures/login';
+import { settledShot } from './fixtures/screens';
 
 let sim: SimServer;
 
 // Each road places an order: a broker of its own per case. Fills wait, so each order stays queued.
 test.beforeEach(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    orderFillDelayMs: 60000,
-  });
+  sim = await startAppBroker({ orderFillDelayMs: 60000 });
 });
 test.afterEach(() => sim.stop());
-
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  viewport: { width: 390, height: 844 },
-};
-const desktop = { viewport: { width: 1280, height: 800 } };
 
 /** New order requests (group 1, type 1) that reached the broker, parsed. */
 const newOrders = (): Record<string, unknown>[] =>
@@ -33,7 +22,7 @@ const newOrders = (): Record<string, unknown>[] =>
 /** The first list holds the demo symbols, whichever list the login opens. */
 async function openFirstList(page: Page): Promise<Locator> {
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   const tabs = page.getByTestId('watchlist-tabs');
   if (await tabs.isVisible()) {
     await tabs.locator('[id="1"]').click();
@@ -41,15 +30,16 @@ async function openFirstList(page: Page): Promise<Locator> {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
   }
-  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
   return widget;
 }
 
 interface Road {
   name: string;
   device: typeof phone | typeof desktop;
-  /** Where the login lands; the watchlist unless given. */
+  /** Where the login starts; the web login, landing on the watchlist, unless given. */
   address?: string;
+  landed?: RegExp;
   side?: 'Buy' | 'Sell';
   exchange: string;
   symbol: string;
@@ -64,6 +54,20 @@ const roads: Road[] = [
     device: desktop,
     exchange: 'DFM',
     symbol: 'DFM003',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "the desktop shell's watchlist row menu",
+    device: desktop,
+    address: '/desktop/login',
+    landed: /\/desktop\/secure\//,
+    exchange: 'DFM',
+    symbol: 'DFM002',
     async open(page, key) {
       const widget = await openFirstList(page);
       await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click({ button: 'right' });
@@ -101,6 +105,20 @@ const roads: Road[] = [
     },
   },
   {
+    name: "the phone app's watchlist row action sheet",
+    device: phone,
+    address: '/mob/login',
+    landed: /\/mob\/secure\//,
+    exchange: 'ADSM',
+    symbol: 'ADSM002',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="1"]`).first().click();
+      await page.locator('app-bottom-sheet').locator('[data-id="3"]').click();
+      return page.getByTestId('order-ticket');
+    },
+  },
+  {
     name: 'the hot key after a row was chosen',
     device: desktop,
     exchange: 'ADSM',
@@ -126,7 +144,7 @@ const roads: Road[] = [
       const part = grid.locator('.ag-row[row-id]:not(.ag-row-pinned):not(.ag-row-group)', {
         hasText: 'TDWL001',
       });
-      await expect(part.first()).toBeVisible({ timeout: 15000 });
+      await expect(part.first()).toBeVisible();
       const id = await part.first().getAttribute('row-id');
       await grid.locator(`.ag-row[row-id="${id}"] [col-id="qty"]`).first().click({ button: 'right' });
       await page.getByRole('menuitem', { name: 'Sell', exact: true }).click();
@@ -142,12 +160,12 @@ for (const road of roads) {
     test(`sends the order for ${road.symbol} as chosen and says it was queued`, async ({ page }) => {
       const side = road.side ?? 'Buy';
       if (road.address) {
-        await loggedIn(page, sim, { path: road.address });
+        await loggedIn(page, sim, { path: road.address, landed: road.landed });
       } else {
         await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
       }
       const ticket = await road.open(page, road.exchange + '~' + road.symbol);
-      await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol, { timeout: 15000 });
+      await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol);
       await expect(ticket.getByTestId('side-select')).toContainText(side);
       await expect(ticket.getByTestId('tif-select')).toContainText('Day');
       const close = sim.tradeSide!.accounts.symbol(road.exchange, road.symbol)!.previousClosePrice;
@@ -163,16 +181,12 @@ for (const road of roads) {
         await input.pressSequentially(value);
         await expect(input).toHaveValue(value);
       }
-      mkdirSync('test-results/screens', { recursive: true });
-      await animationsSettled(page);
       const device = road.device === phone ? 'phone' : 'desktop';
-      await page.screenshot({
-        path: `test-results/screens/order-every-road-${road.name.replace(/\W+/g, '-')}-en-${device}.png`,
-      });
+      await settledShot(page, `order-every-road-${road.name.replace(/\W+/g, '-')}-en-${device}`);
       await ticket.locator('#BtnOrderSubmit').click();
       const confirmation = page.getByTestId('order-confirmation');
       const consent = page.getByTestId('order-consent-accept');
-      await expect(confirmation.or(consent).first()).toBeVisible({ timeout: 15000 });
+      await expect(confirmation.or(consent).first()).toBeVisible();
       if (await consent.isVisible()) await consent.click();
       await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
       await page.getByTestId('order-confirmation-submit').click();

@@ -49,7 +49,12 @@ async function toDetails(page: Page, lang: string, device: string): Promise<void
   await expect(holdings.locator('.legend-line')).toHaveCount(4);
   await expect(holdings.locator('.item3')).toContainText(lang === 'ar' ? 'نقد سائل' : 'Liquid Cash');
   await expect(holdings.locator('.item3 .green-text')).toHaveText('10.0 %');
-  await expect(page.getByTestId('donut-sectors').locator('.legend-line')).toHaveCount(4);
+  const sectors = page.getByTestId('donut-sectors').locator('.legend-line');
+  await expect(sectors).toHaveCount(4);
+  // Sectors by their names in the reader's language, as every other screen names them, not by code.
+  await expect(sectors.first()).toContainText(lang === 'ar' ? 'البنوك' : 'Banks');
+  await expect(sectors.nth(1)).toContainText(lang === 'ar' ? 'العقارات' : 'Real estate');
+  for (const line of await sectors.allInnerTexts()) expect(line).not.toMatch(/\bS\d+\b/);
   await expect(page.getByTestId('donut-countries').locator('.legend-line')).toHaveCount(3);
   await expect(page.getByTestId('pnl-chart').locator('canvas').first()).toBeVisible();
   await page.getByTestId('chart-weight').click();

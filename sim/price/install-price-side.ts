@@ -54,6 +54,13 @@ export function installPriceSide(
   market.addSymbols(listedStoreEtfs(), false);
   market.addSymbols(listedStoreFunds(), false);
   market.addSymbols(listedStoreBonds(), false);
+  // The trade side values positions and reports at the prices this side quotes.
+  if (sim.tradeSide) {
+    sim.tradeSide.protocol.answers.livePrice = (exchange, symbol) => {
+      const price = Number(market.current(exchange + '~' + symbol)?.['lastTradePrice']);
+      return Number.isFinite(price) && price > 0 ? price : undefined;
+    };
+  }
   // Those who signed the trading agreement would see the first-run tour; other browser tests need it seen.
   const seen = sim.settings.tourSeen ? tourSeenPreferences() : {};
   const signedUsers = [

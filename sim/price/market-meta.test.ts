@@ -35,12 +35,16 @@ describe('market meta of the local broker', () => {
     // The default listing's sectors stay where they were.
     expect([...longer.slice(0, 100), ...longer.slice(125, 225)]).toEqual(usual);
     expect(new Set(longer.slice(100, 125))).toEqual(new Set(['S6', 'S7', 'S8', 'S9', 'S10']));
-    const gics = masterDataFile('en', 42)['GICSL1'] as { id: string; shortDesc: string }[];
+    const gics = masterDataFile('en', 42)['GICSL1'] as { id: string; shortDesc: string; section?: string }[];
     expect(gics).toHaveLength(11);
     expect(new Set(gics.map((row) => row.id)).size).toBe(11);
+    // The sector code is the record's section; its short description is the name traders read.
     expect(new Set(longer)).toEqual(
-      new Set(gics.map((row) => row.shortDesc).filter((code) => /^S\d+$/.test(code))),
+      new Set(gics.map((row) => row.section).filter((code) => code !== undefined)),
     );
+    expect(gics.filter((row) => /^S\d+$/.test(row.shortDesc))).toEqual([]);
+    const arabic = masterDataFile('ar', 42)['GICSL1'] as { id: string; shortDesc: string }[];
+    expect(arabic.find((row) => row.id === '10')?.shortDesc).toBe('البنوك');
   });
 
   it('answers every segment asked for, only for the exchanges asked for, in tag form', () => {

@@ -82,14 +82,16 @@ export function demoGics(language: MetaLanguage): Row[] {
   return [
     ...sectorNames.map(([code, en, ar], i) => ({
       id: String(10 + i * 5),
-      shortDesc: code,
+      section: code,
+      shortDesc: language === 'ar' ? ar : en,
       longDesc: language === 'ar' ? ar : en,
       description: language === 'ar' ? ar : en,
     })),
     // Past the ids the seeded sectors and the US profiles use.
     ...extraSectorNames.map(([code, en, ar], i) => ({
       id: String(60 + i * 5),
-      shortDesc: code,
+      section: code,
+      shortDesc: language === 'ar' ? ar : en,
       longDesc: language === 'ar' ? ar : en,
       description: language === 'ar' ? ar : en,
     })),

@@ -5,6 +5,8 @@ import { simTimeText } from './order-history-seeds';
 import type { SimOrderRow } from './order-search-book';
 import { writeTradeReply } from './trade-frames';
 
+const isWorking = (row: SimOrderRow): boolean => row['orderStatus'] === '0' || row['orderStatus'] === '1';
+
 /** Ticks a second: the rate is spread over them. */
 const ticksPerSecond = 20;
 /** The newest working orders, shown first, take a part fill of one on each of their turns. */
@@ -24,6 +26,12 @@ export class OrderStatusFeed {
   private newEvery = 100;
   /** Fixed when the replies start, so the probes stay the same orders. */
   private probes: SimOrderRow[] = [];
+  /**
+   * The other working orders of the day and where each sits, so a reply picks and drops one at the same cost
+   * at any book size (the book is read whole only when the replies start).
+   */
+  private pool: SimOrderRow[] = [];
+  private poolAt = new Map<SimOrderRow, number>();
 
   constructor(
     private readonly session: SimSession,
@@ -38,7 +46,11 @@ export class OrderStatusFeed {
     this.stop();
     if (perSecond <= 0) return;
     this.newEvery = Math.max(1, newEvery);
-    this.probes = this.working().slice(-probeCount);
+    const working = this.working();
+    this.probes = working.slice(-probeCount);
+    this.pool = [];
+    this.poolAt = new Map();
+    for (const row of working.slice(0, Math.max(0, working.length - probeCount))) this.enterPool(row);
     let carry = 0;
     this.timer = setInterval(() => {
       carry += perSecond / ticksPerSecond;
@@ -55,10 +67,8 @@ export class OrderStatusFeed {
 
   private sendOne(): void {
     this.sent++;
-    const working = [...this.book.values()].filter(
-      (row) => row['orderStatus'] === '0' || row['orderStatus'] === '1',
-    );
-    if (this.sent % 100 === 0 || working.length === 0) {
+    const probes = this.probes.filter(isWorking);
+    if (this.sent % this.newEvery === 0 || (this.pool.length === 0 && probes.length === 0)) {
       this.newOrders++;
       const row: SimOrderRow = {
         clientOrderId: 'N' + String(this.newOrders) + '-' + String(Date.now()),
@@ -75,15 +85,12 @@ export class OrderStatusFeed {
         orderStatus: '0',
       };
       this.book.set(String(row['clientOrderId']), row);
+      this.enterPool(row);
       this.emit(row);
       return;
     }
-    const probes = this.probes;
     const probeTurn = this.sent % 4 === 0 && probes.length > 0;
-    const others = working.filter((row) => !probes.includes(row));
-    const row = probeTurn
-      ? probes[(this.sent / 4) % probes.length]
-      : others[Math.floor(Math.random() * others.length)];
+    const row = probeTurn ? probes[(this.sent / 4) % probes.length] : this.pickFromPool();
     if (!row) return;
     const filled = Number(row['filledQty'] ?? 0) + 1;
     const quantity = Number(row['orderQuantity'] ?? 0);
@@ -94,17 +101,44 @@ export class OrderStatusFeed {
     } else if (roll < 8) {
       row['filledQty'] = quantity;
       row['orderStatus'] = '2';
+      this.leavePool(row);
     } else {
       row['orderStatus'] = '4';
+      this.leavePool(row);
     }
     row['avgPrice'] = row['orderPrice'];
     this.emit(row);
   }
 
   private working(): SimOrderRow[] {
-    return [...this.book.values()].filter(
-      (row) => (row['orderStatus'] === '0' || row['orderStatus'] === '1') && this.ofToday(row),
-    );
+    return [...this.book.values()].filter((row) => isWorking(row) && this.ofToday(row));
+  }
+
+  /** A working order of the pool at random; orders that stopped working meanwhile (a cancel asked) leave it. */
+  private pickFromPool(): SimOrderRow | undefined {
+    while (this.pool.length > 0) {
+      const row = this.pool[Math.floor(Math.random() * this.pool.length)];
+      if (isWorking(row) && this.book.get(String(row['clientOrderId'])) === row) return row;
+      this.leavePool(row);
+    }
+    return undefined;
+  }
+
+  private enterPool(row: SimOrderRow): void {
+    if (this.poolAt.has(row)) return;
+    this.poolAt.set(row, this.pool.length);
+    this.pool.push(row);
+  }
+
+  private leavePool(row: SimOrderRow): void {
+    const at = this.poolAt.get(row);
+    if (at === undefined) return;
+    const last = this.pool.pop()!;
+    this.poolAt.delete(row);
+    if (last !== row) {
+      this.pool[at] = last;
+      this.poolAt.set(last, at);
+    }
   }
 
   private emit(row: SimOrderRow): void {

@@ -27,6 +27,7 @@ import {
   pnlPositionsReply,
   readReportQuery,
 } from './report-answers';
+import { type PriceOf, revaluedWealth } from './report-valuation';
 
 /** Buy currency → target currency → [buy rate, sell rate]. */
 const rates: Record<string, Record<string, [number, number]>> = {
@@ -52,6 +53,8 @@ const fixedIncomeCategory = 9;
 export class PortfolioAnswers {
   /** Further trades of the benchmark user, beside the seeded history. */
   benchTrades: SimTrade[] = [];
+  /** The live price of an instrument in its quote unit, from the price side; undefined when it has none. */
+  livePrice: PriceOf = () => undefined;
 
   constructor(private readonly accounts: TradeAccounts) {}
 
@@ -191,7 +194,11 @@ export class PortfolioAnswers {
                 ? assetClass === strategyClass
                 : true;
           })
-          .map((w) => ({ ...w, securityAccountNumber: p.securityAccountNumber, accountCategory: category })),
+          .map((w) => ({
+            ...revaluedWealth(p, w, Date.now(), this.livePrice),
+            securityAccountNumber: p.securityAccountNumber,
+            accountCategory: category,
+          })),
       );
     return this.inquiry(replyType, { holdingList });
   }
@@ -239,7 +246,13 @@ export class PortfolioAnswers {
   /** Report data of a period (dividends 165, statement 162, trade summary 167, trades 168, returns 169). */
   report(replyType: R, fields: Record<string, unknown>, userName?: string): string | undefined {
     if (replyType === R.PortfolioPerformanceVsBenchmark) {
-      const returns = performanceVsBenchmarkReply(fields, this.accounts.portfolios, Date.now());
+      const returns = performanceVsBenchmarkReply(
+        fields,
+        this.accounts.portfolios,
+        Date.now(),
+        (from, to) => this.rate(from, to),
+        this.livePrice,
+      );
       if (returns === 'unknown-benchmark') {
         return writeTradeReply({ messageGroup: G.Inquiry, messageType: replyType, responseStatus: -3 }, {});
       }
@@ -270,8 +283,23 @@ export class PortfolioAnswers {
         return this.inquiry(
           replyType,
           replyType === R.AdvancedPortfolioPnLHistory
-            ? pnlHistoryReply(query, fields['currency'], Date.now(), (from, to) => this.rate(from, to))
-            : pnlPositionsReply(query, Date.now()),
+            ? pnlHistoryReply(
+                query,
+                fields['currency'],
+                Date.now(),
+                (from, to) => this.rate(from, to),
+                this.livePrice,
+                history,
+                this.accounts.portfolios,
+              )
+            : pnlPositionsReply(
+                query,
+                Date.now(),
+                this.livePrice,
+                history,
+                this.accounts.portfolios,
+                (exchange, symbol) => this.accounts.symbol(exchange, symbol)?.longDesc,
+              ),
         );
       }
       case R.AdvancedPortfolioNetValueChartData: {
@@ -279,7 +307,13 @@ export class PortfolioAnswers {
         if (query === undefined || !knownCurrency(fields['currency'])) return undefined;
         return this.inquiry(
           replyType,
-          netValueReply(query, fields['currency'], Date.now(), (from, to) => this.rate(from, to)),
+          netValueReply(
+            query,
+            fields['currency'],
+            Date.now(),
+            (from, to) => this.rate(from, to),
+            this.livePrice,
+          ),
         );
       }
       case R.AdvancedPortfolioTradeChartData: {

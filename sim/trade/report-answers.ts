@@ -1,6 +1,18 @@
-import { demoContractSize, demoPriceUnitsPerHeldUnit } from '../seed-data/demo-wealth-market';
+import { demoContractSize } from '../seed-data/demo-wealth-market';
 import { demoIndices } from '../seed-data/demo-indices';
-import type { SimHolding, SimPortfolio } from './trade-accounts';
+import { demoExchanges } from '../seed-data/demo-market';
+import type { SimTrade } from './demo-trade-history';
+import type { SimPortfolio } from './trade-accounts';
+import {
+  cashOf,
+  type PriceOf,
+  type Rate,
+  today,
+  tradeOwner,
+  type ValuedPosition,
+  valuedPositions,
+  wave,
+} from './report-valuation';
 
 const dayMs = 86_400_000;
 /** The demo accounts hold data from this many days back; an older period answers empty lists. */
@@ -8,8 +20,6 @@ const historyDays = 500;
 /** At most this many net-value points in one reply. */
 const maxPoints = 40;
 const knownCurrencies = new Set(['AED', 'USD', 'SAR', 'KWD']);
-
-type Rate = (from: string, to: string) => number;
 
 /** A period and accounts read from a request; undefined when any part is malformed or unknown. */
 export interface ReportQuery {
@@ -27,10 +37,6 @@ export function dayOf(text: unknown): number | undefined {
 
 export function compactDate(time: number): string {
   return new Date(time).toISOString().slice(0, 10).split('-').join('');
-}
-
-function today(now: number): number {
-  return Math.floor(now / dayMs) * dayMs;
 }
 
 /** The dates (start ≤ end) and the cash accounts of a report request, every account known. */
@@ -128,12 +134,6 @@ export function dividendRows(query: ReportQuery, now: number): Record<string, un
     });
 }
 
-/** A gentle, repeatable wave: the value of a series `seed` on a day. */
-function wave(seed: number, day: number): number {
-  const t = day / dayMs;
-  return Math.sin(t / 9 + seed) * 0.6 + Math.sin(t / 23 + seed * 2) * 0.9 + (t % 7) * 0.02;
-}
-
 /** Days of the period that the demo history covers, at most `maxPoints` of them, evenly spread. */
 function pointDays(query: ReportQuery, now: number): number[] {
   const first = Math.max(query.from, today(now) - historyDays * dayMs);
@@ -147,30 +147,28 @@ function pointDays(query: ReportQuery, now: number): number[] {
   return days;
 }
 
-/** Reply 162: net value per point of the period and the allocation change of the accounts, in the currency. */
+/**
+ * Reply 162: net value per point of the period and the allocation change of the accounts, in the currency. Each
+ * point is the cash (each cash account once) and every position at that day's price; the last point values them
+ * at the live prices, as the account summary and the holdings do.
+ */
 export function netValueReply(
   query: ReportQuery,
   currency: string,
   now: number,
   rate: Rate,
+  live: PriceOf = () => undefined,
 ): { netValueContent: Record<string, unknown>[]; allocationChangeContent: Record<string, unknown>[] } {
   const days = pointDays(query, now);
   if (days.length === 0) return { netValueContent: [], allocationChangeContent: [] };
-  const cash = query.portfolios.reduce(
-    (sum, p) => sum + p.cashAccount.balance * rate(p.cashAccount.currency, currency),
-    0,
-  );
-  const holdings = query.portfolios.flatMap((p) =>
-    p.holdings.map((h) => ({ holding: h, rate: rate(h.currency ?? p.cashAccount.currency, currency) })),
-  );
-  // A derivative's cost counts its contract size, as its holdings row and its live value do.
-  const costOf = (holding: SimHolding): number =>
-    holding.qty * holding.avgCost * demoContractSize(holding.exchange, holding.symbol);
-  const held = holdings.reduce((sum, h) => sum + costOf(h.holding) * h.rate, 0);
-  const base = cash + held;
+  const cash = cashOf(query.portfolios, currency, rate);
+  const positions = valuedPositions(query.portfolios, now, live);
+  // A position's worth counts its accrued interest, as the summary's valuation does.
+  const worth = (position: ValuedPosition, day: number): number =>
+    (position.valueOn(day) + position.accrued) * rate(position.currency, currency);
   const netValueContent = days.map((day) => ({
     date: compactDate(day),
-    value: round(base * (1 + wave(1, day) / 100), 2),
+    value: round(cash + positions.reduce((sum, position) => sum + worth(position, day), 0), 2),
   }));
   // The broker lists its points in no promised order.
   if (netValueContent.length > 2) {
@@ -178,24 +176,24 @@ export function netValueReply(
     netValueContent[0] = second!;
     netValueContent[1] = first!;
   }
-  const start = compactDate(days[0]);
-  const end = compactDate(days[days.length - 1]);
-  const allocationChangeContent: Record<string, unknown>[] = holdings.map(({ holding, rate: r }, index) => {
-    const startValue = round(costOf(holding) * r, 2);
-    return {
-      exchange: holding.exchange,
-      symbol: holding.symbol,
-      startValue,
-      endValue: round(startValue * (1 + wave(index + 2, days[days.length - 1]) / 20), 2),
-      endQuantity: holding.qty,
-      startingDate: start,
-      endDate: end,
-    };
-  });
+  const firstDay = days[0];
+  const lastDay = days[days.length - 1];
+  const start = compactDate(firstDay);
+  const end = compactDate(lastDay);
+  const allocationChangeContent: Record<string, unknown>[] = positions.map((position) => ({
+    exchange: position.exchange,
+    symbol: position.symbol,
+    startValue: round(worth(position, firstDay), 2),
+    endValue: round(worth(position, lastDay), 2),
+    endQuantity: position.quantity,
+    startingDate: start,
+    endDate: end,
+  }));
+  // No deposits or withdrawals in the demo: cash is the same at both ends.
   allocationChangeContent.push({
     exchange: 'CASH',
     symbol: 'CASH',
-    startValue: round(cash * 1.01, 2),
+    startValue: round(cash, 2),
     endValue: round(cash, 2),
     startingDate: start,
     endDate: end,
@@ -213,6 +211,8 @@ export function performanceVsBenchmarkReply(
   fields: Record<string, unknown>,
   portfolios: readonly SimPortfolio[],
   now: number,
+  rate: Rate = () => 1,
+  live: PriceOf = () => undefined,
 ):
   | {
       portfolioReturns: { date: string; value: number }[];
@@ -247,108 +247,147 @@ export function performanceVsBenchmarkReply(
       date: compactDate(day),
       value: round(wave(seed, day) - wave(seed, first) + (drift * (day - first)) / (30 * dayMs), 2),
     }));
-  return { portfolioReturns: series(3, 1.2), benchmarkReturns: series(5, 0.8) };
+  // The portfolio's return is its net value's change: the demo accounts have no deposits or withdrawals.
+  const values = netValueReply(query, fields['currency'], now, rate, live).netValueContent;
+  const valueOn = new Map(values.map((point) => [String(point['date']), Number(point['value'])]));
+  const base = valueOn.get(compactDate(first)) ?? 0;
+  const portfolioReturns = days.map((day) => {
+    const value = valueOn.get(compactDate(day)) ?? base;
+    return { date: compactDate(day), value: base === 0 ? 0 : round((value / base - 1) * 100, 2) };
+  });
+  return { portfolioReturns, benchmarkReturns: series(5, 0.8) };
 }
 
 function round(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
 
-/** Reply 163: realised and unrealised profit and loss over the period, in the currency asked. */
+/**
+ * Reply 163: realised and unrealised profit and loss over the period, in the currency asked. The realised line
+ * adds up the results of the accounts' trades of the period day by day; the unrealised one is the positions'
+ * value over their cost on each day, so both end where the position rows of reply 164 add up to.
+ */
 export function pnlHistoryReply(
   query: ReportQuery,
   currency: string,
   now: number,
   rate: Rate,
+  live: PriceOf = () => undefined,
+  trades: readonly SimTrade[] = [],
+  everyPortfolio: readonly SimPortfolio[] = query.portfolios,
 ): {
   portfolioRealizedPnLList: { date: string; value: number }[];
   portfolioUnRealizedPnLList: { date: string; value: number }[];
 } {
   const days = pointDays(query, now);
-  const scale =
-    query.portfolios.reduce(
-      (sum, p) => sum + p.cashAccount.balance * rate(p.cashAccount.currency, currency),
+  const positions = valuedPositions(query.portfolios, now, live);
+  const closed = accountTrades(query, trades, everyPortfolio).filter((trade) => trade.profitOrLoss !== 0);
+  const realizedBy = (day: number): number =>
+    closed
+      .filter((trade) => (dayOf(trade.date) ?? 0) <= day)
+      .reduce((sum, trade) => sum + trade.profitOrLoss * rate(exchangeCurrency(trade.exchange), currency), 0);
+  const unrealizedOn = (day: number): number =>
+    positions.reduce(
+      (sum, position) => sum + (position.valueOn(day) - position.cost) * rate(position.currency, currency),
       0,
-    ) / 100;
-  const series = (seed: number, drift: number) =>
-    days.map((day, index) => ({
+    );
+  return {
+    portfolioRealizedPnLList: days.map((day) => ({
       date: compactDate(day),
-      value: round((wave(seed, day) + drift * index) * scale, 2),
-    }));
-  return { portfolioRealizedPnLList: series(7, 0.05), portfolioUnRealizedPnLList: series(11, -0.02) };
+      value: round(realizedBy(day), 2),
+    })),
+    portfolioUnRealizedPnLList: days.map((day) => ({
+      date: compactDate(day),
+      value: round(unrealizedOn(day), 2),
+    })),
+  };
+}
+
+/** The trades of the period that belong to the accounts asked. */
+function accountTrades(
+  query: ReportQuery,
+  trades: readonly SimTrade[],
+  everyPortfolio: readonly SimPortfolio[],
+): SimTrade[] {
+  const first = compactDate(query.from);
+  const last = compactDate(query.to);
+  return trades.filter((trade) => {
+    if (trade.date < first || trade.date > last) return false;
+    const owner = tradeOwner(trade, everyPortfolio);
+    return owner !== undefined && query.portfolios.includes(owner);
+  });
+}
+
+function exchangeCurrency(exchange: string): string {
+  return demoExchanges.find((e) => e.exchangeCode === exchange)?.currency ?? 'AED';
 }
 
 /**
- * Reply 164: one row per position of the accounts (amounts in the instrument's currency), with a fund, a bond
- * priced by its ISIN, a bond row without one and an instrument nobody has asked about yet.
+ * Reply 164: one row per position of the accounts (amounts in the instrument's own unit, a bond's prices in
+ * percent of par and its quantity its notional), and a row for each instrument traded in the period and no
+ * longer held: its quantity 0, its result realised. Such an instrument may be one the client has not asked about.
  */
 export function pnlPositionsReply(
   query: ReportQuery,
   now: number,
+  live: PriceOf = () => undefined,
+  trades: readonly SimTrade[] = [],
+  everyPortfolio: readonly SimPortfolio[] = query.portfolios,
+  /** The instrument's name as the broker lists it; its code when it has none. */
+  describe: (exchange: string, symbol: string) => string | undefined = () => undefined,
 ): { positionsPnLList: Record<string, unknown>[] } {
   if (pointDays(query, now).length === 0) return { positionsPnLList: [] };
-  const rows: Record<string, unknown>[] = query.portfolios.flatMap((p) =>
-    p.holdings.map((h, index) => {
-      // Positions hold cents instruments in dollars; these rows speak the instrument's own unit.
-      const unitCost = h.avgCost * demoPriceUnitsPerHeldUnit(h.exchange, h.symbol);
-      return {
-        exchange: h.exchange,
-        symbol: h.symbol,
-        description: h.symbol,
-        avgCost: unitCost,
-        initialPrice: unitCost,
-        initialValue: round(h.qty * unitCost * demoContractSize(h.exchange, h.symbol), 2),
-        realizedPnL: round(((index % 3) - 1) * unitCost * 2, 2),
-        endQuantity: h.qty,
-      };
-    }),
-  );
-  rows.push(
-    {
-      exchange: 'STORE',
-      symbol: 'FUND01',
-      description: 'Demo fund',
-      avgCost: 10,
-      initialPrice: 10,
-      initialValue: 1000,
-      realizedPnL: 25,
-      endQuantity: 100,
-    },
-    {
-      exchange: 'BOND',
-      symbol: 'BND1',
-      isin: 'AE000BOND001',
-      description: 'Demo bond',
-      avgCost: 98,
-      initialPrice: 98,
-      initialValue: 9800,
-      realizedPnL: 0,
-      endQuantity: 100,
-    },
-    {
-      exchange: 'BOND',
-      symbol: 'BND2',
-      isin: '',
-      description: 'Bond without ISIN',
-      avgCost: 97,
-      initialPrice: 97,
-      initialValue: 4850,
-      realizedPnL: 12,
-      endQuantity: 50,
-      endPrice: 99,
-      endValue: 4950,
-      unRealizedPnL: 100,
-    },
-    {
-      exchange: 'DFM',
-      symbol: 'DIB',
-      description: 'DIB',
-      avgCost: 5,
-      initialPrice: 5,
-      initialValue: 500,
-      realizedPnL: -15,
-      endQuantity: 100,
-    },
-  );
+  const start = Math.max(query.from, today(now) - historyDays * dayMs);
+  const done = accountTrades(query, trades, everyPortfolio);
+  const realizedOf = (exchange: string, symbol: string, units: number): number =>
+    round(
+      done
+        .filter((trade) => trade.exchange === exchange && trade.symbol === symbol)
+        .reduce((sum, trade) => sum + trade.profitOrLoss * units, 0),
+      2,
+    );
+  const counted = new Set<string>();
+  const rows: Record<string, unknown>[] = valuedPositions(query.portfolios, now, live).map((position) => {
+    const key = position.exchange + '~' + position.symbol;
+    // A result realised on an instrument held in two accounts is told once.
+    const realizedPnL = counted.has(key)
+      ? 0
+      : realizedOf(position.exchange, position.symbol, position.quoteUnits);
+    counted.add(key);
+    const bond = position.isin !== undefined;
+    const initialPrice = round(position.priceOn(start), 4);
+    const size = demoContractSize(position.exchange, position.symbol);
+    return {
+      exchange: position.exchange,
+      symbol: position.symbol,
+      ...(bond ? { isin: position.isin } : {}),
+      description: describe(position.exchange, position.symbol) ?? position.symbol,
+      avgCost: round(position.unitCost, 4),
+      initialPrice,
+      initialValue: round(
+        bond ? (position.quantity * initialPrice) / 100 : position.quantity * initialPrice * size,
+        2,
+      ),
+      realizedPnL,
+      endQuantity: position.quantity,
+    };
+  });
+  const closedKeys = new Map<string, SimTrade>();
+  for (const trade of done) {
+    const key = trade.exchange + '~' + trade.symbol;
+    if (trade.profitOrLoss !== 0 && !counted.has(key) && !closedKeys.has(key)) closedKeys.set(key, trade);
+  }
+  for (const trade of closedKeys.values()) {
+    rows.push({
+      exchange: trade.exchange,
+      symbol: trade.symbol,
+      description: describe(trade.exchange, trade.symbol) ?? trade.symbol,
+      avgCost: trade.orderPrice,
+      initialPrice: trade.orderPrice,
+      initialValue: 0,
+      realizedPnL: realizedOf(trade.exchange, trade.symbol, 1),
+      endQuantity: 0,
+    });
+  }
   return { positionsPnLList: rows };
 }

@@ -221,12 +221,12 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   deleteFromOrderList(order: { clientOrderId?: string }): void {
     this.logger.logInfo(
-      'Removing entry from order list. Before delete order list entry count ' + String(this.orderList.length),
+      'Removing entry from order list. Before delete order list entry count ' + String(this.listed.size),
       context,
     );
     this.listed.removeAll('id', order.clientOrderId);
     this.logger.logInfo(
-      'Removing entry from order list. After delete order list entry count ' + String(this.orderList.length),
+      'Removing entry from order list. After delete order list entry count ' + String(this.listed.size),
       context,
     );
   }

@@ -93,16 +93,24 @@ describe('WealthPortfolioDataStore', () => {
   });
 
   it.each([
-    ['an amount invested', 1000, 101],
+    ['an amount invested', 1000, 1010],
     ['no amount invested', 0, 0],
-  ])('sums a bond with %s at cost and in percent', (_name, amount, cost) => {
+  ])('sums a bond with %s at its total cost, not its percent price', (_name, amount, cost) => {
     market.stock('BOND', 'AE0001', { assetClass: AssetClassTypes.FixedIncome, currency: 'USD' });
     store.updateIndividualHoldings(bond(amount));
     const position = store.getWealthPortfolioHoldingsByPortfolio('F1')[0];
     expect(position.wealthTotalReturn).toBe(amount === 0 ? 0 : 3);
     const summary = store.getHoldingSummary('F1', 'USD');
     expect(summary).toMatchObject({ MARKET_VAL: 1030, ACC_INTEREST: 12, GAIN_LOSS: 32, COST_VAL: cost });
-    expect(summary.GAIN_LOSS_PER).toBeCloseTo(amount === 0 ? 0 : (32 / 101) * 100);
+    expect(summary.GAIN_LOSS_PER).toBeCloseTo(amount === 0 ? 0 : (32 / 1010) * 100);
+    // The asset-class rows count every position at its cost.
+    expect(store.getHoldingSummaryWithAssetClass('F1', 'USD')[0]?.COST_VAL).toBe(1010);
+  });
+
+  it('sums a fund at the amount invested, not at one unit’s price', () => {
+    store.updateIndividualHoldings(fund('W1', 100, 10, 1200));
+    expect(store.getHoldingSummary('W1', 'AED')).toMatchObject({ COST_VAL: 1000, GAIN_LOSS: 200 });
+    expect(store.getHoldingSummary('W1', 'AED').GAIN_LOSS_PER).toBeCloseTo(20);
   });
 
   it('lists for profit and loss only positions with units or an amount invested', () => {

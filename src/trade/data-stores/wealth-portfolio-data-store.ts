@@ -141,8 +141,9 @@ export class WealthPortfolioDataStore extends TradeBaseDataStore {
       summary.MARKET_VAL += position.getWealthMarketValue(rate, priceFactor);
       interest += position.getAccruedInterest(rate, priceFactor);
       summary.GAIN_LOSS += position.getWealthUnPL(rate, priceFactor);
+      // The position's cost, not its average price: a bond's is a percentage, a fund's one unit's.
       if (countsAtCost(position)) {
-        summary.COST_VAL += position.getWealthAvgCost(rate, priceFactor);
+        summary.COST_VAL += position.getWealthCostValue(rate, priceFactor);
       }
     }
     summary.ACC_INTEREST = interest;
@@ -172,7 +173,7 @@ export class WealthPortfolioDataStore extends TradeBaseDataStore {
       }
       const { rate, priceFactor } = this.money.factors(position, currency);
       row.MARKET_VAL += position.getWealthMarketValue(rate, priceFactor);
-      row.COST_VAL += position.getWealthAvgCost(rate, priceFactor);
+      row.COST_VAL += position.getWealthCostValue(rate, priceFactor);
       row.GAIN_LOSS += position.getWealthUnPL(rate, priceFactor);
       row.ACC_INTEREST = finiteOrZero(row.ACC_INTEREST) + position.getAccruedInterest(rate, priceFactor);
       row.AST_CLS = stock.assetClass;

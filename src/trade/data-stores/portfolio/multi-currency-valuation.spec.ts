@@ -11,6 +11,7 @@ import { HoldingEntity } from '../../entities/holding-entity';
 import { TradeService } from '../../protocol/trade-service';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
 import { PortfolioDataStore } from '../portfolio-data-store';
+import { STORE_PRODUCT_PRICES } from './portfolio-seams';
 
 /** Rates into dirhams as the broker lists them; the cents share has none of its own. */
 const rates = [
@@ -220,6 +221,47 @@ describe('money across currencies, minor units and asset kinds', () => {
       approx([367.25, 18.3625, 403.975, 4039.75, 367.25]),
       approx([514.15, 128.5375, 550.875, 11017.5, 734.5]),
     ]);
+  });
+
+  it('a bond row of profit and loss keeps its percent prices and values its notional in the chosen currency', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: STORE_PRODUCT_PRICES,
+          useValue: {
+            fixedIncomeRealTime: () => ({ bidPercentage: 100.3, askPercentage: 100.8 }),
+            storeProfileHeader: () => undefined,
+          },
+        },
+      ],
+    });
+    const { store, stocks } = setUp();
+    Object.assign(stocks.getOrAddStock(['BOND', 'AE000BOND001']), {
+      currency: 'USD',
+      assetClass: AssetClassTypes.FixedIncome,
+      isMetaLoaded: true,
+    });
+    store.updatePositionsPnLData({
+      positionsPnLList: [
+        {
+          exchange: 'BOND',
+          symbol: 'AE000BOND001',
+          isin: 'AE000BOND001',
+          avgCost: 101,
+          initialPrice: 100.2,
+          initialValue: 10020,
+          realizedPnL: 12,
+          endQuantity: 10000,
+        },
+      ],
+    });
+    const [row] = store.updatePnLDataToLatest('AED');
+    // 10,000 at 100.55 % is 10,055 USD; bought at 101 %: 45 USD under cost.
+    expect(
+      ['avgCost', 'initialPrice', 'initialValue', 'realizedPnL', 'endPrice', 'endValue', 'unRealizedPnL'].map(
+        (field) => Number(row?.[field]),
+      ),
+    ).toEqual(approx([101, 100.2, 36798.45, 44.07, 100.55, 36926.9875, -165.2625]));
   });
 
   it('trades of three currencies and cents add up only once each is converted', () => {

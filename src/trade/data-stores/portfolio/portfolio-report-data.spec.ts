@@ -223,6 +223,55 @@ describe('PortfolioDataStore report data', () => {
     expect(store.advStatementChartData).toBe(held);
   });
 
+  it("values today's end in the currency the statement was asked in, cents in dollars, a bond at the broker's value", () => {
+    market.stock('NSDQ', 'USA001', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      lastTradePrice: 150,
+      currency: 'USD',
+    });
+    market.stock('NSDQ', 'USC001', {
+      assetClass: 1,
+      assetClassDescription: 'Equity',
+      lastTradePrice: 12000,
+      currency: 'USX',
+    });
+    market.unitFactors.set('USX', 100);
+    market.majorCurrencies.set('USX', 'USD');
+    market.stock('BOND', 'AE000BOND001', {
+      assetClass: 6,
+      assetClassDescription: 'Fixed Income',
+      lastTradePrice: 100.55,
+      currency: 'USD',
+    });
+    store.isFilterCurrentDate = true;
+    // Asked in dirhams while the preferred portfolio currency is another.
+    store.statementCurrency = 'AED';
+    market.defaultCurrency = 'USD';
+    store.updateNetValueChartData({
+      data: {
+        netValueContent: [{ date: '20261228', value: 1 }],
+        allocationChangeContent: [
+          { exchange: 'NSDQ', symbol: 'USA001', startValue: 11000, endQuantity: 20 },
+          { exchange: 'NSDQ', symbol: 'USC001', startValue: 4000, endQuantity: 10 },
+          // 10,000 at 100.55 % with 125 accrued, in dirhams at 4.
+          {
+            exchange: 'BOND',
+            symbol: 'AE000BOND001',
+            startValue: 40000,
+            endValue: 40720,
+            endQuantity: 10000,
+          },
+        ],
+      },
+    });
+    // 20 × 150 + 10 × 120.00 dollars = 4,200 USD at 4.
+    expect(store.advStatementChartData?.holdings).toMatchObject({
+      labels: ['Equity', 'Fixed Income'],
+      endValues: [16800, 40720],
+    });
+  });
+
   it('orders chart series by time, equal dates in reply order, and announces false on an empty history', () => {
     const seen: boolean[] = [];
     store.getDataStoreUpdateNotify(E.pnLListUpdated).subscribe((value) => seen.push(value));
@@ -291,7 +340,9 @@ describe('PortfolioDataStore report data', () => {
       unRealizedPnL: 200,
     });
     expect(noIsin).toEqual({ exchange: 'BOND', symbol: 'B', isin: '', avgCost: 100, endQuantity: 1 });
-    expect(bond).toMatchObject({ endPrice: 400, avgCost: 392 });
+    // Percent prices stay percent; the notional's value and result are converted.
+    expect(bond).toMatchObject({ endPrice: 100, avgCost: 98, endValue: 8 });
+    expect(bond?.['unRealizedPnL']).toBeCloseTo(0.16, 10);
     expect(store.positionsPnLData[0]['avgCost']).toBe(2);
   });
 

@@ -44,6 +44,7 @@ export interface StatementChartData {
 const numbers = new NumberFormatting();
 const dividendAmounts = ['dividendValue', 'grossValue', 'receivedValue'] as const;
 const pnlAmounts = ['avgCost', 'initialPrice', 'initialValue', 'realizedPnL'] as const;
+const bondPnLAmounts = ['initialValue', 'realizedPnL'] as const;
 
 /**
  * The report data of the portfolio store: dividends, trades, the statement, profit and loss and the best and
@@ -58,7 +59,7 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   private readonly statement = new StatementChanges(
     this.market,
     (pair) => this.getMarketPrice(pair),
-    (from) => this.money.rate(this.market.defaultPortfolioCurrency(), from),
+    (from) => this.money.rate(this.statementCurrency || this.market.defaultPortfolioCurrency(), from),
   );
   private readonly updateStreams = new Map<PortfolioNotifyEvents, ReplaySubject<boolean>>();
 
@@ -67,6 +68,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   advancedPortfolioTradeChartData: Row[] = [];
   advStatementChartData: StatementChartData | undefined;
   isFilterCurrentDate = false;
+  /** The currency the statement was asked in: today's end values are converted into it like the rest. */
+  statementCurrency = '';
   advancedPortfolioPnLHistoryData:
     { realized: [number, number][]; unrealized: [number, number][] } | undefined;
   positionsPnLData: Row[] = [];
@@ -275,12 +278,25 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       return;
     }
     const factor = finiteOrZero(rate / (priceFactor === 0 ? 1 : priceFactor)) || 1;
+    const quantity = decimalOrZero(row['endQuantity']);
+    if (
+      Number(this.market.getOrAddStock(exchange, code).assetClass) === Number(AssetClassTypes.FixedIncome)
+    ) {
+      // A bond's prices are percent of par and stay so; its quantity is the notional, its amounts money.
+      const percent = this.getMarketPrice([exchange, code]);
+      for (const field of bondPnLAmounts) {
+        row[field] = decimalOrZero(row[field]) * factor;
+      }
+      row['endPrice'] = percent;
+      row['endValue'] = ((quantity * percent) / 100) * factor;
+      row['unRealizedPnL'] = ((quantity * (percent - decimalOrZero(row['avgCost']))) / 100) * factor;
+      return;
+    }
     const price = this.getMarketPrice([exchange, code]) * factor;
     const lot = lotSize > 0 ? lotSize : 1;
     for (const field of pnlAmounts) {
       row[field] = decimalOrZero(row[field]) * factor;
     }
-    const quantity = decimalOrZero(row['endQuantity']);
     row['endPrice'] = price;
     row['endValue'] = quantity * price * lot;
     row['unRealizedPnL'] = quantity * lot * (price - decimalOrZero(row['avgCost']));

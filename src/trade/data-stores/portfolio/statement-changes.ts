@@ -2,6 +2,7 @@ import { filter, take } from 'rxjs';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export class StatementChanges {
   constructor(
     private readonly market: PortfolioMarket,
     private readonly marketPrice: (pair: readonly [string, string]) => number,
-    /** The rate from a currency into the default portfolio currency. */
+    /** The rate from a currency into the statement's, a minor unit divided into its major currency first. */
     private readonly rate: (from: string) => number,
   ) {}
 
@@ -64,7 +65,9 @@ export class StatementChanges {
     }
     const label = instrument.assetClassDescription ?? '';
     const quantity = decimalOrZero(row['endQuantity']);
-    const live = currentDate && quantity >= 0;
+    // A bond's row is the broker's value with its accrued interest, which its percent price alone would drop.
+    const bond = Number(assetClass) === Number(AssetClassTypes.FixedIncome);
+    const live = currentDate && quantity >= 0 && !bond;
     const liveValue = (): number => {
       const code = instrument.symbolCode ?? text(row['symbol']);
       const price = this.marketPrice([instrument.exchangeCode ?? text(row['exchange']), code]);

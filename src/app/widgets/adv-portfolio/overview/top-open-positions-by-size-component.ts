@@ -295,6 +295,14 @@ export class TopOpenPositionsBySizeComponent
     const positions = topPositionsOf(this.rankedSelection.equity, this.rankedSelection.wealth, {
       rate: (holdingCurrency) => this.exchangeRates.getCurrencyRate(this.selectedCurrency, holdingCurrency),
       priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
+      optionName: (holding) =>
+        this.priceHelper.getDisplaySymbolName({
+          exchange: holding.exchange ?? '',
+          symbol: holding.symbol ?? '',
+          uniqueStrategyID: holding.uniqueStrategyID ?? undefined,
+          optionStrategyType: holding.optionStrategyType,
+          holdingsDisplayName: holding.holdingsDisplayName,
+        }),
     });
     this.setRowData(positions);
   }

@@ -79,15 +79,26 @@ describe('the leading open positions', () => {
     expect(summedPercentage([{ marketValue: 0, unrealizedPnL: 0 }])).toBe(0);
   });
 
-  it('names an option position by its holding name and values a wealth position at its rate', () => {
+  it('names an option position as the holdings grid does, never by its grouping key, and values a wealth position at its rate', () => {
     const option = holding('Opt', 20, 0, 'SA-1', AssetClassTypes.Options);
+    // The grouping key: the display code with the holding type appended.
+    option.holdingsDisplayName = 'EMAAR 02JAN27 Put 12.001';
+    option.stockObject = {
+      shortDesc: 'EMAAR weekly put 12',
+      assetClass: AssetClassTypes.Options,
+      dispCode: 'EMAAR 02JAN27 Put 12.00',
+    };
     const fund = holding('Fund', 0);
     fund.currency = 'USD';
     const rate = vi.fn(() => 3.6725);
     vi.spyOn(fund, 'getWealthMarketValue').mockImplementation((r = 1) => 100 * r);
     const [first, second] = topPositionsOf([option], [fund], { rate, priceFactor: () => 1 });
-    expect(first.shortDesc).toBe(option.holdingsDisplayName);
-    expect(first.shortDesc).not.toBe('Opt');
+    expect(first.shortDesc).toBe('EMAAR 02JAN27 Put 12.00');
+    const named = topPositionsOf([option], [], {
+      ...valuation,
+      optionName: () => 'EMAAR Covered Call 12.00',
+    });
+    expect(named[0]?.shortDesc).toBe('EMAAR Covered Call 12.00');
     expect(rate).toHaveBeenCalledWith('USD');
     expect(second.marketValue).toBeCloseTo(367.25);
   });

@@ -37,6 +37,8 @@ export const topPositionsCount = 10;
 export interface TopPositionsValuation {
   rate(holdingCurrency: string): number;
   priceFactor(stockCurrency: string, holdingCurrency: string): number;
+  /** An option position's name as the holdings grid shows it (contract, or its strategy's name). */
+  optionName?(holding: HoldingEntity): string | undefined;
 }
 
 /** The instrument's description, else its symbol: descriptions arrive with the meta data. */
@@ -49,7 +51,10 @@ const finite = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-/** Equity positions first (options by their holding name, values to 2 decimals), then wealth positions. */
+/**
+ * Equity positions first (options by the name the holdings grid shows, never the grouping key; values to 2
+ * decimals), then wealth positions.
+ */
 export function topPositionsOf(
   equity: readonly HoldingEntity[],
   wealth: readonly HoldingEntity[],
@@ -60,7 +65,10 @@ export function topPositionsOf(
     const isOption = Number(stock?.assetClass) === Number(AssetClassTypes.Options);
     return {
       holding,
-      shortDesc: describe(isOption ? holding.holdingsDisplayName : stock?.shortDesc, holding),
+      shortDesc: describe(
+        isOption ? (valuation.optionName?.(holding) ?? stock?.dispCode) : stock?.shortDesc,
+        holding,
+      ),
       displaySymbol: holding.displaySymbol ?? '',
       marketValue: Math.round(finite(holding.marketValue) * 100) / 100,
       unrealizedPnL: finite(holding.gainLoss),

@@ -185,6 +185,7 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
           this.defaultCurrency,
         );
         this.portfolioDataStore.isFilterCurrentDate = this.endDate === pageDate(new Date());
+        this.portfolioDataStore.statementCurrency = this.defaultCurrency;
         this.netValueChartData.set([]);
         this.allocationChartData.set([]);
         this.resetValues();

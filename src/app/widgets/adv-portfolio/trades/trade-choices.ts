@@ -17,11 +17,11 @@ export function exchangeChoices(
     .sort((a, b) => (a.dispCode < b.dispCode ? -1 : a.dispCode > b.dispCode ? 1 : 0));
 }
 
-/** Sectors shown long, coded short, in the list's order. */
+/** Sectors shown by their short description, coded by their section, in the list's order. */
 export function sectorChoices(rows: readonly Record<string, unknown>[]): TradeChoice[] {
   return rows.map((row) => ({
-    dispCode: textOf(row['longDesc'] ?? row['description']),
-    code: textOf(row['shortDesc']),
+    dispCode: textOf(row['shortDesc'] ?? row['longDesc'] ?? row['description']),
+    code: textOf(row['section']),
   }));
 }
 

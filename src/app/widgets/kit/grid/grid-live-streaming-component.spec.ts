@@ -276,3 +276,87 @@ describe('GridLiveStreamingComponent cells changed in place', () => {
     expect(classChanges).toEqual([]);
   });
 });
+
+/** A renderer of a column's own, which the grid's text cells must leave in place. */
+class MarkRenderer {
+  private readonly element = document.createElement('b');
+  init(params: ICellRendererParams): void {
+    this.element.className = 'mark';
+    this.refresh(params);
+  }
+  getGui(): HTMLElement {
+    return this.element;
+  }
+  refresh(params: ICellRendererParams): boolean {
+    this.element.textContent = String(params.value);
+    return true;
+  }
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+      [flowCells]="true"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FlowHostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'symbol', field: 'symbol' },
+    { colId: 'price', field: 'price', valueFormatter: (params) => Number(params.value).toFixed(2) },
+    { colId: 'volume', field: 'volume', cellRenderer: MarkRenderer },
+  ];
+  readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
+}
+
+describe('GridLiveStreamingComponent with cells in their rows flow', () => {
+  it('changes a live cell text in its own text node, never swapping nodes, and keeps a column renderer', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(FlowHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const emaar: Quote = { exchange: 'DFM', symbol: 'EMAAR', price: 1, volume: 5 };
+    grid.setRowData([emaar, { exchange: 'DFM', symbol: 'DIB', price: 2, volume: 7 }]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    await settle();
+    const host = fixture.nativeElement as HTMLElement;
+    const cell = (symbol: string, colId: string) =>
+      host.querySelector<HTMLElement>(`[row-id="DFM~${symbol}"] [col-id="${colId}"]`);
+    const textNode = (element: HTMLElement | null) => {
+      const walker = document.createTreeWalker(element ?? host, NodeFilter.SHOW_TEXT);
+      return walker.nextNode();
+    };
+    expect(cell('EMAAR', 'price')?.textContent).toBe('1.00');
+    const priceText = textNode(cell('EMAAR', 'price'));
+    const swaps: string[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => {
+        const inCell = (record.target as Element).closest?.('.ag-cell');
+        if (record.type === 'childList' && inCell) swaps.push(inCell.getAttribute('col-id') ?? '');
+      }),
+    );
+    observer.observe(host, { subtree: true, childList: true });
+    emaar.price = 1.5;
+    emaar.volume = 6;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    await settle();
+    observer.disconnect();
+    expect(cell('EMAAR', 'price')?.textContent).toBe('1.50');
+    expect(textNode(cell('EMAAR', 'price'))).toBe(priceText);
+    expect(cell('DIB', 'price')?.textContent).toBe('2.00');
+    expect(cell('EMAAR', 'volume')?.querySelector('b.mark')?.textContent).toBe('6');
+    // Only the column's own renderer rewrites its element; the text cells kept their nodes.
+    expect(swaps.filter((colId) => colId !== 'volume')).toEqual([]);
+  });
+});

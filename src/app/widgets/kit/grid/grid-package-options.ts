@@ -5,6 +5,7 @@ import { GridLoadingOverlayComponent } from './grid-loading-overlay-component';
 import { toPackageColumnDef } from './grid-package-columns';
 import { gridTheme } from './grid-theme';
 import { NoRowsOverlayComponent } from './no-rows-overlay-component';
+import { TextCellRenderer } from './renderers/text-cell-renderer';
 
 /** Options of the owner's record that belong to our grid alone and never reach the package. */
 const ownOptionNames = [
@@ -90,6 +91,8 @@ export function buildPackageOptions<TData extends object>(
     // The flow puts each cell where the package would place it only when every column is drawn, in order.
     options['ensureDomOrder'] = true;
     options['suppressColumnVirtualisation'] = true;
+    // Live text changes its node's data in place; a column with a renderer of its own keeps it.
+    defaults.cellRenderer ??= TextCellRenderer;
   }
   for (const [name, value] of [
     ['domLayout', grid.domLayout()],

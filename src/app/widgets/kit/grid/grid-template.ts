@@ -24,6 +24,8 @@ export const gridStyles = `
   }
   .flow-cells ::ng-deep .ag-row {
     display: flex;
+    /* A row of fixed size lays out on its own: a changed cell never lays out the page around the grid. */
+    contain: size layout style;
   }
   .flow-cells ::ng-deep .ag-row > .ag-cell {
     position: static;

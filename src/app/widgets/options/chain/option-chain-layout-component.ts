@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subject, type Subscription, filter } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { localMonth } from '@utils/formatting/local-month';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { OptionDataStore, type OptionExpiryInfo } from '@price/data-stores/option-data-store';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
@@ -385,7 +386,10 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   private expiryTab(date: string, info: OptionExpiryInfo | undefined): ExpiryTab {
     return {
       date,
-      label: this.commonHelperService.formatDate(date, UserSettings.dateTime.optionsDefaultDateFormat, 0),
+      label: localMonth(
+        this.commonHelperService.formatDate(date, UserSettings.dateTime.optionsDefaultDateFormat, 0),
+        (key) => this.text(key),
+      ),
       remDays: info?.remDays ?? '',
       term: info?.term ?? '',
     };

@@ -139,6 +139,7 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
   }
 
   override onDestroy(): void {
+    this.steps.dispose();
     this.handOverSubscription.unsubscribe();
     const order = this.orderEntity;
     super.onDestroy();

@@ -160,6 +160,22 @@ describe('OrderConfirmationComponent', () => {
     }
   });
 
+  it('still tells the outcome of a ticket left before it came, but leaves the order another ticket now holds', async () => {
+    const { type, button, fixture } = render();
+    type(typed);
+    button.click();
+    await vi.advanceTimersByTimeAsync(0);
+    status(sentId(), '0');
+    // The trader moves on: the ticket goes, and an amend from the order list takes the shared order.
+    fixture.destroy();
+    const amend = OrderEntityRegistry.getInstance(OrderTicketKinds.popUpOrderTicket);
+    Object.assign(amend, { symbolCode: 'DFM002', orderQuantity: 40, isAmendOrder: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(snacks).toEqual([['Order queued successfully', 'snack-success']]);
+    expect([amend.symbolCode, amend.orderQuantity, amend.isAmendOrder]).toEqual(['DFM002', 40, true]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('says the outcome is unknown at 10 s without a status, closes and sends nothing again', async () => {
     const { type, button } = render();
     type(typed);

@@ -45,6 +45,8 @@ export class OrderConfirmationComponent extends OrderTicketBase {
   });
   private readonly statusWait = inject(OrderStatusWait);
   private readonly scheduler = inject(ORDER_STATUS_SCHEDULER);
+  /** Destroyed: a late outcome is still told, but touches no order. */
+  private gone = false;
   private readonly biometricService = inject(BiometricService);
   private readonly formBuilder = inject(FormBuilder);
   private readonly biometrics = new ConfirmationBiometrics(
@@ -101,6 +103,7 @@ export class OrderConfirmationComponent extends OrderTicketBase {
   }
 
   override onDestroy(): void {
+    this.gone = true;
     if (this.orderEntity.orderOperationModes === OrderTicketModes.oneStopOrderConfirmationMode) {
       this.orderEntity.orderOperationModes = OrderTicketModes.normalMode;
     }
@@ -236,8 +239,19 @@ export class OrderConfirmationComponent extends OrderTicketBase {
       this.isOrderSubmitted.set(false);
       const outcome = this.statusWait.settleOutcome(reply, { action });
       this.showSnackBar(outcome.message, outcome.kind);
-      this.handleOrderAfterOrderSubmission(outcome.failed);
+      this.afterOutcome(outcome.failed);
     }, Timeouts.OrderTicketDismissDuration);
+  }
+
+  /**
+   * A ticket left before its outcome came has nothing to clear or close: the shared order it held may by now
+   * be another ticket's (an amend opened from the order list), which clearing would empty under the trader.
+   */
+  private afterOutcome(failed: boolean): void {
+    if (this.gone) {
+      return;
+    }
+    this.handleOrderAfterOrderSubmission(failed);
   }
 
   /** No status in time: the order may be live, so it is not reported failed, and nothing is sent again. */
@@ -245,7 +259,7 @@ export class OrderConfirmationComponent extends OrderTicketBase {
     this.loggerService.logInfo('Order status not known within the time limit', context);
     this.isOrderSubmitted.set(false);
     this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning');
-    this.handleOrderAfterOrderSubmission(false);
+    this.afterOutcome(false);
   }
 
   private notSent(): void {

@@ -140,6 +140,17 @@ describe('OrderConfirmSteps', () => {
     expect(logged.join()).not.toContain(hash);
   });
 
+  it('gone before the outcome: the outcome is told, and the order another ticket holds now is left alone', async () => {
+    steps.onSubmitClick(() => password);
+    await vi.advanceTimersByTimeAsync(0);
+    reply(sent[0][1], '0');
+    steps.dispose();
+    Object.assign(order, { symbolCode: 'DFM002', isAmendOrder: true });
+    vi.advanceTimersByTime(3000);
+    expect(snacks).toEqual([['Order queued successfully', 'snack-success']]);
+    expect([order.symbolCode, order.isAmendOrder, closed]).toEqual(['DFM002', true, 0]);
+  });
+
   it('silence: the unknown outcome, no failure text, closed, nothing sent again', async () => {
     steps.onSubmitClick(() => password);
     await vi.advanceTimersByTimeAsync(10000);

@@ -55,6 +55,8 @@ export class OrderConfirmSteps {
   private readonly biometric: BiometricService;
   private readonly statusWait: OrderStatusWait;
   private readonly isNativeApp: boolean;
+  /** The confirmation went: a late outcome is still told, but touches no order. */
+  private gone = false;
   private waitTicket?: OrderStatusWaitTicket;
 
   constructor(
@@ -167,6 +169,11 @@ export class OrderConfirmSteps {
     }
   }
 
+  /** The confirmation goes: what comes later is told, never done to an order. */
+  dispose(): void {
+    this.gone = true;
+  }
+
   handleOrderAfterOrderSubmission(failed: boolean): void {
     const order = this.host.orderEntity;
     if (order.orderOperationModes === OrderTicketModes.advancedOrderMode) {
@@ -245,15 +252,22 @@ export class OrderConfirmSteps {
         const outcome = this.statusWait.settleOutcome(reply, { action });
         // Kept when the component goes: the outcome of a sent order is always reported.
         this.injector.get(ORDER_STATUS_SCHEDULER).schedule(() => {
-          this.setSubmitted(false);
           this.host.showSnackBar(outcome.message, outcome.kind);
+          // Gone before its outcome: the shared order may be another ticket's by now; it is not touched.
+          if (this.gone) {
+            return;
+          }
+          this.setSubmitted(false);
           this.handleOrderAfterOrderSubmission(outcome.failed);
         }, Timeouts.OrderTicketDismissDuration);
       },
       onTimeout: () => {
         // The order may be live: never "failed"; the order list has its outcome.
-        this.setSubmitted(false);
         this.host.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning');
+        if (this.gone) {
+          return;
+        }
+        this.setSubmitted(false);
         this.handleOrderAfterOrderSubmission(false);
       },
     });

@@ -16,6 +16,7 @@ import { SignalSummaryComponent } from './signal-summary-component';
 import { signalSummaryOf } from './signal-summary-counts';
 import { SignalWidgetsResolver } from './signal-widgets-resolver';
 import { TrendIndicatorsComponent } from './trend-indicators-component';
+import { SignalBlockComponent } from './signal-block-component';
 
 const row = (cat: number, signal: string, value: string | number) => ({
   exchangeCode: 'DFM',
@@ -85,6 +86,27 @@ describe('technical signal widgets', () => {
       expect(resolved).toBe(true);
       // The time-out is dropped once the data came.
       expect(vi.getTimerCount()).toBe(timersBefore);
+    });
+  });
+
+  describe('signal overview', () => {
+    it('counts each category’s bullish and bearish last signals, and says so when the stock has none', () => {
+      const fixture = TestBed.createComponent(SignalBlockComponent);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      // Before any signal the card is titled and says there is no data, never an empty box.
+      expect(element.textContent).toContain('No data available');
+      TestBed.inject(SignalDataStore).updateSignalDataStore(
+        reply([row(1, 'RSI', '1'), row(1, 'MOM', '-0.5'), row(1, 'CCI', 0.5), row(4, 'SMA', '-1')]),
+      );
+      fixture.detectChanges();
+      const rows = [...element.querySelectorAll('[data-testid="signal-overview-row"]')].map((tr) =>
+        [...tr.querySelectorAll('th, td')].map((cell) => cell.textContent?.trim()),
+      );
+      expect(rows).toEqual([
+        ['Momentum Indicators', '2', '1'],
+        ['Trend Indicators', '0', '1'],
+      ]);
     });
   });
 

@@ -137,7 +137,10 @@ export class OrderListComponent extends WidgetBaseDirective {
   readonly dateEndTime = '235959';
   paginationData = { pageSize: 10, currentPage: 1, noOfPages: 1, noOfRecords: 0 };
   showPagination = false;
-  orderList: OrderListRow[] = [];
+  /** The rows on the grid in its order, made when read: a long list is not copied on every change. */
+  get orderList(): OrderListRow[] {
+    return this.liveRows.shownRows();
+  }
   orderListColDefs: GridColumnDef[] = [];
   enableAutoWidth = true;
   showSingleGroupGrid = false;
@@ -342,7 +345,6 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.dataNotLoaded = false;
     if (resetPage) this.paginationData.currentPage = 1;
     this.store.orderSearchList = [];
-    this.orderList = [];
     const sent = this.search.send(this, this.tradeHelper, (reason) => this.onSearchFailed(reason));
     this.selectedOrderType = sent.type;
     this.columns.applySearchColumns(sent.columns);
@@ -559,7 +561,6 @@ export class OrderListComponent extends WidgetBaseDirective {
   }
 
   private onRowsShown(count: number): void {
-    this.orderList = this.liveRows.shownRows();
     this.shownCount.set(count);
     // Hooks for browser checks and benchmarks, as the grid keeps its row replacements.
     const element = this.host.nativeElement;

@@ -59,6 +59,31 @@ describe('OrderListLiveRows with single-row checks', () => {
     expect(wholeReads).toBe(0);
   });
 
+  it('lists new orders on top, one frame after another, and keeps that order through removals and a re-filter', () => {
+    for (const id of ['N1', 'N2', 'N3']) {
+      source.push({ clientOrderId: id, orderStatus: '0' });
+      live.rowChanged(id);
+      scheduler.runFrame();
+    }
+    expect(shownIds()).toEqual(['N3', 'N2', 'N1', 'C5', 'C4', 'C3', 'C2', 'C1', 'C0']);
+    source.find((row) => row.clientOrderId === 'N2')!.orderStatus = '2';
+    source[3].orderStatus = '2';
+    live.rowChanged('N2');
+    live.rowChanged('C3');
+    scheduler.runFrame();
+    expect(shownIds()).toEqual(['N3', 'N1', 'C5', 'C4', 'C2', 'C1', 'C0']);
+    expect(wholeReads).toBe(0);
+    live.scheduleRefilter();
+    scheduler.runFrame();
+    expect(shownIds()).toEqual(['N3', 'N1', 'C5', 'C4', 'C2', 'C1', 'C0']);
+    expect(changes.map((change) => change.add.join() + '/' + change.remove.join())).toEqual([
+      'N1/',
+      'N2/',
+      'N3/',
+      '/N2,C3',
+    ]);
+  });
+
   it.each([
     ['an order that now answers to another id (an amended parent)', () => (source[1].clientOrderId = 'C9')],
     ['rows that came in the same frame', () => live.scheduleRefilter()],

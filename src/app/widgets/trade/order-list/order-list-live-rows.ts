@@ -34,7 +34,13 @@ const handOverBudgetMs = 24;
 export class OrderListLiveRows<T extends KeyedOrder> {
   /** Test and benchmark hook: re-filters run so far. */
   refilters = 0;
+  /** The rows on the grid by id, in list order but for the rows in `onTop`. */
   private shown = new Map<string, T>();
+  /**
+   * Rows added on top of the grid since the map was last made in list order: they sit at the map's end, so
+   * that adding one costs the same at any list length; the list order is made only when it is read.
+   */
+  private onTop = new Set<string>();
   private cancelFrame: (() => void) | undefined;
   /** Orders changed in place since the last frame; only these are checked when nothing else moved. */
   private changed = new Set<string>();
@@ -67,9 +73,15 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     return this.shown.size;
   }
 
-  /** The rows now on the grid, newest first. */
+  /** The rows now on the grid, in the grid's order (the day's list newest first). */
   shownRows(): T[] {
-    return [...this.shown.values()];
+    if (this.onTop.size === 0) {
+      return [...this.shown.values()];
+    }
+    const top: T[] = [];
+    const rest: T[] = [];
+    for (const [id, row] of this.shown) (this.onTop.has(id) ? top : rest).push(row);
+    return [...top.reverse(), ...rest];
   }
 
   /** Hands every row over at once; false when the grid is not there to take them. */
@@ -83,6 +95,7 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     const rows = this.newestFirst() ? [...this.rows()].reverse() : [...this.rows()];
     const first = rows.length > this.share && grid.applyRowChanges ? rows.slice(0, this.share) : rows;
     this.shown = new Map(first.map((row) => [idOf(row), row]));
+    this.onTop.clear();
     this.handOver = undefined;
     grid.setRowData(first);
     this.onShown(this.shown.size);
@@ -174,13 +187,12 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     this.refilters++;
     for (const row of remove) {
       this.shown.delete(idOf(row));
+      this.onTop.delete(idOf(row));
     }
-    if (add.length > 0) {
-      const first = this.newestFirst() ? [...add].reverse() : add;
-      const rest = [...this.shown];
-      this.shown = this.newestFirst()
-        ? new Map([...first.map((row): [string, T] => [idOf(row), row]), ...rest])
-        : new Map([...rest, ...first.map((row): [string, T] => [idOf(row), row])]);
+    const onTop = this.newestFirst();
+    for (const row of add) {
+      this.shown.set(idOf(row), row);
+      if (onTop) this.onTop.add(idOf(row));
     }
     grid.applyRowChanges({ add, remove, addIndex: this.newestFirst() ? 0 : undefined });
     this.onShown(this.shown.size);
@@ -199,6 +211,7 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     if (!grid.applyRowChanges) {
       // A grid without transactions (the grouped option view) takes its rows whole.
       this.shown = new Map(rows.map((row): [string, T] => [idOf(row), row]));
+      this.onTop.clear();
       grid.setRowData([...this.shown.values()]);
       this.onShown(this.shown.size);
       return;
@@ -209,7 +222,10 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     for (const [id, row] of this.shown) {
       if (!passing.has(id)) remove.push(row);
     }
-    for (const row of remove) this.shown.delete(idOf(row));
+    for (const row of remove) {
+      this.shown.delete(idOf(row));
+      this.onTop.delete(idOf(row));
+    }
     this.handRows(grid, rows, 0, remove);
   }
 
@@ -264,6 +280,7 @@ export class OrderListLiveRows<T extends KeyedOrder> {
         if (shown.has(id) || added.has(row)) next.set(id, row);
       }
       this.shown = next;
+      this.onTop.clear();
     } else {
       for (const each of runs) for (const row of each.rows) shown.set(idOf(row), row);
     }
