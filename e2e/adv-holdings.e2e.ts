@@ -202,12 +202,12 @@ test('a written option without a row in its chain says the data failed and opens
   const written = list(page).locator('.ag-row:not(.ag-row-group)', {
     has: page.locator('[col-id="qty"]', { hasText: /^-2$/ }),
   });
-  await expect(written).toHaveCount(1, { timeout: 15000 });
+  await expect(written).toHaveCount(1);
   const chainRequests = () => sim.meta.received.filter((frame) => frame.includes('"MT":47')).length;
   const before = chainRequests();
   await written.locator('[col-id="qty"]').click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Buy to close' }).click();
-  await expect(page.locator('.snack-fail')).toContainText('Failed to load data', { timeout: 15000 });
+  await expect(page.locator('.snack-fail')).toContainText('Failed to load data');
   expect(chainRequests()).toBeGreaterThan(before);
   await expect(page.getByTestId('option-order-ticket')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/adv-holdings-chainless-en-desktop.png' });
@@ -216,7 +216,7 @@ test('a written option without a row in its chain says the data failed and opens
 /** A cell of the row that shows the text: the row's id finds its cells in whichever part of the grid they sit. */
 async function cellOfRow(scope: Locator, text: string, column: string): Promise<Locator> {
   const row = scope.locator('.ag-row:not(.ag-row-group)', { hasText: text }).first();
-  await expect(row).toBeVisible({ timeout: 15000 });
+  await expect(row).toBeVisible();
   const id = await row.getAttribute('row-id');
   return scope.locator(`.ag-row[row-id="${id}"] [col-id="${column}"]`);
 }

@@ -76,7 +76,7 @@ test('the top positions card ranks the holdings by value and leads to the full h
   await login(page, 'en', '/web/secure/advanced-portfolio');
   const card = report(page).getByTestId('top-open-positions');
   const rows = card.locator('.ag-row');
-  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  await expect(rows.first()).toBeVisible();
   const amount = (text: string) => Number(text.replace(/,/g, ''));
   // Sorted by market value, largest first, with figures in tabular digits.
   const cells = card.locator('.ag-row [col-id="marketValue"]');
@@ -153,7 +153,7 @@ for (const language of ['en', 'ar'] as const) {
       const cell = card
         .locator('.ag-row', { has: page.locator('[col-id="app-group-column"]', { hasText: /^EMAAR$/ }) })
         .locator('[col-id="marketValue"]');
-      await expect(cell).toHaveText(/^[\d,]+\.\d\d$/, { timeout: 15000 });
+      await expect(cell).toHaveText(/^[\d,]+\.\d\d$/);
       await cell.scrollIntoViewIfNeeded();
       await cell.click();
       const sheet = page.locator('.bottom-popup-custom');

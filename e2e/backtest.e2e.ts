@@ -17,7 +17,7 @@ async function openPage(page: Page, language: 'en' | 'ar'): Promise<void> {
     history.pushState({}, '', '/web/secure/trading-strategies');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
-  await expect(page.getByTestId('strategy-backtest')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('strategy-backtest')).toBeVisible();
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -30,13 +30,13 @@ for (const language of ['en', 'ar'] as const) {
     const before = backtests().length;
     await openPage(page, language);
     const chart = page.getByTestId('backtest-chart');
-    await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 1);
+    await expect.poll(() => backtests().length).toBe(before + 1);
     expect(backtests().at(-1)).toMatchObject({
       TYP: 'L',
       PRM: ['FRQ~1DY'],
       APM: { STRATEGY: 'MA_PRICE', COM: '0.5', PERIOD: 50 },
     });
-    await expect(chart).not.toHaveAttribute('data-markers', '0', { timeout: 15000 });
+    await expect(chart).not.toHaveAttribute('data-markers', '0');
     await expect(chart).not.toHaveAttribute('data-lines', '0');
     await expect(page.getByTestId('backtest-trades')).not.toHaveText('--');
     await expect(page.getByTestId('backtest-run')).toBeEnabled();
@@ -46,13 +46,13 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('backtest-short').check();
     await page.getByTestId('backtest-run').click();
     await expect(page.getByTestId('backtest-run')).toBeDisabled();
-    await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 2);
+    await expect.poll(() => backtests().length).toBe(before + 2);
     expect(backtests().at(-1)).toMatchObject({
       TYP: 'B',
       PRM: ['FRQ~1WK'],
       APM: { STRATEGY: 'MACD', SLOW_PERIOD: 26, FAST_PERIOD: 12, EMA_PERIOD: 9 },
     });
-    await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+    await expect(page.getByTestId('backtest-run')).toBeEnabled();
     await expect(chart).not.toHaveAttribute('data-markers', '0');
     expect(errors).toEqual([]);
   });
@@ -75,17 +75,17 @@ test('a searched symbol moves the page and its test; one without history gives i
   page.on('pageerror', (error) => errors.push(error.message));
   const before = backtests().length;
   await openPage(page, 'en');
-  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 1);
-  await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+  await expect.poll(() => backtests().length).toBe(before + 1);
+  await expect(page.getByTestId('backtest-run')).toBeEnabled();
   await pick(page, 'DFM002');
   await expect(page.getByTestId('backtest-symbol')).toHaveValue('DFM002.DFM');
   await page.getByTestId('backtest-run').click();
-  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 2);
+  await expect.poll(() => backtests().length).toBe(before + 2);
   expect(JSON.stringify(backtests().at(-1))).toContain('DFM002');
-  await expect(page.getByTestId('backtest-run')).toBeEnabled({ timeout: 15000 });
+  await expect(page.getByTestId('backtest-run')).toBeEnabled();
   await pick(page, 'NEWIPO');
   await page.getByTestId('backtest-run').click();
-  await expect.poll(() => backtests().length, { timeout: 15000 }).toBe(before + 3);
+  await expect.poll(() => backtests().length).toBe(before + 3);
   expect(JSON.stringify(backtests().at(-1))).toContain('NEWIPO');
   await expect(page.locator('app-snack-bar #snack-fail')).toContainText('No data available', {
     timeout: 15000,
@@ -103,7 +103,7 @@ for (const language of ['en', 'ar'] as const) {
     });
     const page = await context.newPage();
     await openPage(page, language);
-    await expect(page.getByTestId('backtest-trades')).not.toHaveText('--', { timeout: 15000 });
+    await expect(page.getByTestId('backtest-trades')).not.toHaveText('--');
     await shot(page, `backtest-${language}-phone`);
     await context.close();
   });

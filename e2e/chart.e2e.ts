@@ -95,7 +95,7 @@ test('the 60-minute axis reads times of day in the exchange zone and a date wher
 }) => {
   await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
   const plot = page.locator('.chart-host-plot');
-  await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+  await expect(plot).toHaveAttribute('data-bars', /\d{2}/);
   await page.getByTestId('chart-interval').selectOption('60');
   await expect(page.getByTestId('chart-interval')).toHaveValue('60');
   // Zoomed in with the wheel as a trader does (each turn a step), until the axis has room for the hours.
@@ -107,7 +107,7 @@ test('the 60-minute axis reads times of day in the exchange zone and a date wher
     await page.mouse.wheel(0, -400);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   }
-  await expect.poll(hours, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(hours).toBeGreaterThanOrEqual(2);
   const labels = await axisLabels(page);
   const inZone = (time: number, options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Dubai', ...options }).format(time * 1000);
@@ -220,7 +220,7 @@ test("the watchlist row's chart action opens the chart of that symbol", async ({
     await page.locator('mat-option[data-list-id="1"]').click();
   }
   const row = widget.locator('[row-id="DFM~DFM003"] [col-id="1"]').first();
-  await expect(row).toBeVisible({ timeout: 15000 });
+  await expect(row).toBeVisible();
   await row.click({ button: 'right' });
   await page
     .getByTestId('grid-menu')
@@ -241,7 +241,7 @@ for (const language of ['en', 'ar'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await login(page, language, 'chart?exchangeCode=DFM&symbolCode=EMAAR', device);
       const plot = page.locator('.chart-host-plot');
-      await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+      await expect(plot).toHaveAttribute('data-bars', /\d{2}/);
       const symbol = page.getByTestId('chart-symbol-info');
       await expect(symbol).toContainText('EMAAR');
       await expect(symbol).not.toContainText('~');
@@ -281,11 +281,11 @@ for (const language of ['en', 'ar'] as const) {
       await openInApp('/web/secure/watchlist');
       await expect(plot).toHaveCount(0);
       await openInApp('/web/secure/chart?exchangeCode=DFM&symbolCode=EMAAR');
-      await expect(plot).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+      await expect(plot).toHaveAttribute('data-bars', /\d{2}/);
       await expect(plot).not.toHaveAttribute('data-studies', /rsi/);
       await page.getByTestId('chart-layouts').click();
       await page.getByTestId('chart-layout-entry').filter({ hasText: name }).getByRole('menuitem').click();
-      await expect(plot).toHaveAttribute('data-studies', 'rsi,ma', { timeout: 15000 });
+      await expect(plot).toHaveAttribute('data-studies', 'rsi,ma');
       await studiesMenu.click();
       await expect(
         page.getByTestId('chart-study').first().getByTestId('chart-study-input-Period'),

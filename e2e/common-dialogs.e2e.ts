@@ -25,6 +25,8 @@ for (const lang of ['en', 'ar'] as const) {
     page,
   }) => {
     const broker = await start();
+    // The page's clock runs as usual until the second login moves it past the check's moment.
+    await page.clock.install();
     const loggedIn = await logIn(page, lang === 'ar', broker);
     const summary = page.getByTestId('release-note-summary');
     await expect(summary).toBeVisible({ timeout: 10000 });
@@ -52,7 +54,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('logout-button').click();
     await expect(page).toHaveURL(/\/web\/login/);
     await logIn(page, false, broker);
-    await page.waitForTimeout(4500);
+    // Past the check 3 s after login: with the version on record it offers nothing.
+    await page.clock.fastForward(4500);
     await expect(summary).toHaveCount(0);
     await broker.stop();
   });

@@ -115,7 +115,7 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   page.on('pageerror', (error) => errors.push(error.message));
   await loggedIn(page, sim);
   const last = page.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
-  await expect(last).toHaveText(/\d/, { timeout: 15000 });
+  await expect(last).toHaveText(/\d/);
   await expect(page.getByTestId('connection-status')).toHaveText('Online');
   await watchConnectionState(page);
 
@@ -125,7 +125,9 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   const live = [...new Set(subscribed(priceSockets()[0]).map((s) => s.key))];
   expect(duplicates(subscribed(priceSockets()[0]).map((s) => s.key))).toEqual([]);
 
-  sim.price.dropEach(3000, 20);
+  // Each socket goes down once it carries the watchlist again: one the broker killed before the page had
+  // logged in again would leave the next socket to carry it.
+  sim.price.dropEach(3000, 20, (socket) => live.every((key) => carried(socket).has(key)));
   for (let drop = 1; drop <= 20; drop++) {
     await expect.poll(() => priceSockets()[drop - 1].closedAt, { timeout: 10000 }).toBeDefined();
     const before = [...carried(priceSockets()[drop - 1])];
@@ -157,7 +159,15 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   const metaSocketsBefore = sim.meta.histories.length;
   const statesBefore = (await connectionStates(page)).length;
   const tradeBase = tradeSockets().length - 1;
-  sim.trade.dropEach(3000, 10);
+  // Each socket goes down once its login, holdings and account summary are answered.
+  sim.trade.dropEach(
+    3000,
+    10,
+    (socket) =>
+      loginAnswers(socket).length > 0 &&
+      tradeFrames(socket, true, 3, 102).length > 0 &&
+      tradeFrames(socket, true, 3, 101).length > 0,
+  );
   for (let drop = 1; drop <= 10; drop++) {
     await expect
       .poll(
@@ -267,7 +277,7 @@ test('20 price drops and 10 trade drops: back within 5 s each time, every subscr
   // The holdings the last socket fetched are on the portfolio page, valued at live prices.
   await goInApp(page, 'portfolio');
   const holdings = page.getByTestId('holdings-grid');
-  await expect(holdings.locator('.holdings-body')).toHaveAttribute('data-rows', '6', { timeout: 15000 });
+  await expect(holdings.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
   await expect(holdings.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
   expect(errors).toEqual([]);
 });

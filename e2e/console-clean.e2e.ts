@@ -49,7 +49,7 @@ test('the desktop mode logs in and out without a console error or a missing file
   });
   await page.getByTestId('ribbon-tab-TradingRibbonTab').click();
   await page.getByTestId('ribbon-body').getByTestId('ribbon-OrderTicket').click();
-  await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('order-ticket')).toBeVisible();
   await page.waitForTimeout(500);
   expect(faults).toEqual([]);
 });
@@ -57,7 +57,7 @@ test('the desktop mode logs in and out without a console error or a missing file
 test('the workspace logs in without a console error', async ({ page }) => {
   const faults = faultsOf(page);
   await logIn(page, workspace, 'kelvo');
-  await expect(page.getByTestId('workspace-tab').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(faults).toEqual([]);
 });

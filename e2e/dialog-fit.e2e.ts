@@ -114,7 +114,7 @@ async function orderRowMenu(page: Page, rowId: string, entry: string): Promise<v
 async function toWatchlist(page: Page): Promise<Locator> {
   await goInApp(page, 'watchlist');
   const widget = page.getByTestId('watchlist');
-  await expect(widget.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('.ag-row').first()).toBeVisible();
   return widget;
 }
 

@@ -331,7 +331,7 @@ for (const language of ['en', 'ar'] as const) {
         await within(page, `/web/secure/store/(outlet${outlet}:${tab})`);
         const list = page.getByTestId('store-watchlist-page');
         const first = list.locator('[role="gridcell"][col-id="symbolDesc"]').first();
-        await expect(first).toBeVisible({ timeout: 15000 });
+        await expect(first).toBeVisible();
         await first.click();
         const profile = page.locator('app-layout-store-profile, app-layout-fixed-income-store-profile');
         await expect(profile).toBeVisible();

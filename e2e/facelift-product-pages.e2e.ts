@@ -1,10 +1,8 @@
-import { expect as baseExpect, Browser, Locator, Page, test } from '@playwright/test';
+import { expect, Browser, Locator, Page, test } from '@playwright/test';
 import { startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { screenPath as shot } from './fixtures/screens';
 
-// The face-lift workspace starts slowly on a loaded machine: each wait allows for it.
-const expect = baseExpect.configure({ timeout: 15_000 });
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -223,6 +223,8 @@ test('one-stop trading: a searched bond turns the docked ticket into the bond ti
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
+  // The page's clock runs as usual until the case moves it past the moment a ticket is dismissed.
+  await page.clock.install();
   const frames = tradeFrames(page);
   await openBondTicketReport(page, 'en', 'bond-ticket-2');
   await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
@@ -241,8 +243,8 @@ test('one-stop trading: a searched bond turns the docked ticket into the bond ti
   await ticket.getByTestId('fi-submit').click();
   await expect(page.locator('.snack-success')).toBeVisible();
   expect(frames.filter((f) => f.includes('"MSG_TYP":1017'))).toHaveLength(1);
-  // Docked, it stays on the bond for the next order once the status is in.
-  await page.waitForTimeout(3500);
+  // Docked, it stays on the bond for the next order past the moment a ticket in a dialog closes (3 s).
+  await page.clock.fastForward(3500);
   await expect(ticket.getByTestId('fi-product-name')).toHaveText('Demo 5% bond 2030');
   await expect(ticket.getByTestId('fi-submit')).toBeEnabled();
 });

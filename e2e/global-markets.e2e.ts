@@ -31,7 +31,7 @@ async function openPage(
     user,
     landed: false,
   });
-  await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('gms-list').first()).toBeVisible();
 }
 
 /** The snapshot requests the broker received, parsed. */
@@ -77,7 +77,7 @@ test('the title bar names the global markets when the menu leads there from anot
   await loggedIn(page, sim, { mode: 'web', path: '/web/secure/watchlist' });
   await expect(page.getByTestId('view-title')).toHaveText('Watchlist');
   await page.getByTestId('side-menu').getByTestId('menu-GlobalMarketSummary').click();
-  await expect(page.getByTestId('gms-list').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('gms-list').first()).toBeVisible();
   await expect(page.getByTestId('view-title')).toHaveText('Global markets');
 });
 

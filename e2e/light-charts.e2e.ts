@@ -34,9 +34,9 @@ for (const arabic of [false, true]) {
   test(`the workspace light chart changes period and type (${language})`, async ({ browser }) => {
     const page = await logIn(browser, arabic);
     const chart = block(page, 'widget2').getByTestId('light-chart');
-    await expect(chart).toBeVisible({ timeout: 15000 });
+    await expect(chart).toBeVisible();
     await expect(chart.locator('canvas').first()).toBeVisible();
-    await expect(chart.getByTestId('light-chart-loading')).toHaveCount(0, { timeout: 15000 });
+    await expect(chart.getByTestId('light-chart-loading')).toHaveCount(0);
     await expect(chart.getByTestId('light-chart-period-1')).toHaveClass(/active/);
     // Six buttons, no two alike.
     const labels = (await chart.locator('.light-chart-periods button').allTextContents()).map((t) =>
@@ -66,9 +66,9 @@ test("the standard quote's light chart opens the advanced chart of its symbol", 
   const quote = block(page, 'widget2').getByTestId('standard-quote');
   const symbol = ((await quote.getByTestId('quote-symbol-header').textContent()) ?? '').trim();
   const chart = block(page, 'widget2').getByTestId('light-chart');
-  await expect(chart.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect(chart.locator('canvas').first()).toBeVisible();
   await chart.getByTestId('light-chart-advanced').click();
-  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/, { timeout: 15000 });
+  await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-bars', /\d{2}/);
   await expect(page.getByTestId('chart-symbol-info')).toHaveAttribute('data-ticker', /~/);
   const shown = (await page.getByTestId('chart-symbol-info').getAttribute('data-ticker')) ?? '';
   expect(symbol).toContain(shown.split('~')[1] ?? 'none');
@@ -81,13 +81,13 @@ test('a symbol listed today without trades: no data, and the period buttons stil
 }) => {
   const page = await logIn(browser, false, false, sim.settings.furtherDemoUsers[3]);
   const list = block(page, 'widget1').getByTestId('watchlist');
-  await expect(list.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(list.locator('.ag-row').first()).toBeVisible();
   await list.getByTestId('add-symbol').click();
   const search = page.getByTestId('symbol-search');
   await search.getByTestId('symbol-search-input').pressSequentially('NEWIPO');
   await search.getByTestId('symbol-search-row').first().click();
   const row = list.locator('[row-id="DFM~NEWIPO"] [col-id="0"]').first();
-  await expect(row).toBeVisible({ timeout: 15000 });
+  await expect(row).toBeVisible();
   await row.click();
   const chart = block(page, 'widget2').getByTestId('light-chart');
   await expect.poll(() => metaFrames().some((f) => f.includes('DFM~NEWIPO~1MN~1DY'))).toBe(true);
@@ -135,14 +135,14 @@ test("the watchlist's Lazy rows draw each symbol's intraday line", async ({ brow
   // A user of its own: the display mode is saved with the user's settings.
   const page = await openWebPage(browser, '/web/secure/watchlist', lightChartsUser(1));
   const widget = page.getByTestId('watchlist');
-  await expect(widget.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('.ag-row').first()).toBeVisible();
   await widget.getByTestId('open-preferences').click();
   const dialog = page.getByTestId('watchlist-preferences');
   await dialog.locator('[data-mode="0"]').click();
   await dialog.getByTestId('preferences-close').click();
   await expect(widget.locator('.watchlist-body.lazy-mode')).toBeVisible();
   const line = widget.locator('.ag-row[row-id="DFM~EMAAR"] [data-testid="line-chart"]');
-  await expect(line).toHaveAttribute('data-points', /^[1-9]\d*$/, { timeout: 15000 });
+  await expect(line).toHaveAttribute('data-points', /^[1-9]\d*$/);
   await expect.poll(() => line.evaluate(paintedPixels)).toBeGreaterThan(20);
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/light-charts-sparklines-en-desktop.png' });
@@ -168,7 +168,7 @@ for (const [language, phone] of [
     );
     const widget = page.getByTestId('detail-quote');
     const day = widget.getByTestId('range-DAY_RANGE');
-    await expect(day.getByTestId('range-marker')).toBeAttached({ timeout: 15000 });
+    await expect(day.getByTestId('range-marker')).toBeAttached();
     // Low, high, last and the marker read in one go: the walk moves them between reads otherwise.
     // The marker ends the piece that reaches the last price, measured from the bar's start.
     const standing = () =>
@@ -187,7 +187,7 @@ for (const [language, phone] of [
         const reached = ((rtl ? bar.right - piece.left : piece.right - bar.left) / bar.width) * 100;
         return Math.abs(reached - ((last - low) / (high - low)) * 100) < 1.5;
       });
-    await expect.poll(standing, { timeout: 15000 }).toBe(true);
+    await expect.poll(standing).toBe(true);
     await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/light-charts-sliders-${language}-${device}.png`,
@@ -209,10 +209,10 @@ test("the option profile's top chart draws the mid price, then the option's bars
   const onWire = 'DFM~' + JSON.stringify(call).slice(1, -1);
   const card = page.getByTestId('option-profile-top-chart');
   const chart = card.getByTestId('light-chart');
-  await expect(card.getByTestId('option-profile-chart-choice')).toHaveValue('MP', { timeout: 15000 });
+  await expect(card.getByTestId('option-profile-chart-choice')).toHaveValue('MP');
   await expect(chart).toHaveAttribute('data-chart-type', 'line');
   // The first sample comes with the option's snapshot: the no-data text goes.
-  await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
+  await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0);
   expect(metaFrames().some((frame) => frame.includes(onWire + '~1MN'))).toBe(false);
   // The mid price has no advanced chart of its own: the option's chart offers to maximise instead.
   await expect(chart.getByTestId('light-chart-maximise')).toHaveAttribute('title', 'Maximise');
@@ -241,7 +241,7 @@ for (const arabic of [false, true]) {
       arabic,
     );
     const chart = page.getByTestId('option-profile-top-chart').getByTestId('light-chart');
-    await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0, { timeout: 15000 });
+    await expect(chart.getByTestId('light-chart-no-data')).toHaveCount(0);
     await expect(chart.getByTestId('light-chart-maximise')).toBeVisible();
     await expect(chart.getByTestId('light-chart-period-1')).toHaveClass(/active/);
     await animationsSettled(page);

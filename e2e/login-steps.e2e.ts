@@ -16,7 +16,7 @@ async function logIn(page: Page, user: string, password = sim.settings.demoPassw
 
 async function online(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/web\/secure\//);
-  await expect(page.getByTestId('connection-status')).toHaveClass(/green-text/, { timeout: 15000 });
+  await expect(page.getByTestId('connection-status')).toHaveClass(/green-text/);
 }
 
 test('the three step pages in Arabic', async ({ page }) => {

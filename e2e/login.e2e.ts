@@ -59,9 +59,9 @@ test('a user logs in: trade first, then both price channels, then live prices; l
   // The broker drops the price socket: the app reconnects, logs in again and subscribes again.
   const updates = async () => Number(await page.getByTestId('live-price').getAttribute('data-updates'));
   sim.price.dropConnections();
-  await expect.poll(() => sim.price.connectionCount, { timeout: 15000 }).toBe(1);
+  await expect.poll(() => sim.price.connectionCount).toBe(1);
   const afterReconnect = await updates();
-  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(afterReconnect);
+  await expect.poll(updates).toBeGreaterThan(afterReconnect);
 
   await page.getByTestId('logout-button').click();
   await expect(page).toHaveURL(/\/web\/login$/);

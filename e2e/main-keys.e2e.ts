@@ -73,6 +73,6 @@ test('a dropped price socket swaps the page icon and the status; reconnection br
       timeout: 15000,
     })
     .toContain('assets/images/favicon_warning.ico');
-  await expect(icon).toHaveAttribute('href', 'assets/images/favicon.ico', { timeout: 15000 });
+  await expect(icon).toHaveAttribute('href', 'assets/images/favicon.ico');
   await expect(page.getByTestId('connection-status')).toHaveText('Online');
 });

@@ -53,12 +53,12 @@ test('after the broker drops the price socket, the watchlist page subscribes aga
   await logIn(page);
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
   const updates = async () => Number(await page.getByTestId('live-price').getAttribute('data-updates'));
-  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(updates).toBeGreaterThan(0);
   const before = subscribeFrames().length;
   sim.price.dropConnections();
-  await expect.poll(() => subscribeFrames().length, { timeout: 15000 }).toBeGreaterThan(before);
+  await expect.poll(() => subscribeFrames().length).toBeGreaterThan(before);
   const afterReconnect = await updates();
-  await expect.poll(updates, { timeout: 15000 }).toBeGreaterThan(afterReconnect);
+  await expect.poll(updates).toBeGreaterThan(afterReconnect);
 });
 
 test('the main screen in Arabic is mirrored', async ({ page }) => {

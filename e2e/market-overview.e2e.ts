@@ -48,7 +48,7 @@ for (const language of ['en', 'ar'] as const) {
     const start = topRequests().length;
     await openPage(page, language);
     const overview = page.getByTestId('market-overview');
-    await expect(overview.getByTestId('market-overview-summary')).toBeVisible({ timeout: 15000 });
+    await expect(overview.getByTestId('market-overview-summary')).toBeVisible();
     await expect(chart(page)).toHaveAttribute('data-type', '7');
     await expect(chart(page).getByTestId('top-stocks-bars')).toHaveAttribute('data-bars', '5');
     await expect(chart(page).locator('canvas').first()).toBeVisible();
@@ -70,7 +70,7 @@ test('another type stays chosen on the next visit, and "More" opens the top-stoc
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openPage(page, 'en', overviewUser('overview-1'));
-  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
   const before = topRequests().length;
   await chart(page).getByTestId('top-stocks-type').click();
   await page.locator('mat-option[data-value="5"]').click();
@@ -81,7 +81,7 @@ test('another type stays chosen on the next visit, and "More" opens the top-stoc
   await chart(page).locator('#TopStockMore').click();
   await expect(page).toHaveURL(/\/top-stocks$/);
   const topStocks = page.getByTestId('top-stocks-page');
-  await expect(topStocks.locator('[data-section="PERFORMANCE"]')).toBeVisible({ timeout: 15000 });
+  await expect(topStocks.locator('[data-section="PERFORMANCE"]')).toBeVisible();
   await expect(topStocks.locator('[data-outlet="topStock9"] [data-testid="top-stocks-bars"]')).toBeVisible();
   await expect(topStocks.getByTestId('top-stocks-title').first()).toBeVisible();
   await animationsSettled(page);
@@ -95,7 +95,7 @@ test('leaving the page stops the five-minute refresh of the lists', async ({ pag
   await page.clock.install();
   await page.setViewportSize({ width: 1280, height: 800 });
   await openPage(page, 'en');
-  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
   const first = topRequests().length;
   await page.clock.runFor(300_000);
   await expect.poll(() => topRequests().length).toBe(first + 1);
@@ -113,7 +113,7 @@ test('choosing another exchange moves the lists; an exchange without lists shows
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openPage(page, 'en', overviewUser('overview-2'));
-  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+  await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
   await pickExchange(page, 'NSDQ');
   await expect.poll(() => topRequests().at(-1)?.exgs).toEqual(['NSDQ']);
   await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
@@ -131,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test(`the page stacks its widgets (${language})`, async ({ page }) => {
       await openPage(page, language, sim.settings.demoUser, 'mob');
-      await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible({ timeout: 15000 });
+      await expect(chart(page).getByTestId('top-stocks-bars')).toBeVisible();
       await expect(page.getByTestId('market-overview-summary')).toBeVisible();
       await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/market-overview-${language}-phone.png` });
@@ -144,7 +144,7 @@ async function barsOf(page: Page, outlet: string): Promise<{ code: string; value
   const bars = page
     .getByTestId('top-stocks-page')
     .locator(`[data-outlet="${outlet}"] [data-testid="top-stocks-bars"]`);
-  await expect(bars).toHaveAttribute('aria-label', /\S/, { timeout: 15000 });
+  await expect(bars).toHaveAttribute('aria-label', /\S/);
   const text = (await bars.getAttribute('aria-label')) ?? '';
   return text.split(', ').map((entry) => {
     const [code, value] = entry.split(' ');

@@ -33,7 +33,7 @@ for (const language of ['en', 'ar'] as const) {
     // The order grid is drawn with its rows, not squeezed to nothing by an outlet without a set height.
     const orders = grid.locator('#widget3').getByTestId('order-list-grid');
     const firstOrder = orders.locator('.ag-row[row-id]').first();
-    await expect(firstOrder).toBeAttached({ timeout: 15000 });
+    await expect(firstOrder).toBeAttached();
     const gridBox = (await orders.locator('.ag-root-wrapper').boundingBox())!;
     const rowBox = (await firstOrder.boundingBox())!;
     expect(gridBox.height).toBeGreaterThan(100);

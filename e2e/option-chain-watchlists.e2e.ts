@@ -65,7 +65,7 @@ test.describe('adding from the chain on a desktop', () => {
 
   test('a straddle goes to the chosen list at the broker under its legs and code, once', async ({ page }) => {
     await logIn(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21);
     await page.getByTestId('option-chain-strategy').selectOption('3');
     const grid = page.getByTestId('option-chain-grid');
     await expect(grid.locator('.ag-header-cell[col-id="putObject.bestBidPrice_1"]')).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('adding from the chain on a phone', () => {
 
   test("a tapped put's entry puts that put in the list picked in the pop-up (ar)", async ({ page }) => {
     await logIn(page, 'ar', 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
-    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(21);
     const before = savedLists()[1]?.symbols ?? [];
     await page
       .getByTestId('option-chain-grid')
@@ -139,7 +139,7 @@ test.describe("the option profile's watchlist menu", () => {
     expect(savedLists()[3]?.symbols).toContain(key);
     await logIn(page, 'en', 'option-profile?EXG=DFM&SYM=' + encodeURIComponent(call));
     const profile = page.getByTestId('option-profile');
-    await expect(profile.getByTestId('option-profile-code')).toBeVisible({ timeout: 15000 });
+    await expect(profile.getByTestId('option-profile-code')).toBeVisible();
     const choose = async (name: string) => {
       await profile.getByTestId('option-profile-watchlist').click();
       const menu = page.getByTestId('option-profile-watchlist-menu');

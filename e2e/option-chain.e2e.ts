@@ -35,7 +35,7 @@ async function openChain(page: Page, language: 'en' | 'ar', path: string): Promi
     history.pushState({}, '', '/web/secure/' + target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-  await expect(page.getByTestId('option-chain-header')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('option-chain-header')).toBeVisible();
 }
 
 /** One strike cell per drawn row. */
@@ -53,14 +53,14 @@ test.describe('the option chain page on a desktop', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openChain(page, language, 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
       const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
-      await expect(tabs).toHaveCount(5, { timeout: 15000 });
-      await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
+      await expect(tabs).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(21);
       await expect(page.getByTestId('option-chain-ticket-box')).toBeVisible();
       // The second expiry has 40 strikes; only the rows on screen get live prices.
       const before = optionSnapshots().length;
       await tabs.nth(1).click();
-      await expect(page.getByTestId('option-chain-grid')).toBeVisible({ timeout: 15000 });
-      await expect.poll(() => optionSnapshots().length, { timeout: 15000 }).toBeGreaterThan(before);
+      await expect(page.getByTestId('option-chain-grid')).toBeVisible();
+      await expect.poll(() => optionSnapshots().length).toBeGreaterThan(before);
       const rendered = await rows(page).count();
       const latest = optionSnapshots()
         .filter((request) => request.on)
@@ -76,7 +76,7 @@ test.describe('the option chain page on a desktop', () => {
         .locator('.ag-row[row-index="10"] [col-id="putObject.bestBidPrice"]')
         .click();
       const ticket = page.getByTestId('option-chain-ticket-box').getByTestId('option-order-ticket');
-      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
       await expect(page.getByTestId('option-chain-strategy')).toHaveValue('2');
       await page.getByTestId('option-chain-strategy').selectOption('3');
       await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
@@ -108,12 +108,12 @@ test.describe('a long expiry of the option chain page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
     const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
-    await expect(tabs).toHaveCount(5, { timeout: 15000 });
+    await expect(tabs).toHaveCount(5);
     await tabs.nth(1).click();
     const grid = page.getByTestId('option-chain-grid');
     // Row 12 is on screen both before and after the grid centres the nearest strike; how far the drawn rows
     // reach beyond it depends on the header's height.
-    await expect(grid.locator('.ag-row[row-index="12"]')).toBeVisible({ timeout: 15000 });
+    await expect(grid.locator('.ag-row[row-index="12"]')).toBeVisible();
     // Live quotes reach the rows on screen without a scroll, open interest among them.
     await expect(grid.locator('.ag-row[row-index="12"] [col-id="callObject.openInterest"]')).toHaveText(
       /^\d[\d,]*$/,
@@ -191,7 +191,7 @@ test.describe('a long expiry of the option chain page', () => {
     // The last expiry is listed without rows: no data, nothing subscribed for it.
     const beforeEmpty = optionSnapshots().length;
     await tabs.nth(4).click();
-    await expect(page.locator('app-no-data-available')).toContainText('No data', { timeout: 15000 });
+    await expect(page.locator('app-no-data-available')).toContainText('No data');
     await page.waitForTimeout(1000);
     expect(
       optionSnapshots()
@@ -208,8 +208,8 @@ test.describe('a long expiry of the option chain page', () => {
     await page.getByTestId('option-chain-symbol-search').getByTestId('widget-symbol-search').fill('DFM002');
     await page.locator('.search-results [role="option"]').first().click();
     await expect(page.getByTestId('option-chain-symbol')).toHaveText('DFM002');
-    await expect(tabs).toHaveCount(2, { timeout: 15000 });
-    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
+    await expect(tabs).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(21);
     expect(errors).toEqual([]);
   });
 });
@@ -222,7 +222,7 @@ test.describe('the option chain page on a phone', () => {
       page,
     }) => {
       await openChain(page, language, 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');
-      await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
+      await expect(rows(page)).toHaveCount(21);
       // One expiry at a time; the buttons page through them.
       const strip = page.getByTestId('option-chain-expiries');
       await expect(strip.getByRole('tab')).toHaveCount(1);
@@ -283,7 +283,7 @@ test.describe("the stock detail page's chain widget", () => {
       const widgetRows = widget.locator('.ag-row:has([col-id="callObject.strikePrice"])');
       const before = optionSnapshots().length;
       // Ten strikes at or below the price and ten above it.
-      await expect(widgetRows).toHaveCount(20, { timeout: 15000 });
+      await expect(widgetRows).toHaveCount(20);
       // The twenty rows' puts and calls are taken in one request.
       await expect
         .poll(
@@ -313,7 +313,7 @@ test.describe("the stock detail page's chain widget", () => {
         .getByText(language === 'en' ? 'Buy' : 'شراء', { exact: true })
         .click();
       const ticket = page.getByTestId('option-order-ticket');
-      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
       await expect(ticket.getByTestId('option-strategy')).toHaveValue('1');
       expect(errors).toEqual([]);
     });
@@ -359,7 +359,7 @@ for (const device of ['desktop', 'phone'] as const) {
           dispatchEvent(new PopStateEvent('popstate', { state: {} }));
         }, call);
         const profile = page.getByTestId('option-profile');
-        await expect(profile.getByTestId('option-profile-code')).toBeVisible({ timeout: 15000 });
+        await expect(profile.getByTestId('option-profile-code')).toBeVisible();
         await expect(profile.getByTestId('option-profile-last')).toContainText(/\d+\.\d{2}/, {
           timeout: 10000,
         });
@@ -373,7 +373,7 @@ for (const device of ['desktop', 'phone'] as const) {
         const before = sim.meta.received.length;
         await profile.getByTestId('option-profile-buy').click();
         const ticket = page.getByTestId('option-order-ticket');
-        await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+        await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
         await expect(ticket.getByTestId('option-strategy')).toHaveValue('1');
         // The ticket's pair came from the underlying's chain.
         expect(
@@ -439,12 +439,12 @@ test.describe('prices along the option chain', () => {
   }) => {
     await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
     const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
-    await expect(tabs).toHaveCount(5, { timeout: 15000 });
+    await expect(tabs).toHaveCount(5);
     // The first expiry's 21 strikes, "Strikes 10" of them around the price, then twenty of the 40-strike expiry.
-    await expect(rows(page)).toHaveCount(21, { timeout: 15000 });
-    await expect.poll(async () => chainFaults(await chainOnScreen(page)), { timeout: 15000 }).toEqual([]);
+    await expect(rows(page)).toHaveCount(21);
+    await expect.poll(async () => chainFaults(await chainOnScreen(page))).toEqual([]);
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
-    await expect(rows(page)).toHaveCount(20, { timeout: 15000 });
+    await expect(rows(page)).toHaveCount(20);
     const near = await chainOnScreen(page);
     const strikes = near.rows.map((row) => row['callObject.strikePrice']);
     expect(strikes.filter((strike) => strike <= near.spot)).toHaveLength(10);
@@ -452,8 +452,8 @@ test.describe('prices along the option chain', () => {
     expect(chainFaults(near)).toEqual([]);
     await tabs.nth(1).click();
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
-    await expect(rows(page)).toHaveCount(20, { timeout: 15000 });
-    await expect.poll(async () => chainFaults(await chainOnScreen(page)), { timeout: 15000 }).toEqual([]);
+    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(async () => chainFaults(await chainOnScreen(page))).toEqual([]);
     const { rows: shown } = await chainOnScreen(page);
     // Puts and calls are priced apart: the same strike is not one price on both sides.
     expect(shown.some((row) => row['callObject.lastTradePrice'] !== row['putObject.lastTradePrice'])).toBe(

@@ -36,17 +36,17 @@ const cssValue = (text: string) => text.replace(/\\/g, '\\\\');
 async function openTicket(page: Page, language: 'en' | 'ar'): Promise<void> {
   await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   await widget.getByTestId('watchlist-select').click();
   await page.locator('mat-option[data-list-id="4"]').click();
   const row = widget.locator(`[row-id="${cssValue('DFM~' + listedCall())}"] [col-id="1"]`).first();
-  await expect(row).toBeVisible({ timeout: 15000 });
+  await expect(row).toBeVisible();
   await row.click({ button: 'right' });
   await page
     .getByTestId('grid-menu')
     .getByText(language === 'en' ? 'Trade' : 'تداول', { exact: true })
     .click();
-  await expect(page.getByTestId('option-order-ticket')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('option-order-ticket')).toBeVisible();
 }
 
 test.describe('the option ticket on a desktop', () => {
@@ -214,7 +214,7 @@ test.describe('a conditional option order', () => {
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       });
       const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id]').filter({ hasText: price });
-      await expect(row).toHaveCount(1, { timeout: 15000 });
+      await expect(row).toHaveCount(1);
       await expect(row.locator('[col-id="status"]')).toHaveText(language === 'ar' ? 'في الانتظار' : 'Queued');
       await shot(page, `option-conditional-order-list-${language}-desktop`);
     });
@@ -271,16 +271,16 @@ test.describe('the option ticket on a phone', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
       const widget = page.getByTestId('watchlist');
-      await expect(widget).toBeVisible({ timeout: 15000 });
+      await expect(widget).toBeVisible();
       await widget.getByTestId('watchlist-select').click();
       await page.locator('mat-option[data-list-id="4"]').click();
       const row = widget.locator(`[row-id="${cssValue('DFM~' + listedCall())}"] [col-id="1"]`).first();
-      await expect(row).toBeVisible({ timeout: 15000 });
+      await expect(row).toBeVisible();
       // A phone buys an option straight from its row.
       await row.click();
       await expect(page).toHaveURL(/\/web\/secure\/option-order-ticket$/);
       const ticket = page.getByTestId('option-order-ticket');
-      await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
       await expect(ticket.getByTestId('option-leg-bid')).not.toHaveText('--', { timeout: 10000 });
       await ticket.getByTestId('option-quantity').fill('1');
       await ticket.getByTestId('option-price').fill('1.5');

@@ -151,7 +151,7 @@ test.describe('orders of particular kinds on a desktop', () => {
       .click({ button: 'right' });
     await page.getByTestId('grid-menu').getByText('Amend Order', { exact: true }).click();
     const ticket = page.getByTestId('option-order-ticket');
-    await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+    await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
     // The ticket holds the order as it stands.
     await expect(ticket.getByTestId('option-quantity')).toHaveValue('2');
     await expect(ticket.getByTestId('option-price')).not.toHaveValue('');

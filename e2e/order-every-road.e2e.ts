@@ -22,7 +22,7 @@ const newOrders = (): Record<string, unknown>[] =>
 /** The first list holds the demo symbols, whichever list the login opens. */
 async function openFirstList(page: Page): Promise<Locator> {
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   const tabs = page.getByTestId('watchlist-tabs');
   if (await tabs.isVisible()) {
     await tabs.locator('[id="1"]').click();
@@ -30,7 +30,7 @@ async function openFirstList(page: Page): Promise<Locator> {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
   }
-  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
   return widget;
 }
 
@@ -146,7 +146,7 @@ const roads: Road[] = [
       const part = grid.locator('.ag-row[row-id]:not(.ag-row-pinned):not(.ag-row-group)', {
         hasText: 'TDWL001',
       });
-      await expect(part.first()).toBeVisible({ timeout: 15000 });
+      await expect(part.first()).toBeVisible();
       const id = await part.first().getAttribute('row-id');
       await grid.locator(`.ag-row[row-id="${id}"] [col-id="qty"]`).first().click({ button: 'right' });
       await page.getByRole('menuitem', { name: 'Sell', exact: true }).click();
@@ -200,7 +200,7 @@ for (const road of roads) {
         await loggedIn(page, sim, { landed: road.landed ?? /\/web\/secure\/watchlist$/, user });
       }
       const ticket = await road.open(page, road.exchange + '~' + road.symbol);
-      await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol, { timeout: 15000 });
+      await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol);
       await expect(ticket.getByTestId('side-select')).toContainText(side);
       await expect(ticket.getByTestId('tif-select')).toContainText('Day');
       const close = sim.tradeSide!.accounts.symbol(road.exchange, road.symbol)!.previousClosePrice;
@@ -221,7 +221,7 @@ for (const road of roads) {
       await ticket.locator('#BtnOrderSubmit').click();
       const confirmation = page.getByTestId('order-confirmation');
       const consent = page.getByTestId('order-consent-accept');
-      await expect(confirmation.or(consent).first()).toBeVisible({ timeout: 15000 });
+      await expect(confirmation.or(consent).first()).toBeVisible();
       if (await consent.isVisible()) await consent.click();
       await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
       await page.getByTestId('order-confirmation-submit').click();

@@ -37,7 +37,7 @@ async function oneStopTicketOnSell(page: Page): Promise<Locator> {
   await logIn(page, 'en');
   await page.getByTestId('side-menu').getByTestId('menu-OneStopTrade').click();
   const ticket = page.getByTestId('one-stop-trade').getByTestId('order-ticket');
-  await expect(ticket).toBeVisible({ timeout: 15000 });
+  await expect(ticket).toBeVisible();
   const list = page.getByTestId('watchlist');
   await openFirstList(page, list);
   await chooseFromRowMenu(page, list, 'Sell');
@@ -47,7 +47,7 @@ async function oneStopTicketOnSell(page: Page): Promise<Locator> {
 
 /** The first list (it holds the demo symbols), whichever list another test left open. */
 async function openFirstList(page: Page, host: Locator = page.getByTestId('watchlist')): Promise<void> {
-  await expect(host).toBeVisible({ timeout: 15000 });
+  await expect(host).toBeVisible();
   const tabs = page.getByTestId('watchlist-tabs');
   if (await tabs.isVisible()) {
     await tabs.locator('[id="1"]').click();
@@ -55,7 +55,7 @@ async function openFirstList(page: Page, host: Locator = page.getByTestId('watch
     await host.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
   }
-  await expect(host.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(host.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
 }
 
 async function chooseFromRowMenu(page: Page, host: Locator, label: string): Promise<void> {
@@ -68,8 +68,8 @@ async function chooseFromRowMenu(page: Page, host: Locator, label: string): Prom
  * quantity; both a price from the book.
  */
 async function expectTicketOn(ticket: Locator, side: 'Buy' | 'Sell', language: 'en' | 'ar'): Promise<void> {
-  await expect(ticket.getByTestId('side-select')).toContainText(words[language][side], { timeout: 15000 });
-  await expect(ticket.getByTestId('price')).not.toHaveValue('', { timeout: 15000 });
+  await expect(ticket.getByTestId('side-select')).toContainText(words[language][side]);
+  await expect(ticket.getByTestId('price')).not.toHaveValue('');
   expect(Number(await ticket.getByTestId('price').inputValue())).toBeGreaterThan(0);
   const quantity = ticket.getByTestId('quantity');
   if (side === 'Sell') {
@@ -127,11 +127,11 @@ test.describe('on a desktop', () => {
     const ticket = page.locator('.order-ticket-popup');
     // The ticket puts the caret in its first field itself; the dialog's opening must not move it.
     const first = ticket.locator('.tab-index').first();
-    await expect(first).toBeFocused({ timeout: 15000 });
+    await expect(first).toBeFocused();
     await dialogOpened(page);
     await expect(first).toBeFocused();
     const quantity = ticket.getByTestId('quantity');
-    await expect(quantity).not.toHaveValue('', { timeout: 15000 });
+    await expect(quantity).not.toHaveValue('');
     await quantity.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('37');

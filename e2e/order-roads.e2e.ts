@@ -45,7 +45,7 @@ async function confirm(page: Page): Promise<void> {
   const confirmation = page.getByTestId('order-confirmation');
   // A security of a special classification asks its consent first.
   const consent = page.getByTestId('order-consent-accept');
-  await expect(confirmation.or(consent).first()).toBeVisible({ timeout: 15000 });
+  await expect(confirmation.or(consent).first()).toBeVisible();
   if (await consent.isVisible()) await consent.click();
   await expect(confirmation).toBeVisible();
   const password = page.getByTestId('trading-password');
@@ -72,12 +72,12 @@ test.describe('on a phone', () => {
     }) => {
       await logIn(page, 'watchlist', language);
       const row = page.getByTestId('watchlist').locator('[row-id="ADSM~ADSM001"] [col-id="1"]').first();
-      await expect(row).toBeVisible({ timeout: 15000 });
+      await expect(row).toBeVisible();
       await row.click();
       const sheet = page.locator('app-bottom-sheet');
       await sheet.locator('[data-id="3"]').click();
       const ticket = page.getByTestId('order-ticket');
-      await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM001', { timeout: 15000 });
+      await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM001');
       const price = restingPrice('ADSM', 'ADSM001');
       await typeInto(ticket.getByTestId('price'), price);
       await typeInto(ticket.getByTestId('quantity'), '30');
@@ -110,7 +110,7 @@ test.describe('on a desktop', () => {
     }) => {
       const price = restingPrice('DFM', symbol);
       await logIn(page, 'order-ticket?symbol=DFM~' + symbol + '&orderSide=1');
-      await expect(page.getByTestId('ticket-stock').first()).toContainText(symbol, { timeout: 15000 });
+      await expect(page.getByTestId('ticket-stock').first()).toContainText(symbol);
       await typeInto(page.getByTestId('price'), price);
       await typeInto(page.getByTestId('quantity'), '40');
       await page.locator('#BtnOrderSubmit').click();
@@ -121,7 +121,7 @@ test.describe('on a desktop', () => {
 
       await goInApp(page, 'trade/order-list');
       const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="ORD1"]');
-      await expect(row.locator('[col-id="status"]')).toHaveText('Queued', { timeout: 15000 });
+      await expect(row.locator('[col-id="status"]')).toHaveText('Queued');
       await row.locator('[col-id="Edit"]').click();
       const ticket = page.locator('.order-ticket-popup');
       await expect(ticket.getByTestId('price')).toHaveValue(price);
@@ -155,7 +155,7 @@ test.describe('on a desktop', () => {
   }) => {
     const price = restingPrice('ADSM', 'ADSM002');
     await logIn(page, 'order-ticket?symbol=ADSM~ADSM002&orderSide=1');
-    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002');
     await typeInto(page.getByTestId('price'), price);
     await typeInto(page.getByTestId('quantity'), '35');
     await page.locator('#BtnOrderSubmit').click();
@@ -164,7 +164,7 @@ test.describe('on a desktop', () => {
 
     await goInApp(page, 'trade/order-list');
     const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="ORD1"]');
-    await expect(row.locator('[col-id="status"]')).toHaveText('Queued', { timeout: 15000 });
+    await expect(row.locator('[col-id="status"]')).toHaveText('Queued');
     await row.locator('[col-id="symbol"]').click({ button: 'right' });
     await page.getByTestId('grid-menu').getByText('Cancel Order').click();
     const password = page.getByTestId('trading-password');
@@ -186,18 +186,18 @@ test.describe('on a desktop', () => {
   }) => {
     const price = restingPrice('ADSM', 'ADSM002');
     await logIn(page, 'order-ticket?symbol=ADSM~ADSM002&orderSide=1', 'ar');
-    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002');
     await typeInto(page.getByTestId('price'), price);
     await typeInto(page.getByTestId('quantity'), '35');
     // A wrong trading password: the broker refuses the order, which the list then holds as rejected.
     await page.locator('#BtnOrderSubmit').click();
-    await expect(page.getByTestId('order-confirmation')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('order-confirmation')).toBeVisible();
     await page.getByTestId('trading-password').fill('not-the-password');
     await page.getByTestId('order-confirmation-submit').click();
-    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible({ timeout: 15000 });
+    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible();
     await expect.poll(() => framesOf(1, 1).length).toBe(1);
     // The ticket stays for another try.
-    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await expect(page.getByTestId('ticket-stock').first()).toContainText('ADSM002');
     await typeInto(page.getByTestId('price'), price);
     await typeInto(page.getByTestId('quantity'), '36');
     await page.locator('#BtnOrderSubmit').click();
@@ -208,7 +208,7 @@ test.describe('on a desktop', () => {
     const grid = page.getByTestId('order-list-grid');
     const rejected = grid.locator('.ag-row[row-id="ORD1"]');
     const queued = grid.locator('.ag-row[row-id="ORD2"]');
-    await expect(rejected.locator('[col-id="status"]')).toHaveText('مرفوض', { timeout: 15000 });
+    await expect(rejected.locator('[col-id="status"]')).toHaveText('مرفوض');
     await expect(queued.locator('[col-id="status"]')).toHaveText('في الانتظار');
     const icons = (row: Locator, column: string) => row.locator(`[col-id="${column}"] .order-action`);
     await expect(icons(queued, 'Edit')).toHaveCount(1);
@@ -246,7 +246,7 @@ test.describe('on a desktop', () => {
     const price = restingPrice('ADSM', 'ADSM002');
     await logIn(page, 'trade/order-ticket?symbol=ADSM~ADSM002&orderSide=1', 'en', 'desktop');
     const ticket = page.getByTestId('order-ticket').first();
-    await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM002', { timeout: 15000 });
+    await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ADSM002');
     await typeInto(ticket.getByTestId('price'), price);
     await typeInto(ticket.getByTestId('quantity'), '25');
     await ticket.locator('#BtnOrderSubmit').dblclick();
@@ -274,7 +274,7 @@ test.describe('on a desktop', () => {
     page,
   }) => {
     await logIn(page, 'trade/cash-transfer', 'en', 'desktop');
-    await expect(page.getByTestId('transfer-available')).not.toBeEmpty({ timeout: 15000 });
+    await expect(page.getByTestId('transfer-available')).not.toBeEmpty();
     await page.getByTestId('transfer-from').selectOption('SA-1001-1');
     await page.getByTestId('transfer-to').selectOption('SA-1001-3');
     await expect(page.getByTestId('transfer-rate')).toHaveText('0.27220');
@@ -308,7 +308,7 @@ test.describe('empty answers', () => {
     }) => {
       await logIn(page, 'trade/order-search', language);
       const grid = page.getByTestId('order-list-grid');
-      await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible({ timeout: 15000 });
+      await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible();
       await page.getByTestId('filter-order-number').fill('NO-SUCH-ORDER');
       await page.getByTestId('filter-search').click();
       await expect(page.getByTestId('order-list-empty')).toBeVisible();

@@ -12,7 +12,7 @@ async function logIn(page: Page, mode: 'web' | 'desktop', arabic: boolean): Prom
 
 /** The ticket is there for a symbol, and its submit button reads as a side, never as a raw key. */
 async function expectTicket(page: Page, arabic: boolean): Promise<void> {
-  await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('order-ticket')).toBeVisible();
   await expect(page.getByTestId('ticket-stock').first()).toContainText(/[A-Z0-9]{3,}/);
   const submit = page.getByTestId('order-submit');
   await expect(submit).toHaveText(arabic ? /شراء/ : /Buy/);
@@ -64,7 +64,7 @@ test.describe('on a phone', () => {
       await page.screenshot({ path: `test-results/screens/watchlist-row-actions-${lang}-phone.png` });
       await sheet.locator('[data-id="4"]').click();
       await expect(page).toHaveURL(/\/web\/secure\/(trade\/)?order-ticket/);
-      await expect(page.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('order-ticket')).toBeVisible();
       await expect(page.getByTestId('ticket-stock').first()).toContainText('EMAAR');
       // Under the title bar's back and title, the ticket draws no header of its own.
       await expect(page.getByTestId('order-ticket').locator('.ticket-header')).toHaveCount(0);
@@ -75,7 +75,7 @@ test.describe('on a phone', () => {
       await page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first().click();
       await sheet.locator('[data-id="8"]').click();
       await expect(page).toHaveURL(/\/web\/secure\/market-depth/);
-      await expect(page.getByTestId('order-book')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('order-book')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/market-depth-${lang}-phone.png` });
     });
   }
@@ -93,7 +93,7 @@ test("a row's Buy opens the ticket pop-up whose confirmation has one title and o
     .click({ button: 'right', timeout: 15000 });
   await page.getByTestId('grid-menu').getByText('Buy', { exact: true }).click();
   const dialog = page.locator('.order-ticket-popup');
-  await expect(dialog.getByTestId('order-ticket')).toBeVisible({ timeout: 15000 });
+  await expect(dialog.getByTestId('order-ticket')).toBeVisible();
   const submit = dialog.getByTestId('order-submit');
   // The ticket's submit button sits inside the dialog with room to its edges.
   const frame = (await dialog.boundingBox())!;

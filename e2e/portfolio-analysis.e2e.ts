@@ -119,7 +119,7 @@ test('the holdings ratio settings choose another benchmark: saved, closed, and t
   // Each case has a broker of its own, so the saved choice stays in this case.
   await loggedIn(page, sim, { path: '/web/secure/portfolio-analysis', user: user(), landed: false });
   const ratios = page.getByTestId('holdings-ratio');
-  await expect(ratios).toBeVisible({ timeout: 15000 });
+  await expect(ratios).toBeVisible();
   await expect.poll(() => sim.meta.received.some((frame) => frame.includes('"BNCH":"DFM"'))).toBe(true);
   await ratios.locator('#HoldingsRatioSettings').click();
   const settings = page.getByTestId('portfolio-preference');
@@ -143,7 +143,7 @@ test('the performance chart settings pick another index: saved, closed, its clos
   await page.setViewportSize({ width: 1280, height: 800 });
   await open(page, false);
   const chart = page.getByTestId('performance-chart');
-  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMGI.DFM', { timeout: 15000 });
+  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMGI.DFM');
   await chart.locator('#PerformanceSettings').click();
   const settings = page.getByTestId('portfolio-preference');
   await expect(settings).toBeVisible();
@@ -159,7 +159,7 @@ test('the performance chart settings pick another index: saved, closed, its clos
   await expect
     .poll(() => sim.meta.received.some((frame) => /"SYM":\["DFM~DFMBI"\].*"MT":44/.test(frame)))
     .toBe(true);
-  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMBI.DFM', { timeout: 15000 });
+  await expect(chart.getByTestId('benchmark-symbol')).toHaveText('DFMBI.DFM');
   await expect(chart.getByTestId('benchmark-percentage')).toHaveText(/%/);
 });
 
@@ -168,7 +168,7 @@ test('the attribution switches to percentages from its menu and back to amounts'
   await open(page, false);
   const attribution = page.getByTestId('return-attribution');
   const chart = attribution.getByTestId('attribution-chart');
-  await expect(chart.locator('canvas')).toBeVisible({ timeout: 15000 });
+  await expect(chart.locator('canvas')).toBeVisible();
   // By amounts the axis names the portfolio currency preference (none is set for this user).
   const currency = await attribution.getAttribute('data-axis');
   expect(currency).not.toBe('%');

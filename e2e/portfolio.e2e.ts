@@ -400,7 +400,7 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await put.locator('.ag-cell[col-id="qty"]').click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Buy to close' }).click();
   const ticket = page.getByTestId('option-order-ticket');
-  await expect(ticket.getByTestId('option-leg')).toHaveCount(1, { timeout: 15000 });
+  await expect(ticket.getByTestId('option-leg')).toHaveCount(1);
   // The ticket closes the written put itself, not a call of its strike.
   await expect(ticket.getByTestId('option-strategy')).toHaveValue('5');
   await expect(ticket).toContainText(/EMAAR \w+ Put \d/);

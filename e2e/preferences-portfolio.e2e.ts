@@ -35,7 +35,7 @@ for (const [language, device, user] of cases) {
     if (phone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
     await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
     const topPicks = page.locator('app-store-overview-top-picks');
-    await expect(topPicks.locator('.top-pick-row').first()).toBeVisible({ timeout: 15000 });
+    await expect(topPicks.locator('.top-pick-row').first()).toBeVisible();
 
     await topPicks.getByTestId('top-picks-settings').click();
     const settings = page.getByTestId('portfolio-preference');

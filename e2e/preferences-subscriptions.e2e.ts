@@ -49,7 +49,7 @@ for (const visit of visits) {
     const page = await open(browser, visit);
     const before = savings().length;
     const adsm = row(page, 'ADSM');
-    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8);
     await expect(adsm.getByTestId('subscription-fee')).toHaveText('15.00');
     await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/preferences-subscriptions-${visit.name}.png` });
@@ -96,7 +96,7 @@ test('a wrong trading password shows the broker reason and changes nothing; noth
   browser,
 }) => {
   const page = await open(browser, { name: 'en-desktop', user: 'subs5', language: 'en', phone: false });
-  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8);
   await page.getByTestId('subscription-subscribe').click();
   await expect(page.getByTestId('subscription-error')).toHaveText(
     'Nothing to subscribe: choose another level first',
@@ -129,7 +129,7 @@ for (const visit of agreementVisits) {
   }) => {
     const page = await open(browser, visit);
     const opra = row(page, 'OPRA');
-    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8);
     await opra.getByTestId('subscription-level').selectOption('1');
     const form = page.getByTestId('agreement-form');
     const signedBefore = signatures().length;
@@ -230,7 +230,7 @@ for (const visit of usVisits) {
   }) => {
     const page = await open(browser, visit);
     const nyse = row(page, 'NYSE');
-    await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+    await expect(page.getByTestId('subscription-row')).toHaveCount(8);
     await nyse.getByTestId('subscription-level').selectOption('1');
     await nyse.getByTestId('subscription-agree-box').click();
     const formsBefore = usForms().length;
@@ -263,7 +263,7 @@ test('the US depth package leads through its agreements, then is subscribed on i
 }) => {
   const page = await open(browser, { name: 'en-desktop', user: 'subs12', language: 'en', phone: false });
   const totalView = row(page, 'TOTAL_VIEW');
-  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8);
   await totalView.getByTestId('subscription-level').selectOption('4');
   await totalView.getByTestId('subscription-agree-box').click();
   const form = page.getByTestId('agreement-form');
@@ -298,7 +298,7 @@ test('the signed depth agreement is downloaded from a row at level one, and from
 }) => {
   const page = await open(browser, { name: 'en-desktop', user: 'subs13', language: 'en', phone: false });
   const nsdq = row(page, 'NSDQ');
-  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8);
   const downloads = () => sim.trade.received.filter((frame) => /"MSG_GRP":10,"MSG_TYP":15[,}]/.test(frame));
   await nsdq.getByTestId('subscription-level').selectOption('1');
   const opened = page.context().waitForEvent('page');
@@ -343,7 +343,7 @@ test('a silent broker: one request for a double press, and after 30 s the outcom
       });
     },
   );
-  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8);
   const tdwl = row(page, 'TDWL');
   await tdwl.getByTestId('subscription-level').selectOption('1');
   await page.getByTestId('subscription-subscribe').click();
@@ -365,7 +365,7 @@ test('the first US exchange signs the subscriber form and is subscribed at its c
   browser,
 }) => {
   const page = await open(browser, { name: 'en-desktop', user: 'subs15', language: 'en', phone: false });
-  await expect(page.getByTestId('subscription-row')).toHaveCount(8, { timeout: 15000 });
+  await expect(page.getByTestId('subscription-row')).toHaveCount(8);
   await page.getByTestId('subscription-currency').selectOption('USD');
   const nsdq = row(page, 'NSDQ');
   await expect(nsdq.getByTestId('subscription-fee')).toHaveText('0.00');

@@ -52,7 +52,7 @@ for (const [language, user] of [
   }) => {
     const page = await logIn(browser, user, language, false);
     const panel = page.getByTestId('indices-panel');
-    await expect(panel.getByTestId('top-panel-card')).toHaveCount(3, { timeout: 15000 });
+    await expect(panel.getByTestId('top-panel-card')).toHaveCount(3);
     const before = await cardOrder(page);
     await panel.getByTestId('panel-settings').click();
     const editor = page.getByTestId('top-bar-preference');
@@ -113,7 +113,7 @@ for (const [language, user] of [
   test(`the indices editor as a page of the settings on a phone (${language})`, async ({ browser }) => {
     const page = await logIn(browser, user, language, true, 'preferences/top-bar-indices');
     const editor = page.getByTestId('top-bar-preference');
-    await expect(editor.getByTestId('top-bar-row')).toHaveCount(3, { timeout: 15000 });
+    await expect(editor.getByTestId('top-bar-row')).toHaveCount(3);
     await expect(editor.getByTestId('top-bar-close')).toHaveCount(0);
     await editor.getByTestId('top-bar-delete').first().click();
     await expect(editor.getByTestId('top-bar-row')).toHaveCount(2);

@@ -33,6 +33,8 @@ test('trade drops keep the session: the price logins are answered on their socke
   test.setTimeout(120000);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  // The page's clock runs as usual until the case moves it past the login time-out.
+  await page.clock.install();
   await logIn(page);
   for (let drop = 0; drop < 3; drop++) {
     const accepted = sim.trade.acceptedCount;
@@ -40,8 +42,8 @@ test('trade drops keep the session: the price logins are answered on their socke
     await expect.poll(() => sim.trade.acceptedCount, { timeout: 20000 }).toBeGreaterThan(accepted);
     await expect.poll(() => sim.trade.connectionCount, { timeout: 20000 }).toBe(1);
   }
-  // Longer than a login's time-out: an unanswered price login would have ended the session by now.
-  await page.waitForTimeout(11000);
+  // Past a login's time-out: an unanswered price login would have ended the session by now.
+  await page.clock.fastForward(11000);
   await expect(page).toHaveURL(/\/web\/secure\//);
   expect(lines.filter((line) => line.includes('App will Logout'))).toEqual([]);
   expect(lines.filter((line) => line.includes('Auth timeout'))).toEqual([]);

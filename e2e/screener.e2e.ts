@@ -180,7 +180,7 @@ test('each screened row shows the change and per cent change of its own quote', 
   await page.locator('#ScreenResults').click();
   await expect(page).toHaveURL(/\/screener\/results$/);
   const results = page.getByTestId('screener-results');
-  await expect(results.locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(results.locator('.ag-row').first()).toBeVisible();
   const rows = await results.evaluate((grid) => {
     const byRow = new Map<string, Record<string, string>>();
     for (const cell of grid.querySelectorAll('.ag-row [col-id]')) {

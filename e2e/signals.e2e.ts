@@ -75,7 +75,7 @@ for (const [language, user] of [
   }) => {
     const { page, errors, searches } = await logIn(browser, sim, { user: userOf(user), language });
     await openSignals(page);
-    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/);
     expect(searches[0]).toEqual({
       query: {
         chp: [1],
@@ -135,7 +135,7 @@ for (const [language, user] of [
     });
 
     await page.goBack();
-    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/, { timeout: 15000 });
+    await expect(rows(page).first().locator('[col-id="symbol"]')).toHaveText(/\w/);
     const symbolCell = rows(page).first().locator('[col-id="symbol"]');
     const code = (await symbolCell.innerText()).trim();
     await symbolCell.click();
@@ -186,7 +186,7 @@ test('the technical tab of a US stock shows its signal carousel and the count of
   await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/USA001\.NSDQ$/);
   await page.locator('.profile-tab-20, .profile-tab-24').first().dispatchEvent('click');
   const tab = page.getByTestId('us-technical-analysis');
-  await expect(tab.getByTestId('signal-slide')).toHaveCount(16, { timeout: 15000 });
+  await expect(tab.getByTestId('signal-slide')).toHaveCount(16);
   await expect(tab.getByTestId('signal-full-tile').first()).toBeVisible();
   await expect(tab.getByTestId('other-signals')).toContainText('312');
   await tab.getByTestId('other-signals').click();
@@ -199,7 +199,7 @@ test('a refusing signal service: the page says so, logs why, and no log holds th
 }) => {
   const session = await logIn(browser, refusing, { user: userOf('signals-6'), language: 'en' });
   await openSignals(session.page);
-  await expect(session.page.getByTestId('signals-not-available')).toBeVisible({ timeout: 15000 });
+  await expect(session.page.getByTestId('signals-not-available')).toBeVisible();
   await expect.poll(() => session.console.join('\n')).toContain('Error while fetching supported exchanges');
   expect(session.searches).toEqual([]);
   expect(session.console.join('\n')).not.toContain(refusing.settings.signalToken);

@@ -15,7 +15,7 @@ async function openProfile(page: Page, language: 'en' | 'ar', symbol = 'EMAAR'):
     user: user(),
     landed: /\/web\/secure\/stock-profile/,
   });
-  await expect(page.getByTestId('layout-one')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('layout-one')).toBeVisible();
 }
 
 /** Nothing of the hostile texts ran or stayed live. */
@@ -41,7 +41,7 @@ for (const language of ['en', 'ar'] as const) {
     await openProfile(page, language);
 
     const ratios = page.getByTestId('fd-ratios-median');
-    await expect(ratios.getByTestId('ratio-row-symbol')).toContainText('14.20', { timeout: 15000 });
+    await expect(ratios.getByTestId('ratio-row-symbol')).toContainText('14.20');
     await expect(ratios.getByTestId('ratio-row-symbol')).toContainText('3.20%');
     await expect(ratios.getByTestId('ratio-row-sector')).toContainText('16.10');
     await expect(ratios.getByTestId('ratio-chart').locator('canvas')).toHaveCount(3);
@@ -92,7 +92,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The technical slide: the summary and four category cards with their charts.
     await page.locator('.swipe-tab[data-tab="technical"]').click();
-    await expect(page.getByTestId('layout-two-by-three')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('layout-two-by-three')).toBeVisible();
     const summary = page.getByTestId('signal-summary');
     await expect(summary.getByTestId('summary-strong')).toBeVisible();
     await expect(summary.getByTestId('signal-summary-chart').locator('canvas')).toHaveCount(1);
@@ -122,7 +122,7 @@ test('a stock without signals shows its empty cards; a loss-maker shows NM besid
   await page.setViewportSize({ width: 1280, height: 800 });
   await openProfile(page, 'en', 'DFM007');
   const symbolRow = page.getByTestId('fd-ratios-median').getByTestId('ratio-row-symbol');
-  await expect(symbolRow).toContainText('NM', { timeout: 15000 });
+  await expect(symbolRow).toContainText('NM');
   await expect(symbolRow).toContainText('0.00%');
   await symbolRow.getByTestId('nm-info').first().click();
   await expect(page.getByTestId('nm-tooltip')).toBeVisible();
@@ -130,7 +130,7 @@ test('a stock without signals shows its empty cards; a loss-maker shows NM besid
 
   await openProfile(page, 'en', 'DFM006');
   await page.locator('.swipe-tab[data-tab="technical"]').click();
-  await expect(page.getByTestId('trend-indicators')).toHaveCount(4, { timeout: 15000 });
+  await expect(page.getByTestId('trend-indicators')).toHaveCount(4);
   await expect(page.getByTestId('trend-indicators').first()).toContainText('No data');
   await expect(page.getByTestId('signal-summary')).toContainText('No data');
   await expect(page.getByTestId('signal-block')).toContainText('No data');

@@ -31,7 +31,7 @@ const tabIds = (page: Page) =>
 
 async function openEmaarProfile(page: Page): Promise<void> {
   const symbolCell = page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="0"]').first();
-  await expect(symbolCell).toBeVisible({ timeout: 15000 });
+  await expect(symbolCell).toBeVisible();
   await symbolCell.click();
   // The profile address names its symbol.
   await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/EMAAR\.DFM$/);
@@ -50,10 +50,10 @@ for (const language of ['en', 'ar'] as const) {
 
     const header = page.getByTestId('us-stock-header-page');
     const last = header.getByTestId('header-last');
-    await expect(last).toHaveText(/^\d+\.\d{2,3}$/, { timeout: 15000 });
+    await expect(last).toHaveText(/^\d+\.\d{2,3}$/);
     await expect(last).toHaveCSS('font-variant-numeric', 'tabular-nums');
     const first = await last.textContent();
-    await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
+    await expect.poll(() => last.textContent()).not.toBe(first);
     await expect(header.getByTestId('header-change')).toHaveClass(/(green|red|blue)-text/);
     // DFM lists option chains: their tab and the time-and-sales tab they turn to follow.
     await expect.poll(() => tabIds(page)).toEqual([0, 1, 2, 3, 4, 5, 8]);
@@ -72,7 +72,7 @@ for (const language of ['en', 'ar'] as const) {
     // B opens the ticket on Buy for the profile's symbol.
     await header.locator('#BuyClick').click();
     const ticket = page.locator('.order-ticket-popup');
-    await expect(ticket.getByTestId('side-select')).toContainText(words[language].Buy, { timeout: 15000 });
+    await expect(ticket.getByTestId('side-select')).toContainText(words[language].Buy);
     await page.keyboard.press('Escape');
     await expect(ticket).toHaveCount(0);
 
@@ -141,7 +141,7 @@ test('a symbol without fundamentals shows its empty cards and stays usable', asy
     path: '/web/secure/stock-profile?EXG=DFM&SYM=DFM006',
     landed: /\/web\/secure\/stock-profile/,
   });
-  await expect(page.getByTestId('layout-one')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('layout-one')).toBeVisible();
   await expect(page.getByTestId('fd-ratios-median')).toContainText('No data');
   await page.locator('.swipe-tab[data-tab="corporate-actions"]').click();
   await expect(page.getByTestId('layout-two')).toBeVisible();

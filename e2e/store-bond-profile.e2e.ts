@@ -147,6 +147,21 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: shot(`store-bond-profile-${language}-phone`) });
     });
 
+    test('the bond user’s own Bonds list shows its bond', async ({ page }) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/watchlist',
+        language: arabic ? 'ar' : 'en',
+        user: bondUser(arabic),
+        landed: false,
+      });
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="5"]').click();
+      await expect(widget.locator('[row-id="STORE~WBOND02"]').first()).toBeVisible();
+      await animationsSettled(page);
+      await page.screenshot({ path: shot(`store-bond-list-${language}-phone`) });
+    });
+
     test("a watchlist bond row opens the bond's page, not a dialog", async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

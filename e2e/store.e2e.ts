@@ -1,12 +1,10 @@
-import { Browser, expect as baseExpect, Page, test } from '@playwright/test';
+import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
 
-// Logins, the store's first screens and its logouts are slow on a loaded machine: each wait allows for it.
-const expect = baseExpect.configure({ timeout: 15_000 });
 test.describe.configure({ timeout: 120_000 });
 
 let sim: SimServer;
@@ -241,7 +239,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(strategyOrders().at(-1)).toMatch(
         /"INV_STRTGY":"STRAT01".*"EXG":"STORE".*"NARRATION":"2\|3\|yes"/,
       );
-      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.snack-success')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
 
@@ -418,7 +416,7 @@ for (const language of ['en', 'ar'] as const) {
       // A fund order carries no narration: only a strategy order reports the accepted warning.
       expect(fundOrders()[0]).toMatch(/"SYMBOL":"FUND01","EXG":"STORE","SIDE":"1","QTY":2500/);
       expect(fundOrders()[0]).not.toContain('NARRATION');
-      await expect(page.locator('.snack-success')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.snack-success')).toBeVisible();
       expect(errors).toEqual([]);
     });
 

@@ -40,7 +40,7 @@ for (const language of ['en', 'ar'] as const) {
       landed: /\/web\/secure\//,
     });
     const header = page.getByTestId('trade-header');
-    await expect(header).toBeVisible({ timeout: 15000 });
+    await expect(header).toBeVisible();
     // The grid in the header's currency, over all portfolios as the header starts.
     const currency = (await header.getByTestId('trade-header-currency').innerText()).trim();
     const grid = page.getByTestId('holdings-grid');
@@ -54,10 +54,10 @@ for (const language of ['en', 'ar'] as const) {
       const [shown, total] = [await headerFigures(page), await gridFigures(page)];
       return JSON.stringify(shown) === JSON.stringify(total) ? total.percent : 'apart';
     };
-    const first = await expect.poll(agree, { timeout: 15000 }).not.toBe('apart').then(agree);
+    const first = await expect.poll(agree).not.toBe('apart').then(agree);
     // Prices move: the grid's total moves, and the header follows it.
     await expect.poll(async () => (await gridFigures(page)).percent, { timeout: 30000 }).not.toBe(first);
-    await expect.poll(agree, { timeout: 15000 }).not.toBe('apart');
+    await expect.poll(agree).not.toBe('apart');
     await animationsSettled(page);
     await header.screenshot({ path: `test-results/screens/trade-header-${language}-desktop.png` });
     await page.screenshot({ path: `test-results/screens/trade-header-page-${language}-desktop.png` });
@@ -101,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
 async function allocationNamed(page: Page): Promise<void> {
   const card = page.getByTestId('adv-portfolio').getByTestId('adv-allocation');
   const rows = card.getByTestId('adv-allocation-legend-row');
-  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  await expect(rows.first()).toBeVisible();
   // One held symbol's name comes 1.5 s late: within ten seconds of opening every slice wears its name.
   await expect
     .poll(async () => (await rows.allInnerTexts()).filter((line) => /^\s*--/.test(line)).length, {

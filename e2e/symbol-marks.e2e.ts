@@ -18,7 +18,7 @@ async function openDfmList(page: Page): Promise<void> {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="DFM"]').click();
   }
-  await expect(widget.locator('[row-id="DFM~DFM005"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="DFM~DFM005"]').first()).toBeVisible();
 }
 
 async function expectMarks(page: Page): Promise<void> {

@@ -29,7 +29,7 @@ for (const language of ['en', 'ar'] as const) {
       timeout: 15000,
     });
     const before = await rowCount();
-    await expect.poll(rowCount, { timeout: 15000 }).toBeGreaterThan(before);
+    await expect.poll(rowCount).toBeGreaterThan(before);
     await expect(top.locator('[col-id="time"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
     // A live trade is stamped in the exchange's zone (DFM: four hours ahead of UTC), as the quote's time is.
     const [hour, minute] = (await top.locator('[col-id="time"]').innerText()).split(':').map(Number);
@@ -42,7 +42,7 @@ for (const language of ['en', 'ar'] as const) {
     const backlog = widget.getByTestId('backlog-button').first();
     await expect(backlog).toBeVisible();
     await backlog.click();
-    await expect.poll(rowCount, { timeout: 15000 }).toBeGreaterThan(live + 3);
+    await expect.poll(rowCount).toBeGreaterThan(live + 3);
     await expect(backlog).toBeEnabled();
     if (language === 'ar') {
       await expect(widget.locator('.ag-rtl').first()).toBeVisible();
@@ -72,7 +72,7 @@ test('a symbol picked in the search moves the page to its trades', async ({ page
   await expect(search).toHaveCount(0);
   await expect(widget.getByTestId('symbol-code')).toHaveText('DFM002');
   const top = widget.locator('.ag-row[row-index="0"] [col-id="lastTradePriceFormatted"]').first();
-  await expect(top).toHaveText(/\d+\.\d+/, { timeout: 15000 });
+  await expect(top).toHaveText(/\d+\.\d+/);
 });
 
 test.describe('a busy symbol', () => {
@@ -94,12 +94,12 @@ test.describe('a busy symbol', () => {
     await loggedIn(page, busy, { landed: /\/web\/secure\/watchlist$/ });
     await page.keyboard.press('F6');
     const widget = page.getByTestId('popup-container').getByTestId('time-and-sales');
-    await expect(widget.locator('.ag-row[row-index="0"]').first()).toBeVisible({ timeout: 15000 });
+    await expect(widget.locator('.ag-row[row-index="0"]').first()).toBeVisible();
     await expect.poll(() => busy.priceFeeds?.symbolTradesSent ?? 0, { timeout: 30000 }).toBeGreaterThan(5000);
     // The grid's own count: the header row and the data rows.
     const rowCount = async () =>
       Number(await widget.locator('[aria-rowcount]').first().getAttribute('aria-rowcount'));
-    await expect.poll(rowCount, { timeout: 15000 }).toBe(2001);
+    await expect.poll(rowCount).toBe(2001);
     const top = widget.locator('.ag-row[row-index="0"] [col-id="lastTradePriceFormatted"]').first();
     await expect(top).toHaveText(/\d+\.\d+/);
   });
@@ -125,7 +125,7 @@ test.describe('in the face-lift look', () => {
       await loggedIn(page, facelift, { language, landed: /\/secure\// });
       await page.keyboard.press('F6');
       const header = page.getByTestId('popup-container').getByTestId('popup-header');
-      await expect(header.getByTestId('symbol-logo')).toBeVisible({ timeout: 15000 });
+      await expect(header.getByTestId('symbol-logo')).toBeVisible();
       await header.getByTestId('symbol-info').click();
       await expect.poll(() => page.locator('.symbol-information-menu tr').count()).toBeGreaterThanOrEqual(4);
       await page.screenshot({ path: `test-results/screens/time-and-sales-popup-${language}-desktop.png` });

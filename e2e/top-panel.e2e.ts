@@ -37,7 +37,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await logIn(page, language);
     const panel = page.getByTestId('indices-panel');
-    await expect(panel).toBeVisible({ timeout: 15000 });
+    await expect(panel).toBeVisible();
     // The main index of each exchange that has one, in the user's exchange order; ADSM publishes none.
     const cards = panel.getByTestId('top-panel-card');
     await expect(cards).toHaveCount(3);
@@ -45,7 +45,7 @@ for (const language of ['en', 'ar'] as const) {
     const last = cards.nth(0).getByTestId('card-last');
     await expect(last).toHaveText(/\d,?\d*\.\d\d/);
     const first = await last.textContent();
-    await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
+    await expect.poll(() => last.textContent()).not.toBe(first);
     await expect(cards.nth(0).getByTestId('card-change')).toHaveClass(/(green|red|blue)-text/);
     // One snapshot request for the cards, one exchange request for the panel exchange.
     expect(priceRequests(10).some((request) => JSON.stringify(request['SYM']).includes('DFM~DFMGI'))).toBe(
@@ -77,7 +77,7 @@ for (const language of ['en', 'ar'] as const) {
     const value = header.getByTestId('index-last');
     await expect(value).toHaveText(/\d,?\d*\.\d\d/);
     const before = await value.textContent();
-    await expect.poll(() => value.textContent(), { timeout: 15000 }).not.toBe(before);
+    await expect.poll(() => value.textContent()).not.toBe(before);
     await expect(header.getByTestId('figure-turnover')).toContainText(/\d/);
     await expect(header.getByTestId('price-header-chart').getByTestId('line-chart')).toHaveAttribute(
       'data-points',
@@ -111,9 +111,7 @@ test('the price header moves its subscriptions with the picked index, charts it 
   await expect(list).toHaveCount(0);
   await expect(header.getByTestId('price-header-index')).toContainText('DFMBI');
   // The picked index stays live, and the one only the list showed leaves after the unsubscription delay.
-  await expect
-    .poll(() => priceSocketStates(sim, 10, ['DFM~DFMBI', 'DFM~DFMRI']), { timeout: 15000 })
-    .toEqual(['live', 'gone']);
+  await expect.poll(() => priceSocketStates(sim, 10, ['DFM~DFMBI', 'DFM~DFMRI'])).toEqual(['live', 'gone']);
 
   // The mini chart opens the index's light chart in a pop-up.
   await header.getByTestId('price-header-chart').click();
@@ -170,7 +168,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await logIn(page, language, sim.settings.tradeHeaderUser);
     const header = page.getByTestId('trade-header');
-    await expect(header).toBeVisible({ timeout: 15000 });
+    await expect(header).toBeVisible();
     const power = header.getByTestId('trade-header-buying-power');
     await expect(power).toHaveText(/\d/);
     await header.getByTestId('trade-header-portfolio').click();

@@ -35,7 +35,7 @@ test('a new user still gets the tour once when the price login answers late', as
   sim = await startSim({ ...lateReply, tourSeen: false });
   await logIn(page);
   const popover = page.locator('.driver-popover');
-  await expect(popover).toBeVisible({ timeout: 15000 });
+  await expect(popover).toBeVisible();
   await expect.poll(tourSaves).toBe(1);
   await expect(popover).toHaveCount(1);
 });

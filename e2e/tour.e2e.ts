@@ -43,7 +43,7 @@ for (const language of ['en', 'ar'] as const) {
     const page = await freshPage(browser);
     await logIn(page, arabic);
     const popover = page.locator('.driver-popover');
-    await expect(popover).toBeVisible({ timeout: 15000 });
+    await expect(popover).toBeVisible();
     await expect(popover.locator('.driver-popover-title')).toHaveText(arabic ? 'مرحباً' : 'Welcome');
     // The tour's stylesheet is loaded with the tour, not with the first page.
     await expect(popover).toHaveCSS('position', 'fixed');
@@ -61,7 +61,7 @@ for (const language of ['en', 'ar'] as const) {
 
     const again = await freshPage(browser);
     await logIn(again, arabic);
-    await expect(again.getByTestId('watchlist')).toBeVisible({ timeout: 15000 });
+    await expect(again.getByTestId('watchlist')).toBeVisible();
     await again.waitForTimeout(1000);
     await expect(again.locator('.driver-popover')).toHaveCount(0);
     await again.context().close();
@@ -70,7 +70,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`a phone never shows the tour (${language})`, async ({ browser }) => {
     const page = await freshPage(browser, phone);
     await logIn(page, language === 'ar');
-    await expect(page.getByTestId('watchlist')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('watchlist')).toBeVisible();
     await animationsSettled(page);
     await expect(page.locator('.driver-popover')).toHaveCount(0);
     expect(seenSaved()).toBe(false);

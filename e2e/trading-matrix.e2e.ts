@@ -18,7 +18,7 @@ for (const language of ['en', 'ar'] as const) {
     await login(page, language, '/web/secure/trading-matrix?EXG=DFM&SYM=EMAAR');
     const matrix = page.getByTestId('trading-matrix');
     const rows = matrix.getByTestId('matrix-row');
-    await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThan(10);
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
     await expect(rows.first().getByTestId('matrix-price')).toHaveText(/\d+\.\d+/);
     // Prices run highest first.
     const prices = (await matrix.getByTestId('matrix-price').allTextContents()).map((text) =>
@@ -42,7 +42,7 @@ test('F4 and F6 open the depth and the trades of the active symbol as pop-ups', 
   await page.keyboard.press('F4');
   const depth = page.locator('.market-depth-popup');
   await expect(depth.getByTestId('order-book')).toBeVisible();
-  await expect(depth.getByTestId('depth-row').first()).toContainText(/\d+\.\d+/, { timeout: 15000 });
+  await expect(depth.getByTestId('depth-row').first()).toContainText(/\d+\.\d+/);
   await page.keyboard.press('F6');
   await expect(page.getByTestId('time-and-sales')).toBeVisible();
 });

@@ -131,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
     const call = chain.seededRows.get(chain.expiries.find((expiry) => expiry.monthly)!.date)![2].call
       .symbolCode;
     const row = widget.locator(`[row-id="${('DFM~' + call).replace(/\\/g, '\\\\')}"] [col-id="1"]`).first();
-    await expect(row).toBeVisible({ timeout: 15000 });
+    await expect(row).toBeVisible();
     await row.click({ button: 'right' });
     await page
       .getByTestId('grid-menu')

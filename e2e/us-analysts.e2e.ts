@@ -14,7 +14,7 @@ async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
 /** The profile of a watchlist row, then a US symbol through the header's search. */
 async function openUsProfile(page: Page, symbol: string): Promise<void> {
   const symbolCell = page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="0"]').first();
-  await expect(symbolCell).toBeVisible({ timeout: 15000 });
+  await expect(symbolCell).toBeVisible();
   await symbolCell.click();
   await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/EMAAR\.DFM$/);
   await searchUsSymbol(page, symbol);

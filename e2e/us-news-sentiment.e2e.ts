@@ -44,7 +44,7 @@ for (const [language, user, form] of [
     await page.setViewportSize(form === 'phone' ? { width: 390, height: 844 } : { width: 1280, height: 800 });
     await openSentiment(page, language, user, 'USA001');
     const card = page.getByTestId('us-news-sentiment-chart');
-    await expect(card.getByTestId('news-sentiment-canvas').locator('canvas')).toBeVisible({ timeout: 15000 });
+    await expect(card.getByTestId('news-sentiment-canvas').locator('canvas')).toBeVisible();
     await expect(card).toHaveAttribute('data-panes', '1');
     await card.getByTestId('price-chart-box').check();
     await expect(card).toHaveAttribute('data-panes', '2');
@@ -65,7 +65,7 @@ test('a stock without daily scores shows its price line and no pane boxes', asyn
   await page.setViewportSize({ width: 1280, height: 800 });
   await openSentiment(page, 'en', 'us-sentiment-1', 'NSDQ005');
   const card = page.getByTestId('us-news-sentiment-chart');
-  await expect(card.getByTestId('news-sentiment-canvas').locator('canvas')).toBeVisible({ timeout: 15000 });
+  await expect(card.getByTestId('news-sentiment-canvas').locator('canvas')).toBeVisible();
   await expect(card.getByTestId('price-chart-box')).toHaveCount(0);
   await expect(card.getByTestId('buzz-chart-box')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -79,11 +79,11 @@ test('in price mode a hostile headline held from the news card shows on its flag
   await page.setViewportSize({ width: 1280, height: 800 });
   // The overview's news card asks the company's news; the chart takes them from what is held.
   await openSentiment(page, 'en', 'us-sentiment-3', flaggedNewsSymbol, 19);
-  await expect(page.getByTestId('us-news').getByTestId('news-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('us-news').getByTestId('news-row').first()).toBeVisible();
   await page.locator('.profile-tab-25').dispatchEvent('click');
   const card = page.getByTestId('us-news-sentiment-chart');
   const canvas = card.getByTestId('news-sentiment-canvas');
-  await expect(canvas.locator('canvas')).toBeVisible({ timeout: 15000 });
+  await expect(canvas.locator('canvas')).toBeVisible();
   await expect(card.getByTestId('price-chart-box')).toHaveCount(0);
 
   // The time axis spans three calendar months up to now; the flag sits at midnight UTC of its day.
@@ -115,7 +115,7 @@ test('a stock without a sentiment history says there is no data', async ({ page 
   await page.setViewportSize({ width: 1280, height: 800 });
   await openSentiment(page, 'en', 'us-sentiment-2', 'NSDQ003');
   const card = page.getByTestId('us-news-sentiment-chart');
-  await expect(card.getByTestId('no-data')).toBeVisible({ timeout: 15000 });
+  await expect(card.getByTestId('no-data')).toBeVisible();
   await expect(card.getByTestId('news-sentiment-canvas')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -26,21 +26,21 @@ async function openUsa001(page: Page, language: 'en' | 'ar', user: string, code 
 async function checkOverview(page: Page, language: 'en' | 'ar', form: 'desktop' | 'phone'): Promise<void> {
   await page.locator('.profile-tab-19').dispatchEvent('click');
   const overview = page.getByTestId('us-layout-overview');
-  await expect(overview.locator('> .position')).toHaveCount(9, { timeout: 15000 });
+  await expect(overview.locator('> .position')).toHaveCount(9);
   await expect(overview.getByTestId('us-stock-summary')).toBeVisible();
   await expect(
     overview.getByTestId('layout-consolidated-score').getByTestId('smart-score-circle'),
-  ).toHaveClass(/us-score-\d+/, { timeout: 15000 });
+  ).toHaveClass(/us-score-\d+/);
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-summary')).toBeVisible();
   await expect(overview.getByTestId('us-technical-signals').getByTestId('tech-oscillators')).toHaveCount(0);
   await expect(overview.getByTestId('us-peer-line').first()).toBeVisible();
   // The news card lists the company's own news, not the exchange's announcements.
   const news = overview.getByTestId('us-news');
   await expect(news.getByTestId('news-list')).toHaveAttribute('data-mode', 'news');
-  await expect(news.getByTestId('news-row').first()).toBeVisible({ timeout: 15000 });
+  await expect(news.getByTestId('news-row').first()).toBeVisible();
   // The earnings note's hostile markup is cleaned on the overview too: its bold text stays, nothing runs.
   const note = overview.getByTestId('us-earnings').getByTestId('earnings-note');
-  await expect(note.locator('b')).toHaveText('Estimates', { timeout: 15000 });
+  await expect(note.locator('b')).toHaveText('Estimates');
   await expect(note.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked)).toBeUndefined();
   // A narrow browser is no mobile device: the compact analysis views stay out.
@@ -52,10 +52,10 @@ async function checkTechnical(page: Page, language: 'en' | 'ar', form: 'desktop'
   await page.locator('.profile-tab-20, .profile-tab-24').first().dispatchEvent('click');
   const tab = page.getByTestId('us-technical-analysis');
   const indicators = tab.getByTestId('us-technical-indicators');
-  await expect(indicators.getByTestId('tech-oscillators')).toBeVisible({ timeout: 15000 });
+  await expect(indicators.getByTestId('tech-oscillators')).toBeVisible();
   await expect(indicators.getByTestId('tech-moving-averages')).toBeVisible();
   await expect(indicators.getByTestId('half-gauge-needle')).toHaveCount(3);
-  await expect(indicators.locator('.ag-row[row-index]').first()).toBeVisible({ timeout: 15000 });
+  await expect(indicators.locator('.ag-row[row-index]').first()).toBeVisible();
   await expect(indicators.getByTestId('tech-chart').locator('canvas').first()).toBeVisible({
     timeout: 15000,
   });
@@ -94,7 +94,7 @@ test('an interval change asks the levels of its frequency and draws the two line
   await expect
     .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('"1WK"')))
     .toBe(true);
-  await expect(chart.locator('.chart-host-plot')).toHaveAttribute('data-shapes', '2', { timeout: 15000 });
+  await expect(chart.locator('.chart-host-plot')).toHaveAttribute('data-shapes', '2');
   expect(errors).toEqual([]);
 });
 
@@ -107,7 +107,7 @@ test('a symbol without levels shows its chart without lines and no error', async
   await openUsa001(page, 'en', 'us-overview-6', 'NSDQ005');
   await page.locator('.profile-tab-20').dispatchEvent('click');
   const other = page.getByTestId('tech-chart');
-  await expect(other.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect(other.locator('canvas').first()).toBeVisible();
   await expect
     .poll(() => sent.some((text) => text.includes('SUPPORT_RESISTANCE') && text.includes('NSDQ005')))
     .toBe(true);
@@ -156,13 +156,13 @@ test.describe('on a mobile device', () => {
       await page.locator('.profile-tab-19').dispatchEvent('click');
       const overview = page.getByTestId('us-layout-overview');
       const positions = overview.locator('> .position');
-      await expect(positions).toHaveCount(9, { timeout: 15000 });
+      await expect(positions).toHaveCount(9);
       const summary = overview.getByTestId('us-stock-summary');
       const compact = summary.getByTestId('us-summary-compact');
-      await expect(compact.getByTestId('us-analysts-view')).toBeVisible({ timeout: 15000 });
+      await expect(compact.getByTestId('us-analysts-view')).toBeVisible();
       const indicators = compact.getByTestId('us-technical-indicators');
       await expect(indicators).toHaveAttribute('data-form', 'compact');
-      await expect(indicators.getByTestId('tech-statement')).toBeVisible({ timeout: 15000 });
+      await expect(indicators.getByTestId('tech-statement')).toBeVisible();
       const top = async (box: ReturnType<typeof summary.locator>) => (await box.boundingBox())?.y ?? NaN;
       const chartTop = await top(summary.locator('.chart'));
       const compactTop = await top(compact);

@@ -26,19 +26,19 @@ async function checkPeersPage(page: Page, language: 'en' | 'ar', form: 'desktop'
   await page.locator('.profile-tab-28').dispatchEvent('click');
   const layout = page.getByTestId('layout-peer-companies');
   const card = layout.getByTestId('layout-consolidated-score');
-  await expect(card.getByTestId('smart-score-circle')).toHaveClass(/us-score-\d+/, { timeout: 15000 });
+  await expect(card.getByTestId('smart-score-circle')).toHaveClass(/us-score-\d+/);
   await expect(card.getByTestId('us-analysts-consensus').locator('#AnalystsView')).toBeVisible();
   await expect(card.locator('#PeerCompanies')).toBeHidden();
   const rows = layout.getByTestId('us-peers-list').locator('.ag-row[row-id]');
-  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeGreaterThanOrEqual(4);
   const nodes = layout.getByTestId('us-peers-trend').getByTestId('trend-node');
-  await expect(nodes.first()).toBeVisible({ timeout: 15000 });
+  await expect(nodes.first()).toBeVisible();
   await expect(layout.getByTestId('us-peers-trend').locator('.trend-chart-main-symbol')).toHaveCount(1);
   await nodes.first().click();
   await expect(layout.getByTestId('trend-tooltip')).toContainText('%');
   const comparison = layout.getByTestId('us-peers-comparison');
-  await expect(comparison.locator('#comparisonChart canvas').first()).toBeVisible({ timeout: 15000 });
+  await expect(comparison.locator('#comparisonChart canvas').first()).toBeVisible();
   await expect(comparison.getByTestId('comparison-legend-entry').first()).toBeVisible();
   expect(await comparison.getByTestId('comparison-chip').count()).toBeGreaterThanOrEqual(4);
   await expect(comparison.locator('[data-testid="comparison-period"].active')).toHaveText('1Y');
@@ -63,7 +63,7 @@ for (const [language, user] of [
     await checkPeersPage(page, language, 'desktop');
     const peer = page.getByTestId('us-peers-list').locator('[row-id="NSDQ001"] [col-id="name"]').first();
     await peer.click();
-    await expect(page.getByTestId('us-stock-header-page')).toContainText('NSDQ001', { timeout: 15000 });
+    await expect(page.getByTestId('us-stock-header-page')).toContainText('NSDQ001');
     expect(errors).toEqual([]);
   });
 }
@@ -79,14 +79,14 @@ test('adding a DFM symbol to the comparison asks its performance and draws its l
   const comparison = page.getByTestId('us-peers-comparison');
   const chips = comparison.getByTestId('comparison-chip');
   const legend = comparison.getByTestId('comparison-legend-entry');
-  await expect(legend.first()).toBeVisible({ timeout: 15000 });
+  await expect(legend.first()).toBeVisible();
   const before = await chips.count();
   await comparison.locator('#AddSymbolComparison').click();
   const search = page.getByTestId('symbol-search');
   await search.getByTestId('symbol-search-input').pressSequentially('DFM002');
   await search.getByTestId('symbol-search-row').first().click();
   await expect(search).toHaveCount(0);
-  await expect(chips).toHaveCount(before + 1, { timeout: 15000 });
+  await expect(chips).toHaveCount(before + 1);
   await expect(legend).toHaveCount(before + 1);
   await expect(comparison.locator('#AddSymbolComparison')).not.toHaveValue('');
   expect(sent).toContain(

@@ -44,8 +44,8 @@ async function checkCards(page: Page, language: 'en' | 'ar', form: 'desktop' | '
     timeout: 15000,
   });
   await expect(target.getByTestId('price-target-date')).toContainText('01/03/2025');
-  await expect(target.locator('canvas').first()).toBeVisible({ timeout: 15000 });
-  await expect(target.getByTestId('light-chart-loading')).toHaveCount(0, { timeout: 15000 });
+  await expect(target.locator('canvas').first()).toBeVisible();
+  await expect(target.getByTestId('light-chart-loading')).toHaveCount(0);
   await expect(target.getByTestId('light-chart-advanced')).toHaveCount(0);
   await target.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `test-results/screens/us-profile-cards-${language}-${form}.png` });
@@ -65,7 +65,7 @@ async function checkCards(page: Page, language: 'en' | 'ar', form: 'desktop' | '
   await openTab(page, 27);
   const cards = page.getByTestId('layout-financial-ratio').getByTestId('us-key-ratios');
   await expect(cards).toHaveCount(6);
-  await expect(cards.first().getByTestId('key-ratio')).toHaveCount(3, { timeout: 15000 });
+  await expect(cards.first().getByTestId('key-ratio')).toHaveCount(3);
   await expect(cards.first().locator('[data-ratio="DY"] [data-testid="tornado-right-marker"]')).toHaveText(
     '3.45%',
   );
@@ -92,7 +92,7 @@ for (const [language, user] of [
     await searchUsSymbol(page, 'NSDQ002');
     await openTab(page, 26);
     const profile = page.getByTestId('us-company-profile-summary');
-    await expect(profile.getByTestId('company-description')).toContainText('<script>', { timeout: 15000 });
+    await expect(profile.getByTestId('company-description')).toContainText('<script>');
     await expect(profile.locator('script, img[onerror], a[href^="javascript:"]')).toHaveCount(0);
     await expect(profile.locator('[data-row="WEBSITE"] a')).toHaveCount(0);
     await expect(profile.locator('[data-row="LISTING_DATE"] td')).toHaveText('N/A');
@@ -102,9 +102,9 @@ for (const [language, user] of [
     await searchUsSymbol(page, 'NSDQ003');
     await openTab(page, 21);
     const target = page.getByTestId('us-analysts-price-target');
-    await expect(target.getByTestId('no-data')).toBeVisible({ timeout: 15000 });
+    await expect(target.getByTestId('no-data')).toBeVisible();
     await expect(target.getByTestId('price-targets')).toHaveCount(0);
-    await expect(target.locator('canvas').first()).toBeVisible({ timeout: 15000 });
+    await expect(target.locator('canvas').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -16,7 +16,7 @@ async function logIn(page: Page, language: 'en' | 'ar'): Promise<void> {
 /** The demo user's list of options (id 4), by tab on a phone or by the list select. */
 async function openOptionsList(page: Page): Promise<void> {
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   const tabs = page.getByTestId('watchlist-tabs');
   if (await tabs.isVisible()) {
     await tabs.locator('[id="4"]').click();
@@ -24,12 +24,12 @@ async function openOptionsList(page: Page): Promise<void> {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="4"]').click();
   }
-  await expect(widget.locator(`[row-id="${option}"]`).first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator(`[row-id="${option}"]`).first()).toBeVisible();
 }
 
 async function expectOverview(page: Page): Promise<void> {
   const overview = page.getByTestId('derivative-overview');
-  await expect(overview).toBeVisible({ timeout: 15000 });
+  await expect(overview).toBeVisible();
   await expect(overview.locator('[data-field="EXPIRY_DATE"]')).not.toHaveText('--');
   await expect(overview.getByTestId('derivative-row').first()).toBeVisible();
 }

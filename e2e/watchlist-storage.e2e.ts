@@ -47,7 +47,7 @@ function savedEntries(): unknown {
 /** The grid sorts by symbol; the list keeps the order the symbols were added in. */
 async function expectRows(page: Page, wanted: string[]): Promise<void> {
   const bySymbol = [...wanted].sort((a, b) => a.split('~')[1].localeCompare(b.split('~')[1]));
-  await expect.poll(() => listedRows(page), { timeout: 15000 }).toEqual(bySymbol);
+  await expect.poll(() => listedRows(page)).toEqual(bySymbol);
 }
 
 /** Types a code into the open search and picks its first result. */

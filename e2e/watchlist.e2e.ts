@@ -52,11 +52,11 @@ for (const language of ['en', 'ar'] as const) {
     const widget = page.getByTestId('watchlist');
     await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
     const symbols = widget.locator('[role="gridcell"][col-id="0"]');
-    await expect(symbols).toHaveCount(5, { timeout: 15000 });
+    await expect(symbols).toHaveCount(5);
     const last = widget.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
-    await expect(last).toHaveText(/\d+\.\d+/, { timeout: 15000 });
+    await expect(last).toHaveText(/\d+\.\d+/);
     const first = await last.textContent();
-    await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
+    await expect.poll(() => last.textContent()).not.toBe(first);
     await expect(last).toHaveCSS('text-align', 'right');
     // Every header title has the room of its column.
     const cut = await widget
@@ -72,9 +72,9 @@ for (const language of ['en', 'ar'] as const) {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="DFM"]').click();
     await expect(widget.getByTestId('watchlist-title')).toHaveText('DFM');
-    await expect(widget.locator('[row-id="DFM~DFM002"]').first()).toBeVisible({ timeout: 15000 });
+    await expect(widget.locator('[row-id="DFM~DFM002"]').first()).toBeVisible();
     await expect(widget.locator('[row-id="DFM~DFM100"]')).toHaveCount(0);
-    await expect.poll(() => priceRequests(12).length, { timeout: 15000 }).toBe(before + 1);
+    await expect.poll(() => priceRequests(12).length).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
     await expect.poll(() => cellsOffTheirHeaders(widget)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
@@ -101,13 +101,13 @@ test('a list made through the create page opens and is there at the next login',
   const again = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await logIn(again, 'en');
   const reopened = again.getByTestId('watchlist');
-  await expect(reopened.getByTestId('watchlist-title')).toHaveText('Banks', { timeout: 15000 });
+  await expect(reopened.getByTestId('watchlist-title')).toHaveText('Banks');
   await reopened.getByTestId('watchlist-select').click();
   await expect(again.locator('mat-option[data-list-id="1"]')).toHaveText('My Watchlist');
   // Back to the first list, as the other tests of this broker expect it.
   await again.locator('mat-option[data-list-id="1"]').click();
   await expect(reopened.getByTestId('watchlist-title')).toHaveText('My Watchlist');
-  await expect(reopened.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(reopened.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
   await again.close();
 });
 
@@ -124,7 +124,7 @@ test.describe('on a phone', () => {
       // The list the other tests left open may differ: the first list holds the predefined symbols.
       await widget.getByTestId('watchlist-select').click();
       await page.locator('mat-option[data-list-id="1"]').click();
-      await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+      await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
       // The phone's own columns share its width: symbol, last, change and change %, with nothing to scroll to.
       await expect(widget.locator('.ag-header-cell')).toHaveCount(4);
       await expect(widget.locator('.ag-header-cell[col-id="4"]')).toBeInViewport({ ratio: 1 });
@@ -148,7 +148,7 @@ function requestsFor(mt: number, rt: number, key: string): number {
 
 async function openFirstList(page: Page): Promise<void> {
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   const tabs = page.getByTestId('watchlist-tabs');
   if (await tabs.isVisible()) {
     await tabs.locator('[id="1"]').click();
@@ -157,7 +157,7 @@ async function openFirstList(page: Page): Promise<void> {
     await page.locator('mat-option[data-list-id="1"]').click();
     await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
   }
-  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
 }
 
 async function rowMenu(page: Page, rowId: string): Promise<string[]> {
@@ -193,11 +193,11 @@ test('a list switch moves rows and subscriptions: new keys at once, the old ones
   await widget.getByTestId('watchlist-select').click();
   await page.locator('mat-option[data-list-id="ADSM"]').click();
   const switched = Date.now();
-  await expect(widget.locator('[row-id="ADSM~ADSM002"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(widget.locator('[row-id="ADSM~ADSM002"]').first()).toBeVisible();
   await expect(widget.locator('[row-id="DFM~EMAAR"]')).toHaveCount(0);
   await expect.poll(() => requestsFor(12, 4, 'ADSM'), { timeout: 5000 }).toBeGreaterThan(0);
   if (Date.now() - switched < 4500) expect(requestsFor(10, 3, 'DFM~DFM003')).toBe(unsubscribedBefore);
-  await expect.poll(() => requestsFor(10, 3, 'DFM~DFM003'), { timeout: 15000 }).toBe(unsubscribedBefore + 1);
+  await expect.poll(() => requestsFor(10, 3, 'DFM~DFM003')).toBe(unsubscribedBefore + 1);
   expect(unsubscribedAt - switched).toBeGreaterThanOrEqual(4500);
   received.push = push;
   await openFirstList(page);
@@ -220,7 +220,7 @@ test('a symbol added through the search stays after a reload and a fresh login; 
   };
   await addThroughSearch('DFM004');
   const added = widget.locator('[row-id="DFM~DFM004"]').first();
-  await expect(added).toBeVisible({ timeout: 15000 });
+  await expect(added).toBeVisible();
   // The box is left empty for the next search.
   await expect(widget.getByTestId('watchlist-search')).toHaveValue('');
   await addThroughSearch('EMAAR');
@@ -267,7 +267,7 @@ test('on a desktop below the largest screens the classic header marks rows and r
   await page.setViewportSize({ width: 1280, height: 800 });
   await logIn(page, 'en');
   const widget = page.getByTestId('watchlist');
-  await expect(widget).toBeVisible({ timeout: 15000 });
+  await expect(widget).toBeVisible();
   await widget.getByTestId('new-watchlist').click();
   await page.getByTestId('new-watchlist-name').fill('Marked');
   await page.getByTestId('new-watchlist-add').click();
@@ -319,13 +319,13 @@ for (const language of ['en', 'ar'] as const) {
     const dialog = page.locator('mat-dialog-container');
     const maximised = dialog.getByTestId('watchlist');
     const last = maximised.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
-    await expect(last).toHaveText(/\d+\.\d+/, { timeout: 15000 });
+    await expect(last).toHaveText(/\d+\.\d+/);
     const box = await dialog.boundingBox();
     expect(box?.width).toBeGreaterThan(1200);
     expect(box?.height).toBeGreaterThan(750);
     await expect(maximised.getByTestId('maximise-watchlist')).toHaveCount(0);
     const first = await last.textContent();
-    await expect.poll(() => last.textContent(), { timeout: 15000 }).not.toBe(first);
+    await expect.poll(() => last.textContent()).not.toBe(first);
 
     await last.click({ button: 'right' });
     const menu = page.getByTestId('grid-menu');
@@ -335,7 +335,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `test-results/screens/watchlist-maximised-${language}-desktop.png` });
     // A maximised list opens the ticket itself rather than handing the side to the page.
     await menu.locator('.grid-menu-text').first().click();
-    await expect(page.locator('.order-ticket-popup')).toBeVisible({ timeout: 15000 });
+    await expect(page.locator('.order-ticket-popup')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('.order-ticket-popup')).toHaveCount(0);
 
@@ -421,7 +421,7 @@ for (const language of ['en', 'ar'] as const) {
     await dialog.locator('[data-mode="9"]').click();
     await dialog.getByTestId('preferences-close').click();
     await expect(widget.getByTestId('watchlist-tiles')).toBeVisible();
-    await expect(widget.getByTestId('tile-DFM~EMAAR')).toBeVisible({ timeout: 15000 });
+    await expect(widget.getByTestId('tile-DFM~EMAAR')).toBeVisible();
     await expect(widget.getByTestId('add-tile')).toBeVisible();
     await page.screenshot({ path: `test-results/screens/watchlist-tiles-${language}-desktop.png` });
     // Back to the classic grid for the other tests.
@@ -532,7 +532,7 @@ test.describe('on a phone, through the routed pages', () => {
       await page.goBack();
       await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
       const tabs = page.getByTestId('watchlist-tabs');
-      await expect(tabs).toBeVisible({ timeout: 15000 });
+      await expect(tabs).toBeVisible();
       await expect(tabs.locator('[id="1"]')).toHaveClass(/active/);
       await expect(tabs.locator('#createWL')).toBeVisible();
       await expect(page.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"]').first()).toBeVisible({

@@ -38,7 +38,7 @@ async function showWidget(page: Page, outlet: string, id: string): Promise<void>
 /** The symbol column of the watchlist's first row, once the list shows its rows. */
 async function firstWatchlistSymbol(page: Page): Promise<string> {
   const cell = block(page, 'widget1').locator('.ag-row[row-index="0"] [col-id="0"]').first();
-  await expect(cell).not.toBeEmpty({ timeout: 15000 });
+  await expect(cell).not.toBeEmpty();
   return ((await cell.textContent()) ?? '').replace(/[^A-Z0-9]/g, '');
 }
 
@@ -193,7 +193,7 @@ test('the scrolling variant of a workspace', async ({ browser }) => {
       await layout.getByTestId('outlet-block').count(),
     );
     await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
-    await expect(block(page, 'widget1').locator('.ag-row').first()).toBeVisible({ timeout: 15000 });
+    await expect(block(page, 'widget1').locator('.ag-row').first()).toBeVisible();
     await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/workspace-scroll-${language}-desktop.png` });
     await page.context().close();

@@ -34,6 +34,8 @@ export interface SocketHistory {
 interface DropPlan {
   afterOpenMs: number;
   left: number;
+  /** Past its time, a connection is dropped only once this holds of its history (checked on each frame). */
+  ready?: (history: SocketHistory) => boolean;
 }
 
 /** A WebSocket endpoint ("/appsocket", "/price", "/meta") that tests can misbehave on purpose. */
@@ -59,6 +61,8 @@ export class SimSocketEndpoint {
   readonly histories: SocketHistory[] = [];
   private dropPlan: DropPlan | undefined;
   private readonly dropTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Connections past their drop time that wait for the plan's `ready`, by id. */
+  private readonly dueDrops = new Map<number, () => void>();
 
   /** `pulses` is the default layer under every protocol set on this endpoint. */
   constructor(
@@ -94,11 +98,14 @@ export class SimSocketEndpoint {
 
   /**
    * Drops each connection `afterOpenMs` after it opened (the current ones counted from now), `times`
-   * drops in all, from the server side without a closing handshake, as a flaky network does.
+   * drops in all, from the server side without a closing handshake, as a flaky network does. With
+   * `ready` (histories recorded), a connection past its time is dropped at the first frame either way
+   * after which `ready` holds: a drop before the client has logged in again is another case, and on a
+   * loaded machine a fixed time alone would mix the two.
    */
-  dropEach(afterOpenMs: number, times: number): void {
+  dropEach(afterOpenMs: number, times: number, ready?: (history: SocketHistory) => boolean): void {
     this.stopDropping();
-    this.dropPlan = { afterOpenMs, left: times };
+    this.dropPlan = { afterOpenMs, left: times, ready };
     for (const [ws, session] of this.sessions) {
       this.planDrop(ws, session);
     }
@@ -108,6 +115,7 @@ export class SimSocketEndpoint {
     this.dropPlan = undefined;
     this.dropTimers.forEach((timer) => clearTimeout(timer));
     this.dropTimers.clear();
+    this.dueDrops.clear();
   }
 
   /** Kills one connection from the server side, without a closing handshake. */
@@ -147,19 +155,35 @@ export class SimSocketEndpoint {
     if (!plan || plan.left <= 0) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.dropTimers.delete(timer);
+    const history = this.histories.find((h) => h.id === session.id);
+    const drop = (): void => {
       if (this.dropPlan !== plan || plan.left <= 0 || ws.readyState !== WebSocket.OPEN) {
         return;
       }
       plan.left--;
-      const history = this.histories.find((h) => h.id === session.id);
       if (history) {
         history.droppedAt = Date.now();
       }
       ws.terminate();
+    };
+    const timer = setTimeout(() => {
+      this.dropTimers.delete(timer);
+      if (plan.ready && history && !plan.ready(history)) {
+        this.dueDrops.set(session.id, drop);
+        return;
+      }
+      drop();
     }, plan.afterOpenMs);
     this.dropTimers.add(timer);
+  }
+
+  /** A connection waiting for its plan's `ready` is dropped on the frame that makes it hold. */
+  private dropIfDue(session: SimSession, history: SocketHistory): void {
+    const drop = this.dueDrops.get(session.id);
+    if (!drop || !this.dropPlan?.ready?.(history)) return;
+    this.dueDrops.delete(session.id);
+    // After the frame in hand is on its way, as a network failing between two frames.
+    setImmediate(drop);
   }
 
   private accept(ws: WebSocket): void {
@@ -175,6 +199,7 @@ export class SimSocketEndpoint {
         if (!this.silent && ws.readyState === WebSocket.OPEN) {
           if (record) history.frames.push({ at: Date.now(), out: true, frame });
           ws.send(frame);
+          this.dropIfDue(session, history);
         }
       },
       close: (code, reason) => ws.close(code, reason),
@@ -188,6 +213,7 @@ export class SimSocketEndpoint {
         : (data as Buffer).toString('utf8');
       this.received.push(frame);
       if (record) history.frames.push({ at: Date.now(), out: false, frame });
+      this.dropIfDue(session, history);
       try {
         const pulseReply = this.answerPulses ? this.pulses?.(frame) : undefined;
         if (pulseReply !== undefined) {
@@ -201,6 +227,7 @@ export class SimSocketEndpoint {
     });
     ws.on('close', () => {
       history.closedAt = Date.now();
+      this.dueDrops.delete(session.id);
       this.sessions.delete(ws);
       this.protocol.onClose?.(session);
       this.log.info(this.path, `connection ${session.id} closed`);

@@ -39,7 +39,9 @@ describe('market meta of the local broker', () => {
     expect(gics).toHaveLength(11);
     expect(new Set(gics.map((row) => row.id)).size).toBe(11);
     // The sector code is the record's section; its short description is the name traders read.
-    expect(new Set(longer)).toEqual(new Set(gics.map((row) => row.section).filter((code) => code !== undefined)));
+    expect(new Set(longer)).toEqual(
+      new Set(gics.map((row) => row.section).filter((code) => code !== undefined)),
+    );
     expect(gics.filter((row) => /^S\d+$/.test(row.shortDesc))).toEqual([]);
     const arabic = masterDataFile('ar', 42)['GICSL1'] as { id: string; shortDesc: string }[];
     expect(arabic.find((row) => row.id === '10')?.shortDesc).toBe('البنوك');

@@ -75,7 +75,7 @@ export function bondListPreferences(base: Record<string, Node>): Record<string, 
       displayWLName: 'Bonds',
       type: 'fixedIncomeWL',
       id: '5',
-      symbols: ['BOND~AE000BOND002'],
+      symbols: ['STORE~WBOND01', 'STORE~WBOND02'],
     },
     {
       ...structuredClone(template),

@@ -36,7 +36,12 @@ describe('OrderStatusFeed', () => {
     feed.stop();
     const details = sentDetails(frames);
     expect(details.length).toBe(200);
-    const added = details.filter((detail) => String(detail['clientOrderId']).startsWith('N'));
+    // A new order joins the working pool, so a later reply may be about it again: count each one once.
+    const added = details.filter(
+      (detail, index) =>
+        String(detail['clientOrderId']).startsWith('N') &&
+        details.findIndex((other) => other['clientOrderId'] === detail['clientOrderId']) === index,
+    );
     expect(added.length).toBe(10);
     expect(
       added.every((detail) => detail['orderStatus'] === '0' && detail['securityAccountNumber'] === 'ACC1'),

@@ -1,31 +1,31 @@
 import { Injector, signal } from '@angular/core';
-import type { OrderAction } from '../../../../trade/helpers/order-status-wait';
+import type { OrderAction } from '@trade/helpers/order-status-wait';
 import type { SchedulerLike } from 'rxjs';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
+import { BiometricService } from '@shell/native/biometric-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   type OrderIdentity,
-} from '../../../../trade/helpers/order-status-wait';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderActions } from '../../../constants/enums/order-actions';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+} from '@trade/helpers/order-status-wait';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderActions } from '@constants/enums/order-actions';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { Timeouts } from '@constants/enums/timeouts';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
-import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 
 /** What the steps need of the confirmation that shows them. */
 export interface OptionConfirmHost {

@@ -1,5 +1,5 @@
-import { portfolioListColumnSets } from '../../../config/portfolio-list-column-definitions';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { portfolioListColumnSets } from '@config/portfolio-list-column-definitions';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import {
   ColumnSetState,
   chooseColumnSet,

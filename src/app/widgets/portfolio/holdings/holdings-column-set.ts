@@ -1,11 +1,11 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import {
   PortfolioColumnDef,
   portfolioListColumnSets,
   portfolioMobileColumnOrders,
-} from '../../../config/portfolio-list-column-definitions';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { hasWideGridColumns } from '../../../constants/enums/screen-size-classes';
+} from '@config/portfolio-list-column-definitions';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { hasWideGridColumns } from '@constants/enums/screen-size-classes';
 
 const symbolKey = 'SYMBOL';
 export const bracketField = 'bracketOrderEnabled';

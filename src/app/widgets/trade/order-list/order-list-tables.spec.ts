@@ -1,6 +1,6 @@
-import { equityCategories, orderSearchDefaultCategories } from '../../../../trade/helpers/trade-fixed-lists';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { equityCategories, orderSearchDefaultCategories } from '@trade/helpers/trade-fixed-lists';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import english from '../../../../shared-remote-resources/language/en.json';
 import {
   chooseColumnSet,
