@@ -71,6 +71,8 @@ export class OptionConfirmSteps {
   private readonly biometrics: ConfirmationBiometrics;
   /** The trader was told the outcome is not known: a late status only shows its message. */
   private outcomeUnknownShown = false;
+  /** The confirmation went: a late outcome is still told, but touches no order. */
+  private gone = false;
 
   constructor(
     injector: Injector,
@@ -157,6 +159,11 @@ export class OptionConfirmSteps {
     this.setSubmitted(false);
   }
 
+  /** The confirmation goes: what comes later is told, never done to an order. */
+  dispose(): void {
+    this.gone = true;
+  }
+
   private async confirmWithBiometrics(amend: boolean): Promise<void> {
     const hash = await this.biometrics.releaseSavedHash();
     if (hash === false) {
@@ -221,7 +228,8 @@ export class OptionConfirmSteps {
       if (!outcome.failed) {
         this.notifications.notify(NotificationTypes.orderSubmitted, true);
       }
-      if (late) {
+      // Gone before its outcome: the shared order may be another ticket's by now (an amend); it is not touched.
+      if (late || this.gone) {
         return;
       }
       this.isOrderSubmitted.set(false);
@@ -232,8 +240,11 @@ export class OptionConfirmSteps {
   /** No status in time: the order may be live, so it is not reported failed and nothing is sent again. */
   private onTimeout(): void {
     this.outcomeUnknownShown = true;
-    this.isOrderSubmitted.set(false);
     this.host.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning');
+    if (this.gone) {
+      return;
+    }
+    this.isOrderSubmitted.set(false);
     this.handleOrderAfterOrderSubmission(false);
   }
 

@@ -270,6 +270,36 @@ describe('OptionOrderConfirmationComponent', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it('still tells the outcome of a confirmation left before it came, and leaves the order another ticket now holds', async () => {
+    const { fixture, type, button } = render();
+    type(typed);
+    button().click();
+    await vi.advanceTimersByTimeAsync(0);
+    status(sentId(), '0');
+    // The trader moves on: the confirmation goes, and an amend from the order list takes the shared order.
+    fixture.destroy();
+    const amend = OptionOrderEntityRegistry.getInstance(OrderTicketKinds.popUpOrderTicket);
+    Object.assign(amend, { orderQuantity: 40, isAmendOrder: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(snacks).toEqual([['Order queued successfully', 'snack-success']]);
+    expect([amend.orderQuantity, amend.isAmendOrder, amend.legsList.length]).toEqual([40, true, 1]);
+    expect(close).not.toHaveBeenCalled();
+    // Gone before the time limit too: the unknown outcome is told, nothing is cleared or closed.
+    order();
+    // Its password was taken once this session: the next confirmation asks none.
+    const next = render();
+    expect(next.field()).toBeNull();
+    next.button().click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(submit).toHaveBeenCalledTimes(2);
+    next.fixture.destroy();
+    Object.assign(amend, { orderQuantity: 40, isAmendOrder: true });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(snacks.at(-1)).toEqual(['Order sent; status not known yet. See the order list.', 'snack-warning']);
+    expect([amend.orderQuantity, amend.isAmendOrder, amend.legsList.length]).toEqual([40, true, 1]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('drops the saved password on a rejection for a wrong one', async () => {
     const { type, button } = render();
     type(typed);

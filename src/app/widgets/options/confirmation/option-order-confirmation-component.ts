@@ -149,6 +149,7 @@ export class OptionOrderConfirmationComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.steps.dispose();
     this.commissionSubscription?.unsubscribe();
     super.onDestroy();
   }

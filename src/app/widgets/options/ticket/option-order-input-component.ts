@@ -11,6 +11,7 @@ import { OrderTypes } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import type { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
+import { accountLabel } from '@utils/formatting/account-label';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
@@ -53,6 +54,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   readonly orderTypesList = signal<string[]>([]);
   readonly tifTypesList = signal<number[]>([]);
   readonly portfolioList = signal<Portfolio[]>([]);
+  readonly accountLabel = accountLabel;
   /** Redrawn after each write the form makes outside its own fields. */
   readonly revision = signal(0);
   readonly tifTypes = TifTypes;
