@@ -19,6 +19,11 @@ const tests = ['\\.spec\\.ts$', '^src/testing/', '^src/test-setup\\.ts$'];
 // A route table loads the screens of its mode lazily; that is how the shell reaches them.
 const routeTables = '^src/shell/.*-routes\\.ts$';
 
+// A widget area (src/app/widgets/<area>) or a part of the kit (src/app/widgets/kit/<part>).
+const widgetArea = 'src/app/widgets/(?:kit/[^/]+|[^/]+)';
+const entryFile = '^src/app/widgets/(?:kit/[^/]+|[^/]+)/index\\.ts$';
+const routeFolder = '^src/app/widgets/routes/';
+
 const layerRules = layers.slice(0, -1).map((own, index) => ({
   name: `no-upward-from-${own[0].split('/').pop()}`,
   comment: `${own.join(', ')} may not import a higher layer`,
@@ -54,10 +59,44 @@ module.exports = {
     },
     {
       name: 'no-loop-across-folders',
-      comment: 'an import loop that leaves its folder of src/',
+      comment: 'an import loop that leaves its folder of src/ (the widget areas have their own rule)',
       severity: 'error',
-      from: { path: '^(src/(?:app/)?[^/]+)/' },
+      from: { path: '^(src/(?!app/widgets/)(?:app/)?[^/]+)/' },
       to: { circular: true, via: { pathNot: '^$1/' } },
+    },
+    {
+      name: 'no-loop-across-areas',
+      comment: 'an import loop that leaves its widget area or kit part',
+      severity: 'error',
+      from: { path: `^(${widgetArea})/` },
+      to: { circular: true, via: { pathNot: '^$1/' } },
+    },
+    {
+      name: 'no-kit-to-features',
+      comment: 'the kit serves every area and imports none of them',
+      severity: 'error',
+      from: { path: '^src/app/widgets/kit/', pathNot: tests },
+      to: { path: '^src/app/widgets/', pathNot: '^src/app/widgets/kit/' },
+    },
+    {
+      name: 'no-inner-files-of-other-areas',
+      comment:
+        'another widget area is reached through its entry, <area>/index.ts; the route tables load screens by file',
+      severity: 'error',
+      from: { path: `^(${widgetArea})/`, pathNot: [...tests, routeFolder] },
+      to: { path: `^${widgetArea}/`, pathNot: ['^$1/', entryFile, '^src/app/widgets/kit/', ...tests] },
+    },
+    {
+      name: 'no-inner-files-of-kit-parts',
+      comment:
+        'a kit part is reached through its entry, kit/<part>/index.ts; a lazy import loads its one file',
+      severity: 'error',
+      from: { path: `^(${widgetArea})/`, pathNot: tests },
+      to: {
+        path: '^src/app/widgets/kit/',
+        pathNot: ['^$1/', entryFile, ...tests],
+        dependencyTypesNot: ['dynamic-import'],
+      },
     },
   ],
   options: {

@@ -173,15 +173,7 @@ const expectedWarning = new RegExp(
  * Screens whose phone grid still scrolls sideways (its columns wider than 390 points): noted on the case, not
  * failed, until each has a phone column set that fits. Every other screen fails on a grid that scrolls.
  */
-const stillWideOnPhone = new Set([
-  'account-history',
-  'order-list',
-  'order-search',
-  'portfolio',
-  'reports',
-  'closed-positions',
-  'option-chain',
-]);
+const stillWideOnPhone = new Set(['account-history', 'reports', 'closed-positions', 'option-chain']);
 
 test.describe.configure({ mode: 'parallel' });
 

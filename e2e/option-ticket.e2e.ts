@@ -174,6 +174,10 @@ test.describe('a conditional option order', () => {
       await ticket.getByTestId('option-cond-value').fill(trigger);
       const tomorrow = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
       await ticket.getByTestId('option-cond-date').fill(tomorrow);
+      // Name and number isolated: in Arabic the bracket after the number stays at its end, not mirrored away.
+      await expect(ticket.locator('[data-testid="option-portfolio"] option').first()).toHaveText(
+        /^\s*\u2068Demo equity\u2069 \(\u2068SA-[\d-]+\u2069\)\s*$/,
+      );
       await shot(page, `option-ticket-conditional-${language}-desktop`);
       await ticket.getByTestId('option-ticket-trade').click();
       const confirmation = page.getByTestId('option-order-confirmation');

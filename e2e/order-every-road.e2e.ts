@@ -40,6 +40,8 @@ interface Road {
   /** Where the login starts; the web login, landing on the watchlist, unless given. */
   address?: string;
   landed?: RegExp;
+  /** Another demo user where the road needs their entitlements. */
+  user?: string;
   side?: 'Buy' | 'Sell';
   exchange: string;
   symbol: string;
@@ -151,6 +153,38 @@ const roads: Road[] = [
       return page.locator('.order-ticket-popup');
     },
   },
+  {
+    name: "the depth chart's bid side",
+    device: desktop,
+    address: '/web/secure/adv-order-book?EXG=DFM&SYM=DFM002',
+    landed: /\/web\/secure\/adv-order-book/,
+    exchange: 'DFM',
+    symbol: 'DFM002',
+    async open(page) {
+      const book = page.getByTestId('extended-order-book');
+      const canvas = book.getByTestId('depth-chart').locator('canvas');
+      // A drawn book first: the click lands on its bid area.
+      await expect(book.getByTestId('profile-row')).toHaveCount(5, { timeout: 15000 });
+      const box = await canvas.boundingBox();
+      if (!box) throw new Error('no depth chart');
+      // The deepest bid sits at the left edge of the plot (12 px in); its area rises from the axis (28 px up).
+      await page.mouse.click(box.x + 22, box.y + box.height - 40);
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "a stock profile's Buy",
+    device: desktop,
+    exchange: 'ADSM',
+    symbol: 'ADSM002',
+    async open(page, key) {
+      const widget = await openFirstList(page);
+      await widget.locator(`[row-id="${key}"] [col-id="0"]`).first().click();
+      await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/ADSM002\.ADSM$/);
+      await page.getByTestId('us-stock-header-page').locator('#BuyClick').click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
 ];
 
 for (const road of roads) {
@@ -159,10 +193,11 @@ for (const road of roads) {
 
     test(`sends the order for ${road.symbol} as chosen and says it was queued`, async ({ page }) => {
       const side = road.side ?? 'Buy';
+      const user = road.user ?? sim.settings.demoUser;
       if (road.address) {
-        await loggedIn(page, sim, { path: road.address, landed: road.landed });
+        await loggedIn(page, sim, { path: road.address, landed: road.landed, user });
       } else {
-        await loggedIn(page, sim, { landed: /\/web\/secure\/watchlist$/ });
+        await loggedIn(page, sim, { landed: road.landed ?? /\/web\/secure\/watchlist$/, user });
       }
       const ticket = await road.open(page, road.exchange + '~' + road.symbol);
       await expect(ticket.getByTestId('ticket-stock').first()).toContainText(road.symbol);

@@ -42,7 +42,8 @@ import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-tab
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
-import { componentUtilPopups } from './app/widgets/common-widgets/component-util-popup-openers';
+import { componentUtilPopups } from '@widgets/kit/common-widgets';
+import { ALERT_EDITOR } from '@widgets/kit/grid';
 import {
   MOBILE_HEADER_LOADER,
   TITLE_BAR_BUYING_POWER_LOADER,
@@ -221,7 +222,7 @@ function tradeOnShellSeams(): Provider[] {
       useValue: (kind: TradeHelperDialogKind) =>
         kind === 'versionOffer'
           ? import('./shell/dialogs/dialog-box-component').then((m) => m.DialogBoxComponent)
-          : import('./app/widgets/common-widgets/new-version-dialog-component').then(
+          : import('./app/widgets/kit/common-widgets/new-version-dialog-component').then(
               (m) => m.NewVersionDialogComponent,
             ),
     },
@@ -255,7 +256,14 @@ export function provideRootSeams(): Provider[] {
     {
       provide: PDF_POPUP_LOADER,
       useValue: () =>
-        import('./app/widgets/common-widgets/pdf-popup-component').then((m) => m.PdfPopupComponent),
+        import('./app/widgets/kit/common-widgets/pdf-popup-component').then((m) => m.PdfPopupComponent),
+    },
+    {
+      provide: ALERT_EDITOR,
+      useValue: () =>
+        import('./app/widgets/alerts/create-price-alerts-component').then(
+          (m) => m.CreatePriceAlertsComponent,
+        ),
     },
     {
       provide: WEB_HEADER_LOADER,

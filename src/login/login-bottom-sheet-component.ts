@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ConfigService } from '../app/config/config-service';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { DeviceInformationService } from '../app/utils/device/device-information-service';
-import { TranslatePipe } from './translate-pipe';
+import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 
 interface SheetEntry {
   id: number;

@@ -12,7 +12,7 @@ import { LoginBottomSheetComponent } from './login-bottom-sheet-component';
 import { LoginWarmUp } from './login-warm-up';
 import { SmartAppBannerComponent } from './smart-app-banner-component';
 import { SmartBannerConfig, smartBannerView, SmartBannerView } from './smart-app-banner';
-import { TranslatePipe } from './translate-pipe';
+import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '../shell/widget-base/widget-base-directive';
 
 interface PrivacyUrls {

@@ -42,7 +42,7 @@ import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
 import { PendingLoginStepService, stepPageOf } from '../communication/auth/pending-login-step-service';
 import { DeviceData } from '../app/utils/device/device-data';
 import { TradeAuthStatus } from '../communication/auth/trade-auth-status';
-import { TranslatePipe } from './translate-pipe';
+import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 
 /** The waiting states the form answers by opening a step page, with the status whose page it is. */
 const stepStates = new Map<string, { status: TradeAuthStatus; flag?: string }>([

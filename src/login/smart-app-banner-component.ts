@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TranslatePipe } from './translate-pipe';
+import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 import type { SmartBannerView } from './smart-app-banner';
 
 /** The strip that offers the native app to a phone's browser: icon, name, store, and a link to it. */

@@ -68,21 +68,21 @@ export const appRoutes: Routes = [
     path: 'grid-check',
     canMatch: [() => checkPagesAllowed()],
     loadComponent: () =>
-      import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
+      import('../app/widgets/kit/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
   },
   {
     path: 'grid-check/:lan',
     canMatch: [() => checkPagesAllowed()],
     canActivate: [languageGuard],
     loadComponent: () =>
-      import('../app/widgets/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
+      import('../app/widgets/kit/grid/check/grid-check-page-component').then((m) => m.GridCheckPageComponent),
   },
   {
     path: 'grid-cells-check/:lan',
     canMatch: [() => checkPagesAllowed()],
     canActivate: [languageGuard],
     loadComponent: () =>
-      import('../app/widgets/grid/check/grid-cells-check-page-component').then(
+      import('../app/widgets/kit/grid/check/grid-cells-check-page-component').then(
         (m) => m.GridCellsCheckPageComponent,
       ),
   },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TranslatePipe } from '../login/translate-pipe';
+import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 
 export interface MoreMenuEntry {
   id: string;

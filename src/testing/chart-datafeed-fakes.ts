@@ -7,8 +7,8 @@ import type {
   ChartDatafeedDeps,
   ChartExchange,
   ChartStock,
-} from '../app/widgets/charts/advanced/chart-datafeed-deps';
-import type { ChartDatafeedState } from '../app/widgets/charts/advanced/chart-datafeed-types';
+} from '../app/widgets/kit/chart-host/chart-datafeed-deps';
+import type { ChartDatafeedState } from '../app/widgets/kit/chart-host/chart-datafeed-types';
 import type { ChartPoint, ChartPointUpdate } from '../price/entities/chart-point';
 import type { PriceRequestParams } from '../price/requests/price-request-params';
 import type { SymbolSearchReply } from '../price/services/symbol-search-service';

@@ -11,7 +11,7 @@ import type {
   EngineTheme,
   EngineTimeMark,
   EngineTrendLine,
-} from '../app/widgets/charts/host/chart-engine';
+} from '../app/widgets/kit/chart-host/chart-engine';
 
 /** A series that records what it was given; prices map to y as 1000 − 10 × price. */
 export class FakeSeries implements EngineSeries {

@@ -6,7 +6,7 @@ import { STOCK_ENTITY_CONTEXT } from '../price/entities/stock-entity-context';
 import type { ChartPoint } from '../price/entities/chart-point';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../price/testing/price-test-doubles';
-import { CHART_SCHEDULER } from '../app/widgets/charts/advanced/chart-scheduler';
+import { CHART_SCHEDULER } from '../app/widgets/kit/chart-host/chart-scheduler';
 import { LIGHT_CHART_FACTORY } from '../app/widgets/charts/light/light-chart-component';
 import type { ManualChartScheduler } from './manual-chart-scheduler';
 

@@ -1,4 +1,4 @@
-import type { ChartScheduler } from '../app/widgets/charts/advanced/chart-scheduler';
+import type { ChartScheduler } from '../app/widgets/kit/chart-host/chart-scheduler';
 
 interface Pending {
   task: () => void;

@@ -1,4 +1,4 @@
-import { GridScheduler } from '../app/widgets/grid/grid-scheduler';
+import { GridScheduler } from '../app/widgets/kit/grid/grid-scheduler';
 
 interface Pending {
   task: () => void;

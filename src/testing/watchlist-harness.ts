@@ -22,7 +22,7 @@ import type {
   WatchlistGridView,
 } from '../app/widgets/watchlist/watchlist-grid-view';
 import { WATCHLIST_FIXED_INCOME_ENABLED } from '../app/widgets/watchlist/watchlist-seams';
-import type { GridColumnDef } from '../app/widgets/grid/grid-package-columns';
+import type { GridColumnDef } from '../app/widgets/kit/grid/grid-package-columns';
 
 @Component({
   selector: 'app-watchlist-under-test',

@@ -76,6 +76,8 @@ const actions = [
 const narrowWidths: Partial<Record<OrderCellKind, number>> = { symbol: 80, status: 90, optionStatus: 90 };
 const narrow = (def: OrderColumnDef): OrderColumnDef => ({ ...def, minWidth: narrowWidths[def.kind] ?? 56 });
 const compact = [symbol, side, quantity, filled, status].map(narrow);
+// A phone's 390 points hold four columns at their headers' widths; the filled quantity is in the order's details.
+const phone = [symbol, side, quantity, status].map(narrow);
 const optionCompact = [symbol, optionSide, quantity, filled, optionStatus].map(narrow);
 
 /** The order list's column sets, by the names the widget chooses them with. */
@@ -95,7 +97,7 @@ export const orderListColumnSets = {
     ...actions,
   ],
   columnDefsMinified: compact,
-  columnDefsMobile: compact,
+  columnDefsMobile: phone,
   columnDefsStrategies: [orderNo, time, symbol, requestType, quantity, value, status, portfolio],
   columnDefsStrategiesMobile: [symbol, requestType, value, status].map(narrow),
   columnDefsFixedIncome: [

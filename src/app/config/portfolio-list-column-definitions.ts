@@ -65,14 +65,31 @@ const columnDefs: readonly PortfolioColumnDef[] = [
   col(18, 'bracketOrderEnabled', 'BRACKET_ORDER', 'bracket', 80),
 ];
 
-/** The narrow screens' columns. */
+// A phone's headers take the short texts, so the key columns fit its width.
+const phoneQty: PortfolioColumnDef = { ...qty, lanKey: 'QTY', width: 70 };
+const phoneValue: PortfolioColumnDef = { ...marketValue, lanKey: 'VALUE', width: 100 };
+const phoneGainLossPercentage: PortfolioColumnDef = {
+  ...gainLossPercentage,
+  lanKey: 'GAIN_LOSS_PER_SHORT',
+  width: 80,
+};
+
+/** The narrow screens' columns, as the column settings offer them. */
 const columnDefsMobile: readonly PortfolioColumnDef[] = [
   symbol,
-  qty,
+  phoneQty,
   mktPrice,
-  marketValue,
+  phoneValue,
   gainLoss,
-  gainLossPercentage,
+  phoneGainLossPercentage,
+];
+
+/** What a phone shows until its user picks: the rest is in the holding's details. */
+const columnDefsMobileDefault: readonly PortfolioColumnDef[] = [
+  symbol,
+  phoneQty,
+  phoneValue,
+  phoneGainLossPercentage,
 ];
 
 /** The column order of one customisation on narrow screens: quantity, value and % first. */
@@ -80,4 +97,4 @@ export const portfolioMobileColumnOrders: Readonly<Record<string, readonly strin
   'HXP.QEL.ELQ': ['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage', 'mktPrice', 'gainLoss'],
 };
 
-export const portfolioListColumnSets = { columnDefs, columnDefsMobile };
+export const portfolioListColumnSets = { columnDefs, columnDefsMobile, columnDefsMobileDefault };

@@ -5,7 +5,7 @@ import { ConfigService } from '../../app/config/config-service';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { MobileBridgeService } from '../../shell/native/mobile-bridge-service';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** Says the network is gone and opens the login page once the bridge reports it back. */
 @Component({

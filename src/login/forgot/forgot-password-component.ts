@@ -17,7 +17,7 @@ import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { ImageCaptchaComponent } from './image-captcha-component';
 
 /** The reset of a forgotten password: an e-mail with a solved captcha, then the PIN the broker sent. */

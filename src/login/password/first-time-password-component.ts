@@ -20,7 +20,7 @@ import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { PasswordChecklist, emptyChecklist, markChecklist, policyTexts } from './password-checklist';
 import {
   PasswordPolicy,

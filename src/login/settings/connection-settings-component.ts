@@ -15,7 +15,7 @@ import { CacheService } from '../../app/utils/cache/cache-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { LOGIN_STEP_SCHEDULER } from '../steps/login-step-scheduler';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** The back office's check of an access code for an environment (docs/wire-protocol.md). */
 export const connectionCodePath = '/verifyConnectionCode';

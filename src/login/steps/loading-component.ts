@@ -5,7 +5,7 @@ import { SingletonClass } from '../../app/config/singleton-class';
 import { Timeouts } from '../../app/constants/enums/timeouts';
 import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { LOGIN_STEP_SCHEDULER } from './login-step-scheduler';
 
 /** The connecting screen while the app re-establishes its connections; gives up after 15 s. */

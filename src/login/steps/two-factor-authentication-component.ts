@@ -16,7 +16,7 @@ import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
 import { TradeRequestType } from '../../trade/protocol/trade-request-type';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { answerModeOf } from './answer-mode';
 
 /** One security question as the login reply gives it. */

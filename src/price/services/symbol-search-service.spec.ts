@@ -152,8 +152,7 @@ describe('the widget search over the symbol search', () => {
         },
       ],
     });
-    const { SYMBOL_SEARCH_SOURCE } =
-      await import('../../app/widgets/layouts/containers/symbol-search-source');
+    const { SYMBOL_SEARCH_SOURCE } = await import('../../app/widgets/kit/symbol-search/symbol-search-source');
     const service = TestBed.inject(SymbolSearchService);
     const found: string[][] = [];
     TestBed.inject(SYMBOL_SEARCH_SOURCE)

@@ -175,7 +175,7 @@ describe('presentation switch', () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
       TestBed.inject(ComponentUtilHelperService).openInquiry();
       const { InquiryPopupComponent } =
-        await import('../../app/widgets/common-widgets/inquiry-popup-component');
+        await import('../../app/widgets/kit/common-widgets/inquiry-popup-component');
       await vi.waitFor(() =>
         expect(open).toHaveBeenCalledWith(InquiryPopupComponent, expect.objectContaining({ width: '600px' })),
       );

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 
 /** What an opener hands the pop-up container; the hosted widget reads the fields it declares. */

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../embeddable-hosts';
 import {
   IFRAME_LOADER_OPTION1,

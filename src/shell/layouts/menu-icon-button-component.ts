@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { AppIconComponent } from './web/app-icon-component';
 
 /** One icon entry of the layouts' menus (search, settings, logout): icon, tooltip and label from one key. */

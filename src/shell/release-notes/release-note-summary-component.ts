@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { IFRAME_LOADER_OPTION1, IFRAME_LOADER_OPTION2 } from '../iframe-loader/iframe-loader-data';
 import { ReleaseNoteSummary } from './release-note-summary';
 

@@ -6,7 +6,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../embeddable-hosts';
 
 const context = 'MigrationAgreementComponent';

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { WidgetBaseDirective } from '../widget-base/widget-base-directive';
 import { AuthService } from '../../communication/auth/auth-service';
-import { TranslatePipe } from '../../login/translate-pipe';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from '../embeddable-hosts';
 import { ServiceCampaignFeedback } from './service-campaign-feedback';
 import {

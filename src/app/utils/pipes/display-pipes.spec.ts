@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { LocalizationService } from '../localization-service';
 import { ApplyFormatterPipe } from './apply-formatter-pipe';
 import { ExchangeCountryCodePipe } from './exchange-country-code-pipe';

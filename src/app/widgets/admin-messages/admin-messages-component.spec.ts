@@ -6,9 +6,9 @@ import { ConfigService } from '../../config/config-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { LocalizationService } from '../../utils/localization-service';
 import { NotificationService } from '../../utils/notification-service';
-import { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { messageInLanguage } from './admin-message-text';
 import { AdminMessagesComponent } from './admin-messages-component';
 

@@ -12,13 +12,13 @@ import { AdminServiceResponseTypes } from '../../constants/enums/trade-messages/
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AdminMessage, readAdminMessages } from './admin-message-text';
 
 const context = 'AdminMessagesComponent';

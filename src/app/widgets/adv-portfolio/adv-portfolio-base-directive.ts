@@ -1,10 +1,10 @@
 import { Directive, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import type { CashAccountOrCurrencyChangedPayload } from '../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /**
  * The base of every report widget: while shown it follows the report's account and valuation currency; the bus

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { AdvPortfolioBaseDirective } from './adv-portfolio-base-directive';

@@ -10,16 +10,16 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTabsModule } from '@angular/material/tabs';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { DropDownItem } from '../../../trade/entities/portfolio';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { DropDownItem } from '@trade/entities/portfolio';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { DynamicTabContentDirective } from '../layouts/swipe/dynamic-tab-content-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { DynamicTabContentDirective } from '@widgets/kit/layouts';
 import {
   type AdvPortfolioTab,
   AdvPortfolioTabId,

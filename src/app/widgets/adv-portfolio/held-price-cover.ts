@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import type { GridScheduler } from '../grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 export type HeldPair = [string, string];
 

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import {
   AccountSummaryDataStore,
   type OpenPositionsRow,
-} from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import type { AllocationRow } from '../../../trade/data-stores/portfolio/portfolio-allocations';
+} from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import type { AllocationRow } from '@trade/data-stores/portfolio/portfolio-allocations';
 import { EntitlementService } from '../../config/entitlement-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { AllocationTypes } from '../../constants/enums/portfolio-notify-events';

@@ -1,6 +1,6 @@
 import type { CellClassParams } from 'ag-grid-community';
 import type { AdvPortfolioReportColumnDef } from '../../config/adv-portfolio-report-column-definitions';
-import type { GridColumnDef } from '../grid/grid-package-columns';
+import type { GridColumnDef } from '@widgets/kit/grid';
 
 /** Gains green, losses red, zero blue; what is no figure ("--", empty, missing) takes no colour. */
 export function signClass(value: unknown): string {

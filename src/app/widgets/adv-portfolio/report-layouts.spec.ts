@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetecti
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { AllocationTypes } from '../../constants/enums/portfolio-notify-events';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { AdvPortfolioAccountsOverviewComponent } from './accounts/adv-portfolio-accounts-overview-component';

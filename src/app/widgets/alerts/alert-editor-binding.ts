@@ -11,7 +11,7 @@ import {
   SignalAlertTypes,
 } from '../../constants/enums/alert-vocabulary';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
-import type { AlertEntity } from '../../../price/entities/alert-entity';
+import type { AlertEntity } from '@price/entities/alert-entity';
 import type { AlertFormState } from './alert-values';
 
 /** The editor's state a stored alert fills, beyond the values form. */

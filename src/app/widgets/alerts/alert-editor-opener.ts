@@ -1,9 +1,6 @@
 import { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../shell/dialogs/popup-container-component';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 
 /** Opens a new-alert editor: the child view on a phone, else the widget dialog 900 px wide. */

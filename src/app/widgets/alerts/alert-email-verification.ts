@@ -9,8 +9,8 @@ import { AdminServiceResponseTypes } from '../../constants/enums/trade-messages/
 import { CustomInquiryResponseTypes } from '../../constants/enums/trade-messages/custom-inquiry-response-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
-import type { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 
 /** What the verification uses of the trade side, the page and the editor. */
 export interface EmailVerificationDeps {

@@ -3,7 +3,7 @@ import { Channels } from '../../constants/enums/channels';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { NotificationRequestActions as Actions } from '../../constants/enums/notification-request-actions';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { PriceService } from '@price/requests/price-service';
 import type { AlertValues } from './alert-values';
 
 /** `BODY` of a save or update, members in the order the alert service reads them. */

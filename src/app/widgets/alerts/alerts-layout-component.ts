@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AlertsNotificationsComponent } from './alerts-notifications-component';
 
 /** The alerts page: one card holding the triggered alerts. */

@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertsDataStore } from '../../../price/data-stores/alerts-data-store';
-import type { PriceRecord } from '../../../price/protocol/price-record';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { AlertsDataStore } from '@price/data-stores/alerts-data-store';
+import type { PriceRecord } from '@price/protocol/price-record';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { AlertsNotificationsComponent } from './alerts-notifications-component';

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, EMPTY } from 'rxjs';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import type { Portfolio } from '../../../trade/entities/portfolio';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { BuyingPowerComponent } from './buying-power-component';
 import { cashHoldingPercent } from './buying-power-entry';
 

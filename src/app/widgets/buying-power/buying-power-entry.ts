@@ -1,4 +1,4 @@
-import type { Portfolio } from '../../../trade/entities/portfolio';
+import type { Portfolio } from '@trade/entities/portfolio';
 
 /** One portfolio of the buying-power slider, in its cash account's currency. */
 export interface BuyingPowerEntry {

@@ -7,12 +7,12 @@ export const chartIQWidgetRoutes: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('../layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+      import('../kit/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
     children: [
       {
         path: '',
         loadComponent: () =>
-          import('../layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent),
+          import('../kit/layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent),
         data: { unlockOrientation: true },
         children: [
           {

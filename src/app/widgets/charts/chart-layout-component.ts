@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AdvancedChartComponent, ChartStudyRequest } from './advanced/advanced-chart-component';
 import { LightChartComponent } from './light/light-chart-component';
 import type { TradingStrategyLine, TradingStrategyMarker } from './advanced/advanced-chart-shapes';

@@ -2,7 +2,8 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderStatus } from '../../constants/enums/order-status';
-import type { DepthEntity } from '../../../price/entities/depth-entity';
+import type { DepthEntity } from '@price/entities/depth-entity';
+import { escapeChartText } from '@widgets/kit/charts';
 
 /** A marker on the position gauge: its place in per cent from the left, its icon and what it stands for. */
 export interface GaugeMarker {
@@ -90,10 +91,6 @@ export function gaugeMarkers(
 export function gaugeCost(avgCost: unknown, min: number, max: number): number | undefined {
   const cost = Number(avgCost);
   return avgCost !== undefined && avgCost !== null && within(cost, min, max) ? cost : undefined;
-}
-
-export function escapeChartText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export interface DepthChartTexts {

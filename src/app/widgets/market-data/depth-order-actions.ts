@@ -6,10 +6,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LoggerService } from '../../utils/logger-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import {
-  LAYOUT_POPUP_WIDGETS,
-  LayoutPopupWidget,
-} from '../../../shell/layouts/web/main-layout-popups-service';
+import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from '@shell/layouts/web/main-layout-popups-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openBracketOrder } from '../order-ticket/bracket-order/bracket-order-opener';
 import type { BracketOrderOpening } from '../order-ticket/bracket-order/bracket-order-record';

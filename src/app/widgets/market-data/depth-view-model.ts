@@ -1,5 +1,5 @@
-import type { DepthEntity } from '../../../price/entities/depth-entity';
-import type { DepthLevelEntity } from '../../../price/entities/depth-level-entity';
+import type { DepthEntity } from '@price/entities/depth-entity';
+import type { DepthLevelEntity } from '@price/entities/depth-level-entity';
 
 /** One cell group of a table row: one side of one level, as the template draws it. */
 export interface DepthCell {

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import { UserSettings } from '../../config/user-settings';
 import { SliderModes } from '../../constants/enums/price-comparison';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { QuoteRangeSlidersComponent } from './quote-range-sliders-component';
 import { QuoteSubscription } from './quote-subscription';
 

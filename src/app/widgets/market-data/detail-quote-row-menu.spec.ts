@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys as K } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { createWatchlist } from '../../../testing/watchlist-harness';
+import { createWatchlist } from '@testing/watchlist-harness';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { RightClickOptionIds as Id } from '../watchlist/menu/right-click-option-ids';
 import { DetailQuoteComponent } from './detail-quote-component';

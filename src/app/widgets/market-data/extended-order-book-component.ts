@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Subject, Subscription, filter, merge, take, takeUntil } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { isTradingSide } from '../../constants/enums/order-side-rules';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { SingletonClass } from '../../config/singleton-class';
@@ -20,14 +20,14 @@ import {
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../common-widgets/bottom-sheet-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+} from '@widgets/kit/common-widgets';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';
 import { readBracketOpening } from '../order-ticket/bracket-order/bracket-order-record';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { OrderBookComponent } from './order-book-component';
 import { ProfileViewOrderBookComponent, SelectedPosition } from './profile-view-order-book-component';

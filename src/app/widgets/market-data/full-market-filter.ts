@@ -1,5 +1,5 @@
-import { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import type { WatchlistPreferenceNode } from '../watchlist/watchlist-records';
 
 /** A watchlist source: its symbols are keys "EXG~SYM". */

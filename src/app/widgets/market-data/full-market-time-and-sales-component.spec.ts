@@ -2,19 +2,19 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
-import { FocusListDataStore } from '../../../price/data-stores/focus-list-data-store';
-import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
-import { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
-import { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
+import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
+import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-store';
+import { ExchangeEntity } from '@price/entities/exchange-entity';
+import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
+import { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import {
   filterFullMarketTrades,
   FullMarketFilter,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetNoDataMessagePipe } from '../../utils/pipes/widget-no-data-message-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GridComponent } from '../grid/grid-component';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { FullMarketSource, isExchangeSource } from './full-market-filter';
 import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-directive';
 

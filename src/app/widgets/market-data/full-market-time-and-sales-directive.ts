@@ -2,10 +2,10 @@ import { Directive, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ColDef, GridOptions, RowClassParams } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { FocusListDataStore } from '../../../price/data-stores/focus-list-data-store';
-import { TimeAndSalesDataStore, TradeMessage } from '../../../price/data-stores/time-and-sales-data-store';
-import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
+import { TimeAndSalesDataStore, TradeMessage } from '@price/data-stores/time-and-sales-data-store';
+import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -13,10 +13,10 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { GridComponent } from '../grid/grid-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   filterFullMarketTrades,
   fullMarketTradeCap,

@@ -13,24 +13,24 @@ import {
   viewChild,
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
-import type { DepthEntity } from '../../../price/entities/depth-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { DepthDataStore } from '@price/data-stores/depth-data-store';
+import type { DepthEntity } from '@price/entities/depth-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import { NumberFormatting } from '../../utils/formatting/number-formatting';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
 import { buildDepthTable, DepthTable } from './depth-view-model';
@@ -50,11 +50,8 @@ function sameShape(a: DepthShape, b: DepthShape): boolean {
     a.shown === b.shown && a.hasRows === b.hasRows && a.totalBid === b.totalBid && a.totalAsk === b.totalAsk
   );
 }
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 export type DepthView = 'price' | 'order';
 

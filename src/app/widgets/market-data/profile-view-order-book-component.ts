@@ -10,16 +10,16 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { provideWidgetEcharts } from '../charts/echarts-providers';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { OrderListDataStore } from '../../../trade/data-stores/order-list-data-store';
-import type { HoldingEntity } from '../../../trade/entities/holding-entity';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { ExtendedOrderBookEvent } from '../../constants/enums/extended-order-book-event';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   depthChartAxisMax,
   depthChartOptions,

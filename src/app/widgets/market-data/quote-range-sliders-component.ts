@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SliderModes } from '../../constants/enums/price-comparison';
-import { RangeSliderComponent } from '../charts/range-slider-component';
+import { RangeSliderComponent } from '@widgets/kit/charts';
 
 /** One price range of a quote: its language key and its low and high. */
 export interface QuoteRange {

@@ -1,10 +1,10 @@
 import { Subscription } from 'rxjs';
-import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { PriceService } from '@price/requests/price-service';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
-import type { GridScheduler } from '../grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /**
  * Keeps one symbol's snapshot subscribed while a quote view shows it, asks its meta data once when missing, and

@@ -3,14 +3,14 @@ import { MatMenuModule } from '@angular/material/menu';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { TimeAndSalesDataStore, TradeMessage } from '../../../price/data-stores/time-and-sales-data-store';
-import type { TimeAndSalesEntity } from '../../../price/entities/time-and-sales-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TimeAndSalesDataStore, TradeMessage } from '@price/data-stores/time-and-sales-data-store';
+import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import { AppConstants } from '../../config/app-constants';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -20,16 +20,13 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GridComponent } from '../grid/grid-component';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { GridColumnDef } from '../grid/grid-package-columns';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { GridColumnDef } from '@widgets/kit/grid';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
 import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
 

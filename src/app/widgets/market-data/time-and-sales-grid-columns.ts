@@ -1,9 +1,9 @@
 import type { ValueFormatterParams } from 'ag-grid-community';
 import type { TimeAndSalesColumnSetting } from '../../config/time-and-sales-columns';
 import { NumberFormatting } from '../../utils/formatting/number-formatting';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import { SideCellRendererComponent } from '../grid/renderers/side-cell-renderer-component';
-import { TickCellRendererComponent } from '../grid/renderers/tick-cell-renderer-component';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { SideCellRendererComponent } from '@widgets/kit/grid';
+import { TickCellRendererComponent } from '@widgets/kit/grid';
 
 const numbers = new NumberFormatting();
 

@@ -3,18 +3,18 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
-import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
+import { DepthDataStore } from '@price/data-stores/depth-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   TradingMatrixDataStore,
   TradingMatrixEntityType as T,
   TradingMatrixEntry,
-} from '../../../price/data-stores/trading-matrix-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+} from '@price/data-stores/trading-matrix-data-store';
+import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { TradingMatrixComponent } from './trading-matrix-component';
 import { NotificationService } from '../../utils/notification-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';

@@ -1,26 +1,26 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { DepthDataStore } from '../../../price/data-stores/depth-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { TimeAndSalesDataStore } from '../../../price/data-stores/time-and-sales-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { DepthDataStore } from '@price/data-stores/depth-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-store';
 import {
   TradingMatrixData,
   TradingMatrixDataStore,
   TradingMatrixEntityType,
-} from '../../../price/data-stores/trading-matrix-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceService } from '../../../price/requests/price-service';
+} from '@price/data-stores/trading-matrix-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { GetRelativePercentagePipe } from '../../utils/pipes/get-relative-percentage-pipe';
 import { ReplaceDisplayStringPipe } from '../../utils/pipes/replace-display-string-pipe';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgScrollbar } from 'ngx-scrollbar';
 

@@ -1,4 +1,4 @@
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 const countryCodePattern = /^[a-z]{2}$/;
 

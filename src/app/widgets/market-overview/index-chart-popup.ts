@@ -1,12 +1,12 @@
 import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { SingletonClass } from '../../config/singleton-class';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { NotificationService } from '../../utils/notification-service';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
+import { ChartLayoutComponent } from '@widgets/charts';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 
 export interface ChartRightClickOption {

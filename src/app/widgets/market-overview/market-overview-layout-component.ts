@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal }
 import type { OutputRefSubscription } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { WidgetSizes } from '../../constants/enums/widget-sizes';
-import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { TopStocksChartComponent } from './top-stocks/top-stocks-chart-component';
 
 const summaryOutlet = 1;

@@ -2,7 +2,7 @@ import type { Routes } from '@angular/router';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { TopStockTypes } from '../../constants/enums/top-stock-types';
 import { CacheKeys } from '../../utils/cache/cache-keys';
-import { NoHeaderPageComponent } from '../layouts/pages/no-header-page-component';
+import { NoHeaderPageComponent } from '@widgets/kit/layouts';
 import { NewsAnnListComponent } from '../news/news-ann-list-component';
 import { MarketOverviewLayoutComponent } from './market-overview-layout-component';
 import { MarketOverviewSummaryComponent } from './market-overview-summary-component';

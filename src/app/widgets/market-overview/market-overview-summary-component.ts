@@ -11,11 +11,11 @@ import { SubscriptionLevels } from '../../constants/enums/subscription-levels';
 import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import { PriceService } from '../../../price/requests/price-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import { PriceService } from '@price/requests/price-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { exchangeFlagSrc } from './exchange-flag';
 import { whenPriceExchangesKnown } from './price-login-wait';
 

@@ -3,14 +3,14 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
 import {
   ConnectionStatusMonitorService,
   type ConnectionStatusRecord,
-} from '../../../shell/connection-status-monitor-service';
+} from '@shell/connection-status-monitor-service';
 import { MobileHeaderComponent } from './mobile-header-component';
 
 describe('MobileHeaderComponent', () => {

@@ -5,11 +5,11 @@ import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceService } from '../../../price/requests/price-service';
-import { ConnectionStatusMonitorService } from '../../../shell/connection-status-monitor-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
+import { ConnectionStatusMonitorService } from '@shell/connection-status-monitor-service';
 import { placeholderIndexCode } from './top-panel-constants';
 
 /** The figures of the shown index, taken once a frame. */

@@ -3,11 +3,11 @@ import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
 import { Subscription, interval, merge } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { GoogleAnalytics } from '../../../shell/analytics/google-analytics';
+import { environment } from '@environments/environment';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { GoogleAnalytics } from '@shell/analytics/google-analytics';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
@@ -21,11 +21,11 @@ import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
 import { FormatTimePipe } from '../../utils/pipes/format-time-pipe';
-import { LineChartComponent } from '../charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../charts/line-chart-options';
-import { RangeSliderComponent } from '../charts/range-slider-component';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
+import { RangeSliderComponent } from '@widgets/kit/charts';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import {
   DisplayLevel,
   changeArrowClass,

@@ -1,4 +1,4 @@
-import type { LineChartOptions } from '../charts/line-chart-options';
+import type { LineChartOptions } from '@widgets/kit/charts';
 
 /** Which of the selected exchange's figures the header has room for. */
 export interface DisplayLevel {

@@ -6,12 +6,12 @@ import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { SectorDataStore, type SectorMeasure } from '../../../price/data-stores/sector-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import { PieChartComponent, type PieChartFields } from '../charts/pie-chart-component';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { ExchangeWidgetDirective } from '../layouts/base/exchange-widget-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { SectorDataStore, type SectorMeasure } from '@price/data-stores/sector-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { PieChartComponent, type PieChartFields } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { ExchangeWidgetDirective } from '@widgets/kit/layouts';
 import { whenPriceExchangesKnown } from './price-login-wait';
 
 interface SectorView {

@@ -9,15 +9,15 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { LineChartComponent } from '../charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../charts/line-chart-options';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
 import { priceHeaderChartOptions } from './price-header-display';
 
 /** The figures a card shows, taken from its index once a frame. */

@@ -1,7 +1,7 @@
 import { SingletonClass } from '../../config/singleton-class';
-import type { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import { defaultIndicesLimit, placeholderIndexCode } from './top-panel-constants';
 
 /** The user's exchanges that the headers list; virtual exchanges have no card. */

@@ -5,12 +5,12 @@ import { PreferenceService } from '../../config/preference-service';
 import { Channels } from '../../constants/enums/channels';
 import { MasterDataTypes } from '../../constants/enums/master-data-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceService } from '../../../price/requests/price-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { indicesPanelExchangeCode, topPanelMarketList } from './top-panel-constants';
 import { defaultTopPanelIndexKeys, userPanelExchanges } from './top-panel-default-indices';
 

@@ -3,20 +3,20 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { PriceService } from '../../../price/requests/price-service';
+import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { Portfolio } from '../../../trade/entities/portfolio';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { NotificationService } from '../../utils/notification-service';
 import { TradeHeaderComponent } from './trade-header-component';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 
 describe('TradeHeaderComponent', () => {
   const portfolios: Portfolio[] = [

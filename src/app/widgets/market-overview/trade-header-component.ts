@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import type { PortfolioSummaryData } from '../../../trade/data-stores/portfolio/holding-summaries';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { Portfolio } from '../../../trade/entities/portfolio';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import type { PortfolioSummaryData } from '@trade/data-stores/portfolio/holding-summaries';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { PriceService } from '../../../price/requests/price-service';
+import { PriceService } from '@price/requests/price-service';
 import { Channels } from '../../constants/enums/channels';
 import { ChartFieldIds } from '../../constants/enums/exchange-features';
 import { AllSelection } from '../../constants/enums/filter-constants';
@@ -21,9 +21,9 @@ import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-ev
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { PriceRequestTokens } from '../../constants/enums/price-request-tokens';
 import { FormatNumberInMillionsPipe } from '../../utils/pipes/format-number-in-millions-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 
 /** A portfolio entry of the drop-down; the first is the "ALL" entry. */
 type PortfolioEntry = Pick<Portfolio, 'securityAccountNumber' | 'securityAccountName'>;

@@ -2,7 +2,7 @@ import { Channels } from '../../constants/enums/channels';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { PriceService } from '@price/requests/price-service';
 
 /** Asks the meta service for one item's full text: news as common data, announcements by their own type. */
 export function requestContentDetail(priceService: PriceService, id: string, kind: NewsAnnTypes): void {

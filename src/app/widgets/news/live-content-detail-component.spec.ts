@@ -4,10 +4,10 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
-import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';
-import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
+import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { isWebAddress } from './content-detail-request';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 

@@ -1,6 +1,6 @@
 import type { MatDialog } from '@angular/material/dialog';
 import type { Router } from '@angular/router';
-import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
+import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import type { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 
 /** What a news or announcement list hands the content detail page. */

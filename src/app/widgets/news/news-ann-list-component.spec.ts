@@ -9,11 +9,11 @@ import { Channels } from '../../constants/enums/channels';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { PriceRecord } from '../../../price/protocol/price-record';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { PriceRecord } from '@price/protocol/price-record';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { NewsAnnListComponent, NewsSelection } from './news-ann-list-component';
 

@@ -6,8 +6,8 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import type { NewsCountryEntry } from '../../../price/data-stores/news-annce-data-store';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import type { NewsCountryEntry } from '@price/data-stores/news-annce-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { NewsAnnListComponent } from './news-ann-list-component';
 
 /** The search panel of a news list: it edits the list's own choices and runs the list's search. */

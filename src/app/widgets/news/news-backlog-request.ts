@@ -1,7 +1,7 @@
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import type { PriceApm, PriceRequestParams } from '../../../price/requests/price-request-params';
+import type { PriceApm, PriceRequestParams } from '@price/requests/price-request-params';
 
 /** One part of a list key: a code, or a list of codes (the chosen categories). */
 export type ListKeyPart = string | readonly string[];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
 
 /** Asks for the news country list on entering a news route; the route opens without waiting for it. */
 @Injectable({ providedIn: 'root' })

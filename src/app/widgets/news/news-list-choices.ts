@@ -1,4 +1,4 @@
-import type { MetaRow } from '../../../price/data-stores/master-data-builders';
+import type { MetaRow } from '@price/data-stores/master-data-builders';
 import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 
 /** The id of the all-providers choice. */

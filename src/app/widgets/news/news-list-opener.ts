@@ -6,7 +6,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import type { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
+import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';

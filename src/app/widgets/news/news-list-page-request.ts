@@ -1,6 +1,6 @@
 import { UserSettings } from '../../config/user-settings';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
-import type { PriceApm } from '../../../price/requests/price-request-params';
+import type { PriceApm } from '@price/requests/price-request-params';
 import { ListKeyPart, NewsPageRequest, newsPageRequest } from './news-backlog-request';
 import type { ListSymbol } from './news-list-keys';
 import { NewsSourceChoice, toolbarParams } from './news-search-params';

@@ -1,6 +1,6 @@
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { PriceService } from '@price/requests/price-service';
 
 /**
  * The live items of one list: news (MT 30) or announcements (MT 35) of one exchange on the price channel.

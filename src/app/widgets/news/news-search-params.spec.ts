@@ -1,4 +1,4 @@
-import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
+import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import { listToken, newsPageRequest } from './news-backlog-request';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import {

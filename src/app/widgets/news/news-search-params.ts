@@ -1,4 +1,4 @@
-import type { PriceApm } from '../../../price/requests/price-request-params';
+import type { PriceApm } from '@price/requests/price-request-params';
 
 /** A provider choice of a list; the first stands for all providers. */
 export interface NewsSourceChoice {

@@ -4,8 +4,8 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LocalizationService } from '../../utils/localization-service';
 import { NotificationService } from '../../utils/notification-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { allSourcesId, categoryChoices, sourceChoices } from './news-list-choices';
 import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { AdminMessagesComponent } from '../admin-messages/admin-messages-component';
+import { AdminMessagesComponent } from '@widgets/admin-messages';
 import { DerivativeQuoteOverviewComponent } from '../market-data/derivative-quote-overview-component';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { LiveContentDetailComponent } from '../news/live-content-detail-component';

@@ -8,15 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { ChartTypes } from '../../constants/enums/chart-types';
-import { ContentEntity } from '../../../price/entities/content-entity';
-import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
-import type { ChartStudy } from '../../../price/helpers/signal-strategy';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { ContentEntity } from '@price/entities/content-entity';
+import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
+import type { ChartStudy } from '@price/helpers/signal-strategy';
+import { PriceHelperService } from '@price/price-helper-service';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ChartLayoutComponent } from '@widgets/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { ReportViewComponent } from '../research/report-view-component';
 import { LiveContentDetailComponent } from './live-content-detail-component';

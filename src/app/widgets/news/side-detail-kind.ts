@@ -1,6 +1,6 @@
 import { AlertCategories } from '../../constants/enums/alert-delivery-channels';
-import type { ChartStudy } from '../../../price/helpers/signal-strategy';
-import { NewsAnnceEntity } from '../../../price/entities/news-annce-entity';
+import type { ChartStudy } from '@price/helpers/signal-strategy';
+import { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 
 /** What the side detail shows. */
 export enum SideDetailType {

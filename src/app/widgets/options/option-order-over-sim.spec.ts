@@ -7,24 +7,24 @@ import { OptionStrategyTypes } from '../../constants/enums/option-strategy-types
 import { OrderActions } from '../../constants/enums/order-actions';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { OptionPairEntity } from '../../../price/entities/option-pair-entity';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { OptionOrderEntity } from '../../../trade/entities/option-order-entity';
-import { OptionOrderLegEntity } from '../../../trade/entities/option-order-leg-entity';
-import { OptionTypes } from '../../../trade/entities/option-types';
-import { isOwnOrderStatus } from '../../../trade/helpers/order-status-wait';
-import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
-import { TradeService, newClientRequestId } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { silenceConsole } from '../../../testing/price-over-sim';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { isOwnOrderStatus } from '@trade/helpers/order-status-wait';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import { TradeService, newClientRequestId } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { silenceConsole } from '@testing/price-over-sim';
 import {
   loginTradeSim,
   simPasswordHash,
   startTradeSim,
   stopTradeSim,
   tradeSimProviders,
-} from '../../../testing/trade-over-sim';
+} from '@testing/trade-over-sim';
 import { optionOrderIdentity } from './confirmation/option-confirm-steps';
 
 describe('multi-leg option orders against the local broker', () => {

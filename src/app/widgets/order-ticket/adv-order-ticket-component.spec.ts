@@ -2,21 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { PriceService } from '../../../price/requests/price-service';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../trade/entities/order-entity';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
+import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { TradeService } from '@trade/protocol/trade-service';
+import { stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { NotificationService } from '../../utils/notification-service';
 import { AdvOrderTicketComponent } from './adv-order-ticket-component';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { childViewOpening } from './order-ticket-opening';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 
 describe('AdvOrderTicketComponent', () => {
   function open(order?: OrderEntity | Record<string, unknown>, portfolios = true) {

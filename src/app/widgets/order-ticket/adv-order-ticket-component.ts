@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { Subscription } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { OrderEntity } from '../../../trade/entities/order-entity';
-import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -24,7 +24,7 @@ import { OrderTicketHeaderComponent } from './order-ticket-header-component';
 import { OrderTicketStockComponent } from './header/order-ticket-stock-component';
 import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
 import { OrderSubmitHost, OrderSubmitSteps } from './submit/order-submit-steps';
 import {

@@ -10,7 +10,7 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
-import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';

@@ -1,7 +1,7 @@
 import { OrderSides } from '../../constants/enums/order-sides';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TifTypes } from '../../constants/enums/tif-types';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import type { OrderEntity } from '@trade/entities/order-entity';
 
 /*
  * Fractional entry as both tickets (the order forms and the lite ticket) apply it: one copy of each rule,

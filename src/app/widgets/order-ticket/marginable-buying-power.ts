@@ -1,7 +1,7 @@
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import type { TradeService } from '../../../trade/protocol/trade-service';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeService } from '@trade/protocol/trade-service';
 import type { OrderValueOutcome } from './order-value-replies';
 
 /** The broker's margin figures of one stock in one portfolio, as the ticket keeps them. */

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
 import {

@@ -4,15 +4,14 @@ import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { ruleCodes } from '../../../trade/helpers/trading-rule-lookup';
-import type { TradeStockRef } from '../../../trade/helpers/trade-helper-seams';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { OrderInputComponent } from './order-input-component';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
 import {
   ORDER_TICKET_CLOCK,
   allowedOrderSides,
@@ -27,36 +26,39 @@ import {
   stockOfOrder,
 } from './order-input-rules';
 import { switchFractionalTrading, switchToValueEntry } from './fractional-trading-rules';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { FormControl, FormGroup } from '@angular/forms';
+import type { TicketPortfolio } from './order-input-rules';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** What the input form's choices read and call of the form. */
-export type OrderInputChoicesHost = Pick<
-  OrderInputComponent,
-  | 'applyLimitSessions'
-  | 'buyingPowerVal'
-  | 'clearBracketOrderProperties'
-  | 'holdingDecimals'
-  | 'isFractionalTradingEnableForExchange'
-  | 'isNewOrder'
-  | 'onFractionalTradingEnabled'
-  | 'onOrderSideChange'
-  | 'onOrderTypeChange'
-  | 'onTifTypeChange'
-  | 'orderEntity'
-  | 'orderQtyDecimalConfig'
-  | 'orderSidesList'
-  | 'orderTypeFormGroup'
-  | 'orderTypesList'
-  | 'selectedPortfolioAccount'
-  | 'setActionsTypes'
-  | 'setOrderTypes'
-  | 'setTifTypes'
-  | 'setTradingRuleProperties'
-  | 'showSnackBar'
-  | 'text'
-  | 'tifTypesList'
-  | 'updateDayOrderStatus'
-  | 'lockOrderType'
->;
+export interface OrderInputChoicesHost {
+  readonly applyLimitSessions: () => void;
+  buyingPowerVal: number | undefined;
+  clearBracketOrderProperties: () => void;
+  holdingDecimals: number;
+  isFractionalTradingEnableForExchange?: boolean | undefined;
+  readonly isNewOrder: () => boolean;
+  onFractionalTradingEnabled: (on: boolean) => void;
+  onOrderSideChange: () => void;
+  readonly onOrderTypeChange: () => void;
+  readonly onTifTypeChange: () => void;
+  orderEntity: OrderEntity;
+  readonly orderQtyDecimalConfig: { fractional: number; crypto: number };
+  orderSidesList: string[];
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }> | undefined;
+  orderTypesList: string[];
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  readonly setActionsTypes: (exchange: string) => void;
+  setOrderTypes: (exchange: string) => void;
+  readonly setTifTypes: (exchange: string) => void;
+  readonly setTradingRuleProperties: () => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  text: (key: string) => string;
+  tifTypesList: number[];
+  readonly updateDayOrderStatus: () => void;
+  lockOrderType: () => void;
+}
 
 /**
  * The choices the input form offers and the rules behind them: order types, TIFs, sides and sessions

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
-import { PriceService } from '../../../price/requests/price-service';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { HoldingEntity } from '../../../trade/entities/holding-entity';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
+import { PriceService } from '@price/requests/price-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeService } from '@trade/protocol/trade-service';
+import { stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderInputFaceLiftComponent } from './order-input-face-lift-component';
 
 function form(order: Record<string, unknown> = {}, oneStop = false) {

@@ -2,27 +2,33 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
-import type { OrderInputComponent } from './order-input-component';
 import { listenOrderValueReplies } from './order-value-replies';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { TicketPortfolio } from './order-input-rules';
+import type { NotificationService } from '../../utils/notification-service';
+import type { TradeHelperService } from '@trade/trade-helper-service';
+import type { LoggerService } from '../../utils/logger-service';
+import type { Subscription } from 'rxjs';
+import type { TradeService } from '@trade/protocol/trade-service';
+import type { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 
 const context = 'OrderInputComponent';
 
 /** What the input form's listeners read and call of the form. */
-export type OrderInputListenersHost = Pick<
-  OrderInputComponent,
-  | 'loggerService'
-  | 'notificationService'
-  | 'orderEntity'
-  | 'orderTicketCommunicationSubscriptions'
-  | 'redrawTicket'
-  | 'selectedPortfolioAccount'
-  | 'setDefaultValues'
-  | 'tradeHelperService'
-  | 'tradeService'
-  | 'tradeStreamingResponseHandler'
->;
+export interface OrderInputListenersHost {
+  orderEntity: OrderEntity;
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  redrawTicket: () => void;
+  readonly notificationService: NotificationService;
+  readonly tradeHelperService: TradeHelperService;
+  readonly loggerService: LoggerService;
+  orderTicketCommunicationSubscriptions: Subscription[];
+  setDefaultValues: () => void;
+  readonly tradeService: TradeService;
+  readonly tradeStreamingResponseHandler: TradeStreamingResponseHandler;
+}
 
 /**
  * What the input form hears while it lives: its own order leaving, the margin figures of its order, and the

@@ -8,30 +8,34 @@ import {
   announcePortfolioChange,
   stockOfOrder,
 } from './order-input-rules';
-import type { OrderInputComponent } from './order-input-component';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { CommonHelperService } from '../../utils/common-helper-service';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { NotificationService } from '../../utils/notification-service';
+import type { PriceHelperService } from '@price/price-helper-service';
+import type { TradeHelperService } from '@trade/trade-helper-service';
 
 /** What the portfolio choice reads and calls of the input form. */
-export type OrderInputPortfoliosHost = Pick<
-  OrderInputComponent,
-  | 'applyLimitSessions'
-  | 'commonHelperService'
-  | 'exchangeDataStore'
-  | 'getPortfolioFromSymbolCurrency'
-  | 'isOneStopTrading'
-  | 'notificationService'
-  | 'orderEntity'
-  | 'portfolioList'
-  | 'priceHelperService'
-  | 'selectedPortfolioAccount'
-  | 'setHoldingDecimals'
-  | 'setTradingRuleProperties'
-  | 'tradeHelperService'
-  | 'updateDayOrderStatus'
-  | 'updateMarginableBuyingPower'
-  | 'updateOrderEntityOnCurrencyChange'
-  | 'updateSelectedHolding'
-  | 'validateMarginableBuyingPower'
->;
+export interface OrderInputPortfoliosHost {
+  readonly applyLimitSessions: () => void;
+  orderEntity: OrderEntity;
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  readonly setTradingRuleProperties: () => void;
+  readonly updateDayOrderStatus: () => void;
+  readonly commonHelperService: CommonHelperService;
+  portfolioList: TicketPortfolio[];
+  readonly exchangeDataStore: ExchangeDataStore;
+  readonly getPortfolioFromSymbolCurrency: (list: readonly TicketPortfolio[]) => TicketPortfolio | undefined;
+  isOneStopTrading: boolean;
+  readonly notificationService: NotificationService;
+  readonly priceHelperService: PriceHelperService;
+  readonly setHoldingDecimals: () => void;
+  readonly tradeHelperService: TradeHelperService;
+  updateMarginableBuyingPower: () => void;
+  readonly updateOrderEntityOnCurrencyChange: (currency: string) => void;
+  updateSelectedHolding: () => void;
+  readonly validateMarginableBuyingPower: () => void;
+}
 
 /**
  * The input form's portfolio: which one the order goes from, the currency, holding, margin and sessions that

@@ -3,40 +3,40 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
-import type { TradingSessionItem } from '../../../trade/trade-helper-service';
-import type { OrderInputComponent } from './order-input-component';
+import type { TradingSessionItem } from '@trade/trade-helper-service';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { CommonHelperService } from '../../utils/common-helper-service';
 
 const noSide: ReadonlySet<unknown> = new Set([OrderSides.Default, OrderSides.Disabled, undefined, null, '']);
 const limitOrMarket: ReadonlySet<unknown> = new Set([OrderTypes.Limit, OrderTypes.Market]);
 
 /** What the form's screen reads and calls of the form. */
-export type OrderInputViewHost = Pick<
-  OrderInputComponent,
-  | 'commonHelperService'
-  | 'disableOrderType'
-  | 'holdingDecimals'
-  | 'isFractionalTradingEnableForExchange'
-  | 'onAllOrNoneChange'
-  | 'onDayOrderChange'
-  | 'onOrderPriceChange'
-  | 'onOrderQuantityChange'
-  | 'onOrderSideChange'
-  | 'onOrderTypeChange'
-  | 'onOrderValueChange'
-  | 'onSelectPortfolioChange'
-  | 'onSelectedTradeSessionChange'
-  | 'onSwitchToQuantity'
-  | 'onSwitchToValue'
-  | 'onTifTypeChange'
-  | 'onUserChoice'
-  | 'orderEntity'
-  | 'orderQtyDecimalConfig'
-  | 'portfolioList'
-  | 'redrawTicket'
-  | 'selectedPortfolioAccount'
-  | 'text'
->;
+export interface OrderInputViewHost {
+  holdingDecimals: number;
+  isFractionalTradingEnableForExchange?: boolean | undefined;
+  onOrderSideChange: () => void;
+  readonly onOrderTypeChange: () => void;
+  readonly onTifTypeChange: () => void;
+  orderEntity: OrderEntity;
+  readonly orderQtyDecimalConfig: { fractional: number; crypto: number };
+  selectedPortfolioAccount: TicketPortfolio | undefined;
+  text: (key: string) => string;
+  readonly commonHelperService: CommonHelperService;
+  disableOrderType: boolean;
+  onAllOrNoneChange: () => void;
+  onDayOrderChange: () => void;
+  onOrderPriceChange: (text: unknown, fromInput?: boolean) => void;
+  onOrderQuantityChange: (text: unknown, fromInput?: boolean) => void;
+  onOrderValueChange: (text: unknown, fromInput?: boolean) => void;
+  readonly onSelectPortfolioChange: (account?: string) => void;
+  onSelectedTradeSessionChange: (session: string) => void;
+  readonly onSwitchToQuantity: (_event?: unknown) => void;
+  readonly onSwitchToValue: (_event?: unknown) => void;
+  onUserChoice: () => void;
+  portfolioList: TicketPortfolio[];
+  redrawTicket: () => void;
+}
 
 /** What the input form's screen shows and how its controls write back; the screen keeps no state. */
 /**

@@ -1,17 +1,17 @@
 import { inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import type { OrderEntity } from '@trade/entities/order-entity';
 import { PreferenceService } from '../../config/preference-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
 import { priceFactorOf, stockOfOrder } from './order-input-rules';
 

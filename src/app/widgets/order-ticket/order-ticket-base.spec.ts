@@ -4,12 +4,12 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { startTicket, stockOf, useRules, usePreferences } from '../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { startTicket, stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 
 describe('OrderTicketBase', () => {
   beforeEach(() => TestBed.configureTestingModule({}));

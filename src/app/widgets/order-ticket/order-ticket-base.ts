@@ -9,10 +9,10 @@ import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { HoldingEntity } from '../../../trade/entities/holding-entity';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
 import { finiteOrZero, numberOf } from './order-size-math';
@@ -27,18 +27,18 @@ import {
   textOf,
   tradeEnabledPortfolios,
 } from './order-input-rules';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
-import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { applyFractionalStatus } from './fractional-trading-rules';
 

@@ -3,13 +3,13 @@ import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
-import type { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import type { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { WealthPortfolioDataStore } from '../../../trade/data-stores/wealth-portfolio-data-store';
-import type { HoldingEntity } from '../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../trade/entities/order-entity';
-import { ruleCodes } from '../../../trade/helpers/trading-rule-lookup';
-import type { TradeHelperService } from '../../../trade/trade-helper-service';
+import type { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import type { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import type { TradeHelperService } from '@trade/trade-helper-service';
 
 /** What the opening rules need of the ticket container. */
 export interface OpeningHost {

@@ -4,22 +4,17 @@ import { SimServer } from '../../../../sim/sim-server';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
-import { DataService } from '../../../communication/data-service';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { DataService } from '@communication/data-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { applyMarginableBuyingPowerReply } from './marginable-buying-power';
-import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService, newClientRequestId } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { startTicket, stockOf } from '../../../testing/order-ticket-test-host';
-import { silenceConsole, until } from '../../../testing/price-over-sim';
-import {
-  loginTradeSim,
-  startTradeSim,
-  stopTradeSim,
-  tradeSimProviders,
-} from '../../../testing/trade-over-sim';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService, newClientRequestId } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { startTicket, stockOf } from '@testing/order-ticket-test-host';
+import { silenceConsole, until } from '@testing/price-over-sim';
+import { loginTradeSim, startTradeSim, stopTradeSim, tradeSimProviders } from '@testing/trade-over-sim';
 
 describe('order ticket against the local broker', () => {
   let sim: SimServer;

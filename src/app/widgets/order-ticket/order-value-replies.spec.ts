@@ -1,6 +1,6 @@
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
-import { OrderEntity } from '../../../trade/entities/order-entity';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { applyCommissionReply, applyInitialMarginReply } from './order-value-replies';
 import { applyMarginableBuyingPowerReply, holdsMarginableBuyingPower } from './marginable-buying-power';
 

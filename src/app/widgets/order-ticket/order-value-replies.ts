@@ -1,9 +1,9 @@
 import { Observable, Subscription, filter } from 'rxjs';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
-import type { OrderEntity } from '../../../trade/entities/order-entity';
-import type { OrderValueInfo } from '../../../trade/protocol/trade-streaming-response-handler';
-import { OrderEntityRegistry } from '../../../trade/entities/order-entity-registry';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { OrderValueInfo } from '@trade/protocol/trade-streaming-response-handler';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 
 /** What became of a reply for a ticket's order. */
 export type OrderValueOutcome = 'applied' | 'skipped' | 'incomplete';

@@ -2,14 +2,14 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { of } from 'rxjs';
-import { PriceService } from '../../../price/requests/price-service';
-import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
-import { AccountSummaryDataStore } from '../../../trade/data-stores/account-summary-data-store';
-import { ExchangeRateDataStore } from '../../../trade/data-stores/exchange-rate-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../trade/data-stores/portfolio/portfolio-seams';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { Portfolio } from '../../../trade/entities/portfolio';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { Portfolio } from '@trade/entities/portfolio';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -17,9 +17,9 @@ import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-ev
 import { PortfolioTypes } from '../../constants/enums/portfolio-types';
 import { CacheService } from '../../utils/cache/cache-service';
 import { NotificationService } from '../../utils/notification-service';
-import { GRID_SCHEDULER, GridScheduler } from '../grid/grid-scheduler';
+import { GRID_SCHEDULER, GridScheduler } from '../kit/grid/grid-scheduler';
 import { AccountSummaryComponent } from './account-summary-component';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 
 const equity = PortfolioTypes.EQUITY;
 const portfolios: Portfolio[] = [

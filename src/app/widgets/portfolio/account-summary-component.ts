@@ -5,17 +5,14 @@ import { MatSelectModule } from '@angular/material/select';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import {
-  AccountSummaryDataStore,
-  AccountSummaryRow,
-} from '../../../trade/data-stores/account-summary-data-store';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import type { DropDownItem, Portfolio } from '../../../trade/entities/portfolio';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore, AccountSummaryRow } from '@trade/data-stores/account-summary-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { DropDownItem, Portfolio } from '@trade/entities/portfolio';
 import type { AccountSummaryLayout } from '../../config/account-summary-layouts';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
@@ -29,10 +26,10 @@ import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../charts/echarts-providers';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   byValueFigures,
   FigureTexts,

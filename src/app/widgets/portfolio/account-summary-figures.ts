@@ -1,4 +1,4 @@
-import type { AccountValuation } from '../../../trade/data-stores/account-summary-data-store';
+import type { AccountValuation } from '@trade/data-stores/account-summary-data-store';
 import type { RingSlice } from './ring-chart-options';
 
 /** A legend row: the label and the value as shown. */

@@ -1,4 +1,4 @@
-import type { AllocationRow } from '../../../trade/data-stores/portfolio/portfolio-allocations';
+import type { AllocationRow } from '@trade/data-stores/portfolio/portfolio-allocations';
 import type { BarChartItem } from './bar-chart-component';
 import type { LegendRow } from './account-summary-figures';
 import type { RingSlice } from './ring-chart-options';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { HoldingEntity } from '../../../trade/entities/holding-entity';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { UserSettings } from '../../config/user-settings';
 import { AllSelection } from '../../constants/enums/filter-constants';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { PriceHelperService } from '@price/price-helper-service';
 import { symbolOf } from './holdings/holdings-grid-columns';
 import { HoldingDetailRow, HoldingDetailTexts, holdingDetailRows } from './holding-details-rows';
 

@@ -1,9 +1,6 @@
 import type { MatDialog } from '@angular/material/dialog';
-import type { HoldingEntity } from '../../../trade/entities/holding-entity';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../shell/dialogs/popup-container-component';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import type { NavigationService } from '../../utils/navigation/navigation-service';
 import type { HoldingDetailsData } from './holding-details-component';
 

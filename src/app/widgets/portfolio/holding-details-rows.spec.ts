@@ -1,4 +1,4 @@
-import { HoldingEntity } from '../../../trade/entities/holding-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 import { holdingDetailRows, isDueExpireInOneWeek } from './holding-details-rows';
 
 const today = new Date(2026, 11, 27, 15, 0);

@@ -1,4 +1,4 @@
-import type { HoldingEntity } from '../../../trade/entities/holding-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 
 /** One row of the details table: label key, shown value and, for figures, the sign class. */
 export interface HoldingDetailRow {

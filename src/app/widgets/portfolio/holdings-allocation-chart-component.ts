@@ -3,25 +3,25 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PortfolioDataStore } from '../../../trade/data-stores/portfolio-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import type {
   AllocationRow,
   AllocationSelectionEntry,
-} from '../../../trade/data-stores/portfolio/portfolio-allocations';
+} from '@trade/data-stores/portfolio/portfolio-allocations';
 import { ImageSizes } from '../../constants/enums/image-sizes';
 import { AllocationTypes, PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { provideWidgetEcharts } from '../charts/echarts-providers';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { LegendRow } from './account-summary-figures';
 import {
   allocationBarItems,

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../market-data/depth-chart-model';
+import { escapeChartText } from '@widgets/kit/charts';
 
 /** One slice: its label and the number drawn. */
 export type RingSlice = [string, number];

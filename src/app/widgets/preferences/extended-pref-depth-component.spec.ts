@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { ExtendedPrefDepthComponent } from './extended-pref-depth-component';
 
 describe('ExtendedPrefDepthComponent', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatRadioChange, MatRadioModule } from '@angular/material/radio';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
 import { OrderBookViews, openingOrderBookView } from '../../constants/enums/order-book-views';

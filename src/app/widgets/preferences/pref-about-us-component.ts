@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AboutUsComponent } from '../common-widgets/about-us-component';
+import { AboutUsComponent } from '@widgets/kit/common-widgets';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 
 /** The about page inside the settings area, with the way back to the list. */

@@ -6,13 +6,13 @@ import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-m
 import { LocalizationService } from '../../utils/localization-service';
 import { NotificationService } from '../../utils/notification-service';
 import { ThemeService } from '../../utils/theme-service';
-import { AuthService } from '../../../communication/auth/auth-service';
-import { DataStoreResetService } from '../../../price/data-stores/data-store-reset-service';
-import { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../../shell/dialogs/dialog-box-component';
+import { AuthService } from '@communication/auth/auth-service';
+import { DataStoreResetService } from '@price/data-stores/data-store-reset-service';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { preferencePageBed } from '@testing/preference-page-bed';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '@shell/dialogs/dialog-box-component';
 import { PrefLanComponent } from './pref-lan-component';
 
 const reply = (status: number) =>

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
-import { AuthService } from '../../../communication/auth/auth-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { AuthService } from '@communication/auth/auth-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../shell/dialogs/dialog-box-component';
-import { LanguageChangeFlow, contentLanguageOption } from '../../../shell/language-change-flow';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { LanguageChangeFlow, contentLanguageOption } from '@shell/language-change-flow';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PrefNewsComponent } from './pref-news-component';
 import { newsCategoriesOf, savedCountryCodes } from './pref-news-choices';
 

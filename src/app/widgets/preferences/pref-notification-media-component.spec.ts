@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { AlertTabs } from '../../constants/enums/alert-notification-types';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PrefNotificationMediaComponent } from './pref-notification-media-component';
 
 describe('PrefNotificationMediaComponent', () => {

@@ -5,7 +5,7 @@ import { AppConstants } from '../../config/app-constants';
 import type { NotificationMediaSettings } from '../../config/notification-media-settings';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { AlertTabs } from '../../constants/enums/alert-notification-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
 

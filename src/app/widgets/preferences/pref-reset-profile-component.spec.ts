@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../../shell/dialogs/dialog-box-component';
+import { preferencePageBed } from '@testing/preference-page-bed';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '@shell/dialogs/dialog-box-component';
 import { PrefResetProfileComponent } from './pref-reset-profile-component';
 
 describe('PrefResetProfileComponent', () => {

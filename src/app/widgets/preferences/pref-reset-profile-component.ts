@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../shell/dialogs/dialog-box-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
 

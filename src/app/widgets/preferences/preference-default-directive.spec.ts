@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { LoggerService } from '../../utils/logger-service';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 
 @Component({

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { PrefUpdateStatus, PreferenceService } from '../../config/preference-service';
 import { ResponseStatus } from '../../constants/enums/response-status';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** One-shot timers of the preference pages; the result cancels. */
 export const PREFERENCE_PAGE_TIMER = new InjectionToken<(task: () => void, delayMs: number) => () => void>(

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeResponse } from '../../../trade/protocol/trade-response';
-import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
 import {
   RequestStatusInfo,
   TradeStreamingResponseHandler,
-} from '../../../trade/protocol/trade-streaming-response-handler';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+} from '@trade/protocol/trade-streaming-response-handler';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PreferencesBracketOrderComponent } from './preferences-bracket-order-component';
 
 const reply = (group: number, type: number, status: number): RequestStatusInfo => ({

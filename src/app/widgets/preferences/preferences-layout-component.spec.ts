@@ -4,7 +4,7 @@ import { EntitlementService } from '../../config/entitlement-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PreferenceGroup, preferenceGroups } from './preference-groups';
 import { PreferencesLayoutComponent } from './preferences-layout-component';
 

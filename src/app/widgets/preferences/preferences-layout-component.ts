@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { EntitlementService } from '../../config/entitlement-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 import { PreferenceEntry, PreferenceGroup } from './preference-groups';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
-import { DataService } from '../../../communication/data-service';
+import { DataService } from '@communication/data-service';
 import { ConnectionStatus } from '../../constants/enums/connection-status';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TRADE_HEADER_SOURCE } from '../../../trade/protocol/trade-header-source';
-import { TRADE_REPLY_STORES } from '../../../trade/protocol/trade-reply-stores';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TRADE_HEADER_SOURCE } from '@trade/protocol/trade-header-source';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
 import { PreferencesResolver } from './preferences-resolver';
 
 describe('PreferencesResolver', () => {

@@ -3,9 +3,9 @@ import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { LoggerService } from '../../utils/logger-service';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
 
 const context = 'PreferencesResolver';
 

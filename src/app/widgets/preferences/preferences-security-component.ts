@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { BiometricService } from '../../../shell/native/biometric-service';
+import { BiometricService } from '@shell/native/biometric-service';
 import { PreferenceDefaultDirective } from './preference-default-directive';
 
 /** The security pages side by side: passwords, and the biometric setting where the device has biometrics. */

@@ -3,8 +3,8 @@ import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { preferencePageBed } from '../../../testing/preference-page-bed';
-import { preferredAssetClasses, searchChips } from '../symbol-search/symbol-search-setup';
+import { preferencePageBed } from '@testing/preference-page-bed';
+import { preferredAssetClasses, searchChips } from '../kit/symbol-search/symbol-search-setup';
 import { SearchSettingsPreferenceComponent } from './search-settings-preference-component';
 
 describe('SearchSettingsPreferenceComponent', () => {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { EMBEDDABLE_HOSTS } from '../../../shell/embeddable-hosts';
+import { EMBEDDABLE_HOSTS } from '@shell/embeddable-hosts';
 import { ConfigService } from '../../config/config-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { ReportViewComponent } from './report-view-component';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** What the dialog form is opened with. */
 export interface ReportViewDialogData {

@@ -1,4 +1,4 @@
-import type { ResearchCategory } from '../../../price/data-stores/master-data-segment-applier';
+import type { ResearchCategory } from '@price/data-stores/master-data-segment-applier';
 
 /** A sub-category box of the filter. */
 export interface ResearchSubCategoryNode {

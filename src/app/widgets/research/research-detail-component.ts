@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { EMBEDDABLE_HOSTS, embeddableAddress } from '../../../shell/embeddable-hosts';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { EMBEDDABLE_HOSTS, embeddableAddress } from '@shell/embeddable-hosts';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** What the research list hands the page when it opens it. */
 export interface ResearchDetailData {

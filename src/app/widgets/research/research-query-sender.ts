@@ -2,9 +2,9 @@ import { Channels } from '../../constants/enums/channels';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { Timeouts } from '../../constants/enums/timeouts';
-import type { ResearchDataStore } from '../../../price/data-stores/research-data-store';
-import type { PriceApm } from '../../../price/requests/price-request-params';
-import type { PriceService } from '../../../price/requests/price-service';
+import type { ResearchDataStore } from '@price/data-stores/research-data-store';
+import type { PriceApm } from '@price/requests/price-request-params';
+import type { PriceService } from '@price/requests/price-service';
 
 /** Sends research queries, each with a fresh token, and tells when one goes unanswered too long. */
 export class ResearchQuerySender {

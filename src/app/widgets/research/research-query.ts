@@ -1,4 +1,4 @@
-import type { PriceApm } from '../../../price/requests/price-request-params';
+import type { PriceApm } from '@price/requests/price-request-params';
 import { ResearchCategoryNode, categoryFilter } from './research-category-tree';
 
 /** The list's settings that make up a research query. */

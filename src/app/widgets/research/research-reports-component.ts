@@ -16,19 +16,15 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import {
-  ResearchDataObject,
-  ResearchDataStore,
-  ResearchItem,
-} from '../../../price/data-stores/research-data-store';
-import { RtaEntity } from '../../../price/entities/rta-entity';
-import { PriceService } from '../../../price/requests/price-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
-import { ContentDisplayBoxComponent } from '../common-widgets/content-display-box-component';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { ResearchDataObject, ResearchDataStore, ResearchItem } from '@price/data-stores/research-data-store';
+import { RtaEntity } from '@price/entities/rta-entity';
+import { PriceService } from '@price/requests/price-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import { ContentDisplayBoxComponent } from '@widgets/kit/common-widgets';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ReportViewComponent } from './report-view-component';
 import {
   ResearchCategoryNode,

@@ -1,5 +1,5 @@
-import type { ResearchItem } from '../../../price/data-stores/research-data-store';
-import { RtaEntity } from '../../../price/entities/rta-entity';
+import type { ResearchItem } from '@price/data-stores/research-data-store';
+import { RtaEntity } from '@price/entities/rta-entity';
 
 /** One row of the research list as the template draws it. */
 export interface ResearchRowView {

@@ -5,10 +5,10 @@ import { UserSettings } from '../../config/user-settings';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import type { RtaEntity } from '../../../price/entities/rta-entity';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { sanitiseHtml } from '../common-widgets/safe-html';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import type { RtaEntity } from '@price/entities/rta-entity';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { sanitiseHtml } from '@widgets/kit/common-widgets';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 
 const buySide = 'BUY';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { LayoutPopupWidgets } from '../../../shell/layouts/web/layout-popup-widgets';
+import type { LayoutPopupWidgets } from '@shell/layouts/web/layout-popup-widgets';
 
 /** The widgets the main screen opens as pop-ups, each loaded on first use. */
 export const layoutPopupWidgets: LayoutPopupWidgets = {

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { CardPaymentReturn } from '../../../trade/helpers/card-payment-return';
+import { CardPaymentReturn } from '@trade/helpers/card-payment-return';
 import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
 import { ClientApplications } from '../../constants/enums/client-applications';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
@@ -7,18 +7,15 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
 import { widgetComponent } from './widget-components';
-import { AppInitGuard } from '../../../shell/guards/app-init-guard';
-import { AppModeGuard } from '../../../shell/guards/app-mode-guard';
-import { AuthGuardService } from '../../../shell/guards/auth-guard-service';
-import {
-  DEFAULT_SYMBOL_RESOLVE_KEY,
-  DefaultSymbolResolver,
-} from '../../../shell/guards/default-symbol-resolver';
-import { priceWidgetRoutes } from '../news/price-widget-routes';
-import { newsAnnRoute, stockDetailRoute } from '../layouts/swipe/tab-page-routes';
-import { loginStepGuard } from '../../../shell/guards/login-step-guard';
-import { tradeWidgetsRoutes } from '../trade/trade-widgets-routes';
-import { PasswordComplexityResolver } from '../../../login/password/password-complexity-resolver';
+import { AppInitGuard } from '@shell/guards/app-init-guard';
+import { AppModeGuard } from '@shell/guards/app-mode-guard';
+import { AuthGuardService } from '@shell/guards/auth-guard-service';
+import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
+import { priceWidgetRoutes } from './price-widget-routes';
+import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
+import { loginStepGuard } from '@shell/guards/login-step-guard';
+import { tradeWidgetsRoutes } from './trade-widgets-routes';
+import { PasswordComplexityResolver } from '@login/password/password-complexity-resolver';
 import { PasswordTypes } from '../../constants/enums/password-types';
 import { AccountSummaryResolver } from '../trade/account-summary-resolver';
 import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
@@ -28,7 +25,7 @@ const jqsChangePassword = () =>
     (m) => m.PreferencesChangePasswordComponent,
   );
 const placeholder = () =>
-  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
   path,
   loadComponent: placeholder,
@@ -110,37 +107,33 @@ export const modeRoutes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'login' },
       {
         path: 'login',
-        loadComponent: () => import('../../../login/login-page-component').then((m) => m.LoginPageComponent),
+        loadComponent: () => import('@login/login-page-component').then((m) => m.LoginPageComponent),
         children: [
           {
             path: '',
             canMatch: [() => navigationMode(inject(Router)) === ClientApplications.MOBILE],
             loadComponent: () =>
-              import('../../../login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
+              import('@login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
           },
           {
             path: '',
-            loadComponent: () =>
-              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'loading',
-            loadComponent: () =>
-              import('../../../login/steps/loading-component').then((m) => m.LoadingComponent),
+            loadComponent: () => import('@login/steps/loading-component').then((m) => m.LoadingComponent),
           },
           {
             path: 'otp',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../../../login/steps/one-time-password-component').then(
-                (m) => m.OneTimePasswordComponent,
-              ),
+              import('@login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
           },
           {
             path: 'securityQuestions',
             canActivate: [loginStepGuard],
             loadComponent: () =>
-              import('../../../login/steps/two-factor-authentication-component').then(
+              import('@login/steps/two-factor-authentication-component').then(
                 (m) => m.TwoFactorAuthenticationComponent,
               ),
           },
@@ -152,27 +145,24 @@ export const modeRoutes: Routes = [
               policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
             },
             loadComponent: () =>
-              import('../../../login/password/first-time-password-component').then(
+              import('@login/password/first-time-password-component').then(
                 (m) => m.FirstTimePasswordComponent,
               ),
           },
           {
             path: 'biometric',
             data: { biometric: true },
-            loadComponent: () =>
-              import('../../../login/login-standard-input').then((m) => m.LoginStandardInput),
+            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
           },
           {
             path: 'forgotPassword',
             loadComponent: () =>
-              import('../../../login/forgot/forgot-password-component').then(
-                (m) => m.ForgotPasswordComponent,
-              ),
+              import('@login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
           },
           {
             path: 'connectionSettings',
             loadComponent: () =>
-              import('../../../login/settings/connection-settings-component').then(
+              import('@login/settings/connection-settings-component').then(
                 (m) => m.ConnectionSettingsComponent,
               ),
           },
@@ -204,14 +194,14 @@ export const modeRoutes: Routes = [
           (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
             inject(AuthGuardService).canActivate(route, state),
         ],
-        loadComponent: () => import('../../../shell/app-main-component').then((m) => m.AppMainComponent),
+        loadComponent: () => import('@shell/app-main-component').then((m) => m.AppMainComponent),
         children: [
           // The workspace module: its layout and every widget path of its outlets load on first use.
           {
             path: 'workspace/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
-            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+            loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
           {
@@ -222,13 +212,13 @@ export const modeRoutes: Routes = [
           // The settings area: its list and its pages load on first use.
           {
             path: 'preferences',
-            loadChildren: () => import('../preferences/preferences-routes').then((m) => m.preferencesRoutes),
+            loadChildren: () => import('./preferences-routes').then((m) => m.preferencesRoutes),
           },
           {
             path: 'workspace-view/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
-            loadChildren: () => import('../workspace/workspace-routes').then((m) => m.workspaceOutletRoutes),
+            loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
           {
@@ -256,8 +246,7 @@ export const modeRoutes: Routes = [
           {
             path: 'wealth-portfolio',
             data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            loadChildren: () =>
-              import('../portfolio/wealth/wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
+            loadChildren: () => import('./wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
           },
           {
             path: 'portfolio-analysis',
@@ -265,10 +254,7 @@ export const modeRoutes: Routes = [
             // The ratio requests name the held symbols.
             providers: [PortfolioHoldingsResolver],
             resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
-            loadChildren: () =>
-              import('../portfolio/analysis/portfolio-analysis-routes').then(
-                (m) => m.portfolioAnalysisRoutes,
-              ),
+            loadChildren: () => import('./portfolio-analysis-routes').then((m) => m.portfolioAnalysisRoutes),
           },
           {
             path: 'advanced-portfolio',
@@ -336,20 +322,19 @@ export const modeRoutes: Routes = [
           {
             path: 'investment-portfolio-builder',
             data: { title: 'PORTFOLIO_BUILDER', widgetId: WidgetIds.PortfolioBuilder },
-            loadChildren: () =>
-              import('../portfolio-builder/portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
+            loadChildren: () => import('./portfolio-builder-routes').then((m) => m.portfolioBuilderRoutes),
           },
           {
             path: 'store',
-            loadChildren: () => import('../store/store-routes').then((m) => m.storeRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.storeRoutes),
           },
           {
             path: 'store-profile',
-            loadChildren: () => import('../store/store-routes').then((m) => m.storeProfileRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.storeProfileRoutes),
           },
           {
             path: 'fixed-income-store-profile',
-            loadChildren: () => import('../store/store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
+            loadChildren: () => import('./store-routes').then((m) => m.fixedIncomeStoreProfileRoutes),
           },
           {
             path: 'recurring-payment-creation',
@@ -396,13 +381,11 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'one-stop-trade',
-            loadChildren: () =>
-              import('../layouts/one-stop-trade/one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
+            loadChildren: () => import('./one-stop-trade-routes').then((m) => m.oneStopTradeRoutes),
           },
           {
             path: 'global-markets',
-            loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then((m) => m.globalMarketsRoutes),
+            loadChildren: () => import('./global-markets-routes').then((m) => m.globalMarketsRoutes),
           },
           {
             path: 'market-overview',
@@ -412,13 +395,11 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'top-stocks',
-            loadChildren: () =>
-              import('../market-overview/top-stocks/top-stocks-routes').then((m) => m.topStocksPageRoutes),
+            loadChildren: () => import('./top-stocks-routes').then((m) => m.topStocksPageRoutes),
           },
           {
             path: 'quote-and-chart',
-            loadChildren: () =>
-              import('../market-overview/gms/global-markets-routes').then((m) => m.quoteAndChartRoutes),
+            loadChildren: () => import('./global-markets-routes').then((m) => m.quoteAndChartRoutes),
           },
           ...tradeWidgetsRoutes,
           ...menuPageRoutes(routedPaths),
@@ -427,7 +408,7 @@ export const modeRoutes: Routes = [
             path: 'symbol-search',
             data: { widgetId: WidgetIds.SymbolSearch, title: 'SYMBOL_SEARCH' },
             loadComponent: () =>
-              import('../symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
+              import('../kit/symbol-search/symbol-search-component').then((m) => m.SymbolSearchComponent),
           },
           {
             path: 'admin-messages',
@@ -503,9 +484,7 @@ export const modeRoutes: Routes = [
           {
             path: 'iframe-loader',
             loadComponent: () =>
-              import('../../../shell/iframe-loader/iframe-loader-component').then(
-                (m) => m.IframeLoaderComponent,
-              ),
+              import('@shell/iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
           },
           { path: '**', loadComponent: placeholder },
         ],
@@ -527,9 +506,7 @@ export const modeRoutes: Routes = [
       {
         path: 'disconnected',
         loadComponent: () =>
-          import('../../../login/deployment/disconnection-page-component').then(
-            (m) => m.DisconnectionPageComponent,
-          ),
+          import('@login/deployment/disconnection-page-component').then((m) => m.DisconnectionPageComponent),
       },
       { path: '**', redirectTo: 'login' },
     ],

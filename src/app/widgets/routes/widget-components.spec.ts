@@ -6,7 +6,7 @@ import arabicTexts from '../../../shared-remote-resources/language/ar.json';
 import englishTexts from '../../../shared-remote-resources/language/en.json';
 import { menuPageRoutes } from './menu-routes';
 import { modeRoutes } from './mode-routes';
-import { PlaceholderPageComponent } from '../layouts/pages/placeholder-page-component';
+import { PlaceholderPageComponent } from '../kit/layouts/pages/placeholder-page-component';
 import { hasWidgetComponent, widgetComponent } from './widget-components';
 
 function leaves(routes: readonly Route[]): Route[] {

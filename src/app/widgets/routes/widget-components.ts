@@ -1,8 +1,8 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { WidgetComponentLoader } from '../../../shell/widget-component-lookup';
+import type { WidgetComponentLoader } from '@shell/widget-component-lookup';
 
 const placeholder: WidgetComponentLoader = () =>
-  import('../layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
+  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 
 const orderList: WidgetComponentLoader = () =>
   import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent);

@@ -1,4 +1,4 @@
-import type { ScreenerCountry } from '../../../price/data-stores/screener-region-map';
+import type { ScreenerCountry } from '@price/data-stores/screener-region-map';
 
 const allId = '*';
 

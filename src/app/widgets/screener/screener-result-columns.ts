@@ -1,7 +1,7 @@
 import type { CellClassParams, ValueFormatterParams } from 'ag-grid-community';
 import { AppConstants } from '../../config/app-constants';
 import { SymbolSortFields as F } from '../../constants/enums/symbol-sort-fields';
-import type { GridColumnDef } from '../grid/grid-package-columns';
+import type { GridColumnDef } from '@widgets/kit/grid';
 
 type Row = Record<string, unknown>;
 

@@ -9,12 +9,12 @@ import { FilterConstants } from '../../constants/enums/filter-constants';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { ScreenerDataStore, ScreenerResults } from '../../../price/data-stores/screener-data-store';
-import type { PriceRecord } from '../../../price/protocol/price-record';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { GridComponent } from '../grid/grid-component';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { ScreenerDataStore, ScreenerResults } from '@price/data-stores/screener-data-store';
+import type { PriceRecord } from '@price/protocol/price-record';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { screenerGridColumns } from './screener-result-columns';
 
 const context = 'ScreenerResultsComponent';

@@ -11,13 +11,13 @@ import {
   ScreenerCategory,
   ScreenerCriteriaCategory,
   ScreenerDataStore,
-} from '../../../price/data-stores/screener-data-store';
-import type { ScreenerCountry } from '../../../price/data-stores/screener-region-map';
-import { SCREENER_CONTEXT } from '../../../price/data-stores/screener-seams';
-import { SectorDataStore } from '../../../price/data-stores/sector-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+} from '@price/data-stores/screener-data-store';
+import type { ScreenerCountry } from '@price/data-stores/screener-region-map';
+import { SCREENER_CONTEXT } from '@price/data-stores/screener-seams';
+import { SectorDataStore } from '@price/data-stores/sector-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { chosenCountries, toggleAllCountries, toggleCountry } from './screener-country-choice';
 
 const context = 'ScreenerSearchComponent';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ICellRendererParams } from 'ag-grid-community';
-import { BaseCellRendererComponent } from '../grid/renderers/base-cell-renderer-component';
+import { BaseCellRendererComponent } from '@widgets/kit/grid';
 
 /** A phone cell of two lines: the text in bold, the description small and cut to one line. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ICellRendererParams } from 'ag-grid-community';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { BaseCellRendererComponent } from '../grid/renderers/base-cell-renderer-component';
+import { BaseCellRendererComponent } from '@widgets/kit/grid';
 import { SignalDirectionColors } from './signal-vocabulary';
 
 /** The sign, text and colour class of a percentage at one decimal: one "+" or "-", none and no colour at 0. */

@@ -1,9 +1,9 @@
 import { Directive, inject, input } from '@angular/core';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../price/requests/price-service';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { formatSignalDate, translateSignalText, signalText } from './signal-formatters';
 import {

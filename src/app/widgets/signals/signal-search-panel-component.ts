@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   boxEntry,
   boxGroup,

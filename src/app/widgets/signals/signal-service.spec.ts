@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { LocalHttpServer } from '../../../testing/local-http-server';
+import { LocalHttpServer } from '@testing/local-http-server';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';

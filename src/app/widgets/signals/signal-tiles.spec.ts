@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { LocalizationService } from '../../utils/localization-service';

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { IGetRowsParams } from 'ag-grid-community';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
-import { BaseDataStore } from '../../../price/data-stores/base-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { BaseDataStore } from '@price/data-stores/base-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { CommonHelperService } from '../../utils/common-helper-service';

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import type { CellClickedEvent, GridApi, GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { GridComponent } from '../grid/grid-component';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DefaultSignalMobileCellRenderer } from './default-signal-mobile-cell-renderer';
 import { PriceDirectionSignalMobileCellRenderer } from './price-direction-signal-mobile-cell-renderer';
 import { PricePercentageSignalMobileCellRenderer } from './price-percentage-signal-mobile-cell-renderer';

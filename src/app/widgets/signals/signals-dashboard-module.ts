@@ -11,7 +11,7 @@ export const signalsDashboardRoutes: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('../layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+      import('../kit/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
     data: { ...data, scrollBarDisabled: true },
     children: [
       {
@@ -52,7 +52,7 @@ export const signalsDashboardRoutes: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('../layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+      import('../kit/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
     data: { ...data, scrollBarDisabled: false },
     children: [
       {

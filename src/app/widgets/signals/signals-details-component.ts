@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SignalRecord } from './signal-vocabulary';
 import { SignalsDetailsFullTileComponent } from './signals-details-full-tile-component';
 import { SignalsDetailsMiniTileComponent } from './signals-details-mini-tile-component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { SignalDetailsBaseDirective } from './signal-details-base-directive';
 
 /** One signal in full: title, pattern and direction, the levels, profit and risk, the pattern picture. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { SignalDetailsBaseDirective } from './signal-details-base-directive';
 import { formatSignalPrice } from './signal-formatters';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { SignalsDashboardComponent } from './signals-dashboard-component';
 
 /** The dashboard with its sample texts; its button answers with a snack bar. */

@@ -2,8 +2,8 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { PreferenceService } from '../../config/preference-service';
 import { OrientationModes } from '../../constants/enums/orientation-modes';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { MobileBridgeService } from '../../../shell/native/mobile-bridge-service';
-import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 
 /** One tab of a dynamic tab view: its view id and the language key of its title. */
 export interface ProfileTab {

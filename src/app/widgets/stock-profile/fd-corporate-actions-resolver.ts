@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
-import { FdCorporateActionDataStore } from '../../../price/data-stores/fd-corporate-action-data-store';
+import { FdCorporateActionDataStore } from '@price/data-stores/fd-corporate-action-data-store';
 
 /** Starts loading the profile symbol's corporate actions; the route never waits for them. */
 @Injectable()

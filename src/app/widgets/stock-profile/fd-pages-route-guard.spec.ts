@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterStateSnapshot } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { FdPagesDataStore } from '../../../price/data-stores/fd-pages-data-store';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { FdPagesRouteGuard } from './fd-pages-route-guard';
 
 /** "MT RT SYM" of each price frame sent. */

@@ -6,9 +6,9 @@ import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { FdPagesDataStore } from '../../../price/data-stores/fd-pages-data-store';
-import { PriceService } from '../../../price/requests/price-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import { PriceService } from '@price/requests/price-service';
 
 const profileSegment = 'fd-pages';
 const context = 'FdPagesRouteGuard';

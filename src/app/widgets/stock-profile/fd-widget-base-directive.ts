@@ -1,6 +1,6 @@
 import { Directive, signal } from '@angular/core';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../layouts/base/symbol-widget-base-directive';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 
 const context = 'FdWidgetBaseDirective';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { StockProfileViews as V } from '../../constants/enums/stock-profile-views';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import type { ProfileTab } from './dynamic-tab-view-directive';
 
 /** What the tab list depends on. */

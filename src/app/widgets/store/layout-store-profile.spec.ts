@@ -10,11 +10,11 @@ import {
   StoreProfileDataStore,
   StoreProfileLoaded,
   storeProductCategories,
-} from '../../../price/data-stores/store-profile-data-store';
-import { StoreProductEntity } from '../../../price/entities/store-product-entity';
-import { PriceService } from '../../../price/requests/price-service';
-import { managerLogoAddress } from '../grid/renderers/img-cell-renderer-component';
-import { closeIfDialog } from '../common-widgets/empty-dialog-ref-module';
+} from '@price/data-stores/store-profile-data-store';
+import { StoreProductEntity } from '@price/entities/store-product-entity';
+import { PriceService } from '@price/requests/price-service';
+import { managerLogoAddress } from '../kit/grid/renderers/img-cell-renderer-component';
+import { closeIfDialog } from '../kit/common-widgets/empty-dialog-ref-module';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 
 function complete(): StoreProductEntity {

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SingletonClass } from '../../config/singleton-class';
 import { Timeouts } from '../../constants/enums/timeouts';
-import {
-  AllocationWidgetMeta,
-  StoreProfileDataStore,
-} from '../../../price/data-stores/store-profile-data-store';
+import { AllocationWidgetMeta, StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { STORE_RESOLVER_SCHEDULER, waitForStoreData } from './store-data-wait';
 
 /** Waits for the default store product's data, at most 5000 ms, and hands over its allocation widgets. */

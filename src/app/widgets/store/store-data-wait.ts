@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Observable, SchedulerLike, asyncScheduler, filter, first, timeout } from 'rxjs';
-import type { StoreProfileLoaded } from '../../../price/data-stores/store-profile-data-store';
+import type { StoreProfileLoaded } from '@price/data-stores/store-profile-data-store';
 
 /** The clock of the store's route waits; tests hand in their own. */
 export const STORE_RESOLVER_SCHEDULER = new InjectionToken<SchedulerLike>('STORE_RESOLVER_SCHEDULER', {

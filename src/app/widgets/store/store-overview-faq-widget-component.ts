@@ -3,9 +3,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { ThemeService } from '../../utils/theme-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { InquiryPopupComponent } from '../common-widgets/inquiry-popup-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { InquiryPopupComponent } from '@widgets/kit/common-widgets';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreTabIndex } from './store-tab-index';
 
 /** The FAQ page's address: fixed parts, the language's short code and the theme, nothing from outside. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { StoreProfileBaseDirective } from './store-profile-base-directive';
 import { StoreTabIndex } from './store-tab-index';
 

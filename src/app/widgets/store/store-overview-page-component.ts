@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
-import { StoreMasterDataStore } from '../../../price/data-stores/store-master-data-store';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreOverviewFaqWidgetComponent } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
 import { StoreOverviewSummaryComponent } from './store-overview-summary-component';
 import { StoreOverviewInvestmentOpportunitiesComponent } from './opportunities/store-overview-investment-opportunities-component';
-import type { StoreWatchlistRow } from '../../../price/data-stores/store-watchlist-rows';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
 import { StoreOverviewPromotedTickersComponent } from './cards/store-overview-promoted-tickers-component';
 
 /** The classes with a best-and-worst summary, in the store's order, with the category each follows. */

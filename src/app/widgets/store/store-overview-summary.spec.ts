@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import type { StoreClassInfo } from '../../../price/data-stores/store-master-data-store';
+import type { StoreClassInfo } from '@price/data-stores/store-master-data-store';
 import { storeClassTab, storeSummaryGauges } from './store-summary-rules';
 import { storeTopPickRows } from './store-top-pick-rows';
 

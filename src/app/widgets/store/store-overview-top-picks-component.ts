@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import type { StoreComparisonItem } from '../../../price/data-stores/store-master-data-store';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import type { StoreComparisonItem } from '@price/data-stores/store-master-data-store';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import {

@@ -6,7 +6,7 @@ import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { LocalizationService } from '../../utils/localization-service';
 import { NotificationService } from '../../utils/notification-service';
 import { ThemeService } from '../../utils/theme-service';
-import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { StoreOverviewFaqWidgetComponent, storeFaqAddress } from './store-overview-faq-widget-component';
 import { StoreOverviewLandingComponent } from './store-overview-landing-component';
 import { StoreTabIndex } from './store-tab-index';

@@ -3,28 +3,28 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
-import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
-import { PriceService } from '../../../price/requests/price-service';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '../../../trade/helpers/trade-helper-store-seams';
-import { TradeService } from '../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../trade/protocol/trade-streaming-response-handler';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { TopPicksRightClickOptionIds as Id } from '../../constants/enums/top-picks-right-click-option-ids';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LoggerService } from '../../utils/logger-service';
-import { DIALOG_OPTION1, DialogBoxComponent } from '../../../shell/dialogs/dialog-box-component';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
+import { DIALOG_OPTION1, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { TopPicksRightClickOptions } from './store-right-click-options';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 
 class FundTicket {}
 

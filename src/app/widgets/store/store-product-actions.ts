@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
@@ -17,7 +17,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
-import { DialogBoxComponent, DialogBoxData } from '../../../shell/dialogs/dialog-box-component';
+import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { openIndexChartPopup } from '../market-overview/index-chart-popup';
 import {

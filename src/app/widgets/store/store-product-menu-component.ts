@@ -1,7 +1,7 @@
 import { CdkContextMenuTrigger, CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { TopPicksRightClickOptionIds } from '../../constants/enums/top-picks-right-click-option-ids';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-options';
 
 /** The store product menu at the pointer, with the shared watchlists as the add-to-watchlist sub-menu. */

@@ -1,4 +1,4 @@
-import type { StoreProductEntity } from '../../../price/entities/store-product-entity';
+import type { StoreProductEntity } from '@price/entities/store-product-entity';
 
 /** The segments of a product's full profile, in the order the price meta service is asked for them. */
 export const storeProfileSegments = [

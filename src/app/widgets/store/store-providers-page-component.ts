@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { StoreFilterTypes } from '../../constants/enums/store-profile-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { StoreProvidersDataStore } from '../../../price/data-stores/store-providers-data-store';
-import type { StoreProviderEntity } from '../../../price/entities/store-provider-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { StoreProvidersDataStore } from '@price/data-stores/store-providers-data-store';
+import type { StoreProviderEntity } from '@price/entities/store-provider-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 
 /** One provider as the page lists it. */
 interface ShownProvider {

@@ -1,4 +1,4 @@
-import type { StoreClassInfo } from '../../../price/data-stores/store-master-data-store';
+import type { StoreClassInfo } from '@price/data-stores/store-master-data-store';
 
 /** What the two gauges of a class show; `noData` when there is nothing to draw. */
 export interface StoreSummaryGauges {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { SingletonClass } from '../../config/singleton-class';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
-import { StoreProductEntity } from '../../../price/entities/store-product-entity';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import { StoreProductEntity } from '@price/entities/store-product-entity';
 import { STORE_RESOLVER_SCHEDULER, waitForStoreData } from './store-data-wait';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,4 +1,4 @@
-import type { TabRecord } from '../layouts/swipe/swipe-tab-page-component';
+import type { TabRecord } from '@widgets/kit/layouts';
 
 /** Which product classes the institution shows in the store. */
 export interface StoreClassesShown {

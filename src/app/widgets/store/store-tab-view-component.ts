@@ -5,14 +5,10 @@ import { filter } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import { SwipeTabPageComponent, TabRecord, maxSlides } from '../layouts/swipe/swipe-tab-page-component';
-import {
-  swipeTabPageImports,
-  swipeTabPageStyles,
-  swipeTabPageTemplate,
-} from '../layouts/swipe/swipe-tab-page-view';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SwipeTabPageComponent, TabRecord, maxSlides } from '@widgets/kit/layouts';
+import { swipeTabPageImports, swipeTabPageStyles, swipeTabPageTemplate } from '@widgets/kit/layouts';
 import { StoreTabIndex } from './store-tab-index';
 import {
   StoreClassesShown,

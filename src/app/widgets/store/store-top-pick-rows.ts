@@ -1,4 +1,4 @@
-import type { StoreComparisonItem } from '../../../price/data-stores/store-master-data-store';
+import type { StoreComparisonItem } from '@price/data-stores/store-master-data-store';
 
 /** One line of the top picks. */
 export interface StoreTopPickRow {

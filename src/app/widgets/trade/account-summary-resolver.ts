@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
-import { TradeUserDataStore } from '../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../trade/protocol/trade-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { LoggerService } from '../../utils/logger-service';
 

@@ -1,5 +1,5 @@
 import type { CellClassParams, ValueFormatterParams } from 'ag-grid-community';
-import type { GridColumnDef } from '../grid/grid-package-columns';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { displayDate } from './history/trade-request-record';
 
 /** How a column's value is written: text as it is, a figure with decimals, a signed figure coloured, a date. */

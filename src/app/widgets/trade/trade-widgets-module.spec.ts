@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
-import { cashTestBed } from '../../../testing/cash-request-test-bed';
+import { cashTestBed } from '@testing/cash-request-test-bed';
 import { InquiryRequestTypes } from '../../constants/enums/trade-messages/inquiry-request-types';
 import { AccountSummaryResolver } from './account-summary-resolver';
-import { tradeWidgetsRoutes } from './trade-widgets-routes';
+import { tradeWidgetsRoutes } from '../routes/trade-widgets-routes';
 import { TradeWidgetsModule } from './trade-widgets-module';
 
 async function loaded(route: Route): Promise<Type<unknown>[]> {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormatDatePipe } from '../../utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { SwipeDataService } from '../layouts/containers/swipe-data-service';
+import { SwipeDataService } from '@widgets/kit/layouts';
 import { AccountSummaryResolver } from './account-summary-resolver';
 import { CashTransferComponent } from './cash/cash-transfer-component';
 import { DepositComponent } from './cash/deposit-component';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../config/config-service';
 import { chartWidgetResolutions } from '../../config/chart-widget-resolutions';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import type { SupportResistanceRecord } from '../../../price/data-stores/support-and-resistance-data-store';
-import { AdvancedChartComponent } from '../charts/advanced/advanced-chart-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import type { SupportResistanceRecord } from '@price/data-stores/support-and-resistance-data-store';
+import { AdvancedChartComponent } from '@widgets/charts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { levelLineShape, nearestLevels } from './support-resistance-lines';
 
 const context = 'AdvanceUsProfileChartComponent';

@@ -6,26 +6,26 @@ import { Subject } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../price/data-stores/exchange-store-seams';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceRecord,
   SupportResistanceTypes,
-} from '../../../price/data-stores/support-and-resistance-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../../../price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../price/testing/price-test-doubles';
-import { ManualChartScheduler } from '../../../testing/manual-chart-scheduler';
-import { CHART_SCHEDULER } from '../charts/advanced/chart-scheduler';
-import { CHART_HOST_FACTORY } from '../charts/host/chart-host-factory';
+} from '@price/data-stores/support-and-resistance-data-store';
+import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
+import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
+import { CHART_HOST_FACTORY } from '../kit/chart-host/chart-host-factory';
 import type {
   ChartApi,
   ChartHostHandle,
   ChartHostOptions,
   ChartPointSpec,
   ChartShapeSpec,
-} from '../charts/host/chart-host-types';
+} from '../kit/chart-host/chart-host-types';
 import { AdvanceUsProfileChartComponent } from './advance-us-profile-chart-component';
 
 /** A chart widget that records what the component asks of it; ready at once. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { PriceStoreRegistry } from '../../../price/price-store-registry';
+import { PriceStoreRegistry } from '@price/price-store-registry';
 
 /** The three sub-scores of a US stock's smart score; null where the sub-score is not available. */
 export interface ConsolidatedScoreData {

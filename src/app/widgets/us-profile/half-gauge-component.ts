@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 
 const colours = ['#ef5350', '#ffa726', '#ffd838', '#9ccc65', '#26a69a'];
 

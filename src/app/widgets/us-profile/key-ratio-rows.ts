@@ -1,4 +1,4 @@
-import type { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
+import type { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
 import { FinancialRatioGroups } from '../../constants/enums/financial-ratio-groups';
 
 type Row = Record<string, unknown>;

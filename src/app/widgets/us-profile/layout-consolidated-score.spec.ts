@@ -5,9 +5,9 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { NotificationService } from '../../utils/notification-service';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LayoutConsolidatedScoreComponent } from './layout-consolidated-score-component';
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ISeriesApi, LineSeries, LineStyle, SeriesType, UTCTimestamp } from 'lightweight-charts';
 import { ChartIds } from '../../constants/enums/chart-ids';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { WidgetSymbolSearchComponent } from '../layouts/containers/widget-symbol-search-component';
-import { LightChartComponent } from '../charts/light/light-chart-component';
-import { lightPointsOf } from '../charts/light/light-chart-points';
-import { LightChartSeriesType } from '../charts/light/light-chart-series-type';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
+import { LightChartComponent } from '@widgets/charts';
+import { lightPointsOf } from '@widgets/charts';
+import { LightChartSeriesType } from '@widgets/charts';
 import { PriceTargetRecord, priceTargetLines, targetLinePoints } from './price-target-lines';
 
 /** The stock's price as a mountain, carried a year ahead by three lines to the analysts' targets. */

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 import type { SentimentPoint, SentimentStory } from './news-sentiment-chart-options';
 import { storyText } from './news-sentiment-chart-options';
 

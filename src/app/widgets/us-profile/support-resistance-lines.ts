@@ -1,5 +1,5 @@
-import type { SupportResistanceLevel } from '../../../price/data-stores/support-and-resistance-data-store';
-import type { ChartShape } from '../charts/advanced/advanced-chart-shapes';
+import type { SupportResistanceLevel } from '@price/data-stores/support-and-resistance-data-store';
+import type { ChartShape } from '@widgets/charts';
 
 /** The nearest levels around a price: the highest below it and the lowest above it; a level at the price is neither. */
 export function nearestLevels(

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { UserSettings } from '../../config/user-settings';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { LightUsStockPriceTargetChartComponent } from './light-us-stock-price-target-chart-component';
 import { PriceTargetRecord, priceTargetLines } from './price-target-lines';

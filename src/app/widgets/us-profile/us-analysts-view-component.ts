@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { analystConsensusOf } from './analyst-consensus';
 

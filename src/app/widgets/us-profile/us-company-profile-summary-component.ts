@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import type { CompanyProfileEntity } from '../../../price/entities/company-profile-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import type { CompanyProfileEntity } from '@price/entities/company-profile-entity';
+import { PriceHelperService } from '@price/price-helper-service';
 import { ImageSizes } from '../../constants/enums/image-sizes';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { listingDateOf, monthNameOf, webLinkOf } from './company-profile-summary';
 

@@ -7,11 +7,11 @@ import { ConsensusDisplayOptions as O } from '../../constants/enums/consensus-di
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { NotificationService } from '../../utils/notification-service';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { PriceStoreRegistry } from '../../../price/price-store-registry';
-import type { PriceRecord } from '../../../price/protocol/price-record';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { PriceStoreRegistry } from '@price/price-store-registry';
+import type { PriceRecord } from '@price/protocol/price-record';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { analystConsensusOf } from './analyst-consensus';
 import { ConsolidatedScoreData, ConsolidatedScoreService } from './consolidated-score-service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { UsFdCorporateActionsComponent } from '../stock-profile/fundamentals/us-fd-corporate-actions-component';
 import { profileLayoutStyles } from '../stock-profile/layouts/profile-layout-styles';
 import { UsNewsComponent } from '../stock-profile/news/us-news-component';

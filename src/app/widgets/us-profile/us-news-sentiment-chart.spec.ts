@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import { SingletonClass } from '../../config/singleton-class';
-import { CHART_DATA_CONTEXT, ChartDataStore } from '../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { NewsAnnceDataStore } from '../../../price/data-stores/news-annce-data-store';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { contentStoreProviders, testNow } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { CHART_DATA_CONTEXT, ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { contentStoreProviders, testNow } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { UsNewsSentimentChartComponent } from './us-news-sentiment-chart-component';
 

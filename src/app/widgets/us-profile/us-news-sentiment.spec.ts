@@ -1,7 +1,7 @@
 import { sentimentChartOptions, storyText } from './news-sentiment-chart-options';
 import { addPane, removeLineFromChart, type SentimentPanes } from './news-sentiment-panes';
 import { historyPoints, pricePoints, storyPoints } from './news-sentiment-points';
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 
 const scorePanes = (): SentimentPanes => ({
   series: [

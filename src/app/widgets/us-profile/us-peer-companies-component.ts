@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { researchView } from '../grid/renderers/cell-views';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { researchView } from '@widgets/kit/grid';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 
 interface PeerLine {

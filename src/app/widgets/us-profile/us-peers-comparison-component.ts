@@ -12,21 +12,21 @@ import { Subscription } from 'rxjs';
 import { AppSearchTypes } from '../../constants/enums/app-search-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import {
   PeerComparisonKinds,
   UsProfileDataKinds,
   UsProfileDataStore,
-} from '../../../price/data-stores/us-profile-data-store';
-import { UsStockProfileEntity } from '../../../price/entities/us-stock-profile-entity';
-import { PriceHelperService } from '../../../price/price-helper-service';
+} from '@price/data-stores/us-profile-data-store';
+import { UsStockProfileEntity } from '@price/entities/us-stock-profile-entity';
+import { PriceHelperService } from '@price/price-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
-import { WIDGET_TIMER_SCHEDULER } from '../layouts/containers/widget-timer-scheduler';
+import { LIGHT_CHART_FACTORY } from '@widgets/charts';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { PeersComparisonLegend } from './peers-comparison-legend';
 import {

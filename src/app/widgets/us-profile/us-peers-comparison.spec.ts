@@ -5,12 +5,12 @@ import type { createChart } from 'lightweight-charts';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
-import { contentStoreProviders } from '../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../price/testing/price-test-doubles';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { classicLineColors, parseCompareSymbolList } from './peers-comparison-setup';
 import { UsPeersComparisonComponent } from './us-peers-comparison-component';
 

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ColDef, GridOptions, RowClickedEvent } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { GridComponent } from '../grid/grid-component';
-import { ResearchScoreCellRenderer } from '../grid/renderers/research-score-cell-renderer';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GridComponent } from '@widgets/kit/grid';
+import { ResearchScoreCellRenderer } from '@widgets/kit/grid';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 
 type Row = Record<string, unknown>;

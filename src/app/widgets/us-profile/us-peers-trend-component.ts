@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { TrendNode, trendNodesOf, TrendSelectionTypes } from './peer-trend';
 

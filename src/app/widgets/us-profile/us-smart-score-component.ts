@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { ConsolidatedScoreData, ConsolidatedScoreService } from './consolidated-score-service';
 
 /** The smart score of a record: the sum of the sub-scores it has; none when it has none. */

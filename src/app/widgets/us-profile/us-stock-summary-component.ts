@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
-import { ChartLayoutComponent } from '../charts/chart-layout-component';
+import { ChartLayoutComponent } from '@widgets/charts';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { UsAnalystsViewComponent } from './us-analysts-view-component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { LoggerService } from '../../utils/logger-service';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { DepthOrderActions } from '../market-data/depth-order-actions';
 import type { ProfileSignalRecord } from './signal-source';
 import { SignalsDetailsFullTileComponent } from '../signals/signals-details-full-tile-component';

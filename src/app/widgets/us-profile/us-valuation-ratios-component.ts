@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../price/data-stores/us-profile-data-store';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
-import { SymbolPair } from '../layouts/base/symbol-widget-base-directive';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
 import { ConsolidatedScoreService } from './consolidated-score-service';
 import { isInvalidRatio, ValuationRatioRow, valuationRowsOf } from './valuation-bars';

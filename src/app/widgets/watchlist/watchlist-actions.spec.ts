@@ -6,8 +6,8 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../shell/layouts/web/main-layout-popups-service';
-import { createWatchlist } from '../../../testing/watchlist-harness';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { createWatchlist } from '@testing/watchlist-harness';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
@@ -17,8 +17,8 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { PopupContainerComponent } from '../../../shell/dialogs/popup-container-component';
-import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 
 @Component({ selector: 'app-ticket-double', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -1,13 +1,13 @@
 import type { WatchlistCellRendererName } from '../../config/watchlist-column-definitions';
-import { ChartCellRendererComponent } from '../grid/renderers/chart-cell-renderer-component';
-import { CheckCircleCellRenderer } from '../grid/renderers/check-circle-cell-renderer';
-import { ChgCellRendererComponent } from '../grid/renderers/chg-cell-renderer-component';
-import { CountryFlagCellRendererComponent } from '../grid/renderers/country-flag-cell-renderer-component';
-import { DualValueCellRendererComponent } from '../grid/renderers/dual-value-cell-renderer-component';
-import { LinearBarGuageComponent } from '../grid/renderers/linear-bar-guage-component';
-import { SymbolCellRendererComponent } from '../grid/renderers/symbol-cell-renderer-component';
-import { SymbolDescriptionCellRendererComponent } from '../grid/renderers/symbol-description-cell-renderer-component';
-import { TickCellRendererComponent } from '../grid/renderers/tick-cell-renderer-component';
+import { ChartCellRendererComponent } from '@widgets/kit/grid';
+import { CheckCircleCellRenderer } from '@widgets/kit/grid';
+import { ChgCellRendererComponent } from '@widgets/kit/grid';
+import { CountryFlagCellRendererComponent } from '@widgets/kit/grid';
+import { DualValueCellRendererComponent } from '@widgets/kit/grid';
+import { LinearBarGuageComponent } from '@widgets/kit/grid';
+import { SymbolCellRendererComponent } from '@widgets/kit/grid';
+import { SymbolDescriptionCellRendererComponent } from '@widgets/kit/grid';
+import { TickCellRendererComponent } from '@widgets/kit/grid';
 
 /** The cell renderers that the watchlist column dictionary names. */
 export const watchlistCellRenderers: Record<WatchlistCellRendererName, unknown> = {

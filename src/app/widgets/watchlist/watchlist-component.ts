@@ -11,10 +11,10 @@ import {
   ZoomLevels,
 } from '../../constants/enums/display-modes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import type { SwipeButtonConfig } from '../grid/swipe-button-config';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { SwipeButtonConfig } from '@widgets/kit/grid';
 import { PreferenceDefaultDirective } from '../preferences/preference-default-directive';
 import type { WatchlistMenuOption } from './menu/right-click-option-tables';
 import type { WatchlistGridView } from './watchlist-grid-view';

@@ -10,56 +10,67 @@ import {
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { GridValueFormatters } from '../grid/formatters/grid-value-formatters';
-import type { GridColumnDef } from '../grid/grid-package-columns';
-import type { CellParamsLike } from '../grid/renderers/renderer-params';
+import { GridValueFormatters } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { CellParamsLike } from '@widgets/kit/grid';
 import { watchlistCellRenderers } from './watchlist-cell-renderers';
 import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
 import { PreferenceService } from '../../config/preference-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { WatchlistComponent } from './watchlist-component';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistSort } from './watchlist-sort';
 import type { WatchlistStorage } from './watchlist-storage';
+import type { WatchlistGridView } from './watchlist-grid-view';
+import type { KeyValue, OpenWatchlistRecord } from './watchlist-types';
+import type { WatchlistColumnGroup, WatchlistViewModeEntry } from '../../config/watchlist-column-definitions';
+import type { WritableSignal } from '@angular/core';
+import type { DefinedWatchlistEntry } from './watchlist-records';
 
 const isDefault = (value: unknown): boolean => value === undefined || value === false || value === 'false';
 
 /** What the grid columns read and call of the watchlist. */
-export type WatchlistGridColumnsHost = Pick<
-  WatchlistComponent,
-  | 'autoWidth'
-  | 'columnDefs'
-  | 'enableFaceLift'
-  | 'getWebColumnDefsConfig'
-  | 'gridView'
-  | 'hideHorizontalScroll'
-  | 'isDefinedWatchlist'
-  | 'isFullMarket'
-  | 'isMobileDevice'
-  | 'isTabletDevice'
-  | 'onClickSave'
-  | 'onNotifyWidgetChanges'
-  | 'rowData'
-  | 'rowHeight'
-  | 'saveBoolPref'
-  | 'saveNumberPref'
-  | 'saveSymbolList'
-  | 'selectedDefinedWatchlist'
-  | 'selectedMobileWlType'
-  | 'selectedStickyColumn'
-  | 'selectedWatchListPrefObj'
-  | 'selectedWatchlistType'
-  | 'selectedWebWlType'
-  | 'setSortColumn'
-  | 'updateAndSaveColumnSettingsAndSort'
-  | 'updateColumnDefs'
-  | 'viewTypeName'
-  | 'watchlistColumnInfo'
-  | 'webWatchlistColumnDefinitions'
->;
+export interface WatchlistGridColumnsHost {
+  gridView: WatchlistGridView | undefined;
+  readonly isMobileDevice: boolean;
+  onClickSave: (sendNow: boolean) => void;
+  selectedMobileWlType: number | undefined;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWebWlType: DisplayModes;
+  watchlistColumnInfo: WatchlistColumnGroup;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  rowData: WatchlistRow[];
+  readonly enableFaceLift: boolean;
+  readonly autoWidth: WritableSignal<boolean>;
+  readonly columnDefs: WritableSignal<GridColumnDef[]>;
+  readonly getWebColumnDefsConfig: () => {
+    columnDefs: GridColumnDef[];
+    prefColDetails: WatchlistColumnRef[];
+  };
+  hideHorizontalScroll: boolean;
+  readonly isTabletDevice: boolean;
+  onNotifyWidgetChanges: () => void;
+  readonly rowHeight: WritableSignal<number>;
+  readonly saveBoolPref: (pairs: KeyValue<boolean>[]) => void;
+  readonly saveNumberPref: (pairs: KeyValue<number>[]) => void;
+  readonly saveSymbolList: () => void;
+  selectedDefinedWatchlist: DefinedWatchlistEntry | undefined;
+  selectedStickyColumn: string;
+  readonly setSortColumn: (_screenSize: ScreenSizes) => void;
+  readonly updateAndSaveColumnSettingsAndSort: (
+    columns: WatchlistColumnRef[],
+    loadDefault: boolean,
+    reset: boolean,
+    saveNow?: boolean,
+  ) => void;
+  updateColumnDefs: (_screenSize: ScreenSizes) => WatchlistColumnRef[];
+  viewTypeName: () => string;
+  webWatchlistColumnDefinitions: Partial<Record<DisplayModes, WatchlistViewModeEntry>>;
+}
 
 /**
  * The grid side of the open list: its columns for the device and view mode, the row heights, and how the

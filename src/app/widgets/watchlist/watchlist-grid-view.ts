@@ -1,4 +1,4 @@
-import type { GridColumnDef } from '../grid/grid-package-columns';
+import type { GridColumnDef } from '@widgets/kit/grid';
 
 /** A column's state as the grid reports it. */
 export interface WatchlistColumnState {

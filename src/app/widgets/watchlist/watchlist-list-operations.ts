@@ -9,9 +9,12 @@ import { SharedWatchlistRecord, SmartWatchlistName, WatchlistListEntry } from '.
 import { PreferenceService } from '../../config/preference-service';
 import { NotificationService } from '../../utils/notification-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import type { WatchlistComponent } from './watchlist-component';
 import { CreateEditWatchlistMessage } from './watchlist-types';
 import type { WatchlistStorage } from './watchlist-storage';
+import type { FullMarketEntry, OpenWatchlistRecord, WatchlistRow } from './watchlist-types';
+import type { WatchlistColumnGroup, WatchlistViewModeEntry } from '../../config/watchlist-column-definitions';
+import type { WatchlistColumnRef, WatchlistPreferenceNode } from './watchlist-records';
+import type { ScreenSizes } from '../../constants/enums/screen-sizes';
 
 const creationFields = [
   'watchListName',
@@ -27,41 +30,44 @@ const creationFields = [
 ] as const;
 
 /** What the list operations read and call of the watchlist. */
-export type WatchlistListOperationsHost = Pick<
-  WatchlistComponent,
-  | 'allWatchlists'
-  | 'createNewWatchlist'
-  | 'deleteWatchlist'
-  | 'fullMarketWatchlists'
-  | 'mobileSortChoice'
-  | 'nameAlreadyAvailable'
-  | 'onClickSave'
-  | 'onNotifyWidgetChanges'
-  | 'onSelectedWatchListChange'
-  | 'preferencesData'
-  | 'refreshGridOnUpdates'
-  | 'renewSymbolChangeListener'
-  | 'rowData'
-  | 'saveNewWatchlistProperties'
-  | 'selectedMobileWlType'
-  | 'selectedWatchList'
-  | 'selectedWatchListPrefObj'
-  | 'selectedWatchlistType'
-  | 'selectedWebWlType'
-  | 'setGridRows'
-  | 'setSortColumn'
-  | 'sharedWatchlistIndexToIdMap'
-  | 'sharedWatchlists'
-  | 'updateAllWatchlists'
-  | 'updateAndAddRemoveSymbolListRequestRealTime'
-  | 'updateAndGetNextId'
-  | 'updateColumnDefs'
-  | 'updateSharedWatchlistIndexToIdMap'
-  | 'updateWatchlistFlags'
-  | 'updateWatchlistName'
-  | 'watchlistColumnInfo'
-  | 'webWatchlistColumnDefinitions'
->;
+export interface WatchlistListOperationsHost {
+  onClickSave: (sendNow: boolean) => void;
+  selectedMobileWlType: number | undefined;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWebWlType: DisplayModes;
+  watchlistColumnInfo: WatchlistColumnGroup;
+  preferencesData: WatchlistPreferenceNode;
+  sharedWatchlists: SharedWatchlistRecord[];
+  fullMarketWatchlists: FullMarketEntry[];
+  allWatchlists: WatchlistListEntry[];
+  readonly sharedWatchlistIndexToIdMap: Map<string, number>;
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  rowData: WatchlistRow[];
+  onNotifyWidgetChanges: () => void;
+  readonly setSortColumn: (_screenSize: ScreenSizes) => void;
+  updateColumnDefs: (_screenSize: ScreenSizes) => WatchlistColumnRef[];
+  webWatchlistColumnDefinitions: Partial<Record<DisplayModes, WatchlistViewModeEntry>>;
+  readonly createNewWatchlist: (name: string, kind: number) => void;
+  readonly deleteWatchlist: (list: SharedWatchlistRecord) => void;
+  mobileSortChoice: string | undefined;
+  readonly nameAlreadyAvailable: (name: string) => boolean;
+  onSelectedWatchListChange: (id: string, type?: string, name?: string) => void;
+  readonly refreshGridOnUpdates: () => void;
+  readonly renewSymbolChangeListener: () => void;
+  readonly saveNewWatchlistProperties: (
+    fields: readonly string[],
+    record: SharedWatchlistRecord,
+    position: number,
+  ) => void;
+  setGridRows: (rows: WatchlistRow[]) => void;
+  updateAllWatchlists: () => void;
+  readonly updateAndAddRemoveSymbolListRequestRealTime: () => void;
+  readonly updateAndGetNextId: () => string;
+  readonly updateSharedWatchlistIndexToIdMap: () => void;
+  readonly updateWatchlistFlags: (id: string) => void;
+  readonly updateWatchlistName: (list: SharedWatchlistRecord, newName: string) => void;
+}
 
 /** Creating, renaming and deleting lists, by the user's pages over the bus or by the widget itself. */
 export class WatchlistListOperations {

@@ -4,37 +4,36 @@ import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
-import { PriceService } from '../../../price/requests/price-service';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
+import { PriceService } from '@price/requests/price-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WatchlistMetaTokenPrefix } from './watchlist-records';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 import { LoggerService } from '../../utils/logger-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { WatchlistComponent } from './watchlist-component';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { WatchlistRow, WatchlistSubscriptionKey, subMarketSeparator } from './watchlist-types';
 import type { WatchlistMessages } from './watchlist-messages';
 import type { WatchlistTimers } from './watchlist-timers';
+import type { WatchlistGridView } from './watchlist-grid-view';
 
 /** What the live rows read and call of the watchlist. */
-export type WatchlistLiveRowsHost = Pick<
-  WatchlistComponent,
-  | 'addSubscription'
-  | 'clearStockDataUpdateSubscription'
-  | 'gridView'
-  | 'isDefinedWatchlist'
-  | 'isFullMarket'
-  | 'logContext'
-  | 'removeExpiredOptions'
-  | 'removeSymbols'
-  | 'requestSymbolMeta'
-  | 'rowData'
-  | 'saveSymbolList'
-  | 'selectedSubMarket'
-  | 'selectedWatchList'
-  | 'selectedWatchlistType'
-  | 'symbolList'
->;
+export interface WatchlistLiveRowsHost {
+  gridView: WatchlistGridView | undefined;
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  rowData: WatchlistRow[];
+  selectedSubMarket: string;
+  readonly saveSymbolList: () => void;
+  readonly addSubscription: (subscribe: boolean, keys: WatchlistSubscriptionKey[]) => void;
+  readonly clearStockDataUpdateSubscription: () => void;
+  readonly logContext: 'WatchlistComponent';
+  readonly removeExpiredOptions: () => void;
+  readonly removeSymbols: (stocks: StockEntity[]) => void;
+  readonly requestSymbolMeta: (stock: StockEntity) => void;
+  symbolList: WatchlistSubscriptionKey[];
+}
 
 /**
  * The live side of the open list: its price subscriptions, the symbol-meta requests and the removal of

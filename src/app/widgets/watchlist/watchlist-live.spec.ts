@@ -3,12 +3,12 @@ import { PreferenceKeys as K } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import type { CellParamsLike } from '../grid/renderers/renderer-params';
-import { ChgCellRendererComponent } from '../grid/renderers/chg-cell-renderer-component';
-import { PriceModelRouter } from '../../../price/services/price-model-router';
-import { WatchlistHarnessOptions, createWatchlist } from '../../../testing/watchlist-harness';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { CellParamsLike } from '../kit/grid/renderers/renderer-params';
+import { ChgCellRendererComponent } from '../kit/grid/renderers/chg-cell-renderer-component';
+import { PriceModelRouter } from '@price/services/price-model-router';
+import { WatchlistHarnessOptions, createWatchlist } from '@testing/watchlist-harness';
 
 const list = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -16,16 +16,27 @@ import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { WATCHLIST_FIXED_INCOME_ENABLED } from './watchlist-seams';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow, OpenWatchlistRecord, FullMarketEntry, watchlistContext } from './watchlist-types';
 import type { WatchlistLiveRows } from './watchlist-live-rows';
 import type { WatchlistStorage } from './watchlist-storage';
 import type { WatchlistTimers } from './watchlist-timers';
+import type { WatchlistGridView } from './watchlist-grid-view';
+import type { KeyValue, SelectionEvent } from './watchlist-types';
+import type { WatchlistColumnGroup, WatchlistViewModeEntry } from '../../config/watchlist-column-definitions';
+import type {
+  DefinedWatchlistEntry,
+  SharedWatchlistRecord,
+  WatchlistColumnRef,
+  WatchlistListEntry,
+  WatchlistPreferenceNode,
+} from './watchlist-records';
+import type { ScreenSizes } from '../../constants/enums/screen-sizes';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 const rowLoadDelay = 800;
 const sortDelay = 125;
@@ -40,81 +51,80 @@ function asNumber(value: unknown): number | undefined {
 }
 
 /** What the loading read and call of the watchlist. */
-export type WatchlistLoadingHost = Pick<
-  WatchlistComponent,
-  | 'addActiveClassToSwiper'
-  | 'allWatchlists'
-  | 'createMultilegStrategyObj'
-  | 'definedWatchlists'
-  | 'enableMobileTabView'
-  | 'exchanges'
-  | 'fmExchanges'
-  | 'fullMarketWatchlists'
-  | 'getAndSetWatchlistType'
-  | 'gridView'
-  | 'isDefinedWatchlist'
-  | 'isFullMarket'
-  | 'isMaximised'
-  | 'isMobileDevice'
-  | 'loadDefinedWatchlistRowData'
-  | 'loadRowData'
-  | 'loadRowDataForFullMarket'
-  | 'loadSelectedWatchlistPreferences'
-  | 'loadfixedIncomeWatchlistRowData'
-  | 'mobileSortChoice'
-  | 'mobileWLType'
-  | 'onClickSave'
-  | 'onNotifyWidgetChanges'
-  | 'onSelectedExchangeSectorChange'
-  | 'onSelectedSubMarketChange'
-  | 'onSelectedWatchListChange'
-  | 'onSelectedWebWatchListTypeChange'
-  | 'outletId'
-  | 'preferencesData'
-  | 'refreshGridOnUpdates'
-  | 'reloadSettings'
-  | 'renewSymbolChangeListener'
-  | 'resetRemoveSymbolsMobile'
-  | 'rowData'
-  | 'rowSelectMode'
-  | 'saveNumberPref'
-  | 'saveStringPref'
-  | 'selectedDefinedWatchlist'
-  | 'selectedExchangeEntity'
-  | 'selectedFlagMode'
-  | 'selectedMobileWlType'
-  | 'selectedStickyColumn'
-  | 'selectedWatchList'
-  | 'selectedWatchListPrefObj'
-  | 'selectedWatchlistName'
-  | 'selectedWatchlistType'
-  | 'selectedWebWlType'
-  | 'selectedZoomLevel'
-  | 'setGridRows'
-  | 'setSelectedWatchlistPrefObject'
-  | 'setSelectedWatchlistType'
-  | 'setSortColumn'
-  | 'setSwipeConfigs'
-  | 'sharedWatchlists'
-  | 'showOptionChainIcon'
-  | 'showStockProfileIcon'
-  | 'showSubDropdowns'
-  | 'takeWorkingCopy'
-  | 'updateAllWatchlists'
-  | 'updateAndAddRemoveSymbolListRequestRealTime'
-  | 'updateColumnDefs'
-  | 'updateExchangeSubMarketData'
-  | 'updateSectorData'
-  | 'updateSelectedMobileWlType'
-  | 'updateSharedWatchlistIndexToIdMap'
-  | 'updateTileModeSortOrder'
-  | 'updateWatchListTypes'
-  | 'updateWatchlistFlags'
-  | 'viewType'
-  | 'watchlistColumnInfo'
-  | 'webWatchlistColumnDefinitions'
-  | 'widgetId'
->;
+export interface WatchlistLoadingHost {
+  gridView: WatchlistGridView | undefined;
+  readonly isMobileDevice: boolean;
+  onClickSave: (sendNow: boolean) => void;
+  readonly saveStringPref: (pairs: KeyValue<string>[]) => void;
+  selectedMobileWlType: number | undefined;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWebWlType: DisplayModes;
+  watchlistColumnInfo: WatchlistColumnGroup;
+  preferencesData: WatchlistPreferenceNode;
+  sharedWatchlists: SharedWatchlistRecord[];
+  definedWatchlists: DefinedWatchlistEntry[];
+  fullMarketWatchlists: FullMarketEntry[];
+  allWatchlists: WatchlistListEntry[];
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  rowData: WatchlistRow[];
+  fmExchanges: string[];
+  onNotifyWidgetChanges: () => void;
+  readonly saveNumberPref: (pairs: KeyValue<number>[]) => void;
+  selectedDefinedWatchlist: DefinedWatchlistEntry | undefined;
+  selectedStickyColumn: string;
+  readonly setSortColumn: (_screenSize: ScreenSizes) => void;
+  updateColumnDefs: (_screenSize: ScreenSizes) => WatchlistColumnRef[];
+  webWatchlistColumnDefinitions: Partial<Record<DisplayModes, WatchlistViewModeEntry>>;
+  mobileSortChoice: string | undefined;
+  onSelectedWatchListChange: (id: string, type?: string, name?: string) => void;
+  readonly refreshGridOnUpdates: () => void;
+  readonly renewSymbolChangeListener: () => void;
+  setGridRows: (rows: WatchlistRow[]) => void;
+  updateAllWatchlists: () => void;
+  readonly updateAndAddRemoveSymbolListRequestRealTime: () => void;
+  readonly updateSharedWatchlistIndexToIdMap: () => void;
+  readonly updateWatchlistFlags: (id: string) => void;
+  readonly addActiveClassToSwiper: (id?: string) => void;
+  readonly createMultilegStrategyObj: (legs: [string, string][], strategyType: string) => WatchlistRow;
+  enableMobileTabView: boolean;
+  exchanges: string[];
+  readonly getAndSetWatchlistType: () => void;
+  isMaximised: boolean;
+  readonly loadDefinedWatchlistRowData: (waitForStore: boolean) => void;
+  readonly loadRowData: () => void;
+  readonly loadRowDataForFullMarket: () => void;
+  readonly loadSelectedWatchlistPreferences: (sendNow: boolean) => void;
+  readonly loadfixedIncomeWatchlistRowData: () => void;
+  mobileWLType: number;
+  readonly onSelectedExchangeSectorChange: (event?: SelectionEvent) => void;
+  readonly onSelectedSubMarketChange: (event?: SelectionEvent) => void;
+  readonly onSelectedWebWatchListTypeChange: () => void;
+  outletId: string | undefined;
+  readonly reloadSettings: () => void;
+  readonly resetRemoveSymbolsMobile: () => void;
+  rowSelectMode: boolean;
+  selectedExchangeEntity: ExchangeEntity | undefined;
+  selectedFlagMode: number;
+  selectedWatchlistName: string;
+  selectedZoomLevel: number;
+  readonly setSelectedWatchlistPrefObject: () => void;
+  readonly setSelectedWatchlistType: () => void;
+  readonly setSwipeConfigs: () => void;
+  showOptionChainIcon: boolean;
+  showStockProfileIcon: boolean;
+  showSubDropdowns: boolean;
+  readonly takeWorkingCopy: () => void;
+  readonly updateExchangeSubMarketData: () => void;
+  readonly updateSectorData: () => void;
+  readonly updateSelectedMobileWlType: () => void;
+  readonly updateTileModeSortOrder: () => void;
+  readonly updateWatchListTypes: (exchangeCodes: string[]) => void;
+  viewType: string;
+  widgetId: string | undefined;
+}
 
 /**
  * Building the list of lists, opening a list with its settings, loading its rows by kind, the filters of a

@@ -11,9 +11,9 @@ import { TradingRuleTypes } from '../../constants/enums/trading-rule-types';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { DisplayModes } from '../../constants/enums/display-modes';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import type { GridMenuRequest } from '../grid/grid-owner';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { GridMenuRequest } from '@widgets/kit/grid';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistRowSheet } from './menu/watchlist-row-sheet';
@@ -27,9 +27,8 @@ import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
 import { SingletonClass } from '../../config/singleton-class';
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { bondsExchange, isFixedIncomeRow } from './watchlist-row-actions';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistRowActions } from './watchlist-row-actions';
 
@@ -44,48 +43,47 @@ export interface WatchlistCellEvent {
 }
 
 /** What the row menu read and call of the watchlist. */
-export type WatchlistMenuHost = Pick<
-  WatchlistComponent,
-  | 'addOrRemoveSymbolSearchSubscription'
-  | 'addSelectedSymbol'
-  | 'cellClickedData'
-  | 'enableFaceLift'
-  | 'fullView'
-  | 'getRightClickOptions'
-  | 'hideFlag'
-  | 'invokeOrderTicket'
-  | 'isDefinedWatchlist'
-  | 'isFixedIncomeSymbol'
-  | 'isFullMarket'
-  | 'isMobileDevice'
-  | 'isRowMarked'
-  | 'isTabletDevice'
-  | 'isWidgetMode'
-  | 'loadChart'
-  | 'loadDetailQuote'
-  | 'loadMarketDepthPopup'
-  | 'loadTimeAndSalesPopup'
-  | 'navigateToFdPages'
-  | 'onSelectMenuItem'
-  | 'openOptionChainWindow'
-  | 'openOrderTicket'
-  | 'openTraddinMatrix'
-  | 'outletId'
-  | 'removeAllSymbols'
-  | 'removeSelectedSymbol'
-  | 'removeSymbol'
-  | 'rightClickOptions'
-  | 'rowNodeStockData'
-  | 'rowSelectMode'
-  | 'selectedStockObj'
-  | 'selectedWatchList'
-  | 'selectedWatchlistType'
-  | 'selectedWebWlType'
-  | 'showOptionChainIcon'
-  | 'showRemoveSymbols'
-  | 'showStockProfileIcon'
-  | 'widgetId'
->;
+export interface WatchlistMenuHost {
+  readonly isMobileDevice: boolean;
+  selectedWebWlType: DisplayModes;
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  readonly enableFaceLift: boolean;
+  readonly isTabletDevice: boolean;
+  outletId: string | undefined;
+  rowSelectMode: boolean;
+  showOptionChainIcon: boolean;
+  showStockProfileIcon: boolean;
+  widgetId: string | undefined;
+  readonly openOrderTicket: (side: OrderSides, row: WatchlistRow) => void;
+  readonly removeSymbol: (row: WatchlistRow | undefined) => void;
+  readonly addOrRemoveSymbolSearchSubscription: () => void;
+  readonly isRowMarked: (row: StockEntity) => boolean;
+  readonly addSelectedSymbol: (row: StockEntity) => void;
+  cellClickedData: WatchlistRow | undefined;
+  fullView: boolean;
+  readonly getRightClickOptions: (mobile: boolean, row: StockEntity) => WatchlistMenuOption[];
+  hideFlag: boolean;
+  readonly invokeOrderTicket: (item: WatchlistMenuOption, row: WatchlistRow | undefined) => void;
+  isFixedIncomeSymbol: boolean;
+  isWidgetMode: boolean;
+  readonly loadChart: (row: WatchlistRow | undefined) => void;
+  readonly loadDetailQuote: (row: WatchlistRow | undefined) => Promise<void>;
+  readonly loadMarketDepthPopup: (row: WatchlistRow | undefined) => Promise<void>;
+  readonly loadTimeAndSalesPopup: (row: WatchlistRow | undefined) => Promise<void>;
+  readonly navigateToFdPages: (row: WatchlistRow | undefined, page?: number) => void;
+  readonly onSelectMenuItem: (item: WatchlistMenuOption) => void;
+  readonly openOptionChainWindow: (row: WatchlistRow | undefined) => Promise<void>;
+  readonly openTraddinMatrix: (row: WatchlistRow | undefined) => Promise<void>;
+  readonly removeAllSymbols: (_row?: WatchlistRow) => void;
+  readonly removeSelectedSymbol: (row: StockEntity) => void;
+  rightClickOptions: WatchlistMenuOption[];
+  rowNodeStockData: WatchlistRow | undefined;
+  selectedStockObj: Partial<WatchlistRow>;
+  readonly showRemoveSymbols: () => void;
+}
 
 /** The row menu, its rules and choices, and what a click on a cell or a tile does. */
 export class WatchlistMenu {

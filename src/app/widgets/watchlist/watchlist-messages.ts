@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { LocalizationService } from '../../utils/localization-service';
-import { DialogBoxComponent } from '../../../shell/dialogs/dialog-box-component';
+import { DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 
 /** The watchlist's one-button message dialogs; the texts are language keys. */
 export class WatchlistMessages {

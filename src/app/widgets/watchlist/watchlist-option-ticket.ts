@@ -4,15 +4,15 @@ import { inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OptionStrategyTypes } from '../../constants/enums/option-strategy-types';
-import { OptionDataStore, OptionMapEntry } from '../../../price/data-stores/option-data-store';
-import { OptionPairEntity } from '../../../price/entities/option-pair-entity';
-import { OptionTypes } from '../../../trade/entities/option-types';
+import { OptionDataStore, OptionMapEntry } from '@price/data-stores/option-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import { OptionTypes } from '@trade/entities/option-types';
 import { NotificationService } from '../../utils/notification-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistPopups } from './watchlist-popups';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** The phone's child view of the option ticket. */
 const optionTicketView = 'OptionOrderTicket';
@@ -24,10 +24,19 @@ const strategyByType: Record<number, OptionStrategyTypes> = {
 };
 
 /** What the option ticket read and call of the watchlist. */
-export type WatchlistOptionTicketHost = Pick<
-  WatchlistComponent,
-  'invokeOptionOrderTicket' | 'isMobileDevice' | 'showSnackBar' | 'subscribeForOptionData'
->;
+export interface WatchlistOptionTicketHost {
+  readonly isMobileDevice: boolean;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  readonly invokeOptionOrderTicket: (
+    pair: OptionPairEntity | undefined,
+    row: WatchlistRow,
+    expiryDate?: string,
+  ) => void;
+  readonly subscribeForOptionData: (
+    row: WatchlistRow,
+    expiryDate?: string,
+  ) => Promise<OptionPairEntity | undefined>;
+}
 
 /** The option ticket of an option row: the row's call-and-put pair comes from its underlying's chain first. */
 export class WatchlistOptionTicket {

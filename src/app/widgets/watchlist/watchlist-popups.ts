@@ -7,14 +7,8 @@ import { StoreProductTypes } from '../../constants/enums/store-profile-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import {
-  LAYOUT_POPUP_WIDGETS,
-  LayoutPopupWidget,
-} from '../../../shell/layouts/web/main-layout-popups-service';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../shell/dialogs/popup-container-component';
+import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from '@shell/layouts/web/main-layout-popups-service';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
@@ -29,12 +23,14 @@ import { ConfigService } from '../../config/config-service';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { isFixedIncomeRow } from './watchlist-row-actions';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
-import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { WatchlistRowActions } from './watchlist-row-actions';
 import type { WatchlistTimers } from './watchlist-timers';
 import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
+import type { SharedWatchlistRecord } from './watchlist-records';
+import type { Signal, TemplateRef } from '@angular/core';
+import type { MatDialogRef } from '@angular/material/dialog';
 
 /** A `storeConfig` entry: which row property names its category. */
 interface StoreConfigEntry {
@@ -46,25 +42,24 @@ interface StoreConfigEntry {
 const closeDelayMs = 400;
 
 /** What the pop-ups read and call of the watchlist. */
-export type WatchlistPopupsHost = Pick<
-  WatchlistComponent,
-  | 'addOrRemoveSymbolSearchSubscription'
-  | 'closeButtonTemplate'
-  | 'enableFaceLift'
-  | 'isFixedIncomeSymbol'
-  | 'isMaximised'
-  | 'isMobileDevice'
-  | 'isTabletDevice'
-  | 'loadOrderTicketPopup'
-  | 'logContext'
-  | 'maximisedDialogRef'
-  | 'navigateToFdPages'
-  | 'openOptionOrderTicket'
-  | 'openOrderTicket'
-  | 'openOrderticketView'
-  | 'sharedWatchlists'
-  | 'viewTypeName'
->;
+export interface WatchlistPopupsHost {
+  readonly isMobileDevice: boolean;
+  sharedWatchlists: SharedWatchlistRecord[];
+  readonly enableFaceLift: boolean;
+  readonly isTabletDevice: boolean;
+  viewTypeName: () => string;
+  readonly logContext: 'WatchlistComponent';
+  isMaximised: boolean;
+  readonly openOrderTicket: (side: OrderSides, row: WatchlistRow) => void;
+  readonly addOrRemoveSymbolSearchSubscription: () => void;
+  isFixedIncomeSymbol: boolean;
+  readonly navigateToFdPages: (row: WatchlistRow | undefined, page?: number) => void;
+  readonly closeButtonTemplate: Signal<TemplateRef<unknown> | undefined>;
+  readonly loadOrderTicketPopup: (_side: OrderSides, data: Record<string, unknown>) => Promise<void>;
+  maximisedDialogRef: MatDialogRef<unknown> | undefined;
+  readonly openOptionOrderTicket: (row: WatchlistRow) => Promise<void>;
+  readonly openOrderticketView: (side: OrderSides, row: WatchlistRow) => void;
+}
 
 /** The tickets, market-data pop-ups and profile pages a row opens, and maximising the widget. */
 export class WatchlistPopups {

@@ -78,7 +78,7 @@ export function watchlistRoutes(title = 'WATCHLIST'): Routes {
     {
       path: '',
       loadComponent: () =>
-        import('../layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
+        import('../kit/layouts/pages/no-header-page-component').then((m) => m.NoHeaderPageComponent),
       resolve: {
         AssetClassResolver: (route: ActivatedRouteSnapshot) => inject(AssetClassResolver).resolve(route),
       },
@@ -86,7 +86,7 @@ export function watchlistRoutes(title = 'WATCHLIST'): Routes {
         {
           path: '',
           loadComponent: () =>
-            import('../layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent),
+            import('../kit/layouts/pages/layout-one-by-one-component').then((m) => m.LayoutOneByOneComponent),
           data: { widgetId: WidgetIds.WatchList, title },
           children: [
             {

@@ -4,18 +4,19 @@ import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 import { PreferenceService } from '../../config/preference-service';
 import { NotificationService } from '../../utils/notification-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
 import { WATCHLIST_STORE_DATA } from './watchlist-seams';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistStorage } from './watchlist-storage';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
 import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
+import type { WatchlistGridView } from './watchlist-grid-view';
+import type { OpenWatchlistRecord, WatchlistSortEntry, WatchlistSubscriptionKey } from './watchlist-types';
 
 /** The bonds exchange: its rows are fixed-income products. */
 export const bondsExchange = 'BOND';
@@ -36,44 +37,43 @@ const tileSorters: Record<string, (a: StockEntity, b: StockEntity) => number> = 
 };
 
 /** What the row actions read and call of the watchlist. */
-export type WatchlistRowActionsHost = Pick<
-  WatchlistComponent,
-  | 'addOrRemoveSymbolSearchSubscription'
-  | 'addSubscription'
-  | 'enableRowEditIcons'
-  | 'gridView'
-  | 'isDefinedWatchlist'
-  | 'isFullMarket'
-  | 'isMobileDevice'
-  | 'isRowMarked'
-  | 'loadRowData'
-  | 'onClickSave'
-  | 'onSymbolSearchSuccess'
-  | 'outletId'
-  | 'refreshGridOnUpdates'
-  | 'removeSymbol'
-  | 'removeSymbols'
-  | 'resetRemoveSymbolsMobile'
-  | 'rowData'
-  | 'rowDeleteMode'
-  | 'rowSelectMode'
-  | 'saveSymbolList'
-  | 'searchSelectedSymbol'
-  | 'selectedSymbolCount'
-  | 'selectedSymbols'
-  | 'selectedTileModeSortOrder'
-  | 'selectedWatchList'
-  | 'selectedWatchListPrefObj'
-  | 'selectedWatchlistType'
-  | 'setGridRows'
-  | 'showRowDragSaveBtn'
-  | 'showSymbolAddWLDialog'
-  | 'sortChanged'
-  | 'symbolList'
-  | 'tileRows'
-  | 'updateAndAddRemoveSymbolListRequestRealTime'
-  | 'updateTileModeSortOrder'
->;
+export interface WatchlistRowActionsHost {
+  gridView: WatchlistGridView | undefined;
+  readonly isMobileDevice: boolean;
+  onClickSave: (sendNow: boolean) => void;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  rowData: WatchlistRow[];
+  readonly saveSymbolList: () => void;
+  readonly refreshGridOnUpdates: () => void;
+  setGridRows: (rows: WatchlistRow[]) => void;
+  readonly updateAndAddRemoveSymbolListRequestRealTime: () => void;
+  readonly addSubscription: (subscribe: boolean, keys: WatchlistSubscriptionKey[]) => void;
+  readonly removeSymbols: (stocks: StockEntity[]) => void;
+  symbolList: WatchlistSubscriptionKey[];
+  readonly loadRowData: () => void;
+  outletId: string | undefined;
+  readonly resetRemoveSymbolsMobile: () => void;
+  rowSelectMode: boolean;
+  readonly updateTileModeSortOrder: () => void;
+  readonly removeSymbol: (row: WatchlistRow | undefined) => void;
+  readonly addOrRemoveSymbolSearchSubscription: () => void;
+  enableRowEditIcons: boolean;
+  readonly isRowMarked: (row: StockEntity) => boolean;
+  readonly onSymbolSearchSuccess: (symbol: { exchangeCode: string; symbolCode: string }) => void;
+  rowDeleteMode: boolean;
+  searchSelectedSymbol: string;
+  selectedSymbolCount: number;
+  readonly selectedSymbols: Set<string>;
+  selectedTileModeSortOrder: string;
+  showRowDragSaveBtn: boolean;
+  readonly showSymbolAddWLDialog: (alreadyThere: boolean) => void;
+  readonly sortChanged: (model: WatchlistSortEntry[] | undefined, fromMobileControl?: boolean) => void;
+  tileRows: WatchlistRow[];
+}
 
 /** What the rows' actions ask of the screen. */
 export interface WatchlistScreenHooks {

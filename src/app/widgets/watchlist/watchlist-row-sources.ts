@@ -1,50 +1,51 @@
 import { inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { SectorDataStore } from '../../../price/data-stores/sector-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { SectorDataStore } from '@price/data-stores/sector-data-store';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { textOf } from '../../config/preferences/preference-tree';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { AllSectors, DefinedWatchlistEntry, FixedIncomeDefinedWlId } from './watchlist-records';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 import { WATCHLIST_OPTION_SERVICE, WATCHLIST_STORE_DATA, StoreFixedIncomeProduct } from './watchlist-seams';
 import { LoggerService } from '../../utils/logger-service';
 import { LocalizationService } from '../../utils/localization-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { WatchlistComponent } from './watchlist-component';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SelectionEvent, WatchlistRow, watchlistContext } from './watchlist-types';
 import type { WatchlistLiveRows } from './watchlist-live-rows';
 import type { WatchlistTimers } from './watchlist-timers';
+import type { WatchlistGridView } from './watchlist-grid-view';
+import type { KeyValue, OpenWatchlistRecord, WatchlistSubscriptionKey } from './watchlist-types';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 /** Tags the watchlist's own store screener requests. */
 export const watchlistScreenerTag = 'WL_SCREENER';
 const storeReplyDelay = 800;
 
 /** What the row sources read and call of the watchlist. */
-export type WatchlistRowSourcesHost = Pick<
-  WatchlistComponent,
-  | 'addSubscription'
-  | 'exchangeSectorList'
-  | 'exchangeSubMarketList'
-  | 'gridView'
-  | 'loadRowDataForFullMarket'
-  | 'onClickSave'
-  | 'refreshGridOnUpdates'
-  | 'requestSymbolMeta'
-  | 'rowData'
-  | 'saveStringPref'
-  | 'saveSymbolList'
-  | 'selectedDefinedWatchlist'
-  | 'selectedExchangeEntity'
-  | 'selectedSector'
-  | 'selectedSubMarket'
-  | 'selectedWatchList'
-  | 'selectedWatchListPrefObj'
-  | 'setGridRows'
-  | 'updateAndAddRemoveSymbolListRequestRealTime'
-  | 'updateTileModeSortOrder'
->;
+export interface WatchlistRowSourcesHost {
+  gridView: WatchlistGridView | undefined;
+  onClickSave: (sendNow: boolean) => void;
+  readonly saveStringPref: (pairs: KeyValue<string>[]) => void;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWatchList: string;
+  rowData: WatchlistRow[];
+  selectedSector: string;
+  selectedSubMarket: string;
+  readonly saveSymbolList: () => void;
+  selectedDefinedWatchlist: DefinedWatchlistEntry | undefined;
+  readonly refreshGridOnUpdates: () => void;
+  setGridRows: (rows: WatchlistRow[]) => void;
+  readonly updateAndAddRemoveSymbolListRequestRealTime: () => void;
+  readonly addSubscription: (subscribe: boolean, keys: WatchlistSubscriptionKey[]) => void;
+  readonly requestSymbolMeta: (stock: StockEntity) => void;
+  readonly loadRowDataForFullMarket: () => void;
+  selectedExchangeEntity: ExchangeEntity | undefined;
+  readonly updateTileModeSortOrder: () => void;
+  exchangeSectorList: { id: string; description: string }[];
+  exchangeSubMarketList: { id: string; default: number; description: string }[];
+}
 
 /** Where the rows of each kind of list come from: strategies, the store's products, defined lists, full markets. */
 export class WatchlistRowSources {

@@ -1,9 +1,9 @@
 import { OptionHelperService } from '../options/helpers/option-helper-service';
 import { InjectionToken, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
-import type { StockEntity } from '../../../price/entities/stock-entity';
-import { StoreWatchlistDataStore } from '../../../price/data-stores/store-watchlist-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
 
 /** One-shot timers of the watchlist (the 800 ms row load, the 125 ms sort, the store reply delay). */
 export const WATCHLIST_TIMER = new InjectionToken<(task: () => void, delayMs: number) => () => void>(

@@ -4,21 +4,22 @@ import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
 import { WatchlistColumnState } from './watchlist-grid-view';
 import { NoSortMarker } from './watchlist-records';
 
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistSortEntry } from './watchlist-types';
+import type { WatchlistGridView } from './watchlist-grid-view';
+import type { KeyValue, OpenWatchlistRecord } from './watchlist-types';
+import type { WatchlistColumnGroup } from '../../config/watchlist-column-definitions';
 
 /** What the sort read and call of the watchlist. */
-export type WatchlistSortHost = Pick<
-  WatchlistComponent,
-  | 'gridView'
-  | 'isMobileDevice'
-  | 'onClickSave'
-  | 'saveStringPref'
-  | 'selectedMobileWlType'
-  | 'selectedWatchListPrefObj'
-  | 'selectedWebWlType'
-  | 'watchlistColumnInfo'
->;
+export interface WatchlistSortHost {
+  gridView: WatchlistGridView | undefined;
+  readonly isMobileDevice: boolean;
+  onClickSave: (sendNow: boolean) => void;
+  readonly saveStringPref: (pairs: KeyValue<string>[]) => void;
+  selectedMobileWlType: number | undefined;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWebWlType: DisplayModes;
+  watchlistColumnInfo: WatchlistColumnGroup;
+}
 
 /** The open list's sort: applied to the grid from its record, and saved per view when the user sorts. */
 export class WatchlistSort {

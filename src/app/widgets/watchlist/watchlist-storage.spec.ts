@@ -3,7 +3,7 @@ import { PreferenceKeys as K } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
-import { createWatchlist } from '../../../testing/watchlist-harness';
+import { createWatchlist } from '@testing/watchlist-harness';
 
 const list = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -10,10 +10,9 @@ import { DisplayModes } from '../../constants/enums/display-modes';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 import { LoggerService } from '../../utils/logger-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistMessages } from './watchlist-messages';
 import {
   FixedIncomeDefinedWlId,
@@ -24,27 +23,28 @@ import {
 } from './watchlist-records';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
 import { KeyValue, OpenWatchlistRecord, watchlistContext } from './watchlist-types';
+import type { DefinedWatchlistEntry } from './watchlist-records';
+import type { FullMarketEntry, WatchlistRow } from './watchlist-types';
 
 /** What the storage reads and writes of the watchlist. */
-export type WatchlistStorageHost = Pick<
-  WatchlistComponent,
-  | 'preferencesData'
-  | 'sharedWatchlists'
-  | 'definedWatchlists'
-  | 'fullMarketWatchlists'
-  | 'allWatchlists'
-  | 'sharedWatchlistIndexToIdMap'
-  | 'nextId'
-  | 'selectedWatchList'
-  | 'selectedWatchlistType'
-  | 'selectedWatchListPrefObj'
-  | 'isFullMarket'
-  | 'isDefinedWatchlist'
-  | 'rowData'
-  | 'enableFaceLift'
-  | 'fmExchanges'
-  | 'onClickSave'
->;
+export interface WatchlistStorageHost {
+  onClickSave: (sendNow: boolean) => void;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  preferencesData: WatchlistPreferenceNode;
+  sharedWatchlists: SharedWatchlistRecord[];
+  definedWatchlists: DefinedWatchlistEntry[];
+  fullMarketWatchlists: FullMarketEntry[];
+  allWatchlists: WatchlistListEntry[];
+  readonly sharedWatchlistIndexToIdMap: Map<string, number>;
+  nextId: number | undefined;
+  selectedWatchList: string;
+  selectedWatchlistType: string;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  rowData: WatchlistRow[];
+  readonly enableFaceLift: boolean;
+  fmExchanges: string[];
+}
 
 const smallScreens = new Set([
   ScreenSizes.XsScreen,

@@ -1,13 +1,13 @@
 import { OrderSides } from '../../constants/enums/order-sides';
 import { inject } from '@angular/core';
-import { SwipeButtonConfig } from '../grid/swipe-button-config';
-import { SwipeType } from '../grid/swipe-type';
+import { SwipeButtonConfig } from '@widgets/kit/grid';
+import { SwipeType } from '@widgets/kit/grid';
 import { LoggerService } from '../../utils/logger-service';
-import { TradeHelperService } from '../../../trade/trade-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
-import type { WatchlistComponent } from './watchlist-component';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistRowActions } from './watchlist-row-actions';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** Keys of the swipe buttons: what a click on one reports. */
 export const SwipeButtonKeys = { Delete: 'DELETE', Buy: 'B', Sell: 'S' } as const;
@@ -19,17 +19,16 @@ export interface WatchlistSwipeEvent {
 }
 
 /** What the swipe buttons read and call of the watchlist. */
-export type WatchlistSwipeHost = Pick<
-  WatchlistComponent,
-  | 'isDefinedWatchlist'
-  | 'isFullMarket'
-  | 'isMobileDevice'
-  | 'logContext'
-  | 'openOrderTicket'
-  | 'removeSymbol'
-  | 'showSnackBar'
-  | 'swipperButtonConfig'
->;
+export interface WatchlistSwipeHost {
+  readonly isMobileDevice: boolean;
+  isFullMarket: boolean;
+  isDefinedWatchlist: boolean;
+  readonly logContext: 'WatchlistComponent';
+  readonly openOrderTicket: (side: OrderSides, row: WatchlistRow) => void;
+  readonly removeSymbol: (row: WatchlistRow | undefined) => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  swipperButtonConfig: SwipeButtonConfig[];
+}
 
 /**
  * The phone's swipe buttons of a row: delete on a list the user keeps, Buy and Sell on every list. The

@@ -1,6 +1,6 @@
 import type { NotificationTypes } from '../../constants/enums/notification-types';
-import type { ExchangeEntity } from '../../../price/entities/exchange-entity';
-import type { StockEntity } from '../../../price/entities/stock-entity';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import type {
   FullMarketWatchlistRecord,
   SharedWatchlistRecord,

@@ -17,18 +17,15 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { ClientSideRowModelModule, GridOptions, Module, RowDragModule } from 'ag-grid-community';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { MobileWatchlistTypes, WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { LivePriceLineComponent } from '../../../shell/layouts/live-price-line-component';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { ComponentUtilHelperService } from '../../../shell/dialogs/component-util-helper-service';
-import { GridLiveStreamingComponent } from '../grid/grid-live-streaming-component';
-import { GridSortEntry } from '../grid/grid-base';
-import { GRID_SCHEDULER } from '../grid/grid-scheduler';
-import { WidgetContainerDirective } from '../layouts/containers/widget-container-directive';
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../layouts/containers/widget-symbol-search-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { LivePriceLineComponent } from '@shell/layouts/live-price-line-component';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import { GridLiveStreamingComponent } from '@widgets/kit/grid';
+import { GridSortEntry } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
@@ -36,7 +33,7 @@ import { WatchlistComponent } from './watchlist-component';
 import { WatchlistGridView } from './watchlist-grid-view';
 import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
 import { WatchlistWidgetScreen } from './watchlist-widget-screen';
-import { SymbolSearchKeyBuffer } from '../symbol-search/symbol-search-key-buffer';
+import { SymbolSearchKeyBuffer } from '@widgets/kit/symbol-search';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SymbolSearchModule } from '../symbol-search/symbol-search-module';
+import { SymbolSearchModule } from '@widgets/kit/symbol-search';
 import { AssetClassResolver } from './routes/asset-class-resolver';
 import { BackNavigationComponent } from './routes/back-navigation-component';
 import { watchlistRoutes } from './watchlist-routes';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WorkspaceWidgetLauncherComponent } from './workspace-widget-launcher-component';
 import type { OutletSize } from '../../config/workspace-widget-list';

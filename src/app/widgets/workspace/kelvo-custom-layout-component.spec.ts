@@ -8,7 +8,7 @@ import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { WORKSPACE_MENU_CONFIG, WorkspaceMenuConfig } from '../../config/workspace-menu-config';
 import { LoggerService } from '../../utils/logger-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { By } from '@angular/platform-browser';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { DeviceInformationService } from '../../utils/device/device-information-service';

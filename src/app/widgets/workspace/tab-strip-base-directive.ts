@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { EntitlementService } from '../../config/entitlement-service';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** The base of the workspace tab strips: the tabs shown, in order, and the active position. */
 @Directive()

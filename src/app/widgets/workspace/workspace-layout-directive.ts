@@ -5,7 +5,7 @@ import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { WORKSPACE_MENU_CONFIG } from '../../config/workspace-menu-config';
 import { WidgetSizes } from '../../constants/enums/widget-sizes';
-import { AutoHeightLayoutDirective } from '../layouts/base/auto-height-layout-directive';
+import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
 import { InstitutionLayoutConfig, WidgetLibraryService } from '../../config/widget-library-service';
 import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
 import type { OutletSize } from '../../config/workspace-widget-list';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { WorkspaceGroup, WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { numberPartOf, widgetIdOf } from './workspace-tab-rules';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { NoDataAvailableComponent } from '../common-widgets/no-data-available-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../market-data/detail-quote-component';
-import { SummaryWidgetDirective } from '../layouts/one-stop-trade/summary-widget-directive';
+import { SummaryWidgetDirective } from '../one-stop-trade/summary-widget-directive';
 
 /**
  * The chosen symbol in one workspace outlet: its quote, order book (where the asset class has one) and trades;

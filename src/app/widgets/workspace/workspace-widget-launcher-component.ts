@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
-import { AppIconComponent } from '../../../shell/layouts/web/app-icon-component';
+import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { WidgetBaseDirective } from '../../../shell/widget-base/widget-base-directive';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { OutletSize, WorkspaceWidgetItem } from '../../config/workspace-widget-list';
 
 /** A list of widget buttons; a click opens the widget in the first outlet that fits it. */

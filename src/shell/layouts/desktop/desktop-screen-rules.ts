@@ -1,4 +1,4 @@
-import { ScreenSizes } from '../../../app/constants/enums/screen-sizes';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 
 const macPlatforms: ReadonlySet<string> = new Set(['Macintosh', 'MacIntel', 'MacPPC', 'Mac68K']);
 

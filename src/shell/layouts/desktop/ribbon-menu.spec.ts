@@ -1,5 +1,5 @@
-import type { MenuItem } from '../../../app/config/user-settings';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import type { MenuItem } from '@config/user-settings';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { matchDesktopHotKey } from './desktop-hot-key-table';
 import { RibbonGroup, RibbonTab, composeStoreGroup, filterRibbon } from './ribbon-menu';
 

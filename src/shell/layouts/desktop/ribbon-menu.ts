@@ -1,8 +1,8 @@
-import type { RibbonEntry, RibbonGroup, RibbonTab } from '../../../app/config/desktop-menu-tables';
-import type { MenuItem } from '../../../app/config/user-settings';
+import type { RibbonEntry, RibbonGroup, RibbonTab } from '@config/desktop-menu-tables';
+import type { MenuItem } from '@config/user-settings';
 
 export type { RibbonEntry, RibbonGroup, RibbonTab };
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** What the ribbon filter asks of the user's entitlements ("tabId|entryId" keys). */
 export interface RibbonFilterContext {

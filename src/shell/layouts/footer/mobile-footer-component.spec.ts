@@ -1,14 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SingletonClass } from '../../../app/config/singleton-class';
-import type { MenuItem } from '../../../app/config/user-settings';
-import { NotificationTypes } from '../../../app/constants/enums/notification-types';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
-import { LocalizationService } from '../../../app/utils/localization-service';
-import { NotificationService } from '../../../app/utils/notification-service';
-import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/config/widget-library-service';
-import { DeviceInformationService } from '../../../app/utils/device/device-information-service';
+import { SingletonClass } from '@config/singleton-class';
+import type { MenuItem } from '@config/user-settings';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LocalizationService } from '@utils/localization-service';
+import { NotificationService } from '@utils/notification-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { FooterContainerComponent } from './footer-container-component';
 import { MobileFooterComponent } from './mobile-footer-component';
 

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { MenuItem, UserSettings } from '../../../app/config/user-settings';
-import { NotificationTypes } from '../../../app/constants/enums/notification-types';
-import { OrderSides } from '../../../app/constants/enums/order-sides';
-import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-modes';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { MenuItem, UserSettings } from '@config/user-settings';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
-import { WidgetLibraryService } from '../../../app/config/widget-library-service';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { WidgetLibraryService } from '@config/widget-library-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppIconComponent } from '../web/app-icon-component';
 
 /** What the order-ticket tab hands to the ticket: buy, without a symbol. */

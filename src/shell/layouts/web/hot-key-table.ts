@@ -1,5 +1,5 @@
-import { OrderSides } from '../../../app/constants/enums/order-sides';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import { OrderSides } from '@constants/enums/order-sides';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** What a function key asks the main screen to do. */
 export type HotKeyAction =

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { OrientationModes } from '../../../app/constants/enums/orientation-modes';
-import { keepsPageInLandscape } from '../../../app/constants/enums/stock-profile-views';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
-import { LoggerService } from '../../../app/utils/logger-service';
-import { NavigationService } from '../../../app/utils/navigation/navigation-service';
+import { OrientationModes } from '@constants/enums/orientation-modes';
+import { keepsPageInLandscape } from '@constants/enums/stock-profile-views';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { MobileBridgeService } from '../../native/mobile-bridge-service';
 import { LAYOUT_TIMER } from './main-layout-popups-service';
 

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { LoggerService } from '../../../app/utils/logger-service';
+import { LoggerService } from '@utils/logger-service';
 
 export type WidgetLoader = () => Promise<Type<unknown>>;
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 
 /** The loading screen: a skeleton of the trading page, or the preloading panel in the face-lift layout. */

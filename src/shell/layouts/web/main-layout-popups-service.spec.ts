@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
-import { SingletonClass } from '../../../app/config/singleton-class';
-import { NotificationTypes } from '../../../app/constants/enums/notification-types';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
-import { CentralizedConfigDataService } from '../../../app/utils/centralized-config-data-service';
-import { LocalizationService } from '../../../app/utils/localization-service';
-import { NotificationService } from '../../../app/utils/notification-service';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { CentralizedConfigDataService } from '@utils/centralized-config-data-service';
+import { LocalizationService } from '@utils/localization-service';
+import { NotificationService } from '@utils/notification-service';
 import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { DialogBoxComponent } from '../../dialogs/dialog-box-component';
 import { PopupContainerComponent } from '../../dialogs/popup-container-component';
-import { NavigationService } from '../../../app/utils/navigation/navigation-service';
-import { WidgetLibraryService } from '../../../app/config/widget-library-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import { matchHotKey } from './hot-key-table';
 import {
   LAYOUT_POPUP_WIDGETS,

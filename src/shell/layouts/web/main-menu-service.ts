@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EntitlementService } from '../../../app/config/entitlement-service';
-import { MenuItem, UserSettings } from '../../../app/config/user-settings';
-import { LoggerService } from '../../../app/utils/logger-service';
+import { EntitlementService } from '@config/entitlement-service';
+import { MenuItem, UserSettings } from '@config/user-settings';
+import { LoggerService } from '@utils/logger-service';
 import { MenuBuildContext, customizeMenuItems, filterSubItems, replaceMenuItems } from './menu-builder';
 
 type MenuTable = 'web' | 'mobile';

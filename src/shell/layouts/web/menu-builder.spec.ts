@@ -1,8 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { EntitlementService } from '../../../app/config/entitlement-service';
-import { MenuItem, UserSettings } from '../../../app/config/user-settings';
-import { CommonHelperService } from '../../../app/utils/common-helper-service';
+import { EntitlementService } from '@config/entitlement-service';
+import { MenuItem, UserSettings } from '@config/user-settings';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { MainMenuService } from './main-menu-service';
 import {
   MenuBuildContext,

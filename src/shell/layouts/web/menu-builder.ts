@@ -1,5 +1,5 @@
-import type { MenuItem } from '../../../app/config/user-settings';
-import { WidgetIds } from '../../../app/constants/enums/widget-ids';
+import type { MenuItem } from '@config/user-settings';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** What the menu filter reads of entitlements and configuration. */
 export interface MenuBuildContext {

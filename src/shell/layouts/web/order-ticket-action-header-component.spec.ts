@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatSelectChange } from '@angular/material/select';
-import { OrderSides } from '../../../app/constants/enums/order-sides';
-import type { OrderTicketHeaderEntity } from '../../../app/utils/notification-payloads';
+import { OrderSides } from '@constants/enums/order-sides';
+import type { OrderTicketHeaderEntity } from '@utils/notification-payloads';
 import { OrderTicketActionHeaderComponent } from './order-ticket-action-header-component';
 
 describe('OrderTicketActionHeaderComponent', () => {

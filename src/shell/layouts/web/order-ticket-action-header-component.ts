@@ -9,10 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { orderSideLabelKey } from '../../../app/constants/enums/code-label-keys';
-import { LoggerService } from '../../../app/utils/logger-service';
-import type { OrderTicketActionList } from '../../../app/utils/notification-payloads';
-import { TranslatePipe } from '../../../login/translate-pipe';
+import { orderSideLabelKey } from '@constants/enums/code-label-keys';
+import { LoggerService } from '@utils/logger-service';
+import type { OrderTicketActionList } from '@utils/notification-payloads';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 const context = 'OrderTicketActionHeaderComponent';
 

@@ -1,6 +1,6 @@
-import { OrderTicketModes } from '../../../app/constants/enums/order-ticket-modes';
-import { WidgetActions } from '../../../app/constants/enums/widget-actions';
-import type { TitleBarButton } from '../../../app/utils/notification-payloads';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { WidgetActions } from '@constants/enums/widget-actions';
+import type { TitleBarButton } from '@utils/notification-payloads';
 
 export type TopBarButtons = Record<string, TitleBarButton>;
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Type, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { ConfigService } from '../../../app/config/config-service';
-import { LoggerService } from '../../../app/utils/logger-service';
+import { ConfigService } from '@config/config-service';
+import { LoggerService } from '@utils/logger-service';
 
 /** Loads the web layout's top panel; the widgets layer provides it at the root. */
 export const WEB_HEADER_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('WEB_HEADER_LOADER');

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
-import { NotificationTypes } from '../../../app/constants/enums/notification-types';
-import { LoggerService } from '../../../app/utils/logger-service';
-import { NotificationService } from '../../../app/utils/notification-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
 import { OptionOrderEntity } from '../../entities/option-order-entity';
 import { OrderEntity } from '../../entities/order-entity';
 import { OrderListDataStore } from '../order-list-data-store';

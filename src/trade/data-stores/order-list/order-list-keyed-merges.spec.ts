@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
-import { NotificationTypes } from '../../../app/constants/enums/notification-types';
-import { NotificationService } from '../../../app/utils/notification-service';
-import { SLICE_CLOCK } from '../../../app/utils/sliced-work';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
+import { SLICE_CLOCK } from '@utils/sliced-work';
 import { OrderListDataStore } from '../order-list-data-store';
 import { ORDER_LIST_MARKET, OrderListStock } from './order-list-seams';
 

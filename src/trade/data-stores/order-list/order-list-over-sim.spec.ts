@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../sim/sim-server';
-import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { TRADE_REPLY_STORES } from '../../protocol/trade-reply-stores';
 import { TradeRequestType } from '../../protocol/trade-request-type';
 import { TradeService } from '../../protocol/trade-service';
@@ -8,14 +8,14 @@ import { TradeStreamingResponseHandler } from '../../protocol/trade-streaming-re
 import { OrderListDataStore } from '../order-list-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { ORDER_LIST_MARKET } from './order-list-seams';
-import { until } from '../../../testing/price-over-sim';
+import { until } from '@testing/price-over-sim';
 import {
   loginTradeSim,
   simPasswordHash,
   startTradeSim,
   stopTradeSim,
   tradeSimProviders,
-} from '../../../testing/trade-over-sim';
+} from '@testing/trade-over-sim';
 
 describe('order list against the local broker', () => {
   let sim: SimServer;

@@ -1,11 +1,11 @@
-import { PriceHelperService } from '../../../price/price-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { Channels } from '../../../app/constants/enums/channels';
-import { PriceMessageTypes } from '../../../app/constants/enums/price-message-types';
-import { LocalizationService } from '../../../app/utils/localization-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../price/requests/price-service';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { LocalizationService } from '@utils/localization-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
 
 /** The parts of a stock that the order list reads. */
 export interface OrderListStock {

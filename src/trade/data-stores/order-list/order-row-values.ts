@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../../app/constants/enums/order-status';
+import { OrderStatus } from '@constants/enums/order-status';
 import { OptionOrderEntity } from '../../entities/option-order-entity';
 import { OrderEntity } from '../../entities/order-entity';
 

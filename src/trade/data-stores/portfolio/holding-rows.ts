@@ -1,7 +1,7 @@
-import { HoldingTypes } from '../../../app/constants/enums/holding-types';
+import { HoldingTypes } from '@constants/enums/holding-types';
 import { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
-import { textOf } from '../../../app/utils/formatting/text-of';
+import { textOf } from '@utils/formatting/text-of';
 
 /*
  * Reply rows of positions before they reach an entity: only data fields pass, and the combined "ALL"

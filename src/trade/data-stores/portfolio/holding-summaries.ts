@@ -1,4 +1,4 @@
-import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
 import { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
 import {

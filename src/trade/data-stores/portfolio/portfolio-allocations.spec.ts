@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AllocationTypes, PortfolioNotifyEvents } from '../../../app/constants/enums/portfolio-notify-events';
-import { PortfolioTypes } from '../../../app/constants/enums/portfolio-types';
-import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
+import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
 import { PortfolioDataStore } from '../portfolio-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';

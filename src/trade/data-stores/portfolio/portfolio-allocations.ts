@@ -1,7 +1,7 @@
-import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
-import { HoldingTypes } from '../../../app/constants/enums/holding-types';
-import { isWealthPortfolioType } from '../../../app/constants/enums/portfolio-types';
-import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
+import { AllocationTypes } from '@constants/enums/portfolio-notify-events';
+import { HoldingTypes } from '@constants/enums/holding-types';
+import { isWealthPortfolioType } from '@constants/enums/portfolio-types';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
 import { HoldingEntity } from '../../entities/holding-entity';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { finiteOrZero } from '../../entities/money-figures';

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 
 type Row = Record<string, unknown>;

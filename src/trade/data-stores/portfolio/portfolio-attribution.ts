@@ -1,5 +1,5 @@
-import { HoldingTypes } from '../../../app/constants/enums/holding-types';
-import { OptionStrategyTypes } from '../../../app/constants/enums/option-strategy-types';
+import { HoldingTypes } from '@constants/enums/holding-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import type { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
 import type { HoldingMoney } from './holding-money';

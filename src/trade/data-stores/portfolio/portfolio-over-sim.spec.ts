@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../sim/sim-server';
 import { optionSymbolCode } from '../../../../sim/seed-data/demo-option-codes';
-import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
-import { AllocationTypes } from '../../../app/constants/enums/portfolio-notify-events';
-import { TradeConnectionTypes } from '../../../app/constants/enums/trade-messages/trade-connection-types';
-import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { AllocationTypes } from '@constants/enums/portfolio-notify-events';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
 import { TradeAuthHandlerService } from '../../protocol/trade-auth-handler-service';
 import { TradeRequestType } from '../../protocol/trade-request-type';
 import { TradeService } from '../../protocol/trade-service';
@@ -17,14 +17,14 @@ import { RecurringPaymentDataStore } from '../recurring-payment-data-store';
 import { TradeUserDataStore } from '../trade-user-data-store';
 import { WealthPortfolioDataStore } from '../wealth-portfolio-data-store';
 import { PORTFOLIO_MARKET } from './portfolio-seams';
-import { until } from '../../../testing/price-over-sim';
+import { until } from '@testing/price-over-sim';
 import {
   loginTradeSim,
   simPasswordHash,
   startTradeSim,
   stopTradeSim,
   tradeSimProviders,
-} from '../../../testing/trade-over-sim';
+} from '@testing/trade-over-sim';
 
 describe('holdings, wealth positions and account summaries against the local broker', () => {
   let sim: SimServer;

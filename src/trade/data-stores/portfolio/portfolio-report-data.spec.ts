@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { ChartPoint } from '../../../price/entities/chart-point';
-import { PortfolioNotifyEvents as E } from '../../../app/constants/enums/portfolio-notify-events';
-import { PortfolioMarketDouble } from '../../../testing/portfolio-market-double';
+import type { ChartPoint } from '@price/entities/chart-point';
+import { PortfolioNotifyEvents as E } from '@constants/enums/portfolio-notify-events';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
 import { PortfolioDataStore } from '../portfolio-data-store';
 import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { ReplaySubject, filter, take } from 'rxjs';
-import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
-import { PortfolioNotifyEvents } from '../../../app/constants/enums/portfolio-notify-events';
-import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
-import { LoggerService } from '../../../app/utils/logger-service';
-import type { ChartPoint } from '../../../price/entities/chart-point';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
+import { LoggerService } from '@utils/logger-service';
+import type { ChartPoint } from '@price/entities/chart-point';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';

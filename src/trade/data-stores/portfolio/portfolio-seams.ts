@@ -1,18 +1,18 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { PreferenceKeys } from '../../../app/config/preferences/preference-keys';
-import { PreferenceService } from '../../../app/config/preference-service';
-import { SingletonClass } from '../../../app/config/singleton-class';
-import { Channels } from '../../../app/constants/enums/channels';
-import { PriceMessageTypes } from '../../../app/constants/enums/price-message-types';
-import { LocalizationService } from '../../../app/utils/localization-service';
-import { ExchangeDataStore } from '../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../price/data-stores/price-master-data-store';
-import { StoreFixedIncomeProfileDataStore } from '../../../price/data-stores/store-fixed-income-profile-data-store';
-import { StoreProfileDataStore } from '../../../price/data-stores/store-profile-data-store';
-import { PriceHelperService } from '../../../price/price-helper-service';
-import { PriceService } from '../../../price/requests/price-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { PreferenceService } from '@config/preference-service';
+import { SingletonClass } from '@config/singleton-class';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { LocalizationService } from '@utils/localization-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
-import { textOf } from '../../../app/utils/formatting/text-of';
+import { textOf } from '@utils/formatting/text-of';
 
 /** What the holdings stores read of an instrument (the shared `StockEntity`). */
 export interface PortfolioStock extends HoldingInstrument {

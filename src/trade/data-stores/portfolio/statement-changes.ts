@@ -2,7 +2,7 @@ import { filter, take } from 'rxjs';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
-import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 
 type Row = Record<string, unknown>;
 

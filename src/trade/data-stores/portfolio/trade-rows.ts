@@ -1,7 +1,7 @@
-import { AssetClassTypes } from '../../../app/constants/enums/asset-class-types';
-import { OrderSides } from '../../../app/constants/enums/order-sides';
-import { ServerDates } from '../../../app/utils/dates/server-dates';
-import type { LoggerService } from '../../../app/utils/logger-service';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { ServerDates } from '@utils/dates/server-dates';
+import type { LoggerService } from '@utils/logger-service';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
 

@@ -1,4 +1,4 @@
-import { NumberFormatting } from '../../../app/utils/formatting/number-formatting';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
 
 /** A risk and return point of one holding. */
 export interface RiskReturnPoint {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { UserSettings } from '../../../config/user-settings';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { UserSettings } from '@config/user-settings';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const context = 'AdvPortfolioAccountsOverviewComponent';
 

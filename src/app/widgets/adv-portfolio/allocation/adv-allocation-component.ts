@@ -3,18 +3,18 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { filter, merge, type Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type {
   AllocationRow,
   AllocationSelectionEntry,
-} from '../../../../trade/data-stores/portfolio/portfolio-allocations';
-import { AllocationTypes, PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { ThemeService } from '../../../utils/theme-service';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+} from '@trade/data-stores/portfolio/portfolio-allocations';
+import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { ThemeService } from '@utils/theme-service';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { ringOptions } from '../../portfolio/ring-chart-options';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {

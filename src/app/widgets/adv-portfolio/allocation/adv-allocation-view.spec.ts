@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AllocationRow } from '../../../../trade/data-stores/portfolio/portfolio-allocations';
+import type { AllocationRow } from '@trade/data-stores/portfolio/portfolio-allocations';
 import { foldUnnamedAllocations } from './adv-allocation-view';
 
 const row = (description: string, allocationValue: number, allocationPcnt: number): AllocationRow => ({

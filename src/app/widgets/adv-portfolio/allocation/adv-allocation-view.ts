@@ -1,6 +1,6 @@
-import type { AllocationRow } from '../../../../trade/data-stores/portfolio/portfolio-allocations';
-import { AllocationTypes } from '../../../constants/enums/portfolio-notify-events';
-import { NumberFormatting } from '../../../utils/formatting/number-formatting';
+import type { AllocationRow } from '@trade/data-stores/portfolio/portfolio-allocations';
+import { AllocationTypes } from '@constants/enums/portfolio-notify-events';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
 
 /** A display choice of the allocation card: type 0 shows percentages. */
 export interface ValueShowType {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { AdvPortfolioCollectedDividendsComponent } from './adv-portfolio-collected-dividends-component';
 
 /** The report's dividends page: the collected dividends in one card filling the page. */

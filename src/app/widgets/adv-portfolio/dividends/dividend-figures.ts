@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
 
 /** A period choice of the dividends page. */
 export interface DurationOption {

@@ -1,7 +1,7 @@
-import type { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import type { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import type { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
+import type { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import type { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import type { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import type { Portfolio } from '@trade/entities/portfolio';
 import type { AdvGroupingSource } from './adv-portfolio-grouping';
 
 /** The stores and master data the holdings grouping reads. */

@@ -1,27 +1,27 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { EntitlementService } from '../../../config/entitlement-service';
-import { PreferenceService } from '../../../config/preference-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { EntitlementService } from '@config/entitlement-service';
+import { PreferenceService } from '@config/preference-service';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { NotificationService } from '@utils/notification-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { HoldingActions } from '../../portfolio/holdings/holding-actions';
 import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
 import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../../config/widget-library-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import {
   type AdvActionsVariant,
   AdvHoldingActions,

@@ -1,25 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { PreferenceService } from '../../../config/preference-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { PreferenceService } from '@config/preference-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { StoreProductTypes } from '@constants/enums/store-profile-types';
+import { LoggerService } from '@utils/logger-service';
 import {
   BOTTOM_SHEET_PANEL_CLASS,
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../../common-widgets/bottom-sheet-component';
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
-import type { GridMenuItem } from '../../grid/grid-menu-item';
+} from '@widgets/kit/common-widgets';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
+import type { GridMenuItem } from '@widgets/kit/grid';
 import { HoldingActions, type HoldingActionsHost } from '../../portfolio/holdings/holding-actions';
 import { type HoldingMenuItem, HoldingMenuItemIds } from '../../portfolio/holdings/holding-menu-items';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';

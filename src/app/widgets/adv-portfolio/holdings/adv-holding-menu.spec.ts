@@ -1,8 +1,8 @@
-import { StockEntity } from '../../../../price/entities/stock-entity';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
+import { StockEntity } from '@price/entities/stock-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { StoreProductTypes } from '@constants/enums/store-profile-types';
 import {
   type AdvHoldingMenuContext,
   advRightClickOptions,

@@ -1,9 +1,9 @@
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { StoreProductTypes } from '@constants/enums/store-profile-types';
 import {
   type HoldingMenuContext,
   type HoldingMenuItem,

@@ -1,15 +1,15 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { EntitlementService, Entitlements } from '@config/entitlement-service';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'AdvHoldingProfilePages';

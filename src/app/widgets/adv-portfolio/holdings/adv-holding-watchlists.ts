@@ -1,8 +1,8 @@
 import type { MatDialog } from '@angular/material/dialog';
-import type { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
-import type { GridMenuItem } from '../../grid/grid-menu-item';
+import type { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import type { GridMenuItem } from '@widgets/kit/grid';
 import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '../../watchlist/watchlist-records';
 
 /** What adding needs of the report: its texts. */

@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../../sim/sim-server';
-import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
-import { until } from '../../../../testing/price-over-sim';
-import {
-  loginTradeSim,
-  startTradeSim,
-  stopTradeSim,
-  tradeSimProviders,
-} from '../../../../testing/trade-over-sim';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { until } from '@testing/price-over-sim';
+import { loginTradeSim, startTradeSim, stopTradeSim, tradeSimProviders } from '@testing/trade-over-sim';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { advGroupingSource } from './adv-grouping-source';
 import { advPortfolioColumnSet, fixedIncomeColumnSet } from './adv-portfolio-column-sets';
 import { groupAdvPortfolioHoldings } from './adv-portfolio-grouping';

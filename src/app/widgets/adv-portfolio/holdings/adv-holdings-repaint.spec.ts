@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angu
 import { TestBed } from '@angular/core/testing';
 import type { GetRowIdParams, GridOptions } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
-import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { GridComponent } from '../../grid/grid-component';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { GridComponent } from '../../kit/grid/grid-component';
+import type { GridColumnDef } from '../../kit/grid/grid-package-columns';
+import { gridGroupMarker, isGridGroupRecord } from '../../kit/grid/grid-row-info';
+import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { AdvHoldingsRepaint, type AdvRepaintBand, gridRowsOrigin } from './adv-holdings-repaint';
 
 const rowHeight = 28;

@@ -1,7 +1,7 @@
 import type { GridApi, IRowNode } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { GridGrouping } from '../../grid/grid-grouping';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { GridGrouping } from '@widgets/kit/grid';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /** The grids' own refresh cycle. */
 const repaintEveryMs = 300;

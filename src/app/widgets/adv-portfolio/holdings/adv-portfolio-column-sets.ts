@@ -1,10 +1,10 @@
 import {
   type AdvPortfolioColumnDef,
   advPortfolioListColumnSets,
-} from '../../../config/adv-portfolio-list-column-definitions';
-import { hasWideGridColumns } from '../../../constants/enums/screen-size-classes';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { AllSelection } from '../../../constants/enums/filter-constants';
+} from '@config/adv-portfolio-list-column-definitions';
+import { hasWideGridColumns } from '@constants/enums/screen-size-classes';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { AllSelection } from '@constants/enums/filter-constants';
 
 /** A column with its header text in the active language. */
 export type AdvPortfolioColumn = AdvPortfolioColumnDef & { headerName: string };

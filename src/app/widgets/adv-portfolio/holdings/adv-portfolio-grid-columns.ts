@@ -1,9 +1,9 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
-import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-order-cell-renderer-component';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
+import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import type { AdvPortfolioColumn } from './adv-portfolio-column-sets';
 
 /** What the columns read of the list when a cell is written. */

@@ -1,8 +1,8 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { HoldingInstrument } from '../../../../trade/entities/holding-instrument';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import type { HoldingInstrument } from '@trade/entities/holding-instrument';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import { advPortfolioColumnSet, fixedIncomeColumnSet } from './adv-portfolio-column-sets';
 import {
   type AdvGroupingSource,

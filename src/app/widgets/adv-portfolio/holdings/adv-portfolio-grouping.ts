@@ -1,8 +1,8 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
 import type { AdvPortfolioColumn } from './adv-portfolio-column-sets';
 
 const all: string = AllSelection.All;

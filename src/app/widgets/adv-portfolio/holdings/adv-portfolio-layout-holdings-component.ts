@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AllocationTypes } from '../../../constants/enums/portfolio-notify-events';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { AllocationTypes } from '@constants/enums/portfolio-notify-events';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
 import { AdvPortfolioListComponent } from './adv-portfolio-list-component';
 

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { GridScheduler } from '../../kit/grid/grid-scheduler';
 import { emptyGroup } from './adv-portfolio-grouping';
 import { AdvPortfolioLivePrices, type AdvLivePriceSource } from './adv-portfolio-live-prices';
 

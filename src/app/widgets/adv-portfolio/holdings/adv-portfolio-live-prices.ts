@@ -1,10 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { GridScheduler } from '@widgets/kit/grid';
 import type { AdvPortfolioGroup } from './adv-portfolio-grouping';
 
 type Pair = [string, string];

@@ -1,5 +1,5 @@
-import { type AppConfig, configValueAt } from '../../../config/app-config';
-import { StoreProductTypes } from '../../../constants/enums/store-profile-types';
+import { type AppConfig, configValueAt } from '@config/app-config';
+import { StoreProductTypes } from '@constants/enums/store-profile-types';
 
 /** One store rule: the instrument field to read and the value it must hold. */
 export interface AdvStoreRule {

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
 import {
   AccountSummaryDataStore,
   type OpenPositionsRow,
-} from '../../../../trade/data-stores/account-summary-data-store';
-import { UserSettings } from '../../../config/user-settings';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { ConditionalClassesPipe } from '../../../utils/pipes/conditional-classes-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+} from '@trade/data-stores/account-summary-data-store';
+import { UserSettings } from '@config/user-settings';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 

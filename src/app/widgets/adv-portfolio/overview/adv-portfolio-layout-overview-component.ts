@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { AdvPortfolioAccountsOverviewComponent } from '../accounts/adv-portfolio-accounts-overview-component';
 import { AdvAllocationComponent } from '../allocation/adv-allocation-component';
 import { OpenPositionsSummaryComponent } from '../open-positions/open-positions-summary-component';

@@ -1,5 +1,5 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import {
   leadingPositions,
   summedPercentage,

@@ -1,5 +1,5 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 
 /** A position as the card shows it; the holding itself stays untouched in its store. */
 export interface TopPosition {

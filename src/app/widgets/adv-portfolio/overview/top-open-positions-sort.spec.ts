@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { DataService } from '../../../../communication/data-service';
-import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
-import type { IncomingMessage } from '../../../constants/communication-messages';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { DataService } from '@communication/data-service';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import type { IncomingMessage } from '@constants/communication-messages';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { TopOpenPositionsBySizeComponent } from './top-open-positions-by-size-component';
 
 describe('the top positions card ranking choice', () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { AdvPortfolioPerformanceVsBenchmarkComponent } from './adv-portfolio-performance-vs-benchmark-component';
 import { type PerformancePeriodOption, performancePeriods } from './performance-chart-options';
 

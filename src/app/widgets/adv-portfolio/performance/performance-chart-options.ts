@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { ChartIntervals } from '../../../constants/enums/chart-intervals';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
+import { ChartIntervals } from '@constants/enums/chart-intervals';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
 
 /** A period choice of the performance page. */
 export interface PerformancePeriodOption {

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 /** One period choice: its code and the language key of its text. */
 export interface ReportPeriodChoice {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Subject, type Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
   type DurationOption,

@@ -1,4 +1,4 @@
-import type { AttributionRow } from '../../../../trade/data-stores/portfolio/portfolio-attribution';
+import type { AttributionRow } from '@trade/data-stores/portfolio/portfolio-attribution';
 import {
   attributionAmount,
   attributionBars,

@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
-import type { AttributionRow } from '../../../../trade/data-stores/portfolio/portfolio-attribution';
-import { HoldingTypes } from '../../../constants/enums/holding-types';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
+import type { AttributionRow } from '@trade/data-stores/portfolio/portfolio-attribution';
+import { HoldingTypes } from '@constants/enums/holding-types';
 
 /** One waterfall bar: its range, colour, category label and full label. */
 export interface AttributionPoint {

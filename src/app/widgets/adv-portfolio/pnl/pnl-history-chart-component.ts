@@ -11,15 +11,15 @@ import {
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 
 /** What the P&L page tells its history charts: the history of a new reply (true) or that it is empty. */
 export interface PnlHistoryNotice {

@@ -10,15 +10,15 @@ import {
 } from '@angular/core';
 import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
 import { type Observable, type Subscription, filter, take } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { AppConstants } from '../../../config/app-constants';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { GridComponent } from '../../grid/grid-component';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { AppConstants } from '@config/app-constants';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { GridComponent } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { localMonth } from '../../../utils/formatting/local-month';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { localMonth } from '@utils/formatting/local-month';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { ReportPeriodFilterComponent } from '../period-filter/report-period-filter-component';
 import { AdvPortfolioStatementChartsComponent } from './adv-portfolio-statement-charts-component';

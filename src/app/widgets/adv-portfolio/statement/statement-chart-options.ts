@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
 import { type AllocationData, allocationAxisLabel, netValueAxisLabel } from './statement-figures';
 
 export interface StatementChartTheme {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { changeClass } from './statement-figures';
 
 type Row = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { AdvPortfolioTradeChartComponent } from './adv-portfolio-trade-chart-component';
 
 /** The report's trades page: one full-width row with the trade analysis. */

@@ -1,7 +1,7 @@
 import {
   AdvancedPortfolioReportOptions as Options,
   TradeStatisticsTypes as Stats,
-} from '../../../constants/enums/advanced-portfolio-report-options';
+} from '@constants/enums/advanced-portfolio-report-options';
 import {
   TradeFilterTypes,
   type TradeRow,
@@ -13,8 +13,8 @@ import {
   toPageDate,
   tradeFigures,
 } from './trade-figures';
-import { GridGrouping } from '../../grid/grid-grouping';
-import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import { GridGrouping } from '../../kit/grid/grid-grouping';
+import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../kit/grid/grid-row-info';
 import { type TradeGridRow, TradeGridSetup, isHiddenTradeLine, tradeLineClass } from './trade-grid-setup';
 import { tradeStatEntries } from './trade-page-config';
 import { withInstrument } from './trade-store-rows';

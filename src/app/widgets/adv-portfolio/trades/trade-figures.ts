@@ -1,7 +1,7 @@
 import {
   AdvancedPortfolioReportOptions as Options,
   TradeStatisticsTypes,
-} from '../../../constants/enums/advanced-portfolio-report-options';
+} from '@constants/enums/advanced-portfolio-report-options';
 
 /** The filter kind the statistics request carries (`filterType`). */
 export enum TradeFilterTypes {

@@ -1,6 +1,6 @@
-import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
+import { AdvancedPortfolioReportOptions as Options } from '@constants/enums/advanced-portfolio-report-options';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
 import { TradeFilterMemoryKeeper, tradeFilterMemoryKey } from './trade-filter-memory';
 
 const page = {

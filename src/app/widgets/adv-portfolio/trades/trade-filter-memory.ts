@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { NotificationService } from '../../../utils/notification-service';
+import { AdvancedPortfolioReportOptions as Options } from '@constants/enums/advanced-portfolio-report-options';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { NotificationService } from '@utils/notification-service';
 
 /** Where the trades page keeps its choices while a phone leaves it for the symbol search. */
 export const tradeFilterMemoryKey = 'Advanced Portfolio Trade';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
+import { AdvancedPortfolioReportOptions as Options } from '@constants/enums/advanced-portfolio-report-options';
 import {
   type TradeFilterTypes,
   type TradeFilter,

@@ -1,4 +1,4 @@
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 import type { HeldPair } from '../held-price-cover';
 import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, type TradeLiveSource } from './trade-live-prices';

@@ -6,9 +6,9 @@ import type {
   RowClassParams,
   ValueFormatterParams,
 } from 'ag-grid-community';
-import type { GridAggFunc } from '../../grid/grid-grouping';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import type { GridAggFunc } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { signClass as figureSign } from '../report-grid-columns';
 import type { TradeRow } from './trade-figures';
 

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { GridScheduler } from '../../kit/grid/grid-scheduler';
 import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, tradeLiveSettleMs } from './trade-live-prices';
 

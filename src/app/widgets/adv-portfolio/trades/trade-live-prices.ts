@@ -1,5 +1,5 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import type { GridScheduler } from '@widgets/kit/grid';
 import { type HeldPair, type HeldPriceSource, HeldPriceCover } from '../held-price-cover';
 import type { TradeGridRow } from './trade-grid-setup';
 

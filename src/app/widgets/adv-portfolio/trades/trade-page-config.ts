@@ -1,7 +1,7 @@
 import {
   AdvancedPortfolioReportOptions as Options,
   TradeStatisticsTypes as Stats,
-} from '../../../constants/enums/advanced-portfolio-report-options';
+} from '@constants/enums/advanced-portfolio-report-options';
 
 /** A choice of the second filter control: what it shows and the code it narrows by. */
 export interface TradeChoice {

@@ -1,7 +1,7 @@
-import { AdvancedPortfolioReportOptions as Options } from '../../../constants/enums/advanced-portfolio-report-options';
-import { TradeRows } from '../../../../trade/data-stores/portfolio/trade-rows';
-import type { PortfolioMarket } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import type { LoggerService } from '../../../utils/logger-service';
+import { AdvancedPortfolioReportOptions as Options } from '@constants/enums/advanced-portfolio-report-options';
+import { TradeRows } from '@trade/data-stores/portfolio/trade-rows';
+import type { PortfolioMarket } from '@trade/data-stores/portfolio/portfolio-seams';
+import type { LoggerService } from '@utils/logger-service';
 import { type TradeFilter, filterTradeRows, tradeFigures } from './trade-figures';
 import { tradePageRows } from './trade-page-rows';
 import { type TradeInstrument, storeTradeRows, withInstrument } from './trade-store-rows';

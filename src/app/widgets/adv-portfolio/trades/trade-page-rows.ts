@@ -1,5 +1,5 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { optionContractSize } from '../../../../trade/data-stores/portfolio/trade-rows';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { optionContractSize } from '@trade/data-stores/portfolio/trade-rows';
 import { type TradeFilter, tradeMatches } from './trade-figures';
 import type { TradeGridRow } from './trade-grid-setup';
 import { type TradeInstrument, shownCode, textOf } from './trade-store-rows';

@@ -1,6 +1,6 @@
-import type { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import type { TradeService } from '@trade/protocol/trade-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import type { TradeFilterTypes } from './trade-figures';
 
 /** Dates "YYYYMMDD"; the account is one number or every one joined by ",". */

@@ -1,5 +1,5 @@
-import { optionContractSize } from '../../../../trade/data-stores/portfolio/trade-rows';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { optionContractSize } from '@trade/data-stores/portfolio/trade-rows';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import type { TradeRow } from './trade-figures';
 import type { TradeGridRow } from './trade-grid-setup';
 

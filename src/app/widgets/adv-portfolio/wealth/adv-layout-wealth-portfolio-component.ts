@@ -1,8 +1,8 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { EntitlementService, Entitlements } from '@config/entitlement-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
 
 /** The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. */

@@ -3,37 +3,37 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { PreferenceService } from '../../../config/preference-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { PreferenceService } from '@config/preference-service';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { CacheService } from '@utils/cache/cache-service';
+import { NotificationService } from '@utils/notification-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceRecord,
   SupportResistanceTypes,
-} from '../../../../price/data-stores/support-and-resistance-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../../../../price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../../price/testing/price-test-doubles';
-import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
-import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
+} from '@price/data-stores/support-and-resistance-data-store';
+import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
+import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
 import type {
   ChartApi,
   ChartHostHandle,
   ChartHostOptions,
   ChartPointSpec,
   ChartShapeSpec,
-} from '../host/chart-host-types';
+} from '../../kit/chart-host/chart-host-types';
 import { AdvancedChartComponent } from './advanced-chart-component';
 import { getTimeFrames, returnProperTranslations } from './advanced-chart-tables';
-import { CHART_SCHEDULER } from './chart-scheduler';
+import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
 
 /** A chart widget that records what the component asks of it; ready at once. */
 class FakeHost implements ChartHostHandle {

@@ -9,27 +9,27 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import { ChartConfig } from '../../../config/chart-config';
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ConfigService } from '../../../config/config-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { ThemeService } from '../../../utils/theme-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
+import { ChartConfig } from '@config/chart-config';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ConfigService } from '@config/config-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { CacheService } from '@utils/cache/cache-service';
+import { ThemeService } from '@utils/theme-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceLevel,
   SupportResistanceRecord,
-} from '../../../../price/data-stores/support-and-resistance-data-store';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
-import { CHART_HOST_FACTORY } from '../host/chart-host-factory';
+} from '@price/data-stores/support-and-resistance-data-store';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import type { SymbolSearchRow } from '@price/services/symbol-search-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { CHART_HOST_FACTORY } from '@widgets/kit/chart-host';
 import {
   bandShape,
   ChartShape,
@@ -41,8 +41,8 @@ import {
 import { getTimeFrames, returnProperTranslations, tableResolution } from './advanced-chart-tables';
 import { createChartDatafeed, ChartDatafeedHandle } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
-import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from './chart-datafeed-types';
-import type { ChartHostHandle, ChartTimeFrame } from '../host/chart-host-types';
+import type { ChartBar, ChartDatafeedState, ChartExchangeChoice, ChartMark } from '@widgets/kit/chart-host';
+import type { ChartHostHandle, ChartTimeFrame } from '@widgets/kit/chart-host';
 import {
   ChartDrawingTemplate,
   ChartLayoutRecord,
@@ -50,10 +50,10 @@ import {
   ChartStudyTemplate,
   getSaveLoadAdaptorApiConfig,
   saveChartLayouts,
-} from './chart-save-load-adapter';
-import { CHART_SCHEDULER } from './chart-scheduler';
+} from '@widgets/kit/chart-host';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { getUserSearchPreferences } from './chart-search-preferences';
-import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+import { searchableExchanges } from '@widgets/kit/symbol-search';
 
 const context = 'AdvancedChartComponent';
 const chartLoadingDelayMs = 200;

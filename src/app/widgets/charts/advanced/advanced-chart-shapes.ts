@@ -1,8 +1,8 @@
 import {
   SupportResistanceLevel,
   SupportResistanceTypes,
-} from '../../../../price/data-stores/support-and-resistance-data-store';
-import type { ChartPointSpec, ChartShapeSpec } from '../host/chart-host-types';
+} from '@price/data-stores/support-and-resistance-data-store';
+import type { ChartPointSpec, ChartShapeSpec } from '@widgets/kit/chart-host';
 
 /** A back-test's buy or sell marker. */
 export interface TradingStrategyMarker {

@@ -1,4 +1,4 @@
-import type { ChartTimeFrame } from '../host/chart-host-types';
+import type { ChartTimeFrame } from '@widgets/kit/chart-host';
 
 /** The time frames in their order: text, interval, and how a phone titles them. */
 const frames: readonly [

@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { PriceRequestTokens } from '../../../constants/enums/price-request-tokens';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
-import type { ChartDatafeedDeps } from './chart-datafeed-deps';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { PriceRequestTokens } from '@constants/enums/price-request-tokens';
+import type { ChartPoint } from '@price/entities/chart-point';
+import type { ChartDatafeedDeps } from '@widgets/kit/chart-host';
 import type {
   ChartBar,
   ChartDatafeedState,
@@ -12,7 +12,7 @@ import type {
   ChartPeriodParams,
   ChartSymbolInfo,
   ChartTickCallback,
-} from './chart-datafeed-types';
+} from '@widgets/kit/chart-host';
 import { addMarks, ChartMarkTexts, marksOfRecord } from './chart-marks';
 import type { ChartSymbolResolver } from './chart-symbol-resolver';
 

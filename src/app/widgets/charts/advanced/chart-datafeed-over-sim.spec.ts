@@ -1,16 +1,16 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../../sim/sim-server';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { MASTER_DATA_CONTEXT } from '../../../../price/data-stores/master-data-context';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { UsProfileDataStore } from '../../../../price/data-stores/us-profile-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../../../../price/entities/stock-entity-context';
-import { SymbolSearchService } from '../../../../price/services/symbol-search-service';
-import { chartState } from '../../../../testing/chart-datafeed-fakes';
+import { CacheService } from '@utils/cache/cache-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { MASTER_DATA_CONTEXT } from '@price/data-stores/master-data-context';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
+import { SymbolSearchService } from '@price/services/symbol-search-service';
+import { chartState } from '@testing/chart-datafeed-fakes';
 import {
   connectPriceChannels,
   disconnectPriceSim,
@@ -20,10 +20,15 @@ import {
   clockAtNoonUtc,
   startPriceSim,
   until,
-} from '../../../../testing/price-over-sim';
+} from '@testing/price-over-sim';
 import { createChartDatafeed } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
-import type { ChartBar, ChartMark, ChartSearchResult, ChartSymbolInfo } from './chart-datafeed-types';
+import type {
+  ChartBar,
+  ChartMark,
+  ChartSearchResult,
+  ChartSymbolInfo,
+} from '../../kit/chart-host/chart-datafeed-types';
 
 describe('chart datafeed against the local broker', () => {
   let sim: SimServer;

@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../config/app-constants';
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { fakeExchange, fakeStock } from '../../../../testing/chart-datafeed-fakes';
+import { AppConstants } from '@config/app-constants';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { fakeExchange, fakeStock } from '@testing/chart-datafeed-fakes';
 import { getCorporateActionDisplayLetter, marksOfRecord } from './chart-marks';
 import { offeredResolutions, supportedLabels } from './chart-resolution-labels';
 import { getUserSearchPreferences } from './chart-search-preferences';

@@ -1,25 +1,25 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { map } from 'rxjs';
-import { AppConstants } from '../../../config/app-constants';
-import { ChartConfig } from '../../../config/chart-config';
-import { SingletonClass } from '../../../config/singleton-class';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { GetTypeBasedOnTCLLevelPipe } from '../../../utils/pipes/get-type-based-on-tcl-level-pipe';
-import { SubmarkesDisplayCodePipe } from '../../../utils/pipes/submarkes-display-code-pipe';
-import { environment } from '../../../../environments/environment';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { UsProfileDataKinds, UsProfileDataStore } from '../../../../price/data-stores/us-profile-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { SymbolSearchService } from '../../../../price/services/symbol-search-service';
-import type { ChartDatafeedDeps, ChartMarket } from './chart-datafeed-deps';
-import { CHART_SCHEDULER } from './chart-scheduler';
-import { searchableExchanges } from '../../symbol-search/searchable-exchanges';
+import { AppConstants } from '@config/app-constants';
+import { ChartConfig } from '@config/chart-config';
+import { SingletonClass } from '@config/singleton-class';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { GetTypeBasedOnTCLLevelPipe } from '@utils/pipes/get-type-based-on-tcl-level-pipe';
+import { SubmarkesDisplayCodePipe } from '@utils/pipes/submarkes-display-code-pipe';
+import { environment } from '@environments/environment';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { SymbolSearchService } from '@price/services/symbol-search-service';
+import type { ChartDatafeedDeps, ChartMarket } from '@widgets/kit/chart-host';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
+import { searchableExchanges } from '@widgets/kit/symbol-search';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'

@@ -1,12 +1,17 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PriceMessageTypes as MT } from '../../../constants/enums/price-message-types';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
-import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
-import { ChartDatafeedFakes, chartState } from '../../../../testing/chart-datafeed-fakes';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
+import type { ChartPoint } from '@price/entities/chart-point';
+import type { SymbolSearchRow } from '@price/services/symbol-search-service';
+import { ChartDatafeedFakes, chartState } from '@testing/chart-datafeed-fakes';
 import { createChartDatafeed } from './chart-datafeed';
-import type { ChartBar, ChartMark, ChartSearchResult, ChartSymbolInfo } from './chart-datafeed-types';
+import type {
+  ChartBar,
+  ChartMark,
+  ChartSearchResult,
+  ChartSymbolInfo,
+} from '../../kit/chart-host/chart-datafeed-types';
 
 const offsetMs = 240 * 60000;
 

@@ -1,7 +1,7 @@
-import { ChartIds } from '../../../constants/enums/chart-ids';
+import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartBarFeed } from './chart-bar-feed';
-import type { ChartDatafeedDeps } from './chart-datafeed-deps';
-import type { ChartDatafeed, ChartDatafeedConfiguration, ChartDatafeedState } from './chart-datafeed-types';
+import type { ChartDatafeedDeps } from '@widgets/kit/chart-host';
+import type { ChartDatafeed, ChartDatafeedConfiguration, ChartDatafeedState } from '@widgets/kit/chart-host';
 import { offeredResolutions, supportedLabels } from './chart-resolution-labels';
 import { ChartSymbolResolver } from './chart-symbol-resolver';
 import { ChartSymbolSearch } from './chart-symbol-search';

@@ -1,6 +1,6 @@
-import { UserSettings } from '../../../config/user-settings';
-import { CorporateActionTypes } from '../../../constants/enums/corporate-action-types';
-import type { ChartMark } from './chart-datafeed-types';
+import { UserSettings } from '@config/user-settings';
+import { CorporateActionTypes } from '@constants/enums/corporate-action-types';
+import type { ChartMark } from '@widgets/kit/chart-host';
 
 const dateFormat: string = UserSettings.dateTime.defaultDateFormat;
 const missing = '--';

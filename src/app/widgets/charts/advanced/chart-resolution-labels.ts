@@ -1,4 +1,4 @@
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
 
 /**
  * The intervals a chart offers, by label: the corporate-action subset on that chart, else those with an

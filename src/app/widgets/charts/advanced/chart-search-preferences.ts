@@ -1,4 +1,4 @@
-import type { ChartExchangeChoice } from './chart-datafeed-types';
+import type { ChartExchangeChoice } from '@widgets/kit/chart-host';
 
 /** What the chart's default search exchanges are chosen from. */
 export interface ChartSearchPreferenceInput {

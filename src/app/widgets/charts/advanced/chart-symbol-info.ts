@@ -1,7 +1,7 @@
-import { UserSettings } from '../../../config/user-settings';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import type { ChartExchange, ChartStock } from './chart-datafeed-deps';
-import type { ChartSymbolInfo } from './chart-datafeed-types';
+import { UserSettings } from '@config/user-settings';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import type { ChartExchange, ChartStock } from '@widgets/kit/chart-host';
+import type { ChartSymbolInfo } from '@widgets/kit/chart-host';
 
 const unsetText: string = UserSettings.marketData.defaultStringInitializer;
 const unsetNumber: number = UserSettings.marketData.defaultNumberInitializer.minusOneInitializer;

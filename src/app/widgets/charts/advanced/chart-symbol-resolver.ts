@@ -1,11 +1,11 @@
 import { Subscription, first } from 'rxjs';
-import { UserSettings } from '../../../config/user-settings';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { ChartDatafeedDeps, ChartStock } from './chart-datafeed-deps';
-import type { ChartDatafeedState, ChartSymbolInfo } from './chart-datafeed-types';
+import { UserSettings } from '@config/user-settings';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { ChartDatafeedDeps, ChartStock } from '@widgets/kit/chart-host';
+import type { ChartDatafeedState, ChartSymbolInfo } from '@widgets/kit/chart-host';
 import { buildSymbolInfo, genarateTradeSession, timeZoneName } from './chart-symbol-info';
 
 const context = 'ChartSymbolResolver';

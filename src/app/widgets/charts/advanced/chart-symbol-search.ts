@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { SymbolSearchReply } from '../../../../price/services/symbol-search-service';
-import type { ChartDatafeedDeps } from './chart-datafeed-deps';
-import type { ChartDatafeedState, ChartSearchCallback, ChartSearchResult } from './chart-datafeed-types';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { SymbolSearchReply } from '@price/services/symbol-search-service';
+import type { ChartDatafeedDeps } from '@widgets/kit/chart-host';
+import type { ChartDatafeedState, ChartSearchCallback, ChartSearchResult } from '@widgets/kit/chart-host';
 import { chartSearchAssetClasses, matchesSymbolType } from './chart-symbol-types';
 
 const context = 'ChartSymbolSearch';

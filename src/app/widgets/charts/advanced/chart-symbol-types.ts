@@ -1,5 +1,5 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import type { ChartSymbolType } from './chart-datafeed-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import type { ChartSymbolType } from '@widgets/kit/chart-host';
 
 /** The value of the "others" entry: classes without an entry of their own. */
 export const otherSymbolTypes = '0';

@@ -1,15 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { Subject } from 'rxjs';
-import type { IncomingMessage } from '../../../constants/communication-messages';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationService } from '../../../utils/notification-service';
-import { DataService } from '../../../../communication/data-service';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
+import type { IncomingMessage } from '@constants/communication-messages';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationService } from '@utils/notification-service';
+import { DataService } from '@communication/data-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { PriceService } from '@price/requests/price-service';
 import { StrategyBacktestChartComponent } from './strategy-backtest-chart-component';
 
 describe('StrategyBacktestChartComponent', () => {

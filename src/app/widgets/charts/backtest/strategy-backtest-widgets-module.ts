@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { StrategyBacktestChartComponent } from './strategy-backtest-chart-component';
 import { StrategySettingsComponent } from './strategy-settings-component';
 

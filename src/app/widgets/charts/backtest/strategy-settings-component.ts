@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { BacktestStrategy } from './strategy-backtest-tables';
 
 /** What the settings dialog closes with when saved. */

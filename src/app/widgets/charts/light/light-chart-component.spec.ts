@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/chart-point';
-import { PriceService } from '../../../../price/requests/price-service';
-import { chartPoint, FakeLightChart, lightChartProviders } from '../../../../testing/fake-light-chart';
-import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { SingletonClass } from '@config/singleton-class';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ChartPoint, ChartPointUpdate } from '@price/entities/chart-point';
+import { PriceService } from '@price/requests/price-service';
+import { chartPoint, FakeLightChart, lightChartProviders } from '@testing/fake-light-chart';
+import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { LightChartComponent } from './light-chart-component';
 import { LightHeaderFacts, lightHeaderButton } from './light-chart-header';
 

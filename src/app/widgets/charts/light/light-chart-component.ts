@@ -11,26 +11,23 @@ import {
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { createChart, IChartApi, ISeriesApi, SeriesType } from 'lightweight-charts';
 import { Subscription } from 'rxjs';
-import { chartWidgetResolutions, ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { ThemeService } from '../../../utils/theme-service';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
-import { PriceService } from '../../../../price/requests/price-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import {
-  WidgetSymbolSearchComponent,
-  WidgetSymbolSelection,
-} from '../../layouts/containers/widget-symbol-search-component';
-import { SymbolPair, SymbolWidgetBaseDirective } from '../../layouts/base/symbol-widget-base-directive';
-import { CHART_SCHEDULER } from '../advanced/chart-scheduler';
+import { chartWidgetResolutions, ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
+import { ThemeService } from '@utils/theme-service';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ChartPoint } from '@price/entities/chart-point';
+import { PriceService } from '@price/requests/price-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
+import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';
 import { LightChartSeriesType } from './light-chart-series-type';
 import {

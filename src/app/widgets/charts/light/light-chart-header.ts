@@ -1,6 +1,6 @@
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
 
 export interface LightPeriodButton {
   key: string;

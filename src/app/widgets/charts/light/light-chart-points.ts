@@ -1,5 +1,5 @@
 import type { UTCTimestamp } from 'lightweight-charts';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 
 export interface LightPoint {
   time: UTCTimestamp;

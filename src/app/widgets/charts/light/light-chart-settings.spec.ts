@@ -1,8 +1,8 @@
-import { chartWidgetResolutions } from '../../../config/chart-widget-resolutions';
-import { ChartIds } from '../../../constants/enums/chart-ids';
+import { chartWidgetResolutions } from '@config/chart-widget-resolutions';
+import { ChartIds } from '@constants/enums/chart-ids';
 import { chartLoadingDelay, lightChartParameters, periodOfButton } from './light-chart-settings';
 import { lightPointsOf } from './light-chart-points';
-import type { ChartPoint } from '../../../../price/entities/chart-point';
+import type { ChartPoint } from '@price/entities/chart-point';
 
 describe('light chart settings', () => {
   const resolutions = chartWidgetResolutions();

@@ -1,5 +1,5 @@
-import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
-import { ChartIds } from '../../../constants/enums/chart-ids';
+import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
+import { ChartIds } from '@constants/enums/chart-ids';
 
 /** The summary charts that neither scroll nor scale. */
 export const readOnlyChartIds: ReadonlySet<string> = new Set([

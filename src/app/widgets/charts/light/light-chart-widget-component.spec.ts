@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/chart-point';
-import { PriceService } from '../../../../price/requests/price-service';
-import { chartPoint, FakeLightChart, lightChartProviders } from '../../../../testing/fake-light-chart';
-import { ManualChartScheduler } from '../../../../testing/manual-chart-scheduler';
+import { SingletonClass } from '@config/singleton-class';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { ChartPoint, ChartPointUpdate } from '@price/entities/chart-point';
+import { PriceService } from '@price/requests/price-service';
+import { chartPoint, FakeLightChart, lightChartProviders } from '@testing/fake-light-chart';
+import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { LightChartWidgetComponent } from './light-chart-widget-component';
 import { midPriceOf } from './mid-price-sampler';
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
-import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
+import { PriceHelperService } from '@price/price-helper-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { LightChartComponent } from './light-chart-component';
 import { LightChartSeriesType } from './light-chart-series-type';
 import { MidPriceSampler } from './mid-price-sampler';

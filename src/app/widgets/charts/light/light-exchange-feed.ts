@@ -1,8 +1,8 @@
-import { UserSettings } from '../../../config/user-settings';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import type { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { PriceService } from '../../../../price/requests/price-service';
+import { UserSettings } from '@config/user-settings';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { PriceService } from '@price/requests/price-service';
 
 const unsetMarketDate = UserSettings.marketData.defaultStringInitializer;
 

@@ -1,6 +1,6 @@
 import type { UTCTimestamp } from 'lightweight-charts';
 import { Observable, Subscription, take } from 'rxjs';
-import type { ChartScheduler } from '../advanced/chart-scheduler';
+import type { ChartScheduler } from '@widgets/kit/chart-host';
 import type { LightPoint } from './light-chart-points';
 
 /** What a sample reads of the option. */

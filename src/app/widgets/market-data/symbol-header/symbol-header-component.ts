@@ -11,13 +11,13 @@ import {
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ImageSizes } from '../../../constants/enums/image-sizes';
-import { CategoryToolTipPipe } from '../../../utils/pipes/category-tool-tip-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ImageSizes } from '@constants/enums/image-sizes';
+import { CategoryToolTipPipe } from '@utils/pipes/category-tool-tip-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { changeClass, forexCurrencies, isForex, symbolHeaderVisibility } from './symbol-header-rules';
 import { SymbolInformationPopupComponent } from './symbol-information-popup-component';
 

@@ -1,5 +1,5 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 export interface HeaderStockRef {
   assetClass?: unknown;

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { sectorNames } from '../../../../price/data-stores/master-data-context';
-import { SectorDataStore } from '../../../../price/data-stores/sector-data-store';
-import { contentStoreProviders } from '../../../../price/testing/content-store-providers';
-import { FakePriceTransport } from '../../../../price/testing/price-test-doubles';
-import { ConfigService } from '../../../config/config-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { sectorNames } from '@price/data-stores/master-data-context';
+import { SectorDataStore } from '@price/data-stores/sector-data-store';
+import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
+import { ConfigService } from '@config/config-service';
 import { SymbolInformationPopupComponent } from './symbol-information-popup-component';
 
 describe('SymbolInformationPopupComponent', () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ConfigService } from '../../../config/config-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ConfigService } from '@config/config-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { symbolInformationRows } from './symbol-information-rows';
 
 const context = 'SymbolInformationPopupComponent';

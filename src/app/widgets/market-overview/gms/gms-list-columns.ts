@@ -1,10 +1,10 @@
 import type { ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { GmsColumnDef } from '../../../config/gms-list-column-definitions';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { ChgCellRendererComponent } from '../../grid/renderers/chg-cell-renderer-component';
-import { SignedPercentageCellRendererComponent } from '../../grid/renderers/signed-percentage-cell-renderer-component';
-import { SymbolCellRendererComponent } from '../../grid/renderers/symbol-cell-renderer-component';
+import type { GmsColumnDef } from '@config/gms-list-column-definitions';
+import { DisplayModes } from '@constants/enums/display-modes';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { ChgCellRendererComponent } from '@widgets/kit/grid';
+import { SignedPercentageCellRendererComponent } from '@widgets/kit/grid';
+import { SymbolCellRendererComponent } from '@widgets/kit/grid';
 
 /** A saved sort of one list type. */
 export interface GmsSort {

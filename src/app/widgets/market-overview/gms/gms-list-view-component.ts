@@ -12,25 +12,25 @@ import type {
   RowClickedEvent,
 } from 'ag-grid-community';
 import { ClientSideRowModelModule, RowSelectionModule } from 'ag-grid-community';
-import { AppConstants } from '../../../config/app-constants';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { GmsViewTypes } from '../../../constants/enums/gms-view-types';
-import { MarketSummaryTabs } from '../../../constants/enums/market-summary-tabs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { MasterDataSegments } from '../../../../price/data-stores/master-data-segments';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceService } from '../../../../price/requests/price-service';
-import { GridComponent } from '../../grid/grid-component';
-import type { GridSortEntry } from '../../grid/grid-base';
+import { AppConstants } from '@config/app-constants';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { GmsViewTypes } from '@constants/enums/gms-view-types';
+import { MarketSummaryTabs } from '@constants/enums/market-summary-tabs';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { MasterDataSegments } from '@price/data-stores/master-data-segments';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridSortEntry } from '@widgets/kit/grid';
 import {
   PREFERENCE_PAGE_TIMER,
   PreferenceDefaultDirective,

@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
-import { ConfigService } from '../../../config/config-service';
-import { ClientApplications } from '../../../constants/enums/client-applications';
-import { globalMarketsRoutes } from './global-markets-routes';
+import { ConfigService } from '@config/config-service';
+import { ClientApplications } from '@constants/enums/client-applications';
+import { globalMarketsRoutes } from '../../routes/global-markets-routes';
 import { GmsMobileRedirectGuard } from './gms-mobile-redirect-guard';
 
 describe('GmsMobileRedirectGuard', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { ConfigService } from '../../../config/config-service';
-import { ClientApplications } from '../../../constants/enums/client-applications';
+import { ConfigService } from '@config/config-service';
+import { ClientApplications } from '@constants/enums/client-applications';
 
 /** The phone application opens the summary pages in their list-only form, under ".../mobile". */
 @Injectable()

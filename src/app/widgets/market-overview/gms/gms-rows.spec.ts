@@ -1,8 +1,8 @@
 import { Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GmsViewTypes } from '../../../constants/enums/gms-view-types';
-import { MarketSummaryTabs as Tabs } from '../../../constants/enums/market-summary-tabs';
-import { StockEntity } from '../../../../price/entities/stock-entity';
+import { GmsViewTypes } from '@constants/enums/gms-view-types';
+import { MarketSummaryTabs as Tabs } from '@constants/enums/market-summary-tabs';
+import { StockEntity } from '@price/entities/stock-entity';
 import { buildGmsRows, defaultGmsRow, gmsSection } from './gms-rows';
 import { formatGmsNumber, gmsCode, gmsGridColumns } from './gms-list-columns';
 

@@ -1,6 +1,6 @@
-import { MarketSummaryTabs } from '../../../constants/enums/market-summary-tabs';
-import { GmsViewTypes } from '../../../constants/enums/gms-view-types';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { MarketSummaryTabs } from '@constants/enums/market-summary-tabs';
+import { GmsViewTypes } from '@constants/enums/gms-view-types';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 /** A summary record as the master data holds it. */
 export type GmsRecord = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { WidgetSizes } from '../../../constants/enums/widget-sizes';
-import { AutoHeightLayoutDirective } from '../../layouts/base/auto-height-layout-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { WidgetSizes } from '@constants/enums/widget-sizes';
+import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** One main outlet beside two stacked ones, each in a card. */
 @Component({

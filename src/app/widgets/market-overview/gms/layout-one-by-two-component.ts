@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const cardHeight = 560;
 

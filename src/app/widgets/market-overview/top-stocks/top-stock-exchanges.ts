@@ -1,5 +1,5 @@
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
-import type { ExchangeEntity } from '../../../../price/entities/exchange-entity';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
 
 /** The pseudo exchange of every qualifying exchange at once. */
 export const allTopStockExchanges = 'ALL';

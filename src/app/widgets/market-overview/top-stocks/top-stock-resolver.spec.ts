@@ -2,14 +2,14 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot } from '@angular/router';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { NotificationService } from '../../../utils/notification-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { TopStockDataStore } from '../../../../price/data-stores/top-stock-data-store';
-import type { PriceRequestParams } from '../../../../price/requests/price-request-params';
-import { PriceService } from '../../../../price/requests/price-service';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { NotificationService } from '@utils/notification-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TopStockDataStore } from '@price/data-stores/top-stock-data-store';
+import type { PriceRequestParams } from '@price/requests/price-request-params';
+import { PriceService } from '@price/requests/price-service';
 import { TOP_STOCK_TIMER, TopStockResolver } from './top-stock-resolver';
 
 interface FakeTimer {

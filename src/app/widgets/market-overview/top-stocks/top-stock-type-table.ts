@@ -1,5 +1,5 @@
-import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
-import type { TopStockDataStore, TopStockItem } from '../../../../price/data-stores/top-stock-data-store';
+import { TopStockTypes as T } from '@constants/enums/top-stock-types';
+import type { TopStockDataStore, TopStockItem } from '@price/data-stores/top-stock-data-store';
 
 /** How a value label reads: scaled with M/K, with "%", plain with two decimals, or hidden (signals). */
 export type TopStockLabel = 'scaled' | 'percent' | 'plain' | 'none';

@@ -3,16 +3,16 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
-import { CacheService } from '../../../utils/cache/cache-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { TopStockDataStore } from '../../../../price/data-stores/top-stock-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { TopStockTypes as T } from '@constants/enums/top-stock-types';
+import { CacheService } from '@utils/cache/cache-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TopStockDataStore } from '@price/data-stores/top-stock-data-store';
+import { PriceService } from '@price/requests/price-service';
 import { TopStocksChartComponent } from './top-stocks-chart-component';
 
 describe('TopStocksChartComponent', () => {

@@ -1,4 +1,4 @@
-import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
+import { TopStockTypes as T } from '@constants/enums/top-stock-types';
 import {
   plotTopStocks,
   signalScore,

@@ -1,8 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
-import type { TopStockItem } from '../../../../price/data-stores/top-stock-data-store';
+import { TopStockTypes as T } from '@constants/enums/top-stock-types';
+import type { TopStockItem } from '@price/data-stores/top-stock-data-store';
 import { topStockTypeRow } from './top-stock-type-table';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
 
 /** One bar. */
 export interface TopStockPoint {

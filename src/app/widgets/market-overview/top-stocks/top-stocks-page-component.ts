@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { TopStockDataStore } from '../../../../price/data-stores/top-stock-data-store';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { TopStockDataStore } from '@price/data-stores/top-stock-data-store';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import {
   TopStockSection,
   TopStocksPageLayout,

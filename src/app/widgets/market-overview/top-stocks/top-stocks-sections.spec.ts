@@ -1,4 +1,4 @@
-import type { TopStockListName } from '../../../../price/data-stores/top-stock-data-store';
+import type { TopStockListName } from '@price/data-stores/top-stock-data-store';
 import { topStockSections, visibleTopStockSections } from './top-stocks-sections';
 
 const flags = (...on: TopStockListName[]) =>

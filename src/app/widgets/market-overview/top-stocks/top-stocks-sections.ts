@@ -1,5 +1,5 @@
-import { TopStockTypes as T } from '../../../constants/enums/top-stock-types';
-import type { TopStockListName } from '../../../../price/data-stores/top-stock-data-store';
+import { TopStockTypes as T } from '@constants/enums/top-stock-types';
+import type { TopStockListName } from '@price/data-stores/top-stock-data-store';
 
 export interface TopStockOutlet {
   /** The named outlet, "topStock1" to "topStock12". */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatMenu, MatMenuTrigger } from '@angular/material/menu';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import type { OptionChainColumnChoice } from './option-chain-event';
 
 /** The phone's column choice: one check box per column; the choice goes out when the menu closes. */

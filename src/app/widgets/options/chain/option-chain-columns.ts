@@ -5,9 +5,9 @@ import type {
   ValueFormatterParams,
   ValueGetterParams,
 } from 'ag-grid-community';
-import { ColumnFormatTypes as F } from '../../../constants/enums/column-format-types';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
+import { ColumnFormatTypes as F } from '@constants/enums/column-format-types';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { PriceComparison } from '@constants/enums/price-comparison';
 import {
   type CombinedField,
   type OptionChainCellParams,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LocalizationService } from '../../../utils/localization-service';
+import { LocalizationService } from '@utils/localization-service';
 import { OptionChainExpiryStripComponent, type ExpiryTab } from './option-chain-expiry-strip-component';
 
 const tabs: ExpiryTab[] = Array.from({ length: 12 }, (_, i) => ({

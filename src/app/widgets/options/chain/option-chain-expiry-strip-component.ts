@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 export interface ExpiryTab {
   date: string;

@@ -1,4 +1,4 @@
-import type { LineChartOptions } from '../../charts/line-chart-options';
+import type { LineChartOptions } from '@widgets/kit/charts';
 
 /** The chain header's intraday line of the underlying: two days of five-minute points; none without one. */
 export function headerLineChartOptions(

@@ -9,20 +9,17 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { LineChartComponent } from '../../charts/line-chart-component';
-import { LineChartTopPanelComponent } from '../../charts/line-chart-top-panel-component';
-import type { LineChartOptions } from '../../charts/line-chart-options';
-import {
-  type WidgetSymbolSelection,
-  WidgetSymbolSearchComponent,
-} from '../../layouts/containers/widget-symbol-search-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { SingletonClass } from '@config/singleton-class';
+import { LineChartComponent } from '@widgets/kit/charts';
+import { LineChartTopPanelComponent } from '@widgets/kit/charts';
+import type { LineChartOptions } from '@widgets/kit/charts';
+import { type WidgetSymbolSelection, WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { OptionChainEvent, type OptionChainEventData } from './option-chain-event';
 import type { StrikeLimit } from './option-chain-window';
 

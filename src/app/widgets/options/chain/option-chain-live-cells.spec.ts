@@ -1,6 +1,6 @@
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { OptionChainLiveCells } from './option-chain-live-cells';
 import { type OptionChainRow, strategyRows } from './option-chain-values';
 

@@ -1,5 +1,5 @@
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { GridScheduler } from '@widgets/kit/grid';
 import { chainQuoteFields } from './option-chain-columns';
 import type { OptionChainRow } from './option-chain-values';
 

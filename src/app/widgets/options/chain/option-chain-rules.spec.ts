@@ -1,10 +1,10 @@
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
-import { ColumnFormatTypes as F } from '../../../constants/enums/column-format-types';
-import { NumberFormatting } from '../../../utils/formatting/number-formatting';
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { PriceComparison } from '@constants/enums/price-comparison';
+import { ColumnFormatTypes as F } from '@constants/enums/column-format-types';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { optionTicketPayload } from './option-chain-ticket-payload';
 import {
   chainValueText,

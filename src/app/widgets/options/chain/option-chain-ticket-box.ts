@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
 import { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { OptionOrderTicketComponent } from '../ticket/option-order-ticket-component';
 import type { OptionChainEventData } from './option-chain-event';

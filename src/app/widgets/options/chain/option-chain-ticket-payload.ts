@@ -1,7 +1,7 @@
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import type { OptionChainCellEvent } from './option-chain-event';
 import type { OptionChainRow } from './option-chain-values';
 

@@ -1,9 +1,9 @@
-import { ColumnFormatTypes } from '../../../constants/enums/column-format-types';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { PriceComparison } from '../../../constants/enums/price-comparison';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { ColumnFormatTypes } from '@constants/enums/column-format-types';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { PriceComparison } from '@constants/enums/price-comparison';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 /** A row of the grid: a chain row, and for strangles the next strike's call. */
 export interface OptionChainRow {

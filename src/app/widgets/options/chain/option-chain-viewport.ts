@@ -1,5 +1,5 @@
-import type { OptionDataStore } from '../../../../price/data-stores/option-data-store';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
+import type { OptionDataStore } from '@price/data-stores/option-data-store';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { OptionChainScrollReport } from './option-chain-grid-component';
 
 type Pair = [string, string];

@@ -1,6 +1,6 @@
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { sideOfColumn } from './option-chain-ticket-payload';
 
 /** The chain's row actions, by id. */

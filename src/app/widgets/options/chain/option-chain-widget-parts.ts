@@ -5,7 +5,7 @@ import {
   BottomSheetComponent,
   type BottomSheetData,
   type BottomSheetResult,
-} from '../../common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import type { OptionChainMenuItem } from './option-chain-widget-menus';
 

@@ -1,4 +1,4 @@
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 
 /** A strike limit: how many strikes each side of the price, or every strike. */
 export type StrikeLimit = number | 'ALL';

@@ -1,31 +1,31 @@
 import { Injector, signal } from '@angular/core';
-import type { OrderAction } from '../../../../trade/helpers/order-status-wait';
+import type { OrderAction } from '@trade/helpers/order-status-wait';
 import type { SchedulerLike } from 'rxjs';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
+import { BiometricService } from '@shell/native/biometric-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   type OrderIdentity,
-} from '../../../../trade/helpers/order-status-wait';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderActions } from '../../../constants/enums/order-actions';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+} from '@trade/helpers/order-status-wait';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderActions } from '@constants/enums/order-actions';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { Timeouts } from '@constants/enums/timeouts';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
-import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
+import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 
 /** What the steps need of the confirmation that shows them. */
 export interface OptionConfirmHost {
@@ -71,6 +71,8 @@ export class OptionConfirmSteps {
   private readonly biometrics: ConfirmationBiometrics;
   /** The trader was told the outcome is not known: a late status only shows its message. */
   private outcomeUnknownShown = false;
+  /** The confirmation went: a late outcome is still told, but touches no order. */
+  private gone = false;
 
   constructor(
     injector: Injector,
@@ -157,6 +159,11 @@ export class OptionConfirmSteps {
     this.setSubmitted(false);
   }
 
+  /** The confirmation goes: what comes later is told, never done to an order. */
+  dispose(): void {
+    this.gone = true;
+  }
+
   private async confirmWithBiometrics(amend: boolean): Promise<void> {
     const hash = await this.biometrics.releaseSavedHash();
     if (hash === false) {
@@ -221,7 +228,8 @@ export class OptionConfirmSteps {
       if (!outcome.failed) {
         this.notifications.notify(NotificationTypes.orderSubmitted, true);
       }
-      if (late) {
+      // Gone before its outcome: the shared order may be another ticket's by now (an amend); it is not touched.
+      if (late || this.gone) {
         return;
       }
       this.isOrderSubmitted.set(false);
@@ -232,8 +240,11 @@ export class OptionConfirmSteps {
   /** No status in time: the order may be live, so it is not reported failed and nothing is sent again. */
   private onTimeout(): void {
     this.outcomeUnknownShown = true;
-    this.isOrderSubmitted.set(false);
     this.host.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning');
+    if (this.gone) {
+      return;
+    }
+    this.isOrderSubmitted.set(false);
     this.handleOrderAfterOrderSubmission(false);
   }
 

@@ -1,9 +1,9 @@
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionTypes } from '@trade/entities/option-types';
 import type { PayoffInput } from './option-payoff';
 
 /** The commission request of an option order: named by the pair's call for every strategy. */

@@ -3,30 +3,30 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideEchartsCore } from 'ngx-echarts';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
-import type { IncomingMessage } from '../../../constants/communication-messages';
-import { Channels } from '../../../constants/enums/channels';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { DataService } from '../../../../communication/data-service';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import { OptionOrderLegEntity } from '../../../../trade/entities/option-order-leg-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import type { IncomingMessage } from '@constants/communication-messages';
+import { Channels } from '@constants/enums/channels';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTypes } from '@constants/enums/order-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { DataService } from '@communication/data-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { BiometricService } from '@shell/native/biometric-service';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { OptionOrderConfirmationComponent } from './option-order-confirmation-component';
 
 const hash = 'c'.repeat(128);
@@ -268,6 +268,36 @@ describe('OptionOrderConfirmationComponent', () => {
     expect(snacks.at(-1)).toEqual(['Order queued successfully', 'snack-success']);
     expect(close).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('still tells the outcome of a confirmation left before it came, and leaves the order another ticket now holds', async () => {
+    const { fixture, type, button } = render();
+    type(typed);
+    button().click();
+    await vi.advanceTimersByTimeAsync(0);
+    status(sentId(), '0');
+    // The trader moves on: the confirmation goes, and an amend from the order list takes the shared order.
+    fixture.destroy();
+    const amend = OptionOrderEntityRegistry.getInstance(OrderTicketKinds.popUpOrderTicket);
+    Object.assign(amend, { orderQuantity: 40, isAmendOrder: true });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(snacks).toEqual([['Order queued successfully', 'snack-success']]);
+    expect([amend.orderQuantity, amend.isAmendOrder, amend.legsList.length]).toEqual([40, true, 1]);
+    expect(close).not.toHaveBeenCalled();
+    // Gone before the time limit too: the unknown outcome is told, nothing is cleared or closed.
+    order();
+    // Its password was taken once this session: the next confirmation asks none.
+    const next = render();
+    expect(next.field()).toBeNull();
+    next.button().click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(submit).toHaveBeenCalledTimes(2);
+    next.fixture.destroy();
+    Object.assign(amend, { orderQuantity: 40, isAmendOrder: true });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(snacks.at(-1)).toEqual(['Order sent; status not known yet. See the order list.', 'snack-warning']);
+    expect([amend.orderQuantity, amend.isAmendOrder, amend.legsList.length]).toEqual([40, true, 1]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('drops the saved password on a rejection for a wrong one', async () => {

@@ -5,24 +5,24 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PRICE_STORE_CLOCK } from '../../../../price/data-stores/price-store-clock';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { HighlightedTextPipe } from '../../../utils/pipes/highlighted-text-pipe';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PRICE_STORE_CLOCK } from '@price/data-stores/price-store-clock';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import { OptionOrderValidationModes } from '@trade/entities/option-order-validation-modes';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { HighlightedTextPipe } from '@utils/pipes/highlighted-text-pipe';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { optionCommissionRequest, optionLegLines, payoffInputOf } from './option-confirmation-figures';
@@ -149,6 +149,7 @@ export class OptionOrderConfirmationComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.steps.dispose();
     this.commissionSubscription?.unsubscribe();
     super.onDestroy();
   }

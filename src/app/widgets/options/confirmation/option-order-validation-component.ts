@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import { OptionOrderValidationModes } from '@trade/entities/option-order-validation-modes';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => '&#' + String(c.charCodeAt(0)) + ';');

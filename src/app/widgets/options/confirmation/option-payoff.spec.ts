@@ -1,4 +1,4 @@
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { daysToExpiry, payoffAt, payoffFigures, type PayoffInput } from './option-payoff';
 import { LineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent, VisualMapPiecewiseComponent } from 'echarts/components';

@@ -1,4 +1,4 @@
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 
 /** What a payoff needs of an order: strikes by type, the premium paid or taken, the size. */
 export interface PayoffInput {

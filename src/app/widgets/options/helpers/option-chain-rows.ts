@@ -1,8 +1,8 @@
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import type { OptionDataStore } from '../../../../price/data-stores/option-data-store';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import type { OptionDataStore } from '@price/data-stores/option-data-store';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionTypes } from '@trade/entities/option-types';
 
 function finite(value: unknown): number {
   const number = Number(value);

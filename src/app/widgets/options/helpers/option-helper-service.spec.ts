@@ -1,17 +1,17 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { OptionChainRecord, OptionDataStore } from '../../../../price/data-stores/option-data-store';
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { OptionChainRecord, OptionDataStore } from '@price/data-stores/option-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { OPTION_HELPER_SCHEDULER, OptionHelperService } from './option-helper-service';
 
 const expiry = '20260115';

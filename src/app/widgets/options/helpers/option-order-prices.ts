@@ -1,6 +1,6 @@
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import type { OptionOrderLegEntity } from '../../../../trade/entities/option-order-leg-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import type { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
+import { OptionTypes } from '@trade/entities/option-types';
 
 function finite(value: unknown): number {
   const number = Number(value);

@@ -1,5 +1,5 @@
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionTypes } from '@trade/entities/option-types';
 
 export interface StrangleTargets {
   put: number;

@@ -1,4 +1,4 @@
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 
 /** Call month letters: "A" January … "L" December. */
 export const callOptionMonthMap: ReadonlyMap<string, string> = monthMap('ABCDEFGHIJKL');

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
-import { UsProfileDataStore } from '../../../../price/data-stores/us-profile-data-store';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { NotificationService } from '../../../utils/notification-service';
+import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { NotificationService } from '@utils/notification-service';
 
 /** The option profile's route resolver: the page loads its own data, so the route waits for nothing. */
 @Injectable()

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { LightChartWidgetComponent } from '../../charts/light/light-chart-widget-component';
-import type { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { LightChartWidgetComponent } from '@widgets/charts';
+import type { SymbolPair } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { defaultTopChartChoice, type TopChartChoice } from './top-chart-choices';
 
 /** The profile's price chart: a card with the chart choice in its header over the mid-price chart. */

@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { PipesModule } from '../../../utils/pipes/pipes-module';
-import { ChartIQWidgetModule } from '../../charts/chart-iq-widget-module';
-import { WidgetFrameModule } from '../../layouts/base/widget-frame-module';
-import { SymbolSearchModule } from '../../symbol-search/symbol-search-module';
+import { PipesModule } from '@utils/pipes/pipes-module';
+import { ChartIQWidgetModule } from '@widgets/charts';
+import { WidgetFrameModule } from '@widgets/kit/layouts';
+import { SymbolSearchModule } from '@widgets/kit/symbol-search';
 import { OptionChainGridComponent } from '../chain/option-chain-grid-component';
 import { OptionChainHeaderComponent } from '../chain/option-chain-header-component';
 import { OptionOrderAdvancedComponent } from '../ticket/option-order-advanced-component';

@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, type ActivatedRouteSnapshot, type Routes } from '@angular/router';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import { OptionProfileHeaderPageComponent } from './option-profile-header-page-component';
 import { OptionProfileResolver } from './option-profile-resolver';
 

@@ -1,4 +1,4 @@
-import { TopChartDropDownOptions } from '../../../constants/enums/top-chart-drop-down-options';
+import { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
 
 /** One entry of a top chart's drop-down. */
 export interface TopChartChoice {

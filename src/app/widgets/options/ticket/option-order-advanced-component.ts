@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import { ComparisonOperators } from '../../../constants/enums/comparison-operators';
-import { ConditionalOrderFields } from '../../../constants/enums/conditional-order-fields';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import { ComparisonOperators } from '@constants/enums/comparison-operators';
+import { ConditionalOrderFields } from '@constants/enums/conditional-order-fields';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** The fields a single-leg option order may wait on; None leaves the order unconditional. */
 export const optionConditionFields: readonly ConditionalOrderFields[] = [

@@ -1,8 +1,8 @@
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
 
 /** A rule reader for the order's exchange. */
 export type RuleOf = (type: TradingRuleTypes) => unknown;

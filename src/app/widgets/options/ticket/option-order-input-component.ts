@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import type { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import type { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { accountLabel } from '@utils/formatting/account-label';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { setOrderTypes, setTifTypes } from './option-order-input-choices';
@@ -53,6 +54,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   readonly orderTypesList = signal<string[]>([]);
   readonly tifTypesList = signal<number[]>([]);
   readonly portfolioList = signal<Portfolio[]>([]);
+  readonly accountLabel = accountLabel;
   /** Redrawn after each write the form makes outside its own fields. */
   readonly revision = signal(0);
   readonly tifTypes = TifTypes;

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import type { OptionOrderLegEntity } from '../../../../trade/entities/option-order-leg-entity';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { UserSettings } from '../../../config/user-settings';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import type { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { UserSettings } from '@config/user-settings';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 

@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, Subscription, animationFrameScheduler, auditTime, merge } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
-import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderEntityRegistry } from '../../../../trade/entities/option-order-entity-registry';
-import { OptionOrderValidationModes } from '../../../../trade/entities/option-order-validation-modes';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
+import { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
+import { OptionOrderValidationModes } from '@trade/entities/option-order-validation-modes';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { OptionOrderConfirmationComponent } from '../confirmation/option-order-confirmation-component';
 import { OptionHelperService } from '../helpers/option-helper-service';
 import { OptionOrderTicketMode } from '../option-order-ticket-mode';
@@ -25,7 +25,7 @@ import { OptionOrderInputComponent } from './option-order-input-component';
 import { OptionOrderLegsContainerComponent } from './option-order-legs-container-component';
 import { OptionOrderTicketEvent, type OptionOrderTicketEventData } from './option-order-ticket-event';
 import { optionOrderErrors } from './option-order-validation-rules';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 /** A ticket payload: what the opener knows of the option and the strategy. */
 export type OptionTicketPayload = Record<string, unknown> & {

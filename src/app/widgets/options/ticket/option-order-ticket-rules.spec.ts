@@ -1,13 +1,13 @@
-import { ConditionalOrderFields } from '../../../constants/enums/conditional-order-fields';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { NumberFormatting } from '../../../utils/formatting/number-formatting';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { OptionOrderLegEntity } from '../../../../trade/entities/option-order-leg-entity';
+import { ConditionalOrderFields } from '@constants/enums/conditional-order-fields';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { NumberFormatting } from '@utils/formatting/number-formatting';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
 import { setOrderTypes, setTifTypes } from './option-order-input-choices';
 import { optionOrderErrors } from './option-order-validation-rules';
 

@@ -1,10 +1,10 @@
-import { ConditionalOrderFields } from '../../../constants/enums/conditional-order-fields';
-import { OptionStrategyTypes as S } from '../../../constants/enums/option-strategy-types';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import type { OptionOrderEntity } from '../../../../trade/entities/option-order-entity';
-import { readTypedNumber } from '../../../utils/formatting/typed-number';
+import { ConditionalOrderFields } from '@constants/enums/conditional-order-fields';
+import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /** What the checks need besides the order. */
 export interface OptionValidationContext {

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef, output } from '@angular/core';
-import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { Entitlements } from '../../../config/entitlement-service';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
-import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { Entitlements } from '@config/entitlement-service';
+import { OrderTypes } from '@constants/enums/order-types';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
@@ -19,8 +19,8 @@ import { OrderPriceRowComponent } from '../order-price-row-component';
 import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { TradingSessionItem } from '../../../../trade/trade-helper-service';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { TradingSessionItem } from '@trade/trade-helper-service';
 
 const notShown = '--';
 

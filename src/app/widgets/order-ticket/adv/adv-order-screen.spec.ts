@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { PriceService } from '../../../../price/requests/price-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { stockOf, useRules, usePreferences } from '../../../../testing/order-ticket-test-host';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TifTypes } from '@constants/enums/tif-types';
+import { OrderTypes } from '@constants/enums/order-types';
+import { PriceService } from '@price/requests/price-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeService } from '@trade/protocol/trade-service';
+import { stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
 import { AdvOrderTicketComponent } from '../adv-order-ticket-component';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { AdvOrderFormComponent } from './adv-order-form-component';
 
 function open(order: Record<string, unknown> = {}) {

@@ -2,38 +2,38 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
-import { Channels } from '../../../constants/enums/channels';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { StopPriceTypes } from '../../../constants/enums/stop-price-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
+import { Channels } from '@constants/enums/channels';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { StopPriceTypes } from '@constants/enums/stop-price-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
 import {
   bracketOrderChecks,
   bracketQuantity,
   setBracketOrderSpecificProperies,
-} from '../../../../trade/helpers/bracket-order-checks';
+} from '@trade/helpers/bracket-order-checks';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   type OrderStatusWaitTicket,
-} from '../../../../trade/helpers/order-status-wait';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
+} from '@trade/helpers/order-status-wait';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { type BracketOrderOpening, readBracketOpening } from './bracket-order-record';
 
 const context = 'BracketOrderComponent';

@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import type { BracketOrderOpening } from './bracket-order-record';
 
 export interface BracketOrderOpenerDeps {
@@ -28,7 +28,7 @@ export async function openBracketOrder(
   }
   const { BracketOrderComponent } = await import('./bracket-order-component');
   if (deps.isDesktopShell) {
-    const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
+    const { PopupContainerComponent } = await import('@shell/dialogs/popup-container-component');
     deps.dialog.open(PopupContainerComponent, {
       width: '402px',
       panelClass: 'no-border-page-wrapper',

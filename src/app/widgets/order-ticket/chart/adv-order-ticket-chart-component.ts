@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { AdvancedChartComponent } from '../../charts/advanced/advanced-chart-component';
-import type { ChartOrderLine } from '../../charts/host/chart-host-types';
+import { OrderTypes } from '@constants/enums/order-types';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { AdvancedChartComponent } from '@widgets/charts';
+import type { ChartOrderLine } from '@widgets/kit/chart-host';
 
 /** What the advanced ticket gives its chart. */
 export interface AdvOrderTicketChartData {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { NotificationService } from '../../../utils/notification-service';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { NotificationService } from '@utils/notification-service';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { AdvOrderConfirmationComponent } from './adv-order-confirmation-component';
 
 const orderOf = (symbolCode: string, confirming: boolean): OrderEntity => {

@@ -1,6 +1,6 @@
-import type { Portfolio } from '../../../../trade/entities/portfolio';
+import type { Portfolio } from '@trade/entities/portfolio';
 import { validateNotionalValue } from './fixed-income-ticket-rules';
-import { readTypedNumber } from '../../../utils/formatting/typed-number';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /** What the bond order is checked on before it is sent. */
 export interface FixedIncomeOrderInput {

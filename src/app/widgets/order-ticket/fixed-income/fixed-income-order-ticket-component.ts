@@ -3,29 +3,25 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { SingletonClass } from '../../../config/singleton-class';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PriceModelRouter } from '../../../../price/services/price-model-router';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import {
-  ORDER_STATUS_SCHEDULER,
-  OrderStatusWait,
-  type OrderOutcome,
-} from '../../../../trade/helpers/order-status-wait';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { SingletonClass } from '@config/singleton-class';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { PriceModelRouter } from '@price/services/price-model-router';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { ORDER_STATUS_SCHEDULER, OrderStatusWait, type OrderOutcome } from '@trade/helpers/order-status-wait';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { BiometricService } from '@shell/native/biometric-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
 import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';

@@ -1,13 +1,13 @@
 import { Subscription, filter } from 'rxjs';
-import { Channels } from '../../../constants/enums/channels';
-import { CommonRequestTypes } from '../../../constants/enums/common-request-types';
-import { CommonResponseTypes } from '../../../constants/enums/common-response-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { PriceRequestTokens } from '../../../constants/enums/price-request-tokens';
-import type { LoggerService } from '../../../utils/logger-service';
-import type { PriceApm } from '../../../../price/requests/price-request-params';
-import type { PriceService } from '../../../../price/requests/price-service';
-import type { PriceModelRouter } from '../../../../price/services/price-model-router';
+import { Channels } from '@constants/enums/channels';
+import { CommonRequestTypes } from '@constants/enums/common-request-types';
+import { CommonResponseTypes } from '@constants/enums/common-response-types';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { PriceRequestTokens } from '@constants/enums/price-request-tokens';
+import type { LoggerService } from '@utils/logger-service';
+import type { PriceApm } from '@price/requests/price-request-params';
+import type { PriceService } from '@price/requests/price-service';
+import type { PriceModelRouter } from '@price/services/price-model-router';
 import { type PriceYtmRequest, echoesRequest, readAmount } from './fixed-income-order-checks';
 
 /** A conversion reply: the price in percent and the yield to maturity. */

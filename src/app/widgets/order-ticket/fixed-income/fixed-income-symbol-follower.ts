@@ -1,10 +1,10 @@
 import type { SchedulerLike, Subscription } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import type { NotificationService } from '../../../utils/notification-service';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import type { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import type { NotificationService } from '@utils/notification-service';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import type { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import { type ChosenBond, noticeTarget, takeChosenCompanyId } from './fixed-income-symbol-target';
 
 /** What the follower reads of the one-stop ticket, and where it hands the bond it moves to. */

@@ -1,6 +1,6 @@
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import type { PriceHelperService } from '../../../../price/price-helper-service';
+import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import type { PriceHelperService } from '@price/price-helper-service';
 
 /** A bond as a notice or the session names it. */
 export interface NamedBond {

@@ -1,25 +1,25 @@
 import { computed, inject, signal } from '@angular/core';
 import type { Observable, SchedulerLike, Subscription } from 'rxjs';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { OrderValueInfoTypes } from '../../../constants/enums/order-value-info-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LoggerService } from '../../../utils/logger-service';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import type { OrderValueInfo } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTypes } from '@constants/enums/order-types';
+import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LoggerService } from '@utils/logger-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import type { OrderValueInfo } from '@trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import {
   cutOffValue,
   filterPortfoliosByCutOff,

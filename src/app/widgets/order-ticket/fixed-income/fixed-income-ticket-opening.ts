@@ -1,6 +1,6 @@
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
 
 /** What the bond ticket is opened on, read from dialog data or child-view parameters. */
 export interface FixedIncomeOpening {

@@ -1,10 +1,10 @@
 import { signal, type WritableSignal } from '@angular/core';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import type { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import type { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
 import type { StorePair } from '../../store/store-profile-base-directive';
 import type { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import type { FixedIncomeOpening } from './fixed-income-ticket-opening';

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
+import type { CommonHelperService } from '@utils/common-helper-service';
 import type { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
 
 /** What a press reads of the trading password: a hash to send (none when none is asked), or why nothing goes. */

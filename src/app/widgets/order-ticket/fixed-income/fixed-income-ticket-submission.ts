@@ -1,13 +1,9 @@
 import type { SchedulerLike } from 'rxjs';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import type { LoggerService } from '../../../utils/logger-service';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import type {
-  OrderOutcome,
-  OrderStatusWait,
-  OrderStatusWaitTicket,
-} from '../../../../trade/helpers/order-status-wait';
-import type { TradeService } from '../../../../trade/protocol/trade-service';
+import { Timeouts } from '@constants/enums/timeouts';
+import type { LoggerService } from '@utils/logger-service';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { OrderOutcome, OrderStatusWait, OrderStatusWaitTicket } from '@trade/helpers/order-status-wait';
+import type { TradeService } from '@trade/protocol/trade-service';
 import type { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
 
 /** What the submission tells the ticket. */

@@ -1,7 +1,7 @@
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 
 /** What a fund or strategy ticket is opened with: only these fields are taken from its caller. */
 export interface FundOrderOpening {

@@ -5,23 +5,23 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { OrderEntity } from '@trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   type OrderStatusWaitTicket,
-} from '../../../../trade/helpers/order-status-wait';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+} from '@trade/helpers/order-status-wait';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketState } from './fund-order-ticket-state';

@@ -1,14 +1,14 @@
 import type { MatDialog } from '@angular/material/dialog';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import type { NotificationService } from '../../../utils/notification-service';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import type { NotificationService } from '@utils/notification-service';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import type { FundOrderOpening } from './fund-order-opening';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 export interface FundOrderTicketOpenerDeps {
   dialog: MatDialog;

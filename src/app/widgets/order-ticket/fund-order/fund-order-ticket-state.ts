@@ -1,10 +1,10 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
+import { OrderSides } from '@constants/enums/order-sides';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
 import { OrderTicketBase } from '../order-ticket-base';
 import { type FundOrderOpening, fundSubmission, fundTicketTitleKey } from './fund-order-opening';
 

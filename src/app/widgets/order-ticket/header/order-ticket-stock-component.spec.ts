@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { NotificationService } from '../../../utils/notification-service';
-import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { NotificationService } from '@utils/notification-service';
+import { stockOf } from '@testing/order-ticket-test-host';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketStockComponent } from './order-ticket-stock-component';
 
 describe('OrderTicketStockComponent', () => {

@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import type { TradeStockRef } from '../../../../trade/helpers/trade-helper-seams';
-import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { Entitlements, EntitlementService } from '../../../config/entitlement-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeSessionTypes } from '../../../constants/enums/trade-session-types';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { Entitlements, EntitlementService } from '@config/entitlement-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeSessionTypes } from '@constants/enums/trade-session-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import {
   TicketPortfolio,
   allowedOrderSides,
@@ -25,14 +25,16 @@ import {
   tradeEnabledPortfolios,
 } from '../order-input-rules';
 import { liteDayOrderStatus } from './lite-order-size-rules';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { NotificationService } from '../../../utils/notification-service';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import { TradeService } from '@trade/protocol/trade-service';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { NotificationService } from '@utils/notification-service';
 import type { LiteOrderSizes } from './lite-order-sizes';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { FormControl, FormGroup } from '@angular/forms';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** The lite ticket offers these two types whatever the exchange lists. */
 export const orderTypeList: readonly string[] = [OrderTypes.Limit, OrderTypes.Market];
@@ -47,30 +49,29 @@ function isSet(value: unknown): boolean {
 }
 
 /** What the choices read and call of the lite ticket. */
-export type LiteOrderChoicesHost = Pick<
-  LiteOrderTicketComponent,
-  | 'buyingPowerVal'
-  | 'clearBracketOrderProperties'
-  | 'getPortfolioFromSymbolCurrency'
-  | 'isOneStopTrading'
-  | 'orderEntity'
-  | 'orderSidesList'
-  | 'orderTypeFormGroup'
-  | 'orderTypesList'
-  | 'portfolioList'
-  | 'selectedPortfolioAccount'
-  | 'setActionsTypes'
-  | 'setHoldingDecimals'
-  | 'setOrderTypes'
-  | 'setTifTypes'
-  | 'setTradingRuleProperties'
-  | 'showSnackBar'
-  | 'text'
-  | 'tifTypesList'
-  | 'updateDayOrderStatus'
-  | 'updateSelectedHolding'
-  | 'validateMarginableBuyingPower'
->;
+export interface LiteOrderChoicesHost {
+  readonly clearBracketOrderProperties: () => void;
+  orderEntity: OrderEntity;
+  orderSidesList: string[];
+  readonly setTifTypes: (exchange: string) => void;
+  readonly validateMarginableBuyingPower: () => void;
+  buyingPowerVal?: number | undefined;
+  readonly getPortfolioFromSymbolCurrency: (list: readonly LitePortfolio[]) => LitePortfolio | undefined;
+  readonly isOneStopTrading: boolean;
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }>;
+  orderTypesList: string[];
+  portfolioList: LitePortfolio[];
+  selectedPortfolioAccount?: LitePortfolio | undefined;
+  readonly setActionsTypes: (exchange: string) => void;
+  readonly setHoldingDecimals: () => void;
+  readonly setOrderTypes: (exchange: string) => void;
+  readonly setTradingRuleProperties: () => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  text: (key: string) => string;
+  tifTypesList: number[];
+  readonly updateDayOrderStatus: () => void;
+  readonly updateSelectedHolding: () => void;
+}
 
 /** The lite ticket's portfolio choice and the lists it offers: order types, sides and validities. */
 export class LiteOrderChoices {

@@ -1,61 +1,66 @@
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { QuantityRuleTypes as Q } from '../../../constants/enums/quantity-rule-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { QuantityRuleTypes as Q } from '@constants/enums/quantity-rule-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import * as rules from './lite-order-size-rules';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { PreferenceService } from '../../../config/preference-service';
-import { LoggerService } from '../../../utils/logger-service';
+import { TradeService } from '@trade/protocol/trade-service';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { PreferenceService } from '@config/preference-service';
+import { LoggerService } from '@utils/logger-service';
 import { allHoldingsHolding, fractionalStatuses, holdingKeyOf } from '../order-input-rules';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 import type { LiteOrderSizes } from './lite-order-sizes';
 import {
   applyFractionalStatus,
   switchFractionalTrading,
   switchToValueEntry,
 } from '../fractional-trading-rules';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 const context = 'LiteOrderTicketHoldings';
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
 const noSide = new Set<unknown>([OrderSides.Default, OrderSides.Disabled, undefined, null]);
 
 /** What the holding rules read and call of the lite ticket. */
-export type LiteOrderHoldingsHost = Pick<
-  LiteOrderTicketComponent,
-  | '_disableOrderType'
-  | 'buyQuantityOption'
-  | 'getOrderQtyDecimals'
-  | 'holdingDecimals'
-  | 'isFractionalTradingEnableForExchange'
-  | 'onAllHoldingsSelected'
-  | 'onFractionalTradingEnabled'
-  | 'onOrderPriceQntyChange'
-  | 'onOrderSideChange'
-  | 'onOrderTypeChange'
-  | 'orderEntity'
-  | 'orderQtyDecimalConfig'
-  | 'orderQtyValChanged'
-  | 'redraw'
-  | 'setFractionalOrderType'
-  | 'setTradingRuleProperties'
-  | 'showSnackBar'
-  | 'text'
-  | 'updateQtyValueField'
-  | 'validateByQuantityProperties'
-  | 'validateOrderQuantityValueProperties'
->;
+export interface LiteOrderHoldingsHost {
+  _disableOrderType: boolean;
+  readonly getOrderQtyDecimals: () => number;
+  readonly onOrderPriceQntyChange: (_fromScreen?: boolean) => void;
+  orderEntity: OrderEntity;
+  readonly orderQtyDecimalConfig: { fractional: number; crypto: number };
+  orderQtyValChanged: boolean;
+  redraw: () => void;
+  readonly setFractionalOrderType: (quantity: unknown) => void;
+  readonly validateOrderQuantityValueProperties: (keep?: boolean) => void;
+  readonly setTradingRuleProperties: () => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  text: (key: string) => string;
+  readonly buyQuantityOption: (rule: number, stock: StockEntity, decimals: number, keep: boolean) => void;
+  holdingDecimals: number;
+  isFractionalTradingEnableForExchange?: boolean | undefined;
+  readonly onAllHoldingsSelected: () => void;
+  readonly onFractionalTradingEnabled: (on: boolean) => void;
+  readonly onOrderSideChange: (side?: string) => void;
+  readonly onOrderTypeChange: () => void;
+  readonly updateQtyValueField: (decimals: number) => void;
+  readonly validateByQuantityProperties: (
+    rule: number,
+    stock: StockEntity,
+    decimals: number,
+    keep: boolean,
+  ) => void;
+}
 
 /** The lite ticket's holdings, fractional entry and the commission and margin requests. */
 export class LiteOrderHoldings {

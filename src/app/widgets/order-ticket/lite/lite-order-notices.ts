@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderTicketCommunicationType } from '../../../constants/enums/order-ticket-communication-type';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
 
 type Pair = readonly [string, string];

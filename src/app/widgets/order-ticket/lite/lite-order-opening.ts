@@ -1,9 +1,9 @@
-import type { LoggerService } from '../../../utils/logger-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { LoggerService } from '@utils/logger-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import { OpeningHost, applyOpeningMode } from '../order-ticket-opening';
 import { readTicketSide } from '../ticket-side';
 

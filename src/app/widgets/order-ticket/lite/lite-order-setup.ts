@@ -1,61 +1,64 @@
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { Channels } from '../../../constants/enums/channels';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { LoggerService } from '../../../utils/logger-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { Channels } from '@constants/enums/channels';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { OrderTypes } from '@constants/enums/order-types';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { LoggerService } from '@utils/logger-service';
 import { ORDER_TICKET_CLOCK } from '../order-input-rules';
 import type { LiteOrderChoices } from './lite-order-choices';
 import type { LiteOrderSizes } from './lite-order-sizes';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { FormControl, FormGroup } from '@angular/forms';
+import type { LitePortfolio } from './lite-order-choices';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
+import type { PreferenceService } from '@config/preference-service';
 
 const context = 'LiteOrderSetup';
 
 type Pair = readonly [string, string];
 
 /** What the symbol and set-up steps read and call of the lite ticket. */
-export type LiteOrderSetupHost = Pick<
-  LiteOrderTicketComponent,
-  | 'accountSummarySubcription'
-  | 'createNewOrder'
-  | 'isFractionalTradingEnableForSymbol'
-  | 'isOneStopTrading'
-  | 'lotSize'
-  | 'onSelectPortfolioChange'
-  | 'orderEntity'
-  | 'orderQtyValChanged'
-  | 'orderSide'
-  | 'orderTypeFormGroup'
-  | 'portfolioList'
-  | 'preferencesService'
-  | 'prePostSessionEnable'
-  | 'redraw'
-  | 'selectedPortfolioAccount'
-  | 'setHoldingDecimals'
-  | 'setTradeEnabledPortfolioList'
-  | 'setTradingRuleProperties'
-  | 'showSnackBar'
-  | 'stockObj'
-  | 'subscribeForFractionaTradingStatus'
-  | 'subscribeForMarginUpdate'
-  | 'subscribeForOrderCommiunication'
-  | 'symbol'
-  | 'text'
-  | 'ticketOrder'
-  | 'updateOrderValue'
->;
+export interface LiteOrderSetupHost {
+  symbol: string;
+  orderEntity: OrderEntity;
+  orderQtyValChanged: boolean;
+  redraw: () => void;
+  readonly setTradeEnabledPortfolioList: () => void;
+  readonly updateOrderValue: () => void;
+  readonly isOneStopTrading: boolean;
+  orderTypeFormGroup: FormGroup<{ orderTypeControl: FormControl<string | null> }>;
+  portfolioList: LitePortfolio[];
+  selectedPortfolioAccount?: LitePortfolio | undefined;
+  readonly setHoldingDecimals: () => void;
+  readonly setTradingRuleProperties: () => void;
+  showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
+  text: (key: string) => string;
+  accountSummarySubcription?: Subscription | undefined;
+  readonly createNewOrder: (stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean) => void;
+  readonly isFractionalTradingEnableForSymbol: () => void;
+  lotSize: number;
+  readonly onSelectPortfolioChange: (accountNumber?: string) => void;
+  orderSide: OrderSides;
+  preferencesService: PreferenceService;
+  prePostSessionEnable: boolean;
+  stockObj?: StockEntity | undefined;
+  readonly subscribeForFractionaTradingStatus: () => void;
+  subscribeForMarginUpdate: () => void;
+  readonly subscribeForOrderCommiunication: () => void;
+  ticketOrder: () => OrderEntity;
+}
 
 /**
  * The lite ticket's symbol and the order it starts: which symbol it takes (equities only), the order's

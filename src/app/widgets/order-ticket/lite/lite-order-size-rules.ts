@@ -1,7 +1,7 @@
-import { DerivativeOrderKinds } from '../../../constants/enums/derivative-order-kinds';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TifTypes } from '../../../constants/enums/tif-types';
-import { readTypedNumber } from '../../../utils/formatting/typed-number';
+import { DerivativeOrderKinds } from '@constants/enums/derivative-order-kinds';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TifTypes } from '@constants/enums/tif-types';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /**
  * The order-size rules of the lite ticket, as pure functions over the order. They differ from the ticket

@@ -1,20 +1,20 @@
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { HoldingTypes } from '../../../constants/enums/holding-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { HoldingTypes } from '@constants/enums/holding-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { CommonHelperService } from '@utils/common-helper-service';
 import * as rules from './lite-order-size-rules';
-import { PreferenceService } from '../../../config/preference-service';
-import { LocalizationService } from '../../../utils/localization-service';
+import { PreferenceService } from '@config/preference-service';
+import { LocalizationService } from '@utils/localization-service';
 import {
   priceFactorOf,
   requestStockMeta,
@@ -22,34 +22,33 @@ import {
   stockOfOrder,
   takeStockFields,
 } from '../order-input-rules';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { OrderEntity } from '@trade/entities/order-entity';
 
 /** What the size rules read and call of the lite ticket. */
-export type LiteOrderSizesHost = Pick<
-  LiteOrderTicketComponent,
-  | '_disableOrderType'
-  | 'clearBracketOrderProperties'
-  | 'enableAllOrNone'
-  | 'getOrderQtyDecimals'
-  | 'getStockPrice'
-  | 'getStockQuantity'
-  | 'onOrderPriceQntyChange'
-  | 'onOrderValueChange'
-  | 'orderEntity'
-  | 'orderQtyDecimalConfig'
-  | 'orderQtyValChanged'
-  | 'orderSidesList'
-  | 'populateQuantityFromPortfolio'
-  | 'redraw'
-  | 'requestInitialMargin'
-  | 'setFractionalOrderType'
-  | 'setTifTypes'
-  | 'setTradeEnabledPortfolioList'
-  | 'subscribeSymbolSnap'
-  | 'updateOrderValue'
-  | 'validateMarginableBuyingPower'
-  | 'validateOrderQuantityValueProperties'
->;
+export interface LiteOrderSizesHost {
+  _disableOrderType: boolean;
+  readonly clearBracketOrderProperties: () => void;
+  readonly enableAllOrNone: (_stock: StockEntity) => void;
+  readonly getOrderQtyDecimals: () => number;
+  readonly getStockPrice: () => number;
+  readonly getStockQuantity: () => number;
+  readonly onOrderPriceQntyChange: (_fromScreen?: boolean) => void;
+  readonly onOrderValueChange: (text: unknown, fromScreen?: boolean) => void;
+  orderEntity: OrderEntity;
+  readonly orderQtyDecimalConfig: { fractional: number; crypto: number };
+  orderQtyValChanged: boolean;
+  orderSidesList: string[];
+  populateQuantityFromPortfolio: boolean;
+  redraw: () => void;
+  readonly requestInitialMargin: () => boolean;
+  readonly setFractionalOrderType: (quantity: unknown) => void;
+  readonly setTifTypes: (exchange: string) => void;
+  readonly setTradeEnabledPortfolioList: () => void;
+  readonly subscribeSymbolSnap: () => void;
+  readonly updateOrderValue: () => void;
+  readonly validateMarginableBuyingPower: () => void;
+  readonly validateOrderQuantityValueProperties: (keep?: boolean) => void;
+}
 
 /**
  * The lite ticket's own size rules over its order: defaults from the quote and the holding, quantity and

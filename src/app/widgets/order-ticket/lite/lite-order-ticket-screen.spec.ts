@@ -1,6 +1,6 @@
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
 import { LiteOrderTicketScreen, LiteScreenTicket } from './lite-order-ticket-screen';
 
 function screenOf(

@@ -1,6 +1,6 @@
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTypes } from '../../../constants/enums/order-types';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
 import { isPriceLocked } from '../order-input-rules';
 
 /** What the screen reads of the ticket. */

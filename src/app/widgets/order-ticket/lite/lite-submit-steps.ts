@@ -1,10 +1,10 @@
 import { Injector } from '@angular/core';
-import { environment } from '../../../../environments/environment';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { stockOrderCheckKeys, setOrderSubmissionType } from '../../../../trade/helpers/stock-order-checks';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { NotificationService } from '../../../utils/notification-service';
+import { environment } from '@environments/environment';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { stockOrderCheckKeys, setOrderSubmissionType } from '@trade/helpers/stock-order-checks';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { NotificationService } from '@utils/notification-service';
 import { OrderSubmitHost, OrderSubmitSteps } from '../submit/order-submit-steps';
 
 /** What the lite ticket adds to a submit host: its reset after a one-stop confirmation. */

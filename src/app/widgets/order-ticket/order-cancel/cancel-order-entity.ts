@@ -3,11 +3,11 @@ import {
   orderStatusLabelKey,
   orderTypeLabelKey,
   tifTypeLabelKey,
-} from '../../../constants/enums/code-label-keys';
-import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderStyleHelper, type OrderColourPair } from '../../../../trade/helpers/order-style-helper';
+} from '@constants/enums/code-label-keys';
+import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { OrderStyleHelper, type OrderColourPair } from '@trade/helpers/order-style-helper';
 
 /** One row of an order summary: a label key, the value text or its label key, and its colours. */
 export interface OrderSummaryRow {

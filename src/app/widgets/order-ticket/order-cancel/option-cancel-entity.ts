@@ -1,6 +1,6 @@
-import { OrderActions } from '../../../constants/enums/order-actions';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { OrderActions } from '@constants/enums/order-actions';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderEntity } from '@trade/entities/order-entity';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

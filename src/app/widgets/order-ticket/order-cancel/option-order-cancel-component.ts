@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { OrderCancelComponent } from './order-cancel-component';
 

@@ -1,8 +1,8 @@
 import type { MatDialog } from '@angular/material/dialog';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import { isOptionOrderRow } from './option-cancel-entity';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 export interface OrderCancelOpenerDeps {
   dialog: MatDialog;
@@ -25,7 +25,7 @@ export async function openCancelOrder(
     ? (await import('./option-order-cancel-component')).OptionOrderCancelComponent
     : (await import('./order-cancel-component')).OrderCancelComponent;
   if (deps.isDesktopShell) {
-    const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
+    const { PopupContainerComponent } = await import('@shell/dialogs/popup-container-component');
     deps.dialog.open(
       PopupContainerComponent,
       keepOwnFocus({

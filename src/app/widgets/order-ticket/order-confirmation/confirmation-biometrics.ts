@@ -1,6 +1,6 @@
-import type { LoggerService } from '../../../utils/logger-service';
-import type { BiometricService } from '../../../../shell/native/biometric-service';
-import type { DeviceInformationService } from '../../../utils/device/device-information-service';
+import type { LoggerService } from '@utils/logger-service';
+import type { BiometricService } from '@shell/native/biometric-service';
+import type { DeviceInformationService } from '@utils/device/device-information-service';
 
 /**
  * The native app's road to a saved trading-password hash: whether a biometric check may release one, the

@@ -1,13 +1,9 @@
-import {
-  orderSideLabelKey,
-  orderTypeLabelKey,
-  tifTypeLabelKey,
-} from '../../../constants/enums/code-label-keys';
-import { ConditionalOrderFields } from '../../../constants/enums/conditional-order-fields';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderStyleHelper, type OrderColourPair } from '../../../../trade/helpers/order-style-helper';
+import { orderSideLabelKey, orderTypeLabelKey, tifTypeLabelKey } from '@constants/enums/code-label-keys';
+import { ConditionalOrderFields } from '@constants/enums/conditional-order-fields';
+import { OrderTypes } from '@constants/enums/order-types';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { OrderStyleHelper, type OrderColourPair } from '@trade/helpers/order-style-helper';
 
 /** One row of the confirmation: a label key, the value (text, or language keys joined by blanks), colours. */
 export interface ConfirmationRow {

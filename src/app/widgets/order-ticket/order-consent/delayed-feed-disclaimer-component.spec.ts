@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ConfigService } from '../../../config/config-service';
-import { Channels } from '../../../constants/enums/channels';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { NotificationService } from '../../../utils/notification-service';
-import type { IncomingMessage } from '../../../constants/communication-messages';
-import { DataService } from '../../../../communication/data-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { ConfigService } from '@config/config-service';
+import { Channels } from '@constants/enums/channels';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { NotificationService } from '@utils/notification-service';
+import type { IncomingMessage } from '@constants/communication-messages';
+import { DataService } from '@communication/data-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { stockOf } from '@testing/order-ticket-test-host';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { DelayedFeedDisclaimerComponent } from './delayed-feed-disclaimer-component';
 
 describe('DelayedFeedDisclaimerComponent', () => {

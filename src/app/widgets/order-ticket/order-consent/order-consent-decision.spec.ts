@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../../config/config-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { AgreementStatus } from '../../../constants/enums/agreement-status';
+import { ConfigService } from '@config/config-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { AgreementStatus } from '@constants/enums/agreement-status';
 import { OrderConsentDecision } from './order-consent-decision';
 
 describe('OrderConsentDecision', () => {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfigService } from '../../../config/config-service';
-import { AgreementStatus } from '../../../constants/enums/agreement-status';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
+import { ConfigService } from '@config/config-service';
+import { AgreementStatus } from '@constants/enums/agreement-status';
+import { OrderSides } from '@constants/enums/order-sides';
+import { LoggerService } from '@utils/logger-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { OrderEntity } from '@trade/entities/order-entity';
 
 /** Which text of the consent file applies. */
 export type ConsentCase = 'flaggedSymbol' | 'fractional';

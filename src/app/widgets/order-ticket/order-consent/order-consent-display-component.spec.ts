@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../../config/config-service';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { stockOf } from '../../../../testing/order-ticket-test-host';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
-import { AgreementStatus } from '../../../constants/enums/agreement-status';
+import { ConfigService } from '@config/config-service';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { stockOf } from '@testing/order-ticket-test-host';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
+import { AgreementStatus } from '@constants/enums/agreement-status';
 import { OrderConsentDisplayComponent } from './order-consent-display-component';
 
 const file = {

@@ -5,16 +5,16 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { OrderEntity } from '../../../../trade/entities/order-entity';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase } from '../order-ticket-base';
-import { AgreementStatus } from '../../../constants/enums/agreement-status';
+import { AgreementStatus } from '@constants/enums/agreement-status';
 import { ConsentCase, OrderConsentDecision } from './order-consent-decision';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 export interface OrderConsentDialogData {
   isOneStopTrading?: boolean;

@@ -1,23 +1,23 @@
 import { Injector, signal } from '@angular/core';
-import { orderActionOf } from '../../../../trade/helpers/order-action-of';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { orderActionOf } from '@trade/helpers/order-action-of';
+import { BiometricService } from '@shell/native/biometric-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   OrderStatusWaitTicket,
-} from '../../../../trade/helpers/order-status-wait';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+} from '@trade/helpers/order-status-wait';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { OrderTypes } from '@constants/enums/order-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 
 /** What the confirmation steps need of the component that shows the confirmation. */
 export interface OrderConfirmHost {

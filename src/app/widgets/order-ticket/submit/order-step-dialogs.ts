@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 /** Loads a step's component when the step opens, so no step reaches a bundle before it is needed. */
 export type OrderStepLoader = () => Promise<Type<unknown>>;

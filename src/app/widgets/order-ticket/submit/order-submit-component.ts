@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { OrderSubmitButtonTextPipe } from '../../../utils/pipes/order-submit-button-text-pipe';
+import { OrderSides } from '@constants/enums/order-sides';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
 import { OrderSubmitDirective } from './order-submit-directive';
 
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);

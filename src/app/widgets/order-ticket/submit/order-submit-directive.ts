@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Directive, Injector, Input, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
-import { ConfigService } from '../../../config/config-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketKinds } from '../../../constants/enums/order-ticket-kinds';
+import { ConfigService } from '@config/config-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
-import { OrderEntityRegistry } from '../../../../trade/entities/order-entity-registry';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderSubmitHost, OrderSubmitSteps } from './order-submit-steps';
 

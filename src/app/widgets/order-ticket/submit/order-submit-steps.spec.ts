@@ -1,20 +1,20 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import type { IncomingMessage } from '../../../constants/communication-messages';
-import { DataService } from '../../../../communication/data-service';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import { checkPriceTick } from '../../../../trade/helpers/price-tick-rules';
-import { TRADE_REPLY_STORES } from '../../../../trade/protocol/trade-reply-stores';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { Channels } from '../../../constants/enums/channels';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
+import type { IncomingMessage } from '@constants/communication-messages';
+import { DataService } from '@communication/data-service';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
+import { checkPriceTick } from '@trade/helpers/price-tick-rules';
+import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { Channels } from '@constants/enums/channels';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
 import { OrderSubmitHost, OrderSubmitSteps } from './order-submit-steps';
 
 const statusFrame = (id: string, orderStatus: string, responseText = ''): string =>

@@ -1,37 +1,37 @@
 import { Injector } from '@angular/core';
-import { orderActionOf } from '../../../../trade/helpers/order-action-of';
+import { orderActionOf } from '@trade/helpers/order-action-of';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../../environments/environment';
-import { StockEntity } from '../../../../price/entities/stock-entity';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES, listsCode } from '../../../../price/data-stores/exchange-store-seams';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
+import { environment } from '@environments/environment';
+import { StockEntity } from '@price/entities/stock-entity';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { CONSENT_ENABLED_EXCHANGES, listsCode } from '@price/data-stores/exchange-store-seams';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { OrderEntity } from '@trade/entities/order-entity';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
   OrderStatusWaitTicket,
-} from '../../../../trade/helpers/order-status-wait';
+} from '@trade/helpers/order-status-wait';
 import {
   isMinMaxValidationRequired,
   setOrderSubmissionType,
   stockOrderCheckKeys,
-} from '../../../../trade/helpers/stock-order-checks';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AgreementStatus } from '../../../constants/enums/agreement-status';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import type { SnackBarKind } from '../../../../shell/widget-base/widget-base-directive';
+} from '@trade/helpers/stock-order-checks';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { AgreementStatus } from '@constants/enums/agreement-status';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { OrderTypes } from '@constants/enums/order-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import {
   ORDER_STEP_COMPONENTS,
   OrderStepComponents,

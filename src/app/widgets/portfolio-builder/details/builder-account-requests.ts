@@ -1,18 +1,18 @@
 import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import { SchedulerLike, Subscription, asyncScheduler, filter, first } from 'rxjs';
-import { TradeMessageGroups as G } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { AdminServiceResponseTypes } from '../../../constants/enums/trade-messages/admin-service-response-types';
-import { AuthResponseTypes } from '../../../constants/enums/trade-messages/auth-response-types';
-import { InquiryResponseTypes } from '../../../constants/enums/trade-messages/inquiry-response-types';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { TradeMessageGroups as G } from '@constants/enums/trade-messages/trade-message-groups';
+import { AdminServiceResponseTypes } from '@constants/enums/trade-messages/admin-service-response-types';
+import { AuthResponseTypes } from '@constants/enums/trade-messages/auth-response-types';
+import { InquiryResponseTypes } from '@constants/enums/trade-messages/inquiry-response-types';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { LoggerService } from '@utils/logger-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 
 /** The scheduler of the details page's waits for trade replies; tests drive it. */
 export const BUILDER_DETAILS_SCHEDULER = new InjectionToken<SchedulerLike>('BUILDER_DETAILS_SCHEDULER', {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { DropDownItem } from '../../../../trade/entities/portfolio';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { DropDownItem } from '@trade/entities/portfolio';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { CommonHelperService } from '@utils/common-helper-service';
 import type { BuyingPowerEntry } from './builder-account-requests';
 
 /** A buying power and its text. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { LocalizationService } from '../../../utils/localization-service';
+import { LocalizationService } from '@utils/localization-service';
 import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
@@ -9,7 +9,7 @@ import {
   DialogBoxComponent,
   type DialogBoxData,
   type DialogBoxResult,
-} from '../../../../shell/dialogs/dialog-box-component';
+} from '@shell/dialogs/dialog-box-component';
 
 /** The trader's answer to the fund-transfer question; none when the dialog was closed otherwise. */
 export type FundTransferChoice = 'transfer' | 'close' | 'saveAndTransfer' | undefined;

@@ -1,10 +1,10 @@
 import type { ColDef, GridOptions, ValueFormatterParams } from 'ag-grid-community';
-import { AppConstants } from '../../../config/app-constants';
-import type { PortfolioDetailsColumnSetting } from '../../../config/portfolio-details-columns';
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import type { LocalizationService } from '../../../utils/localization-service';
-import { ImageCellRendererComponent } from '../../grid/renderers/image-cell-renderer-component';
+import { AppConstants } from '@config/app-constants';
+import type { PortfolioDetailsColumnSetting } from '@config/portfolio-details-columns';
+import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import type { LocalizationService } from '@utils/localization-service';
+import { ImageCellRendererComponent } from '@widgets/kit/grid';
 import type { BuilderHoldingRow } from './builder-breakdowns';
 
 const logoField = 'managerLogo';

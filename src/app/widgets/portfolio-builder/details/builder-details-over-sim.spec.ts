@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { Subject } from 'rxjs';
 import type { SimServer } from '../../../../../sim/sim-server';
-import { silenceConsole, until } from '../../../../testing/price-over-sim';
+import { silenceConsole, until } from '@testing/price-over-sim';
 import {
   builderSimProviders,
   endBuilderBed,
   signInBuilder,
   startBuilderSim,
   stubResizeObserver,
-} from '../../../../testing/builder-over-sim';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LocalizationService } from '../../../utils/localization-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+} from '@testing/builder-over-sim';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LocalizationService } from '@utils/localization-service';
+import { NotificationService } from '@utils/notification-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { PortfolioBuilderDetailsComponent } from './portfolio-builder-details-component';
 

@@ -1,11 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { OrderStatus } from '../../../constants/enums/order-status';
-import { OrderSubmissionTypes } from '../../../constants/enums/order-submission-types';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { OrderStatusWait, OrderStatusWaitTicket } from '../../../../trade/helpers/order-status-wait';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
+import { OrderStatus } from '@constants/enums/order-status';
+import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { OrderStatusWait, OrderStatusWaitTicket } from '@trade/helpers/order-status-wait';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
 
 /** The order of a builder investment: an amount of money for a draft, on the builder's exchange. */
 export interface BuilderInvestmentOrderRecord {

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../../market-data/depth-chart-model';
+import { escapeChartText } from '@widgets/kit/charts';
 import { classicPieColours, faceLiftPieColours } from '../builder-chart-colours';
 import type { BuilderChartPoint } from './builder-breakdowns';
 

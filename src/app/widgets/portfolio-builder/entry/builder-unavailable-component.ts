@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 
 /** Shown in place of a builder page whose entry failed; Retry opens the same address again. */
 @Component({

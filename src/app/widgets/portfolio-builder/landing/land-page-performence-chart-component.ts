@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ThemeService } from '../../../utils/theme-service';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ThemeService } from '@utils/theme-service';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { drawPerformanceChart } from '../performance/builder-performance-chart';
 import type { PerformanceSeries } from '../performance/builder-performance-series';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LocalizationService } from '../../../utils/localization-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LocalizationService } from '@utils/localization-service';
 import { LandPagePerformenceGridComponent, SamplePortfolioRow } from './land-page-performence-grid-component';
 
 const rows: SamplePortfolioRow[] = [

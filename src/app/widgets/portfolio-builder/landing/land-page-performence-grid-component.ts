@@ -10,12 +10,12 @@ import {
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { Router } from '@angular/router';
 import type { ColDef, GridOptions } from 'ag-grid-community';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppConstants } from '../../../config/app-constants';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { GridComponent } from '../../grid/grid-component';
-import { ButtonCellRendererComponent } from '../../grid/renderers/button-cell-renderer-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppConstants } from '@config/app-constants';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { GridComponent } from '@widgets/kit/grid';
+import { ButtonCellRendererComponent } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** A sample portfolio row: its id, type, name, button caption and returns. */
 export interface SamplePortfolioRow {

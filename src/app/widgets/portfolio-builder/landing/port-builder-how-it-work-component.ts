@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const steps = [
   { number: '01', icon: 'uni-gms', label: 'WHERE_TO_INVEST' },

@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { PerformanceSeries } from '../performance/builder-performance-series';
 import { WuzService } from '../services/wuz-service';
 import { PortfolioBuilderTermsGuard } from '../terms/portfolio-builder-terms-guard';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** One step of the builder's way to a portfolio. */
 export interface BuilderProgressStep {

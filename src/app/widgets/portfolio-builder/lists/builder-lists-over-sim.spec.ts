@@ -2,18 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject, VirtualTimeScheduler } from 'rxjs';
 import type { SimServer } from '../../../../../sim/sim-server';
-import { silenceConsole, until } from '../../../../testing/price-over-sim';
+import { silenceConsole, until } from '@testing/price-over-sim';
 import {
   builderSimProviders,
   endBuilderBed,
   signInBuilder,
   startBuilderSim,
   stubResizeObserver,
-} from '../../../../testing/builder-over-sim';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { LocalizationService } from '../../../utils/localization-service';
-import { NotificationService } from '../../../utils/notification-service';
+} from '@testing/builder-over-sim';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { LocalizationService } from '@utils/localization-service';
+import { NotificationService } from '@utils/notification-service';
 import { WUZ_REQUEST_SCHEDULER } from '../services/wuz-service';
 import { PortfolioListMainComponent } from './portfolio-list-main-component';
 import {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import type { ColDef, GridOptions } from 'ag-grid-community';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { GridComponent } from '../../grid/grid-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { GridComponent } from '@widgets/kit/grid';
 
 /** The pager's place: pages counted from 1. */
 export interface PaginationData {

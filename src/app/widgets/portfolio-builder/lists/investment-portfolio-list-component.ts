@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ColDef, GridOptions } from 'ag-grid-community';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { builderCommands } from '../builder-navigation';
 import { builderDateFactor } from '../performance/builder-performance-series';
 import { BuilderPagedGridComponent } from './builder-paged-grid-component';

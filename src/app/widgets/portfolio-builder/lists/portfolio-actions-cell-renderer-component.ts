@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ICellRendererParams } from 'ag-grid-community';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { readGridRow } from '../../grid/grid-row-info';
-import { BaseCellRendererComponent } from '../../grid/renderers/base-cell-renderer-component';
-import { rendererOwner } from '../../grid/renderers/renderer-params';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readGridRow } from '@widgets/kit/grid';
+import { BaseCellRendererComponent } from '@widgets/kit/grid';
+import { rendererOwner } from '@widgets/kit/grid';
 import type { BuilderPortfolioRow } from './builder-portfolio-row';
 
 /** VIEW and LIQUIDATE of a portfolio row; a portfolio being liquidated offers only VIEW. */

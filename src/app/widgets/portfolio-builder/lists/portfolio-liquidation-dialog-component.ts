@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { DropDownItem } from '../../../../trade/entities/portfolio';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { DropDownItem } from '@trade/entities/portfolio';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import type { BuilderPortfolioRow } from './builder-portfolio-row';
 import { PortfolioStatusLineComponent } from './portfolio-status-line-component';

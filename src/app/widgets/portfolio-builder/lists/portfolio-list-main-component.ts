@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
 import { type BuilderPortfolioRow, readPortfolioRows } from './builder-portfolio-row';
 import { InvestmentPortfolioListComponent } from './investment-portfolio-list-component';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { NotificationService } from '../../../utils/notification-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { NotificationService } from '@utils/notification-service';
 import { WuzService } from '../services/wuz-service';
 import { PortfolioListMainComponent } from './portfolio-list-main-component';
 

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../../market-data/depth-chart-model';
+import { escapeChartText } from '@widgets/kit/charts';
 
 /** A slice of a performance doughnut; `shares` only for a held stock. */
 export interface DonutPoint {

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeChartText } from '../../market-data/depth-chart-model';
+import { escapeChartText } from '@widgets/kit/charts';
 import type { PerformanceSeries } from './builder-performance-series';
 
 type FormatNumber = (value: unknown, decimals: number, noGrouping?: boolean) => string;

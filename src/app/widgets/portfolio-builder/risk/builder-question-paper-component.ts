@@ -4,9 +4,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatRadioModule } from '@angular/material/radio';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { QuestionPaperAnswerPayload } from '@utils/notification-payloads';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { RiskClassDataStore } from '../stores/risk-class-data-store';
 import { WuzQuestionnaireDataStore } from '../stores/wuz-questionnaire-data-store';
 import {

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { QuestionPaperAnswerPayload } from '@utils/notification-payloads';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { RiskClassDataStore } from '../stores/risk-class-data-store';
 import { BuilderQuestionPaperComponent } from './builder-question-paper-component';
 

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSliderModule } from '@angular/material/slider';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { QuestionPaperAnswerPayload } from '@utils/notification-payloads';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { builderRoot } from '../builder-navigation';
 import { type RiskClass, RiskClassDataStore } from '../stores/risk-class-data-store';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** The risk appetite chosen: a class of the builder's list and the question paper's score (0 unanswered). */
 export interface RiskClassChoice {

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
-import { NotificationService } from '../../../utils/notification-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { QuestionPaperAnswerPayload } from '@utils/notification-payloads';
+import { NotificationService } from '@utils/notification-service';
 import { type RiskClass, RiskClassDataStore } from '../stores/risk-class-data-store';
 import {
   type PaperSection,

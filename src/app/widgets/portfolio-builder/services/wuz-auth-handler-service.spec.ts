@@ -1,11 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AuthService } from '../../../../communication/auth/auth-service';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { AuthService } from '@communication/auth/auth-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { WuzAuthHandlerService } from './wuz-auth-handler-service';
 
 const tokenReply = (data: Record<string, unknown>, status = 1, group = 5) =>

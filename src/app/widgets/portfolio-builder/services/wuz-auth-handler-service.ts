@@ -9,18 +9,18 @@ import {
   firstValueFrom,
   timeout,
 } from 'rxjs';
-import { AuthStates } from '../../../../communication/auth/auth-states';
-import { AuthStatus } from '../../../../communication/auth/auth-status';
-import { BaseAuthHandler } from '../../../../communication/auth/base-auth-handler';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { ResponseStatus } from '../../../constants/enums/response-status';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { AuthResponseTypes } from '../../../constants/enums/trade-messages/auth-response-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { AuthStates } from '@communication/auth/auth-states';
+import { AuthStatus } from '@communication/auth/auth-status';
+import { BaseAuthHandler } from '@communication/auth/base-auth-handler';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { ResponseStatus } from '@constants/enums/response-status';
+import { Timeouts } from '@constants/enums/timeouts';
+import { AuthResponseTypes } from '@constants/enums/trade-messages/auth-response-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 
 /** The scheduler of the token's refresh and reply waits; tests drive it. */
 export const WUZ_AUTH_SCHEDULER = new InjectionToken<SchedulerLike>('WUZ_AUTH_SCHEDULER', {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { AjaxResponse } from '../../../../communication/ajax-request';
-import { ZoqProtocolParser, ZoqResponse } from '../../../../communication/wuz/zoq-protocol-parser';
-import { LoggerService } from '../../../utils/logger-service';
+import type { AjaxResponse } from '@communication/ajax-request';
+import { ZoqProtocolParser, ZoqResponse } from '@communication/wuz/zoq-protocol-parser';
+import { LoggerService } from '@utils/logger-service';
 
 const context = 'ZoqRestResponseHandlerService';
 

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceService } from '../../../../price/requests/price-service';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { LoggerService } from '@utils/logger-service';
 import { WuzService } from '../services/wuz-service';
 
 const context = 'InvestmentDataStore';

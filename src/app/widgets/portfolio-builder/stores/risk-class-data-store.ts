@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ResponseStatus } from '../../../constants/enums/response-status';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { LoggerService } from '../../../utils/logger-service';
-import type { QuestionPaperAnswerPayload } from '../../../utils/notification-payloads';
+import { ResponseStatus } from '@constants/enums/response-status';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { LoggerService } from '@utils/logger-service';
+import type { QuestionPaperAnswerPayload } from '@utils/notification-payloads';
 import { WuzService } from '../services/wuz-service';
 
 const context = 'RiskClassDataStore';

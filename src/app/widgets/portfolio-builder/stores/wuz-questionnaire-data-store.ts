@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { LoggerService } from '@utils/logger-service';
 import { WuzService } from '../services/wuz-service';
 import { RiskClassDataStore } from './risk-class-data-store';
 

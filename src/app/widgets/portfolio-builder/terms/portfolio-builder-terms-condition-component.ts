@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { UserSettings } from '../../../config/user-settings';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { UserSettings } from '@config/user-settings';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { BuilderTermsDialogData } from './portfolio-builder-terms-guard';
 
 /** The builder's terms: agreeing closes them; cancelling leaves the builder for the default page when asked. */

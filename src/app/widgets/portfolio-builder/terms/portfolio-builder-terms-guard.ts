@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { LoggerService } from '../../../utils/logger-service';
+import { LoggerService } from '@utils/logger-service';
 
 const context = 'PortfolioBuilderTermsGuard';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import type { WuzBody } from '../../../../communication/wuz/wuz-wire';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import type { WuzBody } from '@communication/wuz/wuz-wire';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 

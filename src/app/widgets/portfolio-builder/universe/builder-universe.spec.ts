@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WuzRequestTypes } from '../../../constants/enums/wuz/wuz-request-types';
-import { NotificationService } from '../../../utils/notification-service';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { SingletonClass } from '@config/singleton-class';
+import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
+import { NotificationService } from '@utils/notification-service';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { RiskClassDataStore } from '../stores/risk-class-data-store';

@@ -1,10 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 
 /** Now, in ms; tests set it. */
 export const ANALYSIS_CLOCK = new InjectionToken<() => number>('ANALYSIS_CLOCK', {

@@ -4,16 +4,16 @@ import { MatTooltip } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   RatioColours,
   RatioFigure,

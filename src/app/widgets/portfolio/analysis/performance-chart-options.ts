@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
 
 /** One line of the chart: its name (server text for the benchmark), points [ms, percent] and colour. */
 export interface PerformanceLine {

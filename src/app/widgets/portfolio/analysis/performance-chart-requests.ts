@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ChartDataStore } from '../../../../price/data-stores/chart-data-store';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { ChartDataStore } from '@price/data-stores/chart-data-store';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { ANALYSIS_CLOCK, AnalysisRequests, analysisPeriod } from './analysis-requests';
 
 /** The history period that covers an analysis period; the bars before its first day are dropped. */

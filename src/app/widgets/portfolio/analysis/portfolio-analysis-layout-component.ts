@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 
 /** The portfolio analysis page: ratios, performance, attribution, trades and summary in two columns, one on phones. */
 @Component({

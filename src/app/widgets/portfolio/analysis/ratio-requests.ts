@@ -11,16 +11,16 @@ import {
   startWith,
   timer,
 } from 'rxjs';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { Channels } from '../../../constants/enums/channels';
-import { CommonRequestTypes } from '../../../constants/enums/common-request-types';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { Channels } from '@constants/enums/channels';
+import { CommonRequestTypes } from '@constants/enums/common-request-types';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { Timeouts } from '@constants/enums/timeouts';
 import { ANALYSIS_CLOCK, analysisPeriod } from './analysis-requests';
 
 /** The scheduler of the ratio widgets' refresh; tests drive it. */

@@ -4,18 +4,18 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription, filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { ThemeCodes } from '../../../constants/enums/theme-codes';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ThemeService } from '../../../utils/theme-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { ThemeCodes } from '@constants/enums/theme-codes';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ThemeService } from '@utils/theme-service';
 import { HeldPriceCover } from '../../adv-portfolio/held-price-cover';
 import {
   type AttributionPoint,
@@ -23,12 +23,12 @@ import {
   attributionChartOption,
   attributionMode,
 } from '../../adv-portfolio/pnl/attribution-bars';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 
 /** Moved prices value the holdings again at most this often. */
 const priceSettleMs = 1000;

@@ -3,8 +3,8 @@ import { PortalModule } from '@angular/cdk/portal';
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable, of } from 'rxjs';
-import { ConditionalClassesPipe } from '../../../utils/pipes/conditional-classes-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import type { TableCellClick, TableColumn, TableRow } from './table-column';
 
 const text = (value: unknown): string =>

@@ -1,14 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { InquiryResponseTypes } from '../../../constants/enums/trade-messages/inquiry-response-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { InquiryResponseTypes } from '@constants/enums/trade-messages/inquiry-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { AnalysisRequests } from './analysis-requests';
 import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';
 

@@ -1,4 +1,4 @@
-import type { TransactionSummaryRecord } from '../../../../trade/entities/transaction-summary-record';
+import type { TransactionSummaryRecord } from '@trade/entities/transaction-summary-record';
 
 type Amount = Exclude<
   {

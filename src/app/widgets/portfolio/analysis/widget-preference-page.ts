@@ -1,7 +1,7 @@
 import { InjectionToken, Type } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { first } from 'rxjs';
-import { PreferenceService } from '../../../config/preference-service';
+import { PreferenceService } from '@config/preference-service';
 
 /** What a widget's settings page edits: one preference key, under the widget's title. */
 export interface WidgetPreferenceData {

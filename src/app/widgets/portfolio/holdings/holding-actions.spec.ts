@@ -2,24 +2,20 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
-import {
-  OptionAnnouncement,
-  OptionChainRecord,
-  OptionDataStore,
-} from '../../../../price/data-stores/option-data-store';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { OptionAnnouncement, OptionChainRecord, OptionDataStore } from '@price/data-stores/option-data-store';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { HoldingActions, HoldingActionsHost } from './holding-actions';
 import { HoldingOptionTicket } from './holding-option-ticket';

@@ -1,29 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { ruleCodes } from '../../../../trade/helpers/trading-rule-lookup';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TradingRuleTypes } from '../../../constants/enums/trading-rule-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
 import {
   BOTTOM_SHEET_PANEL_CLASS,
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../../common-widgets/bottom-sheet-component';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+} from '@widgets/kit/common-widgets';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
-import { WidgetLibraryService } from '../../../config/widget-library-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import { openHoldingDetails } from '../holding-details-opener';
 import {
   HoldingMenuContext,
@@ -35,7 +35,7 @@ import {
 import { HoldingOptionTicket } from './holding-option-ticket';
 import { HoldingPageOpeners, HoldingPagesHost } from './holding-page-openers';
 import { holdingTicketData } from './holding-ticket-payload';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 const context = 'HoldingActions';
 const ids = HoldingMenuItemIds.cell;

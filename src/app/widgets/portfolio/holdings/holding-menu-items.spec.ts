@@ -1,8 +1,8 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { HoldingMenuContext, populateRightClickeOptions, tapMenuItems } from './holding-menu-items';
 import { holdingTicketData } from './holding-ticket-payload';
 

@@ -1,7 +1,7 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OptionStrategyTypes } from '../../../constants/enums/option-strategy-types';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
+import { OrderSides } from '@constants/enums/order-sides';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
 
 /** The ids of a holding row's actions. */
 export const HoldingMenuItemIds = {

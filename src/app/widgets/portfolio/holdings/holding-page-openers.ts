@@ -1,21 +1,18 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../../shell/dialogs/popup-container-component';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS, LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { EntitlementService, Entitlements } from '@config/entitlement-service';
+import { SingletonClass } from '@config/singleton-class';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'HoldingPageOpeners';

@@ -1,7 +1,7 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 
 /** What a ticket opened from a holding is handed. */
 export interface HoldingTicketData {

@@ -1,6 +1,6 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { portfolioListColumnSets } from '../../../config/portfolio-list-column-definitions';
-import { GridGrouping } from '../../grid/grid-grouping';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { portfolioListColumnSets } from '@config/portfolio-list-column-definitions';
+import { GridGrouping } from '../../kit/grid/grid-grouping';
 import { holdingsAggFuncs } from './holdings-aggregations';
 import { holdingsColumns, holdingsGroupColumn, symbolOf } from './holdings-grid-columns';
 

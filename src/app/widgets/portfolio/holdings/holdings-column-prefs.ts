@@ -1,6 +1,6 @@
-import type { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
+import type { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
 
 /** The saved holdings column sets: one for the wide set, one for the narrow set. */
 export class HoldingsColumnPrefs {

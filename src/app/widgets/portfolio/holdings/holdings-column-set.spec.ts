@@ -1,5 +1,5 @@
-import { portfolioListColumnSets } from '../../../config/portfolio-list-column-definitions';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { portfolioListColumnSets } from '@config/portfolio-list-column-definitions';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import {
   ColumnSetState,
   chooseColumnSet,
@@ -56,6 +56,23 @@ describe('holdings column set', () => {
     expect(set[1]).toEqual({ ...web.find((d) => d.id === 12), width: 200 });
     expect(set[0].width).toBe(90);
     expect(fields(chooseColumnSet(state({ savedWeb: [] })))).toEqual(fields(web));
+  });
+
+  it('a phone shows four key columns under short headers until its user picks; the settings offer all six', () => {
+    const set = chooseColumnSet(state({ screen: ScreenSizes.XsScreen }));
+    expect(fields(set)).toEqual(['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage']);
+    expect(set.map((def) => def.lanKey)).toEqual(['SYMBOL', 'QTY', 'VALUE', 'GAIN_LOSS_PER_SHORT']);
+    expect(
+      fields(chooseColumnSet(state({ screen: ScreenSizes.XsScreen, savedMobile: [{ id: 1 }, { id: 9 }] }))),
+    ).toEqual(['displaySymbol', 'mktPrice']);
+    expect(fields(settingsColumns(true, false, false))).toEqual([
+      'displaySymbol',
+      'qty',
+      'mktPrice',
+      'marketValue',
+      'gainLoss',
+      'gainLossPercentage',
+    ]);
   });
 
   it('the customisation orders the narrow set', () => {

@@ -1,11 +1,11 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
 import {
   PortfolioColumnDef,
   portfolioListColumnSets,
   portfolioMobileColumnOrders,
-} from '../../../config/portfolio-list-column-definitions';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { hasWideGridColumns } from '../../../constants/enums/screen-size-classes';
+} from '@config/portfolio-list-column-definitions';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { hasWideGridColumns } from '@constants/enums/screen-size-classes';
 
 const symbolKey = 'SYMBOL';
 export const bracketField = 'bracketOrderEnabled';
@@ -60,7 +60,7 @@ function symbolFirst(set: PortfolioColumnDef[], known: readonly PortfolioColumnD
 
 /** The columns shown for the screen, the saved sets, the entitlement and the selected portfolio. */
 export function chooseColumnSet(state: ColumnSetState): PortfolioColumnDef[] {
-  const { columnDefs, columnDefsMobile } = portfolioListColumnSets;
+  const { columnDefs, columnDefsMobile, columnDefsMobileDefault } = portfolioListColumnSets;
   if (usesWebSet(state.screen)) {
     const saved = matchSavedColumns(state.savedWeb, columnDefs);
     return (saved.length > 0 ? saved : [...columnDefs]).filter(
@@ -70,7 +70,7 @@ export function chooseColumnSet(state: ColumnSetState): PortfolioColumnDef[] {
     );
   }
   const saved = matchSavedColumns(state.savedMobile, columnDefsMobile);
-  const set = saved.length > 0 ? saved : [...columnDefsMobile];
+  const set = saved.length > 0 ? saved : [...columnDefsMobileDefault];
   const order = state.customisation ? portfolioMobileColumnOrders[state.customisation] : undefined;
   return order ? updateColDefOrder(set, order) : set;
 }

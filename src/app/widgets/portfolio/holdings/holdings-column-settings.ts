@@ -1,10 +1,10 @@
 import type { MatDialog } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { NotificationService } from '../../../utils/notification-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { NotificationService } from '@utils/notification-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import type {
   ColumnSettingsData,
   ColumnSettingsResult,

@@ -1,10 +1,10 @@
-import type { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { UserSettings } from '../../../config/user-settings';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { TradeHelperService } from '@trade/trade-helper-service';
+import { UserSettings } from '@config/user-settings';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import type { CommonHelperService } from '@utils/common-helper-service';
 import type { HoldingsColumnTexts } from './holdings-grid-columns';
 
 /** What the texts read of the grid at the time a cell is written. */

@@ -1,9 +1,9 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { isGridGroupRecord } from '../../grid/grid-row-info';
-import { BracketOrderCellRendererComponent } from '../../grid/renderers/bracket-order-cell-renderer-component';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { isGridGroupRecord } from '@widgets/kit/grid';
+import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import { holdingsColumnAggregates } from './holdings-aggregations';
 
 /** What the columns need to write their figures. */
@@ -194,12 +194,13 @@ export function holdingsGroupColumn(
   texts: Pick<HoldingsColumnTexts, 'header'>,
   isRtl: boolean,
   width = 170,
+  minWidth = 100,
 ): ColDef<HoldingEntity> {
   return {
     headerName: texts.header('SYMBOL'),
     pinned: isRtl ? 'right' : 'left',
     width,
-    minWidth: 100,
+    minWidth,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
     cellRendererParams: { suppressCount: true },

@@ -1,5 +1,5 @@
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import type { GridScheduler } from '../../kit/grid/grid-scheduler';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 function holding(exchange: string, symbol: string, qty: number): HoldingEntity {

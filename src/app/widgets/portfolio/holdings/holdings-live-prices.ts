@@ -1,5 +1,5 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /** Totals are recomputed at most once in this time, and only after a price changed a holding. */
 export const totalsFlushMs = 1000;

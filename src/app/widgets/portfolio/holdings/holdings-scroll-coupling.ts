@@ -1,4 +1,4 @@
-import { scrollSuspendClass } from '../../layouts/pages/layout-fd-mobile-component';
+import { scrollSuspendClass } from '@widgets/kit/layouts';
 
 /** How close to its end the grid body counts as at its end. */
 export const scrollEndSlackPx = 2;

@@ -1,5 +1,5 @@
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
 
 /** A portfolio, currency and decimals choice, as the header's selectors and the workspace tab view make it. */
 export interface HoldingsSelection {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CommonHelperService } from '@utils/common-helper-service';
 
 /** The totals the band shows, in the grid's currency; none before a first list. */
 export interface HoldingsSummary {

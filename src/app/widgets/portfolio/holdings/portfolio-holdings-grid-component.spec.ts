@@ -1,15 +1,15 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioMarketDouble } from '../../../../testing/portfolio-market-double';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { PORTFOLIO_MARKET } from '../../../../trade/data-stores/portfolio/portfolio-seams';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { PreferenceService } from '../../../config/preference-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeService } from '@trade/protocol/trade-service';
+import { PreferenceService } from '@config/preference-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
+import { GRID_SCHEDULER } from '../../kit/grid/grid-scheduler';
 import { PortfolioHoldingsGridComponent } from './portfolio-holdings-grid-component';
 
 describe('PortfolioHoldingsGridComponent', () => {

@@ -11,7 +11,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import type {
   CellClickedEvent,
   ColDef,
@@ -24,39 +24,39 @@ import type {
 } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PortfolioDataStore } from '../../../../trade/data-stores/portfolio-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { DropDownItem } from '../../../../trade/entities/portfolio';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { Channels } from '../../../constants/enums/channels';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { PortfolioNotifyEvents } from '../../../constants/enums/portfolio-notify-events';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-events';
-import { DecimalPlaceOptions } from '../../../constants/enums/decimal-place-options';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { GridComponent } from '../../grid/grid-component';
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
-import type { GridMenuRequest } from '../../grid/grid-owner';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { GRID_SCHEDULER } from '../../grid/grid-scheduler';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import type { DropDownItem } from '@trade/entities/portfolio';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { Channels } from '@constants/enums/channels';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
+import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { GridComponent } from '@widgets/kit/grid';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
+import type { GridMenuRequest } from '@widgets/kit/grid';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
-import { ConfigService } from '../../../config/config-service';
-import type { PortfolioColumnDef } from '../../../config/portfolio-list-column-definitions';
-import { Entitlements } from '../../../config/entitlement-service';
+import { ConfigService } from '@config/config-service';
+import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
+import { Entitlements } from '@config/entitlement-service';
 import { HoldingActions } from './holding-actions';
 import type { HoldingMenuItem } from './holding-menu-items';
 import { HoldingOptionTicket } from './holding-option-ticket';
@@ -74,14 +74,14 @@ import { HoldingsColumnSettings } from './holdings-column-settings';
 import { holdingsColumnTexts } from './holdings-column-texts';
 import { holdingsColumns, holdingsGroupColumn, symbolOf } from './holdings-grid-columns';
 import { holdingsAggFuncs } from './holdings-aggregations';
-import { groupColumnId } from '../../grid/grid-grouping-options';
-import { gridGroupMarker, isGridGroupRecord } from '../../grid/grid-row-info';
+import { groupColumnId } from '@widgets/kit/grid';
+import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { HoldingsLivePrices } from './holdings-live-prices';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
 import { HoldingsSummaryBandComponent, type HoldingsSummary } from './holdings-summary-band-component';
 import { selectionOfNotice, startPortfolio } from './holdings-selection';
 import type { HoldingsHeaderForm, HoldingsToolbarForm } from './holdings-view-forms';
-import { LAYOUT_TIMER } from '../../../../shell/layouts/web/main-layout-popups-service';
+import { LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
 const all: string = AllSelection.All;
@@ -441,7 +441,10 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       customisation: this.customisation,
     });
     const rtl = this.localizationService.isRTLMode;
-    this.autoGroupColumnDef.set(holdingsGroupColumn(this.columnTexts, rtl));
+    // The phone's symbol column leaves room for its figures.
+    this.autoGroupColumnDef.set(
+      web ? holdingsGroupColumn(this.columnTexts, rtl) : holdingsGroupColumn(this.columnTexts, rtl, 100, 84),
+    );
     this.columnDefs.set(
       holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.rows)),
     );

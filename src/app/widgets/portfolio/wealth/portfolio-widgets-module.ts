@@ -1,9 +1,9 @@
 import { CdkMenuModule } from '@angular/cdk/menu';
 import { NgModule } from '@angular/core';
-import { PipesModule } from '../../../utils/pipes/pipes-module';
-import { ScatterChartComponent } from '../../charts/scatter-chart-component';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { InvestmentPortfolioBuilderResolver } from '../../portfolio-builder/services/investment-portfolio-builder-resolver';
+import { PipesModule } from '@utils/pipes/pipes-module';
+import { ScatterChartComponent } from '@widgets/kit/charts';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { InvestmentPortfolioBuilderResolver } from '@widgets/portfolio-builder';
 import { SorvanelStoreWidgetsModule } from '../../store/sorvanel-store-widgets-module';
 import { AccountSummaryResolver } from '../../trade/account-summary-resolver';
 import { BestWorseTradesComponent } from '../analysis/best-worse-trades-component';

@@ -1,16 +1,16 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import type { RiskReturnPoint } from '../../../../trade/data-stores/portfolio/wealth-chart-data';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { NotificationService } from '../../../utils/notification-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import type { RiskReturnPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
+import { SingletonClass } from '@config/singleton-class';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LoggerService } from '@utils/logger-service';
+import { NotificationService } from '@utils/notification-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { portfolioExchange } from './risk-return-view';
 

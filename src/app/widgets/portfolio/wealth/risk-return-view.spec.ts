@@ -1,8 +1,5 @@
-import type {
-  RiskReturnPoint,
-  SharpRatioPoint,
-} from '../../../../trade/data-stores/portfolio/wealth-chart-data';
-import { scatterChartOptions, scatterPoints } from '../../charts/scatter-chart-options';
+import type { RiskReturnPoint, SharpRatioPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
+import { scatterChartOptions, scatterPoints } from '../../kit/charts/scatter-chart-options';
 import { riskReturnPalette, riskReturnView, sharpRatioRows } from './risk-return-view';
 
 const all = 'Your portfolio';

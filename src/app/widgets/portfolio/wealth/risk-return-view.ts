@@ -1,8 +1,5 @@
-import type {
-  RiskReturnPoint,
-  SharpRatioPoint,
-} from '../../../../trade/data-stores/portfolio/wealth-chart-data';
-import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
+import type { RiskReturnPoint, SharpRatioPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
+import type { ScatterChartEntry } from '@widgets/kit/charts';
 
 /** The exchange code of the records that stand for the portfolio itself. */
 export const portfolioExchange = 'PORT';

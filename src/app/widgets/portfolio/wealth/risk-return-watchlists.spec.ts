@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import type { MatDialog } from '@angular/material/dialog';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../../../../price/testing/price-test-doubles';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { PreferenceService } from '../../../config/preference-service';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { PreferenceService } from '@config/preference-service';
 import {
   PREFERENCE_CONFIG,
   PREFERENCE_DATA_SERVICE,
   PREFERENCE_LOCAL_STORE,
-} from '../../../config/preferences/preference-dependencies';
-import { DialogBoxComponent } from '../../../../shell/dialogs/dialog-box-component';
+} from '@config/preferences/preference-dependencies';
+import { DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { RiskReturnWatchlists } from './risk-return-watchlists';
 

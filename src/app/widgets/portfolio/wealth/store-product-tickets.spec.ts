@@ -3,29 +3,25 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
-import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
-import { PriceService } from '../../../../price/requests/price-service';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { TRADE_HELPER_STORE_DEPS } from '../../../../trade/helpers/trade-helper-store-seams';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import {
-  DIALOG_OPTION1,
-  DIALOG_OPTION2,
-  DialogBoxComponent,
-} from '../../../../shell/dialogs/dialog-box-component';
-import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import { PriceService } from '@price/requests/price-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { DIALOG_OPTION1, DIALOG_OPTION2, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../../config/widget-library-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProductTickets, StoreProductTicketsFactory } from './store-product-tickets';
 
 class ClassicTicket {}

@@ -1,29 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subscription, filter, take } from 'rxjs';
-import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
-import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService, newClientRequestId } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
-import { ResponseStatus } from '../../../constants/enums/response-status';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { InquiryResponseTypes } from '../../../constants/enums/trade-messages/inquiry-response-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import type { StoreProductEntity } from '@price/entities/store-product-entity';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { HoldingEntity } from '@trade/entities/holding-entity';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService, newClientRequestId } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { ResponseStatus } from '@constants/enums/response-status';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { InquiryResponseTypes } from '@constants/enums/trade-messages/inquiry-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
 import {
   DIALOG_OPTION1,
   DialogBoxComponent,
   DialogBoxData,
   DialogBoxResult,
-} from '../../../../shell/dialogs/dialog-box-component';
+} from '@shell/dialogs/dialog-box-component';
 import { StoreTicketOpeners } from './store-ticket-openers';
 import {
   FundTicketContext,

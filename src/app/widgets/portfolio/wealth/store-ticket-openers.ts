@@ -1,21 +1,21 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { SingletonClass } from '@config/singleton-class';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
-import { WidgetLibraryService } from '../../../config/widget-library-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import type {
   FixedIncomeTicketPayload,
   FundTicketPayload,
   NormalTicketPayload,
 } from './store-ticket-payloads';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 const context = 'StoreTicketOpeners';
 const ticketPanel = 'order-ticket-popup';

@@ -1,8 +1,8 @@
-import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderEntity } from '../../../../trade/entities/order-entity';
-import type { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import type { StoreProductEntity } from '@price/entities/store-product-entity';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderEntity } from '@trade/entities/order-entity';
+import type { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import type { FundOrderOpening } from '../../order-ticket/fund-order/fund-order-opening';
 
 /** Where the tickets start from: a wealth holding (top-up or redemption) or a store product (a new investment). */

@@ -1,8 +1,8 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import type { WealthColumnDef } from '../../../config/wealth-portfolio-column-definitions';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { WealthPortfolioClassTypeCellRendererComponent } from '../../grid/renderers/wealth-portfolio-class-type-cell-renderer-component';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import type { WealthColumnDef } from '@config/wealth-portfolio-column-definitions';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { WealthPortfolioClassTypeCellRendererComponent } from '@widgets/kit/grid';
 
 /** What the columns need to write their figures. */
 export interface WealthColumnTexts {

@@ -1,7 +1,7 @@
-import type { RecurringPayment } from '../../../../trade/data-stores/recurring-payment-data-store';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import type { RecurringPayment } from '@trade/data-stores/recurring-payment-data-store';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
 
 /** The ids of a wealth row's actions. */
 export enum WealthMenuItemIds {

@@ -1,17 +1,17 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter, take } from 'rxjs';
-import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { SingletonClass } from '../../../config/singleton-class';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import { PopupContainerComponent } from '../../../../shell/dialogs/popup-container-component';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import type { StoreProductEntity } from '@price/entities/store-product-entity';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { SingletonClass } from '@config/singleton-class';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 
 const context = 'WealthGridOpeners';

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import type { WealthManagementRecord } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import type { GrowthPoint } from '../../../../trade/data-stores/portfolio/wealth-chart-data';
+import type { WealthManagementRecord } from '@trade/data-stores/wealth-portfolio-data-store';
+import type { GrowthPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
 
 /** One figure of the wealth-management record as the card lists it. */
 export interface WealthFigure {

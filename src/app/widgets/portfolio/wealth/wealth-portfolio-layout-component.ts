@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { Entitlements } from '../../../config/entitlement-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { Entitlements } from '@config/entitlement-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 
 /** The wealth page: three cards stacked, for a user of the store; else a no-data line. */
 @Component({

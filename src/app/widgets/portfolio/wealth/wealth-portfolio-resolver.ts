@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription, debounceTime, filter } from 'rxjs';
-import { PriceService } from '../../../../price/requests/price-service';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+import { PriceService } from '@price/requests/price-service';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 
 /** The position replies of one visit come in a burst (strategies, funds, bonds): one chart request after it. */
 const followUpMs = 500;

@@ -3,28 +3,25 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
-import type { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import type {
-  RiskReturnPoint,
-  SharpRatioPoint,
-} from '../../../../trade/data-stores/portfolio/wealth-chart-data';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
+import type { StoreProductEntity } from '@price/entities/store-product-entity';
+import type { RiskReturnPoint, SharpRatioPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 import {
   TopPicksRightClickOption,
   TopPicksRightClickOptionsIDs,
   topPicksRightClickOptions,
-} from '../../../constants/enums/top-picks-right-click-options';
-import { CacheKeys } from '../../../utils/cache/cache-keys';
-import { ConditionalClassesPipe } from '../../../utils/pipes/conditional-classes-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { ScatterChartComponent } from '../../charts/scatter-chart-component';
-import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+} from '@constants/enums/top-picks-right-click-options';
+import { CacheKeys } from '@utils/cache/cache-keys';
+import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { ScatterChartComponent } from '@widgets/kit/charts';
+import type { ScatterChartEntry } from '@widgets/kit/charts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import {

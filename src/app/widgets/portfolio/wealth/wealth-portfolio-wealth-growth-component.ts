@@ -3,16 +3,16 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { GrowthPoint } from '../../../../trade/data-stores/portfolio/wealth-chart-data';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { UserSettings } from '../../../config/user-settings';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { tokenColour } from '../../charts/host/chart-host-theme';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { GrowthPoint } from '@trade/data-stores/portfolio/wealth-chart-data';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { UserSettings } from '@config/user-settings';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { tokenColour } from '@widgets/kit/chart-host';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
 
 /** How the wealth grew: the time-weighted return against the expected range, and the wealth figures. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PreferenceKeys as K } from '../../../config/preferences/preference-keys';
-import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { PreferenceKeys as K } from '@config/preferences/preference-keys';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { orderTicketSaveDisabled, preferencesOrderTicketEnum as O } from './preferences-order-ticket-enum';
 import { PreferencesOrderTicketComponent } from './preferences-order-ticket-component';
 

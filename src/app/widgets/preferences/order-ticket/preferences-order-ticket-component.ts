@@ -4,11 +4,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { SingletonClass } from '../../../config/singleton-class';
-import { PreferenceKeys as K } from '../../../config/preferences/preference-keys';
-import { QuantityRuleTypes } from '../../../constants/enums/quantity-rule-types';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { PreferenceKeys as K } from '@config/preferences/preference-keys';
+import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import {

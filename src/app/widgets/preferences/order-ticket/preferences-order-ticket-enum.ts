@@ -1,4 +1,4 @@
-import { QuantityRuleTypes } from '../../../constants/enums/quantity-rule-types';
+import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
 
 /** How the ticket fills a buy order's size: the stored quantity-rule codes. */
 export enum preferencesOrderTicketEnum {

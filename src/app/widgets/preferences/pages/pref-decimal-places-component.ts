@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 

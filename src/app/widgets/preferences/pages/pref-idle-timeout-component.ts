@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MatRadioModule } from '@angular/material/radio';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { CacheCategories } from '../../../utils/cache/cache-categories';
-import { CacheService } from '../../../utils/cache/cache-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CacheCategories } from '@utils/cache/cache-categories';
+import { CacheService } from '@utils/cache/cache-service';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 

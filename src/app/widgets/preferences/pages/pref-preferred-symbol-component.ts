@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, inject } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { openSymbolSearch } from '../../symbol-search/symbol-search-opener';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 

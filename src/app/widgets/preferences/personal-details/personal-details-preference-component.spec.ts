@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { VerificationStatus } from '../../../constants/enums/verification-vocabulary';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { SingletonClass } from '@config/singleton-class';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { VerificationStatus } from '@constants/enums/verification-vocabulary';
+import { LoggerService } from '@utils/logger-service';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PersonalDetailsPreferenceComponent } from './personal-details-preference-component';
 
 const reply = (group: number, type: number, data: Record<string, unknown>, status = 1) =>

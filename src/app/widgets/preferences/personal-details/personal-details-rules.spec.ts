@@ -1,4 +1,4 @@
-import { VerificationChannels } from '../../../constants/enums/verification-vocabulary';
+import { VerificationChannels } from '@constants/enums/verification-vocabulary';
 import {
   SaveCheckInput,
   contactVerificationLink,

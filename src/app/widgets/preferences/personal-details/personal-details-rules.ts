@@ -1,5 +1,5 @@
-import { VerificationChannels, VerificationStatus } from '../../../constants/enums/verification-vocabulary';
-import { validateEmail } from '../../alerts/alert-email-verification';
+import { VerificationChannels, VerificationStatus } from '@constants/enums/verification-vocabulary';
+import { validateEmail } from '@widgets/alerts';
 import { isValidInternationalNumber } from '../../trade/cash/intl-tel-input-component';
 
 export { validateEmail };

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { of } from 'rxjs';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { PreferenceService } from '../../../config/preference-service';
-import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { PreferenceService } from '@config/preference-service';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { PortfolioPreferenceComponent } from './portfolio-preference-component';
 
 describe('PortfolioPreferenceComponent', () => {

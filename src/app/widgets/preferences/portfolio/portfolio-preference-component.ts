@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { SingletonClass } from '@config/singleton-class';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { userPanelExchanges } from '../../market-overview/top-panel-default-indices';
-import { openSymbolSearch } from '../../symbol-search/symbol-search-opener';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import {

@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
 
 /** What the opener asks the page to edit, and the title it already translated. */
 export interface PortfolioPreferenceData {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../../../../communication/auth/auth-service';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { AuthService } from '@communication/auth/auth-service';
+import { BiometricService } from '@shell/native/biometric-service';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { BiometricPrefComponent } from './biometric-pref-component';
 
 describe('BiometricPrefComponent', () => {

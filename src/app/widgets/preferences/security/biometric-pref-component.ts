@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { AuthService } from '../../../../communication/auth/auth-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { AuthService } from '@communication/auth/auth-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { BiometricService } from '@shell/native/biometric-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 const context = 'BiometricPrefComponent';
 

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../../config/config-service';
-import { PasswordTypes } from '../../../constants/enums/password-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { ConfigService } from '@config/config-service';
+import { PasswordTypes } from '@constants/enums/password-types';
+import { LoggerService } from '@utils/logger-service';
 import { JqsPasswordChangeService, jqsChangeBody, md5Hex } from './jqs-password-change-service';
 
 const change = {

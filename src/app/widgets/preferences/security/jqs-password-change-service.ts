@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../../config/config-service';
-import { PasswordTypes } from '../../../constants/enums/password-types';
-import { LoggerService } from '../../../utils/logger-service';
+import { ConfigService } from '@config/config-service';
+import { PasswordTypes } from '@constants/enums/password-types';
+import { LoggerService } from '@utils/logger-service';
 
 const context = 'JqsPasswordChangeService';
 

@@ -1,6 +1,6 @@
-import { ErrorCodes } from '../../../constants/enums/error-codes';
-import type { PasswordPolicy } from '../../../../login/password/password-change-rules';
-import type { CheckStep, PasswordChecks } from '../../../../login/password/password-checks';
+import { ErrorCodes } from '@constants/enums/error-codes';
+import type { PasswordPolicy } from '@login/password/password-change-rules';
+import type { CheckStep, PasswordChecks } from '@login/password/password-checks';
 
 /** What the settings page's checks read: trimmed inputs, their hashes and the hashes the session holds. */
 export interface PreferencePasswordInputs {

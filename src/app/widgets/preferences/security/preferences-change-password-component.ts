@@ -5,27 +5,27 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Subscription, filter, take } from 'rxjs';
-import { ConfigService } from '../../../config/config-service';
-import { ErrorCodes } from '../../../constants/enums/error-codes';
-import { PasswordTypes } from '../../../constants/enums/password-types';
-import { AuthResponseTypes } from '../../../constants/enums/trade-messages/auth-response-types';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { ConfigService } from '@config/config-service';
+import { ErrorCodes } from '@constants/enums/error-codes';
+import { PasswordTypes } from '@constants/enums/password-types';
+import { AuthResponseTypes } from '@constants/enums/trade-messages/auth-response-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { CommonHelperService } from '@utils/common-helper-service';
 import {
   PasswordChecklist,
   emptyChecklist,
   markChecklist,
   policyTexts,
-} from '../../../../login/password/password-checklist';
-import { PasswordPolicy, passwordErrorMessage } from '../../../../login/password/password-change-rules';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+} from '@login/password/password-checklist';
+import { PasswordPolicy, passwordErrorMessage } from '@login/password/password-change-rules';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { BiometricService } from '@shell/native/biometric-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import { JqsPasswordChangeService } from './jqs-password-change-service';

@@ -1,4 +1,4 @@
-import type { ExchangeAccount } from '../../../constants/exchange-subscription-lists';
+import type { ExchangeAccount } from '@constants/exchange-subscription-lists';
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

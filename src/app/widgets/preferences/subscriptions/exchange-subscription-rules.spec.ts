@@ -1,5 +1,5 @@
-import { SubscriptionLevels as L } from '../../../constants/enums/subscription-levels';
-import type { ExchangeAccount } from '../../../constants/exchange-subscription-lists';
+import { SubscriptionLevels as L } from '@constants/enums/subscription-levels';
+import type { ExchangeAccount } from '@constants/exchange-subscription-lists';
 import {
   buildRows,
   calcExchangeListCost,

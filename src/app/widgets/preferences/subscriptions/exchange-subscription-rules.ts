@@ -1,5 +1,5 @@
 import type { UsExchangeAgreementModes } from './agreements/us-agreement-rules';
-import { SubscriptionLevels } from '../../../constants/enums/subscription-levels';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
 import {
   ExchangeAccount,
   isFeedUpgradeExchange,
@@ -8,7 +8,7 @@ import {
   subscriptionTypes,
   totalViewExchangeCode,
   usExchangesTotalViewSubscriptionTypes,
-} from '../../../constants/exchange-subscription-lists';
+} from '@constants/exchange-subscription-lists';
 
 /** Which agreement cell a row draws. */
 export type AgreementRowKind = 'ordinary' | 'feedUpgrade' | 'totalView';

@@ -2,20 +2,20 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { SubscriptionLevels } from '../../../constants/enums/subscription-levels';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
 import {
   CustomerDeclarationTypes,
   ExchangeAccount,
   feedLevelKeySuffix,
-} from '../../../constants/exchange-subscription-lists';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+} from '@constants/exchange-subscription-lists';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import { exchangeAccountsOf } from './exchange-accounts-reader';
@@ -42,19 +42,19 @@ import {
 import { AgreementDocumentService } from './agreements/agreement-document-service';
 import { usAgreementSplit } from './agreements/us-agreement-rules';
 import type { AgreementSignedEvent } from './agreements/us-exchange-subscriptions-agreement-component';
-import { CustomInquiryResponseTypes } from '../../../constants/enums/trade-messages/custom-inquiry-response-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { CustomInquiryResponseTypes } from '@constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import {
   type RequestStatusInfo,
   TradeStreamingResponseHandler,
-} from '../../../../trade/protocol/trade-streaming-response-handler';
+} from '@trade/protocol/trade-streaming-response-handler';
 import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
   DialogBoxComponent,
   type DialogBoxData,
-} from '../../../../shell/dialogs/dialog-box-component';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+} from '@shell/dialogs/dialog-box-component';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 const context = 'ExchangeSubscriptionsComponent';
 

@@ -3,36 +3,36 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { BiometricService } from '../../../../shell/native/biometric-service';
-import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { newClientRequestId, TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { SubscriptionResponseTypes } from '../../../constants/enums/trade-messages/subscription-response-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { feedLevelKeySuffix, totalViewExchangeCode } from '../../../constants/exchange-subscription-lists';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { BiometricService } from '@shell/native/biometric-service';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { newClientRequestId, TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { SubscriptionResponseTypes } from '@constants/enums/trade-messages/subscription-response-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { feedLevelKeySuffix, totalViewExchangeCode } from '@constants/exchange-subscription-lists';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ConfirmationBiometrics } from '../../order-ticket/order-confirmation/confirmation-biometrics';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import { PREFERENCE_PAGE_TIMER } from '../preference-default-directive';
 import type { AgreedExchange } from './exchange-subscription-rules';
 import type { SubscriptionConfirmData, SubscriptionConfirmOutcome } from './subscription-confirm-data';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { planSubscriptionRequests } from './subscription-request-plan';
 import {
   type SubscriptionCustomerInfo,
   emptySubscriptionCustomerInfo,
   subscriptionCustomerInfoOf,
 } from './subscription-customer-info';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { CustomInquiryResponseTypes } from '../../../constants/enums/trade-messages/custom-inquiry-response-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { CustomInquiryResponseTypes } from '@constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { SubscriptionAnswer, SubscriptionReplyWait } from './subscription-reply-wait';
 
 const context = 'ExchangeSubscriptionsConfirm';

@@ -1,5 +1,5 @@
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { SubscriptionResponseTypes } from '../../../constants/enums/trade-messages/subscription-response-types';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { SubscriptionResponseTypes } from '@constants/enums/trade-messages/subscription-response-types';
 
 /** One request's answer, as the confirmation reads it. */
 export interface SubscriptionAnswer {

@@ -1,5 +1,5 @@
-import { SubscriptionLevels } from '../../../constants/enums/subscription-levels';
-import { totalViewExchangeCode, usExchangeList } from '../../../constants/exchange-subscription-lists';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { totalViewExchangeCode, usExchangeList } from '@constants/exchange-subscription-lists';
 import type { FeedLevelChange } from './exchange-subscription-rules';
 
 /** One request the confirmation sends. */

@@ -1,4 +1,4 @@
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 /** A saved list keeps only "EXG~SYM" keys, each once, in its order. */
 export function readIndexKeys(saved: readonly unknown[]): string[] {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { PreferenceService } from '../../../config/preference-service';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
-import { preferencePageBed } from '../../../../testing/preference-page-bed';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { PreferenceService } from '@config/preference-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
+import { preferencePageBed } from '@testing/preference-page-bed';
 import { addIndexKey, readIndexKeys } from './top-bar-index-list';
 import { UsPrefTopBarComponent } from './us-pref-top-bar-component';
 

@@ -12,19 +12,19 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { filter } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import {
   defaultTopPanelIndexKeys,
   userPanelExchanges,
 } from '../../market-overview/top-panel-default-indices';
-import { openSymbolSearch } from '../../symbol-search/symbol-search-opener';
+import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import { addIndexKey, indexDisplayCode, indexKeyOf, readIndexKeys } from './top-bar-index-list';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import {
   DividendDetailRow,
   FdCorporateActionDataStore,
-} from '../../../../price/data-stores/fd-corporate-action-data-store';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
+} from '@price/data-stores/fd-corporate-action-data-store';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

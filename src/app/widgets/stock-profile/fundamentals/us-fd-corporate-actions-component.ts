@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { FdPagesDataStore } from '../../../../price/data-stores/fd-pages-data-store';
-import type { FdCorporateActionRow } from '../../../../price/entities/fundamental-data-entity';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { StockProfileViews } from '../../../constants/enums/stock-profile-views';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FdPagesDataStore } from '@price/data-stores/fd-pages-data-store';
+import type { FdCorporateActionRow } from '@price/entities/fundamental-data-entity';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StockProfileViews } from '@constants/enums/stock-profile-views';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

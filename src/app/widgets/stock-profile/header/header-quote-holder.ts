@@ -1,9 +1,9 @@
 import { Signal, signal } from '@angular/core';
-import type { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { PriceService } from '../../../../price/requests/price-service';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { PriceService } from '@price/requests/price-service';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import type { GridScheduler } from '@widgets/kit/grid';
 import { QuoteSubscription } from '../../market-data/quote-subscription';
 import { ProfileQuoteView, profileQuoteView } from './profile-quote-view';
 

@@ -1,4 +1,4 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
 
 /** The sign class of a price change: rises green, falls red, no change blue; nothing for a missing value. */
 export function signClass(value: unknown): string {

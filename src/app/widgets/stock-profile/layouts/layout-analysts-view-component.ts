@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { UsAnalystsConsensusComponent } from '../../us-profile/us-analysts-consensus-component';
 import { UsAnalystsPriceTargetComponent } from '../../us-profile/us-analysts-price-target-component';
 import { profileLayoutStyles } from './profile-layout-styles';

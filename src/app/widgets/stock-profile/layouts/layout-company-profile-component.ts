@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { UsCompanyProfileSummaryComponent } from '../../us-profile/us-company-profile-summary-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SingletonClass } from '../../../config/singleton-class';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { OrientationModes } from '../../../constants/enums/orientation-modes';
-import { FdCorporateActionDataStore } from '../../../../price/data-stores/fd-corporate-action-data-store';
-import { MobileBridgeService } from '../../../../shell/native/mobile-bridge-service';
-import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { ResolvingLayoutDirective } from '../../layouts/base/resolving-layout-directive';
+import { SingletonClass } from '@config/singleton-class';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { OrientationModes } from '@constants/enums/orientation-modes';
+import { FdCorporateActionDataStore } from '@price/data-stores/fd-corporate-action-data-store';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { ChartLayoutComponent } from '@widgets/charts';
+import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { DividendsDetailsComponent } from '../fundamentals/dividends-details-component';
 import { OtherCorporateActionsComponent } from '../fundamentals/other-corporate-actions-component';
 import { profileLayoutStyles } from './profile-layout-styles';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ResolvingLayoutDirective } from '../../layouts/base/resolving-layout-directive';
+import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
 import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';
 import { UsFdCorporateActionsComponent } from '../fundamentals/us-fd-corporate-actions-component';
 import { profileLayoutStyles } from './profile-layout-styles';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { UsNewsSentimentChartComponent } from '../../us-profile/us-news-sentiment-chart-component';
 import { profileLayoutStyles } from './profile-layout-styles';
 

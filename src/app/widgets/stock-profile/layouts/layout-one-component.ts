@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The profile overview grid; a fixed-income symbol chosen in a watchlist replaces it by its own profile. */

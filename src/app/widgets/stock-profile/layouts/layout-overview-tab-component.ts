@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ChartIds } from '../../../constants/enums/chart-ids';
-import { ChartTypes } from '../../../constants/enums/chart-types';
-import { ChartLayoutComponent } from '../../charts/chart-layout-component';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { ChartIds } from '@constants/enums/chart-ids';
+import { ChartTypes } from '@constants/enums/chart-types';
+import { ChartLayoutComponent } from '@widgets/charts';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
 import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';
 import { UsFdCorporateActionsComponent } from '../fundamentals/us-fd-corporate-actions-component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { LayoutConsolidatedScoreComponent } from '../../us-profile/layout-consolidated-score-component';
 import { UsPeersComparisonComponent } from '../../us-profile/us-peers-comparison-component';
 import { UsPeersListComponent } from '../../us-profile/us-peers-list-component';

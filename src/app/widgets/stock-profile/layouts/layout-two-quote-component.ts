@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The routed time-and-sales page of large screens: three cards side by side. */

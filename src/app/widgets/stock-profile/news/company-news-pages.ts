@@ -1,6 +1,6 @@
-import { Channels } from '../../../constants/enums/channels';
-import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
-import type { PriceService } from '../../../../price/requests/price-service';
+import { Channels } from '@constants/enums/channels';
+import { NewsAnnTypes } from '@constants/enums/news-ann-types';
+import type { PriceService } from '@price/requests/price-service';
 import { newsPageRequest } from '../../news/news-backlog-request';
 
 /** The pages of one company's news list, filed by the store under "EXG~SYM". */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { SingletonClass } from '../../../config/singleton-class';
-import { NewsAnnTypes } from '../../../constants/enums/news-ann-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { StockProfileViews } from '../../../constants/enums/stock-profile-views';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SingletonClass } from '@config/singleton-class';
+import { NewsAnnTypes } from '@constants/enums/news-ann-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StockProfileViews } from '@constants/enums/stock-profile-views';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { NewsAnnListComponent } from '../../news/news-ann-list-component';
 
 /** The US overview's news card: the company's few latest news and a way to the news tab. */

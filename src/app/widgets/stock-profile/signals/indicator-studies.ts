@@ -1,7 +1,7 @@
-import { chartStudyOfSignal } from '../../../constants/enums/chart-study-definitions';
-import { TechIndicatorCategories } from '../../../constants/enums/tech-indicator-categories';
-import type { SignalRow } from '../../../../price/data-stores/signal-data-store';
-import type { ChartStudyRequest } from '../../charts/advanced/advanced-chart-component';
+import { chartStudyOfSignal } from '@constants/enums/chart-study-definitions';
+import { TechIndicatorCategories } from '@constants/enums/tech-indicator-categories';
+import type { SignalRow } from '@price/data-stores/signal-data-store';
+import type { ChartStudyRequest } from '@widgets/charts';
 
 /** Each category's card title; the title follows the category the rows carry. */
 export const indicatorCategoryTitles: Readonly<Record<TechIndicatorCategories, string>> = {

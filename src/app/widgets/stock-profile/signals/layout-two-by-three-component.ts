@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 
 /** Six cards of one outlet each: one a row on the smallest screens, two from small, three from extra large. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SignalStrengths, signalStrengthOf } from '../../../constants/enums/signal-strengths';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { SignalStrengths, signalStrengthOf } from '@constants/enums/signal-strengths';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** The background of each signal strength; any other value leaves the cell plain. */
 export const signalCellColours: Readonly<Record<SignalStrengths, string>> = {

@@ -1,4 +1,4 @@
-import type { SignalRow } from '../../../../price/data-stores/signal-data-store';
+import type { SignalRow } from '@price/data-stores/signal-data-store';
 import { indicatorCategoryTitle } from './indicator-studies';
 
 /** One indicator category in the overview: how many of its last signals are bullish and bearish. */

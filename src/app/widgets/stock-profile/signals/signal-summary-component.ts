@@ -4,16 +4,16 @@ import { MatSelectModule } from '@angular/material/select';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { SignalDataStore, SignalRecord } from '../../../../price/data-stores/signal-data-store';
-import { SignalFrequencies } from '../../../constants/enums/chart-study-definitions';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { SymbolPair } from '../../layouts/base/symbol-widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SignalDataStore, SignalRecord } from '@price/data-stores/signal-data-store';
+import { SignalFrequencies } from '@constants/enums/chart-study-definitions';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { signalCellColours } from './signal-cell-component';
 import { SignalCounts, SignalPercentages, signalSummaryOf } from './signal-summary-counts';
-import { SignalStrengths } from '../../../constants/enums/signal-strengths';
+import { SignalStrengths } from '@constants/enums/signal-strengths';
 
 export interface SignalFrequencyChoice {
   value: SignalFrequencies;

@@ -1,5 +1,5 @@
-import { SignalStrengths } from '../../../constants/enums/signal-strengths';
-import type { SignalRow } from '../../../../price/data-stores/signal-data-store';
+import { SignalStrengths } from '@constants/enums/signal-strengths';
+import type { SignalRow } from '@price/data-stores/signal-data-store';
 
 export interface SignalCounts {
   t1: string;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TechIndicatorCategories } from '../../../constants/enums/tech-indicator-categories';
+import { TechIndicatorCategories } from '@constants/enums/tech-indicator-categories';
 import { LayoutTwoByThreeComponent } from './layout-two-by-three-component';
 import { SignalBlockComponent } from './signal-block-component';
 import { SignalCellComponent } from './signal-cell-component';

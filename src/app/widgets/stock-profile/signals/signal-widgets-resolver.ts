@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, first, firstValueFrom, map, race, timer } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { LoggerService } from '../../../utils/logger-service';
-import { SignalDataStore } from '../../../../price/data-stores/signal-data-store';
+import { SingletonClass } from '@config/singleton-class';
+import { Timeouts } from '@constants/enums/timeouts';
+import { LoggerService } from '@utils/logger-service';
+import { SignalDataStore } from '@price/data-stores/signal-data-store';
 
 /** Holds the signal page back until the default symbol's signals are in, or two seconds at most; never fails. */
 @Injectable({ providedIn: 'root' })

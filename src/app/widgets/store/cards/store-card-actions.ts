@@ -1,20 +1,17 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { StoreFixedIncomeProfileDataStore } from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '../../../../shell/layouts/web/main-layout-popups-service';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { TopPicksRightClickOptionIds as Id } from '../../../constants/enums/top-picks-right-click-option-ids';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { LoggerService } from '../../../utils/logger-service';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../../shell/dialogs/popup-container-component';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderSides } from '@constants/enums/order-sides';
+import { TopPicksRightClickOptionIds as Id } from '@constants/enums/top-picks-right-click-option-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { LoggerService } from '@utils/logger-service';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
+import { NavigationService } from '@utils/navigation/navigation-service';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
 import type { FixedIncomeTicketPayload } from '../../portfolio/wealth/store-ticket-payloads';
 import { LayoutFixedIncomeStoreProfileComponent } from '../fixed-income/layout-fixed-income-store-profile-component';
@@ -25,7 +22,7 @@ import {
   StoreProductActions,
   StoreProductActionsFactory,
 } from '../store-product-actions';
-import { StoreProfileDataStore } from '../../../../price/data-stores/store-profile-data-store';
+import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { hasTicker } from '../../portfolio/wealth/store-product-tickets';
 import { StoreMenuOption, StoreSharedWatchlist, cardMenuEntries } from '../store-right-click-options';
 import { hasCardBuyCheck } from './store-card-rules';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ImageSizes, ImageTypes } from '../../../constants/enums/image-sizes';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
 
 const noImage = 'assets/images/no-image.png';
 const marks = [1, 2, 3, 4, 5] as const;

@@ -1,4 +1,4 @@
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 
 /** Level-3 types 148–151 are perpetual bonds: their time left runs to the next call date. */
 export function isPerpetualBond(level3Type: number | undefined): boolean {

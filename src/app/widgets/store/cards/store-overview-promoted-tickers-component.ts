@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { StoreWatchlistCardComponent } from './store-watchlist-card-component';
 import { StoreWatchlistFixedIncomeCardComponent } from './store-watchlist-fixed-income-card-component';
 

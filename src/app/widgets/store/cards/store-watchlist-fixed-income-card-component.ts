@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { StoreFilterTypes, StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { FormatNumberInMillionsPipe } from '../../../utils/pipes/format-number-in-millions-pipe';
-import { YearMonthDiffPipe } from '../../../utils/pipes/year-month-diff-pipe';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import { PriceHelperService } from '@price/price-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
+import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
 import { StoreProductMenuComponent } from '../store-product-menu-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';

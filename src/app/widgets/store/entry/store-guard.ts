@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { timer } from 'rxjs';
-import { EntitlementService, Entitlements } from '../../../config/entitlement-service';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { LoggerService } from '../../../utils/logger-service';
+import { EntitlementService, Entitlements } from '@config/entitlement-service';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { LoggerService } from '@utils/logger-service';
 import { STORE_ENTRY_SCHEDULER } from './store-entry-scheduler';
 
 const context = 'StoreGuard';

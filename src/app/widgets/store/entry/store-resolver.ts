@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { filter, first, skip, timer } from 'rxjs';
-import { StoreOverviewRequestTypes } from '../../../constants/enums/store-overview-request-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { LoggerService } from '../../../utils/logger-service';
-import { StoreMasterDataStore } from '../../../../price/data-stores/store-master-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
+import { StoreOverviewRequestTypes } from '@constants/enums/store-overview-request-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { LoggerService } from '@utils/logger-service';
+import { StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { STORE_ENTRY_SCHEDULER } from './store-entry-scheduler';
 
 const context = 'StoreResolver';

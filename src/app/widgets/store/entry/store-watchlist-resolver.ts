@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, filter, first, of, timeout } from 'rxjs';
-import { StoreWatchlistTypes, storeWatchlistKinds } from '../../../constants/enums/store-watchlist-types';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { LoggerService } from '../../../utils/logger-service';
-import { StoreWatchlistDataStore } from '../../../../price/data-stores/store-watchlist-data-store';
-import type { StoreFilterList } from '../../../../price/data-stores/store-watchlist-rows';
+import { StoreWatchlistTypes, storeWatchlistKinds } from '@constants/enums/store-watchlist-types';
+import { Timeouts } from '@constants/enums/timeouts';
+import { LoggerService } from '@utils/logger-service';
+import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
+import type { StoreFilterList } from '@price/data-stores/store-watchlist-rows';
 import { STORE_ENTRY_SCHEDULER } from './store-entry-scheduler';
 
 const context = 'StoreWatchlistResolver';

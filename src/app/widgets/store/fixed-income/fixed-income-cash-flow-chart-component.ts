@@ -9,12 +9,12 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { LocalizationService } from '../../../utils/localization-service';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { LocalizationService } from '@utils/localization-service';
 import { couponsPerYear } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { cashFlowChartOptions, themeChartColours } from './fixed-income-chart-options';
 import { cashFlowSchedule, finiteOf } from './fixed-income-profile-rules';
 

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { utcDay } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
-import type { FixedIncomeChartPoint } from '../../../../price/entities/fixed-income-profile-entity';
+import type { FixedIncomeChartPoint } from '@price/entities/fixed-income-profile-entity';
 import type { CashFlowPoint } from './fixed-income-profile-rules';
 import { finiteOf } from './fixed-income-profile-rules';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, computed, signal } from '@angular/core';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { PricingRow, hasIndicativePrice, pricingRows, quotedToCall } from './fixed-income-profile-rules';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';

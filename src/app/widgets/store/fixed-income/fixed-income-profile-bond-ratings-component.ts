@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } from '@angular/core';
 import { Subscription, filter, merge } from 'rxjs';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { BondRatingLevelComponent } from './bond-rating-level-component';
 import { BondRatingRow, bondRatingRows } from './fixed-income-profile-rules';

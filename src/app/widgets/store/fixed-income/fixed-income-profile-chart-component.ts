@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
 import { historyChartOptions, historyPoints, themeChartColours } from './fixed-income-chart-options';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, Input, inject, input, output } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatMenuModule } from '@angular/material/menu';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
-import {
-  PopupContainerComponent,
-  PopupContainerData,
-} from '../../../../shell/dialogs/popup-container-component';
-import type { SymbolSearchEntry } from '../../layouts/containers/symbol-search-source';
-import { WidgetSymbolSearchComponent } from '../../layouts/containers/widget-symbol-search-component';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
+import type { SymbolSearchEntry } from '@widgets/kit/symbol-search';
+import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';

@@ -5,21 +5,21 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import { BehaviorSubject, Subject, VirtualTimeScheduler } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { MasterDataTypes as T } from '../../../constants/enums/master-data-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { NotificationService } from '../../../utils/notification-service';
-import { MasterDataGetters } from '../../../../price/data-stores/master-data-getters';
+import { SingletonClass } from '@config/singleton-class';
+import { MasterDataTypes as T } from '@constants/enums/master-data-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { NotificationService } from '@utils/notification-service';
+import { MasterDataGetters } from '@price/data-stores/master-data-getters';
 import {
   FIXED_INCOME_CLOCK,
   StoreFixedIncomeProfileDataStore,
-} from '../../../../price/data-stores/store-fixed-income-profile-data-store';
-import { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { PriceService } from '../../../../price/requests/price-service';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+} from '@price/data-stores/store-fixed-income-profile-data-store';
+import { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { PriceService } from '@price/requests/price-service';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { inquiryForm } from './fixed-income-inquiry-rules';
 import { FixedIncomeProfileBondRatingsComponent } from './fixed-income-profile-bond-ratings-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, computed, input } from '@angular/core';
-import type { FixedIncomeProfileEntity } from '../../../../price/entities/fixed-income-profile-entity';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { finiteOf } from './fixed-income-profile-rules';
 
 /** The real-time yields to maturity and to the next call. */

@@ -5,14 +5,11 @@ import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideEchartsCore } from 'ngx-echarts';
 import { EMPTY, Subject } from 'rxjs';
-import { StoreChartDataStore } from '../../../../price/data-stores/store-chart-data-store';
-import {
-  type StoreComparisonItem,
-  StoreMasterDataStore,
-} from '../../../../price/data-stores/store-master-data-store';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../../../../price/price-seams';
-import { PreferenceService } from '../../../config/preference-service';
-import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
+import { StoreChartDataStore } from '@price/data-stores/store-chart-data-store';
+import { type StoreComparisonItem, StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
+import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
+import { PreferenceService } from '@config/preference-service';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import {
   type HoldingsOption,
   allHoldingsName,

@@ -1,5 +1,5 @@
-import type { StoreComparisonItem } from '../../../../price/data-stores/store-master-data-store';
-import type { ScatterChartEntry } from '../../charts/scatter-chart-options';
+import type { StoreComparisonItem } from '@price/data-stores/store-master-data-store';
+import type { ScatterChartEntry } from '@widgets/kit/charts';
 
 /** One of the user's two holdings series: its key in the comparison data, its colour, whether chosen. */
 export interface HoldingsOption {

@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { StoreChartDataStore } from '../../../../price/data-stores/store-chart-data-store';
-import { StoreMasterDataStore } from '../../../../price/data-stores/store-master-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { StoreOverviewRequestTypes } from '../../../constants/enums/store-overview-request-types';
-import { DialogBoxComponent, type DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
-import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { StoreChartDataStore } from '@price/data-stores/store-chart-data-store';
+import { StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StoreOverviewRequestTypes } from '@constants/enums/store-overview-request-types';
+import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { StoreOverviewTopPicksComponent } from '../store-overview-top-picks-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { type StoreTopPickRow, storeTopPickRows } from '../store-top-pick-rows';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import {
   type HoldingsOption,
   type PerformanceEntry,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ScatterChartComponent } from '../../charts/scatter-chart-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ScatterChartComponent } from '@widgets/kit/charts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { type RiskReturnEntry, instrumentPalette } from './investment-opportunity-lists';
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { escapeHtml } from '../../../../price/helpers/alert-description-maps';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { ThemeService } from '../../../utils/theme-service';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
+import { escapeHtml } from '@price/helpers/alert-description-maps';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { ThemeService } from '@utils/theme-service';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
 import type { ReturnEntry } from './investment-opportunity-lists';
 
 /** One bar per compared instrument: its return, in its colour, the bars side by side without gaps between groups. */

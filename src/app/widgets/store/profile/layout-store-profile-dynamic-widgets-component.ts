@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import type { AllocationWidgetMeta } from '../../../../price/data-stores/store-profile-data-store';
+import { SingletonClass } from '@config/singleton-class';
+import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreProfileAccumulatedDividendsComponent } from './store-profile-accumulated-dividends-component';
 import { StoreProfileChartWidgetComponent } from './store-profile-chart-widget-component';

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { FundAllocationTypes } from '../../../constants/enums/store-profile-types';
+import { FundAllocationTypes } from '@constants/enums/store-profile-types';
 
 type Row = Record<string, unknown>;
 

@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { AllocationWidgetMeta } from '../../../../price/data-stores/store-profile-data-store';
-import { provideWidgetEcharts } from '../../charts/echarts-providers';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
+import { provideWidgetEcharts } from '@widgets/kit/charts';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { allocationChartOptions, allocationSlices } from './store-allocation-chart-options';
 

@@ -1,4 +1,4 @@
-import { StoreFilterTypes, StoreProfileTypes } from '../../../constants/enums/store-profile-types';
+import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-profile-types';
 
 type Row = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
-import { UserSettings } from '../../../config/user-settings';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NoDataAvailableComponent } from '../../common-widgets/no-data-available-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { UserSettings } from '@config/user-settings';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NoDataAvailableComponent } from '@widgets/kit/layouts';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreRecordRevision } from './store-record-revision';
 

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { MatMenuModule } from '@angular/material/menu';
 import { Subscription, animationFrameScheduler, auditTime } from 'rxjs';
-import { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import type { StoreSymbolRef } from '../../../config/session/session-dependencies';
-import { Channels } from '../../../constants/enums/channels';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceService } from '../../../../price/requests/price-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { DialogBoxComponent, DialogBoxData } from '../../../../shell/dialogs/dialog-box-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import type { StoreSymbolRef } from '@config/session/session-dependencies';
+import { Channels } from '@constants/enums/channels';
+import { OrderSides } from '@constants/enums/order-sides';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceService } from '@price/requests/price-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import {
   StoreProductTickets,
   StoreProductTicketsFactory,

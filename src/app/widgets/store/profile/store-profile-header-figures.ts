@@ -1,4 +1,4 @@
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
 
 /** A change as shown: its text, its direction class and its arrow. */
 export interface ChangeView {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { InquiryPopupComponent } from '../../common-widgets/inquiry-popup-component';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { InquiryPopupComponent } from '@widgets/kit/common-widgets';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 
 /** A frame around the compact inquiry form; the form sends the message itself. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
-import type { StoreSymbolRef } from '../../../config/session/session-dependencies';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import type { StoreSymbolRef } from '@config/session/session-dependencies';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreRecordRevision } from './store-record-revision';
 

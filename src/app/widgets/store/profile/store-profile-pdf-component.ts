@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject } from '@angular/core';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { isOpenableDocument } from './store-profile-rules';
 import { StoreRecordRevision } from './store-record-revision';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } from '@angular/core';
-import { ThemeCodes } from '../../../constants/enums/theme-codes';
-import { ThemeService } from '../../../utils/theme-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetContainerDirective } from '../../layouts/containers/widget-container-directive';
+import { ThemeCodes } from '@constants/enums/theme-codes';
+import { ThemeService } from '@utils/theme-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { riskChartAddress } from './store-profile-rules';
 import { StoreRecordRevision } from './store-record-revision';

@@ -1,4 +1,4 @@
-import { ChartIntervals } from '../../../constants/enums/chart-intervals';
+import { ChartIntervals } from '@constants/enums/chart-intervals';
 
 type Row = Record<string, unknown>;
 

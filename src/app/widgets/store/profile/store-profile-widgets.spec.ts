@@ -4,14 +4,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import { Subject, ReplaySubject, VirtualTimeScheduler } from 'rxjs';
-import { ChartIntervals } from '../../../constants/enums/chart-intervals';
-import { StoreFilterTypes } from '../../../constants/enums/store-profile-types';
-import {
-  StoreProfileDataStore,
-  StoreProfileLoaded,
-} from '../../../../price/data-stores/store-profile-data-store';
-import { StoreProductEntity } from '../../../../price/entities/store-product-entity';
-import { WIDGET_TIMER_SCHEDULER } from '../../layouts/containers/widget-timer-scheduler';
+import { ChartIntervals } from '@constants/enums/chart-intervals';
+import { StoreFilterTypes } from '@constants/enums/store-profile-types';
+import { StoreProfileDataStore, StoreProfileLoaded } from '@price/data-stores/store-profile-data-store';
+import { StoreProductEntity } from '@price/entities/store-product-entity';
+import { WIDGET_TIMER_SCHEDULER } from '../../kit/layouts/containers/widget-timer-scheduler';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './layout-store-profile-dynamic-widgets-component';
 import { StoreProfileAccumulatedDividendsComponent } from './store-profile-accumulated-dividends-component';
 import { constituentRows, keyFactRows } from './store-profile-description-rows';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import type { StoreProfileLoaded } from '../../../../price/data-stores/store-profile-data-store';
+import type { StoreProfileLoaded } from '@price/data-stores/store-profile-data-store';
 import type { Observable } from 'rxjs';
 
 /**

@@ -8,12 +8,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { AppConstants } from '../../../config/app-constants';
-import { QuestionCategory } from '../../../constants/enums/question-category';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { LocalizationService } from '../../../utils/localization-service';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { AppConstants } from '@config/app-constants';
+import { QuestionCategory } from '@constants/enums/question-category';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { AnswerChange, QuestionnaireItem } from './question-paper';
 
 const context = 'MessageDisplayComponent';

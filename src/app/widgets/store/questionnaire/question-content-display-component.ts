@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
-import { AnswerCategory } from '../../../constants/enums/answer-category';
+import { AnswerCategory } from '@constants/enums/answer-category';
 import type { AnswerChange, AnswerId, QuestionAnswer, QuestionnaireItem } from './question-paper';
 
 /** One question with its answers in one column, two columns or a table. */

@@ -1,5 +1,5 @@
-import { AnswerCategory } from '../../../constants/enums/answer-category';
-import { QuestionCategory } from '../../../constants/enums/question-category';
+import { AnswerCategory } from '@constants/enums/answer-category';
+import { QuestionCategory } from '@constants/enums/question-category';
 
 export type AnswerId = number | string;
 

@@ -9,9 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { QuestionCategory } from '../../../constants/enums/question-category';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
+import { QuestionCategory } from '@constants/enums/question-category';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { MessageDisplayComponent } from './message-display-component';
 import { QuestionContentDisplayComponent } from './question-content-display-component';
 import { AnswerChange, QuestionPaperConfig, QuestionnaireItem, noAnswer } from './question-paper';

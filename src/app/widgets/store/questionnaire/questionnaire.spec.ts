@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { QuestionCategory } from '../../../constants/enums/question-category';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
+import { QuestionCategory } from '@constants/enums/question-category';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { readQuestionPaper, riskScoreOf } from './question-paper';
 import { QuestionnaireComponent } from './questionnaire-component';
 

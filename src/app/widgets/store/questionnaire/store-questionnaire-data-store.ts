@@ -1,10 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { LoggerService } from '@utils/logger-service';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { QuestionnaireItem, readQuestionPaper, riskScoreOf } from './question-paper';
 
 const context = 'StoreQuestionnaireDataStore';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { RecurringPaymentFrequency as F } from '../../../constants/enums/recurring-payment-frequency';
-import { readTypedNumber } from '../../../utils/formatting/typed-number';
+import { RecurringPaymentFrequency as F } from '@constants/enums/recurring-payment-frequency';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /** A frequency choice: its code and the key of its label. */
 export interface FrequencyOption {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { LayoutBaseDirective } from '../../layouts/base/layout-base-directive';
+import { LayoutBaseDirective } from '@widgets/kit/layouts';
 
 /** A store list: its kind's filter panel on top, the results under it taking the remaining height. */
 @Component({

@@ -1,7 +1,7 @@
 import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import { StoreWatchlistTypes } from '../../../constants/enums/store-watchlist-types';
-import { StoreWatchlistRiskCellRenderer } from '../../grid/renderers/store-watchlist-risk-cell-renderer';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
+import { StoreWatchlistRiskCellRenderer } from '@widgets/kit/grid';
 
 /** A column of a store list: its header's language key, and the server's sort field ("" when not sortable). */
 export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../../sim/sim-server';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../price/data-stores/exchange-store-seams';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { MASTER_DATA_CONTEXT } from '../../../../price/data-stores/master-data-context';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { watchlistRowOf } from '../../../../price/data-stores/store-watchlist-rows';
-import { PriceService } from '../../../../price/requests/price-service';
-import { PriceSubscriptionService } from '../../../../price/requests/price-subscription-service';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { MASTER_DATA_CONTEXT } from '@price/data-stores/master-data-context';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { watchlistRowOf } from '@price/data-stores/store-watchlist-rows';
+import { PriceService } from '@price/requests/price-service';
+import { PriceSubscriptionService } from '@price/requests/price-subscription-service';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import {
   connectPriceChannels,
   disconnectPriceSim,
@@ -17,8 +17,8 @@ import {
   simMasterDataContext,
   startPriceSim,
   until,
-} from '../../../../testing/price-over-sim';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+} from '@testing/price-over-sim';
+import type { GridScheduler } from '../../kit/grid/grid-scheduler';
 import { StoreWatchlistQuotes } from './store-watchlist-quotes';
 
 const row = (symbolCode: string, tcl2: number) =>

@@ -1,12 +1,12 @@
 import { Subscription } from 'rxjs';
-import type { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StoreWatchlistRow } from '../../../../price/data-stores/store-watchlist-rows';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import type { PriceService } from '../../../../price/requests/price-service';
-import { Channels } from '../../../constants/enums/channels';
-import { PriceMessageTypes as MT } from '../../../constants/enums/price-message-types';
-import { StoreProfileTypes } from '../../../constants/enums/store-profile-types';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { PriceService } from '@price/requests/price-service';
+import { Channels } from '@constants/enums/channels';
+import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
+import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /** Rows that trade on an exchange and so have a live quote: the ETFs. */
 export const isListedRow = (row: StoreWatchlistRow): boolean =>

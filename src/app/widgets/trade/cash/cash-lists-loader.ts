@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMasterDataTypes } from '../../../constants/enums/trade-messages/trade-master-data-types';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeMasterDataTypes } from '@constants/enums/trade-messages/trade-master-data-types';
+import { LoggerService } from '@utils/logger-service';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
 
 const context = 'CashListsLoader';
 

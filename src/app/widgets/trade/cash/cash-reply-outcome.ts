@@ -1,5 +1,5 @@
-import { ResponseStatus } from '../../../constants/enums/response-status';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { ResponseStatus } from '@constants/enums/response-status';
+import type { TradeResponse } from '@trade/protocol/trade-response';
 
 /** What the reply to a cash request says: done or refused, and the broker's reason of a refusal. */
 export interface CashReplyOutcome {

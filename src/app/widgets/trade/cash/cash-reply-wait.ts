@@ -1,6 +1,6 @@
 import type { SchedulerLike, Subscription } from 'rxjs';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
+import { Timeouts } from '@constants/enums/timeouts';
+import type { TradeResponse } from '@trade/protocol/trade-response';
 
 /**
  * The wait of a cash page for the reply to its own request: of the page's group and type, and with the

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { BiometricKeys, BiometricService } from '../../../../shell/native/biometric-service';
-import { NATIVE_PLUGINS } from '../../../../shell/native/native-plugins';
-import { cashTestBed, testHash, typedPassword } from '../../../../testing/cash-request-test-bed';
-import { fakeNativePlugins } from '../../../../testing/fake-native-plugins';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { BiometricKeys, BiometricService } from '@shell/native/biometric-service';
+import { NATIVE_PLUGINS } from '@shell/native/native-plugins';
+import { cashTestBed, testHash, typedPassword } from '@testing/cash-request-test-bed';
+import { fakeNativePlugins } from '@testing/fake-native-plugins';
 
 describe('CashRequestConfirmation (on the cash-transfer page)', () => {
   beforeEach(() => vi.useFakeTimers());

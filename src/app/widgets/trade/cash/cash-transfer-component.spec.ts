@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { NEVER, of } from 'rxjs';
-import { TradeService } from '../../../../trade/protocol/trade-service';
+import { TradeService } from '@trade/protocol/trade-service';
 import {
   cashTestBed,
   testHash,
   testPortfolios,
   testSummaries,
   typedPassword,
-} from '../../../../testing/cash-request-test-bed';
-import { DIALOG_OPTION1, DIALOG_OPTION2 } from '../../../../shell/dialogs/dialog-box-component';
+} from '@testing/cash-request-test-bed';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '@shell/dialogs/dialog-box-component';
 import type { CashTransferComponent } from './cash-transfer-component';
 
 describe('CashTransferComponent', () => {
@@ -57,7 +57,7 @@ describe('CashTransferComponent', () => {
       const { page } = bed.render({ rapidEntryMode: true });
       expect(page.fromAccount()).toBeUndefined();
       TestBed.inject(
-        (await import('../../../../trade/data-stores/account-summary-data-store')).AccountSummaryDataStore,
+        (await import('@trade/data-stores/account-summary-data-store')).AccountSummaryDataStore,
       ).updateAccountSummaryList(testSummaries);
       expect(page.fromAccount()?.securityAccountNumber).toBe('SA-1');
       page.selectToAccount('SA-2');

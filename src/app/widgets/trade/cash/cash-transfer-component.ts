@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { FormatNumberFilterPipe } from '../../../utils/pipes/format-number-filter-pipe';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import { amountFieldText } from './cash-amount';
 import { CashTransferDefaultDirective } from './cash-transfer-default-directive';

@@ -1,24 +1,20 @@
 import { Directive, inject, input, output, signal } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
 import { filter, Subject, Subscription } from 'rxjs';
-import { ConfigService } from '../../../config/config-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { FinanceResponseTypes } from '../../../constants/enums/trade-messages/finance-response-types';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { ExchangeRateDataStore } from '../../../../trade/data-stores/exchange-rate-data-store';
-import { ExchangeRateTypes } from '../../../../trade/data-stores/exchange-rate-types';
-import { TradeRequestDataStore } from '../../../../trade/data-stores/trade-request-data-store';
-import type { AccountSummaryEntity } from '../../../../trade/entities/account-summary-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  type DialogBoxData,
-} from '../../../../shell/dialogs/dialog-box-component';
+import { ConfigService } from '@config/config-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
+import { PriceHelperService } from '@price/price-helper-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { ExchangeRateTypes } from '@trade/data-stores/exchange-rate-types';
+import { TradeRequestDataStore } from '@trade/data-stores/trade-request-data-store';
+import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { DIALOG_OPTION1, DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { CashReplyWait } from './cash-reply-wait';
 import { CashRequestConfirmation } from './cash-request-confirmation';
 import { cashReplyOutcome } from './cash-reply-outcome';

@@ -1,5 +1,5 @@
-import type { AccountSummaryEntity } from '../../../../trade/entities/account-summary-entity';
-import type { Portfolio } from '../../../../trade/entities/portfolio';
+import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
 import { isEmptyAmount, positiveDecimal } from './cash-amount';
 
 function isOn(value: unknown): boolean {

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { PortfolioTypes } from '../../../constants/enums/portfolio-types';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import {
-  cashTestBed,
-  testHash,
-  testPortfolios,
-  typedPassword,
-} from '../../../../testing/cash-request-test-bed';
+import { PortfolioTypes } from '@constants/enums/portfolio-types';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { cashTestBed, testHash, testPortfolios, typedPassword } from '@testing/cash-request-test-bed';
 import { DepositComponent } from './deposit-component';
 
 const banks = [

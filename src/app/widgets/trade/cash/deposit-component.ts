@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { InputFormatterDirective } from '../../../utils/directives/input-formatter-directive';
-import { TextInputFormatterDirective } from '../../../utils/directives/text-input-formatter-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
+import { TextInputFormatterDirective } from '@utils/directives/text-input-formatter-directive';
 import { TradingPasswordBlockComponent } from '../../order-ticket/trading-password-block-component';
 import { amountFieldText } from './cash-amount';
 import { DepositDefaultDirective } from './deposit-default-directive';

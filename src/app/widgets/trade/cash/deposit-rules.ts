@@ -1,4 +1,4 @@
-import type { DestinationBank } from '../../../../trade/data-stores/cash-list-rows';
+import type { DestinationBank } from '@trade/data-stores/cash-list-rows';
 import { isEmptyAmount, positiveDecimal } from './cash-amount';
 
 /** The deposit form. */

@@ -1,10 +1,10 @@
 import { SchedulerLike, first, timeout } from 'rxjs';
-import { OperationResults } from '../../../constants/enums/operation-results';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import type { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeService } from '../../../../trade/protocol/trade-service';
+import { OperationResults } from '@constants/enums/operation-results';
+import { Timeouts } from '@constants/enums/timeouts';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import type { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeService } from '@trade/protocol/trade-service';
 
 /** What the broker said of a trading-password hash; `unanswered` when nothing came in time. */
 export type VerificationOutcome = 'valid' | 'invalid' | 'notAllowed' | 'unanswered';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import { cashTestBed, testSummaries, typedPassword } from '../../../../testing/cash-request-test-bed';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import { cashTestBed, testSummaries, typedPassword } from '@testing/cash-request-test-bed';
 import { WithdrawComponent } from './withdraw-component';
 
 const usdOnly = { bankCode: 'U', bankName: 'Dollars', bankAccount: [{ currency: 'USD', bankAccNum: 'U-1' }] };

@@ -1,21 +1,17 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { FinanceResponseTypes } from '../../../constants/enums/trade-messages/finance-response-types';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { AccountSummaryDataStore } from '../../../../trade/data-stores/account-summary-data-store';
-import type {
-  CustomerBank,
-  CustomerBankAccount,
-  WithdrawType,
-} from '../../../../trade/data-stores/cash-list-rows';
-import { TradeMasterDataStore } from '../../../../trade/data-stores/trade-master-data-store';
-import type { AccountSummaryEntity } from '../../../../trade/entities/account-summary-entity';
-import type { DropDownItem } from '../../../../trade/entities/portfolio';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import type { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
+import { PriceHelperService } from '@price/price-helper-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { CustomerBank, CustomerBankAccount, WithdrawType } from '@trade/data-stores/cash-list-rows';
+import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
+import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
+import type { DropDownItem } from '@trade/entities/portfolio';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { CashListsLoader } from './cash-lists-loader';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';

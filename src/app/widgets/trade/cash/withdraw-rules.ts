@@ -1,4 +1,4 @@
-import type { CustomerBank, CustomerBankAccount } from '../../../../trade/data-stores/cash-list-rows';
+import type { CustomerBank, CustomerBankAccount } from '@trade/data-stores/cash-list-rows';
 import { isEmptyAmount, positiveDecimal } from './cash-amount';
 
 /** The withdrawal form. */

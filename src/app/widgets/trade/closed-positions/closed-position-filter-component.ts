@@ -1,24 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
-import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { ExcelExportService } from '../../../../shell/export/excel-export-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
-import {
-  WidgetSymbolSearchComponent,
-  type WidgetSymbolSelection,
-} from '../../layouts/containers/widget-symbol-search-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { ExcelExportService } from '@shell/export/excel-export-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WidgetSymbolSearchComponent, type WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import {
   defaultClosedPositionsChoice,

@@ -1,6 +1,6 @@
-import { textOf } from '../../../utils/formatting/text-of';
-import { AppConstants } from '../../../config/app-constants';
-import { AllSelection } from '../../../constants/enums/filter-constants';
+import { textOf } from '@utils/formatting/text-of';
+import { AppConstants } from '@config/app-constants';
+import { AllSelection } from '@constants/enums/filter-constants';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 
 /** One closed position as the broker lists it. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { cashTestBed } from '../../../../testing/cash-request-test-bed';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
-import { ExcelExportService, FILE_DOWNLOAD } from '../../../../shell/export/excel-export-service';
-import * as workbook from '../../../../shell/export/spreadsheet-workbook';
+import { cashTestBed } from '@testing/cash-request-test-bed';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { ExcelExportService, FILE_DOWNLOAD } from '@shell/export/excel-export-service';
+import * as workbook from '@shell/export/spreadsheet-workbook';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import { closedPositionRecords, positionsOfOutcome } from './closed-position-record';
 import { ClosedPositionsComponent } from './closed-positions-component';

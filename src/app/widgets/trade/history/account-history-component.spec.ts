@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { cashTestBed } from '../../../../testing/cash-request-test-bed';
-import { DeviceInformationService } from '../../../utils/device/device-information-service';
+import { cashTestBed } from '@testing/cash-request-test-bed';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { AccountHistoryPageComponent } from './account-history-page-component';
 
 const compact = (date: Date) =>

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { GridComponent } from '../../grid/grid-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { GridComponent } from '@widgets/kit/grid';
 import { AccountHistoryComponent } from './account-history-component';
 
 /** The routed account history: the same page and layout. */

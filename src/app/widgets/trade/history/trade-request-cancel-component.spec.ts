@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { cashTestBed, testHash, typedPassword } from '../../../../testing/cash-request-test-bed';
+import { cashTestBed, testHash, typedPassword } from '@testing/cash-request-test-bed';
 import { TradeRequestCancelComponent, type TradeRequestCancelData } from './trade-request-cancel-component';
 import { TradeRequestsComponent } from './trade-requests-component';
 import type { TradeRequestRecord } from './trade-request-record';

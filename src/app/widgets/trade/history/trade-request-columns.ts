@@ -1,5 +1,5 @@
 import type { ColDef, ICellRendererParams, ValueFormatterParams } from 'ag-grid-community';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
+import type { GridColumnDef } from '@widgets/kit/grid';
 import { displayDate, type TradeRequestRecord } from './trade-request-record';
 
 /** What the request history's columns need of their page. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../../utils/formatting/text-of';
+import { textOf } from '@utils/formatting/text-of';
 
 /** One cash request of the history, as the broker lists it. */
 export interface TradeRequestRecord {

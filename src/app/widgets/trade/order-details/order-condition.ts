@@ -1,6 +1,6 @@
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { OrderTypes } from '../../../constants/enums/order-types';
-import { StopPriceTypes } from '../../../constants/enums/stop-price-types';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { OrderTypes } from '@constants/enums/order-types';
+import { StopPriceTypes } from '@constants/enums/stop-price-types';
 
 /** The fields of an order that decide its condition rows; a routed page carries them as texts. */
 export interface ConditionOrder {

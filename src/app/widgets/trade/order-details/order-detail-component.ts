@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { CommonHelperService } from '../../../utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { OrderDetailDefaultDirective } from './order-detail-default-directive';
 import { orderDetailRows, responseLine, type DetailRecord, type DetailRow } from './order-detail-rows';
 import { executionRows, filledQuantityDecimals, type ExecutionRow } from './order-execution-rows';

@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
-import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { OrderListRow } from '@trade/data-stores/order-list/order-row-values';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import type { OrderDetailData } from './order-detail-default-directive';
 import { orderDetailQuery } from './order-detail-query';
 

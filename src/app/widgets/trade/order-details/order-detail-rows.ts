@@ -1,7 +1,7 @@
-import type { OrderColourPair } from '../../../../trade/helpers/order-style-helper';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { OrderStatus as S } from '../../../constants/enums/order-status';
+import type { OrderColourPair } from '@trade/helpers/order-style-helper';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { OrderStatus as S } from '@constants/enums/order-status';
 import type { ConditionOrder, ConditionRows } from './order-condition';
 
 /** The fields of the kept detail record the rows show. */

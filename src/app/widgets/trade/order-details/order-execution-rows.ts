@@ -1,4 +1,4 @@
-import type { OrderColourPair } from '../../../../trade/helpers/order-style-helper';
+import type { OrderColourPair } from '@trade/helpers/order-style-helper';
 
 /** One execution of an order as the execution history reply carries it. */
 export interface OrderExecution {

@@ -1,4 +1,4 @@
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** The device the amend opens on: phones by the phone flag; tablets take the desktop forms. */
 export type AmendDevice = 'phone' | 'shell' | 'browser';

@@ -6,12 +6,12 @@ import type {
   ValueFormatterParams,
   ValueGetterParams,
 } from 'ag-grid-community';
-import { localizationKeySuffix } from '../../../constants/enums/code-label-keys';
-import type { OrderCellKind, OrderColumnDef } from '../../../config/order-list-column-definitions';
-import { LanguageKeyPrefixes } from '../../../constants/enums/language-key-prefixes';
-import { OrderStyleHelper, type OrderStyleParams } from '../../../../trade/helpers/order-style-helper';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import { isGridGroupRecord } from '../../grid/grid-row-info';
+import { localizationKeySuffix } from '@constants/enums/code-label-keys';
+import type { OrderCellKind, OrderColumnDef } from '@config/order-list-column-definitions';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { OrderStyleHelper, type OrderStyleParams } from '@trade/helpers/order-style-helper';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import { isGridGroupRecord } from '@widgets/kit/grid';
 
 /** What the columns need of the widget: its texts, direction and number formats. */
 export interface OrderColumnHost {

@@ -1,5 +1,5 @@
-import { OrderColumnProperties as P } from '../../../constants/enums/order-column-properties';
-import { OrderMenuItemIds } from '../../../constants/enums/order-menu-items';
+import { OrderColumnProperties as P } from '@constants/enums/order-column-properties';
+import { OrderMenuItemIds } from '@constants/enums/order-menu-items';
 import { OrderListActions, orderInvoiceUrl, type ActionOrder } from './order-list-actions';
 
 interface Row extends ActionOrder {

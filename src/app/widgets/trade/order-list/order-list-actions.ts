@@ -1,8 +1,8 @@
-import { OrderColumnProperties } from '../../../constants/enums/order-column-properties';
-import { OrderMenuItemIds, type OrderMenuItem } from '../../../constants/enums/order-menu-items';
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
+import { OrderColumnProperties } from '@constants/enums/order-column-properties';
+import { OrderMenuItemIds, type OrderMenuItem } from '@constants/enums/order-menu-items';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
 import { desktopMenu, touchMenu, type OrderMenuRules } from './order-menus';
-import type { GridMenuRequest } from '../../grid/grid-owner';
+import type { GridMenuRequest } from '@widgets/kit/grid';
 
 /** The fields of an order the actions read. */
 export interface ActionOrder {

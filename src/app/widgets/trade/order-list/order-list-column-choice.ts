@@ -2,9 +2,9 @@ import {
   orderListColumnSets,
   ordersSearchColumnSets,
   type OrderColumnDef,
-} from '../../../config/order-list-column-definitions';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+} from '@config/order-list-column-definitions';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import type { OrderTypeSelection } from './order-search-filter';
 
 /** A column set by its name in the application constants. */

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import arabic from '../../../../shared-remote-resources/language/ar.json';
 import { OrderListColumns, type OrderColumnsHost } from './order-list-columns';
 

@@ -1,14 +1,14 @@
 import type { MatDialogRef } from '@angular/material/dialog';
-import { DesktopShellEvents } from '../../../constants/enums/desktop-shell-events';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
-import type { LocalizationService } from '../../../utils/localization-service';
-import type { DeviceInformationService } from '../../../utils/device/device-information-service';
-import type { DesktopBridgeService } from '../../../../shell/desktop-bridge-service';
-import type { GridColumnDef } from '../../grid/grid-package-columns';
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
+import { Timeouts } from '@constants/enums/timeouts';
+import type { CommonHelperService } from '@utils/common-helper-service';
+import type { LocalizationService } from '@utils/localization-service';
+import type { DeviceInformationService } from '@utils/device/device-information-service';
+import type { DesktopBridgeService } from '@shell/desktop-bridge-service';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { GridScheduler } from '@widgets/kit/grid';
 import {
   chooseColumnSet,
   columnSet,

@@ -1,5 +1,5 @@
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { OrderSides } from '../../../constants/enums/order-sides';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { OrderSides } from '@constants/enums/order-sides';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import type { OrderTypeSelection } from './order-search-filter';
 

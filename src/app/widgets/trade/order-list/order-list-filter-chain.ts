@@ -1,4 +1,4 @@
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
+import { OrderCategories as C } from '@constants/enums/order-categories';
 import type { OrderTypeSelection } from './order-search-filter';
 
 /** The fields of an order row that the list filters read. */

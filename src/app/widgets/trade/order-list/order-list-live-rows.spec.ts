@@ -1,4 +1,4 @@
-import { ManualGridScheduler } from '../../../../testing/manual-grid-scheduler';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
 import { OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
 
 interface Row {

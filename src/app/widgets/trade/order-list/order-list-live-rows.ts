@@ -1,4 +1,4 @@
-import type { GridScheduler } from '../../grid/grid-scheduler';
+import type { GridScheduler } from '@widgets/kit/grid';
 
 /** The grid calls the live rows make: whole rows, one transaction of rows in and out, changed rows. */
 export interface OrderRowsGrid<T> {

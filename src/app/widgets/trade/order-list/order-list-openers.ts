@@ -1,21 +1,21 @@
 import type { Injector, Type } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { LoggerService } from '../../../utils/logger-service';
-import type { LocalizationService } from '../../../utils/localization-service';
-import type { NotificationService } from '../../../utils/notification-service';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import type { OrderListRow } from '@trade/data-stores/order-list/order-row-values';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { LoggerService } from '@utils/logger-service';
+import type { LocalizationService } from '@utils/localization-service';
+import type { NotificationService } from '@utils/notification-service';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import { readBracketOpening } from '../../order-ticket/bracket-order/bracket-order-record';
 import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
 import { openCancelOrder } from '../../order-ticket/order-cancel/order-cancel-opener';
-import { WidgetLibraryService } from '../../../config/widget-library-service';
+import { WidgetLibraryService } from '@config/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { amendPlacement, type AmendTicket } from './order-amend-placement';
 import { orderInvoiceUrl, type OrderActionOpeners } from './order-list-actions';
 import { OrderProductOpeners } from './order-product-openers';
@@ -204,7 +204,7 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
     }
     const component = await tickets[placement.ticket]();
     if (placement.inPopupHost) {
-      const { PopupContainerComponent } = await import('../../../../shell/dialogs/popup-container-component');
+      const { PopupContainerComponent } = await import('@shell/dialogs/popup-container-component');
       host.dialog.open(
         PopupContainerComponent,
         keepOwnFocus({ ...placement.config, data: { component, order: payload } }),

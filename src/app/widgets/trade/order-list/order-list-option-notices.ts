@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { NotificationService } from '../../../utils/notification-service';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { NotificationService } from '@utils/notification-service';
 import type { OrderSearchFilter, OrderTypeSelection } from './order-search-filter';
 
 /** What the option notices change on the widget. */

@@ -1,12 +1,12 @@
 import { Subscription, filter, take } from 'rxjs';
-import type { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
-import type { TradeService } from '../../../../trade/protocol/trade-service';
-import { TradeRequestType } from '../../../../trade/protocol/trade-request-type';
-import { ResponseStatus } from '../../../constants/enums/response-status';
-import { TradeConnectionTypes } from '../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { TradingInquiryResponseType } from '../../../constants/enums/trade-messages/trading-inquiry-response-type';
-import type { CommonHelperService } from '../../../utils/common-helper-service';
+import type { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import type { TradeService } from '@trade/protocol/trade-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { ResponseStatus } from '@constants/enums/response-status';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { TradingInquiryResponseType } from '@constants/enums/trade-messages/trading-inquiry-response-type';
+import type { CommonHelperService } from '@utils/common-helper-service';
 import type { OrderTypeSelection } from './order-search-filter';
 import {
   orderSearchArguments,

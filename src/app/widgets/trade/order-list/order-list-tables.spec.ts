@@ -1,9 +1,10 @@
-import { equityCategories, orderSearchDefaultCategories } from '../../../../trade/helpers/trade-fixed-lists';
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { ScreenSizes } from '../../../constants/enums/screen-sizes';
+import { equityCategories, orderSearchDefaultCategories } from '@trade/helpers/trade-fixed-lists';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { ScreenSizes } from '@constants/enums/screen-sizes';
 import english from '../../../../shared-remote-resources/language/en.json';
 import {
   chooseColumnSet,
+  columnSet,
   filterRecordSet,
   fullScreenSwitchSet,
   type ColumnChoiceState,
@@ -155,6 +156,17 @@ describe('order list column choice', () => {
     ],
   ] as const)('%s', (_name, over, expected) => {
     expect(chooseColumnSet(state(over))).toBe(expected);
+  });
+
+  it('a phone shows symbol, side, quantity and status; a tablet keeps the filled quantity', () => {
+    const ids = (name: Parameters<typeof columnSet>[0]) => columnSet(name).map((def) => def.id);
+    expect(ids(chooseColumnSet(state({ screen: ScreenSizes.XsScreen })))).toEqual([
+      'symbol',
+      'side',
+      'quantity',
+      'status',
+    ]);
+    expect(ids(chooseColumnSet(state({ screen: ScreenSizes.TabletScreen })))).toContain('filled');
   });
 
   it('names sets for filter records and the full-screen switch', () => {

@@ -1,12 +1,12 @@
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { firstValueFrom } from 'rxjs';
-import type { OrderMenuItem } from '../../../constants/enums/order-menu-items';
+import type { OrderMenuItem } from '@constants/enums/order-menu-items';
 import {
   BOTTOM_SHEET_PANEL_CLASS,
   BottomSheetComponent,
   type BottomSheetData,
   type BottomSheetResult,
-} from '../../common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 
 /** Offers a row's menu in the phone's bottom sheet; the trader's pick, or nothing when closed without one. */
 export async function openOrderSheet<T>(

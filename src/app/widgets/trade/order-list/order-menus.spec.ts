@@ -1,8 +1,8 @@
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { OrderMenuItemIds as I } from '../../../constants/enums/order-menu-items';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
-import { HoldingEntity } from '../../../../trade/entities/holding-entity';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { OrderMenuItemIds as I } from '@constants/enums/order-menu-items';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 import { amendPlacement } from './order-amend-placement';
 import { OrderListActions } from './order-list-actions';
 import { desktopMenu, touchMenu } from './order-menus';

@@ -1,6 +1,6 @@
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
-import { OrderMenuItems, type OrderMenuItem } from '../../../constants/enums/order-menu-items';
-import { OrderStatus as S } from '../../../constants/enums/order-status';
+import { OrderCategories as C } from '@constants/enums/order-categories';
+import { OrderMenuItems, type OrderMenuItem } from '@constants/enums/order-menu-items';
+import { OrderStatus as S } from '@constants/enums/order-status';
 
 /** The trade helper's rules of what may be done with an ordinary order. */
 export interface OrderMenuRules<T> {

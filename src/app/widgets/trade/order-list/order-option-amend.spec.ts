@@ -3,12 +3,12 @@ import type {
   OptionAnnouncement,
   OptionDataStore,
   OptionMapEntry,
-} from '../../../../price/data-stores/option-data-store';
-import { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+} from '@price/data-stores/option-data-store';
+import { OptionPairEntity } from '@price/entities/option-pair-entity';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderOptionAmend, type OptionAmendHost } from './order-option-amend';
 
 const stock = (dispCode: string) => ({ dispCode }) as StockEntity;

@@ -1,13 +1,13 @@
 import type { Type } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
-import type { OptionDataStore, OptionMapEntry } from '../../../../price/data-stores/option-data-store';
-import type { OptionPairEntity } from '../../../../price/entities/option-pair-entity';
-import { OptionTypes } from '../../../../trade/entities/option-types';
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import type { NotificationService } from '../../../utils/notification-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import type { OptionDataStore, OptionMapEntry } from '@price/data-stores/option-data-store';
+import type { OptionPairEntity } from '@price/entities/option-pair-entity';
+import { OptionTypes } from '@trade/entities/option-types';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { NotificationService } from '@utils/notification-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 
 /** The option instrument of an order row, as the order store links it. */
 export interface OptionRowStock {

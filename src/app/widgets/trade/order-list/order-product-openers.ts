@@ -1,15 +1,15 @@
 import type { Injector } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
-import { OptionDataStore } from '../../../../price/data-stores/option-data-store';
-import type { OrderListRow } from '../../../../trade/data-stores/order-list/order-row-values';
-import { WealthPortfolioDataStore } from '../../../../trade/data-stores/wealth-portfolio-data-store';
-import { TradeHelperService } from '../../../../trade/trade-helper-service';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import type { LoggerService } from '../../../utils/logger-service';
-import type { NotificationService } from '../../../utils/notification-service';
-import { DynamicRouterDataService } from '../../../utils/navigation/dynamic-router-data-service';
-import type { NavigationService } from '../../../utils/navigation/navigation-service';
+import { OptionDataStore } from '@price/data-stores/option-data-store';
+import type { OrderListRow } from '@trade/data-stores/order-list/order-row-values';
+import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
+import { TradeHelperService } from '@trade/trade-helper-service';
+import { OrderSides } from '@constants/enums/order-sides';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import type { LoggerService } from '@utils/logger-service';
+import type { NotificationService } from '@utils/notification-service';
+import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
+import type { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { OrderOptionAmend } from './order-option-amend';
 import {
@@ -20,7 +20,7 @@ import {
   type PayloadTexts,
   type ProductOrderRow,
 } from './order-product-payloads';
-import { keepOwnFocus } from '../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 /** What the fund, strategy, fixed-income and option openers need of the widget. */
 export interface ProductOpenersHost {

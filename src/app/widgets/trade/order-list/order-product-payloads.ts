@@ -1,6 +1,6 @@
-import type { HoldingEntity } from '../../../../trade/entities/holding-entity';
-import { OrderSides } from '../../../constants/enums/order-sides';
-import { OrderTicketModes } from '../../../constants/enums/order-ticket-modes';
+import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 
 /** The fields of an order list row the fund, strategy and fixed-income tickets are opened with. */
 export interface ProductOrderRow {

@@ -1,5 +1,5 @@
-import { SingletonClass } from '../../../config/singleton-class';
-import { OrderCategories } from '../../../constants/enums/order-categories';
+import { SingletonClass } from '@config/singleton-class';
+import { OrderCategories } from '@constants/enums/order-categories';
 
 /** The order type a selection names: a category, or "*" for every type. */
 export type OrderTypeSelection = OrderCategories | '*';

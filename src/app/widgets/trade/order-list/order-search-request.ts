@@ -1,4 +1,4 @@
-import { OrderCategories as C } from '../../../constants/enums/order-categories';
+import { OrderCategories as C } from '@constants/enums/order-categories';
 import type { OrderTypeSelection } from './order-search-filter';
 
 /** How a search's columns are chosen: a set by name, or the full choice by screen class. */

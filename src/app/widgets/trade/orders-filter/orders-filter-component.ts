@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { provideDayFirstDateAdapter } from '../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -13,21 +13,21 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { ExchangeDataStore } from '../../../../price/data-stores/exchange-data-store';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
-import { PriceHelperService } from '../../../../price/price-helper-service';
-import { OrderListDataStore } from '../../../../trade/data-stores/order-list-data-store';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { AppConstants } from '../../../config/app-constants';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AppSearchTypes } from '../../../constants/enums/app-search-types';
-import { AllSelection } from '../../../constants/enums/filter-constants';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { OrderCategories } from '../../../constants/enums/order-categories';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { ComponentUtilHelperService } from '../../../../shell/dialogs/component-util-helper-service';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import type { StockEntity } from '@price/entities/stock-entity';
+import { PriceHelperService } from '@price/price-helper-service';
+import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { AppConstants } from '@config/app-constants';
+import { SingletonClass } from '@config/singleton-class';
+import { AppSearchTypes } from '@constants/enums/app-search-types';
+import { AllSelection } from '@constants/enums/filter-constants';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { OrderCategories } from '@constants/enums/order-categories';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SettingOption } from '../../workspace/widget-tab-view-tables';
 import { categoryOfExecution } from '../../workspace/widget-tab-view-tables';
 import { sessionOrderType } from '../order-list/order-search-filter';

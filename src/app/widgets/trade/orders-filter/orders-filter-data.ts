@@ -1,4 +1,4 @@
-import { OrderCategories } from '../../../constants/enums/order-categories';
+import { OrderCategories } from '@constants/enums/order-categories';
 import type { OrderSearchFilter, OrderTypeSelection } from '../order-list/order-search-filter';
 
 /** The page sizes the filter offers. */

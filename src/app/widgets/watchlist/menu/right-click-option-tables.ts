@@ -1,5 +1,5 @@
-import type { GridContextMenuItem } from '../../grid/grid-context-menu-item';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 
 /** One row-menu choice; the grid's menu hands the record back to `onSelectMenuItem`. */

@@ -1,5 +1,5 @@
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 import { WatchlistMenuContext, fixedIncomeOptionsFor, rightClickOptionsFor } from './watchlist-menu-rules';
 

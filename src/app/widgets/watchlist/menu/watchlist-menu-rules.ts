@@ -1,6 +1,6 @@
-import { AssetClassTypes } from '../../../constants/enums/asset-class-types';
-import { ExchangeFeatures } from '../../../constants/enums/exchange-features';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { ExchangeFeatures } from '@constants/enums/exchange-features';
+import type { StockEntity } from '@price/entities/stock-entity';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 import { RightClickOptionTables, WatchlistMenuOption } from './right-click-option-tables';
 

@@ -4,7 +4,7 @@ import {
   BottomSheetComponent,
   BottomSheetData,
   BottomSheetResult,
-} from '../../common-widgets/bottom-sheet-component';
+} from '@widgets/kit/common-widgets';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 import { WatchlistMenuOption } from './right-click-option-tables';
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { AdminServiceResponseTypes } from '../../../constants/enums/trade-messages/admin-service-response-types';
-import { TradeMessageGroups } from '../../../constants/enums/trade-messages/trade-message-groups';
-import { Timeouts } from '../../../constants/enums/timeouts';
-import { LoggerService } from '../../../utils/logger-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { SingletonClass } from '@config/singleton-class';
+import { AdminServiceResponseTypes } from '@constants/enums/trade-messages/admin-service-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { Timeouts } from '@constants/enums/timeouts';
+import { LoggerService } from '@utils/logger-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { WATCHLIST_TIMER } from '../watchlist-seams';
 
 const context = 'AssetClassResolver';

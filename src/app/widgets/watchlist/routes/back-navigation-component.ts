@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { LoggerService } from '../../../utils/logger-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
+import { LoggerService } from '@utils/logger-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
 
 const context = 'BackNavigationComponent';
 

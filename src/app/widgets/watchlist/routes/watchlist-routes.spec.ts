@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { SingletonClass } from '../../../config/singleton-class';
-import { LoggerService } from '../../../utils/logger-service';
-import { NavigationService } from '../../../utils/navigation/navigation-service';
-import { TradeUserDataStore } from '../../../../trade/data-stores/trade-user-data-store';
-import { TradeResponse } from '../../../../trade/protocol/trade-response';
-import { TradeStreamingResponseHandler } from '../../../../trade/protocol/trade-streaming-response-handler';
+import { SingletonClass } from '@config/singleton-class';
+import { LoggerService } from '@utils/logger-service';
+import { NavigationService } from '@utils/navigation/navigation-service';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeResponse } from '@trade/protocol/trade-response';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { WATCHLIST_TIMER } from '../watchlist-seams';
 import { watchlistRoutes } from '../watchlist-routes';
 import { AssetClassResolver } from './asset-class-resolver';

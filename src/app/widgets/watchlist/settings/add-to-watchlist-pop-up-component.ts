@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgScrollbar } from 'ngx-scrollbar';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 
 export interface AddToWatchlistPopUpData {

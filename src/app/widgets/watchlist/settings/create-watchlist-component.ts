@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output }
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 import { customWatchlists } from './watchlist-settings-store';

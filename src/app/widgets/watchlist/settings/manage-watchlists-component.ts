@@ -3,15 +3,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, o
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-} from '../../../../shell/dialogs/dialog-box-component';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';
 import { isNameTaken } from './create-watchlist-component';
 import type { SharedWatchlistRecord } from '../watchlist-records';

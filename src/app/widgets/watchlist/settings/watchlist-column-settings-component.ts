@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, o
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
 /** A column definition as the page reads it: the watchlist's and the holdings list's alike. */
 export interface WatchlistColumnDef {

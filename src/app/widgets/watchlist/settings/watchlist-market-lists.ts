@@ -1,7 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { MasterDataTypes } from '../../../constants/enums/master-data-types';
-import { PriceMasterDataStore } from '../../../../price/data-stores/price-master-data-store';
-import { PriceHelperService } from '../../../../price/price-helper-service';
+import { MasterDataTypes } from '@constants/enums/master-data-types';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { PriceHelperService } from '@price/price-helper-service';
 
 /** A sector or sub-market choice. */
 export interface MarketChoice {

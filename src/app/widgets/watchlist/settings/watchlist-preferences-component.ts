@@ -2,22 +2,19 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import { AppIconComponent } from '../../../../shell/layouts/web/app-icon-component';
-import { AppConstants } from '../../../config/app-constants';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import { deepCopy } from '../../../config/preferences/preference-tree';
-import { SingletonClass } from '../../../config/singleton-class';
-import { DisplayModes, LogoFlagOptions, ZoomLevels } from '../../../constants/enums/display-modes';
-import { NotificationTypes } from '../../../constants/enums/notification-types';
-import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
-import { WatchlistIdTypes } from '../../../constants/enums/watchlist-id-types';
-import {
-  WatchlistCustomAction,
-  WatchlistSettingsConfig,
-} from '../../../constants/enums/watchlist-settings-config';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
-import { WidgetBaseDirective } from '../../../../shell/widget-base/widget-base-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
+import { AppConstants } from '@config/app-constants';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { deepCopy } from '@config/preferences/preference-tree';
+import { SingletonClass } from '@config/singleton-class';
+import { DisplayModes, LogoFlagOptions, ZoomLevels } from '@constants/enums/display-modes';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { WatchlistColumns } from '@constants/enums/watchlist-columns';
+import { WatchlistIdTypes } from '@constants/enums/watchlist-id-types';
+import { WatchlistCustomAction, WatchlistSettingsConfig } from '@constants/enums/watchlist-settings-config';
+import { WidgetIds } from '@constants/enums/widget-ids';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { FixedIncomeDefinedWlId, WatchlistPreferenceNode } from '../watchlist-records';
 import { CreateWatchlistComponent } from './create-watchlist-component';
 import { ManageWatchlistsComponent } from './manage-watchlists-component';

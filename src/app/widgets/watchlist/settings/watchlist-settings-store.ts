@@ -1,11 +1,11 @@
-import type { PreferenceService } from '../../../config/preference-service';
-import { PreferenceKeys } from '../../../config/preferences/preference-keys';
-import type { WatchlistColumnGroup } from '../../../config/watchlist-column-definitions';
-import { DisplayModes, LogoFlagOptions, ZoomLevels } from '../../../constants/enums/display-modes';
-import { WatchlistColumns } from '../../../constants/enums/watchlist-columns';
-import { WatchlistIdTypes } from '../../../constants/enums/watchlist-id-types';
-import type { WatchlistCustomAction } from '../../../constants/enums/watchlist-settings-config';
-import { WidgetIds } from '../../../constants/enums/widget-ids';
+import type { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import type { WatchlistColumnGroup } from '@config/watchlist-column-definitions';
+import { DisplayModes, LogoFlagOptions, ZoomLevels } from '@constants/enums/display-modes';
+import { WatchlistColumns } from '@constants/enums/watchlist-columns';
+import { WatchlistIdTypes } from '@constants/enums/watchlist-id-types';
+import type { WatchlistCustomAction } from '@constants/enums/watchlist-settings-config';
+import { WidgetIds } from '@constants/enums/widget-ids';
 import type { WatchlistColumnDef } from './watchlist-column-settings-component';
 import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '../watchlist-records';
 

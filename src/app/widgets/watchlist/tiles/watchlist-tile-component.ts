@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
-import { SingletonClass } from '../../../config/singleton-class';
-import { DisplayModes } from '../../../constants/enums/display-modes';
-import { CommonHelperService } from '../../../utils/common-helper-service';
-import { TranslatePipe } from '../../../../login/translate-pipe';
-import type { StockEntity } from '../../../../price/entities/stock-entity';
+import { SingletonClass } from '@config/singleton-class';
+import { DisplayModes } from '@constants/enums/display-modes';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { StockEntity } from '@price/entities/stock-entity';
 import type { WatchlistMenuOption } from '../menu/right-click-option-tables';
 
 /** A tile's menu choice: the option's id and the tile's row. */

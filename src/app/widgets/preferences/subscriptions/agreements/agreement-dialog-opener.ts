@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, from, switchMap, take, tap } from 'rxjs';
-import { keepOwnFocus } from '../../../../utils/dialog/keep-own-focus';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import type { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import type { AgreementDialogData, AgreementEvent } from './agreement-types';
 import type { LevelOneForm } from './feed-upgrade-agreement-rules';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MobileBridgeService } from '../../../../../shell/native/mobile-bridge-service';
-import { LoggerService } from '../../../../utils/logger-service';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { LoggerService } from '@utils/logger-service';
 import { AgreementDocumentService } from './agreement-document-service';
 
 describe('AgreementDocumentService saving the document on a device', () => {

@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { MobileBridgeService } from '../../../../../shell/native/mobile-bridge-service';
-import { DeviceInformationService } from '../../../../utils/device/device-information-service';
-import { TradeRequestType } from '../../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../../trade/protocol/trade-service';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { TradeConnectionTypes } from '../../../../constants/enums/trade-messages/trade-connection-types';
-import { totalViewExchangeCode } from '../../../../constants/exchange-subscription-lists';
-import { LoggerService } from '../../../../utils/logger-service';
+import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
+import { DeviceInformationService } from '@utils/device/device-information-service';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { totalViewExchangeCode } from '@constants/exchange-subscription-lists';
+import { LoggerService } from '@utils/logger-service';
 import { safeLink } from '../exchange-subscription-rules';
 import {
   type DocumentDevice,

@@ -1,4 +1,4 @@
-import type { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
+import type { SubscriptionLevels } from '@constants/enums/subscription-levels';
 
 /** What an agreement form tells its opener. */
 export interface AgreementEvent {

@@ -1,20 +1,17 @@
 import { Directive, inject, output } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
-import { TradeUserDataStore } from '../../../../../trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '../../../../../trade/protocol/trade-request-type';
-import { TradeService } from '../../../../../trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '../../../../../trade/protocol/trade-streaming-response-handler';
-import { ResponseStatus } from '../../../../constants/enums/response-status';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { CustomInquiryResponseTypes } from '../../../../constants/enums/trade-messages/custom-inquiry-response-types';
-import { SubscriptionResponseTypes } from '../../../../constants/enums/trade-messages/subscription-response-types';
-import { TradeConnectionTypes } from '../../../../constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../../../constants/enums/trade-messages/trade-message-groups';
-import {
-  isTotalViewEnabledExg,
-  totalViewExchangeCode,
-} from '../../../../constants/exchange-subscription-lists';
-import { WidgetBaseDirective } from '../../../../../shell/widget-base/widget-base-directive';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { ResponseStatus } from '@constants/enums/response-status';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { CustomInquiryResponseTypes } from '@constants/enums/trade-messages/custom-inquiry-response-types';
+import { SubscriptionResponseTypes } from '@constants/enums/trade-messages/subscription-response-types';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import { isTotalViewEnabledExg, totalViewExchangeCode } from '@constants/exchange-subscription-lists';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { AgreementEvent, AgreementCustomerRecord } from './agreement-types';
 
 const context = 'BaseExchangeSubscriptionsAgreementComponent';

@@ -1,5 +1,5 @@
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { feedUpgradeEnabledExgList } from '../../../../constants/exchange-subscription-lists';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { feedUpgradeEnabledExgList } from '@constants/exchange-subscription-lists';
 import type { AgreementEntry } from '../exchange-subscription-rules';
 
 /** Which level-one form an exchange signs. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { totalViewExchangeCode } from '../../../../constants/exchange-subscription-lists';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { totalViewExchangeCode } from '@constants/exchange-subscription-lists';
 import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import type { AgreementDialogData } from './agreement-types';
 

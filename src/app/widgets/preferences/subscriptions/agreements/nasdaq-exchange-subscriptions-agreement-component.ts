@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
 import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import { type UsRow, nsdqRowsOf } from './us-agreement-rules';
 import { usAgreementTexts } from './us-agreement-texts';

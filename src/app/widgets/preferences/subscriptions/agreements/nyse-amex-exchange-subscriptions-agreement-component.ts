@@ -11,11 +11,11 @@ import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validator
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { TradeRequestType } from '../../../../../trade/protocol/trade-request-type';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { TradeConnectionTypes } from '../../../../constants/enums/trade-messages/trade-connection-types';
-import { isTotalViewEnabledExg } from '../../../../constants/exchange-subscription-lists';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
+import { isTotalViewEnabledExg } from '@constants/exchange-subscription-lists';
 import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import { textOf } from './agreement-customer-type';
 import type { AgreementCustomerRecord, AgreementDialogData } from './agreement-types';

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import dayjs from 'dayjs/esm';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { ConfigService } from '../../../../config/config-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ConfigService } from '@config/config-service';
 import { BaseExchangeSubscriptionsAgreementComponent } from './base-exchange-subscriptions-agreement-component';
 import { corporateClientAccountType, emailValidator, textOf } from './agreement-customer-type';
 import type { AgreementCustomerRecord, AgreementDialogData } from './agreement-types';

@@ -1,4 +1,4 @@
-import { SubscriptionLevels as L } from '../../../../constants/enums/subscription-levels';
+import { SubscriptionLevels as L } from '@constants/enums/subscription-levels';
 import { documentOpeningFor, opensWindowAtClick, savedDocumentPath } from './agreement-document-rules';
 import {
   ExchangeSubscriptionAgreementLevels as Step,

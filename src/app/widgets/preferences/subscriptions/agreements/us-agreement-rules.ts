@@ -1,9 +1,9 @@
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
 import {
   amexL1EnabledExgList,
   nsdqL1EnabledExgList,
   usExchangeList,
-} from '../../../../constants/exchange-subscription-lists';
+} from '@constants/exchange-subscription-lists';
 
 /** The employment statuses the US exchange form offers; the code is what is sent. */
 export const empStatusTypes: readonly { code: number; displayValue: string }[] = [

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { SubscriptionLevels } from '../../../../constants/enums/subscription-levels';
-import { usExchangeList } from '../../../../constants/exchange-subscription-lists';
+import { SubscriptionLevels } from '@constants/enums/subscription-levels';
+import { usExchangeList } from '@constants/exchange-subscription-lists';
 import type { AgreementEntry } from '../exchange-subscription-rules';
 import type { AgreementEvent } from './agreement-types';
 import { LevelTwoExchangeSubscriptionsAgreementComponent } from './level-two-exchange-subscriptions-agreement-component';

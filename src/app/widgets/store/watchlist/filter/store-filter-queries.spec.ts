@@ -1,6 +1,6 @@
-import type { StoreFilterOption } from '../../../../../price/data-stores/store-watchlist-rows';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
-import { parseStoreQuery } from '../../../../utils/store-query/store-query-parser';
+import type { StoreFilterOption } from '@price/data-stores/store-watchlist-rows';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
+import { parseStoreQuery } from '@utils/store-query/store-query-parser';
 import { applyTypedBound, typedBoundRules } from '../store-range-rules';
 import type { StoreFilterRange } from '../store-range-rules';
 import {

@@ -1,6 +1,6 @@
-import { NumberScales } from '../../../../constants/enums/number-scales';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
-import type { CommonHelperService } from '../../../../utils/common-helper-service';
+import { NumberScales } from '@constants/enums/number-scales';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
+import type { CommonHelperService } from '@utils/common-helper-service';
 import type { StoreFilterRange } from '../store-range-rules';
 
 /** The currency the store's amounts are screened in. */

@@ -1,5 +1,5 @@
-import type { StoreCountValue } from '../../../../../price/data-stores/store-master-data-store';
-import type { StoreFilterGroup } from '../../../../../price/data-stores/store-watchlist-rows';
+import type { StoreCountValue } from '@price/data-stores/store-master-data-store';
+import type { StoreFilterGroup } from '@price/data-stores/store-watchlist-rows';
 import {
   decimalBound,
   equalityPiece,
@@ -9,7 +9,7 @@ import {
   rangePiece,
   shortestDecimal,
   utcDayQueryDate,
-} from '../../../../utils/store-query/store-query-writer';
+} from '@utils/store-query/store-query-writer';
 import type { StoreFilterRange } from '../store-range-rules';
 import { generateQueryString, storeQueryFields } from './store-watchlist-filter-query';
 

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { provideDayFirstDateAdapter } from '../../../../utils/dates/day-first-date-adapter';
+import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { FormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MatSliderModule } from '@angular/material/slider';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { ConfigService } from '../../../../config/config-service';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ConfigService } from '@config/config-service';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
 import type { StoreFilterRange } from '../store-range-rules';
 import {
   FixedIncomeCounts,

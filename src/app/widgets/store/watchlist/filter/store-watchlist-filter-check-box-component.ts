@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import type { StoreFilterOption } from '../../../../../price/data-stores/store-watchlist-rows';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { LocalizationService } from '../../../../utils/localization-service';
+import type { StoreFilterOption } from '@price/data-stores/store-watchlist-rows';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { LocalizationService } from '@utils/localization-service';
 
 /** One filter option as a tile: the whole tile toggles a hidden check box. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { StoreFilterOption } from '../../../../../price/data-stores/store-watchlist-rows';
-import { TranslatePipe } from '../../../../../login/translate-pipe';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
+import type { StoreFilterOption } from '@price/data-stores/store-watchlist-rows';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
 import type { SliderLabelKind, StoreRangeKey } from './store-filter-ranges';
 import { StoreRangeSectionComponent, StoreTypedBound } from './store-range-section-component';
 import { StoreWatchlistFilterCheckBoxComponent } from './store-watchlist-filter-check-box-component';

@@ -1,23 +1,20 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
-import { PriceMasterDataStore } from '../../../../../price/data-stores/price-master-data-store';
-import { StoreMasterDataStore } from '../../../../../price/data-stores/store-master-data-store';
-import { StoreWatchlistDataStore } from '../../../../../price/data-stores/store-watchlist-data-store';
-import type {
-  StoreFilterList,
-  StoreFilterOption,
-} from '../../../../../price/data-stores/store-watchlist-rows';
-import { ExchangeRateDataStore } from '../../../../../trade/data-stores/exchange-rate-data-store';
-import { TradeUserDataStore } from '../../../../../trade/data-stores/trade-user-data-store';
-import { NotificationTypes } from '../../../../constants/enums/notification-types';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { StoreMasterDataStore } from '@price/data-stores/store-master-data-store';
+import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
+import type { StoreFilterList, StoreFilterOption } from '@price/data-stores/store-watchlist-rows';
+import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
+import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
+import { NotificationTypes } from '@constants/enums/notification-types';
 import {
   StoreWatchlistPageSizes,
   StoreWatchlistTypes,
   storeWatchlistKinds,
-} from '../../../../constants/enums/store-watchlist-types';
-import { CommonHelperService } from '../../../../utils/common-helper-service';
-import { WidgetBaseDirective } from '../../../../../shell/widget-base/widget-base-directive';
+} from '@constants/enums/store-watchlist-types';
+import { CommonHelperService } from '@utils/common-helper-service';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   StoreFilterRange,
   TypedBoundRule,

@@ -1,5 +1,5 @@
-import type { StoreFilterOption } from '../../../../../price/data-stores/store-watchlist-rows';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
+import type { StoreFilterOption } from '@price/data-stores/store-watchlist-rows';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
 import {
   amountBound,
   containsPiece,
@@ -10,7 +10,7 @@ import {
   rangePiece,
   shortestDecimal,
   textEqualityPiece,
-} from '../../../../utils/store-query/store-query-writer';
+} from '@utils/store-query/store-query-writer';
 import type { StoreFilterRange } from '../store-range-rules';
 
 /** Server fields of the option groups and ranges of the store lists. */

@@ -3,14 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SimServer } from '../../../../../../sim/sim-server';
-import { CONSENT_ENABLED_EXCHANGES } from '../../../../../price/data-stores/exchange-store-seams';
-import { MASTER_DATA_CONTEXT } from '../../../../../price/data-stores/master-data-context';
-import { PriceMasterDataStore } from '../../../../../price/data-stores/price-master-data-store';
-import { StoreWatchlistDataStore } from '../../../../../price/data-stores/store-watchlist-data-store';
-import type {
-  StoreFilterOption,
-  StoreWatchlistPage,
-} from '../../../../../price/data-stores/store-watchlist-rows';
+import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
+import { MASTER_DATA_CONTEXT } from '@price/data-stores/master-data-context';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
+import type { StoreFilterOption, StoreWatchlistPage } from '@price/data-stores/store-watchlist-rows';
 import {
   connectPriceChannels,
   disconnectPriceSim,
@@ -19,10 +16,10 @@ import {
   simMasterDataContext,
   startPriceSim,
   until,
-} from '../../../../../testing/price-over-sim';
-import { NotificationTypes } from '../../../../constants/enums/notification-types';
-import { StoreWatchlistTypes } from '../../../../constants/enums/store-watchlist-types';
-import { NotificationService } from '../../../../utils/notification-service';
+} from '@testing/price-over-sim';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
+import { NotificationService } from '@utils/notification-service';
 import { StoreWatchlistFilterCheckBoxComponent } from './store-watchlist-filter-check-box-component';
 import { StoreWatchlistFilterComponent } from './store-watchlist-filter-component';
 

@@ -1,0 +1,10 @@
+// What the rest of the app uses of the charts area.
+export { AdvancedChartComponent } from './advanced/advanced-chart-component';
+export type { ChartStudyRequest } from './advanced/advanced-chart-component';
+export type { ChartShape } from './advanced/advanced-chart-shapes';
+export { ChartIQWidgetModule } from './chart-iq-widget-module';
+export { ChartLayoutComponent } from './chart-layout-component';
+export { LIGHT_CHART_FACTORY, LightChartComponent } from './light/light-chart-component';
+export { lightPointsOf } from './light/light-chart-points';
+export { LightChartSeriesType } from './light/light-chart-series-type';
+export { LightChartWidgetComponent } from './light/light-chart-widget-component';

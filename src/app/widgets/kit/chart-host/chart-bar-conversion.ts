@@ -1,0 +1,119 @@
+import type { ChartBar, ChartSymbolInfo } from './chart-datafeed-types';
+import type { ChartLogger } from './chart-datafeed-deps';
+import type { EngineFormatters, EngineOhlc } from './chart-engine';
+import { zoneOffsets } from './zone-offsets';
+
+const context = 'ChartBarConversion';
+
+/** Bars in UTC seconds; sorted and de-duplicated (the later bar wins) only when a one-pass check finds disorder. */
+export function toEngineBars(bars: readonly ChartBar[]): EngineOhlc[] {
+  const out: EngineOhlc[] = new Array<EngineOhlc>(bars.length);
+  let ordered = true;
+  for (let i = 0; i < bars.length; i++) {
+    const bar = bars[i];
+    out[i] = {
+      time: Math.floor(bar.time / 1000),
+      open: bar.open,
+      high: bar.high,
+      low: bar.low,
+      close: bar.close,
+      volume: bar.volume,
+    };
+    if (i > 0 && out[i].time <= out[i - 1].time) ordered = false;
+  }
+  if (ordered) return out;
+  const byTime = new Map<number, EngineOhlc>();
+  for (const bar of out) byTime.set(bar.time, bar);
+  return [...byTime.values()].sort((a, b) => a.time - b.time);
+}
+
+/** The price format of a symbol: decimals from its price scale, the smallest move in price units. */
+export function priceFormatOf(info: Pick<ChartSymbolInfo, 'pricescale' | 'minmov'>): {
+  precision: number;
+  minMove: number;
+} {
+  const scale = Number.isFinite(info.pricescale) && info.pricescale > 0 ? info.pricescale : 1;
+  const precision = Math.max(0, Math.round(Math.log10(scale)));
+  const minMove = Number(((info.minmov || 1) / scale).toFixed(precision));
+  return { precision, minMove };
+}
+
+/** A zone the platform accepts, else UTC (logged). */
+export function usableTimeZone(zone: string, logger: ChartLogger): string {
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return zone;
+  } catch {
+    logger.logWarning('Time zone ' + zone + ' not known; charting in UTC', context);
+    return 'UTC';
+  }
+}
+
+/** Crosshair and axis labels in the symbol's zone. */
+export function zoneFormatters(zone: string, locale: string): EngineFormatters {
+  const language = locale === 'ar' ? 'ar-AE-u-nu-latn' : 'en-GB';
+  const full = new Intl.DateTimeFormat(language, {
+    timeZone: zone,
+    year: 'numeric',
+    month: 'short',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const clock = new Intl.DateTimeFormat(language, {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const date = new Intl.DateTimeFormat(language, { timeZone: zone, month: 'short', day: '2-digit' });
+  return {
+    time: (seconds) => full.format(seconds * 1000),
+    tick: (seconds, intraday) => (intraday ? clock : date).format(seconds * 1000),
+    offset: zoneOffsets(zone),
+  };
+}
+
+/** The engine's weight of a mark at a new day of the month (years 0 and months 1 weigh more). */
+const dayMarkWeight = 2;
+
+/**
+ * An axis label: the time of day between marks of one day, the date where the axis crosses into a new day,
+ * month or year (the engine's mark weights 0 to 2), so an intraday axis over several days shows each day.
+ */
+export function tickText(
+  formatters: EngineFormatters,
+  seconds: number,
+  intraday: boolean,
+  markWeight: number,
+): string {
+  return formatters.tick(seconds, intraday && markWeight > dayMarkWeight);
+}
+
+/** The time of the bar whose interval holds the time (bars sorted, seconds); the time itself when none does. */
+export function snapTime(time: number, bars: readonly { time: number }[], intervalSeconds: number): number {
+  let low = 0;
+  let high = bars.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (bars[middle].time <= time) {
+      found = middle;
+      low = middle + 1;
+    } else {
+      high = middle - 1;
+    }
+  }
+  if (found >= 0 && time < bars[found].time + intervalSeconds) return bars[found].time;
+  return time;
+}
+
+/** The length of an interval label in seconds. */
+export function intervalSeconds(label: string): number {
+  if (/^\d+$/.test(label)) return Number(label) * 60;
+  const match = /^(\d*)([DWM])$/.exec(label);
+  if (!match) return 86400;
+  const count = Number(match[1] || '1');
+  return count * (match[2] === 'D' ? 86400 : match[2] === 'W' ? 7 * 86400 : 31 * 86400);
+}

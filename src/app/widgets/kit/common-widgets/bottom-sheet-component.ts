@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+
+/** One row action of a phone list. */
+export interface BottomSheetOption {
+  id: string;
+  iconClass?: string;
+  lanKey: string;
+  description?: string;
+}
+
+export interface BottomSheetData<T = unknown> {
+  optionList?: BottomSheetOption[];
+  data?: T;
+}
+
+export interface BottomSheetResult<T = unknown> {
+  item: BottomSheetOption;
+  data: T | undefined;
+}
+
+/** The panel class every opener gives the sheet. */
+export const BOTTOM_SHEET_PANEL_CLASS = 'bottom-popup-custom';
+
+/** The actions of one row on phones; a choice comes back with the row's record. */
+@Component({
+  selector: 'app-bottom-sheet',
+  imports: [TranslatePipe],
+  template: `@if (sheetData.optionList; as options) {
+    <ul class="sheet-list" role="menu">
+      @for (option of options; track option.id) {
+        <li>
+          <button
+            type="button"
+            class="sheet-row"
+            role="menuitem"
+            [attr.data-id]="option.id"
+            (click)="onItemClick(option)"
+          >
+            @if (option.iconClass) {
+              <span class="sheet-icon" [class]="option.iconClass" aria-hidden="true"></span>
+            }
+            <span class="sheet-label">{{ option.lanKey | translate }}</span>
+            @if (option.description) {
+              <span class="sheet-description">{{ option.description }}</span>
+            }
+          </button>
+        </li>
+      }
+    </ul>
+  }`,
+  styles: `
+    .sheet-list {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .sheet-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      padding: 14px 16px;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .sheet-row:hover {
+      background: var(--mat-sys-surface-container-high);
+    }
+    .sheet-description {
+      color: var(--mat-sys-on-surface-variant);
+      margin-inline-start: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BottomSheetComponent extends WidgetBaseDirective {
+  readonly sheetData: BottomSheetData =
+    inject<BottomSheetData | null>(MAT_BOTTOM_SHEET_DATA, { optional: true }) ?? {};
+  private readonly sheetRef =
+    inject<MatBottomSheetRef<BottomSheetComponent, BottomSheetResult>>(MatBottomSheetRef);
+
+  onItemClick(item: BottomSheetOption): void {
+    this.sheetRef.dismiss({ item, data: this.sheetData.data });
+  }
+}

@@ -1,0 +1,9 @@
+// What the rest of the app uses of the common-widgets kit part.
+export { AboutUsComponent } from './about-us-component';
+export { BOTTOM_SHEET_PANEL_CLASS, BottomSheetComponent } from './bottom-sheet-component';
+export type { BottomSheetData, BottomSheetResult } from './bottom-sheet-component';
+export { componentUtilPopups } from './component-util-popup-openers';
+export { ContentDisplayBoxComponent } from './content-display-box-component';
+export { EmptyDialogRefModule, closeIfDialog } from './empty-dialog-ref-module';
+export { InquiryPopupComponent } from './inquiry-popup-component';
+export { linksOpenApart, plainText, sanitiseHtml } from './safe-html';

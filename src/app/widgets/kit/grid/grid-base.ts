@@ -1,0 +1,493 @@
+import { Directionality } from '@angular/cdk/bidi';
+import {
+  Directive,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import {
+  CellContextMenuEvent,
+  ColDef,
+  ColGroupDef,
+  Column,
+  ColumnState,
+  GridApi,
+  GridOptions,
+  IDatasource,
+  Module,
+  ModuleRegistry,
+} from 'ag-grid-community';
+import { ColumnFilterTypes } from '@constants/enums/column-format-types';
+import { LocalizationService } from '@utils/localization-service';
+import { LoggerService } from '@utils/logger-service';
+import { buildColumnMenu, buildContextMenu } from './grid-menu-builder';
+import { GridMenuItem } from './grid-menu-item';
+import { GridMenuOpener } from './grid-menu-opener';
+import { declaredColumnTypes, gridModules, modulesInUse } from './grid-modules';
+import { GridMenuRequest, GridOwner } from './grid-owner';
+import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
+import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
+import { GRID_SCHEDULER } from './grid-scheduler';
+import { GridSortOrder } from './grid-sort-order';
+import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
+import { GridTexts, readGridTexts, toPackageLocaleText } from './grid-texts';
+import { buildPackageOptions } from './grid-package-options';
+import { PanGestureSource } from './pan-gesture-recognizer';
+import { SwipeButtonConfig } from './swipe-button-config';
+
+/** The infinite model's row supplier: rows from start up to end, and the total once it is known (else -1). */
+export type GridRowRequest = (
+  startRow: number,
+  endRow: number,
+  sortModel: { colId: string; sort: string }[],
+  filterModel: unknown,
+) => Promise<{ data: unknown[]; lastRow: number }>;
+
+/** What the custom header reports of its filter box; clearing reports the empty text. */
+export interface CustomHeaderFilter {
+  colId: string;
+  type: ColumnFilterTypes;
+  value: unknown;
+}
+
+export interface GridSortEntry {
+  colId: string;
+  sort: GridSortOrder.asc | GridSortOrder.desc;
+}
+
+/** Delay after which swipe buttons are fitted again once rows change. */
+const swipeRefitDelay = 500;
+/** Delay after a row-height change before the rows are measured again. */
+const rowHeightResetDelay = 10;
+
+/**
+ * What both grids share: the inputs and outputs, the hand-over to the package at creation, the queue of
+ * rows and sort state that arrive before the package is ready, the menus and the swipe buttons.
+ */
+@Directive()
+export abstract class GridBase<TData extends object = object> implements OnChanges, OnInit, OnDestroy {
+  protected readonly logger = inject(LoggerService);
+  protected readonly localization = inject(LocalizationService);
+  protected readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly directionality = inject(Directionality, { optional: true });
+  private readonly menuOpener = inject(GridMenuOpener);
+
+  readonly rowData = input<TData[] | null | undefined>([]);
+  readonly columnDefs = input<GridColumnDef[] | null | undefined>([]);
+  readonly gridOptions = input<GridOptions<TData>>({});
+  readonly defaultColDef = input<ColDef | undefined>(undefined);
+  readonly rowHeight = input(25);
+  readonly headerRowHeight = input(35);
+  readonly refreshGridWithTimer = input(true);
+  readonly viewUpdateInterval = input(300);
+  readonly autoWidth = input(false);
+  readonly suppressDragLeaveHidesColumns = input(true);
+  readonly pagination = input(false);
+  readonly paginationPageSize = input(20);
+  readonly cacheBlockSize = input(20);
+  readonly requestRows = input<GridRowRequest | undefined>(undefined);
+  readonly rowModelType = input<GridOptions['rowModelType']>(undefined);
+  readonly enableRtl = input(false);
+  readonly modules = input<Module[] | undefined>(undefined);
+  readonly height = input<string | undefined>(undefined);
+  readonly extendedHeader = input(false);
+  readonly domLayout = input<GridOptions['domLayout']>(undefined);
+  readonly groupIncludeFooter = input<boolean | undefined>(undefined);
+  readonly groupIncludeTotalFooter = input<boolean | undefined>(undefined);
+  readonly animateRows = input<boolean | undefined>(undefined);
+  /**
+   * Cells laid out in their row's flow, in column order, every column drawn, instead of each cell placed on its
+   * own: for live grids of few columns, where some hundred positioned cells were each layered and painted apart
+   * every frame.
+   */
+  readonly flowCells = input(false);
+  readonly autoGroupColumnDef = input<ColDef | undefined>(undefined);
+  readonly groupDisplayType = input<string | undefined>(undefined);
+  readonly icons = input<GridOptions['icons']>({});
+  readonly frameworkComponents = input<Record<string, unknown>>({});
+  readonly suppressColumnMenu = input(false);
+  readonly masterDataUpdated = input<unknown>(undefined);
+  readonly isSwipperEnable = input(false);
+  readonly swipperButtonsConfigArray = input<SwipeButtonConfig[] | undefined>(undefined);
+  readonly enableSorting = input(true);
+  readonly enableFilter = input(false);
+  readonly showOpenedGroup = input(false);
+  readonly hidePopupMenu = input(true);
+  readonly contextMenuItems = input<unknown[]>([]);
+  readonly key = input<string | undefined>(undefined);
+  readonly masterDataConfig = input<Record<string, readonly { label: string }[]> | undefined>(undefined);
+  readonly extendedHeaderType = input<ColumnFilterTypes>(ColumnFilterTypes.None);
+  /** The element inside which the row menu stays. */
+  readonly popupParent = input<HTMLElement | null | undefined>(undefined);
+
+  readonly rowClicked = output<unknown>();
+  readonly cellRightClicked = output<CellContextMenuEvent>();
+  readonly dragStopped = output<unknown>();
+  readonly columnResized = output<unknown>();
+  readonly columnMoved = output<unknown>();
+  readonly sortChanged = output<GridSortEntry[]>();
+  readonly afterGridReady = output<GridApi<TData>>();
+  readonly rowSwipped = output<RowSwipeEvent>();
+  readonly bodyScroll = output<unknown>();
+  readonly viewportChanged = output<unknown>();
+  readonly customHeaderFilter = output<CustomHeaderFilter>();
+  readonly internalEventEmitter = output<void>();
+
+  /** The menus' and the overlay's texts, fixed when the grid is made. */
+  readonly texts: GridTexts = readGridTexts(this.localization);
+  api: GridApi<TData> | undefined;
+  /** Set once the package is ready; the no-rows overlay waits for it. */
+  readonly ready = signal(false);
+  /** The options handed to the package once, when it creates its grid. */
+  packageOptions: GridOptions<TData> | undefined;
+  packageModules: Module[] = [];
+  /** Test hook: how many times the rows were replaced as a whole (also the host's `data-row-replacements`). */
+  fullRowDataReplacements = 0;
+  readonly swipe = new GridSwipeController(
+    () => this.host.nativeElement,
+    () => this.api,
+    (event) => this.rowSwipped.emit(event),
+  );
+
+  /** The column definitions and rows as the owner gave them. */
+  columnDefsState: GridColumnDef[] = [];
+  rowDataState: TData[] = [];
+  private queuedRows: TData[] | undefined;
+  private queuedSort: ColumnState[] | undefined;
+  private readonly cancels = new Set<() => void>();
+
+  /** Whether the column menu keeps the two items that size columns to fit. */
+  protected abstract readonly keepsSizeToFit: boolean;
+  /** Whether rows queued before ready are applied at ready. */
+  protected abstract appliesQueuedRows(): boolean;
+  /** The package's row identity, fixed at creation; none gives the package's own. */
+  protected abstract rowIdGetter(): GridOptions<TData>['getRowId'];
+  /** Work of a subclass once the package is ready. */
+  protected abstract afterReady(api: GridApi<TData>): void;
+
+  get columnApi(): GridApi<TData> | undefined {
+    return this.api;
+  }
+
+  get owner(): GridOwner | undefined {
+    return (this.gridOptions().context as { componentParent?: GridOwner } | undefined)?.componentParent;
+  }
+
+  get isSwipeAreaVisible(): boolean {
+    return this.swipe.isSwipeAreaVisible;
+  }
+
+  get previousSwippedRow(): HTMLElement | undefined {
+    return this.swipe.previousSwippedRow;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const options = this.gridOptions() as GridOptions<TData> & Record<string, unknown>;
+    if (changes['rowHeight'] && this.api) {
+      this.api.setGridOption('rowHeight', this.rowHeight());
+      this.later(() => this.api?.resetRowHeights(), rowHeightResetDelay);
+    }
+    if (changes['pagination'] && this.pagination()) {
+      options.datasource = this.infiniteSource();
+      this.api?.setGridOption('datasource', options.datasource);
+    }
+    if (changes['columnDefs'] && this.columnDefs()) {
+      this.columnDefsState = this.columnDefs() ?? [];
+      if (this.api) this.applyPackageColumns(this.api, this.columnDefsState);
+    }
+    if (changes['rowData']) {
+      this.rowDataState = this.rowData() ?? [];
+      if (this.api && !changes['rowData'].firstChange) {
+        this.replaceRows(this.rowDataState);
+      }
+    }
+    const ownDefault = this.defaultColDef() ?? ({} as ColDef);
+    const defaults = ownDefault as ColDef & { menuTabs?: string[] };
+    defaults.suppressHeaderMenuButton = this.suppressColumnMenu();
+    if (!defaults.menuTabs) {
+      defaults.menuTabs = ['generalMenuTab'];
+    }
+    options.defaultColDef = defaults as ColDef<TData>;
+    options.localeText = toPackageLocaleText(this.texts);
+    options.context ??= {};
+    (options.context as Record<string, unknown>)['baseGridComponent'] = this;
+    if (changes['masterDataUpdated']) {
+      this.internalEventEmitter.emit();
+    }
+    this.ensurePackageOptions();
+  }
+
+  ngOnInit(): void {
+    this.ensurePackageOptions();
+  }
+
+  ngOnDestroy(): void {
+    for (const cancel of this.cancels) {
+      cancel();
+    }
+    this.cancels.clear();
+    this.menuOpener.close();
+    this.api = undefined;
+  }
+
+  setRowData(rows?: TData[] | null): void {
+    const next = rows ?? this.rowDataState;
+    if (!this.api) {
+      this.queuedRows = next;
+      return;
+    }
+    this.replaceRows(next);
+    this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
+  }
+
+  setSortModel(state: ColumnState[] | null | undefined): void {
+    if (!state) {
+      return;
+    }
+    if (!this.api) {
+      this.queuedSort = state;
+      return;
+    }
+    this.api.applyColumnState({ state, defaultState: { sort: null } });
+  }
+
+  updateRows(rows: TData[], remove?: boolean, addIndex?: number): void {
+    if (!this.api) {
+      return;
+    }
+    this.api.applyTransactionAsync(remove ? { remove: rows } : { add: rows, addIndex });
+    this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
+  }
+
+  /** Adds and removes rows in one batched transaction, so a list capped at a size never shows more. */
+  applyRowTransaction(add: TData[], remove: TData[], addIndex?: number): void {
+    if (!this.api) {
+      return;
+    }
+    this.api.applyTransactionAsync({ add, remove, addIndex });
+    this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
+  }
+
+  setColDef(defs: GridColumnDef[]): void {
+    if (!this.api) {
+      return;
+    }
+    this.columnDefsState = defs;
+    this.applyPackageColumns(this.api, defs);
+  }
+
+  startSpinner(): void {
+    this.api?.setGridOption('loading', true);
+  }
+
+  endSpinner(): void {
+    if (!this.api) {
+      return;
+    }
+    this.api.setGridOption('loading', false);
+    this.api.hideOverlay();
+    this.rowDataState = [];
+  }
+
+  onCustomHeaderFilterEvent(filter: CustomHeaderFilter): void {
+    this.customHeaderFilter.emit(filter);
+  }
+
+  removeSwippedArea(row: HTMLElement | undefined): void {
+    this.swipe.removeSwippedArea(row);
+  }
+
+  handleSwipeEvent(source: PanGestureSource, hasLeft: boolean, hasRight: boolean): void {
+    this.cancels.add(this.swipe.listen(source, hasLeft, hasRight));
+  }
+
+  /** Opens a column's menu under the header's menu button. */
+  openColumnMenu(column: Column, anchor: HTMLElement): void {
+    if (!this.api) {
+      return;
+    }
+    const request: GridMenuRequest = { column, api: this.api, context: this.gridOptions().context };
+    const own = this.ownColumnMenuItems(column.getColId());
+    this.menuOpener.openAtElement(buildColumnMenu(this.owner, request, own), anchor);
+  }
+
+  /** The grid's own items of a column's menu. */
+  protected abstract ownColumnMenuItems(colId: string): GridMenuItem[];
+
+  /** Hands rows to the package as a whole. */
+  protected replaceRows(rows: TData[]): void {
+    this.countRowReplacement();
+    this.api?.setGridOption('rowData', rows);
+  }
+
+  /** Counts a whole replacement of the rows, also on the host for browser checks and benchmarks. */
+  protected countRowReplacement(): void {
+    this.fullRowDataReplacements++;
+    this.host.nativeElement.dataset['rowReplacements'] = String(this.fullRowDataReplacements);
+  }
+
+  /** The package's copy of the owner's columns. */
+  packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[] {
+    return this.fitHeaders(toPackageColumnDefs(defs));
+  }
+
+  /** Every column at least as wide as its header's text in the active language. */
+  protected fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
+    return withHeaderMinWidths(
+      columns,
+      pageTextMeasure(this.host.nativeElement.ownerDocument),
+      this.defaultColDef()?.wrapHeaderText === true,
+    );
+  }
+
+  /**
+   * Columns set after creation: the types they name are defined first, and a feature module they need that the
+   * grid was not created with is registered, so a column that gains a tooltip or a flash gets it.
+   */
+  private applyPackageColumns(api: GridApi<TData>, defs: readonly GridColumnDef[]): void {
+    const columns = this.packageColumnDefs(defs);
+    const missing = modulesInUse(columns, this.packageOptions ?? {}).filter(
+      (module) => !this.packageModules.includes(module),
+    );
+    if (missing.length > 0) {
+      ModuleRegistry.registerModules(missing);
+    }
+    const known = this.packageOptions?.columnTypes ?? {};
+    const types = declaredColumnTypes(columns, known);
+    if (Object.keys(types).length !== Object.keys(known).length) {
+      if (this.packageOptions) this.packageOptions.columnTypes = types;
+      api.setGridOption('columnTypes', types);
+    }
+    api.setGridOption('columnDefs', columns);
+  }
+
+  /** The rows the package is created with. */
+  initialPackageRows(): object[] {
+    return this.rowDataState;
+  }
+
+  /** Settings a subclass adds to the package's options at creation. */
+  protected extendPackageOptions(options: GridOptions<TData>): void {
+    void options;
+  }
+
+  /** Runs a task once after the delay, forgotten when the grid goes. */
+  protected later(task: () => void, delayMs: number): void {
+    const cancel = this.scheduler.timeout(() => {
+      this.cancels.delete(cancel);
+      task();
+    }, delayMs);
+    this.cancels.add(cancel);
+  }
+
+  /** Keeps a repeating timer's cancel for the grid's end. */
+  protected keep(cancel: () => void): () => void {
+    this.cancels.add(cancel);
+    return () => {
+      this.cancels.delete(cancel);
+      cancel();
+    };
+  }
+
+  onPackageReady(api: GridApi<TData>): void {
+    this.api = api;
+    if (this.queuedSort) {
+      api.applyColumnState({ state: this.queuedSort, defaultState: { sort: null } });
+      this.queuedSort = undefined;
+    }
+    if (this.queuedRows && this.appliesQueuedRows()) {
+      this.replaceRows(this.queuedRows);
+      this.queuedRows = undefined;
+    }
+    this.afterReady(api);
+    this.afterGridReady.emit(api);
+    this.ready.set(true);
+    this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
+  }
+
+  onCellContextMenu(event: CellContextMenuEvent): void {
+    this.cellRightClicked.emit(event);
+    const request: GridMenuRequest = {
+      node: event.node,
+      column: event.column,
+      value: event.value as unknown,
+      api: event.api,
+      context: event.context as unknown,
+      event: event.event ?? null,
+    };
+    const pointer = event.event as MouseEvent | null | undefined;
+    const items = buildContextMenu(this.owner, request);
+    this.menuOpener.openAtPoint(items, pointer?.clientX ?? 0, pointer?.clientY ?? 0, this.popupParent());
+  }
+
+  onPackageSortChanged(): void {
+    const sorted = (this.api?.getColumnState() ?? [])
+      .filter((state) => state.sort === 'asc' || state.sort === 'desc')
+      .map((state) => ({ colId: state.colId, sort: state.sort as GridSortEntry['sort'] }));
+    if (sorted.length > 0) {
+      this.sortChanged.emit(sorted);
+    }
+  }
+
+  onViewportChanged(event: unknown): void {
+    this.fitSwipeButtons(false);
+    this.viewportChanged.emit(event);
+  }
+
+  onSizeOrColumnsChanged(): void {
+    if (this.autoWidth()) {
+      this.api?.sizeColumnsToFit();
+    }
+  }
+
+  protected fitSwipeButtons(fromStart: boolean): void {
+    this.swipe.fit(this.swipperButtonsConfigArray(), this.isSwipperEnable(), fromStart);
+  }
+
+  private ensurePackageOptions(): void {
+    if (this.packageOptions) {
+      return;
+    }
+    this.columnDefsState = this.columnDefs() ?? [];
+    this.rowDataState = this.rowData() ?? [];
+    const options = buildPackageOptions(this, {
+      rtl: this.enableRtl() || this.directionality?.value === 'rtl',
+      getRowId: this.rowIdGetter(),
+    });
+    this.extendPackageOptions(options);
+    options.columnTypes = declaredColumnTypes(options.columnDefs, options.columnTypes);
+    this.packageModules = [
+      ...new Set([...gridModules(this.modules()), ...modulesInUse(options.columnDefs, options)]),
+    ];
+    this.packageOptions = options;
+  }
+
+  /** The infinite model's source: logs each block it asks the owner for. */
+  infiniteSource(): IDatasource {
+    return {
+      getRows: (params) => {
+        this.logger.logInfo('Asking for ' + params.startRow + ' to ' + params.endRow, 'GridComponent');
+        const requestRows = this.requestRows();
+        if (!requestRows) {
+          params.failCallback();
+          return;
+        }
+        const sortModel = params.sortModel.map((entry) => ({ colId: entry.colId, sort: entry.sort }));
+        requestRows(params.startRow, params.endRow, sortModel, params.filterModel).then(
+          (result) => params.successCallback(result.data, result.lastRow),
+          (fault: unknown) => {
+            this.logger.logInfo(fault instanceof Error ? fault.message : String(fault), 'GridComponent');
+            params.failCallback();
+          },
+        );
+      },
+    };
+  }
+}

@@ -1,0 +1,366 @@
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { GridOptions, ICellRendererParams } from 'ag-grid-community';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import { GridLiveStreamingComponent } from './grid-live-streaming-component';
+import { GridColumnDef } from './grid-package-columns';
+import { GRID_SCHEDULER } from './grid-scheduler';
+import { BaseCellRendererComponent } from './renderers/base-cell-renderer-component';
+import { rowIdentity } from './row-identity';
+
+interface Quote {
+  exchange: string;
+  symbol: string;
+  price: number;
+  volume?: number;
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'symbol', field: 'symbol' },
+    { colId: 'price', field: 'price' },
+    { colId: 'volume', field: 'volume' },
+  ];
+  readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('row identity', () => {
+  it.each([
+    [{ exchange: 'DFM', symbol: 'EMAAR' }, 'DFM~EMAAR'],
+    [{ exchange: '', symbol: 'EMAAR' }, 'EMAAR'],
+    [{ exchange: 0, symbol: 'EMAAR', extra: false }, 'EMAAR'],
+    [{ symbol: 'EMAAR' }, 'EMAAR'],
+  ])('%o has the identity %s', (record, identity) => {
+    expect(rowIdentity(record, ['exchange', 'symbol'])).toBe(identity);
+  });
+});
+
+// The package builds a whole grid per test: slow on a busy machine.
+describe('GridLiveStreamingComponent', () => {
+  let scheduler: ManualGridScheduler;
+  let fixture: ComponentFixture<HostComponent>;
+
+  async function readyGrid(): Promise<GridLiveStreamingComponent<Quote>> {
+    scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    grid.setRowData([
+      { exchange: 'DFM', symbol: 'EMAAR', price: 1 },
+      { exchange: 'DFM', symbol: 'DIB', price: 2 },
+    ]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    expect(grid.api).toBeDefined();
+    return grid;
+  }
+
+  it('applies the last record of each row once per frame as one update, never replacing the rows', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const replacements = grid.fullRowDataReplacements;
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 10 }]);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 11 }]);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }]);
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(scheduler.frames.size).toBe(1);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(applyTransaction).toHaveBeenCalledWith({
+      update: [{ exchange: 'DFM', symbol: 'EMAAR', price: 12 }],
+    });
+    expect(api.getRowNode('DFM~EMAAR')?.data?.price).toBe(12);
+    expect(grid.fullRowDataReplacements).toBe(replacements);
+  });
+
+  it('redraws only the cells of a row whose own record changed, and re-sorts a sorted grid', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    const emaar = api.getRowNode('DFM~EMAAR')!.data!;
+    emaar.price = 7;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(refreshCells.mock.calls[0][0]?.rowNodes?.map((node) => node.data?.symbol)).toEqual(['EMAAR']);
+    expect(fixture.nativeElement.querySelector('[row-id="DFM~EMAAR"] [col-id="price"]')?.textContent).toBe(
+      '7',
+    );
+
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'asc' }] });
+    refreshCells.mockClear();
+    emaar.price = 1;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledWith({ update: [emaar] });
+    expect(refreshCells).not.toHaveBeenCalled();
+    expect(api.getDisplayedRowAtIndex(0)?.data?.symbol).toBe('EMAAR');
+  });
+
+  it('keeps rows sorted by a value that did not change in place, redrawing only their cells', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'asc' }] });
+    await settle();
+    const emaar = api.getRowNode('DFM~EMAAR')!.data!;
+    const dib = api.getRowNode('DFM~DIB')!.data!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    const order = () => [0, 1].map((index) => api.getDisplayedRowAtIndex(index)?.data?.symbol);
+    // The first change after the package ordered the rows on its own goes through the row model.
+    emaar.volume = 100;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    await settle();
+
+    applyTransaction.mockClear();
+    emaar.volume = 200;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    expect(refreshCells).toHaveBeenLastCalledWith({ rowNodes: [api.getRowNode('DFM~EMAAR')] });
+    expect(fixture.nativeElement.querySelector('[row-id="DFM~EMAAR"] [col-id="volume"]')?.textContent).toBe(
+      '200',
+    );
+
+    // The sorted value itself changes: the row moves to its new place.
+    emaar.price = 5;
+    dib.volume = 7;
+    grid.updateLiveRows([dib, emaar]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(order()).toEqual(['DIB', 'EMAAR']);
+    await settle();
+
+    // An order of the owner's making is held against no earlier values.
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'desc' }] });
+    await settle();
+    applyTransaction.mockClear();
+    dib.volume = 8;
+    grid.updateLiveRows([dib]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledTimes(1);
+    expect(order()).toEqual(['EMAAR', 'DIB']);
+  });
+
+  it('leaves out a record of a row the grid does not hold yet, so no lookup fault is logged', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const applyTransaction = vi.spyOn(api, 'applyTransaction');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    grid.updateLiveRows([{ exchange: 'DFM', symbol: 'DFM020', price: 3 }]);
+    scheduler.runFrame();
+    expect(applyTransaction).not.toHaveBeenCalled();
+    grid.updateLiveRows([
+      { exchange: 'DFM', symbol: 'DFM020', price: 4 },
+      { exchange: 'DFM', symbol: 'DIB', price: 5 },
+    ]);
+    scheduler.runFrame();
+    expect(applyTransaction).toHaveBeenCalledWith({ update: [{ exchange: 'DFM', symbol: 'DIB', price: 5 }] });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('removes a row named by another record of the same identity, and starts no repaint of its own', async () => {
+    const grid = await readyGrid();
+    expect(scheduler.timers.size).toBeLessThanOrEqual(1);
+    const done = new Promise<void>((resolve) =>
+      grid.api!.addEventListener('asyncTransactionsFlushed', () => resolve()),
+    );
+    grid.updateRows([{ exchange: 'DFM', symbol: 'DIB', price: 0 }], true);
+    await done;
+    expect(grid.api!.getDisplayedRowCount()).toBe(1);
+    expect(grid.api!.getRowNode('DFM~DIB')).toBeUndefined();
+  });
+});
+
+/** A renderer of the base the app's renderers share: its view state in a signal. */
+@Component({
+  template: `<span class="shown">{{ shown() }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PriceRendererComponent extends BaseCellRendererComponent {
+  readonly shown = signal('');
+
+  override init(params: ICellRendererParams): void {
+    super.init(params);
+    this.shown.set(String(params.value));
+  }
+
+  override _refresh(params: ICellRendererParams): boolean {
+    this.shown.set(String(params.value));
+    return true;
+  }
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming [columnDefs]="columns" [uniquePropertyArray]="identity" />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class StyledHostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'price', field: 'price', type: 'rightAligned' },
+    { colId: 'volume', field: 'volume', type: 'numericColumn', cellClass: 'volume figure' },
+    { colId: 'shown', field: 'price', cellRenderer: PriceRendererComponent },
+  ];
+}
+
+describe('GridLiveStreamingComponent cells changed in place', () => {
+  it('keeps fixed and right-aligned classes without touching them, and draws renderer cells in the same frame', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(StyledHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const emaar: Quote = { exchange: 'DFM', symbol: 'EMAAR', price: 1, volume: 5 };
+    grid.setRowData([emaar]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    await settle();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const cell = (colId: string) =>
+      host.querySelector<HTMLElement>(`[row-id="DFM~EMAAR"] [col-id="${colId}"]`);
+    expect(cell('price')?.classList).toContain('ag-right-aligned-cell');
+    expect([...(cell('volume')?.classList ?? [])]).toEqual(expect.arrayContaining(['volume', 'figure']));
+    // The column's own class wins over its type's, as the package merges them.
+    expect(cell('volume')?.classList).not.toContain('ag-right-aligned-cell');
+    expect(host.querySelector('[col-id="price"].ag-header-cell')?.classList).toContain(
+      'ag-right-aligned-header',
+    );
+
+    const classChanges: string[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => {
+        const inCell = (record.target as Element).closest('.ag-cell');
+        if (inCell) classChanges.push(inCell.getAttribute('col-id') ?? '');
+      }),
+    );
+    observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    emaar.price = 2;
+    emaar.volume = 6;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    // In the frame itself, before any app pass.
+    expect(cell('price')?.textContent).toBe('2');
+    expect(cell('volume')?.textContent).toBe('6');
+    expect(cell('shown')?.querySelector('.shown')?.textContent).toBe('2');
+    await settle();
+    observer.disconnect();
+    expect(classChanges).toEqual([]);
+  });
+});
+
+/** A renderer of a column's own, which the grid's text cells must leave in place. */
+class MarkRenderer {
+  private readonly element = document.createElement('b');
+  init(params: ICellRendererParams): void {
+    this.element.className = 'mark';
+    this.refresh(params);
+  }
+  getGui(): HTMLElement {
+    return this.element;
+  }
+  refresh(params: ICellRendererParams): boolean {
+    this.element.textContent = String(params.value);
+    return true;
+  }
+}
+
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+      [flowCells]="true"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FlowHostComponent {
+  readonly grid = viewChild.required<GridLiveStreamingComponent<Quote>>(GridLiveStreamingComponent);
+  readonly identity = ['exchange', 'symbol'];
+  readonly columns: GridColumnDef[] = [
+    { colId: 'symbol', field: 'symbol' },
+    { colId: 'price', field: 'price', valueFormatter: (params) => Number(params.value).toFixed(2) },
+    { colId: 'volume', field: 'volume', cellRenderer: MarkRenderer },
+  ];
+  readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
+}
+
+describe('GridLiveStreamingComponent with cells in their rows flow', () => {
+  it('changes a live cell text in its own text node, never swapping nodes, and keeps a column renderer', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(FlowHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const emaar: Quote = { exchange: 'DFM', symbol: 'EMAAR', price: 1, volume: 5 };
+    grid.setRowData([emaar, { exchange: 'DFM', symbol: 'DIB', price: 2, volume: 7 }]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    await settle();
+    const host = fixture.nativeElement as HTMLElement;
+    const cell = (symbol: string, colId: string) =>
+      host.querySelector<HTMLElement>(`[row-id="DFM~${symbol}"] [col-id="${colId}"]`);
+    const textNode = (element: HTMLElement | null) => {
+      const walker = document.createTreeWalker(element ?? host, NodeFilter.SHOW_TEXT);
+      return walker.nextNode();
+    };
+    // The package draws its rows in a later task of its own.
+    for (let attempt = 0; attempt < 20 && !cell('DIB', 'volume')?.querySelector('b.mark'); attempt++) {
+      await settle();
+    }
+    expect(cell('EMAAR', 'price')?.textContent).toBe('1.00');
+    const priceText = textNode(cell('EMAAR', 'price'));
+    const swaps: string[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => {
+        const inCell = (record.target as Element).closest?.('.ag-cell');
+        if (record.type === 'childList' && inCell) swaps.push(inCell.getAttribute('col-id') ?? '');
+      }),
+    );
+    observer.observe(host, { subtree: true, childList: true });
+    emaar.price = 1.5;
+    emaar.volume = 6;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    await settle();
+    observer.disconnect();
+    expect(cell('EMAAR', 'price')?.textContent).toBe('1.50');
+    expect(textNode(cell('EMAAR', 'price'))).toBe(priceText);
+    expect(cell('DIB', 'price')?.textContent).toBe('2.00');
+    expect(cell('EMAAR', 'volume')?.querySelector('b.mark')?.textContent).toBe('6');
+    // Only the column's own renderer rewrites its element; the text cells kept their nodes.
+    expect(swaps.filter((colId) => colId !== 'volume')).toEqual([]);
+  });
+});

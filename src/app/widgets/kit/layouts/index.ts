@@ -1,0 +1,27 @@
+// What the rest of the app uses of the layouts kit part.
+export { AutoHeightLayoutDirective } from './base/auto-height-layout-directive';
+export { ExchangeWidgetDirective } from './base/exchange-widget-directive';
+export { LayoutBaseDirective } from './base/layout-base-directive';
+export { ResolvingLayoutDirective } from './base/resolving-layout-directive';
+export { SymbolWidgetBaseDirective } from './base/symbol-widget-base-directive';
+export type { SymbolPair } from './base/symbol-widget-base-directive';
+export { WidgetFrameModule } from './base/widget-frame-module';
+export { SliderVerticalDirective } from './containers/slider-vertical-directive';
+export { SwipeDataService } from './containers/swipe-data-service';
+export { TabWidgetContainerDirective } from './containers/tab-widget-container-directive';
+export { WidgetContainerDirective } from './containers/widget-container-directive';
+export { WIDGET_TIMER_SCHEDULER } from './containers/widget-timer-scheduler';
+export { NoDataAvailableComponent } from './frame/no-data-available-component';
+export { WidgetBodyComponent } from './frame/widget-body-component';
+export { WidgetConfigDirective } from './frame/widget-config-directive';
+export { WidgetConfigService } from './frame/widget-config-service';
+export { WidgetHeaderComponent } from './frame/widget-header-component';
+export { WidgetHolderComponent } from './frame/widget-holder-component';
+export { WidgetOptionsComponent } from './frame/widget-options-component';
+export { scrollSuspendClass } from './pages/layout-fd-mobile-component';
+export { NoHeaderPageComponent } from './pages/no-header-page-component';
+export { DynamicTabContentDirective } from './swipe/dynamic-tab-content-directive';
+export { SwipeTabPageComponent, maxSlides } from './swipe/swipe-tab-page-component';
+export type { TabRecord } from './swipe/swipe-tab-page-component';
+export { swipeTabPageImports, swipeTabPageStyles, swipeTabPageTemplate } from './swipe/swipe-tab-page-view';
+export { SwiperDirective } from './swipe/swiper-directive';
