@@ -21,7 +21,7 @@ import { AccountSummaryDataStore } from './trade/data-stores/account-summary-dat
 import { ExchangeRateDataStore } from './trade/data-stores/exchange-rate-data-store';
 import { TradeHelperService } from './trade/trade-helper-service';
 
-// The spec files of a worker share one window and one module graph (loading the app's modules once per
+// The test files of a worker share one window and one module graph (loading the app's modules once per
 // worker, not once per file, is most of the suite's time). Each file starts from a clean window: what an
 // earlier file stored, stubbed, drew or left on a fake clock is gone.
 vi.useRealTimers();
