@@ -32,6 +32,12 @@ describe('order rule answers of the local broker', () => {
       1,
       { EXCHANGE: 'BOND', SYMBOL: 'AE000BOND001', COMMISSION: 297.75, VAT: 14.89 },
     ],
+    // A bond of the store's list, par 1000 as well: 200 pieces at 100.25 %.
+    [
+      { EXG: 'STORE', SYMBOL: 'WBOND03', QTY: 200, PRICE: 100.25 },
+      1,
+      { EXCHANGE: 'STORE', SYMBOL: 'WBOND03', COMMISSION: 300.75, VAT: 15.04 },
+    ],
     [{ QTY: 200 }, 0, undefined],
     [{ QTY: 200, PRICE: 99.25, SYMBOL: 'AE000BOND999' }, 0, undefined],
   ])('charges a bond (category 34) on its principal: %o', (fields, status, data) => {

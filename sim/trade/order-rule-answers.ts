@@ -6,6 +6,7 @@ import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-
 import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { OrderCategories } from '../../src/app/constants/enums/order-categories';
 import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
+import { listBond } from '../seed-data/demo-list-bonds';
 import type { SimTradeRequest } from './trade-frames';
 import { writeTradeReply } from './trade-frames';
 
@@ -163,7 +164,7 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
  * par value) at the price in per cent of par. NaN for an unknown bond or a missing quantity or price.
  */
 function bondPrincipal(key: string, quantity: unknown, price: unknown): number {
-  const bond = [demoBond, demoCallableBond].find((b) => b.key === key);
+  const bond = [demoBond, demoCallableBond].find((b) => b.key === key) ?? listBond(key);
   const pieces = Number(quantity);
   const percent = Number(price);
   if (!bond || !(pieces > 0) || !(percent > 0)) return NaN;
