@@ -34,6 +34,15 @@ async function openFirstList(page: Page): Promise<Locator> {
   return widget;
 }
 
+/** A store list's row opens the product's profile; its header carries the live quote. */
+async function openStoreProfile(page: Page, key: string): Promise<void> {
+  const row = page.getByTestId('store-watchlist-page').locator(`[row-id="${key}"] [col-id="symbolDesc"]`);
+  await row.first().click();
+  const profile = page.locator('app-layout-store-profile');
+  await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', key);
+  await expect(profile.getByTestId('store-profile-header').getByTestId('header-live')).toBeVisible();
+}
+
 interface Road {
   name: string;
   device: typeof phone | typeof desktop;
@@ -183,6 +192,32 @@ const roads: Road[] = [
       await expect(page).toHaveURL(/\/web\/secure\/fd-pages\/ADSM002\.ADSM$/);
       await page.getByTestId('us-stock-header-page').locator('#BuyClick').click();
       return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "a store ETF's Buy on its profile",
+    device: desktop,
+    address: '/web/secure/store/(outlet3:etfs)',
+    user: 'store-profile-1',
+    exchange: 'STORE',
+    symbol: 'WETF05',
+    async open(page, key) {
+      await openStoreProfile(page, key);
+      await page.getByTestId('store-profile-header').getByTestId('header-buy').click();
+      return page.locator('.order-ticket-popup');
+    },
+  },
+  {
+    name: "a store ETF's Buy on its profile on a phone",
+    device: phone,
+    address: '/web/secure/store/(outlet3:etfs)',
+    user: 'store-profile-1',
+    exchange: 'STORE',
+    symbol: 'WETF07',
+    async open(page, key) {
+      await openStoreProfile(page, key);
+      await page.getByTestId('store-profile-header').getByTestId('header-buy').click();
+      return page.getByTestId('order-ticket');
     },
   },
 ];

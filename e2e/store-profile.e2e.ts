@@ -3,7 +3,7 @@ import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { phone, desktop } from './fixtures/devices';
-import { screenPath as shot } from './fixtures/screens';
+import { screenPath as shot, settledShot } from './fixtures/screens';
 
 const sim = fileBroker();
 
@@ -79,16 +79,20 @@ for (const language of ['en', 'ar'] as const) {
         await expect(chart).toHaveAttribute('data-points', '7');
 
         await header.getByTestId('header-buy').click();
+        // The equity ticket opens on the ETF with Buy pressed and the store exchange's default Limit Day order.
+        const ticket = page.getByTestId('order-ticket');
+        await expect(ticket.getByTestId('ticket-stock').first()).toContainText('ETF01.STORE');
+        await expect(ticket.getByTestId('side-select')).toContainText(arabic ? 'شراء' : 'Buy');
+        await expect(ticket.getByTestId('type-select')).toContainText(arabic ? 'محدد' : 'Limit');
+        await expect(ticket.getByTestId('tif-select')).toContainText(arabic ? 'يوم' : 'Day');
+        await settledShot(page, `store-etf-ticket-${language}-${device}`);
         if (device === 'desktop') {
-          const ticket = page.locator('.order-ticket-popup');
-          await expect(ticket).toBeVisible();
-          await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
+          await expect(page.locator('.order-ticket-popup')).toBeVisible();
           await page.keyboard.press('Escape');
-          await expect(ticket).toBeHidden();
+          await expect(page.locator('.order-ticket-popup')).toBeHidden();
           await profile.locator('.store-profile-close').click();
           await expect(profile).toHaveCount(0);
         } else {
-          await expect(page.getByTestId('order-ticket')).toBeVisible();
           await page.goBack();
           await page.goBack();
         }

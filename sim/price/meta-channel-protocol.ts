@@ -292,6 +292,8 @@ function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string,
     exchangeCode,
     symbolCode,
     dispCode: symbol.dispCode ?? symbolCode,
+    // As the ticker master data writes it for the listed symbols: screens then show no "--" in its place.
+    shortDesc: symbol.dispCode ?? symbolCode,
     longDesc,
     currency,
     decimalPlaces,

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildPriceTagIndex } from '../../src/price/protocol/price-field-table';
 import { storeProductCategories } from '../../src/price/data-stores/store-product-categories';
 import { StoreWatchlistTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { demoWatchlistProducts } from '../seed-data/demo-store-watchlist';
 import { PriceMarket } from './price-market';
 import { StoreOverviewResponder } from './store-overview-responder';
 import { StoreProductResponder } from './store-product-responder';
-
-type Row = Record<string, string>;
-
-/** A segment of a tag-form reply read back into records by the client's field table. */
-function rowsOf(frame: Record<string, unknown>, segment: string, mt: number): Row[] {
-  const names = new Map([...buildPriceTagIndex(mt)].map(([name, tag]) => [tag, name]));
-  const head = ((frame['HED'] as Record<string, string>)[segment] ?? '').split('|');
-  const data = (frame['DAT'] as Record<string, string[]>)[segment] ?? [];
-  return data.map((line) => {
-    const values = line.split('|');
-    return Object.fromEntries(head.map((tag, i) => [names.get(tag) ?? tag, values[i] ?? '']));
-  });
-}
+import { metaRowsOf as rowsOf } from '../testing/meta-rows';
 
 describe('store product profiles of the local broker', () => {
   const market = new PriceMarket(42);

@@ -32,6 +32,12 @@ describe('order rule answers of the local broker', () => {
       1,
       { EXCHANGE: 'BOND', SYMBOL: 'AE000BOND001', COMMISSION: 297.75, VAT: 14.89 },
     ],
+    // A bond of the store's list, par 1000 as well: 200 pieces at 100.25 %.
+    [
+      { EXG: 'STORE', SYMBOL: 'WBOND03', QTY: 200, PRICE: 100.25 },
+      1,
+      { EXCHANGE: 'STORE', SYMBOL: 'WBOND03', COMMISSION: 300.75, VAT: 15.04 },
+    ],
     [{ QTY: 200 }, 0, undefined],
     [{ QTY: 200, PRICE: 99.25, SYMBOL: 'AE000BOND999' }, 0, undefined],
   ])('charges a bond (category 34) on its principal: %o', (fields, status, data) => {
@@ -94,6 +100,24 @@ describe('order rule answers of the local broker', () => {
     expect(config.DAT.EXG_LVL_CNFG_LST[0].tradeSessionInfoList).toHaveLength(3);
   });
 
+  it("gives the store's exchange the rules of an ETF ticket: buy and sell, a Limit Day order by default", () => {
+    const rules = (JSON.parse(tradingRules()).DAT.TRD_RULE_LST as { ruleId: string; exchange: string }[])
+      .filter((rule) => rule.exchange === 'STORE')
+      .map((rule) => Object.values(rule).join(' '));
+    expect(rules).toEqual([
+      '2 STORE 1,2',
+      '3 STORE 1,2',
+      '1 STORE 0,1,6',
+      'DEF_ORDER_TYPE STORE 2',
+      'DEF_TIF STORE 0',
+      'AMEND STORE 0,1,5',
+      'AMEND_ORDER_TYPES STORE 1,2',
+      'CANCEL STORE 0,1,5,A',
+    ]);
+    const config = JSON.parse(exchangeLevelConfig()).DAT.EXG_LVL_CNFG_LST as { exchange: string }[];
+    expect(config.map((entry) => entry.exchange)).toContain('STORE');
+  });
+
   it('limits the side-rule user to buying on the US market and names no side on the third exchange', () => {
     const sides = (user?: string) =>
       (
@@ -106,7 +130,11 @@ describe('order rule answers of the local broker', () => {
     expect(sides(demoSideRuleUser)).toEqual([
       { ruleId: '2', exchange: 'DFM,ADSM', condition: '1,2,5,6' },
       { ruleId: '2', exchange: 'NSDQ', condition: '1' },
+      { ruleId: '2', exchange: 'STORE', condition: '1,2' },
     ]);
-    expect(sides('demo')).toEqual([{ ruleId: '2', exchange: 'DFM,ADSM,TDWL,NSDQ', condition: '1,2,5,6' }]);
+    expect(sides('demo')).toEqual([
+      { ruleId: '2', exchange: 'DFM,ADSM,TDWL,NSDQ', condition: '1,2,5,6' },
+      { ruleId: '2', exchange: 'STORE', condition: '1,2' },
+    ]);
   });
 });

@@ -6,11 +6,14 @@ import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-
 import { TradeErrorCode } from '../../src/trade/protocol/trade-error-code';
 import { OrderCategories } from '../../src/app/constants/enums/order-categories';
 import { demoBond, demoCallableBond } from '../seed-data/demo-store-products';
+import { listBond } from '../seed-data/demo-list-bonds';
 import type { SimTradeRequest } from './trade-frames';
 import { writeTradeReply } from './trade-frames';
 
 /** The exchanges whose trading rules the broker sends. */
 export const ruleExchanges = ['DFM', 'ADSM', 'TDWL', 'NSDQ'] as const;
+/** The store's exchange: its ETFs trade like shares, bought and sold only. */
+export const storeExchange = 'STORE';
 /** The executing broker of the demo equity account on ADSM, and its own order types there. */
 export const adsmBroker = { brokerId: 7, orderType: '1,2' } as const;
 /**
@@ -34,7 +37,7 @@ const accountMargin = 2000;
 
 /** The exchange-level configuration, pushed after a login: DFM has extended sessions. */
 export function exchangeLevelConfig(): string {
-  const exchangeLevelConfigList = ruleExchanges.map((exchange) => ({
+  const exchangeLevelConfigList = [...ruleExchanges, storeExchange].map((exchange) => ({
     exchange,
     configInfoList: [{ fieldType: 'LOT_SIZE_ENABLED', value: 1 }],
     ...(exchange === 'DFM'
@@ -95,6 +98,15 @@ export function tradingRules(userName?: string): string {
     { ruleId: '1', exchange: 'BOND', condition: '0,6' },
     { ruleId: 'DEF_ORDER_TYPE', exchange: 'BOND', condition: '2' },
     { ruleId: 'DEF_TIF', exchange: 'BOND', condition: '0' },
+    // Store ETFs: no short side; Market and Limit, a Limit Day order unless the trader picks another.
+    { ruleId: '2', exchange: storeExchange, condition: '1,2' },
+    { ruleId: '3', exchange: storeExchange, condition: '1,2' },
+    { ruleId: '1', exchange: storeExchange, condition: '0,1,6' },
+    { ruleId: 'DEF_ORDER_TYPE', exchange: storeExchange, condition: '2' },
+    { ruleId: 'DEF_TIF', exchange: storeExchange, condition: '0' },
+    { ruleId: 'AMEND', exchange: storeExchange, condition: '0,1,5' },
+    { ruleId: 'AMEND_ORDER_TYPES', exchange: storeExchange, condition: '1,2' },
+    { ruleId: 'CANCEL', exchange: storeExchange, condition: '0,1,5,A' },
   ];
   return writeTradeReply(
     { messageGroup: G.Inquiry, messageType: InquiryResponseTypes.RuleList, responseStatus: 1 },
@@ -152,7 +164,7 @@ export function answerOrderInquiry(request: SimTradeRequest): string | undefined
  * par value) at the price in per cent of par. NaN for an unknown bond or a missing quantity or price.
  */
 function bondPrincipal(key: string, quantity: unknown, price: unknown): number {
-  const bond = [demoBond, demoCallableBond].find((b) => b.key === key);
+  const bond = [demoBond, demoCallableBond].find((b) => b.key === key) ?? listBond(key);
   const pieces = Number(quantity);
   const percent = Number(price);
   if (!bond || !(pieces > 0) || !(percent > 0)) return NaN;

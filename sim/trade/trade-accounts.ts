@@ -1,4 +1,4 @@
-import { listedStoreFunds } from '../seed-data/demo-store-watchlist';
+import { listedStoreEtfs, listedStoreFunds } from '../seed-data/demo-store-watchlist';
 import { demoChainsNow, demoOptionChains, demoOptionUnderlyings } from '../seed-data/demo-options';
 import { demoCutOffBondPortfolio, demoCutOffBondUsers } from './demo-bond-portfolios';
 import {
@@ -250,10 +250,9 @@ export class TradeAccounts {
       );
     }
     this.symbols = new Map(
-      [...demoSymbols(seed), ...listedStoreFunds(), ...demoExtraInstruments].map((s) => [
-        s.exchangeCode + '~' + s.symbolCode,
-        s,
-      ]),
+      [...demoSymbols(seed), ...listedStoreEtfs(), ...listedStoreFunds(), ...demoExtraInstruments].map(
+        (s) => [s.exchangeCode + '~' + s.symbolCode, s],
+      ),
     );
     // The listed options of the chains: holdings and orders name them like any instrument.
     const underlyings = demoOptionUnderlyings

@@ -161,6 +161,30 @@ describe('AdvOrderTicketComponent', () => {
       expect(ticket.isSymbolAvailable).toBe(false);
     });
 
+    it("takes a store product's order with the product's symbol and side", () => {
+      const ticket = openAsChild({
+        orderOperationModes: OrderTicketModes.invokeFromStore,
+        symbol: 'STORE~WETF07',
+        orderSide: OrderSides.Sell,
+        order: new OrderEntity({
+          orderOperationModes: OrderTicketModes.invokeFromStore,
+          side: OrderSides.Sell,
+          currency: 'USD',
+          exchangeCode: 'STORE',
+          symbolCode: 'WETF07',
+        }),
+      });
+      expect(ticket.isChildView).toBe(true);
+      expect([ticket.symbol, ticket.orderSide]).toEqual(['STORE~WETF07', OrderSides.Sell]);
+      expect(ticket.orderEntity).toMatchObject({
+        orderOperationModes: OrderTicketModes.invokeFromStore,
+        exchangeCode: 'STORE',
+        symbolCode: 'WETF07',
+        side: OrderSides.Sell,
+        currency: 'USD',
+      });
+    });
+
     it('reads nothing of a child view of another widget', () => {
       const { ticket } = open();
       expect(ticket.isChildView).toBe(false);

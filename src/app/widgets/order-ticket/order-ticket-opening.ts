@@ -74,8 +74,9 @@ export interface ChildViewOpening {
 }
 
 /**
- * A phone opens a ticket as a child view of its widget id with the dialog's data, or with an order record
- * (its opening mode set); both come from the app, never from an address. Null for any other view.
+ * A phone opens a ticket as a child view of its widget id with the dialog's data (an order among them, or
+ * the symbol and side alone), or with an order record (its opening mode set); all come from the app, never
+ * from an address. Null for any other view.
  */
 export function childViewOpening(top: ChildViewEntry | undefined, widgetId: string): ChildViewOpening | null {
   if (top?.childView?.id !== widgetId) {
@@ -86,10 +87,20 @@ export function childViewOpening(top: ChildViewEntry | undefined, widgetId: stri
     return { isChildView: true };
   }
   const record = data as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const order = record['order'];
+  // The dialog's shape (a store product's or a wealth holding's ticket): the order beside its symbol and side.
+  if (order !== null && typeof order === 'object') {
+    return {
+      order: order as Record<string, unknown>,
+      symbol: text(record['symbol']),
+      orderSide: record['orderSide'],
+      isChildView: true,
+    };
+  }
   if ('orderOperationModes' in record) {
     return { order: record, isChildView: true };
   }
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return { symbol: text(record['symbol']), orderSide: record['orderSide'], isChildView: true };
 }
 

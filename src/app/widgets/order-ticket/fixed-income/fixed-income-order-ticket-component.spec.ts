@@ -189,6 +189,24 @@ describe('FixedIncomeOrderTicketComponent', () => {
     ).toContain('"QTY":200,"ORD_TYP":"1","ORD_CAT":34}');
   });
 
+  it("asks its portfolios' buying power when it opens and shows it once the summary comes", () => {
+    const { ticket, shown, fixture } = setUp(
+      { exgStock: ['BOND', 'AE000BOND001'], storeObj: bond(), orderSide: '1' },
+      undefined,
+      () => vi.mocked(TestBed.inject(AccountSummaryDataStore).getBuyingPowerRawValue).mockRestore(),
+    );
+    expect(trade().filter((f) => f.includes('"MSG_GRP":3,"MSG_TYP":1,'))).toEqual([
+      expect.stringMatching(/"DAT":\{"ACC_LST":\["SA-1001-6","SA-1001-8"\]\}\}$/),
+    ]);
+    expect(ticket.figures.buyingPower()).toBe(0);
+    TestBed.inject(AccountSummaryDataStore).updateAccountSummaryList([
+      { securityAccountNumber: 'SA-1001-6', cashAccountNumber: 'C-6', currency: 'USD', buyingPower: 350000 },
+    ]);
+    fixture.detectChanges();
+    expect(ticket.figures.buyingPower()).toBe(350000);
+    expect(shown('fi-buying-power')).toBe('350,000.00');
+  });
+
   it('collects a zero price, no portfolio and a notional off the step in one snack and sends nothing', async () => {
     const { ticket, type, byId, flush, password } = setUp({
       exgStock: ['BOND', 'AE000BOND001'],

@@ -133,6 +133,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.figures.calculateNotional();
     this.subscribeForPriceYtm();
     this.figures.resetPortfolioList();
+    this.figures.followBuyingPower();
     const user = this.tradeUserDataStore.userEntity;
     this.password.start(user.shouldValidateTradingPassword());
     if (this.orderState.isListedOrder) {

@@ -71,6 +71,7 @@ export class FixedIncomeTicketFigures {
   private readonly accountSummary = inject(AccountSummaryDataStore);
   private inputTimer: Subscription | undefined;
   private commissionSubscription: Subscription | undefined;
+  private summarySubscription: Subscription | undefined;
 
   readonly priceValue = signal('');
   readonly ytmValue = signal('');
@@ -283,6 +284,23 @@ export class FixedIncomeTicketFigures {
     this.host.calculateCommission();
   }
 
+  /**
+   * Asks for the fixed-income portfolios' buying power (a phone has asked for none when the ticket opens) and
+   * shows it when it comes, as the equity and fund tickets do.
+   */
+  followBuyingPower(): void {
+    const accounts = this.tradeUser.userEntity.fixedIncomeEnabledPortfolioList.map(
+      (portfolio) => portfolio.securityAccountNumber,
+    );
+    if (accounts.length > 0) {
+      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
+    }
+    this.summarySubscription?.unsubscribe();
+    this.summarySubscription = this.accountSummary
+      .getDataLoadedObserver()
+      .subscribe(() => this.refreshBuyingPower());
+  }
+
   refreshBuyingPower(): void {
     const account = this.selectedPortfolioAccount();
     const currency = this.host.item?.['currency'];
@@ -376,6 +394,7 @@ export class FixedIncomeTicketFigures {
   stop(): void {
     this.inputTimer?.unsubscribe();
     this.commissionSubscription?.unsubscribe();
+    this.summarySubscription?.unsubscribe();
   }
 
   private format(value: unknown, decimals: number): string {

@@ -65,6 +65,8 @@ export interface StoreTicketsHost {
   showSnackBar(message: string, kind: 'snack-fail' | 'snack-info'): void;
   /** Told when a buy or sell ends without a ticket (declined, refused, dealing desk only). */
   onNoTicket?(): void;
+  /** Told just before a ticket opens as a child view, in place of the page. */
+  onChildViewTicket?(): void;
 }
 
 const sameCode = (value: unknown, code: number): boolean =>
@@ -301,7 +303,9 @@ export class StoreProductTickets {
       : this.storeObj
         ? storeNormalPayload(this.storeObj, side)
         : undefined;
-    if (payload) void this.run(this.deps.openers.normalTicket(payload));
+    if (!payload) return;
+    if (this.deps.openers.isPhone) this.host.onChildViewTicket?.();
+    void this.run(this.deps.openers.normalTicket(payload));
   }
 
   private fundTicket(kind: 'fund' | 'strategy', side: OrderSides, holding: HoldingEntity | undefined): void {
@@ -318,6 +322,7 @@ export class StoreProductTickets {
         side,
       );
       const payload = holdingFundPayload(kind, holding, ticketContext, isPhone, title);
+      if (isPhone) this.host.onChildViewTicket?.();
       void this.run(this.deps.openers.fundTicket(payload, isPhone));
       return;
     }
@@ -333,6 +338,7 @@ export class StoreProductTickets {
       };
       const asChildView = this.options.headerRoad === true && isPhone;
       if (this.options.headerRoad && !asChildView) this.isFundOrderTicketEnabled = true;
+      if (asChildView) this.host.onChildViewTicket?.();
       void this.run(
         this.deps.openers.fundTicket(storeFundPayload(kind, item, ticketContext, extras), asChildView),
       );

@@ -25,6 +25,7 @@ import { WealthGridOpeners } from '../../portfolio/wealth/wealth-grid-openers';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
 import { ChangeView, MovementView, changeView, movementOf } from './store-profile-header-figures';
+import { STORE_PROFILE_HOST } from './store-profile-host';
 
 /** The head of a product's profile: its price movement and its actions (watchlist, recurring payment, Buy, Sell). */
 @Component({
@@ -43,6 +44,7 @@ export class StoreProfileHeaderComponent extends StoreProfileBaseDirective {
   private readonly common = inject(CommonHelperService);
   private readonly preferences = inject(PreferenceService);
   private readonly openers = inject(WealthGridOpeners);
+  private readonly profileHost = inject(STORE_PROFILE_HOST, { optional: true });
 
   @Input() storeWatchListEntity: StoreSymbolRef | undefined;
 
@@ -239,6 +241,8 @@ export class StoreProfileHeaderComponent extends StoreProfileBaseDirective {
     return {
       showSnackBar: (text: string, kind: 'snack-fail' | 'snack-info') => this.showSnackBar(text, kind),
       onNoTicket: () => this.isBuySellButtonClicked.set(false),
+      // A profile shown as a dialog would stay over the ticket that takes the page's place.
+      onChildViewTicket: () => this.profileHost?.closeDialog(),
     };
   }
 }

@@ -25,6 +25,7 @@ import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';
+import { STORE_PROFILE_HOST } from './store-profile-host';
 
 class FundTicket {}
 class EquityTicket {}
@@ -51,6 +52,7 @@ describe('StoreProfileHeaderComponent', () => {
   let device: { isMobileDevice: boolean; isTabletDevice: boolean; isDesktopShell: boolean };
   let replies: Subject<unknown>;
   let visibility: Record<string, number>;
+  let profileCloses: number;
 
   const flush = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -66,6 +68,7 @@ describe('StoreProfileHeaderComponent', () => {
     device = { isMobileDevice: false, isTabletDevice: false, isDesktopShell: false };
     replies = new Subject();
     visibility = { '51': 3, '52': 3, '5': 2 };
+    profileCloses = 0;
     SingletonClass.getInstance().enableFaceLift = false;
     TestBed.configureTestingModule({
       providers: [
@@ -100,6 +103,7 @@ describe('StoreProfileHeaderComponent', () => {
         },
         { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => replies } },
         { provide: DeviceInformationService, useValue: device },
+        { provide: STORE_PROFILE_HOST, useValue: { closeDialog: () => profileCloses++ } },
         {
           provide: MatDialog,
           useValue: {
@@ -265,6 +269,21 @@ describe('StoreProfileHeaderComponent', () => {
       dispCode: 'STRAT01 short',
       warningMode: false,
     });
+  });
+
+  it('on a phone the ticket takes the page: the profile dialog over it closes; a desktop ticket leaves it open', async () => {
+    mount('STORE~ETF01', 51).header.onBuyClick();
+    await flush();
+    expect([opened.length, profileCloses]).toEqual([1, 0]);
+
+    device.isMobileDevice = true;
+    mount('STORE~ETF01', 51).header.onBuyClick();
+    await flush();
+    mount('STORE~STRAT01', 52).header.onBuyClick();
+    await flush();
+    expect(navigated.map(([view]) => view)).toEqual([WidgetIds.OrderTicket, WidgetIds.FundOrderTicket]);
+    expect(navigated[0][1]).toMatchObject({ symbol: 'STORE~ETF01', orderSide: OrderSides.Buy });
+    expect(profileCloses).toBe(2);
   });
 
   it('a dealing-desk product shows the desk number instead of a ticket and frees the phone buttons', async () => {
