@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { SingletonClass } from '@config/singleton-class';
@@ -280,7 +280,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   /** The commission depends on the order type: it is asked again for the new one. */
   onOrderTypeChange(type: string): void {
     this.figures.orderType.set(type);
-    this.orderState.order.orderType = type;
+    this.orderState.order.orderType = orderTypeOf(type);
     this.calculateCommission();
   }
 

@@ -1,3 +1,4 @@
+import { orderTypeOf } from '@constants/enums/order-types';
 import { signal, type WritableSignal } from '@angular/core';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
@@ -95,7 +96,7 @@ export class FixedIncomeTicketOrderState {
     order.orderPrice = readAmount(figures.priceValue());
     order.investmentAmount = figures.notional();
     order.principal = figures.currentPrincipal();
-    order.orderType = figures.orderType();
+    order.orderType = orderTypeOf(figures.orderType());
     order.tifType = figures.tifType();
     order.goodTillDateExpDate = figures.tifType() === TifTypes.GOOD_TILL_DATE ? figures.goodTillDate() : null;
   }

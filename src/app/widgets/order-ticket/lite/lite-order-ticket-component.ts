@@ -22,7 +22,7 @@ import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
@@ -307,7 +307,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   }
 
   onTypeSelected(type: string): void {
-    this.orderEntity.orderType = type;
+    this.orderEntity.orderType = orderTypeOf(type);
     this.guard('order type', () => this.onOrderTypeChange());
   }
 
