@@ -23,7 +23,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { BiometricService } from '@shell/native/biometric-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
-import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
+import { type StorePair, StoreProfileBaseDirective } from '@widgets/store';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
