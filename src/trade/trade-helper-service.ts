@@ -43,14 +43,15 @@ export interface TradingSessionItem {
   value: string;
 }
 
-/** The order fields that the permission and bracket questions read. */
-export type TradeOrderRef = Partial<
+/**
+ * The order fields that the permission and bracket questions read, from a ticket's order or an order row;
+ * a row's side and type are the codes as the broker wrote them, compared with the enum's.
+ */
+export type TradeOrderRef = { side?: string; orderType?: string | null } & Partial<
   Pick<
     OrderEntity,
     | 'exchangeCode'
     | 'symbolCode'
-    | 'side'
-    | 'orderType'
     | 'orderStatus'
     | 'orderPrice'
     | 'orderQuantity'

@@ -56,15 +56,19 @@ export class BaseEntity {
    * and unknown members are left alone. A number member takes only a finite decimal number.
    */
   setValues(values: Record<string, unknown> = {}): void {
-    const target = this as unknown as Record<string, unknown>;
     const internal = this.internalMembers();
     for (const key of Object.keys(values)) {
       const value = values[key];
       if (value === undefined || !this.isDataMember(key, internal)) {
         continue;
       }
-      const current = target[key];
-      target[key] = typeof current === 'number' && !priceTextProperties.has(key) ? asNumber(value) : value;
+      // By name on purpose: only data members pass isDataMember (the field table's and the entity's own).
+      const current: unknown = Reflect.get(this, key);
+      Reflect.set(
+        this,
+        key,
+        typeof current === 'number' && !priceTextProperties.has(key) ? asNumber(value) : value,
+      );
     }
     this.caclulateDependantValues();
   }
@@ -81,7 +85,7 @@ export class BaseEntity {
     if (!(key in this) && !priceRecordProperties.has(key)) {
       return false;
     }
-    return !isMethod(this, key) && !isCollaborator((this as unknown as Record<string, unknown>)[key]);
+    return !isMethod(this, key) && !isCollaborator(Reflect.get(this, key));
   }
 
   caclulateDependantValues(): void {

@@ -1,4 +1,5 @@
 import { PriceFieldType } from './price-field-type';
+import { quotePriceFields } from './quote-price-fields';
 import { storePriceFields } from './store-price-fields';
 import { usCompanyPriceFields } from './us-company-price-fields';
 
@@ -78,27 +79,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '28': s('newsProvider'),
   '29': s('exgFeatures'),
   // quote
-  '30': n('lastTradePrice'),
-  '31': n('previousClosePrice'),
-  '32': n('closePrice'),
-  '33': n('openPrice'),
-  '34': n('highPrice'),
-  '35': n('lowPrice'),
-  '36': n('change'),
-  '37': n('perChange'),
-  '38': n('vwap'),
-  '39': n('bestBidPrice'),
-  '40': n('bestBidQty'),
-  '41': n('bestAskPrice'),
-  '42': n('bestAskQty'),
-  '43': n('volume'),
-  '44': n('turnover'),
-  '45': n('trades'),
-  '46': n('lastQty'),
-  '47': s('time'),
-  '48': n('sequence'),
-  '49': n('splits'),
-  '50': b('isSnapshotFrame'),
+  ...quotePriceFields,
   // options
   '51': s('optionDate'),
   '52': n('strikePrice'),

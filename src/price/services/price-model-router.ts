@@ -11,6 +11,7 @@ import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { rawDepthTypes } from '../protocol/price-protocol-parser';
 import { PriceRecord } from '../protocol/price-record';
+import type { QuoteRecord } from '../protocol/quote-price-fields';
 
 const topSegments = [
   'PER',
@@ -235,13 +236,14 @@ export class PriceModelRouter {
     this.priceAuthResponseStream$.next(record);
   }
 
-  private updateStock(record: PriceRecord): void {
+  /** A snapshot or detail quote row: the reader has read each quote tag as its table entry says. */
+  private updateStock(record: QuoteRecord): void {
     const exchange = this.registry.stores.exchange;
     if (!exchange) {
       return;
     }
-    const exchangeCode = String(record['exchangeCode']);
-    const symbolCode = String(record['symbolCode']);
+    const exchangeCode = String(record.exchangeCode);
+    const symbolCode = String(record.symbolCode);
     exchange.getOrAddStock(exchangeCode, symbolCode).setValues(record);
     exchange.addStockUpdateNotify(exchangeCode + '~' + symbolCode);
   }

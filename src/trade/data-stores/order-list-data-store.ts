@@ -427,16 +427,12 @@ export class OrderListDataStore extends TradeBaseDataStore {
     order.displaySymbol = stock?.dispCode;
     if (forOrderList) {
       order.isAllOrNoneSelected = Number(order.orderQuantity) === Number(order.minimumQuantity);
-      if (order instanceof OrderEntity) {
-        order.tradeSessionRawValue = textOf(order.tradeSession);
-      } else {
-        order['tradeSessionRawValue'] = textOf(order['tradeSession']);
-      }
+      order.tradeSessionRawValue = textOf(order.tradeSession);
     }
   }
 
   private showRejection(order: OrderListRow): void {
-    const reason = order instanceof OrderEntity ? order.orderRejectReason : order['orderRejectReason'];
+    const reason = order.orderRejectReason;
     const text = this.market.text('ORDER_REJECTED') + (hasText(reason) ? ' : ' + reason : '');
     this.notifications.notify(NotificationTypes.SnackBar, { data: text, panelClass: 'snack-fail' });
   }

@@ -19,8 +19,8 @@ const noStrategy = new Set(['', 'NONE']);
 export class BaseOrderEntity extends TradeBaseEntity {
   securityAccountNumber?: string;
   displaySymbol?: string;
-  side?: OrderSides | string;
-  orderType?: OrderTypes | string | null;
+  side?: OrderSides;
+  orderType?: OrderTypes | null;
   orderQuantity?: number;
   /** A number, or "--" for a market order on the ticket. */
   orderPrice?: number | string;

@@ -17,8 +17,6 @@ import { TradeBaseEntity } from './trade-base-entity';
 
 /** A multi-leg option order being entered, amended or confirmed; payload members are copied on by name. */
 export class OptionOrderEntity extends TradeBaseEntity {
-  [extra: string]: unknown;
-
   orderTicketType: OrderTicketKinds = OrderTicketKinds.popUpOrderTicket;
   selectedStrategy?: OptionStrategyTypes | number;
   optionStrategy?: OptionStrategyTypes | number;
@@ -27,9 +25,9 @@ export class OptionOrderEntity extends TradeBaseEntity {
   positions = 0;
   validationMode: OptionOrderValidationModes = OptionOrderValidationModes.Default;
   securityAccountNumber = '';
-  orderSide?: OrderSides | string;
+  orderSide?: OrderSides;
   orderQuantity?: number | string;
-  orderType?: OrderTypes | string;
+  orderType?: OrderTypes;
   orderPrice?: number | string;
   stopPrice?: number | string;
   tifType?: TifTypes | number;
@@ -66,6 +64,15 @@ export class OptionOrderEntity extends TradeBaseEntity {
   displaySymbol?: string;
   displayExchangeCode?: string;
   stockEntity?: unknown;
+  /** Fields an option row of the order list carries as every order row does. */
+  side?: OrderSides;
+  svlOrderNo?: string;
+  filledQty?: number;
+  isFractionalTrading?: boolean;
+  isAllOrNoneSelected?: boolean;
+  tradeSession?: string;
+  tradeSessionRawValue?: string;
+  orderRejectReason?: string;
 
   constructor(values: object = {}) {
     super();

@@ -1,5 +1,6 @@
 import { UserSettings } from '../../app/config/user-settings';
 import { InstrumentTypes } from '../../app/constants/enums/instrument-types';
+import type { OrderTypes } from '../../app/constants/enums/order-types';
 import { TradeSessionTypes } from '../../app/constants/enums/trade-session-types';
 import { BaseOrderEntity } from './base-order-entity';
 import { HoldingEntity } from './holding-entity';
@@ -37,7 +38,7 @@ export class OrderEntity extends BaseOrderEntity {
   /** Set by a user's change on the ticket; a stored order may carry the text "false". */
   isDirty: boolean | string = false;
   /** The type of the order being amended. */
-  selectedOrderType?: string;
+  selectedOrderType?: OrderTypes;
   bookKeeperCode?: string;
   consentEnabled = false;
   byOrderQuantity = true;
@@ -88,6 +89,8 @@ export class OrderEntity extends BaseOrderEntity {
   investmentAmount?: number;
   principal?: number;
   quantityMethod?: number | string;
+  settlementDate?: string;
+  masterId?: string;
 
   constructor(values?: object) {
     super(values);

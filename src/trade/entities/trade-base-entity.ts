@@ -22,12 +22,12 @@ export class TradeBaseEntity {
     if (values === null || values === undefined || typeof values !== 'object') {
       return;
     }
-    const target = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(values)) {
       if (protectedMembers.has(key) || !isWritable(this, key)) {
         continue;
       }
-      target[key] = value;
+      // By name on purpose: a record's members are the entity's wire fields (see isWritable).
+      Reflect.set(this, key, value);
     }
   }
 }

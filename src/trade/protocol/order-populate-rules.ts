@@ -1,8 +1,6 @@
 import { OrderTypes } from '../../app/constants/enums/order-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
-
-/** An order as the populator reads it: an order entity, an option order entity or a plain record. */
-export type PopulatorOrder = Record<string, unknown>;
+import type { OrderRequestFields, OrderRequestSource } from './order-request-record';
 
 /** Our choices where the back end leaves the codes open. */
 export const bracketStopPriceType = StopPriceTypes.BRACKET;
@@ -10,7 +8,11 @@ export const normalStopPriceType = StopPriceTypes.NONE;
 export const defaultConditionCategory = 1;
 
 /** A field is set only when the order has a value for it; null is written as null. */
-export function put(target: Record<string, unknown>, field: string, value: unknown): void {
+export function put<K extends keyof OrderRequestFields>(
+  target: OrderRequestFields,
+  field: K,
+  value: OrderRequestFields[K] | undefined,
+): void {
   if (value !== undefined) {
     target[field] = value;
   }
@@ -34,19 +36,19 @@ export function isStopType(orderType: unknown): boolean {
 }
 
 /** Stop and stop-limit orders carry their own stop price; the others the bracket's stop-loss. */
-export function stopPriceOf(order: PopulatorOrder): unknown {
-  return isStopType(order['orderType']) ? order['stopPrice'] : order['stopLossVal'];
+export function stopPriceOf(order: OrderRequestSource): number | string | null | undefined {
+  return isStopType(order.orderType) ? order.stopPrice : order.stopLossVal;
 }
 
 /** "YYYYMMDDHHmmss" of a date in local time; a 14-digit text is kept; nothing for no date. */
-export function compactDateTime(value: unknown): string | undefined {
+export function compactDateTime(value: Date | string | number | null | undefined): string | undefined {
   if (value === null || value === undefined || value === '') {
     return undefined;
   }
   if (typeof value === 'string' && /^\d{14}$/.test(value)) {
     return value;
   }
-  const date = value instanceof Date ? value : new Date(value as string | number);
+  const date = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(date.getTime())) {
     return undefined;
   }
@@ -62,12 +64,12 @@ export function compactDateTime(value: unknown): string | undefined {
 }
 
 /** `expireTime` from the good-till date, else null. */
-export function goodTillOrNull(order: PopulatorOrder): string | null {
-  return compactDateTime(order['goodTillDateExpDate']) ?? null;
+export function goodTillOrNull(order: Pick<OrderRequestSource, 'goodTillDateExpDate'>): string | null {
+  return compactDateTime(order.goodTillDateExpDate) ?? null;
 }
 
 /** A market order entered without a price ("--") carries no price. */
-export function priceOfNewOrder(order: PopulatorOrder): unknown {
-  const price = order['orderPrice'];
-  return order['orderType'] === OrderTypes.Market && price === '--' ? undefined : price;
+export function priceOfNewOrder(order: OrderRequestSource): number | string | undefined {
+  const price = order.orderPrice;
+  return order.orderType === OrderTypes.Market && price === '--' ? undefined : price;
 }

@@ -1,6 +1,8 @@
+import { OrderTypes } from '@constants/enums/order-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { TestBed } from '@angular/core/testing';
 import { OrderRequestPopulator } from './order-request-populator';
-import type { PopulatorOrder } from './order-populate-rules';
+import { isOptionOrderSource, type PopulatorOrder } from './order-request-record';
 import { writeTradeEnvelope } from './trade-envelope';
 import { TradeRequest } from './trade-request';
 
@@ -9,8 +11,8 @@ const base: PopulatorOrder = {
   securityAccountNumber: 'SA1',
   symbolCode: '1010',
   exchangeCode: 'TDWL',
-  side: '1',
-  orderType: '2',
+  side: OrderSides.Buy,
+  orderType: OrderTypes.Limit,
   orderPrice: 10.5,
   orderQuantity: 100,
   tifType: 0,
@@ -25,21 +27,25 @@ const option: PopulatorOrder = {
   securityAccountNumber: 'SA1',
   selectedStrategy: 3,
   orderQuantity: 2,
-  orderType: '2',
+  orderType: OrderTypes.Limit,
   orderPrice: 1.25,
   tifType: 0,
   clientOrderId: 'C9',
   multilegOrderId: 'ML7',
   orderGroup: 1,
-  orderSide: '1',
+  orderSide: OrderSides.Buy,
   orderCategory: 9,
   symbolCode: 'OPT1',
   exchangeCode: 'OPRA',
   optionEntity: { baseObject: { symbolCode: 'AAPL', exchangeCode: 'NSDQ' } },
   legsList: [
-    { isUnderlineStock: true, orderSide: '1', stockEntity: { symbolCode: 'AAPL', exchangeCode: 'NSDQ' } },
-    { orderSide: '1', stockEntity: { symbolCode: 'C150', exchangeCode: 'OPRA' } },
-    { orderSide: '2', stockEntity: { symbolCode: 'P150', exchangeCode: 'OPRA' } },
+    {
+      isUnderlineStock: true,
+      orderSide: OrderSides.Buy,
+      stockEntity: { symbolCode: 'AAPL', exchangeCode: 'NSDQ' },
+    },
+    { orderSide: OrderSides.Buy, stockEntity: { symbolCode: 'C150', exchangeCode: 'OPRA' } },
+    { orderSide: OrderSides.Sell, stockEntity: { symbolCode: 'P150', exchangeCode: 'OPRA' } },
   ],
 };
 
@@ -51,17 +57,17 @@ const cases: [string, PopulatorOrder, string][] = [
   ],
   [
     'normal stop-limit order keeps its own stop price',
-    { ...base, orderSubmissionType: 1, orderType: '4', stopPrice: 10, stopLossVal: 9.5 },
+    { ...base, orderSubmissionType: 1, orderType: OrderTypes.StopLimit, stopPrice: 10, stopLossVal: 9.5 },
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","PRICE":10.5,"QTY":100,"ORD_TYP":"4","SYMBOL":"1010","STP_PRC_TYP":0,"TIF":0,"EXG":"TDWL","DAY_ORD":0,"STP_PRC":10,"COND_TYP":0,"CL_ORD_ID":"C1","SIDE":"1","ORD_CAT":1,"EXP_TIME":null,"TRD_SESN":"REG","CONSENT":1}}',
   ],
   [
     'market order entered with price -- carries no price',
-    { ...base, orderSubmissionType: 1, orderType: '1', orderPrice: '--' },
+    { ...base, orderSubmissionType: 1, orderType: OrderTypes.Market, orderPrice: '--' },
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","QTY":100,"ORD_TYP":"1","SYMBOL":"1010","STP_PRC_TYP":0,"TIF":0,"EXG":"TDWL","DAY_ORD":0,"COND_TYP":0,"CL_ORD_ID":"C1","SIDE":"1","ORD_CAT":1,"EXP_TIME":null,"TRD_SESN":"REG","CONSENT":1}}',
   ],
   [
     'market order with a numeric price keeps it',
-    { ...base, orderSubmissionType: 1, orderType: '1', orderPrice: 10 },
+    { ...base, orderSubmissionType: 1, orderType: OrderTypes.Market, orderPrice: 10 },
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":1},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","PRICE":10,"QTY":100,"ORD_TYP":"1","SYMBOL":"1010","STP_PRC_TYP":0,"TIF":0,"EXG":"TDWL","DAY_ORD":0,"COND_TYP":0,"CL_ORD_ID":"C1","SIDE":"1","ORD_CAT":1,"EXP_TIME":null,"TRD_SESN":"REG","CONSENT":1}}',
   ],
   [
@@ -204,7 +210,7 @@ const cases: [string, PopulatorOrder, string][] = [
   ],
   [
     'fund redemption',
-    { ...base, orderSubmissionType: 20, side: '2', orderCategory: 32 },
+    { ...base, orderSubmissionType: 20, side: OrderSides.Sell, orderCategory: 32 },
     '{"HED":{"VER":"YRK_JSON_3.0","MSG_GRP":1,"MSG_TYP":87},"DAT":{"SEC_ACC_NUM":"SA1","PRTFLIO_ID":"SA1","SYMBOL":"1010","EXG":"TDWL","SIDE":"2","ORD_TYP":"2","QTY":100,"ORD_CAT":32}}',
   ],
   [
@@ -319,8 +325,7 @@ describe('OrderRequestPopulator', () => {
   beforeEach(() => (populator = TestBed.inject(OrderRequestPopulator)));
 
   it.each(cases)('%s', (_name, order, expected) => {
-    const isOption = 'optionEntity' in order;
-    const request = isOption
+    const request = isOptionOrderSource(order)
       ? populator.populateOptionOrder(new TradeRequest(), order)
       : populator.populateOrder(new TradeRequest(), order);
     expect(request && writeTradeEnvelope(request)).toBe(expected);
@@ -329,8 +334,9 @@ describe('OrderRequestPopulator', () => {
   it.each([
     ['an unknown submission type', { ...base, orderSubmissionType: 99 }, false],
     ['an unknown option action', { ...option, orderSubmissionType: 9 }, true],
-  ])('writes nothing for %s', (_name, order, isOption) => {
-    const request = isOption
+  ])('writes nothing for %s', (_name, order: PopulatorOrder, isOption) => {
+    expect(isOptionOrderSource(order)).toBe(isOption);
+    const request = isOptionOrderSource(order)
       ? populator.populateOptionOrder(new TradeRequest(), order)
       : populator.populateOrder(new TradeRequest(), order);
     expect(request).toBeUndefined();

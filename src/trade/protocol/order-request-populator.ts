@@ -3,6 +3,7 @@ import { OrderActions } from '../../app/constants/enums/order-actions';
 import { OrderCategories } from '../../app/constants/enums/order-categories';
 import { OrderSubmissionTypes as S } from '../../app/constants/enums/order-submission-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
+import { AllTradingSessions } from '../../app/constants/enums/trade-session-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { TradingRequestTypes as M } from '../../app/constants/enums/trade-messages/trading-request-types';
 import { LoggerService } from '../../app/utils/logger-service';
@@ -15,16 +16,15 @@ import {
   goodTillOrNull,
   normalStopPriceType,
   numberOrNull,
-  PopulatorOrder,
   priceOfNewOrder,
   put,
   stopPriceOf,
 } from './order-populate-rules';
-import { TradeRequest } from './trade-request';
+import type { OptionOrderRequestSource, OrderRequestSource, OrderTradeRequest } from './order-request-record';
 
 const context = 'OrderRequestPopulator';
 
-const cancelTypeByCategory = new Map<unknown, M>([
+const cancelTypeByCategory = new Map<number, M>([
   [OrderCategories.NORMAL, M.CancelOrder],
   [OrderCategories.FUTURES_ORDER, M.CancelFuturesOrder],
   [OrderCategories.CFD_ORDER, M.CancelCFDOrder],
@@ -36,7 +36,7 @@ const cancelTypeByCategory = new Map<unknown, M>([
   [OrderCategories.FOREX, M.CancelForexOrder],
 ]);
 
-type Populate = (request: TradeRequest, order: PopulatorOrder) => TradeRequest;
+type Populate = (request: OrderTradeRequest, order: OrderRequestSource) => OrderTradeRequest;
 
 /** Turns an order into the fields of its trade request. */
 @Injectable({ providedIn: 'root' })
@@ -77,22 +77,22 @@ export class OrderRequestPopulator {
   ]);
 
   /** The filled request, or nothing for an unknown submission type. */
-  populateOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest | undefined {
+  populateOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest | undefined {
     request.messageGroup = TradeMessageGroups.Trading;
-    const populate = this.dispatch.get(Number(order['orderSubmissionType']));
+    const populate = this.dispatch.get(Number(order.orderSubmissionType));
     if (!populate) {
-      this.logger.logWarning(
-        'Unknown order submission type ' + String(order['orderSubmissionType']),
-        context,
-      );
+      this.logger.logWarning('Unknown order submission type ' + String(order.orderSubmissionType), context);
       return undefined;
     }
     return populate(request, order);
   }
 
-  populateOptionOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest | undefined {
+  populateOptionOrder(
+    request: OrderTradeRequest,
+    order: OptionOrderRequestSource,
+  ): OrderTradeRequest | undefined {
     request.messageGroup = TradeMessageGroups.Trading;
-    switch (Number(order['orderSubmissionType'])) {
+    switch (Number(order.orderSubmissionType)) {
       case OrderActions.orderSubmit:
         return this.options.populateOptionSubmitOrder(request, order);
       case OrderActions.conditionalOptionOrder:
@@ -102,286 +102,291 @@ export class OrderRequestPopulator {
       case OrderActions.cancelOrder:
         return this.options.populateOptionCancelOrder(request, order);
       default:
-        this.logger.logWarning(
-          'Unknown option order action ' + String(order['orderSubmissionType']),
-          context,
-        );
+        this.logger.logWarning('Unknown option order action ' + String(order.orderSubmissionType), context);
         return undefined;
     }
   }
 
-  populateNormalOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateNormalOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.newOrder(request, order, M.NormalOrder);
   }
 
-  populateConditionalOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateConditionalOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     this.newOrder(request, order, M.ConditionalOrder);
-    const conditionDate = compactDateTime(order['condOrderExpDate']);
+    const conditionDate = compactDateTime(order.condOrderExpDate);
     if (conditionDate !== undefined) {
-      request['expireTime'] = conditionDate;
+      request.expireTime = conditionDate;
     }
-    request['condOrderCategory'] = defaultConditionCategory;
-    put(request, 'condOrderOpperatorType', order['condOrderOpperator']);
-    put(request, 'condOrderValue', order['condOrderValue']);
-    put(request, 'condOrderField', order['condOrderField']);
-    if (Number(order['conditionType']) === StopPriceTypes.BRACKET) {
+    request.condOrderCategory = defaultConditionCategory;
+    put(request, 'condOrderOpperatorType', order.condOrderOpperator);
+    put(request, 'condOrderValue', order.condOrderValue);
+    put(request, 'condOrderField', order.condOrderField);
+    if (Number(order.conditionType) === StopPriceTypes.BRACKET) {
       return this.addBracketOrderSpecificParams(request, order);
     }
-    request['conditionType'] = StopPriceTypes.NORMAL2;
+    request.conditionType = StopPriceTypes.NORMAL2;
     return request;
   }
 
   /** A bracket goes as a normal order whose take-profit and stop-loss ride in the price fields. */
-  populateBracketOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateBracketOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     this.newOrder(request, order, M.NormalOrder);
     return this.addBracketOrderSpecificParams(request, order);
   }
 
-  addBracketOrderSpecificParams(request: TradeRequest, order: PopulatorOrder): TradeRequest {
-    request['stopPriceType'] = bracketStopPriceType;
-    request['conditionType'] = StopPriceTypes.BRACKET;
-    put(request, 'maximumPrice', order['takeProfitVal']);
-    put(request, 'stopPrice', order['stopLossVal']);
+  addBracketOrderSpecificParams(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
+    request.stopPriceType = bracketStopPriceType;
+    request.conditionType = StopPriceTypes.BRACKET;
+    put(request, 'maximumPrice', order.takeProfitVal);
+    put(request, 'stopPrice', order.stopLossVal);
     return request;
   }
 
-  populateAmendOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendOrder);
   }
 
-  populateCancelOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
-    const type = cancelTypeByCategory.get(Number(order['orderCategory'])) ?? M.CancelConditionalOrder;
+  populateCancelOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
+    const type = cancelTypeByCategory.get(Number(order.orderCategory)) ?? M.CancelConditionalOrder;
     return this.cancelOrder(request, order, type);
   }
 
-  populateFuturesOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateFuturesOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.newOrder(request, order, M.FuturesOrder);
   }
 
-  populateAmendFuturesOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendFuturesOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendFuturesOrder);
   }
 
-  populateCancelFuturesOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCancelFuturesOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelFuturesOrder);
   }
 
-  populateCFDOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCFDOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.newOrder(request, order, M.CFDOrder);
   }
 
-  populateAmendCFDOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendCFDOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendCFDOrder);
   }
 
-  populateCancelCFDOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCancelCFDOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelCFDOrder);
   }
 
-  populateSpotOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateSpotOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     request.messageType = M.SpotOrder;
-    for (const field of ['orderQuantity', 'orderType', 'orderPrice', 'side', 'symbolCode', 'tifType']) {
-      put(request, field, order[field]);
-    }
-    for (const field of ['minimumQuantity', 'maximumFlow', 'expireTime', 'exchangeCode']) {
-      put(request, field, order[field]);
-    }
-    put(request, 'securityAccountNumber', order['securityAccountNumber']);
-    request['dayOrder'] = flag(order['dayOrder']);
-    put(request, 'conditionType', order['conditionType']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
+    put(request, 'orderQuantity', order.orderQuantity);
+    put(request, 'orderType', order.orderType);
+    put(request, 'orderPrice', order.orderPrice);
+    put(request, 'side', order.side);
+    put(request, 'symbolCode', order.symbolCode);
+    put(request, 'tifType', order.tifType);
+    put(request, 'minimumQuantity', order.minimumQuantity);
+    put(request, 'maximumFlow', order.maximumFlow);
+    put(request, 'expireTime', order.expireTime);
+    put(request, 'exchangeCode', order.exchangeCode);
+    put(request, 'securityAccountNumber', order.securityAccountNumber);
+    request.dayOrder = flag(order.dayOrder);
+    put(request, 'conditionType', order.conditionType);
+    put(request, 'portfolioID', order.securityAccountNumber);
     return request;
   }
 
-  populateAmendSpotOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendSpotOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendSpotOrder);
   }
 
-  populateCancelSpotOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCancelSpotOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelSpotOrder);
   }
 
-  populateNewInvestmentOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateNewInvestmentOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.investmentOrder(request, order, M.NewInvestmentOrder);
   }
 
-  populateRedeemInvestmentOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateRedeemInvestmentOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     this.investmentOrder(request, order, M.RedeemInvestmentOrder);
-    put(request, 'orgClientOrderId', order['clientOrderId']);
+    put(request, 'orgClientOrderId', order.clientOrderId);
     return request;
   }
 
-  populateTopUpInvestmentOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateTopUpInvestmentOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     this.investmentOrder(request, order, M.TopUpInvestmentOrder);
-    put(request, 'orgClientOrderId', order['clientOrderId']);
+    put(request, 'orgClientOrderId', order.clientOrderId);
     return request;
   }
 
-  populateNewFundOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateNewFundOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.fundOrder(request, order, M.FundOrder);
   }
 
   /** A top-up of a fund holding. */
-  populateAmendFundOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendFundOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     this.fundOrder(request, order, M.TopUpFundOrder);
     // The ticket names the investment topped up; an order row carries it as its own id.
-    put(request, 'orgClientOrderId', order['orgClientOrderId'] ?? order['clientOrderId']);
+    put(request, 'orgClientOrderId', order.orgClientOrderId ?? order.clientOrderId);
     return request;
   }
 
   /** A redemption has no type of its own: a fund order whose side says it is a sale. */
-  populateRedeemFundOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateRedeemFundOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.fundOrder(request, order, M.FundOrder);
   }
 
-  populateCancelFundOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCancelFundOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelFundOrder);
   }
 
-  populateFixedIncomeOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateFixedIncomeOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.fixedIncomeOrder(request, order, M.FixedIncomeOrder);
   }
 
-  populateAmendFixedIncomeOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
-    request['orgClientOrderId'] = order['clientOrderId'];
+  populateAmendFixedIncomeOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
+    request.orgClientOrderId = order.clientOrderId;
     return this.fixedIncomeOrder(request, order, M.AmendFixedIncomeOrder);
   }
 
-  populateFixedIncomeCancelOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateFixedIncomeCancelOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelFixedIncomeOrder);
   }
 
-  populateCryptoOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCryptoOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.newOrder(request, order, M.CryptoOrder);
   }
 
-  populateAmendCryptoOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendCryptoOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendCryptoOrder);
   }
 
-  populateForexOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateForexOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.newOrder(request, order, M.ForexOrder);
   }
 
-  populateAmendForexOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateAmendForexOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.amendOrder(request, order, M.AmendForexOrder);
   }
 
-  populateCancelForexOrder(request: TradeRequest, order: PopulatorOrder): TradeRequest {
+  populateCancelForexOrder(request: OrderTradeRequest, order: OrderRequestSource): OrderTradeRequest {
     return this.cancelOrder(request, order, M.CancelForexOrder);
   }
 
   /** The body of a new order, step by step as the back end expects it. */
-  private newOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private newOrder(request: OrderTradeRequest, order: OrderRequestSource, type: M): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'securityAccountNumber', order['securityAccountNumber']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
-    if (order['isFractionalTrading']) {
-      put(request, 'orderValue', order['orderVal']);
-      request['agreedToFractionalTrading'] = 1;
+    put(request, 'securityAccountNumber', order.securityAccountNumber);
+    put(request, 'portfolioID', order.securityAccountNumber);
+    if (order.isFractionalTrading) {
+      put(request, 'orderValue', order.orderVal);
+      request.agreedToFractionalTrading = 1;
     }
     put(request, 'orderPrice', priceOfNewOrder(order));
-    put(request, 'orderQuantity', order['orderQuantity']);
-    put(request, 'orderType', order['orderType']);
-    put(request, 'symbolCode', order['symbolCode']);
-    request['stopPriceType'] = order['isBracketOrderSelected'] ? bracketStopPriceType : normalStopPriceType;
-    put(request, 'tifType', order['tifType']);
-    put(request, 'minimumQuantity', order['minimumQuantity']);
-    put(request, 'maximumFlow', order['maximumFlow']);
-    put(request, 'exchangeCode', order['exchangeCode']);
-    request['dayOrder'] = flag(order['dayOrder']);
-    put(request, 'maximumPrice', order['takeProfitVal']);
+    put(request, 'orderQuantity', order.orderQuantity);
+    put(request, 'orderType', order.orderType);
+    put(request, 'symbolCode', order.symbolCode);
+    request.stopPriceType = order.isBracketOrderSelected ? bracketStopPriceType : normalStopPriceType;
+    put(request, 'tifType', order.tifType);
+    put(request, 'minimumQuantity', order.minimumQuantity);
+    put(request, 'maximumFlow', order.maximumFlow);
+    put(request, 'exchangeCode', order.exchangeCode);
+    request.dayOrder = flag(order.dayOrder);
+    put(request, 'maximumPrice', order.takeProfitVal);
     put(request, 'stopPrice', stopPriceOf(order));
-    put(request, 'conditionType', order['conditionType']);
-    put(request, 'clientOrderId', order['clientOrderId']);
-    put(request, 'side', order['side']);
-    put(request, 'orderCategory', order['orderCategory']);
-    request['expireTime'] = goodTillOrNull(order);
-    put(request, 'tradeSession', order['isOutsideRTH'] ? 'ALL' : order['tradeSession']);
-    request['consentEnabled'] = flag(order['consentEnabled']);
+    put(request, 'conditionType', order.conditionType);
+    put(request, 'clientOrderId', order.clientOrderId);
+    put(request, 'side', order.side);
+    put(request, 'orderCategory', order.orderCategory);
+    request.expireTime = goodTillOrNull(order);
+    put(request, 'tradeSession', order.isOutsideRTH ? AllTradingSessions : order.tradeSession);
+    request.consentEnabled = flag(order.consentEnabled);
     return request;
   }
 
-  private amendOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private amendOrder(request: OrderTradeRequest, order: OrderRequestSource, type: M): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'orgClientOrderId', order['clientOrderId']);
-    request['orderQuantity'] = numberOrNull(order['orderQuantity']);
-    request['orderPrice'] = numberOrNull(order['orderPrice']);
-    put(request, 'tifType', order['tifType'] === undefined ? undefined : numberOrNull(order['tifType']));
-    request['minimumQuantity'] = numberOrNull(order['minimumQuantity']);
-    request['maximumFlow'] = numberOrNull(order['maximumFlow']);
-    request['conditionType'] = numberOrNull(order['conditionType']);
-    put(request, 'orderType', order['orderType']);
-    put(request, 'side', order['side']);
-    put(request, 'symbolCode', order['symbolCode']);
-    put(request, 'exchangeCode', order['exchangeCode']);
-    put(request, 'expireTime', compactDateTime(order['goodTillDateExpDate']) ?? order['expireTime']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
-    request['dayOrder'] = flag(order['dayOrder']);
-    put(request, 'maximumPrice', order['takeProfitVal']);
+    put(request, 'orgClientOrderId', order.clientOrderId);
+    request.orderQuantity = numberOrNull(order.orderQuantity);
+    request.orderPrice = numberOrNull(order.orderPrice);
+    put(request, 'tifType', order.tifType === undefined ? undefined : numberOrNull(order.tifType));
+    request.minimumQuantity = numberOrNull(order.minimumQuantity);
+    request.maximumFlow = numberOrNull(order.maximumFlow);
+    request.conditionType = numberOrNull(order.conditionType);
+    put(request, 'orderType', order.orderType);
+    put(request, 'side', order.side);
+    put(request, 'symbolCode', order.symbolCode);
+    put(request, 'exchangeCode', order.exchangeCode);
+    put(request, 'expireTime', compactDateTime(order.goodTillDateExpDate) ?? order.expireTime);
+    put(request, 'portfolioID', order.securityAccountNumber);
+    request.dayOrder = flag(order.dayOrder);
+    put(request, 'maximumPrice', order.takeProfitVal);
     put(request, 'stopPrice', stopPriceOf(order));
-    if (order['isFractionalTrading']) {
-      request['agreedToFractionalTrading'] = 1;
+    if (order.isFractionalTrading) {
+      request.agreedToFractionalTrading = 1;
     }
-    request['consentEnabled'] = flag(order['consentEnabled']);
+    request.consentEnabled = flag(order.consentEnabled);
     return request;
   }
 
-  private cancelOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private cancelOrder(request: OrderTradeRequest, order: OrderRequestSource, type: M): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'orderType', order['orderType']);
-    put(request, 'orgClientOrderId', order['clientOrderId']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
+    put(request, 'orderType', order.orderType);
+    put(request, 'orgClientOrderId', order.clientOrderId);
+    put(request, 'portfolioID', order.securityAccountNumber);
     return request;
   }
 
-  private investmentOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private investmentOrder(request: OrderTradeRequest, order: OrderRequestSource, type: M): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'investmentStrategy', order['symbolCode']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
-    put(request, 'investmentAmount', order['orderQuantity']);
-    put(request, 'exchangeCode', order['exchangeCode']);
-    put(request, 'orderSide', order['side']);
-    if (order['warningMode']) {
-      put(request, 'storeNarration', order['storeNarration']);
+    put(request, 'investmentStrategy', order.symbolCode);
+    put(request, 'portfolioID', order.securityAccountNumber);
+    put(request, 'investmentAmount', order.orderQuantity);
+    put(request, 'exchangeCode', order.exchangeCode);
+    put(request, 'orderSide', order.side);
+    if (order.warningMode) {
+      put(request, 'storeNarration', order.storeNarration);
     }
-    if (order['currency']) {
-      request['currency'] = order['currency'];
+    if (order.currency) {
+      request.currency = order.currency;
     }
     return request;
   }
 
-  private fundOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private fundOrder(request: OrderTradeRequest, order: OrderRequestSource, type: M): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'securityAccountNumber', order['securityAccountNumber']);
-    put(request, 'portfolioID', order['securityAccountNumber']);
-    for (const field of ['symbolCode', 'exchangeCode', 'side', 'orderType', 'orderQuantity']) {
-      put(request, field, order[field]);
-    }
-    put(request, 'orderValue', order['orderVal']);
-    put(request, 'currency', order['currency']);
-    put(request, 'orderCategory', order['orderCategory']);
+    put(request, 'securityAccountNumber', order.securityAccountNumber);
+    put(request, 'portfolioID', order.securityAccountNumber);
+    put(request, 'symbolCode', order.symbolCode);
+    put(request, 'exchangeCode', order.exchangeCode);
+    put(request, 'side', order.side);
+    put(request, 'orderType', order.orderType);
+    put(request, 'orderQuantity', order.orderQuantity);
+    put(request, 'orderValue', order.orderVal);
+    put(request, 'currency', order.currency);
+    put(request, 'orderCategory', order.orderCategory);
     return request;
   }
 
-  private fixedIncomeOrder(request: TradeRequest, order: PopulatorOrder, type: M): TradeRequest {
+  private fixedIncomeOrder(
+    request: OrderTradeRequest,
+    order: OrderRequestSource,
+    type: M,
+  ): OrderTradeRequest {
     request.messageType = type;
-    put(request, 'portfolioID', order['securityAccountNumber']);
-    for (const field of ['symbolCode', 'exchangeCode', 'side', 'orderPrice', 'investmentAmount']) {
-      put(request, field, order[field]);
-    }
-    for (const field of [
-      'settlementDate',
-      'quantityMethod',
-      'masterId',
-      'principal',
-      'orderType',
-      'tifType',
-    ]) {
-      put(request, field, order[field]);
-    }
-    request['expireTime'] = goodTillOrNull(order);
-    put(request, 'marketCode', order['marketCode']);
+    put(request, 'portfolioID', order.securityAccountNumber);
+    put(request, 'symbolCode', order.symbolCode);
+    put(request, 'exchangeCode', order.exchangeCode);
+    put(request, 'side', order.side);
+    put(request, 'orderPrice', order.orderPrice);
+    put(request, 'investmentAmount', order.investmentAmount);
+    put(request, 'settlementDate', order.settlementDate);
+    put(request, 'quantityMethod', order.quantityMethod);
+    put(request, 'masterId', order.masterId);
+    put(request, 'principal', order.principal);
+    put(request, 'orderType', order.orderType);
+    put(request, 'tifType', order.tifType);
+    request.expireTime = goodTillOrNull(order);
+    put(request, 'marketCode', order.marketCode);
     return request;
   }
 }

@@ -8,7 +8,7 @@ import { convertContactInfo, convertExchangeDetails, writeTradeEnvelope } from '
 import { TRADE_HEADER_SOURCE, TradeHeaderValues } from './trade-header-source';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeRequest } from './trade-request';
-import { TradeRequestType } from './trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from './trade-request-type';
 import { TradeService } from './trade-service';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 
@@ -199,7 +199,7 @@ describe('TradeService', () => {
     ],
   ])('writes %s', (_name, kind, args, expected) => {
     authenticated = true;
-    TestBed.inject(TradeService).sendToTrade(kind, TradeConnectionTypes.TRS, ...args);
+    TestBed.inject(TradeService).sendToTrade(kind as NonOrderRequestType, TradeConnectionTypes.TRS, ...args);
     const { HED, DAT } = JSON.parse(String(frames()[0])) as { HED: Record<string, unknown>; DAT: unknown };
     expect(
       JSON.stringify({ MSG_GRP: HED['MSG_GRP'], MSG_TYP: HED['MSG_TYP'] }) + '|' + JSON.stringify(DAT),
@@ -215,7 +215,7 @@ describe('TradeService', () => {
   ])('writes the analysis request %s with the accounts and the period', (kind, type) => {
     authenticated = true;
     TestBed.inject(TradeService).sendToTrade(
-      kind,
+      kind as NonOrderRequestType,
       TradeConnectionTypes.TRS,
       ['SA-1', 'SA-2'],
       '20260101',

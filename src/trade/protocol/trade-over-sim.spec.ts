@@ -1,3 +1,5 @@
+import { OrderTypes } from '@constants/enums/order-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import type { SimTradeSide } from '../../../sim/trade/install-trade-side';
@@ -143,8 +145,8 @@ describe('trade protocol against the local broker', () => {
         securityAccountNumber: 'SA-1001-1',
         symbolCode: symbol.symbolCode,
         exchangeCode: symbol.exchangeCode,
-        side: '1',
-        orderType: '2',
+        side: OrderSides.Buy,
+        orderType: OrderTypes.Limit,
         orderPrice: symbol.previousClosePrice,
         orderQuantity: 5,
         tifType: 0,

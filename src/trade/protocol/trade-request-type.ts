@@ -77,3 +77,6 @@ export enum TradeRequestType {
   CancelRecurringPayment,
   GetRecurringPaymentExists,
 }
+
+/** Every request kind but an order, which leaves only as a typed order record (`submitOrderRequest`). */
+export type NonOrderRequestType = Exclude<TradeRequestType, TradeRequestType.OrderSubmit>;

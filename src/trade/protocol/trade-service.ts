@@ -6,14 +6,15 @@ import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/t
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
 import { OrderRequestPopulator } from './order-request-populator';
-import type { PopulatorOrder } from './order-populate-rules';
+import { put } from './order-populate-rules';
+import { isOptionOrderSource, type OrderTradeRequest, type PopulatorOrder } from './order-request-record';
 import { decodeBase64Utf8, encodeBase64Utf8 } from './trade-base64';
 import { TRADE_HEADER_SOURCE } from './trade-header-source';
 import { TradeProtocolParser } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { tradeRequestKinds, applyTradeArguments } from './trade-request-kinds';
 import { TradeRequest } from './trade-request';
-import { TradeRequestType } from './trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from './trade-request-type';
 import type { TradeResponse } from './trade-response';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 
@@ -57,6 +58,13 @@ export class TradeService {
   private queued: TradeRequest[] = [];
 
   /** False when the request could not be sent or held (an order while the trade channel is down). */
+  sendToTrade(
+    kind: TradeRequestType.OrderSubmit,
+    connection: TradeConnectionTypes,
+    order: PopulatorOrder,
+    hash?: string,
+  ): boolean;
+  sendToTrade(kind: NonOrderRequestType, connection: TradeConnectionTypes, ...args: unknown[]): boolean;
   sendToTrade(kind: TradeRequestType, connection: TradeConnectionTypes, ...args: unknown[]): boolean {
     const request = this.buildRequest(kind, args);
     if (!request) {
@@ -77,12 +85,12 @@ export class TradeService {
    * Sends an order with the caller's request id, so that the caller waits for that id's status before
    * the order leaves. Never queued or repeated: false when it did not leave.
    */
-  submitOrderRequest(order: unknown, requestId: string, hash?: string): boolean {
+  submitOrderRequest(order: PopulatorOrder, requestId: string, hash?: string): boolean {
     if (requestId === '') {
       this.logger.logError('Order request without a request id; nothing sent', context);
       return false;
     }
-    const request = this.buildRequest(TradeRequestType.OrderSubmit, [order, hash]);
+    const request = this.buildOrderRequest(order, hash);
     if (!request) {
       return false;
     }
@@ -94,13 +102,10 @@ export class TradeService {
    * Sends a request of any kind with the caller's request id (`CL_REQ_ID`), on the road of an order: the caller
    * waits for that id's reply before it leaves; never queued or repeated, false when it did not leave.
    */
-  sendRequestWithId(kind: TradeRequestType, requestId: string, ...args: unknown[]): boolean {
+  sendRequestWithId(kind: NonOrderRequestType, requestId: string, ...args: unknown[]): boolean {
     if (requestId === '') {
       this.logger.logError('Request without a request id; nothing sent', context);
       return false;
-    }
-    if (kind === TradeRequestType.OrderSubmit) {
-      return this.submitOrderRequest(args[0], requestId, args[1] as string | undefined);
     }
     const request = this.buildRequest(kind, args);
     if (!request) {
@@ -117,24 +122,31 @@ export class TradeService {
       this.logger.logError('Unknown trade request kind ' + String(kind), context);
       return undefined;
     }
-    let request = new TradeRequest();
     if (kind === TradeRequestType.OrderSubmit) {
-      const filled = this.populate(args[0]);
-      if (!filled) {
+      const [order, hash] = args;
+      if (!isOrderRecord(order)) {
+        this.logger.logError('Order submit without an order', context);
         return undefined;
       }
-      request = filled;
-      request.clientRequestId = newClientRequestId();
-      applyTradeArguments(
-        request,
-        { ...spec, group: request.messageGroup!, type: request.messageType! },
-        args,
-      );
-    } else {
-      applyTradeArguments(request, spec, args);
+      return this.buildOrderRequest(order, typeof hash === 'string' ? hash : undefined);
     }
+    const request = new TradeRequest();
+    applyTradeArguments(request, spec, args);
     request.isAuthRequest = authKinds.has(kind);
     request.isLoginStepRequest = loginStepKinds.has(kind);
+    return request;
+  }
+
+  /** The order's request with a fresh request id and, when given, the trading password's hash. */
+  private buildOrderRequest(order: PopulatorOrder, hash: string | undefined): TradeRequest | undefined {
+    const request = this.populate(order);
+    if (!request) {
+      return undefined;
+    }
+    request.clientRequestId = newClientRequestId();
+    put(request, 'tradingPasswordHash', hash);
+    request.isAuthRequest = false;
+    request.isLoginStepRequest = false;
     return request;
   }
 
@@ -203,16 +215,10 @@ export class TradeService {
     waiting.forEach((request) => this.sendToTradeTRSStreaming(request));
   }
 
-  private populate(order: unknown): TradeRequest | undefined {
-    if (typeof order !== 'object' || order === null) {
-      this.logger.logError('Order submit without an order', context);
-      return undefined;
-    }
-    const record = order as PopulatorOrder;
-    const isOption = record['optionEntity'] !== undefined || Array.isArray(record['legsList']);
-    const request = isOption
-      ? this.populator.populateOptionOrder(new TradeRequest(), record)
-      : this.populator.populateOrder(new TradeRequest(), record);
+  private populate(order: PopulatorOrder): OrderTradeRequest | undefined {
+    const request = isOptionOrderSource(order)
+      ? this.populator.populateOptionOrder(new TradeRequest(), order)
+      : this.populator.populateOrder(new TradeRequest(), order);
     if (!request) {
       this.logger.logError('Order could not be written; nothing sent', context);
     }
@@ -257,6 +263,11 @@ export class TradeService {
       this.stores.tradeMasterData?.updateCountryList?.(countries);
     }
   }
+}
+
+/** A record to read as an order, from a caller that hands its arguments on untyped. */
+function isOrderRecord(value: unknown): value is PopulatorOrder {
+  return typeof value === 'object' && value !== null;
 }
 
 function isText(value: unknown): boolean {

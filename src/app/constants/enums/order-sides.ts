@@ -9,3 +9,10 @@ export enum OrderSides {
   /** No side can be chosen. */
   Disabled = '0',
 }
+
+const sideCodes: ReadonlySet<string> = new Set(Object.values(OrderSides));
+
+/** The side a text from a form or a record names; nothing for a text that is no side. */
+export function orderSideOf(value: unknown): OrderSides | undefined {
+  return typeof value === 'string' && sideCodes.has(value) ? (value as OrderSides) : undefined;
+}

@@ -20,3 +20,11 @@ export enum OrderTypes {
   CancelIfNotExcuted = '8',
   MarketToLimit = 'K',
 }
+
+const typeCodes: ReadonlySet<string> = new Set(Object.values(OrderTypes));
+
+/** The order type a text (or a rule's number) names; nothing for one that is no order type. */
+export function orderTypeOf(value: unknown): OrderTypes | undefined {
+  const code = typeof value === 'number' ? String(value) : value;
+  return typeof code === 'string' && typeCodes.has(code) ? (code as OrderTypes) : undefined;
+}

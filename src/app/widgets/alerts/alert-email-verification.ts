@@ -10,11 +10,11 @@ import { CustomInquiryResponseTypes } from '../../constants/enums/trade-messages
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
 import type { TradeResponse } from '@trade/protocol/trade-response';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from '@trade/protocol/trade-request-type';
 
 /** What the verification uses of the trade side, the page and the editor. */
 export interface EmailVerificationDeps {
-  sendToTrade(kind: TradeRequestType, connection: TradeConnectionTypes, ...args: unknown[]): boolean;
+  sendToTrade(kind: NonOrderRequestType, connection: TradeConnectionTypes, ...args: unknown[]): boolean;
   replies(listener: (reply: TradeResponse) => void): Subscription;
   text(key: string): string;
   showSnackBar(text: string, kind: 'snack-fail' | 'snack-info'): void;

@@ -24,7 +24,7 @@ import {
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';
-import { readBracketOpening } from '../order-ticket/bracket-order/bracket-order-record';
+import { readBracketOpening } from '@widgets/order-ticket';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';

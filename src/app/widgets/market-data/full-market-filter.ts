@@ -1,6 +1,6 @@
 import { ExchangeEntity } from '@price/entities/exchange-entity';
 import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
-import type { WatchlistPreferenceNode } from '../watchlist/watchlist-records';
+import type { WatchlistPreferenceNode } from '@widgets/watchlist';
 
 /** A watchlist source: its symbols are keys "EXG~SYM". */
 export interface FullMarketWatchlist {

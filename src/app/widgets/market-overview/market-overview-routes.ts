@@ -3,7 +3,7 @@ import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { TopStockTypes } from '../../constants/enums/top-stock-types';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { NoHeaderPageComponent } from '@widgets/kit/layouts';
-import { NewsAnnListComponent } from '../news/news-ann-list-component';
+import { NewsAnnListComponent } from '@widgets/news';
 import { MarketOverviewLayoutComponent } from './market-overview-layout-component';
 import { MarketOverviewSummaryComponent } from './market-overview-summary-component';
 import { SectorOverviewComponent } from './sector-overview-component';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NewsFilterCountryResolver } from '../news/news-filter-country-resolver';
+import { NewsFilterCountryResolver } from '@widgets/news';
 import { MarketOverviewModule } from './market-overview-module';
 import { TopStockResolver } from './top-stocks/top-stock-resolver';
 import { TopStocksWidgetsModule } from './top-stocks/top-stocks-widgets-module';

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { AdminMessagesComponent } from '@widgets/admin-messages';
-import { DerivativeQuoteOverviewComponent } from '../market-data/derivative-quote-overview-component';
-import { DetailQuoteComponent } from '../market-data/detail-quote-component';
+import { DerivativeQuoteOverviewComponent, DetailQuoteComponent } from '@widgets/market-data';
 import { LiveContentDetailComponent } from '../news/live-content-detail-component';
 
 /** The price widgets for the layouts that place them by component; the routes load them lazily instead. */

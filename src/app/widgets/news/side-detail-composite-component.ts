@@ -18,7 +18,7 @@ import { ChartLayoutComponent } from '@widgets/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
-import { ReportViewComponent } from '../research/report-view-component';
+import { ReportViewComponent } from '@widgets/research';
 import { LiveContentDetailComponent } from './live-content-detail-component';
 import { SideDetailItem, SideDetailType, sideDetailKind } from './side-detail-kind';
 

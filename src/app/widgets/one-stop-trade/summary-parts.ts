@@ -1,9 +1,8 @@
 import { RouterOutlet } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { DetailQuoteComponent } from '../market-data/detail-quote-component';
+import { DetailQuoteComponent } from '@widgets/market-data';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { FixedIncomePricingComponent } from '../store/fixed-income/fixed-income-pricing-component';
-import { FixedIncomeProfileChartComponent } from '../store/fixed-income/fixed-income-profile-chart-component';
+import { FixedIncomePricingComponent, FixedIncomeProfileChartComponent } from '@widgets/store';
 
 export const summaryImports = [
   DetailQuoteComponent,

@@ -14,7 +14,7 @@ import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
-import { PreferencesBracketOrderComponent } from '../preferences/preferences-bracket-order-component';
+import { PreferencesBracketOrderComponent } from '@widgets/preferences';
 
 export enum AdvancedOrderSelectionTypes {
   Advance = 'Advance',

@@ -6,7 +6,7 @@ import { Channels } from '../../constants/enums/channels';
 import { HoldingTypes } from '../../constants/enums/holding-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { OrderTypes } from '../../constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '../../constants/enums/order-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { TradeSessionTypes } from '../../constants/enums/trade-session-types';
@@ -124,8 +124,8 @@ export function takesStopPrice(orderType: unknown): boolean {
 }
 
 /** The type a new order starts with: the exchange's default, else Limit. */
-export function defaultOrderType(preset: unknown): string {
-  return isSet(preset) ? String(preset) : OrderTypes.Limit;
+export function defaultOrderType(preset: unknown): OrderTypes {
+  return (isSet(preset) ? orderTypeOf(String(preset)) : undefined) ?? OrderTypes.Limit;
 }
 
 /** An amendment keeps a Limit or Market type within those two, and any other type as it was placed. */

@@ -1,6 +1,6 @@
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
-import { OrderSides } from '../../constants/enums/order-sides';
-import { OrderTypes } from '../../constants/enums/order-types';
+import { OrderSides, orderSideOf } from '../../constants/enums/order-sides';
+import { OrderTypes, orderTypeOf } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/trade-helper-service';
@@ -200,14 +200,14 @@ export class OrderInputView {
   }
 
   onSideSelect(side: string): void {
-    this.form.orderEntity.side = side;
+    this.form.orderEntity.side = orderSideOf(side);
     this.form.onUserChoice();
     this.form.onOrderSideChange();
     this.form.redrawTicket();
   }
 
   onTypeSelect(type: string): void {
-    this.form.orderEntity.orderType = type;
+    this.form.orderEntity.orderType = orderTypeOf(type);
     this.form.onUserChoice();
     this.form.onOrderTypeChange();
     this.form.redrawTicket();

@@ -190,7 +190,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     }
   }
 
-  createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
+  createNewOrder(stock: StockEntity, side?: OrderSides, fromPortfolio?: boolean): void {
     const order = this.orderEntity;
     if (stock.isMetaLoaded) {
       takeStockFields(order, stock);

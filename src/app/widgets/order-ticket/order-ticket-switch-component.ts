@@ -27,7 +27,7 @@ import { symbolText } from './symbol-text';
 import { readTicketSide } from './ticket-side';
 import { childViewOpening } from './order-ticket-opening';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { OptionOrderTicketComponent } from '../options/ticket/option-order-ticket-component';
+import { OptionOrderTicketComponent } from '@widgets/options';
 
 /** The ticket shown for a symbol. */
 export type TicketChoice = 'option' | 'fund' | 'classic' | 'advanced' | 'unknown';

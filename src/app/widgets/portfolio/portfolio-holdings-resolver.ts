@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { LoggerService } from '../../utils/logger-service';
@@ -19,7 +19,7 @@ export class PortfolioHoldingsResolver {
   private readonly logger = inject(LoggerService);
 
   resolve(): void {
-    const requests: [TradeRequestType, string[]][] = [
+    const requests: [NonOrderRequestType, string[]][] = [
       [TradeRequestType.Portfolio, this.users.getSecurityAccountList()],
       [TradeRequestType.FundPortfolio, this.users.getInvestmentSecurityAccountList()],
       [TradeRequestType.InvestmentStrategiesPortfolio, this.users.getInvestmentSecurityAccountList()],

@@ -9,7 +9,7 @@ import type { RtaEntity } from '@price/entities/rta-entity';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { DepthOrderActions } from '../market-data/depth-order-actions';
+import { DepthOrderActions } from '@widgets/market-data';
 
 const buySide = 'BUY';
 const sellSide = 'SELL';

@@ -6,10 +6,7 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { StoreComparisonItem } from '@price/data-stores/store-master-data-store';
 import { ConditionalClassesPipe } from '../../utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import {
-  WIDGET_PREFERENCE_PAGE,
-  openWidgetPreferencePage,
-} from '../portfolio/analysis/widget-preference-page';
+import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from '@widgets/portfolio';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { StoreProductMenuComponent } from './store-product-menu-component';
 import { StoreProfileBaseDirective } from './store-profile-base-directive';

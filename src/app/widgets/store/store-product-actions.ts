@@ -19,14 +19,14 @@ import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
 import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { openIndexChartPopup } from '../market-overview/index-chart-popup';
+import { openIndexChartPopup } from '@widgets/market-overview';
 import {
   StoreProductTickets,
   StoreProductTicketsFactory,
   StoreTicketOptions,
   StoreTicketsHost,
   hasTicker,
-} from '../portfolio/wealth/store-product-tickets';
+} from '@widgets/portfolio';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { hasCardBuyCheck } from './cards/store-card-rules';
 import {

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { SignalService } from '../signals/signal-service';
+import { SignalService } from '@widgets/signals';
 import { Observable } from 'rxjs';
 
 /** A trading signal as the signal service sends it; the fields the profile's carousel reads. */

@@ -11,7 +11,7 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/stock-profile';
 import { earningsChartOptions } from './earnings-chart-options';
 
 type Row = Record<string, unknown>;

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsFdCorporateActionsComponent } from '../stock-profile/fundamentals/us-fd-corporate-actions-component';
-import { profileLayoutStyles } from '../stock-profile/layouts/profile-layout-styles';
-import { UsNewsComponent } from '../stock-profile/news/us-news-component';
+import { UsFdCorporateActionsComponent, profileLayoutStyles, UsNewsComponent } from '@widgets/stock-profile';
 import { LayoutConsolidatedScoreComponent } from './layout-consolidated-score-component';
 import { UsAnalystsViewComponent } from './us-analysts-view-component';
 import { UsEarningsComponent } from './us-earnings-component';

@@ -3,8 +3,8 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { ChartLayoutComponent } from '@widgets/charts';
-import { DetailQuoteComponent } from '../market-data/detail-quote-component';
-import { FdWidgetBaseDirective } from '../stock-profile/fd-widget-base-directive';
+import { DetailQuoteComponent } from '@widgets/market-data';
+import { FdWidgetBaseDirective } from '@widgets/stock-profile';
 import { UsAnalystsViewComponent } from './us-analysts-view-component';
 import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
 

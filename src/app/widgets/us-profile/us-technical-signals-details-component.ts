@@ -3,12 +3,11 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { LoggerService } from '../../utils/logger-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { DepthOrderActions } from '../market-data/depth-order-actions';
+import { DepthOrderActions } from '@widgets/market-data';
 import type { ProfileSignalRecord } from './signal-source';
-import { SignalsDetailsFullTileComponent } from '../signals/signals-details-full-tile-component';
-import { signalTicketPayload } from '../signals/signal-ticket-order';
+import { SignalsDetailsFullTileComponent, signalTicketPayload } from '@widgets/signals';
 
-export { signalTicketPayload } from '../signals/signal-ticket-order';
+export { signalTicketPayload } from '@widgets/signals';
 
 export interface SignalItem {
   signal: ProfileSignalRecord;

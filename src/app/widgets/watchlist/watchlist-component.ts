@@ -15,7 +15,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import type { SwipeButtonConfig } from '@widgets/kit/grid';
-import { PreferenceDefaultDirective } from '../preferences/preference-default-directive';
+import { PreferenceDefaultDirective } from '@widgets/preferences';
 import type { WatchlistMenuOption } from './menu/right-click-option-tables';
 import type { WatchlistGridView } from './watchlist-grid-view';
 import { WatchlistGridColumns } from './watchlist-grid-columns';

@@ -1,6 +1,6 @@
 import { Type, inject } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { invokeFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { invokeFundOrderTicket, storeFundOpening } from '@widgets/order-ticket';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';

@@ -1,4 +1,4 @@
-import { OptionHelperService } from '../options/helpers/option-helper-service';
+import { OptionHelperService } from '@widgets/options';
 import { InjectionToken, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { TradeHelperService } from '@trade/trade-helper-service';

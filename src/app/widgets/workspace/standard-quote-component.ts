@@ -14,10 +14,9 @@ import { SliderModes } from '../../constants/enums/price-comparison';
 import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { RangeSliderComponent } from '@widgets/kit/charts';
-import { SymbolHeaderComponent } from '../market-data/symbol-header/symbol-header-component';
+import { SymbolHeaderComponent, QuoteSubscription } from '@widgets/market-data';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { QuoteSubscription } from '../market-data/quote-subscription';
 import { showsFiftyTwoWeekRange } from './workspace-layout-rules';
 
 /** What the quote shows of its stock, redrawn at most once a frame. */

@@ -22,7 +22,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { NewsWidgetSettingsComponent } from '../news/news-widget-settings-component';
+import { NewsWidgetSettingsComponent } from '@widgets/news';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';

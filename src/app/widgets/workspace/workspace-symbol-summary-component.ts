@@ -3,8 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { DetailQuoteComponent } from '../market-data/detail-quote-component';
-import { SummaryWidgetDirective } from '../one-stop-trade/summary-widget-directive';
+import { DetailQuoteComponent } from '@widgets/market-data';
+import { SummaryWidgetDirective } from '@widgets/one-stop-trade';
 
 /**
  * The chosen symbol in one workspace outlet: its quote, order book (where the asset class has one) and trades;

@@ -1,3 +1,5 @@
+import { OrderTypes } from '@constants/enums/order-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../sim/sim-server';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
@@ -68,8 +70,8 @@ describe('order list against the local broker', () => {
         securityAccountNumber: 'SA-1001-1',
         symbolCode: 'EMAAR',
         exchangeCode: 'DFM',
-        side: '1',
-        orderType: '1',
+        side: OrderSides.Buy,
+        orderType: OrderTypes.Market,
         orderQuantity: 5,
         tifType: 0,
       },
@@ -153,8 +155,8 @@ describe('order list against the local broker', () => {
         securityAccountNumber: 'SA-1001-1',
         symbolCode: 'EMAAR',
         exchangeCode: 'DFM',
-        side: '1',
-        orderType: '1',
+        side: OrderSides.Buy,
+        orderType: OrderTypes.Market,
         orderQuantity: 5,
         tifType: 0,
       },

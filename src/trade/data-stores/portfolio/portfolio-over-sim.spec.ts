@@ -1,3 +1,5 @@
+import { OrderTypes } from '@constants/enums/order-types';
+import { OrderSides } from '@constants/enums/order-sides';
 import { TestBed } from '@angular/core/testing';
 import { SimServer } from '../../../../sim/sim-server';
 import { optionSymbolCode } from '../../../../sim/seed-data/demo-option-codes';
@@ -219,8 +221,8 @@ describe('holdings, wealth positions and account summaries against the local bro
         securityAccountNumber: 'SA-1001-1',
         symbolCode: emaar.symbol,
         exchangeCode: emaar.exchange,
-        side: '1',
-        orderType: '2',
+        side: OrderSides.Buy,
+        orderType: OrderTypes.Limit,
         orderPrice: symbol.previousClosePrice,
         orderQuantity: 10,
         tifType: 0,

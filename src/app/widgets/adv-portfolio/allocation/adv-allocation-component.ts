@@ -15,7 +15,7 @@ import { AllocationTypes, PortfolioNotifyEvents } from '@constants/enums/portfol
 import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { ringOptions } from '../../portfolio/ring-chart-options';
+import { ringOptions } from '@widgets/portfolio';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
   type AdvLegendLine,

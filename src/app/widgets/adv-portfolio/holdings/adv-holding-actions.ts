@@ -20,10 +20,15 @@ import {
 } from '@widgets/kit/common-widgets';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
-import { HoldingActions, type HoldingActionsHost } from '../../portfolio/holdings/holding-actions';
-import { type HoldingMenuItem, HoldingMenuItemIds } from '../../portfolio/holdings/holding-menu-items';
-import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
-import { type FundTicketPayload, fixedIncomePayload } from '../../portfolio/wealth/store-ticket-payloads';
+import {
+  HoldingActions,
+  type HoldingActionsHost,
+  type HoldingMenuItem,
+  HoldingMenuItemIds,
+  StoreTicketOpeners,
+  type FundTicketPayload,
+  fixedIncomePayload,
+} from '@widgets/portfolio';
 import {
   type AdvStoreCategory,
   advRightClickOptions,

@@ -10,7 +10,7 @@ import {
   HoldingMenuItems,
   OptionHoldingMenuItems,
   hasStrategyId,
-} from '../../portfolio/holdings/holding-menu-items';
+} from '@widgets/portfolio';
 import type { AdvPortfolioStoreRules, AdvStoreRule } from './adv-portfolio-store-rules';
 
 /** A row's store category: bonds and funds trade through tickets of their own. */

@@ -3,7 +3,7 @@ import type { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import type { GridMenuItem } from '@widgets/kit/grid';
-import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '@widgets/watchlist';
 
 /** What adding needs of the report: its texts. */
 export interface AdvWatchlistHost {

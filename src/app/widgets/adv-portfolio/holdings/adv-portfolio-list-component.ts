@@ -42,10 +42,12 @@ import { GridComponent } from '@widgets/kit/grid';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
-import { HoldingActions } from '../../portfolio/holdings/holding-actions';
-import type { HoldingMenuItem } from '../../portfolio/holdings/holding-menu-items';
-import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
-import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
+import {
+  HoldingActions,
+  type HoldingMenuItem,
+  HoldingOptionTicket,
+  HoldingPageOpeners,
+} from '@widgets/portfolio';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';

@@ -1,7 +1,9 @@
 import { InjectionToken, type Type } from '@angular/core';
-import { WealthPortfolioGridComponent } from '../../portfolio/wealth/wealth-portfolio-grid-component';
-import { WealthPortfolioRiskReturnComponent } from '../../portfolio/wealth/wealth-portfolio-risk-return-component';
-import { WealthPortfolioWealthGrowthComponent } from '../../portfolio/wealth/wealth-portfolio-wealth-growth-component';
+import {
+  WealthPortfolioGridComponent,
+  WealthPortfolioRiskReturnComponent,
+  WealthPortfolioWealthGrowthComponent,
+} from '@widgets/portfolio';
 
 /** One wealth-portfolio card of the report's wealth tab, with the title it is known by. */
 export interface WealthPortfolioPageWidget {

@@ -31,10 +31,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
 import { GridComponent } from '@widgets/kit/grid';
 import type { GridSortEntry } from '@widgets/kit/grid';
-import {
-  PREFERENCE_PAGE_TIMER,
-  PreferenceDefaultDirective,
-} from '../../preferences/preference-default-directive';
+import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '@widgets/preferences';
 import { GmsSort, gmsCode, gmsGridColumns } from './gms-list-columns';
 import { allEntry, buildGmsRows, defaultGmsRow, gmsSection } from './gms-rows';
 

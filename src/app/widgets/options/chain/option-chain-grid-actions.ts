@@ -11,7 +11,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import type { OptionChainCellEvent } from './option-chain-event';
 import type { OptionChainActionsHost } from './option-chain-widget-actions';

@@ -30,7 +30,7 @@ import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';

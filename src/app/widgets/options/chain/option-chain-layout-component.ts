@@ -29,7 +29,7 @@ import type { LineChartOptions } from '@widgets/kit/charts';
 import { headerLineChartOptions } from './option-chain-header-chart';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
 import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';
 import { OptionChainColumnMenuComponent } from './option-chain-column-menu-component';

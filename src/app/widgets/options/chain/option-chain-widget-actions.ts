@@ -17,8 +17,8 @@ import { DeviceInformationService } from '@utils/device/device-information-servi
 import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { DepthOrderActions } from '../../market-data/depth-order-actions';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import { DepthOrderActions } from '@widgets/market-data';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
 
 /** The widget's language, for the dialogs the actions open. */

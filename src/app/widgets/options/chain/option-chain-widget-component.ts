@@ -38,7 +38,7 @@ import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '@widgets/kit/charts';
 import type { LineChartOptions } from '@widgets/kit/charts';

@@ -6,7 +6,7 @@ import {
   type BottomSheetData,
   type BottomSheetResult,
 } from '@widgets/kit/common-widgets';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import type { OptionChainMenuItem } from './option-chain-widget-menus';
 
 /** Offers the entries in the phone's bottom sheet; the trader's pick, or nothing when closed without one. */

@@ -1,5 +1,5 @@
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
@@ -27,7 +27,7 @@ export function setOrderTypes(order: OptionOrderEntity, rule: RuleOf): string[] 
   const list = pieces(rule(TradingRuleTypes.OrderType));
   if (!order.isAmendOrder) {
     const fallback = pieces(rule(TradingRuleTypes.DefOrderType))[0];
-    order.orderType = fallback ?? OrderTypes.Market;
+    order.orderType = orderTypeOf(fallback) ?? OrderTypes.Market;
   }
   return list;
 }

@@ -7,7 +7,7 @@ import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-r
 import type { Portfolio } from '@trade/entities/portfolio';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import type { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
@@ -111,7 +111,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   }
 
   onOrderTypeChange(type: string): void {
-    this.orderEntity.orderType = type;
+    this.orderEntity.orderType = orderTypeOf(type);
     this.optionHelper.updateOrderPriceQty(this.orderEntity);
     this.changed();
   }

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
 import type { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
-import { OrderSides } from '@constants/enums/order-sides';
+import { OrderSides, orderSideOf } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
@@ -78,10 +78,11 @@ export class OptionOrderLegsContainerComponent extends WidgetBaseDirective {
   /** A side chosen on one leg is every leg's and the order's. */
   onSideChange(side: string): void {
     const order = this.orderEntity;
+    const chosen = orderSideOf(side);
     for (const leg of order.legsList) {
-      leg.orderSide = side as OrderSides;
+      leg.orderSide = chosen;
     }
-    order.orderSide = side;
+    order.orderSide = chosen;
     this.helper.updateOrderPriceQty(order);
     this.localRevision.update((n) => n + 1);
   }

@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Entitlements } from '@config/entitlement-service';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
@@ -72,10 +72,7 @@ export class AdvOrderFormComponent extends OrderInputComponent {
     );
     if (this.isNewOrder()) {
       const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
-      order.orderType =
-        (typeof preset === 'string' && preset !== '') || typeof preset === 'number'
-          ? String(preset)
-          : OrderTypes.Limit;
+      order.orderType = orderTypeOf(preset) ?? OrderTypes.Limit;
     }
     if (order.isFractionalTrading === true) {
       order.orderType = OrderTypes.Market;

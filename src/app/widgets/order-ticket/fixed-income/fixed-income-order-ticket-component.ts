@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { SingletonClass } from '@config/singleton-class';
@@ -23,7 +23,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { BiometricService } from '@shell/native/biometric-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
-import { type StorePair, StoreProfileBaseDirective } from '../../store/store-profile-base-directive';
+import { type StorePair, StoreProfileBaseDirective } from '@widgets/store';
 import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
@@ -281,7 +281,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
   /** The commission depends on the order type: it is asked again for the new one. */
   onOrderTypeChange(type: string): void {
     this.figures.orderType.set(type);
-    this.orderState.order.orderType = type;
+    this.orderState.order.orderType = orderTypeOf(type);
     this.calculateCommission();
   }
 

@@ -1,3 +1,4 @@
+import { orderTypeOf } from '@constants/enums/order-types';
 import { signal, type WritableSignal } from '@angular/core';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderSubmissionTypes } from '@constants/enums/order-submission-types';
@@ -5,7 +6,7 @@ import { TifTypes } from '@constants/enums/tif-types';
 import type { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
-import type { StorePair } from '../../store/store-profile-base-directive';
+import type { StorePair } from '@widgets/store';
 import type { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import type { FixedIncomeOpening } from './fixed-income-ticket-opening';
 import { readAmount } from './fixed-income-order-checks';
@@ -95,7 +96,7 @@ export class FixedIncomeTicketOrderState {
     order.orderPrice = readAmount(figures.priceValue());
     order.investmentAmount = figures.notional();
     order.principal = figures.currentPrincipal();
-    order.orderType = figures.orderType();
+    order.orderType = orderTypeOf(figures.orderType());
     order.tifType = figures.tifType();
     order.goodTillDateExpDate = figures.tifType() === TifTypes.GOOD_TILL_DATE ? figures.goodTillDate() : null;
   }

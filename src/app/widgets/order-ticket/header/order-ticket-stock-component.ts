@@ -46,7 +46,7 @@ export const CommonAppSearch = 'CommonAppSearch';
 })
 export class OrderTicketStockComponent extends OrderTicketBase {
   @Input() symbol?: string;
-  @Input() orderSide?: OrderSides | string;
+  @Input() orderSide?: OrderSides;
   @Input() invokeFromPortfolio = false;
   @Input() isOneStopTrading: boolean = inject(IS_ONE_STOP_TRADING);
   @Input() isOneStopTradingConfirmation = false;
@@ -59,7 +59,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   searchPlaceHolderText = '';
   tradeEnabledExchangeList: string[] = this.tradeHelperService.getTradeEnabledExchangeList();
   readonly symbolSearchResultLimit = 5;
-  inputOrderSide?: OrderSides | string;
+  inputOrderSide?: OrderSides;
   chartOptions: Partial<LineChartOptions> = {};
   orderTicketCommunicationSubscriptions: Subscription[] = [];
   appSearchListenerSubscription?: Subscription;
@@ -137,7 +137,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     this.appSearchListenerSubscription?.unsubscribe();
   }
 
-  onSymbolSelect(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>, side: OrderSides | string): void {
+  onSymbolSelect(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>, side: OrderSides): void {
     const order = this.orderEntity;
     if (Object.keys(this.tradeUserDataStore.exchangeConfigMap).length > 0) {
       this.showStock(this.exchangeDataStore.getOrAddStock([stock.exchangeCode, stock.symbolCode]));

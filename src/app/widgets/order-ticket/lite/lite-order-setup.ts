@@ -46,7 +46,7 @@ export interface LiteOrderSetupHost {
   showSnackBar: (message: string | string[], kind: SnackBarKind) => void;
   text: (key: string) => string;
   accountSummarySubcription?: Subscription | undefined;
-  readonly createNewOrder: (stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean) => void;
+  readonly createNewOrder: (stock: StockEntity, side?: OrderSides, fromPortfolio?: boolean) => void;
   readonly isFractionalTradingEnableForSymbol: () => void;
   lotSize: number;
   readonly onSelectPortfolioChange: (accountNumber?: string) => void;

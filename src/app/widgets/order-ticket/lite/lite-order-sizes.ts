@@ -187,7 +187,7 @@ export class LiteOrderSizes {
     });
   }
 
-  createNewOrder(stock: StockEntity, side?: OrderSides | string, fromPortfolio?: boolean): void {
+  createNewOrder(stock: StockEntity, side?: OrderSides, fromPortfolio?: boolean): void {
     const order = this.ticket.orderEntity;
     if (stock.isMetaLoaded) {
       takeStockFields(order, stock);

@@ -22,12 +22,12 @@ import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
-import { OrderTypes } from '@constants/enums/order-types';
+import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
-import { SymbolHeaderComponent } from '../../market-data/symbol-header/symbol-header-component';
+import { SymbolHeaderComponent } from '@widgets/market-data';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
@@ -307,7 +307,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   }
 
   onTypeSelected(type: string): void {
-    this.orderEntity.orderType = type;
+    this.orderEntity.orderType = orderTypeOf(type);
     this.guard('order type', () => this.onOrderTypeChange());
   }
 

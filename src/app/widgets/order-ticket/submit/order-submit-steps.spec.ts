@@ -13,6 +13,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { SingletonClass } from '@config/singleton-class';
 import { Channels } from '@constants/enums/channels';
+import { OrderTypes } from '@constants/enums/order-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { NotificationService } from '@utils/notification-service';
 import { OrderSubmitHost, OrderSubmitSteps } from './order-submit-steps';
@@ -162,7 +163,7 @@ describe('OrderSubmitSteps', () => {
     const flags = () => [order.isDisclaimerMode, order.isConsentMode, order.isConfirmationMode];
 
     it('a Market order on a delayed exchange shows the disclaimer; cleared visibility goes on', () => {
-      order.orderType = '1';
+      order.orderType = OrderTypes.Market;
       steps.onClickSubmit();
       expect(flags()).toEqual([true, false, true]);
       expect(sent).toEqual([]);

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import type { TradeRequestType } from '@trade/protocol/trade-request-type';
+import type { NonOrderRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
@@ -47,7 +47,7 @@ export class AnalysisRequests {
   private readonly preferences = inject(PreferenceService);
   private readonly clock = inject(ANALYSIS_CLOCK);
 
-  send(kind: TradeRequestType): void {
+  send(kind: NonOrderRequestType): void {
     const period = analysisPeriod(
       this.preferences.getPrefAsString(PreferenceKeys.PortfolioAnalysisPeriod),
       this.clock(),

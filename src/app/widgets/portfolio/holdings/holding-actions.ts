@@ -22,7 +22,7 @@ import {
 } from '@widgets/kit/common-widgets';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { openBracketOrder } from '../../order-ticket/bracket-order/bracket-order-opener';
+import { openBracketOrder } from '@widgets/order-ticket';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { openHoldingDetails } from '../holding-details-opener';
 import {

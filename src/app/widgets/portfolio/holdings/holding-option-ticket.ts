@@ -1,4 +1,4 @@
-import { OptionHelperService } from '../../options/helpers/option-helper-service';
+import { OptionHelperService } from '@widgets/options';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
@@ -16,7 +16,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
 
 const context = 'HoldingOptionTicket';
 const optionTicketView = 'OptionOrderTicket';

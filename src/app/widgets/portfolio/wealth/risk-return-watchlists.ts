@@ -1,7 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
 import type { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
-import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord, WatchlistPreferenceNode } from '@widgets/watchlist';
 import { DialogBoxComponent, DialogBoxData, DialogBoxResult } from '@shell/dialogs/dialog-box-component';
 
 /** What adding needs of the widget: its language, texts and snack bar. */

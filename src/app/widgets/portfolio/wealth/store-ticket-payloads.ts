@@ -3,7 +3,7 @@ import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
-import type { FundOrderOpening } from '../../order-ticket/fund-order/fund-order-opening';
+import type { FundOrderOpening } from '@widgets/order-ticket';
 
 /** Where the tickets start from: a wealth holding (top-up or redemption) or a store product (a new investment). */
 export type StoreTicketForm = 'holding' | 'store';

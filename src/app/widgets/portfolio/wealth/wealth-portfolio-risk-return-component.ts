@@ -22,7 +22,7 @@ import { ScatterChartComponent } from '@widgets/kit/charts';
 import type { ScatterChartEntry } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import type { SharedWatchlistRecord } from '../../watchlist/watchlist-records';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import {
   ReturnRow,

@@ -1,6 +1,6 @@
 import { VerificationChannels, VerificationStatus } from '@constants/enums/verification-vocabulary';
 import { validateEmail } from '@widgets/alerts';
-import { isValidInternationalNumber } from '../../trade/cash/intl-tel-input-component';
+import { isValidInternationalNumber } from '@widgets/trade';
 
 export { validateEmail };
 

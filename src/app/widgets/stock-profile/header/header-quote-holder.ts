@@ -4,7 +4,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import type { PriceService } from '@price/requests/price-service';
 import type { CommonHelperService } from '@utils/common-helper-service';
 import type { GridScheduler } from '@widgets/kit/grid';
-import { QuoteSubscription } from '../../market-data/quote-subscription';
+import { QuoteSubscription } from '@widgets/market-data';
 import { ProfileQuoteView, profileQuoteView } from './profile-quote-view';
 
 /** Holds one header's symbol quote live and hands its view, redrawn at most once a frame. */

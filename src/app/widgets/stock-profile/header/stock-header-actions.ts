@@ -6,7 +6,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
-import { DepthOrderActions } from '../../market-data/depth-order-actions';
+import { DepthOrderActions } from '@widgets/market-data';
 
 /** The type of the fixed-income watchlists, which the profile headers do not offer. */
 export const fixedIncomeWatchlistType = 'fixedIncomeWL';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsAnalystsConsensusComponent } from '../../us-profile/us-analysts-consensus-component';
-import { UsAnalystsPriceTargetComponent } from '../../us-profile/us-analysts-price-target-component';
+import { UsAnalystsConsensusComponent, UsAnalystsPriceTargetComponent } from '@widgets/us-profile';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** What the consensus card shows, in order. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsCompanyProfileSummaryComponent } from '../../us-profile/us-company-profile-summary-component';
+import { UsCompanyProfileSummaryComponent } from '@widgets/us-profile';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The company profile tab: the summary across the page. */

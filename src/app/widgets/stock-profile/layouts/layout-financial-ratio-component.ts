@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsKeyRatiosComponent } from '../../us-profile/us-key-ratios-component';
+import { UsKeyRatiosComponent } from '@widgets/us-profile';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The six groups of the key-ratio cards, in their fixed order. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsNewsSentimentChartComponent } from '../../us-profile/us-news-sentiment-chart-component';
+import { UsNewsSentimentChartComponent } from '@widgets/us-profile';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The news sentiment tab: its chart across the page. */

@@ -3,7 +3,7 @@ import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartTypes } from '@constants/enums/chart-types';
 import { ChartLayoutComponent } from '@widgets/charts';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
+import { DetailQuoteComponent } from '@widgets/market-data';
 import { FdRatiosMedianComponent } from '../fundamentals/fd-ratios-median-component';
 import { UsFdCorporateActionsComponent } from '../fundamentals/us-fd-corporate-actions-component';
 import { NewsAnnouncementsCombinedListComponent } from '../news/news-announcements-combined-list-component';

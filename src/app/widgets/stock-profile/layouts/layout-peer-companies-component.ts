@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { LayoutConsolidatedScoreComponent } from '../../us-profile/layout-consolidated-score-component';
-import { UsPeersComparisonComponent } from '../../us-profile/us-peers-comparison-component';
-import { UsPeersListComponent } from '../../us-profile/us-peers-list-component';
-import { UsPeersTrendComponent } from '../../us-profile/us-peers-trend-component';
+import {
+  LayoutConsolidatedScoreComponent,
+  UsPeersComparisonComponent,
+  UsPeersListComponent,
+  UsPeersTrendComponent,
+} from '@widgets/us-profile';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /** The peers tab: the scores across the page, the peers beside their trend map, the comparison beneath. */

@@ -10,9 +10,11 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { ChartLayoutComponent } from '@widgets/charts';
 import { ResolvingLayoutDirective } from '@widgets/kit/layouts';
-import { DetailQuoteComponent } from '../../market-data/detail-quote-component';
-import { ExtendedOrderBookComponent } from '../../market-data/extended-order-book-component';
-import { TimeAndSalesComponent } from '../../market-data/time-and-sales-component';
+import {
+  DetailQuoteComponent,
+  ExtendedOrderBookComponent,
+  TimeAndSalesComponent,
+} from '@widgets/market-data';
 import { profileLayoutStyles } from './profile-layout-styles';
 
 /**

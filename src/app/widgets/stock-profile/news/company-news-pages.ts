@@ -1,7 +1,7 @@
 import { Channels } from '@constants/enums/channels';
 import { NewsAnnTypes } from '@constants/enums/news-ann-types';
 import type { PriceService } from '@price/requests/price-service';
-import { newsPageRequest } from '../../news/news-backlog-request';
+import { newsPageRequest } from '@widgets/news';
 
 /** The pages of one company's news list, filed by the store under "EXG~SYM". */
 export class CompanyNewsPages {

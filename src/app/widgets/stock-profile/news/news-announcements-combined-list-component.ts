@@ -14,7 +14,7 @@ import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
-import { NewsListOpener } from '../../news/news-list-opener';
+import { NewsListOpener } from '@widgets/news';
 import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
 import { CompanyNewsPages } from './company-news-pages';
 

@@ -6,7 +6,7 @@ import { NewsAnnTypes } from '@constants/enums/news-ann-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { StockProfileViews } from '@constants/enums/stock-profile-views';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { NewsAnnListComponent } from '../../news/news-ann-list-component';
+import { NewsAnnListComponent } from '@widgets/news';
 
 /** The US overview's news card: the company's few latest news and a way to the news tab. */
 @Component({

@@ -12,8 +12,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { LoggerService } from '@utils/logger-service';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
-import type { FixedIncomeTicketPayload } from '../../portfolio/wealth/store-ticket-payloads';
+import { StoreTicketOpeners, type FixedIncomeTicketPayload, hasTicker } from '@widgets/portfolio';
 import { LayoutFixedIncomeStoreProfileComponent } from '../fixed-income/layout-fixed-income-store-profile-component';
 import { LayoutStoreProfileComponent } from '../layout-store-profile-component';
 import {
@@ -23,7 +22,6 @@ import {
   StoreProductActionsFactory,
 } from '../store-product-actions';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
-import { hasTicker } from '../../portfolio/wealth/store-product-tickets';
 import { StoreMenuOption, StoreSharedWatchlist, cardMenuEntries } from '../store-right-click-options';
 import { hasCardBuyCheck } from './store-card-rules';
 

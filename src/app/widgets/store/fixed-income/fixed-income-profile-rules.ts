@@ -1,4 +1,4 @@
-import { couponsPerYear, utcDay } from '../../order-ticket/fixed-income/fixed-income-ticket-rules';
+import { couponsPerYear, utcDay } from '@widgets/order-ticket';
 
 /** A field of a reply read as a finite number; undefined otherwise. */
 export function finiteOf(value: unknown): number | undefined {

@@ -17,11 +17,7 @@ import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import {
-  StoreProductTickets,
-  StoreProductTicketsFactory,
-} from '../../portfolio/wealth/store-product-tickets';
-import { WealthGridOpeners } from '../../portfolio/wealth/wealth-grid-openers';
+import { StoreProductTickets, StoreProductTicketsFactory, WealthGridOpeners } from '@widgets/portfolio';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
 import { ChangeView, MovementView, changeView, movementOf } from './store-profile-header-figures';

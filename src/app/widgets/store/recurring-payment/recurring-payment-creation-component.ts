@@ -13,7 +13,7 @@ import { Subscription, filter } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { Portfolio } from '@trade/entities/portfolio';
 import type { TradeResponse } from '@trade/protocol/trade-response';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TradeHelperService } from '@trade/trade-helper-service';
@@ -179,7 +179,7 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
     this.view.markForCheck();
   }
 
-  private send(kind: TradeRequestType, fields: Record<string, unknown>): void {
+  private send(kind: NonOrderRequestType, fields: Record<string, unknown>): void {
     if (!this.tradeService.sendToTrade(kind, TradeConnectionTypes.TRS, fields)) {
       this.loggerService.logWarning('Recurring payment request not sent', context);
       this.fail(undefined);

@@ -9,7 +9,7 @@ import type { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { TradeRequestType, type NonOrderRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
@@ -29,7 +29,7 @@ import { HistoricalDataSet, tradeColumnDefs, tradeWidgetsColumns } from '../trad
 interface HistoryChoice {
   val: string;
   lbl: string;
-  request: TradeRequestType;
+  request: NonOrderRequestType;
   reply: TradingResponseTypes;
   list: 'filledOrderList' | 'oldExecutedTradeList' | 'oldTrxList';
   desktop: HistoricalDataSet;

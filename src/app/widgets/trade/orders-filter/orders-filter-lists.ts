@@ -2,7 +2,7 @@ import { localizationKeySuffix } from '@constants/enums/code-label-keys';
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderCategories as C } from '@constants/enums/order-categories';
 import { OrderStatus as S } from '@constants/enums/order-status';
-import type { SettingOption } from '../../workspace/widget-tab-view-tables';
+import type { SettingOption } from '@widgets/workspace';
 
 /** The category rows, in order, before CRYPTO is appended last. */
 export const filterOrderTypeRows: readonly { value: C; key: string }[] = [

@@ -5,7 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { NotificationTypes } from '@constants/enums/notification-types';
-import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';
+import { PreferenceDefaultDirective } from '@widgets/preferences';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 import { customWatchlists } from './watchlist-settings-store';
 import { WATCHLIST_FIXED_INCOME_ENABLED } from '../watchlist-seams';

@@ -8,7 +8,7 @@ import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
-import { PreferenceDefaultDirective } from '../../preferences/preference-default-directive';
+import { PreferenceDefaultDirective } from '@widgets/preferences';
 import { isNameTaken } from './create-watchlist-component';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 import { customWatchlists } from './watchlist-settings-store';

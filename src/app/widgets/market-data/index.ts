@@ -1,0 +1,8 @@
+// What the rest of the app uses of the market-data area.
+export { DepthOrderActions } from './depth-order-actions';
+export { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
+export { DetailQuoteComponent } from './detail-quote-component';
+export { ExtendedOrderBookComponent } from './extended-order-book-component';
+export { QuoteSubscription } from './quote-subscription';
+export { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
+export { TimeAndSalesComponent } from './time-and-sales-component';

@@ -1,0 +1,3 @@
+// What the rest of the app uses of the preferences area.
+export { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from './preference-default-directive';
+export { PreferencesBracketOrderComponent } from './preferences-bracket-order-component';

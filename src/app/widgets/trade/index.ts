@@ -1,0 +1,3 @@
+// What the rest of the app uses of the trade area.
+export { AccountSummaryResolver } from './account-summary-resolver';
+export { IntlTelInputComponent, isValidInternationalNumber } from './cash/intl-tel-input-component';
