@@ -9,7 +9,8 @@
  * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
  * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
  * BENCH_TRACE=<file> records a browser trace of the measured stream, BENCH_CPU_PROFILE=<file> the page's
- * JavaScript profile; BENCH_STATIC_DIR serves another build (a development build names every function).
+ * JavaScript profile; BENCH_LOAD_TRACE and BENCH_LOAD_PROFILE record the same of the load; BENCH_STATIC_DIR serves
+ * another build (a development build names every function).
  */
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -93,6 +94,22 @@ async function main(): Promise<void> {
   const loadStartFrame = await page.evaluate(
     () => (window as unknown as { __bench: { frame: number } }).__bench.frame,
   );
+  // BENCH_LOAD_PROFILE=<file>: the page's JavaScript profile from the login press until every row is shown.
+  const loadProfilePath = process.env['BENCH_LOAD_PROFILE'];
+  const loadCdp = loadProfilePath ? await page.context().newCDPSession(page) : undefined;
+  if (loadCdp) {
+    await loadCdp.send('Profiler.enable');
+    await loadCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await loadCdp.send('Profiler.start');
+  }
+  // BENCH_LOAD_TRACE=<file>: a browser trace of the same span.
+  const loadTracePath = process.env['BENCH_LOAD_TRACE'];
+  if (loadTracePath) {
+    await browser.startTracing(page, {
+      path: loadTracePath,
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'],
+    });
+  }
   await page.getByTestId('login-button').click();
   // Every working order of the equity group is listed: the seeded one and the benchmark's.
   const expected = orderCount + 1;
@@ -102,6 +119,11 @@ async function main(): Promise<void> {
     expected,
     { timeout: 120000 },
   );
+  if (loadTracePath) await browser.stopTracing();
+  if (loadCdp && loadProfilePath) {
+    const { profile } = await loadCdp.send('Profiler.stop');
+    writeFileSync(loadProfilePath, JSON.stringify(profile));
+  }
   const load = await page.evaluate((start) => {
     const state = (window as unknown as { __bench: Record<string, never> }).__bench as unknown as {
       frame: number;

@@ -11,8 +11,22 @@ export const SLICE_CLOCK = new InjectionToken<SliceClock>('SLICE_CLOCK', {
   factory: () => ({
     now: () => performance.now(),
     later: (task) => {
-      const handle = setTimeout(task, 0);
-      return () => clearTimeout(handle);
+      // A message task, not a timer: chained timers wait at least 4 ms each, a message only for the page's turn.
+      if (typeof MessageChannel !== 'function') {
+        const handle = setTimeout(task, 0);
+        return () => clearTimeout(handle);
+      }
+      const channel = new MessageChannel();
+      let live = true;
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (live) task();
+      };
+      channel.port2.postMessage(null);
+      return () => {
+        live = false;
+        channel.port1.close();
+      };
     },
   }),
 });
