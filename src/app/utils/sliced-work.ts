@@ -47,7 +47,9 @@ export class SlicedWork {
   constructor(
     private readonly clock: SliceClock,
     private readonly onFault: (fault: unknown) => void,
-    private readonly budgetMs = 12,
+    // Each slice ends in a frame the page draws: 12 ms slices made a 5,000-order login a third slower than one
+    // long task, 40 ms keeps it near that and the page drawing at about 20 frames a second.
+    private readonly budgetMs = 40,
   ) {}
 
   /** Whether tasks wait for a later slice. */
