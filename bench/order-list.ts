@@ -1,7 +1,8 @@
 /*
  * Benchmark of the order list page: the broker in process with 5,000 working orders at login, the production
- * build in headless chromium at 1280x800. Load: from the login press until every row is on the grid (frames,
- * re-filters from the page's own hook, long tasks). Then 2 s of warm-up and 10 s of 200 status replies a second
+ * build in headless chromium at 1280x800. Load: from the login press until the first frame with every row on the
+ * grid, on the page's own clock (frames, re-filters from the page's own hook, long tasks). Then 2 s of warm-up
+ * and 10 s of 200 status replies a second
  * (part fills, fills, cancels, now and then a new order); five probe orders, the newest on top, take part fills
  * with the filled quantity rising by one. An in-page socket wrapper notes the frame in which each probe reply
  * arrives, a mutation observer the frame in which its filled-quantity cell shows it.
@@ -9,7 +10,8 @@
  * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
  * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
  * BENCH_TRACE=<file> records a browser trace of the measured stream, BENCH_CPU_PROFILE=<file> the page's
- * JavaScript profile; BENCH_STATIC_DIR serves another build (a development build names every function).
+ * JavaScript profile; BENCH_LOAD_TRACE and BENCH_LOAD_PROFILE record the same of the load; BENCH_STATIC_DIR serves
+ * another build (a development build names every function).
  */
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -42,13 +44,22 @@ function percentile(values: number[], share: number): number {
 /** The page's own notes: frame times, long tasks, probe replies by arrival frame and by shown frame. */
 const pageProbe = `
 (() => {
-  const state = { frame: 0, frameTimes: [], refilters: [], longTasks: [], replies: 0, arrivals: [], shown: [], probes: [] };
+  const state = { frame: 0, frameTimes: [], refilters: [], longTasks: [], replies: 0, arrivals: [], shown: [], probes: [],
+    expected: 0, pressedAt: 0, shownAt: 0, shownFrame: 0 };
   window.__bench = state;
+  // The load as the page sees it: from the login press to the first frame with every row on the grid.
+  document.addEventListener('click', (event) => {
+    if (state.pressedAt === 0 && event.target?.closest?.('[data-testid="login-button"]')) state.pressedAt = event.timeStamp;
+  }, true);
   const tick = (now) => {
     state.frame++;
     state.frameTimes.push(now);
     const host = document.querySelector('app-order-list');
     state.refilters.push(Number(host?.dataset.refilters ?? 0));
+    if (state.shownAt === 0 && state.expected > 0 && Number(host?.dataset.shownRows ?? 0) >= state.expected) {
+      state.shownAt = now;
+      state.shownFrame = state.frame;
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -93,35 +104,60 @@ async function main(): Promise<void> {
   const loadStartFrame = await page.evaluate(
     () => (window as unknown as { __bench: { frame: number } }).__bench.frame,
   );
-  await page.getByTestId('login-button').click();
+  // BENCH_LOAD_PROFILE=<file>: the page's JavaScript profile from the login press until every row is shown.
+  const loadProfilePath = process.env['BENCH_LOAD_PROFILE'];
+  const loadCdp = loadProfilePath ? await page.context().newCDPSession(page) : undefined;
+  if (loadCdp) {
+    await loadCdp.send('Profiler.enable');
+    await loadCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await loadCdp.send('Profiler.start');
+  }
+  // BENCH_LOAD_TRACE=<file>: a browser trace of the same span.
+  const loadTracePath = process.env['BENCH_LOAD_TRACE'];
+  if (loadTracePath) {
+    await browser.startTracing(page, {
+      path: loadTracePath,
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'],
+    });
+  }
   // Every working order of the equity group is listed: the seeded one and the benchmark's.
   const expected = orderCount + 1;
+  await page.evaluate((count) => {
+    (window as unknown as { __bench: { expected: number } }).__bench.expected = count;
+  }, expected);
+  await page.getByTestId('login-button').click();
   await page.waitForFunction(
     (count) =>
       Number(document.querySelector<HTMLElement>('app-order-list')?.dataset['shownRows'] ?? 0) >= count,
     expected,
     { timeout: 120000 },
   );
+  if (loadTracePath) await browser.stopTracing();
+  if (loadCdp && loadProfilePath) {
+    const { profile } = await loadCdp.send('Profiler.stop');
+    writeFileSync(loadProfilePath, JSON.stringify(profile));
+  }
   const load = await page.evaluate((start) => {
     const state = (window as unknown as { __bench: Record<string, never> }).__bench as unknown as {
       frame: number;
       frameTimes: number[];
       refilters: number[];
       longTasks: [number, number][];
+      pressedAt: number;
+      shownAt: number;
+      shownFrame: number;
     };
-    const times = state.frameTimes.slice(start);
-    const refilters = state.refilters.slice(start);
+    const times = state.frameTimes.slice(start, state.shownFrame);
+    const refilters = state.refilters.slice(start, state.shownFrame);
     const perFrame = refilters.slice(1).map((value, index) => value - refilters[index]);
+    const during = state.longTasks.filter(([at]) => at >= state.pressedAt && at < state.shownAt);
     return {
-      frames: times.length,
+      frames: times.filter((at) => at >= state.pressedAt).length,
       refilters: (refilters.at(-1) ?? 0) - (refilters[0] ?? 0),
       maxRefiltersPerFrame: Math.max(0, ...perFrame),
-      longTasks: state.longTasks.filter(([at]) => at >= (times[0] ?? 0)).length,
-      longestTask: Math.max(
-        0,
-        ...state.longTasks.filter(([at]) => at >= (times[0] ?? 0)).map(([, ms]) => ms),
-      ),
-      ms: (times.at(-1) ?? 0) - (times[0] ?? 0),
+      longTasks: during.length,
+      longestTask: Math.max(0, ...during.map(([, ms]) => ms)),
+      ms: state.pressedAt > 0 && state.shownAt > 0 ? state.shownAt - state.pressedAt : NaN,
     };
   }, loadStartFrame);
 

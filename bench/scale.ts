@@ -56,6 +56,31 @@ const lists: ListBench[] = [
     defaultSize: 250,
     rows: (size) => size * 4,
   },
+  {
+    // Paged by the broker: the rows are the page shown, so the ratio is how the page's load grows with the
+    // orders behind it (1: not at all).
+    name: 'order-search',
+    script: 'bench/order-search.ts',
+    sizeFlag: '--orders',
+    defaultSize: 500,
+    rows: () => 10,
+  },
+  {
+    // Paged the same way: one page of 20 out of all the user's alerts.
+    name: 'alerts',
+    script: 'bench/alerts-list.ts',
+    sizeFlag: '--alerts',
+    defaultSize: 200,
+    rows: () => 20,
+  },
+  {
+    // The store's ETFs on one grid page, so that the grid holds every product.
+    name: 'store-products',
+    script: 'bench/store-watchlist.ts',
+    sizeFlag: '--products',
+    defaultSize: 2000,
+    rows: (size) => size,
+  },
 ];
 const factors = [1, 4, 10];
 

@@ -1,21 +1,28 @@
 /*
- * Streaming benchmark of the store's ETF grid: the broker (in process) lists 2,000 ETFs and serves them on one
- * grid page (a stress past the page size of 50), the production build in headless chromium at 1280x800 shows
- * them, and the broker sends 200 price updates a second on random rows. After login and a 2 s warm-up:
+ * Streaming benchmark of the store's ETF grid: the broker (in process) lists 2,000 ETFs (`--products`) and
+ * serves them on one grid page (a stress past the page size of 50), the production build in headless chromium
+ * at 1280x800 shows them, and the broker sends 200 price updates a second on random rows. After login and a 2 s warm-up:
  * 10 s still, 10 s scrolling (100 px every 50 ms), 10 s with the page closed (the machine's baseline).
  * Per phase: fps (the slowest second), dropped frames, long tasks, updates sent and applied a second (the
  * grid host's `data-updates-applied`) and full row replacements (its grid's `data-row-replacements`).
+ * The load: from the move to the ETF page to the first frame whose grid holds every row, on the page's clock.
  * Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/store-watchlist.ts
+ * Run after `npx ng build` (BENCH_PORT picks the broker's port):
+ * npx tsx bench/store-watchlist.ts [--products 2000] [--seconds 10] (ETFs listed; seconds per phase)
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { benchPort } from './bench-port';
 
-const etfs = 2000;
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+const etfs = Math.max(argument('products', 2000), 25);
 const updatesPerSecond = 200;
 const warmUpMs = 2000;
-const windowMs = 10000;
+const windowMs = argument('seconds', 10) * 1000;
 
 // Read when the broker's seed data loads: set before it is imported.
 process.env['SIM_STORE_PRODUCTS'] = String(etfs - 24);
@@ -58,15 +65,24 @@ async function main(): Promise<void> {
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
   await page.getByTestId('login-button').click();
   await page.waitForURL(/\/web\/secure\//, { timeout: 30000 });
-  await page.evaluate(() => {
-    history.pushState(null, '', '/web/secure/store/(outlet3:etfs)');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  // The load, on the page's clock: from the move to the ETF page to the first frame whose grid holds every row.
+  const loadMs = await page.evaluate(
+    (rowCount) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        history.pushState(null, '', '/web/secure/store/(outlet3:etfs)');
+        dispatchEvent(new PopStateEvent('popstate'));
+        const selector = 'app-store-watchlist-grid [aria-rowcount="' + String(rowCount) + '"]';
+        const tick = (now: number) => {
+          if (document.querySelector(selector)) done(now - start);
+          else if (now - start > 60000) done(NaN);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    etfs + 1,
+  );
   const grid = page.locator('app-store-watchlist-grid');
-  await grid
-    .locator('[aria-rowcount="' + String(etfs + 1) + '"]')
-    .first()
-    .waitFor({ timeout: 30000 });
 
   let sent = 0;
   let step = 0;
@@ -186,6 +202,8 @@ async function main(): Promise<void> {
 
   const figures: Record<string, number> = {
     rows: etfs,
+    load_ms: Math.round(loadMs),
+    load_rows: etfs,
     still_fps_min: still.fpsMin,
     still_dropped: still.dropped,
     still_longtasks: still.longTasks,

@@ -108,6 +108,10 @@ export interface SimSettings {
   demoHoldingCount?: number;
   /** Trades of the last year the trade benchmark user's history holds beside the seeded ones (benchmark setting). */
   demoTradeCount?: number;
+  /** Price alerts the demo user has at first (benchmark setting); none when unset. */
+  demoAlertCount?: number;
+  /** Orders of earlier days the demo user's order search finds beside the seeded ones (benchmark setting). */
+  demoSearchOrderCount?: number;
   /** Unasked order status replies a second after a login (benchmark setting); 0 sends none. */
   orderStatusRate?: number;
   /** Users whose e-mail address is not verified yet (every other user's is). */
@@ -411,6 +415,9 @@ export function resolveSimSettings(
   if (env['SIM_DEMO_ORDER_COUNT']) fromEnv.demoOrderCount = Number(env['SIM_DEMO_ORDER_COUNT']);
   if (env['SIM_DEMO_HOLDING_COUNT']) fromEnv.demoHoldingCount = Number(env['SIM_DEMO_HOLDING_COUNT']);
   if (env['SIM_DEMO_TRADE_COUNT']) fromEnv.demoTradeCount = Number(env['SIM_DEMO_TRADE_COUNT']);
+  if (env['SIM_DEMO_ALERT_COUNT']) fromEnv.demoAlertCount = Number(env['SIM_DEMO_ALERT_COUNT']);
+  if (env['SIM_DEMO_SEARCH_ORDER_COUNT'])
+    fromEnv.demoSearchOrderCount = Number(env['SIM_DEMO_SEARCH_ORDER_COUNT']);
   if (env['SIM_ORDER_STATUS_RATE']) fromEnv.orderStatusRate = Number(env['SIM_ORDER_STATUS_RATE']);
   if (env['SIM_SERVICE_CAMPAIGN']) fromEnv.serviceCampaign = env['SIM_SERVICE_CAMPAIGN'] === '1';
   if (env['SIM_RELEASE_NOTE']) fromEnv.releaseNoteAvailable = env['SIM_RELEASE_NOTE'] === '1';

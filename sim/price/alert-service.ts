@@ -76,6 +76,8 @@ export class AlertService {
     private readonly market: PriceMarket,
     private readonly log: SimLogger,
     private readonly now: () => number = Date.now,
+    /** A user who finds that many price alerts at first (benchmark setting); nobody when the count is 0. */
+    private readonly seed: { user: string; count: number } = { user: '', count: 0 },
   ) {
     market.onMove((quote) => this.checkPrice(quote));
   }
@@ -252,6 +254,43 @@ export class AlertService {
     };
   }
 
+  /**
+   * Price alerts over the market's priced symbols, newest first a minute apart, each set far from its price (a
+   * rise to twice the close or a fall to half of it), so that none is met while a benchmark runs.
+   */
+  private seededAlerts(user: string): SimAlert[] {
+    const symbols = this.market.all().filter((symbol) => symbol.previousClosePrice > 0);
+    const count = Number.isInteger(this.seed.count) && this.seed.count > 0 ? this.seed.count : 0;
+    const alerts: SimAlert[] = [];
+    for (let index = 0; index < count && symbols.length > 0; index++) {
+      const symbol = symbols[index % symbols.length];
+      const rise = index % 2 === 0;
+      const limit = Number((symbol.previousClosePrice * (rise ? 2 : 0.5)).toFixed(symbol.decimalPlaces));
+      const values = {
+        field: 'LAST',
+        operator: rise ? 'GREATER_THAN' : 'LESS_THAN',
+        value: limit,
+        period: 'DAILY',
+        expiry: 'ONE_MONTH',
+        recurring: false,
+      };
+      alerts.push({
+        alertID: 'AB' + String(index + 1),
+        symbolCode: symbol.symbolCode,
+        exchangeCode: symbol.exchangeCode,
+        alertUniverse: 'SYMBOL',
+        active: true,
+        type: NotificationSettingCodes.StocksPrices,
+        values: JSON.stringify(values),
+        created: String(this.now() - index * 60000),
+        lastTriggeredTime: '',
+        userId: user,
+        channels: '[PUSH]',
+      });
+    }
+    return alerts;
+  }
+
   private paging(count: number, request: Row): Row {
     const size = Number(request['PGS']) > 0 ? Number(request['PGS']) : 20;
     return { noOfRecords: count, noOfPages: Math.ceil(count / size) };
@@ -302,7 +341,11 @@ export class AlertService {
   private userOf(user: string): UserAlerts {
     let entry = this.users.get(user);
     if (!entry) {
-      entry = { alerts: [], notifications: seededNotifications(user, this.now()), sessions: new Set() };
+      entry = {
+        alerts: user === this.seed.user ? this.seededAlerts(user) : [],
+        notifications: seededNotifications(user, this.now()),
+        sessions: new Set(),
+      };
       this.users.set(user, entry);
     }
     return entry;

@@ -95,6 +95,40 @@ describe('content services of the local broker', () => {
     expect(dat(notifications, 'CONTENT')).toHaveLength(6);
   });
 
+  it('gives the seeded user their price alerts by page, newest first, none met by the market moving', () => {
+    const market = new PriceMarket(42);
+    const service = new AlertService(market, new SimLogger(true), () => 10_000_000, {
+      user: 'u1',
+      count: 45,
+    });
+    // Rows as the wire carries them: id, symbol, exchange, universe, active, type, values, created, ...
+    const page = (user: string, index: number) => {
+      const frame = service.reply(user, { ...request('LIST', {}, 'LIST~false'), PGS: 20, PGI: index });
+      const dat = frame['DAT'] as Record<string, string[]>;
+      return { rows: dat['CONTENT'].map((row) => row.split('|')), paging: dat['LIST'][0] };
+    };
+    const first = page('u1', 0);
+    expect(first.paging).toBe('45|3');
+    expect(first.rows.map((row) => row[0]).slice(0, 3)).toEqual(['AB1', 'AB2', 'AB3']);
+    expect(page('u1', 2).rows).toHaveLength(5);
+    expect(page('u2', 0).paging).toBe('0|0');
+    const created = first.rows.map((row) => Number(row[7]));
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    for (const [, symbol, exchange, universe, active, type, values, , , user] of first.rows) {
+      const record = JSON.parse(values) as Row;
+      const close = market.find(exchange + '~' + symbol)?.previousClosePrice ?? NaN;
+      const limit = Number(record['value']);
+      expect([universe, active, type, user]).toEqual(['SYMBOL', 'true', 'PRICE', 'u1']);
+      expect(
+        record['operator'] === 'GREATER_THAN' ? limit >= close * 2 - 0.01 : limit <= close / 2 + 0.01,
+      ).toBe(true);
+    }
+    const sent: string[] = [];
+    service.attach('u1', { send: (frame: string) => sent.push(frame) } as unknown as SimSession);
+    for (const symbol of market.all().slice(0, 20)) market.quote(symbol, true);
+    expect(sent).toEqual([]);
+  });
+
   it('answers news of an unknown list with status -119 and pages known ones', () => {
     const news = new NewsResponder(new PriceMarket(42), () => Date.UTC(2025, 5, 15));
     const unknown = news.reply({ MT: 99, PID: 'NewsDBLoader', TKN: 'NOPE' });

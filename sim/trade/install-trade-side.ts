@@ -17,7 +17,7 @@ import { hashPassword, SimTradeUser, TradeAccounts } from './trade-accounts';
 import { TradeChannelProtocol } from './trade-channel-protocol';
 import { demoOptionsOrders, demoOptionsUser } from './demo-option-holdings';
 import { demoOrderKinds, demoOrderKindsUser } from './demo-order-kinds';
-import { demoWorkingOrders, historyOrders } from './order-history-seeds';
+import { demoSearchOrders, demoWorkingOrders, historyOrders } from './order-history-seeds';
 import { OrderSearchBook, seededOrders } from './order-search-book';
 import { readTradeRequest, writeTradeReply } from './trade-frames';
 import { demoShariaSymbols } from '../seed-data/demo-sharia';
@@ -146,7 +146,10 @@ export function installTradeSide(sim: SimServer, options: { fillDelayMs?: number
         ? demoOrderKinds(userId, seedPortfolio, emaar)
         : []),
     ],
-    (userId) => historyOrders(userId, tradingAccounts),
+    (userId) => [
+      ...historyOrders(userId, tradingAccounts),
+      ...demoSearchOrders(userId, seedPortfolio, sim.settings.demoSearchOrderCount ?? 0),
+    ],
   );
   orderBook.statusRate = sim.settings.orderStatusRate ?? 0;
   sim.addRoute((request, response) => invoiceRoute(request, response, (id) => orderBook.hasOrder(id)));

@@ -94,3 +94,42 @@ export function demoWorkingOrders(
   }
   return rows;
 }
+
+/**
+ * More orders of earlier days for the search benchmark: filled and cancelled equity orders spread over the six
+ * days before today, so that the search's default week finds every one of them.
+ */
+export function demoSearchOrders(
+  userId: string,
+  account: string,
+  count: number,
+  now = new Date(),
+): SimOrderRow[] {
+  const rows: SimOrderRow[] = [];
+  const dayMs = 86_400_000;
+  for (let index = 0; index < count; index++) {
+    const [exchange, symbol] = symbols[index % symbols.length];
+    const filled = index % 3 !== 0;
+    const quantity = 100 + (index % 7) * 50;
+    const price = Number((4 + (index % 23) / 10).toFixed(2));
+    // Newest first: from a day ago back to six days ago, evenly.
+    const at = new Date(now.getTime() - dayMs - Math.floor((index * 5 * dayMs) / Math.max(count, 1)));
+    rows.push({
+      clientOrderId: 'B' + userId + '-' + String(index + 1),
+      securityAccountNumber: account,
+      exchange,
+      symbol,
+      orderCategory: 1,
+      orderType: '2',
+      tifType: 0,
+      side: index % 2 === 0 ? '1' : '2',
+      orderQuantity: quantity,
+      orderPrice: price,
+      filledQty: filled ? quantity : 0,
+      avgPrice: filled ? price : 0,
+      orderStatus: filled ? '2' : '4',
+      lastUpdatedTime: simTimeText(at),
+    });
+  }
+  return rows;
+}

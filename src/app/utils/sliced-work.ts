@@ -11,8 +11,22 @@ export const SLICE_CLOCK = new InjectionToken<SliceClock>('SLICE_CLOCK', {
   factory: () => ({
     now: () => performance.now(),
     later: (task) => {
-      const handle = setTimeout(task, 0);
-      return () => clearTimeout(handle);
+      // A message task, not a timer: chained timers wait at least 4 ms each, a message only for the page's turn.
+      if (typeof MessageChannel !== 'function') {
+        const handle = setTimeout(task, 0);
+        return () => clearTimeout(handle);
+      }
+      const channel = new MessageChannel();
+      let live = true;
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (live) task();
+      };
+      channel.port2.postMessage(null);
+      return () => {
+        live = false;
+        channel.port1.close();
+      };
     },
   }),
 });
@@ -33,7 +47,9 @@ export class SlicedWork {
   constructor(
     private readonly clock: SliceClock,
     private readonly onFault: (fault: unknown) => void,
-    private readonly budgetMs = 12,
+    // Each slice ends in a frame the page draws: 12 ms slices made a 5,000-order login a third slower than one
+    // long task, 40 ms keeps it near that and the page drawing at about 20 frames a second.
+    private readonly budgetMs = 40,
   ) {}
 
   /** Whether tasks wait for a later slice. */

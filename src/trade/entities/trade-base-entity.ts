@@ -32,17 +32,49 @@ export class TradeBaseEntity {
   }
 }
 
+/** Keys a prototype chain lets a record write, by prototype: the same for every record of a class. */
+const inheritedWritable = new WeakMap<object, Map<string, boolean>>();
+/** Keys kept per prototype: names come from the wire, so the memo cannot grow without bound. */
+const keysKeptPerPrototype = 2000;
+
 function isWritable(entity: object, key: string): boolean {
-  let owner: object | null = entity;
+  const own = Object.getOwnPropertyDescriptor(entity, key);
+  if (own !== undefined) {
+    return writableBy(own);
+  }
+  const prototype = Object.getPrototypeOf(entity) as object | null;
+  if (prototype === null) {
+    return true;
+  }
+  let known = inheritedWritable.get(prototype);
+  if (known === undefined) {
+    known = new Map();
+    inheritedWritable.set(prototype, known);
+  }
+  let writable = known.get(key);
+  if (writable === undefined) {
+    writable = chainAllows(prototype, key);
+    if (known.size < keysKeptPerPrototype) known.set(key, writable);
+  }
+  return writable;
+}
+
+function chainAllows(prototype: object, key: string): boolean {
+  let owner: object | null = prototype;
   while (owner !== null) {
     const descriptor = Object.getOwnPropertyDescriptor(owner, key);
     if (descriptor !== undefined) {
-      if (descriptor.get !== undefined || descriptor.set !== undefined) {
-        return descriptor.set !== undefined;
-      }
-      return descriptor.writable === true && typeof descriptor.value !== 'function';
+      return writableBy(descriptor);
     }
     owner = Object.getPrototypeOf(owner) as object | null;
   }
   return true;
+}
+
+/** Accessors are writable when they have a setter; data members when writable and not a method. */
+function writableBy(descriptor: PropertyDescriptor): boolean {
+  if (descriptor.get !== undefined || descriptor.set !== undefined) {
+    return descriptor.set !== undefined;
+  }
+  return descriptor.writable === true && typeof descriptor.value !== 'function';
 }

@@ -15,7 +15,7 @@ class FakeStock implements OrderListStock {
 
 let store: OrderListDataStore;
 let snackBars: number;
-/** Each reading of the clock moves it on by 0.01 ms; slices wait here until the test runs them. */
+/** Each reading of the clock moves it on by 0.05 ms; slices wait here until the test runs them. */
 let clockMs: number;
 let later: (() => void)[];
 
@@ -28,7 +28,7 @@ beforeEach(() => {
       {
         provide: SLICE_CLOCK,
         useValue: {
-          now: () => (clockMs += 0.01),
+          now: () => (clockMs += 0.05),
           later: (task: () => void) => {
             later.push(task);
             return () => later.splice(later.indexOf(task), 1);

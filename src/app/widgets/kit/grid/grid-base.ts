@@ -407,8 +407,9 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       this.queuedRows = undefined;
     }
     this.afterReady(api);
-    this.afterGridReady.emit(api);
+    // Ready before the owner hears of it: an owner that hands its rows over then finds the grid taking them.
     this.ready.set(true);
+    this.afterGridReady.emit(api);
     this.later(() => this.fitSwipeButtons(true), swipeRefitDelay);
   }
 

@@ -88,6 +88,15 @@ describe('GridComponent', () => {
     ]);
   });
 
+  it('is ready when it tells its owner so: rows handed over then are taken, not put off', async () => {
+    const fixture = create();
+    const grid = fixture.componentInstance.grid();
+    const seen: boolean[] = [];
+    grid.afterGridReady.subscribe(() => seen.push(grid.ready()));
+    await ready(fixture);
+    expect(seen).toEqual([true]);
+  });
+
   it('columns asking for a tooltip, an auto height, a flash or a type of their own raise no grid error', async () => {
     const said = vi.fn();
     const error = vi.spyOn(console, 'error').mockImplementation(said);

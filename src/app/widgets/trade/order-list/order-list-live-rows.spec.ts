@@ -177,6 +177,29 @@ describe('OrderListLiveRows with many rows', () => {
     expect(ids(grid).slice(0, 3)).toEqual(['N9002', 'N9001', 'N9000']);
   });
 
+  it('hands a list a little over a share in one transaction, not a share and a tail', () => {
+    add(5001);
+    many.scheduleRefilter();
+    expect(runFrames()).toBe(1);
+    expect(transactions).toEqual([5001]);
+    expect(ids(grid)).toEqual(ids([...rows].reverse()));
+  });
+
+  it('keeps a grid that comes during a burst empty and gives it the whole burst once it is in', () => {
+    holding = true;
+    add(3000);
+    expect(many.replaceAll()).toBe(true);
+    expect(grid).toEqual([]);
+    add(2000, 3000);
+    scheduler.runFrame();
+    expect(transactions).toEqual([]);
+    holding = false;
+    runFrames();
+    expect(transactions).toEqual([5000]);
+    expect(ids(grid)).toEqual(ids([...rows].reverse()));
+    expect(ids(many.shownRows())).toEqual(ids(grid));
+  });
+
   it('gives a new selection its first share at once and the rest in later frames', () => {
     add(7000);
     many.replaceAll();

@@ -91,9 +91,21 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     if (!grid) {
       return false;
     }
+    if (this.hold()) {
+      // While a burst is applied the grid starts empty and takes the whole burst once it is in: rows given now
+      // would cost the grid a second pass over everything it holds.
+      this.shown = new Map();
+      this.onTop.clear();
+      this.handOver = undefined;
+      grid.setRowData([]);
+      this.onShown(0);
+      this.scheduleRefilter();
+      return true;
+    }
     this.refilters++;
     const rows = this.newestFirst() ? [...this.rows()].reverse() : [...this.rows()];
-    const first = rows.length > this.share && grid.applyRowChanges ? rows.slice(0, this.share) : rows;
+    const share = this.shareOf(rows.length);
+    const first = share < rows.length && grid.applyRowChanges ? rows.slice(0, share) : rows;
     this.shown = new Map(first.map((row) => [idOf(row), row]));
     this.onTop.clear();
     this.handOver = undefined;
@@ -249,7 +261,8 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     const shown = this.shown;
     const runs: { at: number; rows: T[] }[] = [];
     let run: T[] | undefined;
-    let budget = this.share;
+    const share = this.shareOf(rows.length - from);
+    let budget = share;
     let at = from;
     let position = from;
     for (; at < rows.length; at++) {
@@ -298,13 +311,21 @@ export class OrderListLiveRows<T extends KeyedOrder> {
     runs.forEach((each, index) =>
       grid.applyRowChanges?.({ add: each.rows, remove: index === 0 ? remove : [], addIndex: each.at }),
     );
-    const handed = this.share - budget;
+    const handed = share - budget;
     if (handed >= 200) {
       // The next share takes about the budget at the speed this one went.
       const perRow = Math.max(this.now() - started, 1) / handed;
       this.share = Math.min(20000, Math.max(500, Math.round(handOverBudgetMs / perRow)));
     }
     this.onShown(this.shown.size);
+  }
+
+  /**
+   * The rows a frame takes of the `left` still to hand over: all of them when a share would leave only a small
+   * tail, since every transaction costs the grid a pass over all its rows.
+   */
+  private shareOf(left: number): number {
+    return left <= this.share + this.share / 4 ? left : this.share;
   }
 
   private cancel(): void {

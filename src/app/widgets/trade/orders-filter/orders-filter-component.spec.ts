@@ -10,6 +10,9 @@ import { OrderCategories as C } from '@constants/enums/order-categories';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { NotificationService } from '@utils/notification-service';
+import { SLICE_CLOCK } from '@utils/sliced-work';
+import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import type { OrderSearchFilter } from '../order-list/order-search-filter';
 import { filterDataRecord, readFilterData } from './orders-filter-data';
 import { OrdersFilterComponent } from './orders-filter-component';
@@ -35,9 +38,11 @@ const portfolios = [
   },
 ];
 
-function setUp(options: { dialog?: unknown; phone?: boolean; filterData?: string } = {}) {
+function setUp(
+  options: { dialog?: unknown; phone?: boolean; filterData?: string; providers?: unknown[] } = {},
+) {
   const closed: unknown[] = [];
-  const providers: unknown[] = [];
+  const providers: unknown[] = [...(options.providers ?? [])];
   if (options.dialog) {
     providers.push(
       { provide: MAT_DIALOG_DATA, useValue: options.dialog },
@@ -74,6 +79,54 @@ afterEach(() => {
 });
 
 describe('OrdersFilterComponent', () => {
+  it('makes the exchange and symbol lists once a burst of orders is in, and keeps them while their codes stay', () => {
+    const scheduler = new ManualGridScheduler();
+    const slices: (() => void)[] = [];
+    let now = 0;
+    setUp({
+      providers: [
+        { provide: GRID_SCHEDULER, useValue: scheduler },
+        {
+          provide: SLICE_CLOCK,
+          useValue: {
+            now: () => now++,
+            later: (task: () => void) => {
+              slices.push(task);
+              return () => undefined;
+            },
+          },
+        },
+      ],
+    });
+    const { filter } = mount(true);
+    const store = TestBed.inject(OrderListDataStore);
+    const made = vi.spyOn(filter, 'loadGroupFilters');
+    const orderList = Array.from({ length: 600 }, (_, n) => ({
+      clientOrderId: 'C' + String(n),
+      exchange: n % 2 === 0 ? 'ADSM' : 'DFM',
+      symbol: 'S' + String(n % 3),
+      orderStatus: '0',
+    }));
+    store.updateOrderList({ orderList });
+    expect(store.isApplyingBurst).toBe(true);
+    scheduler.runFrame();
+    expect(made).not.toHaveBeenCalled();
+    while (slices.length > 0) slices.shift()?.();
+    expect(store.orderList).toHaveLength(600);
+    scheduler.runFrame();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(filter.exchangeList.map((row) => row.value)).toEqual(['', 'ADSM', 'DFM']);
+    expect(filter.symbolList.map((row) => row.value)).toEqual(['', 'S0', 'S1', 'S2']);
+    const lists = [filter.exchangeList, filter.symbolList];
+    store.updateOrder({ clientOrderId: 'C900', exchange: 'DFM', symbol: 'S1', orderStatus: '0' });
+    scheduler.runFrame();
+    expect([filter.exchangeList, filter.symbolList]).toEqual(lists);
+    expect(filter.exchangeList).toBe(lists[0]);
+    store.updateOrder({ clientOrderId: 'C901', exchange: 'DFM', symbol: 'S7', orderStatus: '0' });
+    scheduler.runFrame();
+    expect(filter.symbolList.map((row) => row.value)).toEqual(['', 'S0', 'S1', 'S2', 'S7']);
+  });
+
   it('starts on the last seven days to the millisecond, page size 10, all statuses, sides and portfolios', () => {
     setUp();
     const { filter, emitted } = mount();

@@ -28,6 +28,7 @@ import { OrderCategories } from '@constants/enums/order-categories';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { type SettingOption, categoryOfExecution } from '@widgets/workspace';
 import { sessionOrderType } from '../order-list/order-search-filter';
 import type { OrderSearchFilter, OrderTypeSelection } from '../order-list/order-search-filter';
@@ -108,6 +109,8 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   private cashAccCurrencySubscription: Subscription | undefined;
   private appSearchListenerSubscription: Subscription | undefined;
   private orderListSubscription: Subscription | undefined;
+  private readonly scheduler = inject(GRID_SCHEDULER);
+  private cancelGroupFrame: (() => void) | undefined;
 
   constructor() {
     super();
@@ -159,6 +162,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
     this.cashAccCurrencySubscription?.unsubscribe();
     this.appSearchListenerSubscription?.unsubscribe();
     this.orderListSubscription?.unsubscribe();
+    this.cancelGroupFrame?.();
     this.optionChangeSubscription.unsubscribe();
   }
 
@@ -191,15 +195,23 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
     this.refresh();
   }
 
-  loadGroupFilters(): void {
+  /** Makes the exchange and symbol lists from the day's orders; false when they hold the same codes as before. */
+  loadGroupFilters(): boolean {
     if (!this.orderListMode) {
+      const had = this.exchangeList.length > 0 || this.symbolList.length > 0;
       this.exchangeList = [];
       this.symbolList = [];
-      return;
+      return had;
+    }
+    const exchanges = [...this.orderListStore.getOrderListExchangeSet()];
+    const symbols = [...this.orderListStore.getOrderListSymbolSet()];
+    if (sameGroupCodes(this.exchangeList, exchanges) && sameGroupCodes(this.symbolList, symbols)) {
+      return false;
     }
     const language = this.localizationService.language;
-    this.exchangeList = groupRows(language, this.orderListStore.getOrderListExchangeSet());
-    this.symbolList = groupRows(language, this.orderListStore.getOrderListSymbolSet());
+    this.exchangeList = groupRows(language, exchanges);
+    this.symbolList = groupRows(language, symbols);
+    return true;
   }
 
   onFilterChange(): void {
@@ -390,9 +402,24 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
 
   private subscribeForOrderList(): void {
     this.orderListSubscription?.unsubscribe();
-    this.orderListSubscription = this.orderListStore.$dataLoadedObserver.subscribe(() => {
-      if (this.orderListMode) {
-        this.loadGroupFilters();
+    this.orderListSubscription = this.orderListStore.$dataLoadedObserver.subscribe(() =>
+      this.scheduleGroupFilters(),
+    );
+  }
+
+  /**
+   * Orders are announced one by one, thousands in a login's burst: the lists are made again at most once a
+   * frame and once the burst is applied, and the form is drawn again only when their codes changed.
+   */
+  private scheduleGroupFilters(): void {
+    if (!this.orderListMode || this.cancelGroupFrame) {
+      return;
+    }
+    this.cancelGroupFrame = this.scheduler.frame(() => {
+      this.cancelGroupFrame = undefined;
+      if (this.orderListStore.isApplyingBurst) {
+        this.scheduleGroupFilters();
+      } else if (this.loadGroupFilters()) {
         this.refresh();
       }
     });
@@ -429,4 +456,9 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   private refresh(): void {
     this.changeDetector.markForCheck();
   }
+}
+
+/** Whether a group list ("" first, then codes) holds exactly these codes in this order. */
+function sameGroupCodes(rows: readonly SettingOption[], codes: readonly string[]): boolean {
+  return rows.length === codes.length + 1 && codes.every((code, index) => rows[index + 1].value === code);
 }

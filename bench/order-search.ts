@@ -1,0 +1,125 @@
+/*
+ * Load benchmark of the order search: the broker in process with 500 more orders of the last week (`--orders`),
+ * the production build in headless chromium at 1280x800. The demo user logs in on the order search page, whose
+ * default search (the last seven days) the broker answers with one page of 10 out of all of them.
+ * Load: from the login press to the first frame whose grid shows the page and whose pager counts every page,
+ * on the page's own clock. Prints the load, its frames and long tasks, and the pages and rows found.
+ * Exits non-zero only when a figure is missing, never on a target.
+ * Run after `npx ng build`: npx tsx bench/order-search.ts [--orders 500]
+ */
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { benchPort } from './bench-port';
+
+const argument = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf('--' + name);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+const orders = argument('orders', 500);
+const pageSize = 10;
+
+function executablePath(): string | undefined {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((path) => existsSync(path))
+  );
+}
+
+/** The page's notes: the login press, long tasks, and the first frame with a full page and the whole pager. */
+const pageProbe = `
+(() => {
+  const state = { pressedAt: 0, shownAt: 0, frames: 0, pages: 0, longTasks: [], minPages: 0, rows: 0 };
+  window.__bench = state;
+  document.addEventListener('click', (event) => {
+    if (state.pressedAt === 0 && event.target?.closest?.('[data-testid="login-button"]')) state.pressedAt = event.timeStamp;
+  }, true);
+  const tick = (now) => {
+    if (state.pressedAt > 0 && state.shownAt === 0) {
+      state.frames++;
+      const host = document.querySelector('app-order-list');
+      const rows = Number(host?.dataset.shownRows ?? 0);
+      const pager = document.querySelector('[data-testid="page-text"]')?.textContent ?? '';
+      const pages = Number((pager.match(/(\\d+)\\s*$/) ?? [])[1] ?? 0);
+      if (rows >= ${pageSize} && pages >= state.minPages && state.minPages > 0) {
+        state.shownAt = now;
+        state.pages = pages;
+        state.rows = rows;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+interface Probe {
+  pressedAt: number;
+  shownAt: number;
+  frames: number;
+  pages: number;
+  rows: number;
+  minPages: number;
+  longTasks: [number, number][];
+}
+
+async function main(): Promise<void> {
+  const { startSim } = await import('../sim/sim-server');
+  const sim = await startSim({
+    port: benchPort(),
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
+    quiet: true,
+    priceRate: 1,
+    demoSearchOrderCount: orders,
+  });
+  const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript({ content: 'window.__name = (target) => target;' + pageProbe });
+  await page.goto(sim.baseUrl + '/web/secure/trade/order-search');
+  await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+  await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
+  // The week holds the benchmark's orders and some seeded ones: the pager counts at least the benchmark's.
+  await page.evaluate(
+    (pages) => {
+      (window as unknown as { __bench: Probe }).__bench.minPages = pages;
+    },
+    Math.ceil(orders / pageSize),
+  );
+  await page.getByTestId('login-button').click();
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.shownAt > 0, undefined, {
+    timeout: 120000,
+  });
+  const probe = await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+  await browser.close();
+  await sim.stop();
+
+  const during = probe.longTasks.filter(([at]) => at >= probe.pressedAt && at < probe.shownAt);
+  const figures: Record<string, number> = {
+    orders,
+    load_ms: Math.round(probe.shownAt - probe.pressedAt),
+    load_rows: probe.rows,
+    load_frames: probe.frames,
+    load_long_tasks: during.length,
+    load_longest_task_ms: Math.round(Math.max(0, ...during.map(([, ms]) => ms))),
+    pages: probe.pages,
+  };
+  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  console.log(
+    'bench order-search: ' +
+      Object.entries(figures)
+        .map(([key, value]) => key + '=' + String(value))
+        .join(' '),
+  );
+  if (missing.length > 0) {
+    console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
+    process.exit(1);
+  }
+}
+
+main().catch((fault: unknown) => {
+  console.error(fault);
+  process.exit(1);
+});
