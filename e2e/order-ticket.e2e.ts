@@ -68,3 +68,66 @@ for (const lang of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The quantity the holdings grid shows for the row of one portfolio's EMAAR, with that portfolio chosen. */
+async function gridQuantity(page: Page, account: string, rows: number): Promise<string> {
+  const grid = page.getByTestId('holdings-grid');
+  await grid.getByTestId('holdings-portfolio').click();
+  await page.locator(`mat-option[data-portfolio="${account}"]`).click();
+  await expect(page.locator('mat-option')).toHaveCount(0);
+  await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', String(rows));
+  const cell = grid.locator(`.ag-row[row-id="${account}|DFM~EMAAR~1"] [col-id="qty"]`).first();
+  await expect(cell).toHaveText(/^\d+$/);
+  return (await cell.innerText()).trim();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a holding's Sell sells from that holding's portfolio; header and details follow the ticket's portfolio (${lang})`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loggedIn(page, sim, {
+      path: '/web/secure/portfolio',
+      language: lang,
+      landed: /\/web\/secure\/portfolio/,
+    });
+    const grid = page.getByTestId('holdings-grid');
+    await expect(grid.locator('.ag-row[row-id]').first()).toBeVisible();
+    // Two portfolios hold EMAAR; the one chosen is not the first holder.
+    const first = await gridQuantity(page, 'SA-1001-1', 2);
+    const second = await gridQuantity(page, 'SA-1001-2', 1);
+    expect([first, second]).toEqual(['100', '50']);
+
+    await grid
+      .locator('.ag-row[row-id="SA-1001-2|DFM~EMAAR~1"] [col-id="qty"]')
+      .first()
+      .click({ button: 'right' });
+    await page.getByRole('menuitem', { name: lang === 'ar' ? 'بيع' : 'Sell', exact: true }).click();
+    const ticket = page.locator('.order-ticket-popup');
+    const agree = async (portfolio: string, header: string, details: string) => {
+      await expect(ticket.getByTestId('portfolio-select')).toContainText(portfolio);
+      await expect(ticket.getByTestId('position')).toHaveText(header);
+      await expect(ticket.getByTestId('holding-qty')).toHaveText(details);
+    };
+    await agree('Demo equity two', second, second);
+    // 20 of the 50 cover written calls: 30 are free to sell.
+    await expect(ticket.getByTestId('quantity')).toHaveValue('30');
+    await animationsSettled(page);
+    await shot(page, `order-ticket-holding-${lang}-desktop`);
+
+    const pick = async (name: string) => {
+      await ticket.getByTestId('portfolio-select').click();
+      await page.getByRole('option', { name, exact: true }).click();
+      // The panel has closed before the next pick opens it again.
+      await expect(page.locator('mat-option')).toHaveCount(0);
+    };
+    await pick('Demo equity');
+    await agree('Demo equity', first, first);
+    await pick('Demo US equity');
+    await agree('Demo US equity', '--', lang === 'ar' ? 'لا توجد ملكية' : 'No holding');
+    await pick('Demo equity two');
+    await agree('Demo equity two', second, second);
+    expect(errors).toEqual([]);
+  });
+}

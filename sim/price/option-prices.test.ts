@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { optionValue } from '../seed-data/option-pricing';
+import { demoSymbols } from '../seed-data/demo-market';
+import { demoOptionContractSize, demoWeeklyPut } from '../seed-data/demo-wealth-market';
+import { optionValue, yearsToExpiry } from '../seed-data/option-pricing';
+import { demoPortfolios } from '../trade/demo-portfolios';
+import { demoTradeHistory } from '../trade/demo-trade-history';
 import { MarketListsResponder } from './market-lists-responder';
 import { PriceMarket } from './price-market';
 
@@ -107,5 +111,78 @@ describe('option prices of the local broker', () => {
     const moved = market.quote(row.call, true);
     expect(Math.sign(Number(moved['change']))).toBe(Math.sign(spot - emaar.previousClosePrice));
     expect(Number(moved['trades'])).toBe(1);
+  });
+
+  it('quotes every seeded option, the listed call and the weekly put among them, at or above intrinsic value with a bid under the ask', () => {
+    const today = Date.now();
+    const market = new PriceMarket(42, () => today);
+    new MarketListsResponder(42, market, today);
+    const options = market
+      .all()
+      .filter((symbol) => 'strikePrice' in symbol && symbol.strikePrice !== undefined);
+    const keys = options.map((symbol) => symbol.symbolCode);
+    expect(keys).toContain(demoWeeklyPut.symbolCode);
+    expect(keys).toContain('EMAAR\\2731L\\12');
+    for (let step = 0; step < 2; step++) {
+      for (const option of options) {
+        const name = option.symbolCode;
+        const strike = Number(option.strikePrice);
+        const call = name.split('\\')[1]?.charCodeAt(4) < 'M'.charCodeAt(0);
+        const underlying = market.find(option.exchangeCode + '~' + (option.underlingStock ?? ''))!;
+        const spot = Number(
+          market.current(underlying.exchangeCode + '~' + underlying.symbolCode)?.['lastTradePrice'],
+        );
+        const intrinsic = (at: number) => Math.max(0, call ? at - strike : strike - at);
+        const quote = market.current(option.exchangeCode + '~' + name)!;
+        const [bid, ask, last] = ['bestBidPrice', 'bestAskPrice', 'lastTradePrice'].map((f) =>
+          Number(quote[f]),
+        );
+        expect(ask, name).toBeGreaterThan(bid);
+        if (!('noBids' in option && option.noBids === true)) {
+          expect(bid, name).toBeGreaterThanOrEqual(Number(intrinsic(spot).toFixed(2)));
+        }
+        expect(last, name).toBeGreaterThanOrEqual(Number(intrinsic(spot).toFixed(2)));
+        expect(option.previousClosePrice, name).toBeGreaterThanOrEqual(
+          Number(intrinsic(underlying.previousClosePrice).toFixed(2)),
+        );
+      }
+      for (let i = 0; i < 10; i++) market.quote(market.find('DFM~EMAAR')!, true);
+    }
+    // Three days out and far out of the money: worth no more than a few ticks.
+    expect(demoWeeklyPut.previousClosePrice).toBeLessThanOrEqual(0.05);
+  });
+
+  it('has the demo user trade and hold options at prices they could have traded at', () => {
+    const today = Date.now();
+    const emaar = demoSymbols(42).find((symbol) => symbol.symbolCode === 'EMAAR')!;
+    const market = new PriceMarket(42, () => today);
+    const trades = demoTradeHistory(today, { symbol: 'EMAAR', price: emaar.previousClosePrice }).filter(
+      (trade) => trade.symbol.includes('\\'),
+    );
+    expect(trades.length).toBeGreaterThan(1);
+    const dayMs = 86_400_000;
+    for (const trade of trades) {
+      const option = market.find(trade.exchange + '~' + trade.symbol)!;
+      const at = Date.UTC(+trade.date.slice(0, 4), +trade.date.slice(4, 6) - 1, +trade.date.slice(6, 8));
+      const years = yearsToExpiry(option.optionDate ?? '', at);
+      // Anywhere in a band of 10 % around today's close of the underlying, at the model's value.
+      const low = optionValue('C', emaar.previousClosePrice * 0.9, Number(option.strikePrice), years, 0.2);
+      const high = optionValue('C', emaar.previousClosePrice * 1.1, Number(option.strikePrice), years, 0.45);
+      expect(trade.orderPrice, trade.date).toBeGreaterThanOrEqual(Number(low.toFixed(2)) - 0.01);
+      expect(trade.orderPrice, trade.date).toBeLessThanOrEqual(Number(high.toFixed(2)) + 0.01);
+      expect(today - at).toBeGreaterThan(dayMs);
+    }
+    // The closing sale's result counts whole contracts of the bought price.
+    const [bought, sold] = trades;
+    expect(sold.profitOrLoss).toBeCloseTo(
+      sold.qty * (sold.orderPrice - bought.orderPrice) * demoOptionContractSize,
+      2,
+    );
+    const put = demoPortfolios(demoSymbols(42))
+      .flatMap((portfolio) => portfolio.holdings)
+      .find((holding) => holding.symbol === demoWeeklyPut.symbolCode)!;
+    // Bought within the week with EMAAR far above the strike: a tick or two.
+    expect(put.avgCost).toBeLessThanOrEqual(0.05);
+    expect(put.avgCost).toBeGreaterThan(0);
   });
 });

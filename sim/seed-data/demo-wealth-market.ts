@@ -1,6 +1,7 @@
-import type { OptionModel } from './option-pricing';
-import type { DemoSymbol } from './demo-market';
+import { optionQuote, underlyingVolatility, type OptionModel } from './option-pricing';
+import { demoSymbols, type DemoSymbol } from './demo-market';
 import { optionDisplayCode, optionSymbolCode } from './demo-option-codes';
+import { defaultSimSettings } from '../sim-settings';
 
 /** Shares per contract of every listed option series (the chains' and the fixed ones alike). */
 export const demoOptionContractSize = 100;
@@ -28,6 +29,22 @@ export interface DemoInstrument extends DemoSymbol {
 }
 
 /**
+ * A listed series beside the chains is priced as they are: its quotes follow the underlying through the model,
+ * and its previous close is the model's price with the underlying at its own close.
+ */
+function modelPriced(
+  series: Omit<DemoInstrument, 'previousClosePrice'> & { model: OptionModel },
+): DemoInstrument {
+  const underlying = demoSymbols(defaultSimSettings.seed).find(
+    (symbol) => symbol.exchangeCode === series.exchangeCode && symbol.symbolCode === series.underlingStock,
+  );
+  const close = underlying
+    ? optionQuote(series, series.model, underlying.previousClosePrice, Date.now()).price
+    : 0;
+  return { ...series, previousClosePrice: close };
+}
+
+/**
  * A futures contract on the DFM flagship share (orders on it ask for their initial margin) and a listed
  * option on it with a fixed expiry, so tickets show the derivative states on stable codes.
  */
@@ -43,21 +60,21 @@ export const demoDerivatives: readonly DemoInstrument[] = [
     underlingStock: 'EMAAR',
     lotSize: 10,
   },
-  {
+  modelPriced({
     exchangeCode: 'DFM',
     symbolCode: optionSymbolCode('EMAAR', '20271231', 'C', 12),
     dispCode: optionDisplayCode('EMAAR', '20271231', 'C', 12),
     longDesc: 'EMAAR 20271231 call 12',
     currency: 'AED',
     decimalPlaces: 2,
-    previousClosePrice: 1.35,
     assetClass: 3,
     optionDate: '20271231',
     underlingStock: 'EMAAR',
     strikePrice: 12,
     lotSize: demoOptionContractSize,
     optionSeries: 0,
-  },
+    model: { side: 'C', volatility: underlyingVolatility('EMAAR') },
+  }),
 ];
 
 /** "YYYYMMDD" of a day some days from the broker's start. */
@@ -70,21 +87,21 @@ function daysAhead(days: number): string {
 
 /** A put on the DFM flagship that expires three days after the broker starts: holdings show it as due. */
 const weeklyPutExpiry = daysAhead(3);
-export const demoWeeklyPut: DemoInstrument = {
+export const demoWeeklyPut: DemoInstrument = modelPriced({
   exchangeCode: 'DFM',
   symbolCode: optionSymbolCode('EMAAR', weeklyPutExpiry, 'P', 12),
   dispCode: optionDisplayCode('EMAAR', weeklyPutExpiry, 'P', 12),
   longDesc: 'EMAAR weekly put 12',
   currency: 'AED',
   decimalPlaces: 2,
-  previousClosePrice: 0.85,
   assetClass: 3,
   optionDate: weeklyPutExpiry,
   underlingStock: 'EMAAR',
   strikePrice: 12,
   lotSize: demoOptionContractSize,
   optionSeries: 1,
-};
+  model: { side: 'P', volatility: underlyingVolatility('EMAAR') },
+});
 
 /**
  * Units of the underlying one held unit stands for: a derivative's contract size, 1 for anything else. Every

@@ -69,7 +69,8 @@ export function demoPortfolios(symbols: readonly DemoSymbol[]): SimPortfolio[] {
       exchange: demoWeeklyPut.exchangeCode,
       symbol: demoWeeklyPut.symbolCode,
       qty: 5,
-      avgCost: 0.8,
+      // Far out of the money since it was bought: a tick over nothing.
+      avgCost: 0.02,
     });
   }
   // Settled in dollars, it also trades the dirham markets: tickets offer it there beside the AED accounts.

@@ -1,4 +1,6 @@
 import { optionSymbolCode } from '../seed-data/demo-option-codes';
+import { demoDerivatives, demoOptionContractSize } from '../seed-data/demo-wealth-market';
+import { optionValue, yearsToExpiry } from '../seed-data/option-pricing';
 import { demoUnlistedHolding } from './demo-holding-kinds';
 
 /** The listed EMAAR call: its trades count in contracts of 100. */
@@ -58,6 +60,21 @@ export function demoTradeHistory(now: number, emaar: { symbol: string; price: nu
     svlOrderNo: 'SVL-' + String(++n),
     heldDays,
   });
+  // The call traded at its model value on the day, with EMAAR a little under and over today's close.
+  const call = demoDerivatives.find((instrument) => instrument.symbolCode === emaarCall);
+  const callPrice = (daysBack: number, spot: number): number =>
+    Number(
+      optionValue(
+        'C',
+        spot,
+        call?.strikePrice ?? 12,
+        yearsToExpiry(call?.optionDate ?? '', now - daysBack * dayMs),
+        call?.model?.volatility ?? 0.3,
+      ).toFixed(2),
+    );
+  const callBought = callPrice(70, emaar.price * 0.97);
+  const callSold = callPrice(40, emaar.price * 1.02);
+  const callResult = Number((2 * (callSold - callBought) * demoOptionContractSize).toFixed(2));
   return [
     trade(420, 'DFM', emaar.symbol, '1', 100, emaar.price * 0.95),
     trade(300, 'DFM', emaar.symbol, '2', 20, emaar.price * 1.05, 19, 120),
@@ -66,8 +83,8 @@ export function demoTradeHistory(now: number, emaar: { symbol: string; price: nu
     trade(150, 'ADSM', 'ADSM001', '1', 50, 12),
     trade(90, 'TDWL', 'TDWL100', '1', 10, 20),
     trade(100, demoUnlistedHolding.exchange, demoUnlistedHolding.symbol, '1', 10, 3),
-    trade(70, 'DFM', emaarCall, '1', 3, 1.2),
-    trade(40, 'DFM', emaarCall, '2', 2, 1.5, 60, 30),
+    trade(70, 'DFM', emaarCall, '1', 3, callBought),
+    trade(40, 'DFM', emaarCall, '2', 2, callSold, callResult, 30),
     trade(25, 'DFM', emaar.symbol, '1', 20, emaar.price * 0.9),
     trade(20, 'DFM', emaar.symbol, '2', 30, emaar.price * 0.98, -12, 400),
     trade(12, 'NSDQ', 'USA001', '2', 10, 150, 35, 238),

@@ -111,7 +111,7 @@ describe('report answers', () => {
     const all = accounts.map((p) => p.cashAccountNumber).join(',');
     const prices: Record<string, number> = {
       'DFM~EMAAR': 60,
-      ['DFM~' + demoWeeklyPut.symbolCode]: 0.9,
+      ['DFM~' + demoWeeklyPut.symbolCode]: 0.01,
       'NSDQ~USA001': 150,
       'NSDQ~USA002': 40,
       // Cents.
@@ -136,14 +136,14 @@ describe('report answers', () => {
     it('ends the statement at the net worth: each cash account once, every position at its live price', () => {
       const reply = netValueReply(query(all), 'AED', now, toAed, live);
       // Cash 100,000 + 25,000 × 3.6725 + 50,000 × 0.9793 + 20,000 + 15,000 × 3.6725 = 315,865.00 (the two
-      // cash accounts shared by two portfolios each counted once); EMAAR 150 × 60 and the put 5 × 100 × 0.90
-      // = 9,450.00; the dollar shares 20 × 150 + 100 × 40 + 10 × 120.00 (12,000 cents) = 8,200 USD = 30,114.50;
+      // cash accounts shared by two portfolios each counted once); EMAAR 150 × 60 and the put 5 × 100 × 0.01
+      // = 9,005.00; the dollar shares 20 × 150 + 100 × 40 + 10 × 120.00 (12,000 cents) = 8,200 USD = 30,114.50;
       // 200 TDWL001 at 80 SAR = 15,668.80; the funds and the strategy 5,000 + 10,450 + 992 + 980 = 17,422.00;
       // the bond 10,000 at 100.55 % plus 125 accrued = 10,180 USD = 37,386.05.
-      expect(lastOf(reply.netValueContent)).toBeCloseTo(425906.35, 2);
+      expect(lastOf(reply.netValueContent)).toBeCloseTo(425461.35, 2);
       const rows = reply.allocationChangeContent;
       const row = (symbol: string) => rows.find((r) => r['symbol'] === symbol)!;
-      expect(row(demoWeeklyPut.symbolCode)['endValue']).toBe(450);
+      expect(row(demoWeeklyPut.symbolCode)['endValue']).toBe(5);
       expect(row('USC001')['endValue']).toBe(4407);
       expect(row('AE000BOND001')).toMatchObject({ endValue: 37386.05, endQuantity: 10000 });
       expect(row('CASH')).toMatchObject({ startValue: 315865, endValue: 315865 });
@@ -181,9 +181,9 @@ describe('report answers', () => {
       const asked = query(all, 90);
       const history = pnlHistoryReply(asked, 'AED', now, toAed, live, trades, accounts);
       const rows = pnlPositionsReply(asked, now, live, trades, accounts).positionsPnLList;
-      // Realised in the last 90 days: EMAAR -12 and the call +60 (AED), USA001 +35 USD, TDWL001 -20 SAR,
-      // ADSM001 +8 AED.
-      const realized = -12 + 60 + 8 + 35 * 3.6725 - 20 * 0.9793;
+      // Realised in the last 90 days: EMAAR -12 and the call +600 (AED: 2 contracts of 100 bought at 46.20 and
+      // sold at 49.20, EMAAR then near 58 and 61), USA001 +35 USD, TDWL001 -20 SAR, ADSM001 +8 AED.
+      const realized = -12 + 600 + 8 + 35 * 3.6725 - 20 * 0.9793;
       expect(lastOf(history.portfolioRealizedPnLList)).toBeCloseTo(realized, 2);
       // Unrealised: every position's live value over its cost, the bond's accrued interest aside.
       const unrealized = valuedPositions(asked.portfolios, now, live).reduce(

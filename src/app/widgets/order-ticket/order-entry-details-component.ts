@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '@environments/environment';
-import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
@@ -69,14 +68,7 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
   populateOrderEntryDetails(lookUpHolding: boolean): void {
     const order = this.orderEntity;
     if (lookUpHolding) {
-      const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
-      const key = [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join(
-        '~',
-      );
-      const holding = this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber ?? '', key);
-      if (holding) {
-        order.holdingEntity = holding;
-      }
+      this.takeShownHolding();
     }
     this.stockObj = this.stockOfOrder();
     order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(this.stockObj);

@@ -233,6 +233,29 @@ export function holdingKeyOf(order: OrderEntity): string {
 }
 
 /**
+ * The holding a ticket shows and sells from, one reading for every figure of it: the order's portfolio's holding
+ * of the order's symbol and side; a store portfolio holds its positions as wealth ETF holdings.
+ */
+export function ticketHolding(
+  stores: {
+    portfolios: PortfolioDataStore;
+    wealth: WealthPortfolioDataStore;
+    tradeHelper: TradeHelperService;
+  },
+  order: OrderEntity,
+): HoldingEntity | undefined {
+  const account = order.securityAccountNumber ?? '';
+  if (stores.tradeHelper.isStorePortfolio(account)) {
+    return stores.wealth.getWealthPortfolioETFHoldings(
+      order.exchangeCode ?? '',
+      order.symbolCode ?? '',
+      account,
+    );
+  }
+  return stores.portfolios.getHoldingEntity(account, holdingKeyOf(order));
+}
+
+/**
  * The holding the all-holdings rule takes: the portfolio's own; without one, for an ETF or a store portfolio,
  * the wealth holding. `null` when that wealth holding is missing too: the rule then leaves the order alone.
  */

@@ -20,7 +20,7 @@ import { OrderSizeRules } from './order-size-rules';
 import {
   allHoldingsHolding,
   fractionalStatuses,
-  holdingKeyOf,
+  ticketHolding,
   requestStockMeta,
   sizeNotEntered,
   takeStockFields,
@@ -300,11 +300,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     if (order.isAmendOrder) {
       return;
     }
-    const holding = this.portfolioDataStore.getHoldingEntity(
-      order.securityAccountNumber ?? '',
-      this.holdingKey(),
-    );
-    this.takeHolding(holding);
+    this.takeHolding(ticketHolding(this.holdingStores(), order));
     if (this.isSellSide()) {
       this.validateOrderQuantityValueProperties();
       this.onOrderPriceQntyChange();
@@ -450,16 +446,18 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     return this.orderEntity.side === OrderSides.Sell || this.orderEntity.side === OrderSides.ShortSell;
   }
 
-  private holdingKey(): string {
-    return holdingKeyOf(this.orderEntity);
-  }
-
   private holdingStores() {
     return {
       portfolios: this.portfolioDataStore,
       wealth: this.wealthPortfolioDataStore,
       tradeHelper: this.tradeHelperService,
     };
+  }
+
+  /** The order's portfolio's holding of its symbol and side becomes the one every figure of the ticket shows. */
+  protected takeShownHolding(): void {
+    this.orderEntity.holdingEntity =
+      ticketHolding(this.holdingStores(), this.orderEntity) ?? new HoldingEntity();
   }
 
   /** Takes the holding (or none) and, for the sell sides, its free quantity. */

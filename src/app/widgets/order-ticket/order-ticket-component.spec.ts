@@ -141,6 +141,29 @@ describe('OrderTicketComponent', () => {
     });
 
     it.each([
+      ['the second holder', 'SA-1', 'SA-1', 40],
+      ['a portfolio that does not hold it: the first holder', 'SA-9', 'SA-2', 70],
+      ['no portfolio: the first holder', undefined, 'SA-2', 70],
+    ])("a holding's Sell of %s sells from its portfolio", (_name, handed, account, quantity) => {
+      const { order } = open({
+        sides: '1,2,5,6',
+        holdings: [holding('SA-2', 1, 70), holding('SA-1', 1, 40)],
+        data: {
+          order: {
+            exchangeCode: 'DFM',
+            symbolCode: 'EMAAR',
+            side: OrderSides.Sell,
+            securityAccountNumber: handed,
+            orderOperationModes: OrderTicketModes.invokeFromPortfolioOrderMode,
+          },
+        },
+      });
+      expect(order.securityAccountNumber).toBe(account);
+      expect(order.orderQuantity).toBe(quantity);
+      expect(order.holdingEntity.securityAccountNumber).toBe(account);
+    });
+
+    it.each([
       ['a Sell code: the best bid and the held quantity', OrderSides.Sell, OrderSides.Sell, 4.9, 100],
       ['a Buy code: the best offer and its quantity', OrderSides.Buy, OrderSides.Buy, 5, 10],
       ['a side word: logged, no side, no price', 'Sell', OrderSides.Default, 0, undefined],

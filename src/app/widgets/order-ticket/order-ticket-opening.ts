@@ -195,8 +195,15 @@ export function loadConfigValuesFromPortfolio(host: OpeningHost, order: OrderEnt
     }
   }
   const key = (type: HoldingTypes): string => [order.exchangeCode, order.symbolCode, type].join('~');
-  const longs = host.portfolioDataStore.getHoldingListWithSymbolKey(key(HoldingTypes.Long));
-  const shorts = host.portfolioDataStore.getHoldingListWithSymbolKey(key(HoldingTypes.Short));
+  const account = order.securityAccountNumber;
+  const longs = ownPortfolioFirst(
+    host.portfolioDataStore.getHoldingListWithSymbolKey(key(HoldingTypes.Long)),
+    account,
+  );
+  const shorts = ownPortfolioFirst(
+    host.portfolioDataStore.getHoldingListWithSymbolKey(key(HoldingTypes.Short)),
+    account,
+  );
   if (side === OrderSides.Sell || side === OrderSides.ShortSell) {
     if (longs.length > 0) {
       order.securityAccountNumber = longs[0].securityAccountNumber;
@@ -217,6 +224,15 @@ export function loadConfigValuesFromPortfolio(host: OpeningHost, order: OrderEnt
     }
   }
   order.side = side;
+}
+
+/**
+ * A ticket opened on one portfolio's holding trades from that portfolio: the first holder of the symbol is only
+ * the fallback when the opening names no portfolio or one that does not hold it.
+ */
+function ownPortfolioFirst(holdings: HoldingEntity[], account: string | undefined): HoldingEntity[] {
+  const own = account ? holdings.findIndex((holding) => holding.securityAccountNumber === account) : -1;
+  return own > 0 ? [holdings[own], ...holdings.filter((_holding, index) => index !== own)] : holdings;
 }
 
 export function loadStoreETFHoldings(host: OpeningHost, settings: OrderEntity): HoldingEntity | undefined {
