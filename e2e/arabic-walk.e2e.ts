@@ -169,12 +169,6 @@ const expectedWarning = new RegExp(
   ].join('|'),
 );
 
-/**
- * Screens whose phone grid still scrolls sideways (its columns wider than 390 points): noted on the case, not
- * failed, until each has a phone column set that fits. Every other screen fails on a grid that scrolls.
- */
-const stillWideOnPhone = new Set(['account-history', 'reports', 'closed-positions', 'option-chain']);
-
 test.describe.configure({ mode: 'parallel' });
 
 for (const [device, use] of [
@@ -199,12 +193,7 @@ for (const [device, use] of [
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone') {
-          const wide = await sidewaysGrids(page);
-          if (stillWideOnPhone.has(screen.area)) {
-            test.info().annotations.push({ type: 'grid wider than the phone', description: wide.join('; ') });
-          } else {
-            expect.soft(wide, 'grids wider than the phone').toEqual([]);
-          }
+          expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(
