@@ -38,6 +38,8 @@ import { BiometricKeys, BiometricService } from './shell/native/biometric-servic
 import { MobileBridgeService } from './shell/native/mobile-bridge-service';
 import { LAYOUT_POPUP_WIDGETS } from './shell/layouts/web/layout-popup-widgets';
 import { WIDGET_COMPONENT_LOOKUP } from './shell/widget-component-lookup';
+import { FIRST_SCREEN_CODE } from './login/login-warm-up';
+import { WidgetIds } from './app/constants/enums/widget-ids';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
@@ -283,6 +285,18 @@ export function provideRootSeams(): Provider[] {
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
     { provide: WATCHLIST_PAGE_WIDGETS, useValue: pageWidgets },
     { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
+    {
+      provide: FIRST_SCREEN_CODE,
+      // What the landing after login waits on: its layout, the watchlist's routes and its widget.
+      useValue: [
+        () => import('./shell/app-main-component'),
+        () => import('./app/widgets/watchlist/watchlist-widget-module'),
+        () =>
+          import('./app/widgets/routes/widget-components').then((m) =>
+            m.widgetComponent(WidgetIds.WatchList)(),
+          ),
+      ],
+    },
     {
       provide: WIDGET_COMPONENT_LOOKUP,
       // The table comes with its first use: the start path carries none of it.

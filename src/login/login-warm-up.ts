@@ -1,37 +1,50 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { WidgetIds } from '../app/constants/enums/widget-ids';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LoggerService } from '../app/utils/logger-service';
-import { WIDGET_COMPONENT_LOOKUP } from '../shell/widget-component-lookup';
 
 const context = 'LoginWarmUp';
 
-/** Runs a task when the page is idle (or after a second at the latest). */
-export const LOGIN_IDLE_SCHEDULER = new InjectionToken<(task: () => void) => void>('LOGIN_IDLE_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => (task) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(task, { timeout: 1000 });
-    } else {
-      setTimeout(task, 0);
-    }
+/**
+ * Runs a task once the frame being drawn is painted: the form shows first, and the code after it is
+ * fetched while the trader types (waiting for idle time left a quick login to fetch it after the press).
+ */
+export const LOGIN_AFTER_PAINT_SCHEDULER = new InjectionToken<(task: () => void) => void>(
+  'LOGIN_AFTER_PAINT_SCHEDULER',
+  {
+    providedIn: 'root',
+    factory: () => (task) => {
+      if (typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => setTimeout(task, 0));
+      } else {
+        setTimeout(task, 0);
+      }
+    },
   },
-});
+);
 
-/** The first screen after login: the watchlist, whose code brings the grid's with it. */
-const firstScreenWidgets = [WidgetIds.WatchList];
+/**
+ * The code of the first screen after login (the main layout, the watchlist's page and widget, whose
+ * code brings the grid's): the screens' tables, which sit above the login, provide the loaders.
+ */
+export const FIRST_SCREEN_CODE = new InjectionToken<readonly (() => Promise<unknown>)[]>(
+  'FIRST_SCREEN_CODE',
+  {
+    providedIn: 'root',
+    factory: () => [],
+  },
+);
 
 /**
  * What the login form starts while the trader types: the password-hash worker (so the hash of the
- * login does not wait for the worker's script) and, once the page is idle, the code of the first
+ * login does not wait for the worker's script) and, once the form is painted, the code of the first
  * screen after login (so the first prices do not wait for it). Once per page.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginWarmUp {
   private readonly helper = inject(CommonHelperService);
   private readonly logger = inject(LoggerService);
-  private readonly idle = inject(LOGIN_IDLE_SCHEDULER);
-  private readonly widgetComponent = inject(WIDGET_COMPONENT_LOOKUP);
+  private readonly afterPaint = inject(LOGIN_AFTER_PAINT_SCHEDULER);
+  private readonly firstScreenCode = inject(FIRST_SCREEN_CODE);
   private started = false;
 
   start(): void {
@@ -40,10 +53,11 @@ export class LoginWarmUp {
     }
     this.started = true;
     this.helper.warmPasswordHashWorker();
-    this.idle(() => {
-      for (const id of firstScreenWidgets) {
-        this.widgetComponent(id)().catch((fault: unknown) =>
-          this.logger.logError('Prefetch of ' + id + ' failed: ' + String(fault), context),
+    this.afterPaint(() => {
+      for (const load of this.firstScreenCode) {
+        // The press of Log in imports the same modules and shares a fetch still under way.
+        load().catch((fault: unknown) =>
+          this.logger.logError('Prefetch of the first screen failed: ' + String(fault), context),
         );
       }
     });

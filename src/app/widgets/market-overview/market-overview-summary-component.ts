@@ -17,7 +17,7 @@ import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import { PriceService } from '@price/requests/price-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { exchangeFlagSrc } from './exchange-flag';
-import { whenPriceExchangesKnown } from './price-login-wait';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 
 const refreshMs = 1000;
 

@@ -12,7 +12,7 @@ import { PriceService } from '@price/requests/price-service';
 import { PieChartComponent, type PieChartFields } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { ExchangeWidgetDirective } from '@widgets/kit/layouts';
-import { whenPriceExchangesKnown } from './price-login-wait';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 
 interface SectorView {
   measure: SectorMeasure;

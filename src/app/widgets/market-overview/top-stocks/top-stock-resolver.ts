@@ -14,7 +14,7 @@ import { NotificationService } from '@utils/notification-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { TopStockDataStore } from '@price/data-stores/top-stock-data-store';
 import { PriceService } from '@price/requests/price-service';
-import { whenPriceExchangesKnown } from '../price-login-wait';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 
 /** A repeating timer; the result stops it. */

@@ -20,7 +20,7 @@ import { TopStockDataStore, type TopStockItem } from '@price/data-stores/top-sto
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { whenPriceExchangesKnown } from '../price-login-wait';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { allTopStockExchanges, topStockExchanges } from './top-stock-exchanges';
 import { topStockTypeRow } from './top-stock-type-table';
 import {

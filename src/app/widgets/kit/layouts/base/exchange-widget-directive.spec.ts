@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { PreferenceService } from '@config/preference-service';
 import { SingletonClass } from '@config/singleton-class';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { NotificationService } from '@utils/notification-service';
@@ -55,6 +56,32 @@ describe('ExchangeWidgetDirective', () => {
     }
     // The first call is the value the bus held when the widget started listening.
     expect(widget.changes).toEqual([['', 'DFM'], ...cases.map(([, prev, exg]) => [prev, exg])]);
+  });
+
+  it('opened before the price login named the exchanges, takes the default exchange when they come', () => {
+    const session = SingletonClass.getInstance();
+    const savedList = session.exchangeList;
+    session.defaultExchange = undefined;
+    session.exchangeList = [];
+    try {
+      const widget = create().componentInstance;
+      expect(widget.changes).toEqual([['', '']]);
+      // The price login fills the lists, then its preferences arrive.
+      session.exchangeList = ['ADSM', 'DFM'];
+      session.defaultExchange = 'ADSM';
+      TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+      expect(widget.changes).toEqual([
+        ['', ''],
+        ['', 'ADSM'],
+      ]);
+      // Once only: a later login's preferences move nothing; the bus still does.
+      TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+      bus.notify(NotificationTypes.ExchangeChange, 'DFM');
+      expect(widget.changes.at(-1)).toEqual(['ADSM', 'DFM']);
+      expect(widget.changes).toHaveLength(3);
+    } finally {
+      session.exchangeList = savedList;
+    }
   });
 
   it('with exchangeInput ignores the bus and follows only its input', () => {

@@ -1,5 +1,7 @@
-import { Directive, SimpleChanges, input } from '@angular/core';
+import { Directive, SimpleChanges, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { PreferenceService } from '@config/preference-service';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { SingletonClass } from '@config/singleton-class';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { NotificationTypes } from '@constants/enums/notification-types';
@@ -17,6 +19,8 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
   #exgValue = '';
   #prevExgValue = '';
   #exchangeSubscription: Subscription | undefined;
+  #exchangesWait: Subscription | undefined;
+  readonly #preferences = inject(PreferenceService);
 
   get exg(): string {
     return this.#exgValue;
@@ -87,8 +91,19 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
   }
 
   #followExchange(code: unknown): void {
+    this.#exchangesWait?.unsubscribe();
+    this.#exchangesWait = undefined;
     if (typeof code !== 'string' || code === '' || code === AllSelection.All) {
-      this.exg = SingletonClass.getInstance().defaultExchange ?? '';
+      const session = SingletonClass.getInstance();
+      this.exg = session.defaultExchange ?? '';
+      if (this.exg === '' && session.exchangeList.length === 0) {
+        // Opened straight after the login, before the price login named the user's exchanges: the
+        // default exchange comes with them, and no exchange notice follows it.
+        this.#exchangesWait = whenPriceExchangesKnown(this.#preferences, () => {
+          this.#exchangesWait = undefined;
+          this.#followExchange(undefined);
+        });
+      }
     } else {
       this.prevExg = this.exg;
       this.exg = code;
@@ -99,5 +114,7 @@ export abstract class ExchangeWidgetDirective extends WidgetBaseDirective {
   #stopListening(): void {
     this.#exchangeSubscription?.unsubscribe();
     this.#exchangeSubscription = undefined;
+    this.#exchangesWait?.unsubscribe();
+    this.#exchangesWait = undefined;
   }
 }

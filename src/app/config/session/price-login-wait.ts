@@ -1,6 +1,6 @@
 import { Subscription, filter, take } from 'rxjs';
-import type { PreferenceService } from '../../config/preference-service';
-import { SingletonClass } from '../../config/singleton-class';
+import type { PreferenceService } from '../preference-service';
+import { SingletonClass } from '../singleton-class';
 
 /**
  * Runs `start` once the price login has given the user's exchanges: at once when it has, else when the
