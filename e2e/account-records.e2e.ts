@@ -107,6 +107,13 @@ for (const [device, lang] of [
     page.on('pageerror', (error) => errors.push(error.message));
     await open(page, 'trade/account-history', lang === 'ar');
     await expect(page.getByTestId('account-history-grid')).toHaveAttribute('data-rows', '3');
+    // A phone's grids hold their columns within its width: nothing scrolls sideways.
+    const fits = async (grid: string) => {
+      if (device !== 'phone') return;
+      const scroller = page.getByTestId(grid).locator('.ag-body-horizontal-scroll-viewport');
+      expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBeLessThanOrEqual(1);
+    };
+    await fits('account-history-grid');
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/account-history-${lang}-${device}.png` });
     await open(page, 'trade/closed-positions', lang === 'ar');
@@ -115,6 +122,7 @@ for (const [device, lang] of [
       await expect(page.getByTestId('closed-position-filter')).toHaveCount(0);
     }
     await expect(page.getByTestId('closed-grid')).toHaveAttribute('data-rows', '4');
+    await fits('closed-grid');
     await page.screenshot({ path: `test-results/screens/closed-positions-${lang}-${device}.png` });
     if (device === 'phone') {
       await page.getByTestId('closed-filter-open').click();

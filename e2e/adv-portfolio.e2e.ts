@@ -155,6 +155,12 @@ for (const language of ['en', 'ar'] as const) {
         .locator('[col-id="marketValue"]');
       await expect(cell).toHaveText(/^[\d,]+\.\d\d$/);
       await cell.scrollIntoViewIfNeeded();
+      // The card's four columns fit the phone: nothing scrolls sideways.
+      const scroller = card.locator('.ag-body-horizontal-scroll-viewport');
+      expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBeLessThanOrEqual(1);
+      await card.screenshot({
+        path: `test-results/screens/adv-portfolio-top-positions-${language}-phone.png`,
+      });
       await cell.click();
       const sheet = page.locator('.bottom-popup-custom');
       await expect(sheet.locator('[data-id]').first()).toHaveAttribute('data-id', 'Details');

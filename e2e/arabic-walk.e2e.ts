@@ -7,11 +7,28 @@ const sim = fileBroker({ demoUserAllRights: true });
 
 type Device = 'desktop' | 'phone';
 
+/** A report tab: the report opens on its overview, the tab is chosen as a trader taps it. */
+const reportTab = (tab: number) => (page: Page) =>
+  page.getByTestId('adv-portfolio').getByTestId('adv-portfolio-tab').nth(tab).dispatchEvent('click');
+
+/** A chart's tooltip: the pointer on the chart's middle, where it names a day. */
+const chartTooltip = (chart: (page: Page) => Locator) => async (page: Page) => {
+  await chart(page).scrollIntoViewIfNeeded();
+  const box = await chart(page).boundingBox();
+  if (!box) throw new Error('the chart is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(chart(page).locator('div').filter({ hasText: /\d/ }).last()).toBeVisible();
+};
+
 /** The main screens, each at its address (on a phone its own, where it has one) and with what shows it is drawn. */
 const screens: {
   area: string;
   path: string | ((device: Device) => string);
   drawn: (page: Page) => Locator;
+  /** Reaches the screen from its address, when a tab or a choice stands between. */
+  open?: (page: Page) => Promise<void>;
+  /** Shows what the screen draws only on demand (a chart's tooltip), before the texts are read. */
+  reveal?: (page: Page) => Promise<void>;
 }[] = [
   {
     area: 'watchlist',
@@ -44,6 +61,26 @@ const screens: {
     area: 'closed-positions',
     path: 'trade/closed-positions',
     drawn: (page) => page.locator('.ag-row').first(),
+  },
+  {
+    area: 'dividends',
+    path: 'advanced-portfolio',
+    open: reportTab(3),
+    drawn: (page) => page.getByTestId('dividends-grid').locator('.ag-row').first(),
+  },
+  {
+    area: 'performance',
+    path: 'advanced-portfolio',
+    open: reportTab(2),
+    drawn: (page) => page.getByTestId('performance-chart').locator('canvas').first(),
+    reveal: chartTooltip((page) => page.getByTestId('performance-chart')),
+  },
+  {
+    area: 'pnl-history',
+    path: 'advanced-portfolio',
+    open: reportTab(6),
+    drawn: (page) => page.getByTestId('pnl-history-chart').first().locator('canvas').first(),
+    reveal: chartTooltip((page) => page.getByTestId('pnl-history-chart').first()),
   },
   {
     area: 'option-chain',
@@ -170,10 +207,10 @@ const expectedWarning = new RegExp(
 );
 
 /**
- * Screens whose phone grid still scrolls sideways (its columns wider than 390 points): noted on the case, not
- * failed, until each has a phone column set that fits. Every other screen fails on a grid that scrolls.
+ * Report tabs whose phone grid still scrolls sideways (no phone column set yet: the dividends list, the P&L
+ * positions): noted on the case, not failed. Every other screen fails on a grid that scrolls.
  */
-const stillWideOnPhone = new Set(['account-history', 'reports', 'closed-positions', 'option-chain']);
+const stillWideOnPhone = new Set(['dividends', 'pnl-history']);
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -193,8 +230,10 @@ for (const [device, use] of [
           // The store opens its first tab in an outlet of its own.
           landed: new RegExp('/web/secure/' + path.split(/[/?]/)[0]),
         });
+        await screen.open?.(page);
         await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
         await closeAllOverlays(page);
+        await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-ar-${device}`);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);

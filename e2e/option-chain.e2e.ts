@@ -231,10 +231,26 @@ test.describe('the option chain page on a phone', () => {
       await expect(strip.getByRole('tab')).not.toHaveAttribute('data-date', first ?? '');
       await page.getByTestId('option-chain-expiries-prev').click();
       await expect(strip.getByRole('tab')).toHaveAttribute('data-date', first ?? '');
-      await shot(page, `option-chain-${language}-phone`);
-      // The column menu: open interest off on both sides once the menu closes.
+      // The phone opens on each side's last price and change beside the strike, whole within its width.
       const grid = page.getByTestId('option-chain-grid');
-      await expect(grid.locator('.ag-header-cell[col-id="callObject.openInterest"]')).toHaveCount(1);
+      const header = (colId: string) => grid.locator(`.ag-header-cell[col-id="${colId}"]`);
+      for (const side of ['callObject', 'putObject']) {
+        await expect(header(side + '.lastTradePrice')).toHaveCount(1);
+        await expect(header(side + '.perChange').getByTestId('header-title')).toHaveText('%');
+        for (const hidden of ['bestBidPrice', 'openInterest', 'bestAskPrice']) {
+          await expect(header(side + '.' + hidden)).toHaveCount(0);
+        }
+      }
+      await expect(header('callObject.strikePrice').getByTestId('header-title')).toHaveText(
+        language === 'en' ? 'Strike' : 'التنفيذ',
+      );
+      await expect(grid.locator('.ag-row[row-index="2"] [col-id="putObject.lastTradePrice"]')).toHaveText(
+        /^\d+\.\d{2}$/,
+      );
+      const scroller = grid.locator('.ag-body-horizontal-scroll-viewport');
+      expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBeLessThanOrEqual(1);
+      await shot(page, `option-chain-${language}-phone`);
+      // The column menu: open interest and ask on both sides once the menu closes, then open interest off.
       await page.getByTestId('option-chain-column-menu').click();
       const menu = page.locator('.option-chain-column-menu');
       await menu.locator('[data-col="openInterest"] input').click();
@@ -242,12 +258,14 @@ test.describe('the option chain page on a phone', () => {
       await expect(menu.locator('mat-checkbox')).toHaveCount(4);
       await shot(page, `option-chain-columns-${language}-phone`);
       await page.keyboard.press('Escape');
-      await expect(grid.locator('.ag-header-cell[col-id="callObject.openInterest"]')).toHaveCount(0);
-      await expect(grid.locator('.ag-header-cell[col-id="putObject.openInterest"]')).toHaveCount(0);
+      await expect(header('callObject.openInterest')).toHaveCount(1);
+      await expect(header('putObject.openInterest')).toHaveCount(1);
       await page.getByTestId('option-chain-column-menu').click();
-      await menu.locator('[data-col="bestAskPrice"] input').click();
+      await menu.locator('[data-col="openInterest"] input').click();
       await page.keyboard.press('Escape');
-      await expect(grid.locator('.ag-header-cell[col-id="callObject.bestAskPrice"]')).toHaveCount(1);
+      await expect(header('callObject.openInterest')).toHaveCount(0);
+      await expect(header('putObject.openInterest')).toHaveCount(0);
+      await expect(header('callObject.bestAskPrice')).toHaveCount(1);
       await page
         .getByTestId('option-chain-grid')
         .locator('.ag-row[row-index="2"] [col-id="callObject.bestAskPrice"]')

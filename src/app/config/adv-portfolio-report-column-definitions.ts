@@ -25,7 +25,8 @@ const col = (
 /** The report grids' columns, in order. */
 export const advPortfolioReportColumnSets = {
   collectedDividends: [
-    { ...col('exDividendDate', 'EX_DIVIDEND_DATE'), ltr: true },
+    // Dates name their month in the reader's language and read in the page's direction.
+    col('exDividendDate', 'EX_DIVIDEND_DATE'),
     col('stockName', 'NAME'),
     col('name', 'SYMBOL'),
     col('dividendValue', 'DIVIDEND_PER_SHARE', true),
@@ -33,7 +34,7 @@ export const advPortfolioReportColumnSets = {
     col('grossValue', 'GROSS_VALUE', true),
     col('receivedValue', 'RECEIVED_VALUE', true),
     col('currency', 'CURRENCY'),
-    { ...col('paymentDate', 'PAYMENT_DATE'), ltr: true },
+    col('paymentDate', 'PAYMENT_DATE'),
   ],
   pnlPositions: [
     col('symbol', 'SYMBOL'),

@@ -4,6 +4,7 @@ import { NotificationSettingCodes as Codes } from '../../app/constants/enums/not
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
+import { localMonth } from '../../app/utils/formatting/local-month';
 import { ExchangeDataStore } from '../data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '../data-stores/price-master-data-store';
 import type { AlertEntity } from '../entities/alert-entity';
@@ -275,20 +276,13 @@ export class AlertDescriptionBuilder {
       text = fillTemplate(
         text,
         '|DateMonthHourMinute|',
-        escapeHtml(this.localMonth(this.sources.formatMillis(time, triggerDatePattern))),
+        escapeHtml(
+          localMonth(this.sources.formatMillis(time, triggerDatePattern), (key) => this.sources.text(key)),
+        ),
       );
       text += ' GMT';
     }
     return text.split(newLine);
-  }
-
-  /** The pattern writes the month's English abbreviation: the reader gets the month in the language's words. */
-  private localMonth(date: string): string {
-    return date.replace(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/, (month) => {
-      const key = month.toUpperCase();
-      const text = this.sources.text(key);
-      return text === key ? month : text;
-    });
   }
 
   private label(key: string | undefined): string {

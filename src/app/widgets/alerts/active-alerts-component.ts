@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { localMonth } from '@utils/formatting/local-month';
 import { DomSanitizer } from '@angular/platform-browser';
 import { MatButtonModule } from '@angular/material/button';
 import { ClientSideRowModelModule, ColDef, GridOptions, Module } from 'ag-grid-community';
@@ -216,7 +217,9 @@ export class ActiveAlertsComponent extends WidgetBaseDirective {
         : '--',
       created:
         alert.created !== '' && Number.isFinite(created)
-          ? this.helper.convertMillisecondsToDate(created, 'DD MMM YYYY HH:mm')
+          ? localMonth(this.helper.convertMillisecondsToDate(created, 'DD MMM YYYY HH:mm'), (key) =>
+              this.text(key),
+            )
           : '--',
     };
   }

@@ -30,6 +30,10 @@ const col = (field: string, lanKey: string, kind: TradeColumnKind = 'text', widt
   width,
 });
 
+// A phone's 390 points hold four columns at their headers' widths (the header's text and its sort mark):
+// the date, what was traded and how much; the rest of a row stays in the desktop set.
+const phoneDate = col('date', 'DATE', 'date', 100);
+
 /** The six account history sets: desktop and phone, one pair per history. */
 const historicalData = {
   oldFilledOrders: [
@@ -44,11 +48,10 @@ const historicalData = {
     col('currency', 'CURRENCY', 'text', 100),
   ],
   oldFilledOrdersMobile: [
-    col('date', 'DATE', 'date'),
-    col('symbol', 'SYMBOL'),
-    col('side', 'SIDE', 'side'),
-    col('quantity', 'QUANTITY', 'quantity'),
-    col('averagePrice', 'AVG_PRICE', 'price'),
+    phoneDate,
+    col('symbol', 'SYMBOL', 'text', 70),
+    col('side', 'SIDE', 'side', 56),
+    col('quantity', 'QTY', 'quantity', 60),
   ],
   oldExecutedTrade: [
     col('date', 'DATE', 'date', 130),
@@ -62,11 +65,10 @@ const historicalData = {
     col('currency', 'CURRENCY', 'text', 100),
   ],
   oldExecutedTradeMobile: [
-    col('date', 'DATE', 'date'),
-    col('symbol', 'SYMBOL'),
-    col('side', 'SIDE', 'side'),
-    col('quantity', 'QUANTITY', 'quantity'),
-    col('price', 'PRICE', 'price'),
+    phoneDate,
+    col('symbol', 'SYMBOL', 'text', 70),
+    col('side', 'SIDE', 'side', 56),
+    col('quantity', 'QTY', 'quantity', 60),
   ],
   oldTrxHistory: [
     col('date', 'DATE', 'date', 130),
@@ -78,10 +80,9 @@ const historicalData = {
     col('currency', 'CURRENCY', 'text', 100),
   ],
   oldTrxHistoryMobile: [
-    col('date', 'DATE', 'date'),
-    col('description', 'DESCRIPTION'),
-    col('amount', 'AMOUNT', 'signed'),
-    col('balance', 'BALANCE', 'money'),
+    phoneDate,
+    col('description', 'DESCRIPTION', 'text', 80),
+    col('amount', 'AMOUNT', 'signed', 90),
   ],
 } satisfies Record<string, readonly TradeColumn[]>;
 
@@ -101,6 +102,12 @@ export const tradeWidgetsColumns = {
     col('profitLoss', 'PROFIT_LOSS', 'signed'),
     col('profitLossPercentage', 'PROFIT_LOSS_PERCENTAGE', 'percent'),
     col('currency', 'CURRENCY', 'text', 100),
+  ],
+  // The position and its outcome, with the short headers; dates, prices and quantity stay in the desktop set.
+  closedPositionsMobile: [
+    col('symbol', 'SYMBOL', 'position', 140),
+    col('profitLoss', 'PROFIT_LOSS_SHORT', 'signed', 88),
+    col('profitLossPercentage', 'GAIN_LOSS_PER_SHORT', 'percent', 64),
   ],
 } as const;
 

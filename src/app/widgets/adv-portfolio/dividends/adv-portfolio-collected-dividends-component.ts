@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { localMonth } from '@utils/formatting/local-month';
 import { ClientSideRowModelModule, type Module } from 'ag-grid-community';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
@@ -118,7 +119,8 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
   );
 
   private readonly formats: DividendFormats = {
-    date: (text, pattern) => this.commonHelperService.formatDate(text, pattern, 0),
+    date: (text, pattern) =>
+      localMonth(this.commonHelperService.formatDate(text, pattern, 0), (key) => this.text(key)),
     number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
     roundDown: (value, decimals) => this.commonHelperService.roundDownAndFormatPriceValue(value, decimals),
   };

@@ -89,7 +89,7 @@ type TopPositionsGridOptions = GridOptions<TopPosition> & {
       <div class="report-card-header">
         <h2 class="report-card-title">{{ 'TOP_OPEN_POS_BY_SIZE' | translate }}</h2>
       </div>
-      <div class="top-positions-body" [attr.data-rows]="rowData().length">
+      <div class="top-positions-body" [class.phone]="isMobileDevice" [attr.data-rows]="rowData().length">
         @if (dataAvailable()) {
           <app-grid
             height="100%"
@@ -365,8 +365,9 @@ export class TopOpenPositionsBySizeComponent
   /** Descriptions in the group column: an instrument's row, and each of its positions below it. */
   private groupColumnDef(): ColDef<TopPosition> {
     return {
-      headerName: this.text('S_DESCRIPTION'),
-      minWidth: 80,
+      // A phone's short header leaves the width to the figures.
+      headerName: this.text(this.isMobileDevice ? 'NAME' : 'S_DESCRIPTION'),
+      minWidth: this.isMobileDevice ? 132 : 80,
       flex: 1.4,
       sortable: true,
       sort: this.sortedCol === 'shortDesc' ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null,
@@ -391,13 +392,15 @@ export class TopOpenPositionsBySizeComponent
       (Number(params.value) > 0 ? 'green-text' : Number(params.value) < 0 ? 'red-text' : '');
     const sortOf = (field: TopPositionsSortColumn) =>
       this.sortedCol === field ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null;
+    // A phone's card holds three columns with the short headers, each as wide as its figures and a bond's code.
+    const phone = this.isMobileDevice;
     return [
       { field: 'shortDesc', headerName: this.text('S_DESCRIPTION'), rowGroup: true },
       {
         field: 'marketValue',
-        headerName: this.text('MARKET_VALUE'),
+        headerName: this.text(phone ? 'VALUE' : 'MARKET_VALUE'),
         type: 'rightAligned',
-        minWidth: 92,
+        minWidth: phone ? 82 : 92,
         cellClass: 'num ag-right-aligned-cell',
         valueFormatter: money,
         aggFunc: 'sum',
@@ -406,6 +409,8 @@ export class TopOpenPositionsBySizeComponent
       {
         field: 'unrealizedPnL',
         headerName: this.text('UNREALIZED_PNL'),
+        // Its percentage tells a phone the outcome; the amount is in the position's details.
+        hide: phone,
         type: 'rightAligned',
         minWidth: 76,
         cellClass: sign,
@@ -418,6 +423,7 @@ export class TopOpenPositionsBySizeComponent
         headerName: '%',
         type: 'rightAligned',
         flex: 0.6,
+        ...(phone ? { minWidth: 60 } : {}),
         cellClass: sign,
         valueFormatter: (params) => this.commonHelperService.formatNumber(params.value, 2),
         aggFunc: 'summedPercentage',

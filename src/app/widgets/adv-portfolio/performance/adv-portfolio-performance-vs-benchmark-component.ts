@@ -8,6 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { localMonth } from '@utils/formatting/local-month';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { type Subscription, filter, take } from 'rxjs';
@@ -186,7 +187,11 @@ export class AdvPortfolioPerformanceVsBenchmarkComponent extends AdvPortfolioBas
           portfolio: this.text('PER_PORTFOLIO_TWR'),
           benchmark: this.benchmarkIndex(),
           isRtl: this.localizationService.isRTLMode,
-          date: (time) => this.commonHelperService.formatDate(time, 'DD MMM YY', 0),
+          // The chart hands its time as milliseconds.
+          date: (time) =>
+            localMonth(this.commonHelperService.formatJSDate(time, 'DD MMM YY', 0), (key) => this.text(key)),
+          axisDate: (time) =>
+            localMonth(this.commonHelperService.formatJSDate(time, 'DD MMM', 0), (key) => this.text(key)),
           number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
         },
         {

@@ -39,6 +39,8 @@ export interface PerformanceChartTexts {
   benchmark: string;
   isRtl: boolean;
   date(time: number): string;
+  /** A day on the time axis, its month in the reader's language (the chart's own labels are English). */
+  axisDate?(time: number): string;
   number(value: number, decimals: number): string;
 }
 
@@ -74,9 +76,18 @@ export function performanceChartOption(
   });
   return {
     animation: false,
-    grid: { left: 48, right: 16, top: 16, bottom: 28 },
+    // The value labels' margin on the value axis' side; the plot keeps it (the chart's own fitting, measuring
+    // the Arabic day labels, shrank the plot to half its width), and the end days' labels stand inside.
+    grid: {
+      left: texts.isRtl ? 28 : 48,
+      right: texts.isRtl ? 48 : 28,
+      top: 16,
+      bottom: 28,
+      outerBoundsMode: 'none',
+    },
     tooltip: {
       trigger: 'axis',
+      confine: true,
       formatter: (params: AxisTooltipParam | AxisTooltipParam[]) => {
         const list = Array.isArray(params) ? params : [params];
         const time = Number(list[0]?.axisValue);
@@ -90,7 +101,13 @@ export function performanceChartOption(
     xAxis: {
       type: 'time',
       inverse: texts.isRtl,
-      axisLabel: { color: colours.text, hideOverlap: true },
+      axisLabel: {
+        color: colours.text,
+        hideOverlap: true,
+        ...(texts.axisDate ? { formatter: (time: number) => texts.axisDate?.(time) ?? '' } : {}),
+        alignMinLabel: texts.isRtl ? 'right' : 'left',
+        alignMaxLabel: texts.isRtl ? 'left' : 'right',
+      },
       axisLine: { lineStyle: { color: colours.grid } },
     },
     yAxis: {

@@ -8,6 +8,7 @@ import {
   OnInit,
   OnDestroy,
 } from '@angular/core';
+import { localMonth } from '@utils/formatting/local-month';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Observable, Subscription } from 'rxjs';
@@ -94,22 +95,45 @@ export class PnlHistoryChartComponent implements OnInit, OnDestroy {
     const rtl = this.localization.isRTLMode;
     this.chartOption.set({
       animation: false,
-      grid: { left: 56, right: 16, top: 16, bottom: 28 },
+      // The amounts' margin on the value axis' side; the plot keeps it (the chart's own fitting, measuring the
+      // Arabic day labels, shrank the plot to a sliver), and the end days' labels stand inside.
+      grid: {
+        left: rtl ? 28 : 56,
+        right: rtl ? 56 : 28,
+        top: 16,
+        bottom: 28,
+        outerBoundsMode: 'none',
+      },
       tooltip: {
         trigger: 'axis',
+        confine: true,
         formatter: (
           params: { axisValue?: unknown; value?: unknown }[] | { axisValue?: unknown; value?: unknown },
         ) => {
           const first = Array.isArray(params) ? params[0] : params;
           const value = Array.isArray(first?.value) ? Number(first.value[1]) : Number(first?.value);
-          const date = this.common.formatJSDate(Number(first?.axisValue), 'DD MMM YY', 0);
+          const date = localMonth(
+            this.common.formatJSDate(Number(first?.axisValue), 'DD MMM YY', 0),
+            (key) => this.localization.language[key] ?? key,
+          );
           return `<b>${escapeHtml(date)}</b><br/>${escapeHtml(this.common.formatNumber(value, decimals))} ${escapeHtml(notice.currency)}`;
         },
       },
       xAxis: {
         type: 'time',
         inverse: rtl,
-        axisLabel: { color: text, hideOverlap: true },
+        axisLabel: {
+          color: text,
+          hideOverlap: true,
+          alignMinLabel: rtl ? 'right' : 'left',
+          alignMaxLabel: rtl ? 'left' : 'right',
+          // The chart's own day labels name the month in English.
+          formatter: (time: number) =>
+            localMonth(
+              this.common.formatJSDate(time, 'DD MMM', 0),
+              (key) => this.localization.language[key] ?? key,
+            ),
+        },
         axisLine: { lineStyle: { color: grid } },
       },
       yAxis: {

@@ -194,7 +194,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       this.api.setGridOption('rowHeight', this.rowHeight());
       this.later(() => this.api?.resetRowHeights(), rowHeightResetDelay);
     }
-    if (changes['pagination'] && this.pagination()) {
+    if (changes['pagination'] && this.pagination() && options.rowModelType === 'infinite') {
       options.datasource = this.infiniteSource();
       this.api?.setGridOption('datasource', options.datasource);
     }

@@ -84,8 +84,11 @@ export function buildPackageOptions<TData extends object>(
     options['getRowId'] = creation.getRowId;
   }
   if (grid.pagination() && !options['datasource']) {
-    options['datasource'] = grid.infiniteSource();
-    owner.datasource = options['datasource'] as GridOptions['datasource'];
+    const source = grid.infiniteSource();
+    owner.datasource = source;
+    // Only the infinite row model reads a row source: handed to the client-side model, the package
+    // reports it as a module not registered, and the rows are paged from the client side anyway.
+    if (rowModel === 'infinite') options['datasource'] = source;
   }
   if (grid.flowCells()) {
     // The flow puts each cell where the package would place it only when every column is drawn, in order.

@@ -13,6 +13,15 @@ export const gridTextKeys = [
   'COLLAPSE_ALL',
   'NO_DATA_AVAILABLE',
   'TOTAL',
+  'GRID_PAGE',
+  'GRID_PAGE_TO',
+  'GRID_PAGE_OF',
+  'GRID_PAGE_MORE',
+  'GRID_PAGE_SIZE',
+  'GRID_FIRST_PAGE',
+  'GRID_PREVIOUS_PAGE',
+  'GRID_NEXT_PAGE',
+  'GRID_LAST_PAGE',
 ] as const;
 
 export type GridTextKey = (typeof gridTextKeys)[number];
@@ -41,5 +50,16 @@ export function toPackageLocaleText(texts: GridTexts): Record<string, string> {
     expandAll: texts.EXPAND_ALL,
     collapseAll: texts.COLLAPSE_ALL,
     noRowsToShow: texts.NO_DATA_AVAILABLE,
+    // The pager of a paged grid: "1 to 20 of 45", "Page 1 of 3".
+    page: texts.GRID_PAGE,
+    to: texts.GRID_PAGE_TO,
+    of: texts.GRID_PAGE_OF,
+    more: texts.GRID_PAGE_MORE,
+    pageSizeSelectorLabel: texts.GRID_PAGE_SIZE,
+    ariaPageSizeSelectorLabel: texts.GRID_PAGE_SIZE,
+    firstPage: texts.GRID_FIRST_PAGE,
+    previousPage: texts.GRID_PREVIOUS_PAGE,
+    nextPage: texts.GRID_NEXT_PAGE,
+    lastPage: texts.GRID_LAST_PAGE,
   };
 }

@@ -26,6 +26,8 @@ export interface OptionChainColumnHost {
   text(key: string): string;
   format(params: OptionChainCellParams | undefined, value: unknown, header: string): string;
   strikeText(row: OptionChainRow): string;
+  /** A phone's chain: the short headers, columns as wide as their figures. */
+  narrow?: boolean;
 }
 
 type Side = 'call' | 'put';
@@ -40,7 +42,9 @@ const headerKeys: Record<Field, string> = {
 };
 
 function headerOf(host: OptionChainColumnHost, key: string): string {
-  return host.text(key) + (key === 'CHG' ? ' %' : '');
+  // Under the call's or put's name a phone's "%" reads as the change.
+  if (key === 'CHG') return host.narrow ? '%' : host.text(key) + ' %';
+  return host.text(host.narrow && key === 'STRIKE' ? 'STRIKE_SHORT' : key);
 }
 
 function column(
@@ -84,7 +88,17 @@ function sideColumn(host: OptionChainColumnHost, side: Side, field: Field): ColD
   // Open interest runs to thousands of contracts and "Chg %" is the widest header: a phone's narrowest
   // column would cut either.
   if (field === 'openInterest') return { ...definition, minWidth: 64 };
-  return field === 'perChange' ? { ...definition, minWidth: 76 } : definition;
+  if (field !== 'perChange') return definition;
+  const change = (p: CellClassParams<OptionChainRow>) => Number(p.value);
+  return {
+    ...definition,
+    minWidth: host.narrow ? 60 : 76,
+    cellClassRules: {
+      ...definition.cellClassRules,
+      'green-text': (p: CellClassParams<OptionChainRow>) => change(p) > 0,
+      'red-text': (p: CellClassParams<OptionChainRow>) => change(p) < 0,
+    },
+  };
 }
 
 function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {

@@ -27,12 +27,15 @@ export interface OptionChainEventData {
   data?: unknown;
 }
 
-/** The four columns a phone user may show or hide, in the order the menu lists them. */
-export function toggleableColumns(): OptionChainColumnChoice[] {
+/**
+ * The four columns a phone user may show or hide, in the order the menu lists them. A phone's 390 points
+ * hold the strike with each side's last price and change: bid, open interest and ask start hidden there.
+ */
+export function toggleableColumns(phone = false): OptionChainColumnChoice[] {
   return [
-    { headerName: 'Bid', isVisible: true, colId: 'bestBidPrice', lanKey: 'COND_ORDER_FIELD_2' },
-    { headerName: 'Open Interest', isVisible: true, colId: 'openInterest', lanKey: 'OINTEREST' },
-    { headerName: 'Ask', isVisible: true, colId: 'bestAskPrice', lanKey: 'COND_ORDER_FIELD_3' },
+    { headerName: 'Bid', isVisible: !phone, colId: 'bestBidPrice', lanKey: 'COND_ORDER_FIELD_2' },
+    { headerName: 'Open Interest', isVisible: !phone, colId: 'openInterest', lanKey: 'OINTEREST' },
+    { headerName: 'Ask', isVisible: !phone, colId: 'bestAskPrice', lanKey: 'COND_ORDER_FIELD_3' },
     { headerName: 'Last', isVisible: true, colId: 'lastTradePrice', lanKey: 'COND_ORDER_FIELD_1' },
   ];
 }

@@ -40,6 +40,7 @@ import {
   type OptionChainCellEvent,
   type OptionChainColumnChoice,
   type OptionChainEventData,
+  toggleableColumns,
 } from './option-chain-event';
 import {
   type OptionChainCellParams,
@@ -163,7 +164,8 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private readonly timers = inject(OPTION_CHAIN_TIMERS);
   private cancelFit?: () => void;
-  private choices: OptionChainColumnChoice[] = [];
+  // A phone's chain opens on the layout's phone choice; its menu hands on each change.
+  private choices: OptionChainColumnChoice[] = this.isMobileDevice ? toggleableColumns(true) : [];
   private readonly grid = viewChild(GridComponent<OptionChainRow>);
   // Only the rows whose legs moved are repainted, once a frame, instead of every drawn cell on a timer.
   private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.grid(), liveGatherMs);
@@ -238,6 +240,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
         text: (key) => this.localizationService.language[key] ?? key,
         format: (params, value, header) => this.formatCell(params, value, header),
         strikeText: (row) => this.strikeText(row),
+        narrow: this.isMobileDevice,
       }),
     );
     if (this.choices.length > 0) {

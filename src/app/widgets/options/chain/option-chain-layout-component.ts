@@ -118,7 +118,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   readonly companyImageUrl = signal('');
   /** The exchanges whose underlyings the header's search offers. */
   searchExchanges: string[] = [];
-  readonly columnChoices = toggleableColumns();
+  readonly columnChoices = toggleableColumns(this.isMobileDevice);
   readonly sharedWatchlist: SharedWatchlistRecord[] =
     this.dialogData?.sharedWatchLists ??
     savedSharedWatchlists(inject(PreferenceService).prefObj[PreferenceKeys.WatchlistNode]);

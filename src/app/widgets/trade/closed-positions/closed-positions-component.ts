@@ -68,11 +68,14 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
 
   readonly tradersListMode = input<TradersListModes>(TradersListModes.ByExecution);
   readonly closedTradersList = signal<ClosedPositionRecord[]>([]);
-  readonly closedTradersListCols: GridColumnDef[] = tradeColumnDefs(tradeWidgetsColumns.closedPositions, {
-    header: (key) => this.localizationService.language[key] ?? key,
-    number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
-    side: (code) => (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
-  });
+  readonly closedTradersListCols: GridColumnDef[] = tradeColumnDefs(
+    this.isMobileDevice ? tradeWidgetsColumns.closedPositionsMobile : tradeWidgetsColumns.closedPositions,
+    {
+      header: (key) => this.localizationService.language[key] ?? key,
+      number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
+      side: (code) => (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
+    },
+  );
   readonly defaultColDef = { resizable: true, sortable: true };
   readonly gridOptions: GridOptions = { context: { componentParent: this } };
   readonly rowHeight = 30;

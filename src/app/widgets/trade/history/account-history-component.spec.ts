@@ -34,7 +34,6 @@ describe('AccountHistoryPageComponent', () => {
       'date',
       'description',
       'amount',
-      'balance',
     ]);
     expect(bed.frames(3, 31)).toHaveLength(1);
   });
