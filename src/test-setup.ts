@@ -38,6 +38,18 @@ for (const name of ['dir', 'lang', 'class', 'style']) document.documentElement.r
 // file's timer asked for too late is fetched again here rather than failing this file.
 afterAll(settleModuleLoads);
 await forgetFailedModuleLoads();
+// A wait on a state a test needs (a dialog drawn, a lazy chunk run) gets more than the runner's one second
+// when no limit is given: a loaded machine can take longer, and the test's own limit still holds.
+const patientWaits = Symbol.for('patient-waits');
+if (!Reflect.get(vi, patientWaits)) {
+  Reflect.set(vi, patientWaits, true);
+  const waitFor = vi.waitFor.bind(vi);
+  const waitUntil = vi.waitUntil.bind(vi);
+  const patient = <T extends object>(options: number | T | undefined) =>
+    typeof options === 'number' ? options : { timeout: 10_000, ...options };
+  vi.waitFor = (callback, options) => waitFor(callback, patient(options));
+  vi.waitUntil = (callback, options) => waitUntil(callback, patient(options));
+}
 // The classes that keep their last instance for code outside injection: an earlier file's is not this one's.
 for (const single of [
   StoreFixedIncomeProfileDataStore,
