@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
+import { frameDrawn } from './fixtures/page-checks';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 let sim: SimServer;
@@ -160,7 +161,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(() => lineY(page)).toBeGreaterThan(0);
     const marketY = await lineY(page);
     await dragLine(page, marketY, marketY + 40);
-    await page.waitForTimeout(300);
+    // A price the drag moved would be in the field by the next drawn frame.
+    await frameDrawn(page);
     await expect(price).toHaveValue(market);
   });
 }
