@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// Each spec file gets fresh modules: the session state and other single instances do not carry over.
+// A worker loads the modules once for all its spec files; the setup file gives each file a clean window,
+// and every test bed is reset between tests.
 export default defineConfig({
   test: {
-    isolate: true,
+    isolate: false,
     // The machine is shared: a slow moment must not fail a test that waits on real time.
     testTimeout: 15000,
     // The full test command runs the unit suite beside the browser suite: it says how many workers each takes.

@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
+import { frameDrawn } from './fixtures/page-checks';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 let sim: SimServer;
 
@@ -120,13 +122,14 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test('a zero quantity gives one failure snack bar and nothing is sent', async ({ page }) => {
+  await keepSockets(page);
   await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', false);
   await typeInto(page, 'quantity', '0');
   const before = orderFrames().length;
   await page.getByTestId('order-submit').click();
   await expect(snack(page, 'snack-fail')).toHaveCount(1);
   await expect(page.locator('app-adv-order-confirmation')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await tradeFramesArrived(page, sim);
   expect(orderFrames().length).toBe(before);
 });
 
@@ -158,7 +161,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(() => lineY(page)).toBeGreaterThan(0);
     const marketY = await lineY(page);
     await dragLine(page, marketY, marketY + 40);
-    await page.waitForTimeout(300);
+    // A price the drag moved would be in the field by the next drawn frame.
+    await frameDrawn(page);
     await expect(price).toHaveValue(market);
   });
 }

@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 // The broker accepts the trading password once per session and keeps placed orders: a fresh one per test.
 let sim: SimServer;
@@ -39,6 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      await keepSockets(page);
       await openFund(page, 'STORE~FUND02', arabic);
       await expect(page.getByTestId('fund-order-title')).toHaveText(arabic ? 'اكتتاب' : 'Subscribe');
       await expect(page.getByTestId('fund-order-product')).toHaveText('Demo income fund');
@@ -65,7 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
         arabic ? 'تم إدراج الأمر بنجاح' : 'Order queued successfully',
         { timeout: 6000 },
       );
-      await page.waitForTimeout(300);
+      await tradeFramesArrived(page, sim);
       const sent = fundFrames();
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatch(

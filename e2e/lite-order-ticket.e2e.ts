@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { settledShot as shot } from './fixtures/screens';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 const sim = fileBroker();
 
@@ -39,6 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
       );
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      await keepSockets(page);
       await openTicket(page, 'DFM~EMAAR', lang === 'ar');
       await expect(page.getByTestId('lite-portfolio')).toContainText('Demo equity');
       await expect(page.getByTestId('lite-buying-power')).toContainText(/[1-9][0-9,]*\.[0-9]{2} AED/);
@@ -64,7 +66,7 @@ for (const lang of ['en', 'ar'] as const) {
         lang === 'ar' ? 'تم إدراج الأمر' : 'Order queued successfully',
         { timeout: 6000 },
       );
-      await page.waitForTimeout(500);
+      await tradeFramesArrived(page, sim);
       expect(orderFrames().length).toBe(before + 1);
       expect(errors).toEqual([]);
     });
@@ -88,6 +90,7 @@ test('quantity 0 and price 0 give only the quantity-or-value and price messages 
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
+  await keepSockets(page);
   await openTicket(page, 'DFM~EMAAR');
   const before = orderFrames().length;
   await typeInto(page, 'lite-quantity', '0');
@@ -96,7 +99,7 @@ test('quantity 0 and price 0 give only the quantity-or-value and price messages 
   const fail = snack(page, 'snack-fail');
   await expect(fail).toContainText('Quantity or value must be greater than zero');
   await expect(fail).toContainText('Price must be greater than zero');
-  await page.waitForTimeout(500);
+  await tradeFramesArrived(page, sim);
   expect(orderFrames().length).toBe(before);
   await expect(page.getByTestId('lite-submit')).toBeEnabled();
 });

@@ -3,6 +3,7 @@ import { dialogOpened } from './dialog-opened';
 import { atLogin, loggedIn, submitLogin } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
+import { frameDrawn } from './fixtures/page-checks';
 
 const sim = fileBroker();
 
@@ -95,7 +96,8 @@ test.describe('desktop shell', () => {
     await submitLogin(page, sim);
     await expect(page).toHaveURL(/\/secure\//);
     await open();
-    await page.waitForTimeout(300);
+    // The pop-up's chunks are loaded already: one asked for would be drawn by the next frame.
+    await frameDrawn(page);
     await expect(page.getByTestId('popup-container')).toHaveCount(0);
   });
 });

@@ -46,8 +46,14 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(depth).toHaveCount(0);
 
     // Ctrl with an upper-case F is not the search key.
+    // The page takes a key it acts on from the browser at once; this one it leaves alone.
+    await page.evaluate(() =>
+      addEventListener('keydown', (event) => {
+        if (event.code === 'KeyF') document.body.dataset['keyTaken'] = String(event.defaultPrevented);
+      }),
+    );
     await page.keyboard.press('Control+Shift+F');
-    await page.waitForTimeout(300);
+    await expect(page.locator('body')).toHaveAttribute('data-key-taken', 'false');
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);
   });
 }

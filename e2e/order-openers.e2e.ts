@@ -4,12 +4,14 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 let sim: SimServer;
 
 // Each test sells the demo holding: each has a broker of its own.
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+  await keepSockets(page);
 });
 test.afterEach(() => sim.stop());
 
@@ -97,7 +99,7 @@ async function confirmAndExpectSide(page: Page, ticket: Locator, side: '1' | '2'
   expect(Number(order['PRICE'])).toBe(Number(price));
   expect(Number(order['QTY'])).toBe(Number(quantity));
   await expect(page.locator('app-snack-bar #snack-success')).toBeVisible({ timeout: 6000 });
-  await page.waitForTimeout(300);
+  await tradeFramesArrived(page, sim);
   expect(newOrders().length).toBe(before + 1);
 }
 

@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 // The broker keeps the disclaimer preference per user: a fresh broker for each test.
 let sim: SimServer;
@@ -150,6 +151,7 @@ for (const lang of ['en', 'ar'] as const) {
     test(`the consent as the broker's file reads, a cancel goes back to the form, a Sell needs none (${lang})`, async ({
       page,
     }) => {
+      await keepSockets(page);
       await openTicket(page, 'symbol=DFM~DFM002&orderSide=1', arabic);
       await limitBuy(page, '10');
       await expect(page.getByTestId('order-consent-text')).toContainText(
@@ -161,7 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('#OrderConsentCancel').click();
       await expect(page.getByTestId('order-consent')).toHaveCount(0);
       await expect(page.locator('#BtnOrderSubmit')).toBeEnabled();
-      await page.waitForTimeout(300);
+      await tradeFramesArrived(page, sim);
       expect(orderFrames()).toHaveLength(before);
 
       // A Sell of the same symbol needs no consent.
@@ -179,6 +181,7 @@ for (const lang of ['en', 'ar'] as const) {
     test(`the disclaimer fits the phone screen; a ticked cancel saves nothing (${lang})`, async ({
       page,
     }) => {
+      await keepSockets(page);
       await openTicket(page, 'symbol=TDWL~TDWL001&orderSide=1', arabic);
       await marketOrder(page, arabic, '10');
       const disclaimer = page.getByTestId('delayed-feed-disclaimer');
@@ -192,7 +195,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('#DelayedFeedCancel').click();
       await expect(disclaimer).toHaveCount(0);
       await expect(page.locator('#BtnOrderSubmit')).toBeVisible();
-      await page.waitForTimeout(300);
+      await tradeFramesArrived(page, sim);
       expect(disclaimerFrames()).toHaveLength(0);
     });
 

@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 let sim: SimServer;
 let silent: SimServer;
@@ -55,6 +56,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await keepSockets(page);
     await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
     await typeInto(page, 'quantity', '10');
     await animationsSettled(page);
@@ -76,13 +78,14 @@ for (const lang of ['en', 'ar'] as const) {
     expect(frame).toMatch(/"[0-9a-f]{128}"/);
     await expect(snack(page, 'snack-success')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('order-confirmation')).toHaveCount(0, { timeout: 6000 });
-    await page.waitForTimeout(500);
+    await tradeFramesArrived(page, sim);
     expect(orderFrames(sim).length).toBe(before + 1);
     expect(errors).toEqual([]);
   });
 }
 
 test('quantity 0 and price 0 give one snack bar with both messages and send nothing', async ({ page }) => {
+  await keepSockets(page);
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   const before = orderFrames(sim).length;
   await typeInto(page, 'quantity', '0');
@@ -91,7 +94,7 @@ test('quantity 0 and price 0 give one snack bar with both messages and send noth
   const fail = snack(page, 'snack-fail');
   await expect(fail).toContainText('Quantity');
   await expect(fail).toContainText('Price must be greater than zero');
-  await page.waitForTimeout(500);
+  await tradeFramesArrived(page, sim);
   expect(orderFrames(sim).length).toBe(before);
 });
 
@@ -143,6 +146,7 @@ test('a wrong trading password is rejected, and the next order asks for it again
 test("a limit price outside the day's limits is refused on the ticket and sends nothing", async ({
   page,
 }) => {
+  await keepSockets(page);
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   const best = Number(await page.getByTestId('price').inputValue());
   const before = orderFrames(sim).length;
@@ -154,7 +158,7 @@ test("a limit price outside the day's limits is refused on the ticket and sends 
   await page.locator('#BtnOrderSubmit').click();
   await expect(snack(page, 'snack-fail').last()).toContainText("Price is below the day's minimum");
   await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await tradeFramesArrived(page, sim);
   expect(orderFrames(sim).length).toBe(before);
 });
 

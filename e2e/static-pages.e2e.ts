@@ -20,7 +20,9 @@ test('an old browser sent from the start page stays on the unsupported-browser p
   await expect(page.getByRole('heading')).toContainText('browser is not supported');
   await expect(page.getByRole('img', { name: 'Your browser is not supported' })).toBeVisible();
   await expect(page.getByRole('link')).toHaveText(['Google Chrome', 'Firefox', 'Microsoft Edge', 'Opera']);
-  await page.waitForTimeout(300);
+  // The page's own script has run: it sends a visit without a referrer to the root, this one it keeps.
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => document.referrer)).not.toBe('');
   await expect(page).toHaveURL(/\/static-pages\/unsupported\.html$/);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone } from './fixtures/devices';
+import { animationsSettled } from './animations-settled';
 
 const sim = fileBroker();
 
@@ -95,7 +96,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.locator('.swipe-tab[data-tab="option-chain"]')).toBeVisible();
     const before = page.url();
     await swipe(page, arabic ? 0.2 : 0.8, arabic ? 0.8 : 0.2);
-    await page.waitForTimeout(300);
+    // A swipe taken would be moving the slides now, and the slide it lands on is marked at once.
+    await animationsSettled(page);
+    await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', 'overview');
     expect(page.url()).toBe(before);
     await page.locator('.swipe-tab[data-tab="time-sales"]').click();
     await expect(page).toHaveURL(/outlet3:time-sales/);

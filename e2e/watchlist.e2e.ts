@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
+import { frameDrawn } from './fixtures/page-checks';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -581,7 +582,7 @@ test.describe('on a tablet', () => {
       .locator('[row-id="DFM~EMAAR"] [col-id="1"]')
       .first()
       .click({ button: 'right' });
-    await page.waitForTimeout(500);
+    await frameDrawn(page);
     await expect(page.getByTestId('grid-menu')).toHaveCount(0);
   });
 });

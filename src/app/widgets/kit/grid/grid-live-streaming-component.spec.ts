@@ -336,10 +336,10 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
       const walker = document.createTreeWalker(element ?? host, NodeFilter.SHOW_TEXT);
       return walker.nextNode();
     };
-    // The package draws its rows in a later task of its own.
-    for (let attempt = 0; attempt < 20 && !cell('DIB', 'volume')?.querySelector('b.mark'); attempt++) {
-      await settle();
-    }
+    // The package draws its rows in later tasks of its own, a time budget each: more of them on a loaded machine.
+    await vi.waitFor(() => {
+      if (!cell('DIB', 'volume')?.querySelector('b.mark')) throw new Error('the rows are not drawn yet');
+    });
     expect(cell('EMAAR', 'price')?.textContent).toBe('1.00');
     const priceText = textNode(cell('EMAAR', 'price'));
     const swaps: string[] = [];

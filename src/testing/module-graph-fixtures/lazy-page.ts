@@ -1,0 +1,3 @@
+import { sharedPart } from './shared-part';
+
+export const lazyPage = `lazy page with ${sharedPart}`;
