@@ -75,6 +75,32 @@ describe('SymbolSearchComponent', () => {
     );
   });
 
+  it('searches the saved sources and shows the reply for text typed before its first change detection', async () => {
+    transport = new FakePriceTransport();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        provideRouter([]),
+        { provide: PRICE_TRANSPORT, useValue: transport },
+        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isMetaAuthenticated: true }) },
+        { provide: TradeHelperService, useValue: { isFixedIncomeEnabled: () => true } },
+        { provide: MAT_DIALOG_DATA, useValue: { token: 'app-search', isPopupMode: true } },
+        { provide: MatDialogRef, useValue: { close: () => undefined } },
+      ],
+    });
+    SingletonClass.getInstance().searchableExchangeList = ['TDWL', 'DFM'];
+    const fixture = TestBed.createComponent(SymbolSearchComponent);
+    const search = fixture.componentInstance;
+    search.onTextInput('DFM');
+    expect(sentTexts().at(-1)).toContain('"EXG":["TDWL","DFM","BOND"]');
+    reply(TestBed.inject(SymbolSearchService), 'DFM', rows(1, 2));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(search.symbolList.map((r) => r.symbolCode)).toEqual(['S001', 'S002']);
+    expect(fixture.nativeElement.querySelector('[data-testid="symbol-search-progress"]')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="symbol-search-row"]')).toHaveLength(2);
+  });
+
   it('drops a late reply for an older text and accepts nothing for blanks', async () => {
     const { fixture, search, service } = await open();
     search.onSearchValueChange('DF');

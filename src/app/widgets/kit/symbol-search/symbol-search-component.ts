@@ -115,18 +115,17 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       isCompareSymbol: this.searchConfig.isCompareSymbol,
       selectedAstClass: this.searchConfig.selectedAstClass,
     });
-  }
-
-  get allSourcesText(): string {
-    return this.localizationService.language['APP_SEARCH_ALL_SOURCES'] ?? 'APP_SEARCH_ALL_SOURCES';
-  }
-
-  override onInit(): void {
+    // The input takes keys as soon as the dialog's view exists, which can be before the first change
+    // detection runs the init hook: the sources, the chips and the reply listener are ready from here.
     this.getUserSearchPreferences();
     this.initializeTclSearchSettings();
     this.searchService.symbolSearchResponse$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => this.onSymbolSearchUpdated(reply));
+  }
+
+  get allSourcesText(): string {
+    return this.localizationService.language['APP_SEARCH_ALL_SOURCES'] ?? 'APP_SEARCH_ALL_SOURCES';
   }
 
   /** What was typed while the search was opening is searched at once, and the input keeps the focus. */
