@@ -108,7 +108,7 @@ test.describe('adding from the chain on a phone', () => {
     const before = savedLists()[1]?.symbols ?? [];
     await page
       .getByTestId('option-chain-grid')
-      .locator('.ag-row[row-index="1"] [col-id="putObject.bestBidPrice"]')
+      .locator('.ag-row[row-index="1"] [col-id="putObject.lastTradePrice"]')
       .click();
     const sheet = page.locator('app-bottom-sheet');
     await sheet.locator('[data-id="1"]').click();
