@@ -11,6 +11,8 @@ import { SectorEntity } from '@price/entities/sector-entity';
 import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
+import { PreferenceService } from '@config/preference-service';
+import { SingletonClass } from '@config/singleton-class';
 import { ScreenerResultsComponent } from './screener-results-component';
 import { ScreenerSearchComponent } from './screener-search-component';
 
@@ -58,9 +60,12 @@ describe('screener pages', () => {
   let transport: FakePriceTransport;
   let exchanges: string[];
 
+  afterEach(() => SingletonClass.getInstance().clearInstance());
+
   function setUp(codes: string[], countries: Record<string, string>) {
     transport = new FakePriceTransport();
     exchanges = codes;
+    SingletonClass.getInstance().exchangeList = [...codes];
     TestBed.configureTestingModule({
       providers: [
         ...contentStoreProviders(transport),
@@ -124,6 +129,18 @@ describe('screener pages', () => {
       CNT: [],
     });
     expect(lastApm().APM?.['OUT']).toContain('_sector');
+  });
+
+  it('opened before the price login named the markets, shows the industry row once it names one', async () => {
+    setUp([], {});
+    const { fixture, element } = await search();
+    expect(element.querySelector('[data-testid="screener-industry"]')).toBeNull();
+    exchanges = ['DFM'];
+    SingletonClass.getInstance().exchangeList = ['DFM'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(element.querySelector('[data-testid="screener-industry"]')).not.toBeNull();
   });
 
   it('keeps the countries in step with "*", refuses to untick the last and sends the ticked ones', async () => {

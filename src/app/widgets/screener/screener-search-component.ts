@@ -18,6 +18,7 @@ import { SectorDataStore } from '@price/data-stores/sector-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { chosenCountries, toggleAllCountries, toggleCountry } from './screener-country-choice';
 
 const context = 'ScreenerSearchComponent';
@@ -39,6 +40,7 @@ export class ScreenerSearchComponent extends WidgetBaseDirective {
   private readonly activatedRoute = inject(ActivatedRoute);
   private readonly masterData = inject(PriceMasterDataStore);
   private masterDataSubscription: Subscription | undefined;
+  private exchangesWait: Subscription | undefined;
 
   readonly descriptionCategory = descriptionCategory;
   readonly screenerRuleConfig = signal<readonly ScreenerCriteriaCategory[]>([]);
@@ -52,9 +54,12 @@ export class ScreenerSearchComponent extends WidgetBaseDirective {
   readonly version = signal(0);
 
   override onInit(): void {
-    const exchanges = this.screenerContext.nonVirtualExchanges();
-    this.isSingleExchange = exchanges.length === 1;
-    this.takeSectors();
+    // A page opened straight after the login comes up before the price login has named the user's
+    // markets: whether it has one market (the industry row) is known only then.
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
+      this.isSingleExchange = this.screenerContext.nonVirtualExchanges().length === 1;
+      this.takeSectors();
+    });
     this.selectedIndustry.set(this.store.selectedIndustry);
     this.takeCountries();
     // Regions and exchange countries come with the master data, which may land after the page opened.
@@ -73,6 +78,7 @@ export class ScreenerSearchComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.masterDataSubscription?.unsubscribe();
+    this.exchangesWait?.unsubscribe();
   }
 
   /** Every industry of the one market, after "*" for all of them. */
