@@ -24,6 +24,21 @@ const fallbackSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
   template: `<span class="live-price" data-testid="live-price" [attr.data-updates]="updates()"
     >{{ label }} {{ price() }}</span
   >`,
+  // A box of its own fixed size, and not a flex item of the header around it: only such a box lays out
+  // alone, so the price changing every frame never lays out the page.
+  styles: `
+    :host {
+      display: block;
+      box-sizing: border-box;
+      width: 22ch;
+      height: 1.4em;
+      line-height: 1.4em;
+      overflow: hidden;
+      white-space: nowrap;
+      contain: strict;
+      font-variant-numeric: tabular-nums;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LivePriceLineComponent implements OnInit {

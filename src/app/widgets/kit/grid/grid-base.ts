@@ -65,6 +65,8 @@ export interface GridSortEntry {
 const swipeRefitDelay = 500;
 /** Delay after a row-height change before the rows are measured again. */
 const rowHeightResetDelay = 10;
+/** Room kept for the grid's vertical scroll bar when telling whether its columns fit its width. */
+const verticalScrollbarAllowance = 20;
 
 /**
  * What both grids share: the inputs and outputs, the hand-over to the package at creation, the queue of
@@ -407,6 +409,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       this.queuedRows = undefined;
     }
     this.afterReady(api);
+    this.markColumnsFit();
     // Ready before the owner hears of it: an owner that hands its rows over then finds the grid taking them.
     this.ready.set(true);
     this.afterGridReady.emit(api);
@@ -446,6 +449,17 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     if (this.autoWidth()) {
       this.api?.sizeColumnsToFit();
     }
+    this.markColumnsFit();
+  }
+
+  /** Flow-cell grids: the host's `columns-fit` says every displayed column fits the grid's width. */
+  markColumnsFit(): void {
+    if (!this.flowCells() || !this.api) {
+      return;
+    }
+    const host = this.host.nativeElement;
+    const width = this.api.getAllDisplayedColumns().reduce((sum, column) => sum + column.getActualWidth(), 0);
+    host.classList.toggle('columns-fit', width <= host.clientWidth - verticalScrollbarAllowance);
   }
 
   protected fitSwipeButtons(fromStart: boolean): void {

@@ -363,4 +363,32 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
     // Only the column's own renderer rewrites its element; the text cells kept their nodes.
     expect(swaps.filter((colId) => colId !== 'volume')).toEqual([]);
   });
+
+  it('marks its host while every displayed column fits its width, and clears it when they do not', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: GRID_SCHEDULER, useValue: new ManualGridScheduler() }],
+    });
+    const fixture = TestBed.createComponent(FlowHostComponent);
+    const host = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-grid-live-streaming');
+    // No layout here: the host's width is given, the columns keep the package's widths.
+    Object.defineProperty(host, 'clientWidth', { configurable: true, get: () => 700 });
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const api = grid.api;
+    if (!api) throw new Error('the grid did not start');
+    const cases: [string, number, boolean][] = [
+      ['three columns of 200 in 700', 200, true],
+      ['a symbol column of 480 makes 880', 480, false],
+      ['back to 200', 200, true],
+      ['a symbol column of 281 leaves no room for the scroll bar', 281, false],
+    ];
+    for (const [label, width, fits] of cases) {
+      api.setColumnWidths([{ key: 'symbol', newWidth: width }]);
+      await settle();
+      expect(host?.classList.contains('columns-fit'), label).toBe(fits);
+    }
+  });
 });

@@ -115,7 +115,10 @@ export function buildPackageOptions<TData extends object>(
   chain('onRowClicked', (event) => grid.rowClicked.emit(event));
   chain('onCellContextMenu', (event) => grid.onCellContextMenu(event));
   chain('onDragStopped', (event) => grid.dragStopped.emit(event));
-  chain('onColumnResized', (event) => grid.columnResized.emit(event));
+  chain('onColumnResized', (event) => {
+    grid.columnResized.emit(event);
+    grid.markColumnsFit();
+  });
   chain('onColumnMoved', (event) => grid.columnMoved.emit(event));
   chain('onSortChanged', () => grid.onPackageSortChanged());
   chain('onBodyScroll', (event) => grid.bodyScroll.emit(event));

@@ -24,12 +24,27 @@ export const gridStyles = `
   }
   .flow-cells ::ng-deep .ag-row {
     display: flex;
-    /* A row of fixed size lays out on its own: a changed cell never lays out the page around the grid. */
+    /*
+     * A row of fixed size lays out on its own: a changed cell never lays out the page around the grid.
+     * The browser takes a positioned box as its own layout root only when its place does not depend on
+     * the flow around it, hence the row's edges (the package moves rows by transform).
+     */
+    top: 0;
+    inset-inline-start: 0;
     contain: size layout style;
   }
   .flow-cells ::ng-deep .ag-row > .ag-cell {
     position: static;
     flex: none;
+  }
+  /*
+   * A sticky box anywhere in a row keeps the browser from laying the row out alone. The pinned columns
+   * need to stick only while the columns are wider than the grid, so a grid whose columns fit places them
+   * as they are.
+   */
+  :host(.columns-fit) .flow-cells ::ng-deep .ag-grid-pinned-left-cells,
+  :host(.columns-fit) .flow-cells ::ng-deep .ag-grid-pinned-right-cells {
+    position: relative;
   }
   :host ::ng-deep .ag-cell.numeric {
     direction: ltr;
