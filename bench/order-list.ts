@@ -9,6 +9,7 @@
  * Prints fps per one-second window, dropped frames, long tasks, replies sent and applied per second, probe
  * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
  * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
+ * [--sort filled] (the list sorted by a column during the stream; the probes then move off screen)
  * BENCH_TRACE=<file> records a browser trace of the measured stream, BENCH_CPU_PROFILE=<file> the page's
  * JavaScript profile; BENCH_LOAD_TRACE and BENCH_LOAD_PROFILE record the same of the load; BENCH_STATIC_DIR serves
  * another build (a development build names every function).
@@ -26,6 +27,9 @@ const orderCount = argument('orders', 5000);
 const repliesPerSecond = argument('rate', 200);
 // One reply in this many is a new order.
 const newOrderEvery = argument('new-every', 1000);
+// --sort <column id>: the trader sorts the list by that column (one click on its title) before the stream.
+const sortIndex = process.argv.indexOf('--sort');
+const sortColumn = sortIndex >= 0 ? process.argv[sortIndex + 1] : undefined;
 const warmUpMs = 2000;
 const frameMs = 1000 / 60;
 
@@ -190,6 +194,11 @@ async function main(): Promise<void> {
     }).observe(body, { subtree: true, childList: true, characterData: true });
   }, probes);
 
+  if (sortColumn) {
+    const header = page.locator(`.ag-header-cell[col-id="${sortColumn}"]`);
+    await header.getByTestId('header-title').click();
+    await header.locator('.grid-header-indicator').first().waitFor();
+  }
   sim.tradeSide!.orderBook.setStatusRate(repliesPerSecond, newOrderEvery);
   const startedAt = Date.now();
   await new Promise((done) => setTimeout(done, warmUpMs));
@@ -294,14 +303,18 @@ async function main(): Promise<void> {
   console.log(
     `load: ${load.frames} frames, ${load.refilters} re-filters, at most ${load.maxRefiltersPerFrame} in a frame (target <= 1)`,
   );
-  const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
+  // A sorted list moves the probes off screen as their filled quantity rises: no latency is taken then.
+  const optional = sortColumn ? ['p50_frames', 'p95_frames'] : [];
+  const missing = Object.entries(figures).filter(
+    ([key, value]) => !Number.isFinite(value) && !optional.includes(key),
+  );
   console.log(
     'bench order-list: ' +
       Object.entries(figures)
         .map(([key, value]) => key + '=' + String(value))
         .join(' '),
   );
-  if (missing.length > 0 || latencies.length === 0 || windows.length === 0) {
+  if (missing.length > 0 || (latencies.length === 0 && !sortColumn) || windows.length === 0) {
     console.error('missing figures: ' + missing.map(([key]) => key).join(', '));
     process.exit(1);
   }

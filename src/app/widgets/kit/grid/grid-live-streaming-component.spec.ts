@@ -163,6 +163,41 @@ describe('GridLiveStreamingComponent', () => {
     expect(order()).toEqual(['EMAAR', 'DIB']);
   });
 
+  it('reads again only the sorted values of the rows a sorted update moved, at any row count', async () => {
+    const grid = await readyGrid();
+    const api = grid.api!;
+    const quotes = Array.from({ length: 300 }, (_, index) => ({
+      exchange: 'DFM',
+      symbol: 'S' + index,
+      price: index,
+    }));
+    grid.setRowData(quotes);
+    await settle();
+    api.applyColumnState({ state: [{ colId: 'price', sort: 'asc' }] });
+    await settle();
+    const order = () => [0, 1, 2].map((index) => api.getDisplayedRowAtIndex(index)?.data?.symbol);
+    // The first change after the package ordered the rows notes every row's sorted values once.
+    quotes[5].price = -1;
+    grid.updateLiveRows([quotes[5]]);
+    scheduler.runFrame();
+    await settle();
+    expect(order()).toEqual(['S5', 'S0', 'S1']);
+
+    const reads = vi.spyOn(api, 'getCellValue');
+    for (const [row, price, expected] of [
+      [7, -2, ['S7', 'S5', 'S0']],
+      [5, 1000, ['S7', 'S0', 'S1']],
+      [0, -3, ['S0', 'S7', 'S1']],
+    ] as const) {
+      reads.mockClear();
+      quotes[row].price = price;
+      grid.updateLiveRows([quotes[row]]);
+      scheduler.runFrame();
+      expect(order()).toEqual(expected);
+      expect(reads.mock.calls.length).toBeLessThan(5);
+    }
+  });
+
   it('leaves out a record of a row the grid does not hold yet, so no lookup fault is logged', async () => {
     const grid = await readyGrid();
     const api = grid.api!;

@@ -127,9 +127,9 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       changedInPlace.length = 0;
     }
     if (update.length > 0) {
-      api.applyTransaction({ update });
+      const updated = api.applyTransaction({ update })?.update ?? [];
       this.ownModelUpdates++;
-      this.noteSortedValues(api, sortColumns);
+      this.noteSortedValues(api, sortColumns, updated);
     }
     if (changedInPlace.length > 0) {
       // The row already holds the changed record: only its changed cells are redrawn (and flash), without
@@ -176,19 +176,31 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       .map((column) => column.colId);
   }
 
-  /** Right after a transaction the rows stand in the order of the values they hold now. */
-  private noteSortedValues(api: GridApi<TData>, sortColumns: readonly string[]): void {
-    this.sortedBy = sortColumns.join('\n');
+  /**
+   * Right after a transaction the rows stand in the order of the values they hold now. Only the updated rows'
+   * values are read again when the others' are known: reading every row's per frame froze a long sorted list.
+   */
+  private noteSortedValues(
+    api: GridApi<TData>,
+    sortColumns: readonly string[],
+    updated: readonly IRowNode<TData>[],
+  ): void {
+    const sortedBy = sortColumns.join('\n');
     if (sortColumns.length === 0) {
+      this.sortedBy = sortedBy;
       this.sortedValues = undefined;
       return;
     }
+    const valuesOf = (node: IRowNode<TData>): unknown[] =>
+      sortColumns.map((colKey): unknown => api.getCellValue({ rowNode: node, colKey }));
+    if (this.sortedValues && this.sortedBy === sortedBy) {
+      for (const node of updated) this.sortedValues.set(node, valuesOf(node));
+      return;
+    }
+    this.sortedBy = sortedBy;
     const seen = new WeakMap<IRowNode<TData>, unknown[]>();
     api.forEachNode((node) => {
-      seen.set(
-        node,
-        sortColumns.map((colKey) => api.getCellValue({ rowNode: node, colKey })),
-      );
+      seen.set(node, valuesOf(node));
     });
     this.sortedValues = seen;
   }
