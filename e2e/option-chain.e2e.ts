@@ -38,9 +38,79 @@ async function openChain(page: Page, language: 'en' | 'ar', path: string): Promi
   await expect(page.getByTestId('option-chain-header')).toBeVisible();
 }
 
+const chainGrid = (page: Page) => page.getByTestId('option-chain-grid');
+
 /** One strike cell per drawn row. */
 const rows = (page: Page) =>
   page.getByTestId('option-chain-grid').locator('.ag-row:has([col-id="callObject.strikePrice"])');
+
+/** Each expiry tab's term and days read in the page's language: Arabic words, no Latin W, M or d. */
+async function expectTabsInLanguage(page: Page, language: 'en' | 'ar'): Promise<void> {
+  const texts = await page.getByTestId('option-chain-expiries').getByRole('tab').allInnerTexts();
+  expect(texts.length).toBeGreaterThan(0);
+  for (const text of texts) {
+    if (language === 'ar') {
+      expect(text).toMatch(/أسبوعي|شهري/);
+      expect(text).toMatch(/\(\d+ يوم\)/);
+      expect(text).not.toMatch(/[A-Za-z]/);
+    } else {
+      expect(text).toMatch(/\(\d+d\)\s*[WM]$/);
+    }
+  }
+}
+
+/**
+ * Every drawn header and cell lies inside the grid's box with its text inside its cell, and the grid
+ * does not scroll sideways: each column is whole at the grid's width.
+ */
+async function expectColumnsWhole(page: Page): Promise<void> {
+  const grid = page.getByTestId('option-chain-grid');
+  const result = await grid.evaluate((root) => {
+    const wrapper = root.querySelector('.ag-root-wrapper')!.getBoundingClientRect();
+    const scroller = root.querySelector('.ag-body-horizontal-scroll-viewport')!;
+    const cut = [...root.querySelectorAll('.ag-header-cell, .ag-row .ag-cell')].flatMap((cell) => {
+      const box = cell.getBoundingClientRect();
+      // A header's text is its title (its menu mark hides until hovered), a cell's all it holds.
+      const range = document.createRange();
+      range.selectNodeContents(cell.querySelector('[data-testid="header-title"]') ?? cell);
+      const text = range.getBoundingClientRect();
+      const inside =
+        box.left >= wrapper.left - 0.5 &&
+        box.right <= wrapper.right + 0.5 &&
+        (text.width === 0 || (text.left >= box.left - 0.5 && text.right <= box.right + 0.5));
+      return inside ? [] : [`${cell.getAttribute('col-id') ?? ''} "${(cell.textContent ?? '').trim()}"`];
+    });
+    return {
+      cells: root.querySelectorAll('.ag-row .ag-cell').length,
+      cut,
+      sideways: scroller.scrollWidth - scroller.clientWidth,
+    };
+  });
+  expect(result.cells).toBeGreaterThan(10);
+  expect(result.cut).toEqual([]);
+  expect(result.sideways).toBeLessThanOrEqual(1);
+}
+
+/** Every drawn change cell of both sides takes the colour of its sign: rises green, falls red, no change or no figure neither. */
+async function expectChangeCellsColoured(page: Page): Promise<void> {
+  const cells = await page
+    .getByTestId('option-chain-grid')
+    .locator('.ag-row [col-id$="Object.perChange"]')
+    .evaluateAll((found) =>
+      found.map((cell) => ({
+        value: (cell.textContent ?? '').trim(),
+        rise: cell.classList.contains('green-text'),
+        fall: cell.classList.contains('red-text'),
+      })),
+    );
+  expect(cells.length).toBeGreaterThan(10);
+  for (const cell of cells) {
+    const number = Number(cell.value.replace(/,/g, ''));
+    expect([cell.rise, cell.fall], cell.value).toEqual([number > 0, number < 0]);
+  }
+  expect(cells.some((cell) => cell.rise)).toBe(true);
+  expect(cells.some((cell) => cell.fall)).toBe(true);
+}
 
 test.describe('the option chain page on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -69,6 +139,17 @@ test.describe('the option chain page on a desktop', () => {
       await page.getByTestId('option-chain-strike-limit').selectOption('10');
       await expect(rows(page)).toHaveCount(20);
       await expect(page.locator('.ag-cell.option-blue-background').first()).toBeVisible();
+      await expectColumnsWhole(page);
+      await expectChangeCellsColoured(page);
+      // The strike stands at the reading start: left in English, right in Arabic.
+      const strike = await chainGrid(page)
+        .locator('.ag-header-cell[col-id="callObject.strikePrice"]')
+        .boundingBox();
+      const box = await chainGrid(page).locator('.ag-root-wrapper').boundingBox();
+      const atStart =
+        language === 'ar' ? box!.x + box!.width - (strike!.x + strike!.width) : strike!.x - box!.x;
+      expect(Math.abs(atStart)).toBeLessThanOrEqual(2);
+      await expectTabsInLanguage(page, language);
       await shot(page, `option-chain-${language}-desktop`);
       // A put's bid opens a long put in the ticket beside the chain.
       await page
@@ -231,6 +312,7 @@ test.describe('the option chain page on a phone', () => {
       await expect(strip.getByRole('tab')).not.toHaveAttribute('data-date', first ?? '');
       await page.getByTestId('option-chain-expiries-prev').click();
       await expect(strip.getByRole('tab')).toHaveAttribute('data-date', first ?? '');
+      await expectTabsInLanguage(page, language);
       // The phone opens on each side's last price and change beside the strike, whole within its width.
       const grid = page.getByTestId('option-chain-grid');
       const header = (colId: string) => grid.locator(`.ag-header-cell[col-id="${colId}"]`);
@@ -247,8 +329,7 @@ test.describe('the option chain page on a phone', () => {
       await expect(grid.locator('.ag-row[row-index="2"] [col-id="putObject.lastTradePrice"]')).toHaveText(
         /^\d+\.\d{2}$/,
       );
-      const scroller = grid.locator('.ag-body-horizontal-scroll-viewport');
-      expect(await scroller.evaluate((box) => box.scrollWidth - box.clientWidth)).toBeLessThanOrEqual(1);
+      await expectColumnsWhole(page);
       await shot(page, `option-chain-${language}-phone`);
       // The column menu: open interest and ask on both sides once the menu closes, then open interest off.
       await page.getByTestId('option-chain-column-menu').click();

@@ -9,6 +9,48 @@ const words = {
   ar: { Buy: 'شراء', overview: 'نظرة عامة', profile: 'الملف' },
 } as const;
 
+/** Every label and figure of the overview's quote grid whole: a long label wraps, none is cut. */
+async function expectQuoteFieldsWhole(page: Page): Promise<void> {
+  const cells = page.getByTestId('layout-overview-tab').getByTestId('detail-quote-cell');
+  await expect(cells.filter({ hasText: /\d/ }).first()).toBeVisible();
+  const cut = await cells.evaluateAll((found) =>
+    found.flatMap((cell) =>
+      [...cell.querySelectorAll<HTMLElement>('.label, .value')]
+        .filter((part) => part.scrollWidth > part.clientWidth + 1)
+        .map((part) => (part.textContent ?? '').trim()),
+    ),
+  );
+  expect(cut).toEqual([]);
+}
+
+/**
+ * The header's figures read as in English, a fall's sign before its digits: each figure is given a fall's text
+ * for the measure (the live one may be a rise) and its own text back.
+ */
+async function expectHeaderSignsFirst(page: Page): Promise<void> {
+  const header = page.getByTestId('us-stock-header-page');
+  for (const id of ['header-change', 'header-per-change']) {
+    const order = await header.getByTestId(id).evaluate((figure) => {
+      // The page's own text node, so the live binding keeps writing into it afterwards.
+      const text = [...figure.childNodes].find(
+        (node): node is Text => node instanceof Text && node.data.trim() !== '',
+      )!;
+      const own = text.data;
+      text.data = '-0.59%';
+      const range = document.createRange();
+      const glyph = (at: number) => {
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const signFirst = glyph(0) < glyph(1);
+      text.data = own;
+      return signFirst;
+    });
+    expect(order, id).toBe(true);
+  }
+}
+
 async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await loggedIn(page, sim, { language, user, landed: /\/web\/secure\/watchlist/ });
 }
@@ -61,6 +103,8 @@ for (const language of ['en', 'ar'] as const) {
       ignoreCase: true,
     });
     await expect(page.getByTestId('layout-overview-tab')).toBeVisible();
+    await expectQuoteFieldsWhole(page);
+    await expectHeaderSignsFirst(page);
     await page.screenshot({ path: `test-results/screens/stock-profile-${language}-desktop.png` });
 
     // The quote tab: quote, order book, chart over time and sales.
@@ -130,6 +174,8 @@ test.describe('on a phone', () => {
         0,
       );
       await expect(page.getByTestId('layout-overview-tab')).toHaveAttribute('data-form', 'mobile');
+      await expectQuoteFieldsWhole(page);
+      await expectHeaderSignsFirst(page);
       await page.screenshot({ path: `test-results/screens/stock-profile-${language}-phone.png` });
     });
   }

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { phone } from './fixtures/devices';
+import { settledShot } from './fixtures/screens';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -45,4 +47,30 @@ test('F4 and F6 open the depth and the trades of the active symbol as pop-ups', 
   await expect(depth.getByTestId('depth-row').first()).toContainText(/\d+\.\d+/);
   await page.keyboard.press('F6');
   await expect(page.getByTestId('time-and-sales')).toBeVisible();
+});
+
+test.describe('the trading matrix page on a phone', () => {
+  test.use(phone);
+  for (const [language, title] of [
+    ['en', 'Trading Matrix'],
+    ['ar', 'مصفوفة التداول'],
+  ] as const) {
+    test(`is titled in words and its ladder fills the card (${language})`, async ({ page }) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/trading-matrix?EXG=DFM&SYM=EMAAR',
+        language,
+        landed: /\/web\/secure\/trading-matrix/,
+      });
+      await expect(page.getByTestId('view-title')).toHaveText(title);
+      const matrix = page.getByTestId('trading-matrix');
+      await expect.poll(() => matrix.getByTestId('matrix-row').count()).toBeGreaterThan(30);
+      // More rows than the screen holds: the ladder scrolls within the card down to its foot, no blank under it.
+      const ladder = matrix.getByTestId('matrix-ladder');
+      expect(await ladder.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+      const card = (await matrix.boundingBox())!;
+      const rows = (await ladder.boundingBox())!;
+      expect(card.y + card.height - (rows.y + rows.height)).toBeLessThanOrEqual(24);
+      await settledShot(page, `trading-matrix-${language}-phone`);
+    });
+  }
 });

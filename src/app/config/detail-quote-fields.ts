@@ -76,6 +76,5 @@ export const detailQuoteFields: readonly DetailQuoteField[] = [
     formatter: 'formatTime',
     formatterParam: ['exchangeCode', 'HH:mm:ss'],
     truncate: true,
-    truncateLabel: true,
   },
 ];

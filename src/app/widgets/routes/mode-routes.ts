@@ -288,7 +288,7 @@ export const modeRoutes: Routes = [
           })),
           {
             path: 'full-market-time-and-sales',
-            data: { widgetId: WidgetIds.FullMarketTimeAndSales },
+            data: { widgetId: WidgetIds.FullMarketTimeAndSales, title: 'TIME_N_SALES' },
             loadComponent: () =>
               import('../market-data/full-market-time-and-sales-component').then(
                 (m) => m.FullMarketTimeAndSalesComponent,
@@ -296,7 +296,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'trading-matrix',
-            data: { widgetId: WidgetIds.TradingMatrix },
+            data: { widgetId: WidgetIds.TradingMatrix, title: 'TRADING_MATRIX' },
             loadComponent: () =>
               import('../market-data/trading-matrix-component').then((m) => m.TradingMatrixComponent),
           },
@@ -418,7 +418,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'bracket-order',
-            data: { widgetId: WidgetIds.BracketOrder, title: 'Take profit / stop loss' },
+            data: { widgetId: WidgetIds.BracketOrder, title: 'TP_SL' },
             loadComponent: () =>
               import('../order-ticket/bracket-order/bracket-order-component').then(
                 (m) => m.BracketOrderComponent,
@@ -475,7 +475,7 @@ export const modeRoutes: Routes = [
           },
           {
             path: 'cancel-order',
-            data: { widgetId: WidgetIds.CancelOrder, title: 'Cancel order' },
+            data: { widgetId: WidgetIds.CancelOrder, title: 'CANCEL_ORDER' },
             loadComponent: () =>
               import('../order-ticket/order-cancel/order-cancel-component').then(
                 (m) => m.OrderCancelComponent,

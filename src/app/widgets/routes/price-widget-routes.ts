@@ -26,7 +26,7 @@ export const priceWidgetRoutes: Routes = [
   },
   {
     path: 'live-content-details',
-    data: { widgetId: WidgetIds.LiveContentDetail },
+    data: { widgetId: WidgetIds.LiveContentDetail, title: 'NEWS_DETAILS' },
     loadComponent: () =>
       import('../news/live-content-detail-component').then((m) => m.LiveContentDetailComponent),
   },

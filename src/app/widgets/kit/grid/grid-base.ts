@@ -346,6 +346,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       columns,
       pageTextMeasure(this.host.nativeElement.ownerDocument),
       this.defaultColDef()?.wrapHeaderText === true,
+      this.defaultColDef()?.sortable !== false,
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ColDef, ColGroupDef } from 'ag-grid-community';
-import { headerTextAllowance, withHeaderMinWidths } from './header-min-widths';
+import { headerTextAllowance, plainHeaderTextAllowance, withHeaderMinWidths } from './header-min-widths';
 
 // Eight pixels a character: enough to tell a long header from a short one.
 const measure = (text: string) => text.length * 8;
@@ -31,6 +31,25 @@ describe('header minimum widths', () => {
     expect(
       (withHeaderMinWidths([{ ...long, wrapHeaderText: false }], measure, true)[0] as ColDef).minWidth,
     ).toBe(14 * 8 + headerTextAllowance);
+  });
+
+  it('leaves no room for a sort mark on a header that never sorts nor filters', () => {
+    const strike = { headerName: 'سعر التنفيذ', width: 96, minWidth: 80 };
+    const minWidth = (column: ColDef, sortsByDefault?: boolean) =>
+      (withHeaderMinWidths([column], measure, false, sortsByDefault)[0] as ColDef).minWidth;
+    expect([
+      minWidth(strike, false),
+      minWidth({ ...strike, sortable: false }),
+      minWidth({ ...strike, sortable: true }, false),
+      minWidth({ ...strike, filter: true }, false),
+      minWidth(strike),
+    ]).toEqual([
+      11 * 8 + plainHeaderTextAllowance,
+      11 * 8 + plainHeaderTextAllowance,
+      11 * 8 + headerTextAllowance,
+      11 * 8 + headerTextAllowance,
+      11 * 8 + headerTextAllowance,
+    ]);
   });
 
   it('reaches the columns of a group and leaves a page that measures nothing alone', () => {

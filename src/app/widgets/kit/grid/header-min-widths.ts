@@ -3,6 +3,9 @@ import type { ColDef, ColGroupDef } from 'ag-grid-community';
 /** The room a header needs beside its text: the cell's padding on both sides and the sort mark. */
 export const headerTextAllowance = 32;
 
+/** A header that never sorts nor filters shows no mark beside its text: the padding and a pixel's rounding. */
+export const plainHeaderTextAllowance = 18;
+
 /** Measures a text as the header draws it, in pixels. */
 export type TextMeasure = (text: string) => number;
 
@@ -15,10 +18,11 @@ export function withHeaderMinWidths(
   defs: (ColDef | ColGroupDef)[],
   measure: TextMeasure,
   wrapsByDefault = false,
+  sortsByDefault = true,
 ): (ColDef | ColGroupDef)[] {
   return defs.map((def) => {
     if ('children' in def && Array.isArray(def.children)) {
-      return { ...def, children: withHeaderMinWidths(def.children, measure, wrapsByDefault) };
+      return { ...def, children: withHeaderMinWidths(def.children, measure, wrapsByDefault, sortsByDefault) };
     }
     const column = def as ColDef;
     const text = column.headerName?.trim();
@@ -30,7 +34,8 @@ export function withHeaderMinWidths(
     if (!(width > 0)) {
       return def;
     }
-    const needed = Math.ceil(width) + headerTextAllowance;
+    const marked = (column.sortable ?? sortsByDefault) || Boolean(column.filter);
+    const needed = Math.ceil(width) + (marked ? headerTextAllowance : plainHeaderTextAllowance);
     const minWidth = Math.max(column.minWidth ?? 0, needed);
     // A column the owner made fixed narrower than its text keeps its own width as the floor.
     if (column.maxWidth !== undefined && column.maxWidth < minWidth) {

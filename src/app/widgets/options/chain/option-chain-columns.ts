@@ -28,6 +28,13 @@ export interface OptionChainColumnHost {
   strikeText(row: OptionChainRow): string;
   /** A phone's chain: the short headers, columns as wide as their figures. */
   narrow?: boolean;
+  /** Right to left: the strike sits at the reading start, on the right. */
+  rtl?(): boolean;
+}
+
+/** The side the strike column is pinned to: the reading start, so the chain mirrors in right-to-left. */
+export function strikePinnedSide(rtl: boolean): 'left' | 'right' {
+  return rtl ? 'right' : 'left';
 }
 
 type Side = 'call' | 'put';
@@ -105,7 +112,7 @@ function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {
   const params: OptionChainCellParams = { type: F.Price, cellClass: 'strike' };
   return {
     ...column(host, 'callObject.strikePrice', 'STRIKE', params, (row) => host.strikeText(row), false),
-    pinned: 'left',
+    pinned: strikePinnedSide(host.rtl?.() === true),
     flex: 0,
     width: 96,
     minWidth: 80,

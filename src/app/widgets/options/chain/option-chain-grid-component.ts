@@ -34,7 +34,7 @@ import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
-import { optionChainColumns } from './option-chain-columns';
+import { optionChainColumns, strikePinnedSide } from './option-chain-columns';
 import {
   OptionChainEvent,
   type OptionChainCellEvent,
@@ -241,6 +241,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
         format: (params, value, header) => this.formatCell(params, value, header),
         strikeText: (row) => this.strikeText(row),
         narrow: this.isMobileDevice,
+        rtl: () => this.isRtl,
       }),
     );
     if (this.choices.length > 0) {
@@ -259,7 +260,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
       api.setColumnsVisible(ids, choice.isVisible);
     }
     const visible = choices.filter((choice) => choice.isVisible).length;
-    api.setColumnsPinned(['callObject.strikePrice'], visible < 3 ? null : 'left');
+    api.setColumnsPinned(['callObject.strikePrice'], visible < 3 ? null : strikePinnedSide(this.isRtl));
     if (visible < 3) api.sizeColumnsToFit();
   }
 

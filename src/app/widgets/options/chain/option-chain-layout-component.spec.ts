@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import arabic from '../../../../shared-remote-resources/language/ar.json';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import type { IncomingMessage } from '@constants/communication-messages';
@@ -7,6 +8,7 @@ import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { NotificationService } from '@utils/notification-service';
+import { LocalizationService } from '@utils/localization-service';
 import { DataService } from '@communication/data-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { OptionDataStore } from '@price/data-stores/option-data-store';
@@ -88,6 +90,12 @@ describe('OptionChainLayoutComponent', () => {
     expect(layout.optionList()).toHaveLength(40);
     expect(layout.selectedExpDate()).toBe('20270115');
     expect(layout.expiryTabs().map((tab) => tab.term)).toEqual(['M', 'W']);
+    // The term and the days' unit come from the reader's language.
+    TestBed.inject(LocalizationService).language = arabic;
+    store.updateOption(chainReply(40));
+    vi.advanceTimersByTime(3000);
+    expect(layout.expiryTabs().map((tab) => tab.term)).toEqual(['شهري', 'أسبوعي']);
+    expect(layout.expiryTabs()[0].remDays).toMatch(/^\(\d+ يوم\)$/);
     const requests = chainRequests.length;
     layout.onChildEvent({ type: OptionChainEvent.StrikeLimitChanged, data: 10 });
     expect(layout.optionList().map((row) => row.callObject?.strikePrice)).toEqual(

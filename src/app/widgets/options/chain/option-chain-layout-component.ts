@@ -390,9 +390,15 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
         this.commonHelperService.formatDate(date, UserSettings.dateTime.optionsDefaultDateFormat, 0),
         (key) => this.text(key),
       ),
-      remDays: info?.remDays ?? '',
-      term: info?.term ?? '',
+      remDays: this.daysText(info?.remDays ?? ''),
+      term: info?.term ? this.text('OPTION_TERM_' + info.term) : '',
     };
+  }
+
+  /** The days to expiry with the unit of the reader's language: "(7d)" reads "(7 يوم)" in Arabic. */
+  private daysText(remDays: string): string {
+    const days = /\d+/.exec(remDays)?.[0];
+    return days === undefined ? remDays : '(' + days + this.text('OPTION_DAYS_SHORT') + ')';
   }
 
   private storeRows(): OptionPairEntity[] {
