@@ -25,6 +25,8 @@ const screens: {
   area: string;
   path: string | ((device: Device) => string);
   drawn: (page: Page) => Locator;
+  /** A seeded user whose data shows what the main user's does not. */
+  user?: string;
   /** Reaches the screen from its address, when a tab or a choice stands between. */
   open?: (page: Page) => Promise<void>;
   /** Shows what the screen draws only on demand (a chart's tooltip), before the texts are read. */
@@ -61,6 +63,22 @@ const screens: {
     area: 'closed-positions',
     path: 'trade/closed-positions',
     drawn: (page) => page.locator('.ag-row').first(),
+  },
+  {
+    // Short sells and buys to cover: the sides with the longest names.
+    area: 'order-kinds',
+    path: 'trade/order-list',
+    user: 'orders-1',
+    drawn: (page) => page.locator('app-order-list .ag-row [col-id="side"]').first(),
+  },
+  {
+    // Options among the holdings: the longest symbols.
+    area: 'option-holdings',
+    path: 'portfolio',
+    user: 'options1',
+    drawn: (page) => page.locator('app-portfolio-holdings-grid .ag-row').first(),
+    // The holdings stand below the summary and the allocation: the screenshot shows them.
+    reveal: (page) => page.locator('app-portfolio-holdings-grid .ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
     area: 'dividends',
@@ -145,7 +163,7 @@ function latinWords(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
-/** Headers and labels whose text is cut: drawn wider than the box that shows it. */
+/** Headers, labels and the longest cells whose text is cut: drawn wider than the box that shows it. */
 function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selectors = [
@@ -157,6 +175,10 @@ function cutLabels(page: Page): Promise<string[]> {
       '.label',
       '.mdc-tab__text-label',
       '.mdc-button__label',
+      // Chart legends, and the grid cells whose text is longest: an order's side, a holding's symbol.
+      '.legend-label',
+      '.ag-cell[col-id="side"]',
+      '.ag-cell.symbol-cell',
     ];
     // An inline text has no box of its own: the block that clips it is the one to measure.
     const clipping = (element: HTMLElement): HTMLElement =>
@@ -227,6 +249,7 @@ for (const [device, use] of [
         await loggedIn(page, sim, {
           path: '/web/secure/' + path,
           language: 'ar',
+          user: screen.user,
           // The store opens its first tab in an outlet of its own.
           landed: new RegExp('/web/secure/' + path.split(/[/?]/)[0]),
         });
