@@ -202,9 +202,19 @@ function sidewaysGrids(page: Page): Promise<string[]> {
       .filter((grid) => grid.getClientRects().length > 0)
       .flatMap((grid) => {
         // The grid's own horizontal scroll bar spans its columns: wider than its box, the grid scrolls.
+        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        // A grid drawn past the screen's edge is cut by the box around it (a pager wider than the phone).
+        const box = grid.getBoundingClientRect();
+        if (box.left < -1 || box.right > window.innerWidth + 1) {
+          return [host + ' ' + String(Math.round(box.width)) + ' past the screen'];
+        }
+        // A pager wider than its grid runs past the grid's edge, its last buttons out of reach.
+        const pager = grid.querySelector<HTMLElement>('.ag-paging-panel');
+        if (pager && pager.scrollWidth > pager.clientWidth + 1) {
+          return [host + ' pager ' + String(pager.scrollWidth) + ' > ' + String(pager.clientWidth)];
+        }
         const scroller = grid.querySelector<HTMLElement>('.ag-body-horizontal-scroll-viewport');
         if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) return [];
-        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
         return [host + ' ' + String(scroller.scrollWidth) + ' > ' + String(scroller.clientWidth)];
       });
     const root = document.documentElement;
@@ -227,12 +237,6 @@ const expectedWarning = new RegExp(
     String.raw`^\[AlertDescriptionBuilder\] Alert description not built: SyntaxError`,
   ].join('|'),
 );
-
-/**
- * Report tabs whose phone grid still scrolls sideways (no phone column set yet: the dividends list, the P&L
- * positions): noted on the case, not failed. Every other screen fails on a grid that scrolls.
- */
-const stillWideOnPhone = new Set(['dividends', 'pnl-history']);
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -262,11 +266,7 @@ for (const [device, use] of [
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone') {
           const wide = await sidewaysGrids(page);
-          if (stillWideOnPhone.has(screen.area)) {
-            test.info().annotations.push({ type: 'grid wider than the phone', description: wide.join('; ') });
-          } else {
-            expect.soft(wide, 'grids wider than the phone').toEqual([]);
-          }
+          expect.soft(wide, 'grids wider than the phone').toEqual([]);
         }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(

@@ -8,6 +8,10 @@ export interface AdvPortfolioReportColumnDef {
   signed?: boolean;
   /** Latin text (dates) kept in reading order in the Arabic layout. */
   ltr?: boolean;
+  /** A phone column's least width (its header's text); the columns share what is left. */
+  phoneWidth?: number;
+  /** A long name (an option's contract) wraps onto more lines, and its row grows. */
+  wrap?: boolean;
 }
 
 const col = (
@@ -21,6 +25,16 @@ const col = (
   numeric,
   signed,
 });
+
+/** A phone column with its short header, at least as wide as that header. */
+const phoneCol = (
+  field: string,
+  lanKey: string,
+  phoneWidth: number,
+  numeric = false,
+  signed = false,
+  wrap = false,
+): AdvPortfolioReportColumnDef => ({ ...col(field, lanKey, numeric, signed), phoneWidth, wrap });
 
 /** The report grids' columns, in order. */
 export const advPortfolioReportColumnSets = {
@@ -36,6 +50,12 @@ export const advPortfolioReportColumnSets = {
     col('currency', 'CURRENCY'),
     col('paymentDate', 'PAYMENT_DATE'),
   ],
+  // A phone's 390 points hold three columns at their headers' widths: when, what and what came in.
+  collectedDividendsMobile: [
+    phoneCol('exDividendDate', 'EX_DIVIDEND', 112),
+    phoneCol('name', 'SYMBOL', 88),
+    phoneCol('receivedValue', 'RECEIVED', 84, true),
+  ],
   pnlPositions: [
     col('symbol', 'SYMBOL'),
     col('description', 'DESCRIPTION'),
@@ -46,5 +66,11 @@ export const advPortfolioReportColumnSets = {
     col('endValue', 'END_VALUE', true),
     col('realizedPnL', 'REALIZED_PNL', true, true),
     col('unRealizedPnL', 'UNREALIZED_PNL', true, true),
+  ],
+  // The position and its outcome, with the short headers; quantities, prices and values are in the desktop set.
+  pnlPositionsMobile: [
+    phoneCol('symbol', 'SYMBOL', 108, false, false, true),
+    phoneCol('realizedPnL', 'REALIZED_VALUE', 90, true, true),
+    phoneCol('unRealizedPnL', 'UNREALIZED_VALUE', 100, true, true),
   ],
 } as const satisfies Record<string, readonly AdvPortfolioReportColumnDef[]>;

@@ -70,7 +70,9 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
     lanKey: option.label,
   }));
   readonly columnDefs = reportGridColumns(
-    AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
+    this.isMobileDevice
+      ? AppConstants.gridColumnDefinitions.advPortfolio.collectedDividendsMobile
+      : AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
     (key) => this.text(key),
   );
   readonly defaultColDef = {
