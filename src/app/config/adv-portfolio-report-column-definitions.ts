@@ -50,12 +50,6 @@ export const advPortfolioReportColumnSets = {
     col('currency', 'CURRENCY'),
     col('paymentDate', 'PAYMENT_DATE'),
   ],
-  // A phone's 390 points hold three columns at their headers' widths: when, what and what came in.
-  collectedDividendsMobile: [
-    phoneCol('exDividendDate', 'EX_DIVIDEND', 112),
-    phoneCol('name', 'SYMBOL', 88),
-    phoneCol('receivedValue', 'RECEIVED', 84, true),
-  ],
   pnlPositions: [
     col('symbol', 'SYMBOL'),
     col('description', 'DESCRIPTION'),

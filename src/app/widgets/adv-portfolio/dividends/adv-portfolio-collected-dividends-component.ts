@@ -70,9 +70,7 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
     lanKey: option.label,
   }));
   readonly columnDefs = reportGridColumns(
-    this.isMobileDevice
-      ? AppConstants.gridColumnDefinitions.advPortfolio.collectedDividendsMobile
-      : AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
+    AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
     (key) => this.text(key),
   );
   readonly defaultColDef = {
