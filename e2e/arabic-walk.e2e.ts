@@ -25,6 +25,8 @@ const screens: {
   area: string;
   path: string | ((device: Device) => string);
   drawn: (page: Page) => Locator;
+  /** A seeded user whose data shows what the main user's does not. */
+  user?: string;
   /** Reaches the screen from its address, when a tab or a choice stands between. */
   open?: (page: Page) => Promise<void>;
   /** Shows what the screen draws only on demand (a chart's tooltip), before the texts are read. */
@@ -61,6 +63,22 @@ const screens: {
     area: 'closed-positions',
     path: 'trade/closed-positions',
     drawn: (page) => page.locator('.ag-row').first(),
+  },
+  {
+    // Short sells and buys to cover: the sides with the longest names.
+    area: 'order-kinds',
+    path: 'trade/order-list',
+    user: 'orders-1',
+    drawn: (page) => page.locator('app-order-list .ag-row [col-id="side"]').first(),
+  },
+  {
+    // Options among the holdings: the longest symbols.
+    area: 'option-holdings',
+    path: 'portfolio',
+    user: 'options1',
+    drawn: (page) => page.locator('app-portfolio-holdings-grid .ag-row').first(),
+    // The holdings stand below the summary and the allocation: the screenshot shows them.
+    reveal: (page) => page.locator('app-portfolio-holdings-grid .ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
     area: 'dividends',
@@ -145,7 +163,7 @@ function latinWords(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
-/** Headers and labels whose text is cut: drawn wider than the box that shows it. */
+/** Headers, labels and the longest cells whose text is cut: drawn wider than the box that shows it. */
 function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selectors = [
@@ -157,6 +175,10 @@ function cutLabels(page: Page): Promise<string[]> {
       '.label',
       '.mdc-tab__text-label',
       '.mdc-button__label',
+      // Chart legends, and the grid cells whose text is longest: an order's side, a holding's symbol.
+      '.legend-label',
+      '.ag-cell[col-id="side"]',
+      '.ag-cell.symbol-cell',
     ];
     // An inline text has no box of its own: the block that clips it is the one to measure.
     const clipping = (element: HTMLElement): HTMLElement =>
@@ -180,9 +202,19 @@ function sidewaysGrids(page: Page): Promise<string[]> {
       .filter((grid) => grid.getClientRects().length > 0)
       .flatMap((grid) => {
         // The grid's own horizontal scroll bar spans its columns: wider than its box, the grid scrolls.
+        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        // A grid drawn past the screen's edge is cut by the box around it (a pager wider than the phone).
+        const box = grid.getBoundingClientRect();
+        if (box.left < -1 || box.right > window.innerWidth + 1) {
+          return [host + ' ' + String(Math.round(box.width)) + ' past the screen'];
+        }
+        // A pager wider than its grid runs past the grid's edge, its last buttons out of reach.
+        const pager = grid.querySelector<HTMLElement>('.ag-paging-panel');
+        if (pager && pager.scrollWidth > pager.clientWidth + 1) {
+          return [host + ' pager ' + String(pager.scrollWidth) + ' > ' + String(pager.clientWidth)];
+        }
         const scroller = grid.querySelector<HTMLElement>('.ag-body-horizontal-scroll-viewport');
         if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) return [];
-        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
         return [host + ' ' + String(scroller.scrollWidth) + ' > ' + String(scroller.clientWidth)];
       });
     const root = document.documentElement;
@@ -207,10 +239,11 @@ const expectedWarning = new RegExp(
 );
 
 /**
- * Report tabs whose phone grid still scrolls sideways (no phone column set yet: the dividends list, the P&L
- * positions): noted on the case, not failed. Every other screen fails on a grid that scrolls.
+ * Screens whose phone grid still scrolls sideways, noted on the case instead of failed: the dividends list,
+ * whose amounts a phone must show with their currency, and date, symbol, amount and currency do not fit
+ * 390 points side by side. Every other screen fails on a grid that scrolls.
  */
-const stillWideOnPhone = new Set(['dividends', 'pnl-history']);
+const stillWideOnPhone = new Set(['dividends']);
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -227,6 +260,7 @@ for (const [device, use] of [
         await loggedIn(page, sim, {
           path: '/web/secure/' + path,
           language: 'ar',
+          user: screen.user,
           // The store opens its first tab in an outlet of its own.
           landed: new RegExp('/web/secure/' + path.split(/[/?]/)[0]),
         });

@@ -101,10 +101,17 @@ test('quantity 0 and price 0 give one snack bar with both messages and send noth
 test('an off-tick price warns, then the broker rejects it', async ({ page }) => {
   await openTicket(page, sim, 'symbol=DFM~EMAAR&orderSide=1');
   const best = Number(await page.getByTestId('price').inputValue());
-  await typeInto(page, 'price', (best + 0.0005).toFixed(4));
+  const offTick = (best + 0.0333).toFixed(4);
+  await typeInto(page, 'price', offTick);
   await typeInto(page, 'quantity', '10');
   await page.locator('#BtnOrderSubmit').click();
   await confirmWith(page, sim.settings.tradingPassword);
+  // The price as typed, every digit, and the value it makes: never rounded to the tick on the way.
+  const summary = page.getByTestId('order-confirmation-summary');
+  await expect(summary.locator('tr', { hasText: 'Price' }).first().locator('td')).toHaveText(offTick);
+  await expect(summary.locator('tr', { hasText: 'Order value' }).locator('td')).toHaveText(
+    (Number(offTick) * 10).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  );
   await page.getByTestId('order-confirmation-warning').click();
   await expect(page.locator('app-snack-bar #snack-warning')).toContainText('tick');
   await page.getByTestId('order-confirmation-submit').click();

@@ -8,9 +8,9 @@ export const demoOrderKindsUser = 'orders-1';
 /**
  * A conditional limit buy waiting for its trigger, a working bracket buy with its stop-loss and take-profit, and
  * a working stop sell: the details show a condition, a bracket and a stop line. Then a fund subscription, a
- * strategy top-up, a bond order, a fractional buy and a coin order, each of its own category. With the EMAAR
- * chain, a working
- * buy of one of its monthly calls, to amend from the option orders.
+ * strategy top-up, a bond order, a fractional buy and a coin order, each of its own category; a working short
+ * sell and buy to cover, whose sides have the longest names. With the EMAAR chain, a working buy of one of its
+ * monthly calls, to amend from the option orders.
  */
 export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSymbol): SimOrderRow[] {
   const base = {
@@ -135,6 +135,26 @@ export function demoOrderKinds(userId: string, portfolio: string, emaar?: DemoSy
       orderPrice: 4.7,
       orderStatus: '0',
       lastUpdatedTime: '20240105114000',
+    },
+    {
+      ...base,
+      clientOrderId: 'K' + userId + '-10',
+      symbol: 'DFM002',
+      side: '5',
+      orderQuantity: 30,
+      orderPrice: 3.2,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105115500',
+    },
+    {
+      ...base,
+      clientOrderId: 'K' + userId + '-11',
+      symbol: 'DFM002',
+      side: '6',
+      orderQuantity: 30,
+      orderPrice: 2.9,
+      orderStatus: '0',
+      lastUpdatedTime: '20240105115800',
     },
     {
       ...base,

@@ -8,6 +8,10 @@ export interface AdvPortfolioReportColumnDef {
   signed?: boolean;
   /** Latin text (dates) kept in reading order in the Arabic layout. */
   ltr?: boolean;
+  /** A phone column's least width (its header's text); the columns share what is left. */
+  phoneWidth?: number;
+  /** A long name (an option's contract) wraps onto more lines, and its row grows. */
+  wrap?: boolean;
 }
 
 const col = (
@@ -21,6 +25,16 @@ const col = (
   numeric,
   signed,
 });
+
+/** A phone column with its short header, at least as wide as that header. */
+const phoneCol = (
+  field: string,
+  lanKey: string,
+  phoneWidth: number,
+  numeric = false,
+  signed = false,
+  wrap = false,
+): AdvPortfolioReportColumnDef => ({ ...col(field, lanKey, numeric, signed), phoneWidth, wrap });
 
 /** The report grids' columns, in order. */
 export const advPortfolioReportColumnSets = {
@@ -46,5 +60,11 @@ export const advPortfolioReportColumnSets = {
     col('endValue', 'END_VALUE', true),
     col('realizedPnL', 'REALIZED_PNL', true, true),
     col('unRealizedPnL', 'UNREALIZED_PNL', true, true),
+  ],
+  // The position and its outcome, with the short headers; quantities, prices and values are in the desktop set.
+  pnlPositionsMobile: [
+    phoneCol('symbol', 'SYMBOL', 108, false, false, true),
+    phoneCol('realizedPnL', 'REALIZED_VALUE', 90, true, true),
+    phoneCol('unRealizedPnL', 'UNREALIZED_VALUE', 100, true, true),
   ],
 } as const satisfies Record<string, readonly AdvPortfolioReportColumnDef[]>;

@@ -31,6 +31,8 @@ export interface OrderColumnDef {
   rowGroup?: boolean;
   /** A group row shows the value its orders share (a strategy's legs go together), else nothing. */
   groupValue?: 'shared';
+  /** A side in its short name where the language file has one (a narrow column). */
+  shortText?: boolean;
 }
 
 const col = (
@@ -50,8 +52,9 @@ const orderNo = col('orderNo', 'clientOrderId', 'ORDER_NO', 'text', 110, {
 const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { groupValue: 'shared' });
 const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160, { groupValue: 'shared' });
 const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100);
-const side = col('side', 'side', 'SIDE', 'side', 80);
-const optionSide = col('side', 'side', 'SIDE', 'optionSide', 80, { groupValue: 'shared' });
+// As wide as the longest side's name ("بيع على المكشوف", short sell).
+const side = col('side', 'side', 'SIDE', 'side', 120);
+const optionSide = col('side', 'side', 'SIDE', 'optionSide', 120, { groupValue: 'shared' });
 const requestType = col('requestType', 'investmentRequestType', 'INV_REQ_TYPE', 'requestType', 110);
 const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90);
 const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80, { groupValue: 'shared' });
@@ -73,8 +76,19 @@ const actions = [
   action(P.OrderInvoice, 'ORDER_INVOICE'),
 ];
 /** Narrow screens: the columns shrink to fit, down to a small floor. */
-const narrowWidths: Partial<Record<OrderCellKind, number>> = { symbol: 80, status: 90, optionStatus: 90 };
-const narrow = (def: OrderColumnDef): OrderColumnDef => ({ ...def, minWidth: narrowWidths[def.kind] ?? 56 });
+const narrowWidths: Partial<Record<OrderCellKind, number>> = {
+  symbol: 80,
+  side: 80,
+  optionSide: 80,
+  status: 90,
+  optionStatus: 90,
+};
+const sideKinds = new Set<OrderCellKind>(['side', 'optionSide']);
+const narrow = (def: OrderColumnDef): OrderColumnDef => ({
+  ...def,
+  minWidth: narrowWidths[def.kind] ?? 56,
+  ...(sideKinds.has(def.kind) ? { shortText: true } : {}),
+});
 const compact = [symbol, side, quantity, filled, status].map(narrow);
 // A phone's 390 points hold four columns at their headers' widths; the filled quantity is in the order's details.
 const phone = [symbol, side, quantity, status].map(narrow);

@@ -133,6 +133,17 @@ describe('display pipes', () => {
     expect(make(FormatToTicksDecimalsFromExgSymPipe).transform(1234.5678, 'DFM', 'EMAAR')).toBe('1234.568');
   });
 
+  it.each([
+    // An entered price keeps every digit it goes to the broker with, and at least the stock's decimals.
+    [28.03333, true, '28.03333'],
+    ['28.03333', true, '28.03333'],
+    [28.1, true, '28.100'],
+    // A shown figure takes the stock's decimals.
+    [28.03333, false, '28.033'],
+  ])('stock decimals of %s, entered %s: %s', (value, entered, expected) => {
+    expect(make(FormatDecimalPipe).transform(value, 'DFM', 'EMAAR', entered)).toBe(expected);
+  });
+
   it.each<[string, unknown, string, unknown[], Record<string, unknown> | undefined, unknown]>([
     ['number with decimals', 1234.5, 'formatNumberFilter', [2], undefined, '1,234.50'],
     ['zero text', 0, 'formatNumberFilter', [2, '-'], undefined, '-'],

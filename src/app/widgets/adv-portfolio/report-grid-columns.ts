@@ -44,6 +44,9 @@ export function reportGridColumns(
     field: column.field,
     colId: column.field,
     headerName: column.lanKey ? text(column.lanKey) : '',
+    // A wrapping name takes the larger share of a phone's width, so most stay on one line.
+    ...(column.phoneWidth === undefined ? {} : { minWidth: column.phoneWidth, flex: column.wrap ? 2 : 1 }),
+    ...(column.wrap ? { wrapText: true, autoHeight: true, cellClass: 'wrapped-name' } : {}),
     ...(column.numeric
       ? {
           type: 'rightAligned',

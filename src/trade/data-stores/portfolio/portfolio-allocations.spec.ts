@@ -88,8 +88,8 @@ describe('PortfolioDataStore allocations and attribution', () => {
       store.sectorAllocationList.map((r) => [r.description, r.allocationValue, r.allocationPcnt]),
     ).toEqual([
       ['BBB.UEX', 30, 60],
-      ['AAA.', 10, 20],
-      ['AAA..S', 10, 20],
+      ['AAA', 10, 20],
+      ['AAA.S', 10, 20],
     ]);
     expect(store.sectorAllocationList[1]).toMatchObject({
       symbolDescription: 'A co',

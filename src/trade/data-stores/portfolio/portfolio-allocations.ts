@@ -230,7 +230,8 @@ export class PortfolioAllocations {
     if (Number(parts[2]) === Number(HoldingTypes.Short)) {
       label.push('S');
     }
-    return label.join('.');
+    // Without an exchange part the symbol stands alone ("EMAAR", not "EMAAR.").
+    return label.filter((part) => part !== '').join('.');
   }
 
   private add(result: AllocationGroups, key: string, value: number, group: Partial<AllocationRow>): void {

@@ -19,6 +19,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { GridComponent } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { DeviceInformationService } from '@utils/device/device-information-service';
 import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 
@@ -56,6 +57,13 @@ const figures = [
     </div>
   `,
   styles: `
+    /* A wrapped name's lines sit close, a one-line row keeps the grid's row height, and a bond's code fits. */
+    :host ::ng-deep .ag-row .ag-cell.wrapped-name {
+      line-height: 18px;
+      padding-block: 5px;
+      padding-left: 8px;
+      padding-right: 8px;
+    }
     :host ::ng-deep .num {
       font-variant-numeric: tabular-nums;
       direction: ltr;
@@ -100,7 +108,9 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
   readonly realizedPnLUpdated = output<number>();
   readonly rowData = signal<Row[]>([]);
   readonly columnDefs = reportGridColumns(
-    AppConstants.gridColumnDefinitions.advPortfolio.pnlPositions,
+    inject(DeviceInformationService).isMobileDevice
+      ? AppConstants.gridColumnDefinitions.advPortfolio.pnlPositionsMobile
+      : AppConstants.gridColumnDefinitions.advPortfolio.pnlPositions,
     (key) => this.localization.language[key] ?? key,
   );
   readonly defaultColDef = { resizable: true, sortable: false, suppressMovable: true };

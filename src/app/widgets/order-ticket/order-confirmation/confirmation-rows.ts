@@ -22,6 +22,8 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 /** The order summary: what was entered, with the rows of stop, bracket and conditional orders where they apply. */
 export function confirmationRows(order: OrderEntity, helper: CommonHelperService): ConfirmationRow[] {
   const decimals = Number.isInteger(order.decimalPlaces) ? order.decimalPlaces : 2;
+  // An entered price keeps every digit that goes to the broker: an off-tick 28.0333 is not shown as 28.03.
+  const entered = (price: unknown) => Math.max(decimals, helper.getNumberOfDecimalPlaces(price));
   const isStop = order.orderType === OrderTypes.Stop || order.orderType === OrderTypes.StopLimit;
   const rows: ConfirmationRow[] = [
     {
@@ -40,14 +42,14 @@ export function confirmationRows(order: OrderEntity, helper: CommonHelperService
   if (order.orderType !== OrderTypes.Market) {
     rows.push({
       label: 'PRICE',
-      value: helper.formatPriceValue(order.orderPrice, decimals, true),
+      value: helper.formatPriceValue(order.orderPrice, entered(order.orderPrice), true),
       numeric: true,
     });
   }
   if (isStop) {
     rows.push({
       label: 'STOP_PRICE',
-      value: helper.formatPriceValue(order.stopPrice, decimals),
+      value: helper.formatPriceValue(order.stopPrice, entered(order.stopPrice)),
       numeric: true,
     });
   }

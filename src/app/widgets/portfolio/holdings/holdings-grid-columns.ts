@@ -201,6 +201,9 @@ export function holdingsGroupColumn(
     pinned: isRtl ? 'right' : 'left',
     width,
     minWidth,
+    // An option's name ("EMAAR 29JAN27 Call 60.00") is wider than the column: it wraps, its row grows.
+    wrapText: true,
+    autoHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
     cellRendererParams: { suppressCount: true },

@@ -22,7 +22,7 @@ import type {
   IRowNode,
   Module,
 } from 'ag-grid-community';
-import { ClientSideRowModelModule } from 'ag-grid-community';
+import { ClientSideRowModelModule, RowAutoHeightModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
@@ -171,7 +171,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         : document.body,
   );
   private cancelRestore: (() => void) | undefined;
-  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly modules: Module[] = [ClientSideRowModelModule, RowAutoHeightModule];
   /** The shown set as plain definitions (what the preferences keep). */
   portfolioListColDefs: PortfolioColumnDef[] = [];
   readonly columnDefs = signal<GridColumnDef[]>([]);

@@ -55,7 +55,13 @@ const codeText = (language: Readonly<Record<string, string>>, prefix: string, co
   return text ?? (typeof code === 'string' && code !== '' ? code : '--');
 };
 
-function formatterOf(kind: OrderCellKind, host: OrderColumnHost): ColDef['valueFormatter'] {
+/** A narrow column's side: its short name where the language file has one. */
+const shortSideText = (language: Readonly<Record<string, string>>, code: unknown): string | undefined =>
+  code === undefined || code === null || code === ''
+    ? undefined
+    : language[LanguageKeyPrefixes.OrderSide + 'SHORT_' + localizationKeySuffix(code)];
+
+function formatterOf(kind: OrderCellKind, host: OrderColumnHost, short = false): ColDef['valueFormatter'] {
   const language = host.language;
   switch (kind) {
     case 'time':
@@ -63,7 +69,9 @@ function formatterOf(kind: OrderCellKind, host: OrderColumnHost): ColDef['valueF
       return (p: ValueFormatterParams) => orderTimeText(p.value, kind === 'dateTime');
     case 'side':
     case 'optionSide':
-      return (p: ValueFormatterParams) => codeText(language, LanguageKeyPrefixes.OrderSide, p.value);
+      return (p: ValueFormatterParams) =>
+        (short ? shortSideText(language, p.value) : undefined) ??
+        codeText(language, LanguageKeyPrefixes.OrderSide, p.value);
     case 'requestType':
       return (p: ValueFormatterParams) =>
         codeText(language, LanguageKeyPrefixes.InvestmentRequestType, p.value);
@@ -156,8 +164,8 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       minWidth: def.minWidth ?? def.width,
       sortable: def.kind !== 'action',
       resizable: true,
-      valueFormatter: formatterOf(def.kind, host),
-      cellStyle: styleOf(def.kind, formatterOf(def.kind, host)),
+      valueFormatter: formatterOf(def.kind, host, def.shortText),
+      cellStyle: styleOf(def.kind, formatterOf(def.kind, host, def.shortText)),
       cellRendererParams: def.cellRendererParams,
     };
     const classes = ['order-cell-' + def.kind];
