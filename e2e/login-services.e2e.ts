@@ -120,7 +120,8 @@ test.describe('deployment summary and disconnection page', () => {
     // The first choice's slowest deployment answers last: once its reply is in, a card it would add is drawn
     // by the next frame.
     const slowest = new Promise<void>((done) => {
-      const over = (request: { url(): string }) => request.url().endsWith('/deployments/primary') && done();
+      const over = (request: { url(): string }) =>
+        new URL(request.url()).pathname.startsWith('/deployments/primary/') && done();
       page.on('requestfinished', over);
       page.on('requestfailed', over);
     });
