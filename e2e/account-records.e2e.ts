@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
-import { phoneAgent } from './fixtures/devices';
+import { devicePage } from './fixtures/devices';
 
 const sim = fileBroker();
 
@@ -97,14 +97,7 @@ for (const [device, lang] of [
   ['phone', 'ar'],
 ] as const) {
   test(`account history and closed positions screens (${device}, ${lang})`, async ({ browser }) => {
-    const context = await browser.newContext(
-      device === 'phone'
-        ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
-        : { viewport: { width: 1280, height: 800 } },
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await devicePage(browser, device === 'phone');
     await open(page, 'trade/account-history', lang === 'ar');
     await expect(page.getByTestId('account-history-grid')).toHaveAttribute('data-rows', '3');
     // A phone's grids hold their columns within its width: nothing scrolls sideways.

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { devicePage } from './fixtures/devices';
 
 const sim = fileBroker();
 
@@ -45,21 +46,12 @@ test.describe('a new message from the administrator', () => {
   });
   test.afterAll(() => pushing.stop());
 
-  const phoneAgent =
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
   for (const device of ['desktop', 'phone'] as const) {
     for (const language of ['en', 'ar'] as const) {
       test(`pops up after login and VIEW opens the messages (${device}, ${language})`, async ({
         browser,
       }) => {
-        const context = await browser.newContext(
-          device === 'phone'
-            ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
-            : { viewport: { width: 1280, height: 800 } },
-        );
-        const page = await context.newPage();
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
+        const { context, page, errors } = await devicePage(browser, device === 'phone');
         await loggedIn(page, pushing, { language, landed: false });
         const prompt = page.getByTestId('dialog-box');
         await expect(prompt).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { loggedIn, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
-import { phoneAgent } from './fixtures/devices';
+import { devicePage } from './fixtures/devices';
 
 const sim = fileBroker();
 
@@ -31,14 +31,7 @@ for (const [device, lang] of [
   test(`the deposit, withdrawal and card payment pages draw their forms (${device}, ${lang})`, async ({
     browser,
   }) => {
-    const context = await browser.newContext(
-      device === 'phone'
-        ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
-        : { viewport: { width: 1280, height: 800 } },
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await devicePage(browser, device === 'phone');
     await open(page, 'trade/deposit', lang === 'ar');
     await expect(page.getByTestId('deposit-bank')).toHaveValue('ETB');
     await page.getByTestId('deposit-amount').fill('250.5');

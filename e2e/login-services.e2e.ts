@@ -117,11 +117,20 @@ test.describe('deployment summary and disconnection page', () => {
     await expect(cards.nth(1)).toContainText('Primary : 0.1.0');
     await page.screenshot({ path: screen('deployment-summary-en-desktop') });
 
+    // The first choice's slowest deployment answers last: once its reply is in, a card it would add is drawn
+    // by the next frame.
+    const slowest = new Promise<void>((done) => {
+      const over = (request: { url(): string }) =>
+        new URL(request.url()).pathname.startsWith('/deployments/primary/') && done();
+      page.on('requestfinished', over);
+      page.on('requestfailed', over);
+    });
     await page.getByRole('button', { name: 'nubrin.demo' }).click();
     await page.getByRole('button', { name: 'nubrin.uat' }).click();
     await expect(page.getByTestId('deployment-title')).toHaveText('nubrin.uat');
     await expect(cards).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await slowest;
+    await frameDrawn(page);
     await expect(cards).toHaveCount(1);
     await expect(cards.nth(0)).toContainText('Acceptance : 0.1.1');
   });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { followRequests } from './fixtures/page-requests';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -116,19 +117,15 @@ test('a click on the ask area opens the enabled ticket with Sell and the symbol'
 
 test('the chart code is fetched only when the first chart draws', async ({ page }) => {
   const chartChunks: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().endsWith('.js')) return;
-    void response
-      .text()
-      .then((body) => {
-        // A name only the chart library's own code carries.
-        if (body.includes('registerPreprocessor')) chartChunks.push(response.url());
-      })
-      .catch(() => undefined);
+  const requests = followRequests(page, (request, body) => {
+    // A name only the chart library's own code carries.
+    if (request.url().endsWith('.js') && body.includes('registerPreprocessor'))
+      chartChunks.push(request.url());
   });
   await openDepth(page, 'en', 'EXG=DFM&SYM=EMAAR');
   await expect(page.getByTestId('depth-row').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every chunk the drawn book asked for has come and been read.
+  await requests.settled();
   expect(chartChunks).toEqual([]);
   // An in-app navigation to the profile view, which draws the first chart.
   await page.evaluate(() => {

@@ -104,7 +104,8 @@ test('leaving the page stops the five-minute refresh of the lists', async ({ pag
   await expect(page.getByTestId('market-overview')).toHaveCount(0);
   const left = topRequests().length;
   await page.clock.runFor(600_000);
-  await page.waitForTimeout(300);
+  // The page load ended the session: once its channel has closed at the broker, all it sent is in.
+  await expect.poll(() => sim.meta.connectionCount).toBe(0);
   expect(topRequests().length).toBe(left);
 });
 

@@ -1,7 +1,7 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
-import { phoneAgent } from './fixtures/devices';
+import { devicePage } from './fixtures/devices';
 
 const sim = fileBroker();
 
@@ -15,14 +15,7 @@ async function openResearch(
   browser: Browser,
   options: { user: string; language: 'en' | 'ar'; phone: boolean },
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext(
-    options.phone
-      ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
-      : { viewport: { width: 1280, height: 800 } },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await devicePage(browser, options.phone);
   await loggedIn(page, sim, {
     path: '/web/secure/research',
     language: options.language === 'ar' ? 'ar' : 'en',

@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { followRequests } from './fixtures/page-requests';
+import { keepSockets, tradeRepliesArrived } from './fixtures/trade-socket';
 import { animationsSettled } from './animations-settled';
 
 const start = () =>
@@ -23,6 +25,8 @@ for (const view of views) {
     page,
   }) => {
     await page.setViewportSize(view.viewport);
+    await keepSockets(page);
+    const requests = followRequests(page);
     const sim = await start();
     try {
       await logIn(page, sim, view.lang === 'ar');
@@ -59,7 +63,9 @@ for (const view of views) {
       await expect
         .poll(() => sim.trade.received.filter((f) => f.includes('"MSG_GRP":3,"MSG_TYP":33,')))
         .toHaveLength(1);
-      await page.waitForTimeout(1000);
+      // The notice would open from the broker's answer, its code fetched first.
+      await tradeRepliesArrived(page, sim);
+      await requests.settled();
       await expect(notice).toHaveCount(0);
     } finally {
       await sim.stop();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
-import { phoneAgent } from './fixtures/devices';
+import { devicePage } from './fixtures/devices';
 
 const sim = fileBroker();
 
@@ -29,14 +29,7 @@ for (const [device, lang] of [
   test(`the trade requests page lists the seeded requests in range (${device}, ${lang})`, async ({
     browser,
   }) => {
-    const context = await browser.newContext(
-      device === 'phone'
-        ? { userAgent: phoneAgent, viewport: { width: 390, height: 844 } }
-        : { viewport: { width: 1280, height: 800 } },
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await devicePage(browser, device === 'phone');
     await open(page, lang === 'ar');
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({

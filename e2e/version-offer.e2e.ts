@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
 import { loggedIn } from './fixtures/login';
+import { followRequests } from './fixtures/page-requests';
 
 const newer = '1.0.0.9.9.9';
 const brokers: SimServer[] = [];
@@ -70,6 +71,7 @@ test('a newer version (ar): the offer shows it right to left, and "use current" 
 
 test('the same version: no offer after login', async ({ page }) => {
   const broker = await start();
+  const requests = followRequests(page);
   const asked = page.waitForRequest((request) => request.url().endsWith('/checkVerison'));
   await logIn(page, broker);
   const request = await asked;
@@ -77,6 +79,7 @@ test('the same version: no offer after login', async ({ page }) => {
     '{"HED":{"MSG_GRP":15,"MSG_TYP":24,"VER":"YRK_JSON_3.0"},"DAT":{"INST":"1"}}',
   );
   await (await request.response())?.finished();
-  await page.waitForTimeout(500);
+  // An offer would open from the reply, its dialog's code fetched first.
+  await requests.settled();
   await expect(page.getByTestId('dialog-box')).toHaveCount(0);
 });
