@@ -19,7 +19,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { GridComponent } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
-import { type HeldPair, HeldPriceCover } from '../held-price-cover';
+import { type HeldPair, HeldPriceCover } from '@widgets/portfolio';
 import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 
 type Row = Record<string, unknown>;
