@@ -20,6 +20,7 @@ import { PriceStoreRegistry } from '../price-store-registry';
 import type { ContentRecord, ContentReply, ContentSegment } from '../protocol/content-price-fields';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
+import { NewsItemFiling } from './news-item-filing';
 import { MasterDataSegments } from './master-data-segments';
 import { PriceMasterDataStore } from './price-master-data-store';
 
@@ -51,18 +52,6 @@ function countOf(value: unknown): number {
 }
 
 /** News items and exchange announcements by list key, their details, paging and the news countries. */
-/** A list's items by id, and the list length it was made for. */
-interface ItemIndex {
-  byId: Map<unknown, NewsAnnceEntity>;
-  length: number;
-}
-
-/** Announcements (and feeds that send only a title) carry no headline: a card then shows the title. */
-function headlineOrTitle(item: NewsAnnceEntity, record: ContentRecord): void {
-  const title = textOf(record.title).trim();
-  if (item.headline.trim() === '' && title !== '') item.headline = title;
-}
-
 @Injectable({ providedIn: 'root' })
 export class NewsAnnceDataStore extends BaseDataStore {
   private readonly logger = inject(LoggerService);
@@ -84,11 +73,11 @@ export class NewsAnnceDataStore extends BaseDataStore {
   readonly contentDetailLoadedObserver = new Subject<ContentDetailEntity>();
   readonly newsFilterCountryListLoadedObserver = new Subject<NewsCountryEntry[]>();
 
-  private readonly itemIndexes = new WeakMap<NewsAnnceEntity[], ItemIndex>();
   private readonly texts: ContentTextContext = {
     unicodeToString: (text) => this.localization.unicodeToString(text),
     activeLanguageCode: () => this.localization.activeLanguageCode,
   };
+  private readonly filing = new NewsItemFiling(this.texts);
 
   constructor() {
     super();
@@ -223,7 +212,7 @@ export class NewsAnnceDataStore extends BaseDataStore {
       const parts = (tokenOf(record)[1] ?? '').split('~');
       const list = this.listOf(joinParts([NewsAnnTypes.NewsAndAnn, parts[0], parts[1] ?? ''], '~'));
       for (const row of rows) {
-        const item = this.fileItem(list, row, true);
+        const item = this.filing.file(list, row, true);
         item.heading = item.title;
         item.duration = this.priceHelper.getTimeOffsetString(item.lastUpdated);
         if (item.type === 'NEWS') {
@@ -297,7 +286,7 @@ export class NewsAnnceDataStore extends BaseDataStore {
   }
 
   processNewsItem(list: NewsAnnceEntity[], record: ContentRecord, isBacklog: boolean): void {
-    const item = this.fileItem(list, record, isBacklog);
+    const item = this.filing.file(list, record, isBacklog);
     item.duration = item.dateTime ? this.priceHelper.getTimeOffsetString(item.dateTime) : '';
     item.heading = item.title;
     if (item.image !== '') {
@@ -307,52 +296,12 @@ export class NewsAnnceDataStore extends BaseDataStore {
   }
 
   processAnnceItem(list: NewsAnnceEntity[], record: ContentRecord, isBacklog: boolean): void {
-    const item = this.fileItem(list, record, isBacklog);
+    const item = this.filing.file(list, record, isBacklog);
     item.duration = this.priceHelper.getTimeOffsetString(item.lastUpdated);
     item.imgURL = announcementIcon;
     item.footer = item.duration + ' | ' + this.priceHelper.getDisplayExchangeCode(item.exchangeCode);
     item.heading = item.title;
     item.type = 'ANNS';
-  }
-
-  /** An item with a known id takes the record in place; a new one goes last (back-log) or first (live). */
-  private fileItem(list: NewsAnnceEntity[], record: ContentRecord, atEnd: boolean): NewsAnnceEntity {
-    const id = textOf(record.id);
-    const index = this.itemIndex(list);
-    const known = id === '' ? undefined : index.byId.get(id);
-    if (known) {
-      known.setValues(record);
-      headlineOrTitle(known, record);
-      return known;
-    }
-    const item = new NewsAnnceEntity(this.texts);
-    item.setValues(record);
-    headlineOrTitle(item, record);
-    if (atEnd) {
-      list.push(item);
-    } else {
-      list.unshift(item);
-    }
-    if (!index.byId.has(item.id)) {
-      index.byId.set(item.id, item);
-    }
-    index.length = list.length;
-    return item;
-  }
-
-  /** The items of a list by id, so a back-log of thousands is filed without a scan per item. */
-  private itemIndex(list: NewsAnnceEntity[]): ItemIndex {
-    let index = this.itemIndexes.get(list);
-    // A list emptied or changed elsewhere is indexed again.
-    if (index === undefined || index.length !== list.length) {
-      const byId = new Map<unknown, NewsAnnceEntity>();
-      for (const item of list) {
-        if (!byId.has(item.id)) byId.set(item.id, item);
-      }
-      index = { byId, length: list.length };
-      this.itemIndexes.set(list, index);
-    }
-    return index;
   }
 
   private fillDetail(row: ContentRecord, kind: NewsAnnTypes): ContentDetailEntity {
