@@ -1,12 +1,15 @@
 import type { SessionExchangeEntity } from '../app/config/session/session-dependencies';
+import type { ContentRecord, ContentReply } from './protocol/content-price-fields';
+import type { DepthReply } from './protocol/depth-price-fields';
 import type { PriceRecord } from './protocol/price-record';
+import type { TradeBacklogReply, TradeRecord } from './protocol/trade-price-fields';
 
 /*
  * The store operations that the reply reader routes to. Stores register themselves with
  * `PriceStoreRegistry` when they are built; a kind without a store is dropped.
  */
 
-type Handler = (record: PriceRecord) => void;
+type Handler<Record = PriceRecord> = (record: Record) => void;
 
 export interface PriceValueTarget {
   setValues(values: Record<string, unknown>): void;
@@ -27,20 +30,20 @@ export interface PriceStoreSinks {
   exchange?: PriceExchangeSink;
   sector?: { updateSectorModel: Handler };
   timeAndSales?: {
-    updateTick: Handler;
-    updateTimeAndSalesBacklog: Handler;
-    setFullMarketSnapshotData: Handler;
+    updateTick: Handler<TradeRecord>;
+    updateTimeAndSalesBacklog: Handler<TradeBacklogReply>;
+    setFullMarketSnapshotData: Handler<TradeBacklogReply>;
   };
-  depth?: { updateDepthPriceModel: Handler };
+  depth?: { updateDepthPriceModel: Handler<DepthReply> };
   news?: {
-    processNewsStremingData: Handler;
-    processAnnceStremingData: Handler;
-    processAnnceBacklogData: Handler;
-    processAnnDetail: Handler;
-    processNewsAnnceData: Handler;
-    processNewsBacklogData: Handler;
-    processNewsDetail: Handler;
-    processNewsCountryListResponse: Handler;
+    processNewsStremingData: Handler<ContentRecord>;
+    processAnnceStremingData: Handler<ContentRecord>;
+    processAnnceBacklogData: Handler<ContentReply>;
+    processAnnDetail: Handler<ContentReply>;
+    processNewsAnnceData: Handler<ContentReply>;
+    processNewsBacklogData: Handler<ContentReply>;
+    processNewsDetail: Handler<ContentReply>;
+    processNewsCountryListResponse: Handler<ContentReply>;
   };
   chart?: {
     updateNonTimeAndSalesOHLCRealTime: Handler;

@@ -100,9 +100,8 @@ export class ChartLiveBars {
     const stock = this.exchanges.getOrAddStock(pair[0], pair[1]);
     let before: { price: number; minute: string; qty: number } | undefined;
     const subscription = stock.getUpdatedValues.subscribe((updated) => {
-      const values = updated as unknown as Record<string, unknown>;
-      const time = typeof values['time'] === 'string' ? values['time'] : '';
-      const now = { price: updated.lastTradePrice, minute: time.slice(0, -2), qty: num(values['lastQty']) };
+      const time = typeof updated.time === 'string' ? updated.time : '';
+      const now = { price: updated.lastTradePrice, minute: time.slice(0, -2), qty: num(updated.lastQty) };
       // A quote repeating the last one within the same minute changes no bar.
       if (before && before.price === now.price && before.minute === now.minute && before.qty === now.qty) {
         return;

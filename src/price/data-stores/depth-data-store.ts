@@ -9,8 +9,11 @@ import type { DepthLevelValues } from '../entities/depth-level-entity';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { walkDepthReply } from '../protocol/depth-reply-walker';
-import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG } from '../protocol/price-field-table';
-import type { PriceRecord } from '../protocol/price-record';
+import {
+  DEPTH_BY_ORDER_ROW_TAG,
+  DEPTH_BY_PRICE_ROW_TAG,
+  type DepthReply,
+} from '../protocol/depth-price-fields';
 import { ExchangeDataStore } from './exchange-data-store';
 import { blendLevelOne, resetDepthBook } from './depth-book';
 import { DepthReplyTarget } from './depth-reply-target';
@@ -80,15 +83,15 @@ export class DepthDataStore {
   }
 
   /** One raw depth reply: records, then the reset pass, the level-1 blending and one notice. */
-  updateDepthPriceModel(reply: PriceRecord): void {
+  updateDepthPriceModel(reply: DepthReply): void {
     const mt = Number.parseInt(String(reply.MT), 10);
     const view = views.get(mt);
     if (!view) {
       this.logger.logWarning('Not a depth message type: ' + String(reply.MT), context);
       return;
     }
-    const header = reply['HED'];
-    const row = Array.isArray(reply['DAT']) ? (reply['DAT'] as unknown[])[0] : reply['DAT'];
+    const header = reply.HED;
+    const row: unknown = Array.isArray(reply.DAT) ? (reply.DAT as unknown[])[0] : reply.DAT;
     if (typeof header !== 'string' || typeof row !== 'string') {
       throw new Error('Depth reply without header or row');
     }

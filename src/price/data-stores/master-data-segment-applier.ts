@@ -193,7 +193,10 @@ export class MasterDataSegmentApplier {
 
 const slotByCode = new Map<string, T>(
   Object.entries(S)
-    .map(([name, code]) => [code, (T as unknown as Record<string, T>)[name]] as [string, T | undefined])
+    .map(
+      ([name, code]) =>
+        [code, Object.hasOwn(T, name) ? T[name as keyof typeof T] : undefined] as [string, T | undefined],
+    )
     .filter((entry): entry is [string, T] => entry[1] !== undefined),
 );
 slotByCode.set(S.WatchListDef, T.WatchListDefs);

@@ -4,6 +4,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { ContentDetailEntity } from '../entities/content-detail-entity';
 import { NewsAnnceEntity } from '../entities/news-annce-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { ContentRecord } from '../protocol/content-price-fields';
 import type { PriceRecord } from '../protocol/price-record';
 import { contentStoreProviders } from '../testing/content-store-providers';
 import { FakePriceTransport } from '../testing/price-test-doubles';
@@ -249,7 +250,7 @@ describe('news and announcements store', () => {
       '<body><a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a></body>',
     );
     expect(store.getOrAddContentDetail('a1', NewsAnnTypes.News).isDataLoaded).toBe(false);
-    store.processAnnDetail({ MT: 37, ANNS: [null] as unknown });
+    store.processAnnDetail({ MT: 37, ANNS: [null] as unknown as ContentRecord[] });
     expect(errors).toEqual(['Process Announcements Details Failed']);
   });
 

@@ -17,9 +17,10 @@ import { sanitiseNewsBody } from '../helpers/news-body-sanitiser';
 import { PriceHelperService } from '../price-helper-service';
 import { PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { ContentRecord, ContentReply, ContentSegment } from '../protocol/content-price-fields';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
+import { NewsItemFiling } from './news-item-filing';
 import { MasterDataSegments } from './master-data-segments';
 import { PriceMasterDataStore } from './price-master-data-store';
 
@@ -35,13 +36,13 @@ export interface NewsCountryEntry {
   selected: boolean;
 }
 
-function rowsOf(record: PriceRecord, segment: string): PriceRecord[] | undefined {
+function rowsOf(record: ContentReply, segment: ContentSegment): ContentRecord[] | undefined {
   const rows = record[segment];
-  return Array.isArray(rows) ? (rows as PriceRecord[]) : undefined;
+  return Array.isArray(rows) ? rows : undefined;
 }
 
-function tokenOf(record: PriceRecord): string[] {
-  const token = record['TKN'];
+function tokenOf(record: ContentReply): string[] {
+  const token = record.TKN;
   return Array.isArray(token) ? token.map((part) => textOf(part)) : [];
 }
 
@@ -51,18 +52,6 @@ function countOf(value: unknown): number {
 }
 
 /** News items and exchange announcements by list key, their details, paging and the news countries. */
-/** A list's items by id, and the list length it was made for. */
-interface ItemIndex {
-  byId: Map<unknown, NewsAnnceEntity>;
-  length: number;
-}
-
-/** Announcements (and feeds that send only a title) carry no headline: a card then shows the title. */
-function headlineOrTitle(item: NewsAnnceEntity, record: PriceRecord): void {
-  const title = textOf(record['title']).trim();
-  if (item.headline.trim() === '' && title !== '') item.headline = title;
-}
-
 @Injectable({ providedIn: 'root' })
 export class NewsAnnceDataStore extends BaseDataStore {
   private readonly logger = inject(LoggerService);
@@ -84,11 +73,11 @@ export class NewsAnnceDataStore extends BaseDataStore {
   readonly contentDetailLoadedObserver = new Subject<ContentDetailEntity>();
   readonly newsFilterCountryListLoadedObserver = new Subject<NewsCountryEntry[]>();
 
-  private readonly itemIndexes = new WeakMap<NewsAnnceEntity[], ItemIndex>();
   private readonly texts: ContentTextContext = {
     unicodeToString: (text) => this.localization.unicodeToString(text),
     activeLanguageCode: () => this.localization.activeLanguageCode,
   };
+  private readonly filing = new NewsItemFiling(this.texts);
 
   constructor() {
     super();
@@ -160,11 +149,11 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processNewsBacklogData(record: PriceRecord): void {
+  processNewsBacklogData(record: ContentReply): void {
     try {
-      this.totalRecords = countOf(record['NOR']);
+      this.totalRecords = countOf(record.NOR);
       const rows = rowsOf(record, 'NEWS_SEARCH');
-      if (Number(record['STC']) === ResponseStatus.PriceDataNotAvailable || !rows || rows.length === 0) {
+      if (Number(record.STC) === ResponseStatus.PriceDataNotAvailable || !rows || rows.length === 0) {
         this.newsDataLoadedObserver.next(false);
         return;
       }
@@ -176,9 +165,9 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processAnnceBacklogData(record: PriceRecord): void {
+  processAnnceBacklogData(record: ContentReply): void {
     try {
-      this.totalRecords = countOf(record['NOR']);
+      this.totalRecords = countOf(record.NOR);
       const rows = this.requiredRows(record, 'ANNS');
       if (rows.length === 0) {
         this.annceDataLoadedObserver.next(false);
@@ -192,9 +181,9 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processNewsStremingData(record: PriceRecord): void {
+  processNewsStremingData(record: ContentRecord): void {
     try {
-      const part = textOf(record['category']).split('.')[1] ?? '';
+      const part = textOf(record.category).split('.')[1] ?? '';
       this.processNewsItem(this.listOf(joinParts([NewsAnnTypes.News, part], '~')), record, false);
       this.newsDataLoadedObserver.next(true);
     } catch (fault) {
@@ -202,9 +191,9 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processAnnceStremingData(record: PriceRecord): void {
+  processAnnceStremingData(record: ContentRecord): void {
     try {
-      const key = joinParts([NewsAnnTypes.Ann, textOf(record['exchangeCode'])], '~');
+      const key = joinParts([NewsAnnTypes.Ann, textOf(record.exchangeCode)], '~');
       this.processAnnceItem(this.listOf(key), record, false);
       this.annceDataLoadedObserver.next(true);
     } catch (fault) {
@@ -212,9 +201,9 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processNewsAnnceData(record: PriceRecord): void {
+  processNewsAnnceData(record: ContentReply): void {
     try {
-      this.totalRecords = countOf(record['NOR']);
+      this.totalRecords = countOf(record.NOR);
       const rows = this.requiredRows(record, 'NEWS');
       if (rows.length === 0) {
         this.newsDataLoadedObserver.next(false);
@@ -223,7 +212,7 @@ export class NewsAnnceDataStore extends BaseDataStore {
       const parts = (tokenOf(record)[1] ?? '').split('~');
       const list = this.listOf(joinParts([NewsAnnTypes.NewsAndAnn, parts[0], parts[1] ?? ''], '~'));
       for (const row of rows) {
-        const item = this.fileItem(list, row, true);
+        const item = this.filing.file(list, row, true);
         item.heading = item.title;
         item.duration = this.priceHelper.getTimeOffsetString(item.lastUpdated);
         if (item.type === 'NEWS') {
@@ -241,15 +230,15 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processNewsDetail(record: PriceRecord): void {
+  processNewsDetail(record: ContentReply): void {
     try {
       for (const row of rowsOf(record, 'NEWS_DETAILS') ?? []) {
-        if (textOf(row['id']) === '') {
+        if (textOf(row.id) === '') {
           continue;
         }
         const detail = this.fillDetail(row, NewsAnnTypes.News);
-        detail.headline = row['header'];
-        detail.sourceName = this.sourceNameOf(textOf(row['source']));
+        detail.headline = row.header;
+        detail.sourceName = this.sourceNameOf(textOf(row.source));
         if (detail.image !== '') {
           const [small, medium, large] = this.pictureAddresses(detail.image);
           detail.imgURLSmall = small;
@@ -263,10 +252,10 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processAnnDetail(record: PriceRecord): void {
+  processAnnDetail(record: ContentReply): void {
     try {
       for (const row of rowsOf(record, 'ANNS') ?? []) {
-        if (textOf(row['id']) === '') {
+        if (textOf(row.id) === '') {
           continue;
         }
         this.contentDetailLoadedObserver.next(this.fillDetail(row, NewsAnnTypes.Ann));
@@ -277,12 +266,12 @@ export class NewsAnnceDataStore extends BaseDataStore {
   }
 
   /** Failures are logged by the reader: this entry point has no handling of its own. */
-  processNewsCountryListResponse(record: PriceRecord): void {
+  processNewsCountryListResponse(record: ContentReply): void {
     this.filteredNewsCountryList.length = 0;
     const rows = rowsOf(record, 'NEWS_COUNTRY_LIST') ?? [];
     const names = this.masterData.getCountryMeta();
     for (const row of rows) {
-      const code = textOf(row['countryList']);
+      const code = textOf(row.countryList);
       if (code === '' || this.filteredNewsCountryList.some((entry) => entry.countryCode === code)) {
         continue;
       }
@@ -296,8 +285,8 @@ export class NewsAnnceDataStore extends BaseDataStore {
     }
   }
 
-  processNewsItem(list: NewsAnnceEntity[], record: PriceRecord, isBacklog: boolean): void {
-    const item = this.fileItem(list, record, isBacklog);
+  processNewsItem(list: NewsAnnceEntity[], record: ContentRecord, isBacklog: boolean): void {
+    const item = this.filing.file(list, record, isBacklog);
     item.duration = item.dateTime ? this.priceHelper.getTimeOffsetString(item.dateTime) : '';
     item.heading = item.title;
     if (item.image !== '') {
@@ -306,8 +295,8 @@ export class NewsAnnceDataStore extends BaseDataStore {
     item.type = 'NEWS';
   }
 
-  processAnnceItem(list: NewsAnnceEntity[], record: PriceRecord, isBacklog: boolean): void {
-    const item = this.fileItem(list, record, isBacklog);
+  processAnnceItem(list: NewsAnnceEntity[], record: ContentRecord, isBacklog: boolean): void {
+    const item = this.filing.file(list, record, isBacklog);
     item.duration = this.priceHelper.getTimeOffsetString(item.lastUpdated);
     item.imgURL = announcementIcon;
     item.footer = item.duration + ' | ' + this.priceHelper.getDisplayExchangeCode(item.exchangeCode);
@@ -315,51 +304,11 @@ export class NewsAnnceDataStore extends BaseDataStore {
     item.type = 'ANNS';
   }
 
-  /** An item with a known id takes the record in place; a new one goes last (back-log) or first (live). */
-  private fileItem(list: NewsAnnceEntity[], record: PriceRecord, atEnd: boolean): NewsAnnceEntity {
-    const id = textOf(record['id']);
-    const index = this.itemIndex(list);
-    const known = id === '' ? undefined : index.byId.get(id);
-    if (known) {
-      known.setValues(record);
-      headlineOrTitle(known, record);
-      return known;
-    }
-    const item = new NewsAnnceEntity(this.texts);
-    item.setValues(record);
-    headlineOrTitle(item, record);
-    if (atEnd) {
-      list.push(item);
-    } else {
-      list.unshift(item);
-    }
-    if (!index.byId.has(item.id)) {
-      index.byId.set(item.id, item);
-    }
-    index.length = list.length;
-    return item;
-  }
-
-  /** The items of a list by id, so a back-log of thousands is filed without a scan per item. */
-  private itemIndex(list: NewsAnnceEntity[]): ItemIndex {
-    let index = this.itemIndexes.get(list);
-    // A list emptied or changed elsewhere is indexed again.
-    if (index === undefined || index.length !== list.length) {
-      const byId = new Map<unknown, NewsAnnceEntity>();
-      for (const item of list) {
-        if (!byId.has(item.id)) byId.set(item.id, item);
-      }
-      index = { byId, length: list.length };
-      this.itemIndexes.set(list, index);
-    }
-    return index;
-  }
-
-  private fillDetail(row: PriceRecord, kind: NewsAnnTypes): ContentDetailEntity {
-    const detail = this.getOrAddContentDetail(textOf(row['id']), kind);
+  private fillDetail(row: ContentRecord, kind: NewsAnnTypes): ContentDetailEntity {
+    const detail = this.getOrAddContentDetail(textOf(row.id), kind);
     detail.setValues(row);
     detail.isDataLoaded = true;
-    if (row['body'] !== undefined && row['body'] !== null) {
+    if (row.body !== undefined && row.body !== null) {
       detail.setSafeBody(sanitiseNewsBody(detail.body));
     }
     return detail;
@@ -399,7 +348,7 @@ export class NewsAnnceDataStore extends BaseDataStore {
     void take(ImageSizes.Large, (url) => (item.imgURLLarge = url));
   }
 
-  private requiredRows(record: PriceRecord, segment: string): PriceRecord[] {
+  private requiredRows(record: ContentReply, segment: ContentSegment): ContentRecord[] {
     const rows = rowsOf(record, segment);
     if (!rows) {
       throw new Error('The reply has no ' + segment + ' list');

@@ -132,10 +132,9 @@ export class StoreProfileDataStore extends BaseDataStore {
         this.logger.logWarning('Store product refused: ' + key + ' ' + reason, context);
         return;
       }
-      const target = item as unknown as Record<string, unknown>;
       for (const [segment, field] of Object.entries(singleRowFields)) {
         const rows = record[segment];
-        if (Array.isArray(rows) && rows.length > 0) target[field] = plainRow(rows[0]);
+        if (Array.isArray(rows) && rows.length > 0) item[field] = plainRow(rows[0]);
       }
       // The fact sheet's first row holds the facts, each further row one of its documents.
       const factRows = record['FACT_SHEET'];
@@ -145,7 +144,7 @@ export class StoreProfileDataStore extends BaseDataStore {
       const risk = item.risk['riskClass'];
       if (risk !== undefined) item.riskClass = risk;
       for (const [segment, field] of Object.entries(rowListFields)) {
-        if (Array.isArray(record[segment])) target[field] = rowsOf(record[segment]);
+        if (Array.isArray(record[segment])) item[field] = rowsOf(record[segment]);
       }
       if (Array.isArray(record['TICKERS']) && record['TICKERS'].length > 0) {
         item.tickerData = plainRow(record['TICKERS'][0]);

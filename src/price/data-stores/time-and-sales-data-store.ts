@@ -5,7 +5,7 @@ import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { TimeAndSalesEntity } from '../entities/time-and-sales-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { TradeBacklogReply, TradeRecord } from '../protocol/trade-price-fields';
 import {
   readTimeAndSalesBacklogPart,
   TimeAndSalesBacklogModes,
@@ -143,9 +143,9 @@ export class TimeAndSalesDataStore {
   }
 
   /** One live trade: placed by its sequence; a new newest trade is announced. */
-  updateTick(record: PriceRecord): void {
-    const exchangeCode = codeOf(record['exchangeCode']);
-    const symbolCode = codeOf(record['symbolCode']);
+  updateTick(record: TradeRecord): void {
+    const exchangeCode = codeOf(record.exchangeCode);
+    const symbolCode = codeOf(record.symbolCode);
     const pair: [string, string] = [exchangeCode, symbolCode];
     const key = exchangeCode + '~' + symbolCode;
     const list = this.mapTimeAndSalesStore.get(key) ?? this.tradeListOf(pair);
@@ -172,8 +172,8 @@ export class TimeAndSalesDataStore {
   }
 
   /** A symbol's backlog: merged into its list in mode "FULL", else played back. */
-  updateTimeAndSalesBacklog(record: PriceRecord): void {
-    const tokens = record['TKN'];
+  updateTimeAndSalesBacklog(record: TradeBacklogReply): void {
+    const tokens = record.TKN;
     if (!Array.isArray(tokens) || tokens.length === 0) {
       return;
     }
@@ -184,7 +184,7 @@ export class TimeAndSalesDataStore {
     const pair: [string, string] = [target.exchangeCode, target.symbolCode];
     const key = pair[0] + '~' + pair[1];
     const list = this.tradeListOf(pair);
-    const rows = Array.isArray(record['TNS']) ? (record['TNS'] as PriceRecord[]) : [];
+    const rows = rowsOf(record);
     if (rows.length === 0) {
       this.send(key, { entity: undefined, isReset: false, exgSym: pair });
       return;
@@ -206,12 +206,12 @@ export class TimeAndSalesDataStore {
   }
 
   /** An exchange's latest trades, announced newest first on its stream; not kept. */
-  setFullMarketSnapshotData(record: PriceRecord): void {
-    const rows = Array.isArray(record['TNS']) ? (record['TNS'] as PriceRecord[]) : [];
+  setFullMarketSnapshotData(record: TradeBacklogReply): void {
+    const rows = rowsOf(record);
     if (rows.length === 0) {
       return;
     }
-    const exchangeCode = codeOf(rows[0]['exchangeCode']);
+    const exchangeCode = codeOf(rows[0].exchangeCode);
     const trades = rows.map((row) => {
       const trade = new TimeAndSalesEntity();
       trade.setValues(row);
@@ -227,7 +227,7 @@ export class TimeAndSalesDataStore {
   /** A backlog row made like a live trade after the list's newest one. */
   generateTimeAndSalesBacklogRecord(
     list: TradeList | readonly TimeAndSalesEntity[],
-    row: PriceRecord,
+    row: TradeRecord,
     pair: TradePair,
   ): TimeAndSalesEntity {
     const before = list instanceof TradeList ? list.newest : (list[0] as TimeAndSalesEntity | undefined);
@@ -276,7 +276,7 @@ export class TimeAndSalesDataStore {
 
   private mergeBehindLiveTrades(
     list: TradeList,
-    rows: PriceRecord[],
+    rows: readonly TradeRecord[],
     pair: [string, string],
     key: string,
   ): void {
@@ -301,7 +301,7 @@ export class TimeAndSalesDataStore {
     }
   }
 
-  private replay(rows: PriceRecord[], pair: [string, string], key: string): void {
+  private replay(rows: readonly TradeRecord[], pair: [string, string], key: string): void {
     const stream = this.$replaySubscription.get(key);
     for (const row of rows) {
       const trade = new TimeAndSalesEntity();
@@ -317,12 +317,12 @@ export class TimeAndSalesDataStore {
 
   private announce(
     trade: TimeAndSalesEntity,
-    record: PriceRecord,
+    record: TradeRecord,
     pair: [string, string],
     key: string,
   ): void {
     if (this.isFullMarketTimeAndSales) {
-      trade.isSnapshotFrame = record['isSnapshotFrame'] === true;
+      trade.isSnapshotFrame = record.isSnapshotFrame === true;
       const name = this.selectedWatchlistName;
       if (this.isWatchlistSymbolTimeAndSales && name) {
         if (
@@ -361,6 +361,10 @@ export class TimeAndSalesDataStore {
     }
     return stream;
   }
+}
+
+function rowsOf(record: TradeBacklogReply): readonly TradeRecord[] {
+  return Array.isArray(record.TNS) ? record.TNS : [];
 }
 
 function codeOf(value: unknown): string {

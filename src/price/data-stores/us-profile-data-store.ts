@@ -59,15 +59,15 @@ const analystCategories = [
 ];
 
 /** Segments kept as their first row. */
-const firstRowSegments: Record<string, keyof UsStockProfileEntity> = {
+const firstRowSegments = {
   ANALYST_VIEW: 'analystView',
   NEWS_SENTIMENT: 'newsSentiment',
   LSR: 'lsr',
   PT: 'pt',
-};
+} as const;
 
 /** Segments kept whole, when not empty. */
-const listSegments: Record<string, keyof UsStockProfileEntity> = {
+const listSegments = {
   REC: 'rec',
   UD: 'ud',
   EARN: 'earn',
@@ -78,16 +78,16 @@ const listSegments: Record<string, keyof UsStockProfileEntity> = {
   FR_LIQ: 'frLiq',
   FR_EFFI: 'frEffi',
   FR_GROW: 'frGrow',
-};
+} as const;
 
-const footers: Record<string, keyof UsStockProfileEntity> = {
+const footers = {
   FR_VAL_FT: 'frValuationFooter',
   FR_PROF_FT: 'frProfitabilityFooter',
   FR_FINSTRENGTH_FT: 'frFinancialStrengthFooter',
   FR_LIQ_FT: 'frLiquidityFooter',
   FR_EFFI_FT: 'frEfficiencyFooter',
   FR_GROW_FT: 'frGrowthFooter',
-};
+} as const;
 
 /** Analysts' data, company profiles and peer comparisons of US stocks, fetched once per stock. */
 @Injectable({ providedIn: 'root' })
@@ -197,12 +197,11 @@ export class UsProfileDataStore {
       this.logger.logDebug('Analyst data for a stock nobody asked for: ' + key, context);
       return;
     }
-    const target = entity as unknown as Record<string, unknown>;
     let data = false;
     for (const [segment, field] of Object.entries(firstRowSegments)) {
       const rows = rowsOf(reply, segment);
       if (rows) {
-        target[field] = rows[0];
+        entity[field] = rows[0];
         data = true;
       }
     }
@@ -214,7 +213,7 @@ export class UsProfileDataStore {
     for (const [segment, field] of Object.entries(listSegments)) {
       const rows = rowsOf(reply, segment);
       if (rows && rows.length > 0) {
-        target[field] = rows;
+        entity[field] = rows;
         data = true;
       }
     }
@@ -228,7 +227,7 @@ export class UsProfileDataStore {
     }
     for (const [segment, field] of Object.entries(footers)) {
       if (reply[segment] !== undefined && reply[segment] !== null) {
-        target[field] = reply[segment];
+        entity[field] = reply[segment];
         data = true;
       }
     }

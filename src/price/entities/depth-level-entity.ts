@@ -1,5 +1,6 @@
 import { UserSettings } from '../../app/config/user-settings';
 import { numberText } from '../helpers/number-text-cache';
+import type { DepthLevelRecord } from '../protocol/depth-price-fields';
 import { BaseEntity } from './base-entity';
 
 const minusOne: number = UserSettings.marketData.defaultNumberInitializer.minusOneInitializer;
@@ -7,15 +8,8 @@ const zero: number = UserSettings.marketData.defaultNumberInitializer.zeroInitia
 // Quantities of instruments that trade in fractions: up to eight decimals, trailing zeros dropped.
 const fractionalQtyDecimals = -8;
 
-/** The fields a depth record may set on a level; nothing else of a reply reaches the level. */
-export interface DepthLevelValues {
-  depthType?: number;
-  depthID?: number;
-  depthValueRaw?: number;
-  depthQtyRaw?: number;
-  depthSplit?: number;
-  mmId?: string;
-}
+/** The fields a depth record may set on a level: the depth tags' record. */
+export type DepthLevelValues = DepthLevelRecord;
 
 /** The symbol's price decimals as they are now: its meta data may come after its book. */
 export type DecimalsSource = () => number;

@@ -71,6 +71,9 @@ export class StockEntity extends BaseEntity {
   decimalPlaces = defaultDecimals;
   tickSegmentForSymbol: PriceTickSegment | undefined;
   lastTradePrice = 0;
+  /** The last trade of the latest quote row: set from the row, with no value before one carries it. */
+  declare lastQty?: number;
+  declare time?: string;
   previousClosePrice = 0;
   closePrice = 0;
   openPrice = 0;

@@ -1,6 +1,5 @@
-import type { DepthLevelValues } from '../entities/depth-level-entity';
-import { EXCHANGE_TAG, priceFieldTable, SYMBOL_TAG } from './price-field-table';
-import { PriceFieldType } from './price-field-type';
+import { type DepthLevelProperty, type DepthLevelRecord, depthPriceFields } from './depth-price-fields';
+import { EXCHANGE_TAG, SYMBOL_TAG } from './price-field-table';
 
 /*
  * Reads the raw header and row of a depth reply: tags and values joined by "|", position by
@@ -19,7 +18,7 @@ const enum Field {
   MarketMaker,
 }
 
-const fieldOfName: Readonly<Record<keyof DepthLevelValues, Field>> = {
+const fieldOfName: Readonly<Record<DepthLevelProperty, Field>> = {
   depthType: Field.DepthType,
   depthID: Field.DepthID,
   depthValueRaw: Field.DepthValue,
@@ -28,12 +27,10 @@ const fieldOfName: Readonly<Record<keyof DepthLevelValues, Field>> = {
   mmId: Field.MarketMaker,
 };
 
-/** Wire tag -> level field, from the shared field table; only the fields a level holds. */
+/** Wire tag -> level field, from the depth tags of the shared field table. */
 const fieldByTag = new Map<string, Field>();
-for (const [tag, entry] of Object.entries(priceFieldTable)) {
-  if (entry.type !== PriceFieldType.multiColDefs && Object.hasOwn(fieldOfName, entry.tag)) {
-    fieldByTag.set(tag, fieldOfName[entry.tag as keyof DepthLevelValues]);
-  }
+for (const [tag, def] of Object.entries(depthPriceFields)) {
+  fieldByTag.set(tag, fieldOfName[def.tag]);
 }
 
 const pipe = 0x7c;
@@ -103,7 +100,7 @@ export function depthNumber(text: string, tag: string): number {
 /** Where a walk hands what it reads: the symbol first, then each record in row order. */
 export interface DepthReplySink {
   onHeader(exchangeCode: string, symbolCode: string): void;
-  onRecord(record: DepthLevelValues): void;
+  onRecord(record: DepthLevelRecord): void;
 }
 
 /** What each header position means: the header is the same text reply after reply, so it is read once. */
@@ -154,7 +151,7 @@ function headerPlan(header: string, recordTag: string): HeaderPlan {
   return plan;
 }
 
-function newRecord(): DepthLevelValues {
+function newRecord(): DepthLevelRecord {
   // One shape for every record: the level reads only the fields a reply set.
   return {
     depthType: undefined,
@@ -191,7 +188,7 @@ export function walkDepthReply(header: string, row: string, recordTag: string, s
     }
   }
   sink.onHeader(exchangeCode, symbolCode);
-  let record: DepthLevelValues | undefined;
+  let record: DepthLevelRecord | undefined;
   for (let i = first; i < tags.length; i++) {
     if (start >= 0) {
       end = row.indexOf('|', start);

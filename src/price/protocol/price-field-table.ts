@@ -1,3 +1,6 @@
+import { contentPriceFields } from './content-price-fields';
+import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG, depthPriceFields } from './depth-price-fields';
+import { EXCHANGE_TAG, instrumentPriceFields, SYMBOL_TAG } from './instrument-price-fields';
 import { PriceFieldType } from './price-field-type';
 import { quotePriceFields } from './quote-price-fields';
 import { storePriceFields } from './store-price-fields';
@@ -21,12 +24,7 @@ export interface PriceMultiColDef {
 
 export type PriceFieldEntry = PriceFieldDef | PriceMultiColDef;
 
-export const SYMBOL_TAG = '3';
-export const EXCHANGE_TAG = '4';
-/** Opens one by-price level record inside a depth header. */
-export const DEPTH_BY_PRICE_ROW_TAG = '227';
-/** Opens one by-order level record inside a depth header. */
-export const DEPTH_BY_ORDER_ROW_TAG = '221';
+export { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG, EXCHANGE_TAG, SYMBOL_TAG };
 
 const s = (tag: string): PriceFieldDef => ({ tag, type: PriceFieldType.string });
 const n = (tag: string): PriceFieldDef => ({ tag, type: PriceFieldType.number });
@@ -49,35 +47,8 @@ function perTradeType(trade: PriceFieldDef, other: PriceFieldDef): PriceMultiCol
 
 export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   // identity and meta of instruments and exchanges
-  '1': s('marketID'),
-  '2': s('instrumentType'),
-  [SYMBOL_TAG]: s('symbolCode'),
-  [EXCHANGE_TAG]: s('exchangeCode'),
-  '5': s('dispCode'),
-  '6': s('shortDesc'),
-  '7': s('longDesc'),
+  ...instrumentPriceFields,
   '8': perTradeType(n('type'), s('type')),
-  '9': s('currency'),
-  '10': s('isin'),
-  '11': s('figi'),
-  '12': n('assetClass'),
-  '13': s('tcl1'),
-  '14': s('tcl2'),
-  '15': s('tcl3'),
-  '16': s('baseExchange'),
-  '17': s('constituentsExchange'),
-  '18': n('lotSize'),
-  '19': n('equityMinQty'),
-  '20': n('decimalPlaces'),
-  '21': n('decimalCorrFactor'),
-  '22': s('chartMode'),
-  '23': s('symbolFlag'),
-  '24': n('isSuspended'),
-  '25': s('dispExgCode'),
-  '26': s('countryCode'),
-  '27': s('timeZoneId'),
-  '28': s('newsProvider'),
-  '29': s('exgFeatures'),
   // quote
   ...quotePriceFields,
   // options
@@ -132,55 +103,11 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '96': n('min'),
   '97': n('max'),
   // depth levels (the depth store reads these itself)
-  '200': n('depthType'),
-  '201': n('depthValueRaw'),
-  '202': n('depthQtyRaw'),
-  '203': n('depthSplit'),
-  '204': s('mmId'),
-  [DEPTH_BY_ORDER_ROW_TAG]: n('depthID'),
-  [DEPTH_BY_PRICE_ROW_TAG]: n('depthID'),
+  ...depthPriceFields,
   // chart bars
   '90': s('date'),
   // news, announcements, research
-  '100': s('id'),
-  '101': s('header'),
-  '102': s('summary'),
-  '103': s('category'),
-  '104': s('provider'),
-  '105': s('body'),
-  '106': s('language'),
-  '107': s('url'),
-  '108': s('title'),
-  '109': s('cat'),
-  '110': s('companyId'),
-  '111': s('side'),
-  '112': n('entryPrice'),
-  '113': n('takeProfit'),
-  '114': n('stopLoss'),
-  '115': n('exitPrice'),
-  '116': s('pdfURL'),
-  '117': s('webURL'),
-  '118': s('SLILST'),
-  '119': s('report'),
-  '120': s('action'),
-  '121': s('startDate'),
-  '122': s('source'),
-  '123': s('image'),
-  '124': s('dateTime'),
-  '125': s('lastUpdated'),
-  '126': b('containsUrl'),
-  '127': s('related'),
-  '128': s('headline'),
-  '129': s('newsEditorialId'),
-  '230': s('newsEditorialDesc'),
-  '231': s('caption'),
-  '232': s('miniCaption'),
-  '233': s('countryList'),
-  '234': s('symbolDescription'),
-  '235': s('providerDescription'),
-  '236': s('providerCountry'),
-  '237': s('imgURLLarge'),
-  '238': s('defaultCat'),
+  ...contentPriceFields,
   // screener result columns
   '240': s('_symbol'),
   '241': s('_exchange'),

@@ -1,13 +1,16 @@
-import { PriceFieldType } from './price-field-type';
+import {
+  booleanField as b,
+  type FieldRecordOf,
+  numberField as n,
+  type PropertyOf,
+  textField as s,
+} from './price-field-record';
+import type { PriceRowCodes } from './price-meta-reply';
 
 /*
  * The quote's tags, kept apart from the main table so that their record has a type: each property keeps
  * the literal name and the kind the reader converts it to. Framework-free: the local broker imports it.
  */
-
-const s = <P extends string>(tag: P) => ({ tag, type: PriceFieldType.string }) as const;
-const n = <P extends string>(tag: P) => ({ tag, type: PriceFieldType.number }) as const;
-const b = <P extends string>(tag: P) => ({ tag, type: PriceFieldType.boolean }) as const;
 
 export const quotePriceFields = {
   '30': n('lastTradePrice'),
@@ -33,20 +36,11 @@ export const quotePriceFields = {
   '50': b('isSnapshotFrame'),
 } as const;
 
-type QuoteDefs = typeof quotePriceFields;
-type QuotePropertyOf<Kind extends PriceFieldType> = {
-  [Tag in keyof QuoteDefs]: QuoteDefs[Tag]['type'] extends Kind ? QuoteDefs[Tag]['tag'] : never;
-}[keyof QuoteDefs];
-
 /** Every property a quote row can carry. */
-export type QuoteProperty = QuoteDefs[keyof QuoteDefs]['tag'];
+export type QuoteProperty = PropertyOf<typeof quotePriceFields>;
 
 /** Quote properties that describe the last trade of the row rather than the instrument. */
 export type QuoteTradeProperty = 'lastQty' | 'time' | 'sequence' | 'splits';
 
 /** A quote row as the reader writes it: the codes, then each quote property as the kind its tag is read as. */
-export type QuoteRecord = { MT: number; exchangeCode?: string; symbolCode?: string } & {
-  [P in QuotePropertyOf<PriceFieldType.number>]?: number;
-} & { [P in QuotePropertyOf<PriceFieldType.string>]?: string } & {
-  [P in QuotePropertyOf<PriceFieldType.boolean>]?: boolean;
-};
+export type QuoteRecord = { MT: number } & PriceRowCodes & FieldRecordOf<typeof quotePriceFields>;

@@ -11,6 +11,7 @@ import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { rawDepthTypes } from '../protocol/price-protocol-parser';
 import { PriceRecord } from '../protocol/price-record';
+import type { BacklogSnapReply, SymbolMetaReply } from '../protocol/instrument-price-fields';
 import type { QuoteRecord } from '../protocol/quote-price-fields';
 
 const topSegments = [
@@ -249,16 +250,16 @@ export class PriceModelRouter {
   }
 
   /** The snapshot's last trade prices, so holdings are valued before any live quote of theirs arrives. */
-  private fillLastTradePrices(record: PriceRecord): void {
+  private fillLastTradePrices(record: BacklogSnapReply): void {
     const exchange = this.registry.stores.exchange;
-    const rows = record['SYMS'];
+    const rows = record.SYMS;
     if (!exchange || !Array.isArray(rows)) {
       return;
     }
-    for (const row of rows as PriceRecord[]) {
-      const price = row['lastTradePrice'];
-      const exchangeCode = typeof row['exchangeCode'] === 'string' ? row['exchangeCode'] : '';
-      const symbolCode = typeof row['symbolCode'] === 'string' ? row['symbolCode'] : '';
+    for (const row of rows) {
+      const price = row.lastTradePrice;
+      const exchangeCode = typeof row.exchangeCode === 'string' ? row.exchangeCode : '';
+      const symbolCode = typeof row.symbolCode === 'string' ? row.symbolCode : '';
       if (
         typeof price !== 'number' ||
         !Number.isFinite(price) ||
@@ -274,16 +275,17 @@ export class PriceModelRouter {
     }
   }
 
-  private updateSymbolMeta(record: PriceRecord): void {
+  /** A symbol meta reply: each row is read as the instrument tags' table entries say. */
+  private updateSymbolMeta(record: SymbolMetaReply): void {
     const exchange = this.registry.stores.exchange;
-    const rows = record['SYMS'];
+    const rows = record.SYMS;
     if (!exchange || !Array.isArray(rows)) {
       return;
     }
     const answered = new Set<string>();
-    for (const row of rows as PriceRecord[]) {
-      const stock = exchange.getOrAddStock(String(row['exchangeCode']), String(row['symbolCode']));
-      answered.add(String(row['exchangeCode']) + '~' + String(row['symbolCode']));
+    for (const row of rows) {
+      const stock = exchange.getOrAddStock(String(row.exchangeCode), String(row.symbolCode));
+      answered.add(String(row.exchangeCode) + '~' + String(row.symbolCode));
       stock.setValues(row);
       if (exchange.setSymbolMetaLoaded) {
         exchange.setSymbolMetaLoaded(stock);
@@ -292,7 +294,7 @@ export class PriceModelRouter {
       }
     }
     // A watchlist's request names its symbol in the token: a reply without that row means there is none.
-    const tokens: unknown = record['TKN'];
+    const tokens = record.TKN;
     const token = Array.isArray(tokens) ? tokens.join('|') : '';
     if (token.startsWith(PriceRequestTokens.WatchlistSymbolMeta)) {
       const key = token.slice(PriceRequestTokens.WatchlistSymbolMeta.length);

@@ -11,7 +11,8 @@ export interface TradeStockRef {
   decimalPlaces?: number;
   marketID?: string;
   isSuspended?: number | boolean;
-  [extra: string]: unknown;
+  /** Set where the instrument's row carries it: a contract for difference. */
+  isCFD?: number | boolean;
 }
 
 /** What the trade helper reads of the market model; reached lazily, since the model may load later. */
@@ -26,8 +27,7 @@ export const TRADE_HELPER_MARKET = new InjectionToken<TradeHelperMarket>('TRADE_
   factory: () => {
     const injector = inject(Injector);
     return {
-      getOrAddStock: (exchange, symbol) =>
-        injector.get(ExchangeDataStore).getOrAddStock([exchange, symbol]) as unknown as TradeStockRef,
+      getOrAddStock: (exchange, symbol) => injector.get(ExchangeDataStore).getOrAddStock([exchange, symbol]),
       priceTickMap: () => injector.get(STOCK_ENTITY_CONTEXT).priceTickMap(),
     };
   },

@@ -27,7 +27,7 @@ import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
+import { SymbolHeaderComponent } from '@widgets/kit/symbol-header';
 import { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-component';
 import {
   buildDetailQuoteCells,

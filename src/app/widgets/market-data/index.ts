@@ -4,5 +4,4 @@ export { DerivativeQuoteOverviewComponent } from './derivative-quote-overview-co
 export { DetailQuoteComponent } from './detail-quote-component';
 export { ExtendedOrderBookComponent } from './extended-order-book-component';
 export { QuoteSubscription } from './quote-subscription';
-export { SymbolHeaderComponent } from './symbol-header/symbol-header-component';
 export { TimeAndSalesComponent } from './time-and-sales-component';

@@ -28,7 +28,7 @@ import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
-import { SymbolInformationPopupComponent } from './symbol-header/symbol-information-popup-component';
+import { SymbolInformationPopupComponent } from '@widgets/kit/symbol-header';
 
 /** What the body shows, the first case that holds. */
 export type TimeAndSalesBody = 'suspended' | 'notEnabled' | 'loading' | 'grid' | 'empty' | 'blank';

@@ -1,3 +1,2 @@
 // What the rest of the app uses of the market-overview area.
 export { openIndexChartPopup } from './index-chart-popup';
-export { defaultTopPanelIndexKeys, userPanelExchanges } from './top-panel-default-indices';

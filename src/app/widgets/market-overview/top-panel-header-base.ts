@@ -12,7 +12,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { indicesPanelExchangeCode, topPanelMarketList } from './top-panel-constants';
-import { defaultTopPanelIndexKeys, userPanelExchanges } from './top-panel-default-indices';
+import { defaultTopPanelIndexKeys, userPanelExchanges } from '@price/helpers/panel-indices';
 
 /** What the price header and the indices panel share: the exchange list, the top-panel indices and their requests. */
 @Directive()

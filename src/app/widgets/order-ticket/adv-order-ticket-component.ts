@@ -152,7 +152,7 @@ export class AdvOrderTicketComponent extends OrderTicketComponent implements Ord
       return;
     }
     const stock = this.stockOfOrder();
-    const ref = stock as unknown as TradeStockRef;
+    const ref: TradeStockRef = stock;
     const helper = this.tradeHelperService;
     const order = this.orderEntity;
     order.isEquityOrder = helper.isEquityOrderEnabled(ref);

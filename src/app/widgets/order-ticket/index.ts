@@ -2,9 +2,6 @@
 export { openBracketOrder } from './bracket-order/bracket-order-opener';
 export { readBracketOpening } from './bracket-order/bracket-order-record';
 export type { BracketOrderOpening } from './bracket-order/bracket-order-record';
-export { couponsPerYear, utcDay } from './fixed-income/fixed-income-ticket-rules';
 export type { FundOrderOpening } from './fund-order/fund-order-opening';
 export { invokeFundOrderTicket, storeFundOpening } from './fund-order/fund-order-ticket-opener';
 export { openCancelOrder } from './order-cancel/order-cancel-opener';
-export { ConfirmationBiometrics } from './order-confirmation/confirmation-biometrics';
-export { TradingPasswordBlockComponent } from './trading-password-block-component';

@@ -142,7 +142,7 @@ export class OrderInputChoices {
 
   updateDayOrderStatus(): void {
     const order = this.form.orderEntity;
-    const stock = this.stockOfOrder() as unknown as TradeStockRef;
+    const stock: TradeStockRef = this.stockOfOrder();
     if (this.tradeHelperService.isOptionOrderEnabled(stock)) {
       order.disableDayOrder = true;
       return;

@@ -1,5 +1,9 @@
 // What the rest of the app uses of the portfolio area.
+export { attributionBars, attributionChartOption, attributionMode } from './analysis/attribution-bars';
+export type { AttributionPoint } from './analysis/attribution-bars';
 export { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './analysis/widget-preference-page';
+export { HeldPriceCover } from './held-price-cover';
+export type { HeldPair, HeldPriceSource } from './held-price-cover';
 export { HoldingActions } from './holdings/holding-actions';
 export type { HoldingActionsHost } from './holdings/holding-actions';
 export {

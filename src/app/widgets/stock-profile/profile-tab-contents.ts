@@ -44,7 +44,7 @@ export const profileTabContents: Readonly<Partial<Record<V, ProfileTabContent>>>
       import('./layouts/layout-fundermental-mob-component').then((m) => m.LayoutFundermentalMobComponent),
   },
   [V.USOverview]: {
-    load: () => import('../us-profile/us-layout-overview-component').then((m) => m.UsLayoutOverviewComponent),
+    load: () => import('./layouts/us-layout-overview-component').then((m) => m.UsLayoutOverviewComponent),
   },
   [V.WebUSTechAnalysis]: technicalAnalysis,
   [V.MobUSTechAnalysis]: technicalAnalysis,

@@ -8,3 +8,9 @@ export { UsNewsSentimentChartComponent } from './us-news-sentiment-chart-compone
 export { UsPeersComparisonComponent } from './us-peers-comparison-component';
 export { UsPeersListComponent } from './us-peers-list-component';
 export { UsPeersTrendComponent } from './us-peers-trend-component';
+export { UsAnalystsViewComponent } from './us-analysts-view-component';
+export { UsEarningsComponent } from './us-earnings-component';
+export { UsNewsSentimentComponent } from './us-news-sentiment-component';
+export { UsPeerCompaniesComponent } from './us-peer-companies-component';
+export { UsStockSummaryComponent } from './us-stock-summary-component';
+export { UsTechnicalSignalsComponent } from './us-technical-signals-component';

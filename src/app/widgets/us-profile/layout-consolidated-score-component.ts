@@ -9,7 +9,7 @@ import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { ConsensusDisplayOptions } from '../../constants/enums/consensus-display-options';
 import { UsAnalystsConsensusComponent } from './us-analysts-consensus-component';
 import { UsMarketSentimentComponent } from './us-market-sentiment-component';

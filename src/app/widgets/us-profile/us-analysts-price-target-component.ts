@@ -7,7 +7,7 @@ import { UserSettings } from '../../config/user-settings';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { LightUsStockPriceTargetChartComponent } from './light-us-stock-price-target-chart-component';
 import { PriceTargetRecord, priceTargetLines } from './price-target-lines';
 

@@ -4,7 +4,7 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { analystConsensusOf } from './analyst-consensus';
 
 /** One part of the stacked bar: its share in per cent. */

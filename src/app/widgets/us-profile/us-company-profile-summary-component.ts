@@ -10,7 +10,7 @@ import { ImageSizes } from '../../constants/enums/image-sizes';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { listingDateOf, monthNameOf, webLinkOf } from './company-profile-summary';
 
 const noImage = 'assets/images/no-image.png';

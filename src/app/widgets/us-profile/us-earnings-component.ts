@@ -11,7 +11,7 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { earningsChartOptions } from './earnings-chart-options';
 
 type Row = Record<string, unknown>;

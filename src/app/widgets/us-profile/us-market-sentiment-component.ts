@@ -7,7 +7,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { ConsolidatedScoreService } from './consolidated-score-service';
 import { MarketSentiment, marketSentimentOf, sentimentSteps } from './market-sentiment';
 

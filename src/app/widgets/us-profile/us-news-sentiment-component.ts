@@ -11,7 +11,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { HalfGaugeComponent } from './half-gauge-component';
 import { HorizontalDisplayBarComponent } from './horizontal-display-bar-component';
 import { formatChartData, isNullRatios, NewsSentimentView } from './news-sentiment-card';

@@ -8,7 +8,7 @@ import { StockProfileViews } from '../../constants/enums/stock-profile-views';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { researchView } from '@widgets/kit/grid';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 
 interface PeerLine {
   key: string;

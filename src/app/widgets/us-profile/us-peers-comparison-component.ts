@@ -27,7 +27,7 @@ import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { PeersComparisonLegend } from './peers-comparison-legend';
 import {
   classicLineColors,

@@ -10,7 +10,7 @@ import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { GridComponent } from '@widgets/kit/grid';
 import { ResearchScoreCellRenderer } from '@widgets/kit/grid';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { TrendNode, trendNodesOf, TrendSelectionTypes } from './peer-trend';
 
 type Row = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { ChartLayoutComponent } from '@widgets/charts';
 import { DetailQuoteComponent } from '@widgets/market-data';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { UsAnalystsViewComponent } from './us-analysts-view-component';
 import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
 

@@ -11,7 +11,7 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { SIGNAL_SOURCE } from './signal-source';
 import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
 import { UsTechnicalSignalsDetailsComponent } from './us-technical-signals-details-component';

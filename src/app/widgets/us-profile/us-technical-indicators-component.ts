@@ -9,7 +9,7 @@ import { CommonHelperService } from '../../utils/common-helper-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { GridComponent } from '@widgets/kit/grid';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { AdvanceUsProfileChartComponent } from './advance-us-profile-chart-component';
 import { GuageChartComponent } from './guage-chart-component';
 import { IndicatorRow, TechnicalView, technicalViewOf } from './technical-indicators';

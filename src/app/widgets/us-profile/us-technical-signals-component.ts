@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { StockProfileViews } from '../../constants/enums/stock-profile-views';
-import { FdWidgetBaseDirective } from '@widgets/stock-profile';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { UsTechnicalIndicatorsComponent } from './us-technical-indicators-component';
 
 /** The overview's technical card: the indicators' summary, and the way to the technical tab. */

@@ -14,7 +14,7 @@ import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
-import { type HeldPair, HeldPriceCover } from '../held-price-cover';
+import { type HeldPair, HeldPriceCover } from '@widgets/portfolio';
 
 const context = 'OpenPositionsSummaryComponent';
 /** Moved prices sum the figures again at most this often. */

@@ -19,13 +19,14 @@ import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import { AdvPortfolioTabId } from '../adv-portfolio-tab-id';
-import { type HeldPair, HeldPriceCover } from '../held-price-cover';
 import {
+  type HeldPair,
+  HeldPriceCover,
   type AttributionPoint,
   attributionBars,
   attributionChartOption,
   attributionMode,
-} from './attribution-bars';
+} from '@widgets/portfolio';
 
 /** Moved prices draw the waterfall again at most this often. */
 const attributionSettleMs = 1000;

@@ -20,7 +20,7 @@ import { LocalizationService } from '@utils/localization-service';
 import { GridComponent } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { type HeldPair, HeldPriceCover } from '../held-price-cover';
+import { type HeldPair, HeldPriceCover } from '@widgets/portfolio';
 import { reportGridColumns, reportSymbol } from '../report-grid-columns';
 
 type Row = Record<string, unknown>;

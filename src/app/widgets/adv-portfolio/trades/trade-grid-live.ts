@@ -1,5 +1,5 @@
 import type { GridScheduler } from '@widgets/kit/grid';
-import type { HeldPair } from '../held-price-cover';
+import type { HeldPair } from '@widgets/portfolio';
 import type { TradeGridRow } from './trade-grid-setup';
 import { TradeLivePrices, type TradeLiveSource } from './trade-live-prices';
 

@@ -1,6 +1,6 @@
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import type { GridScheduler } from '@widgets/kit/grid';
-import { type HeldPair, type HeldPriceSource, HeldPriceCover } from '../held-price-cover';
+import { type HeldPair, type HeldPriceSource, HeldPriceCover } from '@widgets/portfolio';
 import type { TradeGridRow } from './trade-grid-setup';
 
 /** The grid's refresh cycle: moved prices reach the cells at most this often. */

@@ -7,3 +7,5 @@ export { ContentDisplayBoxComponent } from './content-display-box-component';
 export { EmptyDialogRefModule, closeIfDialog } from './empty-dialog-ref-module';
 export { InquiryPopupComponent } from './inquiry-popup-component';
 export { linksOpenApart, plainText, sanitiseHtml } from './safe-html';
+export { ConfirmationBiometrics } from './confirmation-biometrics';
+export { TradingPasswordBlockComponent } from './trading-password-block-component';

@@ -4,6 +4,7 @@ export { ExchangeWidgetDirective } from './base/exchange-widget-directive';
 export { LayoutBaseDirective } from './base/layout-base-directive';
 export { ResolvingLayoutDirective } from './base/resolving-layout-directive';
 export { SymbolWidgetBaseDirective } from './base/symbol-widget-base-directive';
+export { FdWidgetBaseDirective } from './base/fd-widget-base-directive';
 export type { SymbolPair } from './base/symbol-widget-base-directive';
 export { WidgetFrameModule } from './base/widget-frame-module';
 export { SliderVerticalDirective } from './containers/slider-vertical-directive';

@@ -24,7 +24,7 @@ import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
-import { ConfirmationBiometrics } from '@widgets/order-ticket';
+import { ConfirmationBiometrics } from '@widgets/kit/common-widgets';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 
 /** What the steps need of the confirmation that shows them. */

@@ -23,7 +23,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { HighlightedTextPipe } from '@utils/pipes/highlighted-text-pipe';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { TradingPasswordBlockComponent } from '@widgets/order-ticket';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import type { OptionOrderTicketMode } from '../option-order-ticket-mode';
 import { optionCommissionRequest, optionLegLines, payoffInputOf } from './option-confirmation-figures';
 import { OptionConfirmSteps } from './option-confirm-steps';

@@ -8,7 +8,6 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Entitlements } from '@config/entitlement-service';
 import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
-import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
@@ -93,9 +92,7 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   }
 
   get isBracketOrdersAllowed(): boolean {
-    return this.tradeHelperService.allowBracketOrdersFromSymbol(
-      this.stockOfOrder() as unknown as TradeStockRef,
-    );
+    return this.tradeHelperService.allowBracketOrdersFromSymbol(this.stockOfOrder());
   }
 
   get advancedOrderDisabled(): boolean {

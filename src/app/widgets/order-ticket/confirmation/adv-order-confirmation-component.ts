@@ -24,7 +24,7 @@ import { FormatDecimalPipe } from '@utils/pipes/format-decimal-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderColourPair, OrderStyleHelper } from '@trade/helpers/order-style-helper';
 import { OrderTicketStockComponent } from '../header/order-ticket-stock-component';
-import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderConfirmHost, OrderConfirmSteps } from '../submit/order-confirm-steps';

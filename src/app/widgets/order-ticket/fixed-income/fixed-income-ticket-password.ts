@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import type { CommonHelperService } from '@utils/common-helper-service';
-import type { ConfirmationBiometrics } from '../order-confirmation/confirmation-biometrics';
+import type { ConfirmationBiometrics } from '@widgets/kit/common-widgets';
 
 /** What a press reads of the trading password: a hash to send (none when none is asked), or why nothing goes. */
 export type PasswordReading =

@@ -1,4 +1,7 @@
+import { couponsPerYear, utcDay } from '@utils/dates/coupon-days';
 import { divideRounded, fromScaled, placesOf, toScaled } from './fixed-income-money';
+
+export { couponsPerYear, utcDay };
 
 const dayMs = 86400000;
 
@@ -57,20 +60,6 @@ export function calculatePrincipal(notional: unknown, price: unknown): number {
   const p = toScaled(price, 6);
   if (n === undefined || p === undefined) return 0;
   return fromScaled(divideRounded(n * p, 100n * 1000000n), 2);
-}
-
-/** "YYYYMMDD" (or "YYYYMMDDhhmmss") as a UTC day in ms; NaN when unreadable. */
-export function utcDay(text: unknown): number {
-  const value = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
-  if (!/^\d{8}/.test(value)) return NaN;
-  const time = Date.UTC(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6, 8)));
-  return Number.isFinite(time) ? time : NaN;
-}
-
-/** Coupons a year: 1, 2, 4 or 12, anything else one. */
-export function couponsPerYear(frequency: unknown): number {
-  const value = Number(frequency);
-  return value === 1 || value === 2 || value === 4 || value === 12 ? value : 1;
 }
 
 /** The last coupon day on or before today, stepping back from maturity by whole coupon periods. */

@@ -22,7 +22,7 @@ import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
-import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketState } from './fund-order-ticket-state';
 

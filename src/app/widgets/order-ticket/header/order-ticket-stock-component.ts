@@ -32,7 +32,7 @@ import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-comm
 import { headerStepsOf, withoutMobileOnlyExchanges } from './order-ticket-stock-rules';
 
 const context = 'OrderTicketStockComponent';
-const stockRef = (stock: StockEntity): TradeStockRef => stock as unknown as TradeStockRef;
+const stockRef = (stock: StockEntity): TradeStockRef => stock;
 /** The search of the ticket's header asks the common symbol search. */
 export const CommonAppSearch = 'CommonAppSearch';
 
@@ -241,7 +241,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     order.isCryptoOrder = helper.isCryptoOrderEnabled(ref);
     order.isSpotOrder = helper.isSpotOrderEnabled(ref);
     order.isForexOrder = helper.isForexOrderEnabled(ref);
-    const cfd = ref['isCFD'];
+    const cfd = ref.isCFD;
     order.isCFDOrder = cfd === true || Number(cfd) === 1;
     order.lotSize = stock.lotSize;
     order.underlingStock = stock.underlingStock;

@@ -226,7 +226,7 @@ export class LiteOrderChoices {
 
   updateDayOrderStatus(): void {
     const order = this.ticket.orderEntity;
-    const stock = this.sizes.stock() as unknown as TradeStockRef;
+    const stock: TradeStockRef = this.sizes.stock();
     const status = liteDayOrderStatus(
       this.tradeHelperService.isOptionOrderEnabled(stock),
       this.ticket.selectedPortfolioAccount,

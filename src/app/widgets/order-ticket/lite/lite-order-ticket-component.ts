@@ -27,7 +27,7 @@ import { TifTypes } from '@constants/enums/tif-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
-import { SymbolHeaderComponent } from '@widgets/market-data';
+import { SymbolHeaderComponent } from '@widgets/kit/symbol-header';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { OrderCancelComponent } from './order-cancel-component';
 
 /** The cancel pop-up of an open option order: the order cancel's screen and wait, the option request. */

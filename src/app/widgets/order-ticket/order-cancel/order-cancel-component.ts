@@ -19,7 +19,7 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { TradingPasswordBlockComponent } from '../trading-password-block-component';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { cancelOrderEntity, orderSummaryRows, type OrderSummaryRow } from './cancel-order-entity';
 

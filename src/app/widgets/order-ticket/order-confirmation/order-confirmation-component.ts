@@ -16,9 +16,8 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderTicketBase, OrderTicketCommunicationType } from '../order-ticket-base';
-import { TradingPasswordBlockComponent } from '../trading-password-block-component';
 import { confirmationRows, marginRows, type ConfirmationRow } from './confirmation-rows';
-import { ConfirmationBiometrics } from './confirmation-biometrics';
+import { ConfirmationBiometrics, TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 
 export interface OrderConfirmationDialogData {
   isOneStopTrading?: boolean;

@@ -16,13 +16,13 @@ import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events'
 import { ThemeCodes } from '@constants/enums/theme-codes';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
+import { HeldPriceCover } from '../held-price-cover';
 import {
-  HeldPriceCover,
   type AttributionPoint,
   attributionBars,
   attributionChartOption,
   attributionMode,
-} from '@widgets/adv-portfolio';
+} from './attribution-bars';
 import { tokenColour } from '@widgets/kit/chart-host';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';

@@ -8,7 +8,7 @@ import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
-import { userPanelExchanges } from '@widgets/market-overview';
+import { userPanelExchanges } from '@price/helpers/panel-indices';
 import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';

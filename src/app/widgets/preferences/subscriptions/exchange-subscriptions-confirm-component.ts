@@ -18,7 +18,7 @@ import { feedLevelKeySuffix, totalViewExchangeCode } from '@constants/exchange-s
 import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { ConfirmationBiometrics, TradingPasswordBlockComponent } from '@widgets/order-ticket';
+import { ConfirmationBiometrics, TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { PREFERENCE_PAGE_TIMER } from '../preference-default-directive';
 import type { AgreedExchange } from './exchange-subscription-rules';
 import type { SubscriptionConfirmData, SubscriptionConfirmOutcome } from './subscription-confirm-data';

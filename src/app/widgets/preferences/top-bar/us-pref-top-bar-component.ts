@@ -20,7 +20,7 @@ import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
-import { defaultTopPanelIndexKeys, userPanelExchanges } from '@widgets/market-overview';
+import { defaultTopPanelIndexKeys, userPanelExchanges } from '@price/helpers/panel-indices';
 import { openSymbolSearch } from '@widgets/kit/symbol-search';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';

@@ -9,7 +9,7 @@ import { FormatDecimalPipe } from '@utils/pipes/format-decimal-pipe';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { SignalBlockComponent } from '../signals/signal-block-component';
 import { FdLoadedWatch } from './fd-loaded-watch';
 

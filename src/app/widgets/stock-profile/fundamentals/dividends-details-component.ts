@@ -6,7 +6,7 @@ import {
 } from '@price/data-stores/fd-corporate-action-data-store';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { FdLoadedWatch } from './fd-loaded-watch';
 
 /** The stock's dividend history under the corporate-actions chart. */

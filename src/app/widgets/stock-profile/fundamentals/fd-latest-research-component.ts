@@ -9,7 +9,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { sanitiseHtml } from '@widgets/kit/common-widgets';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { FdLoadedWatch } from './fd-loaded-watch';
 
 /** A report row as shown: its title made safe once. */

@@ -11,7 +11,7 @@ import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { FdLoadedWatch } from './fd-loaded-watch';
 import { RatioCell, RatioChartColours, ratioChartOptions, ratioRow } from './ratio-cells';
 

@@ -7,7 +7,7 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { StockProfileViews } from '@constants/enums/stock-profile-views';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { FdLoadedWatch } from './fd-loaded-watch';
 
 /** The US overview's corporate-actions card: newest first, with a way to the corporate-actions tab. */

@@ -11,7 +11,7 @@ import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import type { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';
 import { orderButtonsDisabled } from './stock-header-rules';

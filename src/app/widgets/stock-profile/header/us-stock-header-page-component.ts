@@ -17,7 +17,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import type { SymbolPair } from '@widgets/kit/layouts';
 import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';
 import { headerOrderButtons, orderButtonsDisabled, shareText } from './stock-header-rules';

@@ -15,7 +15,7 @@ import { SymbolPair } from '@widgets/kit/layouts';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { NewsListOpener } from '@widgets/news';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { CompanyNewsPages } from './company-news-pages';
 
 /** Pixels from the end of the scroll area at which the next page is asked. */

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { SignalDataStore, SignalRecord } from '@price/data-stores/signal-data-store';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { SignalOverviewRow, signalOverviewOf } from './signal-overview';
 
 /** The stock's signals at a glance: per indicator category, its bullish and bearish last signals. */

@@ -10,7 +10,7 @@ import { SignalFrequencies } from '@constants/enums/chart-study-definitions';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { signalCellColours } from './signal-cell-component';
 import { SignalCounts, SignalPercentages, signalSummaryOf } from './signal-summary-counts';
 import { SignalStrengths } from '@constants/enums/signal-strengths';

@@ -7,7 +7,7 @@ import type { ChartStudyRequest } from '@widgets/charts';
 import { ChartLayoutComponent } from '@widgets/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
-import { FdWidgetBaseDirective } from '../fd-widget-base-directive';
+import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { indicatorCategoryTitle, studiesOfRows } from './indicator-studies';
 import { SignalCellComponent } from './signal-cell-component';
 

@@ -12,7 +12,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { LocalizationService } from '@utils/localization-service';
-import { couponsPerYear } from '@widgets/order-ticket';
+import { couponsPerYear } from '@utils/dates/coupon-days';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { cashFlowChartOptions, themeChartColours } from './fixed-income-chart-options';

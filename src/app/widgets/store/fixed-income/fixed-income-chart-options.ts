@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { utcDay } from '@widgets/order-ticket';
+import { utcDay } from '@utils/dates/coupon-days';
 import type { FixedIncomeChartPoint } from '@price/entities/fixed-income-profile-entity';
 import type { CashFlowPoint } from './fixed-income-profile-rules';
 import { finiteOf } from './fixed-income-profile-rules';

@@ -1,4 +1,4 @@
-import { couponsPerYear, utcDay } from '@widgets/order-ticket';
+import { couponsPerYear, utcDay } from '@utils/dates/coupon-days';
 
 /** A field of a reply read as a finite number; undefined otherwise. */
 export function finiteOf(value: unknown): number | undefined {

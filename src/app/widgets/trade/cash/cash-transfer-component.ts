@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { TradingPasswordBlockComponent } from '@widgets/order-ticket';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { amountFieldText } from './cash-amount';
 import { CashTransferDefaultDirective } from './cash-transfer-default-directive';
 import { transferDestinations, transferSources } from './cash-transfer-rules';

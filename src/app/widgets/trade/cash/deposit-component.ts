@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
 import { TextInputFormatterDirective } from '@utils/directives/text-input-formatter-directive';
-import { TradingPasswordBlockComponent } from '@widgets/order-ticket';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { amountFieldText } from './cash-amount';
 import { DepositDefaultDirective } from './deposit-default-directive';
 

@@ -13,7 +13,7 @@ import { Timeouts } from '@constants/enums/timeouts';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { TradingPasswordBlockComponent } from '@widgets/order-ticket';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { CASH_REQUEST_SCHEDULER } from '../cash/cash-request-scheduler';
 import { displayDate, requestTypeKeys, type TradeRequestRecord } from './trade-request-record';
 

@@ -1,6 +1,6 @@
 import { Directive, signal } from '@angular/core';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import { SymbolPair, SymbolWidgetBaseDirective } from './symbol-widget-base-directive';
 
 const context = 'FdWidgetBaseDirective';
 

@@ -1,8 +1,17 @@
-import { SingletonClass } from '../../config/singleton-class';
-import type { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import type { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
-import type { ExchangeEntity } from '@price/entities/exchange-entity';
-import { defaultIndicesLimit, placeholderIndexCode } from './top-panel-constants';
+import { SingletonClass } from '../../app/config/singleton-class';
+import type { ExchangeDataStore } from '../data-stores/exchange-data-store';
+import type { PriceMasterDataStore } from '../data-stores/price-master-data-store';
+import type { ExchangeEntity } from '../entities/exchange-entity';
+
+/*
+ * The exchanges and indices the market headers and their preferences list before the user chooses any.
+ */
+
+/** The most indices the panel shows when the user has not chosen them. */
+export const defaultIndicesLimit = 6;
+
+/** The index that an exchange without a main index gives. */
+export const placeholderIndexCode = 'DEFAULT_DUMMY';
 
 /** The user's exchanges that the headers list; virtual exchanges have no card. */
 export function userPanelExchanges(exchangeDataStore: ExchangeDataStore): ExchangeEntity[] {

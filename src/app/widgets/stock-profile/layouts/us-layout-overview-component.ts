@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
-import { UsFdCorporateActionsComponent, profileLayoutStyles, UsNewsComponent } from '@widgets/stock-profile';
-import { LayoutConsolidatedScoreComponent } from './layout-consolidated-score-component';
-import { UsAnalystsViewComponent } from './us-analysts-view-component';
-import { UsEarningsComponent } from './us-earnings-component';
-import { UsKeyRatiosComponent } from './us-key-ratios-component';
-import { UsNewsSentimentComponent } from './us-news-sentiment-component';
-import { UsPeerCompaniesComponent } from './us-peer-companies-component';
-import { UsStockSummaryComponent } from './us-stock-summary-component';
-import { UsTechnicalSignalsComponent } from './us-technical-signals-component';
+import {
+  LayoutConsolidatedScoreComponent,
+  UsAnalystsViewComponent,
+  UsEarningsComponent,
+  UsKeyRatiosComponent,
+  UsNewsSentimentComponent,
+  UsPeerCompaniesComponent,
+  UsStockSummaryComponent,
+  UsTechnicalSignalsComponent,
+} from '@widgets/us-profile';
+import { UsFdCorporateActionsComponent } from '../fundamentals/us-fd-corporate-actions-component';
+import { UsNewsComponent } from '../news/us-news-component';
+import { profileLayoutStyles } from './profile-layout-styles';
 
 /** A US stock's overview: nine cards, three a line from medium screens, one a line below. */
 @Component({
