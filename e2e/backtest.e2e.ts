@@ -54,6 +54,17 @@ for (const language of ['en', 'ar'] as const) {
     });
     await expect(page.getByTestId('backtest-run')).toBeEnabled();
     await expect(chart).not.toHaveAttribute('data-markers', '0');
+
+    // A commission no trade can carry is refused with its reason; the refusal sends nothing.
+    await page.getByTestId('backtest-commission').fill('-5');
+    await page.getByTestId('backtest-run').click();
+    await expect(page.locator('.snack-fail')).toContainText(
+      language === 'en'
+        ? 'Commission must be a number from 0 to 100 %.'
+        : 'يجب أن تكون العمولة رقمًا من 0 إلى 100 %.',
+    );
+    expect(backtests()).toHaveLength(before + 2);
+    await expect(page.getByTestId('backtest-run')).toBeEnabled();
     expect(errors).toEqual([]);
   });
 }

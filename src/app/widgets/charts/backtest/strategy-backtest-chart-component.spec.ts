@@ -75,6 +75,25 @@ describe('StrategyBacktestChartComponent', () => {
     fixture.destroy();
   });
 
+  it('a commission outside 0 to 100 % is refused with its reason and sends nothing', () => {
+    const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    vi.advanceTimersByTime(3000);
+    const before = sent.length;
+    for (const typed of ['-5', '1000']) {
+      page.commission.set(typed);
+      page.fetchResults();
+      vi.advanceTimersByTime(3000);
+      expect(snacks.at(-1)).toMatchObject({
+        data: 'Commission must be a number from 0 to 100 %.',
+        panelClass: 'snack-fail',
+      });
+    }
+    expect(sent).toHaveLength(before);
+    fixture.destroy();
+  });
+
   it('switching long off with short off turns short on, and the same symbol changes nothing', () => {
     const fixture = TestBed.createComponent(StrategyBacktestChartComponent);
     fixture.detectChanges();

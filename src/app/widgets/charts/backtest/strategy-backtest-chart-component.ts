@@ -25,6 +25,7 @@ import {
   type DurationOption,
   cappedLength,
   chartSpanKey,
+  commissionRefusal,
   createLines,
   createMarkers,
   directionType,
@@ -195,6 +196,11 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   fetchResults(): void {
     const pair = this.exgStock;
     if (!pair) return;
+    const refusal = commissionRefusal(this.commission());
+    if (refusal) {
+      this.showSnackBar(this.text(refusal), 'snack-fail');
+      return;
+    }
     this.reset();
     this.btnEnable.set(false);
     const option = this.selectedDurationOption();

@@ -2,6 +2,7 @@ import {
   type BacktestPoint,
   cappedLength,
   chartSpanKey,
+  commissionRefusal,
   createLines,
   createMarkers,
   directionType,
@@ -15,6 +16,19 @@ const now = new Date(Date.UTC(2026, 11, 28));
 const [maPrice, ma, macd, rsi] = backtestStrategies();
 
 describe('the back-test request', () => {
+  it.each([
+    ['0.5', undefined],
+    ['0', undefined],
+    ['100', undefined],
+    [' 2.25 ', undefined],
+    ['-5', 'BACKTEST_COMMISSION_RANGE'],
+    ['1000', 'BACKTEST_COMMISSION_RANGE'],
+    ['', 'BACKTEST_COMMISSION_RANGE'],
+    ['abc', 'BACKTEST_COMMISSION_RANGE'],
+  ])('a typed commission of %j is refused with %s', (typed, key) => {
+    expect(commissionRefusal(typed)).toBe(key);
+  });
+
   it('sends the strategy, commission, settings in the server order and the length', () => {
     expect(strategyApm(maPrice, '0.5', { option: 'date', days: 300, bars: 200 }, now)).toEqual({
       STRATEGY: 'MA_PRICE',

@@ -97,6 +97,18 @@ export function dayText(date: Date): string {
   );
 }
 
+/**
+ * Why a typed commission cannot be sent, as a language key: it is a percentage of each trade, so it must read
+ * as a number from 0 to 100. Undefined when it can.
+ */
+export function commissionRefusal(typed: string): string | undefined {
+  const text = String(typed ?? '').trim();
+  const value = Number(text);
+  return text === '' || !Number.isFinite(value) || value < 0 || value > 100
+    ? 'BACKTEST_COMMISSION_RANGE'
+    : undefined;
+}
+
 /** The request's parameter map: strategy, commission, its settings in the server's order, then the length. */
 export function strategyApm(
   strategy: BacktestStrategy,
