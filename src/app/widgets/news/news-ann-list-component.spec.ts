@@ -137,7 +137,7 @@ describe('NewsAnnListComponent', () => {
       announcements(['DFM'], annRows(3));
       const after = list.counters.refreshes;
       for (let i = 0; i < 5; i++) {
-        store.processAnnceStremingData({ id: 'L' + String(i), title: 'Live', exchangeCode: 'DFM' } as never);
+        store.processAnnceStremingData({ id: 'L' + String(i), title: 'Live', exchangeCode: 'DFM' });
       }
       expect(list.counters.refreshes).toBe(after);
       vi.advanceTimersByTime(500);
@@ -226,7 +226,7 @@ describe('NewsAnnListComponent', () => {
         id: 'L1',
         headline: 'Live',
         category: 'N.OTHER',
-      } as unknown as PriceRecord);
+      });
       const { fixture, list } = create({ type: NewsAnnTypes.MarketOverviewNews });
       const noData = () => fixture.nativeElement.querySelector('app-no-data-available') as Element | null;
       fixture.detectChanges();
@@ -237,7 +237,7 @@ describe('NewsAnnListComponent', () => {
         id: 'L2',
         headline: 'Live',
         category: 'N.OTHER',
-      } as unknown as PriceRecord);
+      });
       fixture.detectChanges();
       expect(noData()).toBeNull();
       news(['DFM'], newsRows(3));

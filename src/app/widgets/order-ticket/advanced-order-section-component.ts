@@ -10,7 +10,6 @@ import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
-import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
@@ -81,9 +80,7 @@ export class AdvancedOrderSectionComponent extends OrderTicketBase {
   }
 
   get isBracketOrdersAllowed(): boolean {
-    return this.tradeHelperService.allowBracketOrdersFromSymbol(
-      this.stockOfOrder() as unknown as TradeStockRef,
-    );
+    return this.tradeHelperService.allowBracketOrdersFromSymbol(this.stockOfOrder());
   }
 
   /** Brackets go with a Buy (or an order from signals) of type Limit or Market. */

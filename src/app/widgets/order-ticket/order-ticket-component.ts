@@ -20,7 +20,6 @@ import { requestAccountFigures } from './order-input-rules';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
-import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
@@ -394,7 +393,7 @@ export class OrderTicketComponent extends OrderTicketBase {
       this.notificationService.notify(NotificationTypes.OderTicketUpdate, { isFixedIncome: false });
     }
     const tradable =
-      this.tradeHelperService.isTradeEnabledStock(stock as unknown as TradeStockRef) &&
+      this.tradeHelperService.isTradeEnabledStock(stock) &&
       Number(stock.assetClass) !== AssetClassTypes.Index;
     if (tradable) {
       if (this.needToClearOrderEntity({ exchangeCode, symbolCode })) {

@@ -138,7 +138,7 @@ export class LiteOrderSetup {
     this.sendSymbolSubscription(false);
     const [exchange = '', code = ''] = ticket.symbol.split('~');
     const stock = this.exchangeDataStore.getOrAddStock(exchange, code);
-    if (!this.tradeHelperService.isTradeEnabledStock(stock as never)) {
+    if (!this.tradeHelperService.isTradeEnabledStock(stock)) {
       this.loggerService.logInfo('Symbol not open for trading: order kept', context);
       return;
     }
