@@ -1,4 +1,4 @@
-// The spec files of a worker share one module graph. When a file ends, the runner cuts every module fetch
+// The test files of a worker share one module graph. When a file ends, the runner cuts every module fetch
 // still on its way (a lazy chunk its last test asked for and did not wait on), and the graph keeps that
 // module's failed load: every later file of the worker that imports the chunk would fail on it too.
 import { vi } from 'vitest';
