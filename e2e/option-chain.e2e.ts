@@ -137,7 +137,7 @@ test.describe('the option chain page on a desktop', () => {
         .at(-1);
       expect(latest?.symbols.length).toBeLessThanOrEqual(2 * rendered);
       await page.getByTestId('option-chain-strike-limit').selectOption('10');
-      await expect(rows(page)).toHaveCount(20);
+      await expect.poll(async () => windowFaults(await chainOnScreen(page), 10)).toEqual([]);
       await expect(page.locator('.ag-cell.option-blue-background').first()).toBeVisible();
       await expectColumnsWhole(page);
       await expectChangeCellsColoured(page);
@@ -504,6 +504,24 @@ async function chainOnScreen(page: Page) {
   });
 }
 
+/**
+ * How the drawn rows miss the near-the-money window of the drawn price: S strikes at or below it and S
+ * above, or, with the price on a strike, that strike, S - 2 under it and S above. The price walks, so a
+ * reading can land on a strike.
+ */
+function windowFaults(chain: Awaited<ReturnType<typeof chainOnScreen>>, side: number): string[] {
+  const { spot, rows } = chain;
+  if (!(spot > 0) || rows.length === 0) return ['no prices yet'];
+  const strikes = rows.map((row) => row['callObject.strikePrice']);
+  const exact = strikes.includes(spot);
+  const atOrBelow = strikes.filter((strike) => strike <= spot).length;
+  const above = strikes.filter((strike) => strike > spot).length;
+  const wanted = exact ? side - 1 : side;
+  return atOrBelow === wanted && above === side
+    ? []
+    : [`${atOrBelow} strikes at or below ${spot} and ${above} above, not ${wanted} and ${side}`];
+}
+
 /** What a real market never shows: a crossed or locked quote, a price under intrinsic value, a wrong slope. */
 function chainFaults(chain: Awaited<ReturnType<typeof chainOnScreen>>): string[] {
   const faults: string[] = [];
@@ -543,16 +561,20 @@ test.describe('prices along the option chain', () => {
     await expect(rows(page)).toHaveCount(21);
     await expect.poll(async () => chainFaults(await chainOnScreen(page))).toEqual([]);
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
-    await expect(rows(page)).toHaveCount(20);
-    const near = await chainOnScreen(page);
-    const strikes = near.rows.map((row) => row['callObject.strikePrice']);
-    expect(strikes.filter((strike) => strike <= near.spot)).toHaveLength(10);
-    expect(strikes.filter((strike) => strike > near.spot)).toHaveLength(10);
-    expect(chainFaults(near)).toEqual([]);
+    await expect
+      .poll(async () => {
+        const near = await chainOnScreen(page);
+        return [...windowFaults(near, 10), ...chainFaults(near)];
+      })
+      .toEqual([]);
     await tabs.nth(1).click();
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
-    await expect(rows(page)).toHaveCount(20);
-    await expect.poll(async () => chainFaults(await chainOnScreen(page))).toEqual([]);
+    await expect
+      .poll(async () => {
+        const near = await chainOnScreen(page);
+        return [...windowFaults(near, 10), ...chainFaults(near)];
+      })
+      .toEqual([]);
     const { rows: shown } = await chainOnScreen(page);
     // Puts and calls are priced apart: the same strike is not one price on both sides.
     expect(shown.some((row) => row['callObject.lastTradePrice'] !== row['putObject.lastTradePrice'])).toBe(
