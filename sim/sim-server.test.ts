@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { SimServer, startSim } from './sim-server';
@@ -42,6 +45,26 @@ describe('local broker shell', () => {
     expect(await page.text()).toContain('not supported');
     const escape = await fetch(sim.baseUrl + '/shared-remote-resources/%2e%2e/%2e%2e/package.json');
     expect(escape.status).toBe(404);
+  });
+
+  it('serves a rebuilt file anew, not the copy it kept', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-static-'));
+    writeFileSync(join(dir, 'main.js'), 'one');
+    const serving = await startSim({ port: 0, quiet: true, staticDir: dir });
+    try {
+      const read = async () => {
+        const reply = await fetch(serving.baseUrl + '/main.js');
+        return [reply.status, reply.headers.get('content-type'), await reply.text()];
+      };
+      expect(await read()).toEqual([200, 'text/javascript; charset=utf-8', 'one']);
+      writeFileSync(join(dir, 'main.js'), 'rebuilt');
+      expect(await read()).toEqual([200, 'text/javascript; charset=utf-8', 'rebuilt']);
+      rmSync(join(dir, 'main.js'));
+      expect((await fetch(serving.baseUrl + '/main.js')).status).toBe(404);
+    } finally {
+      await serving.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each(['/appsocket', '/price', '/meta'])('accepts WebSocket connections on %s', async (path) => {

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -39,10 +39,39 @@ export function resolveStaticFile(root: string, urlPath: string): string | undef
   return real.startsWith(realBase + sep) ? real : undefined;
 }
 
+// Every page load asks for a few hundred chunks: kept in memory they cost no file system calls. A rebuilt
+// file has another time or size and is read again.
+const keptFiles = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+const largestKept = 4 * 1024 * 1024;
+
+function fileBody(file: string): Buffer | undefined {
+  const { mtimeMs, size } = statSync(file);
+  if (size > largestKept) return undefined;
+  const kept = keptFiles.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = readFileSync(file);
+  keptFiles.set(file, { mtimeMs, size, body });
+  return body;
+}
+
 export function sendFile(response: ServerResponse, file: string): void {
-  response.writeHead(200, {
+  const headers = {
     'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
-  });
+  };
+  let body: Buffer | undefined;
+  try {
+    body = fileBody(file);
+  } catch {
+    response.writeHead(404, { 'Content-Type': 'text/plain' });
+    response.end('not found');
+    return;
+  }
+  if (body) {
+    response.writeHead(200, { ...headers, 'Content-Length': body.length });
+    response.end(body);
+    return;
+  }
+  response.writeHead(200, headers);
   createReadStream(file).pipe(response);
 }
