@@ -13,13 +13,13 @@ if (clockOffset) {
   shiftPageClocks(clockOffset);
 }
 
-// Three quarters of the cores the run may use (a CPU affinity limit counts), at least 2: a worker's case
-// spends much of its time waiting on its page and broker, so a worker keeps less than one core busy.
-// Memory bounds it too: a worker's browser with a live page and its broker take up to about 2 GiB and the
-// unit suite may run beside them, so one worker per 4 GiB. E2E_WORKERS overrides it.
+// A worker per core the run may use (a CPU affinity limit counts), at least 2: a case spends most of its time
+// waiting on its page and broker, so a worker keeps about half a core busy. Memory bounds it too: a
+// worker's browser with a live page and its broker take up to about 1 GiB, and the unit suite and the lints
+// running beside them a few GiB more, so one worker per 2 GiB. E2E_WORKERS overrides it.
 const workers =
   Number(process.env['E2E_WORKERS']) ||
-  Math.max(2, Math.min(Math.floor((availableParallelism() * 3) / 4), Math.floor(totalmem() / 2 ** 32)));
+  Math.max(2, Math.min(availableParallelism(), Math.floor(totalmem() / 2 ** 31)));
 
 // The files that keep one worker busiest (a few minutes each at full parallelism) are handed out first:
 // taken last, one of them keeps a single worker going long after the others have run out of files.

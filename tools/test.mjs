@@ -2,7 +2,7 @@
 // Independent steps run side by side; the browser suite waits for the production build it serves.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, setPriority, totalmem } from 'node:os';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 import { readReport } from './test-report.mjs';
 
@@ -18,12 +18,14 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 /**
  * The steps and what each must wait for. `cost` is about how many cores a step keeps busy: a step only
  * starts while the running ones leave it room, so a small machine is not swamped (the first always starts).
+ * The browser suite and the build it waits for run at normal priority; the rest yield the processor to
+ * them: a browser case waits on its page and broker and fails when starved, while a lint or a unit suite
+ * only takes longer, filling the cores the browser workers leave idle.
  */
-// As the browser suite's own default: three quarters of the cores, at most one worker per 4 GiB of memory,
-// at least 2.
+// As the browser suite's own default: a worker per core, at most one per 2 GiB of memory, at least 2. A
+// worker keeps about half a core busy: most of a case is waiting on its page and broker.
 const e2eWorkers =
-  Number(process.env['E2E_WORKERS']) ||
-  Math.max(2, Math.min(Math.floor((cores * 3) / 4), Math.floor(totalmem() / 2 ** 32)));
+  Number(process.env['E2E_WORKERS']) || Math.max(2, Math.min(cores, Math.floor(totalmem() / 2 ** 31)));
 const steps = [
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'], cost: 1 },
   { name: 'lint', command: 'npx', args: ['ng', 'lint'], cost: 1 },
@@ -35,7 +37,7 @@ const steps = [
     cost: 1,
   },
   { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], cost: 1 },
-  { name: 'build', command: 'npx', args: ['ng', 'build'], cost: 2, first: true },
+  { name: 'build', command: 'npx', args: ['ng', 'build'], cost: 2, first: true, foreground: true },
   {
     name: 'unit',
     command: 'npx',
@@ -51,6 +53,7 @@ const steps = [
     args: ['vitest', 'run', '--config', 'vitest.node.config.mts'],
     report: ['reports/node.json', 'vitest'],
     cost: 2,
+    first: true,
   },
   {
     name: 'e2e',
@@ -59,8 +62,9 @@ const steps = [
     report: ['reports/e2e.json', 'playwright'],
     after: ['build'],
     env: { E2E_WORKERS: String(e2eWorkers) },
-    cost: e2eWorkers,
+    cost: Math.ceil(e2eWorkers / 2),
     urgent: true,
+    foreground: true,
     ready: browserReady,
   },
 ];
@@ -117,6 +121,14 @@ function start(step) {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, FORCE_COLOR: '0', ...step.env },
   });
+  if (!step.foreground && child.pid !== undefined) {
+    try {
+      // Set before the step's own processes start: they inherit it.
+      setPriority(child.pid, 10);
+    } catch {
+      // Without the right to lower it the step runs as it is.
+    }
+  }
   for (const stream of [child.stdout, child.stderr]) {
     let rest = '';
     stream.setEncoding('utf8');
