@@ -3,7 +3,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { UserSettings } from '../app/config/user-settings';
 import { AssetClassTypes } from '../app/constants/enums/asset-class-types';
 import { ImageSizes, ImageTypes } from '../app/constants/enums/image-sizes';
-import { OptionStrategyTypes as Strategy } from '../app/constants/enums/option-strategy-types';
 import { StoreFilterTypes as Kind } from '../app/constants/enums/store-profile-types';
 import { NumberFormatting } from '../app/utils/formatting/number-formatting';
 import { LoggerService } from '../app/utils/logger-service';
@@ -21,6 +20,7 @@ import { majorCurrencyOf, priceFactorOfCurrency } from './helpers/minor-currenci
 import { PRICE_HELPER_CONTEXT } from './helpers/price-helper-context';
 import { ChartStudy, processSignalStrategy } from './helpers/signal-strategy';
 import { timeZoneOffsetByExchange } from './helpers/time-zone-offset';
+import { multilegStrategyName, positionDisplayName } from './helpers/strategy-display-names';
 import { isCategoryBSymbol } from './helpers/category-b-rule';
 import { PRICE_SESSION_STATE } from './price-seams';
 import { ServerDates } from '../app/utils/dates/server-dates';
@@ -69,22 +69,7 @@ export class PriceHelperService {
     if (!position) {
       return undefined;
     }
-    const stock = this.exchanges.getOrAddStock(position.exchange, position.symbol);
-    const group = groupOf(stock);
-    const strategyId = position.uniqueStrategyID;
-    if (strategyId === undefined || strategyId === '' || strategyId === 'NONE' || strategyId === 'null') {
-      return stock.dispCode;
-    }
-    switch (Number(position.optionStrategyType)) {
-      case Strategy.CoveredCall:
-        return (group ?? stock.dispCode) + ' Covered Call ' + stock.formattedStrikePrice;
-      case Strategy.LongStraddle:
-        return group ? group + ' Straddle ' + stock.formattedStrikePrice : stock.dispCode + ' Straddle';
-      case Strategy.LongStrangle:
-        return position.holdingsDisplayName;
-      default:
-        return stock.dispCode;
-    }
+    return positionDisplayName(this.exchanges.getOrAddStock(position.exchange, position.symbol), position);
   }
 
   getMultilegStrategyDisplayName(
@@ -92,26 +77,7 @@ export class PriceHelperService {
     second: StockEntity,
     strategyType: number | string,
   ): string {
-    const group = groupOf(first);
-    const type = Number(strategyType);
-    if (group) {
-      switch (type) {
-        case Strategy.CoveredCall:
-          return group + ' Covered Call ' + first.formattedStrikePrice;
-        case Strategy.LongStraddle:
-          return group + ' Straddle ' + first.formattedStrikePrice;
-        case Strategy.LongStrangle:
-          return group + ' Strangle ' + first.formattedStrikePrice + '/' + second.formattedStrikePrice;
-        default:
-          return first.dispCode;
-      }
-    }
-    const suffix: Partial<Record<number, string>> = {
-      [Strategy.CoveredCall]: ' Covered Call',
-      [Strategy.LongStraddle]: ' Straddle',
-      [Strategy.LongStrangle]: ' Strangle',
-    };
-    return first.dispCode + (suffix[type] ?? '');
+    return multilegStrategyName(first, second, strategyType);
   }
 
   getWidgetNoDataMessage(
@@ -395,11 +361,6 @@ function chartDateText(ms: number, separator: string, dateOnly: boolean): string
   // One join, not concatenation: a long series keeps two of these per bar, and each `+` would leave a chain
   // of string pieces for the collector to walk.
   return [parts.join(separator), ' ', pad(date.getUTCHours()), ':', pad(date.getUTCMinutes())].join('');
-}
-
-function groupOf(stock: StockEntity): string | undefined {
-  const group = stock.optionSymbolGroupDescription;
-  return group && group !== defaultText ? group : undefined;
 }
 
 function textOf(value: unknown): string | undefined {

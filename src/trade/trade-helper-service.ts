@@ -3,25 +3,20 @@ import type { Subscription } from 'rxjs';
 import { EntitlementService, Entitlements } from '../app/config/entitlement-service';
 import { UserSettings } from '../app/config/user-settings';
 import { allowsBracketOrder } from '../app/constants/enums/asset-class-rules';
-import { ConditionalOrderFields } from '../app/constants/enums/conditional-order-fields';
-import { orderSideLabelKey } from '../app/constants/enums/code-label-keys';
 import { dayMarginLabelKey } from '../app/constants/enums/day-margin-notify-levels';
 import { HoldingTypes } from '../app/constants/enums/holding-types';
 import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { OrderSides } from '../app/constants/enums/order-sides';
 import { OrderStatus } from '../app/constants/enums/order-status';
-import { OrderTypes } from '../app/constants/enums/order-types';
-import { TifTypes } from '../app/constants/enums/tif-types';
-import { TradeSessionTypes, tradeSessionLabelKey } from '../app/constants/enums/trade-session-types';
 import { TradingRuleTypes } from '../app/constants/enums/trading-rule-types';
 import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { NotificationService } from '../app/utils/notification-service';
-import { textOf } from '../app/utils/formatting/text-of';
 import { TradeUserDataStore } from './data-stores/trade-user-data-store';
 import type { HoldingEntity } from './entities/holding-entity';
-import type { OrderEntity } from './entities/order-entity';
+import { textOf } from '../app/utils/formatting/text-of';
+import { finiteOrZero } from './entities/money-figures';
 import type { Portfolio } from './entities/portfolio';
 import {
   applyExecutingBrokers,
@@ -29,38 +24,17 @@ import {
   SelectedPortfolioRef,
 } from './helpers/exec-broker-config';
 import { checkPriceTick, PriceTickCheck, roundToNearestTick, segmentsFor } from './helpers/price-tick-rules';
+import { bracketPrice } from './helpers/bracket-price';
 import { availableQuantityForSell } from './helpers/sell-quantity';
 import { TradeHelperStore } from './helpers/trade-helper-store';
 import { TRADE_HELPER_MARKET, TradeStockRef } from './helpers/trade-helper-seams';
+import type { TradeOrderRef } from './helpers/trade-order-ref';
+import type { TradingSessionItem } from './helpers/trade-display-texts';
+import { orderExpireDate, orderSubmitButtonText, tradingSessionItems } from './helpers/trade-display-texts';
 import * as lists from './helpers/trade-fixed-lists';
 import { lookUpTradingRule, RuleLookupParams, RuleMap, ruleCodes } from './helpers/trading-rule-lookup';
 
 const context = 'TradeHelperService';
-
-/** One choice of a limit order's trading session. */
-export interface TradingSessionItem {
-  id: string;
-  value: string;
-}
-
-/**
- * The order fields that the permission and bracket questions read, from a ticket's order or an order row;
- * a row's side and type are the codes as the broker wrote them, compared with the enum's.
- */
-export type TradeOrderRef = { side?: string; orderType?: string | null } & Partial<
-  Pick<
-    OrderEntity,
-    | 'exchangeCode'
-    | 'symbolCode'
-    | 'orderStatus'
-    | 'orderPrice'
-    | 'orderQuantity'
-    | 'filledQty'
-    | 'isFractionalTrading'
-    | 'takeProfitVal'
-    | 'stopLossVal'
-  >
->;
 
 const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 
@@ -201,39 +175,11 @@ export class TradeHelperService extends TradeHelperStore {
   // Trading sessions
 
   getTradingSessionDetails(executingBroker: unknown, exchange: string): TradingSessionItem[] {
-    const hours = this.userStore?.getPrePostDisplay(executingBroker, exchange);
-    const label = (code: string, display: unknown): string => {
-      const caption = this.text(tradeSessionLabelKey(code));
-      return display === undefined || display === null || display === ''
-        ? caption
-        : caption + ' ' + textOf(display);
-    };
-    if (hours instanceof Map && hours.size > 0) {
-      return [
-        TradeSessionTypes.PRE_MARKET,
-        TradeSessionTypes.MARKET_HOURS,
-        TradeSessionTypes.POST_MARKET,
-      ].map((id) => ({
-        id,
-        value: label(id, hours.get(id)),
-      }));
-    }
-    const records = this.ruleMap()?.[exchange]?.[TradingRuleTypes.TradingSessionDetails];
-    if (!Array.isArray(records)) {
-      return [];
-    }
-    return (records as { session?: unknown; display?: unknown }[])
-      .filter(
-        (record) =>
-          record !== null &&
-          typeof record === 'object' &&
-          typeof record.session === 'string' &&
-          record.session !== '',
-      )
-      .map((record) => ({
-        id: String(record.session),
-        value: label(String(record.session), record.display),
-      }));
+    return tradingSessionItems(
+      this.userStore?.getPrePostDisplay(executingBroker, exchange),
+      () => this.ruleMap()?.[exchange]?.[TradingRuleTypes.TradingSessionDetails],
+      (key) => this.text(key),
+    );
   }
 
   // Bracket orders
@@ -264,19 +210,15 @@ export class TradeHelperService extends TradeHelperStore {
 
   /** The price moved by the limit in the given direction, on the nearest tick, with the stock's decimals. */
   private bracketValue(order: TradeOrderRef, limit: number, direction: 1 | -1): string {
-    const raw = order.orderPrice;
-    const price = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
     const stock = this.stockOf(order.exchangeCode, order.symbolCode);
-    const decimals = finiteOrZero(stock?.decimalPlaces ?? UserSettings.marketData.defaultDecimalPlaces);
-    if (!Number.isFinite(price)) {
-      return this.commonHelper.formatNumber(raw, decimals, true);
-    }
-    const value = this.formatPriceToNearestTick(
-      order.exchangeCode ?? '',
-      stock?.marketID,
-      price + (direction * price * limit) / 100,
+    return bracketPrice(
+      order.orderPrice,
+      limit,
+      direction,
+      finiteOrZero(stock?.decimalPlaces ?? UserSettings.marketData.defaultDecimalPlaces),
+      (value) => this.formatPriceToNearestTick(order.exchangeCode ?? '', stock?.marketID, value),
+      (value, decimals) => this.commonHelper.formatNumber(value, decimals, true),
     );
-    return this.commonHelper.formatNumber(value, decimals, true);
   }
 
   formatPriceToNearestTick(exchange: string, marketId: unknown, value: number): number {
@@ -368,26 +310,7 @@ export class TradeHelperService extends TradeHelperStore {
   // Display texts
 
   getOrderSubmitButtonText(side: unknown, price: unknown, isAmend: boolean, orderType: unknown): string {
-    // Only a side code has a text; no side, or anything else, reads as the default side rather than a raw key.
-    const key = orderSideLabelKey(side);
-    const sideText =
-      key !== '' && this.localization.language[key] !== undefined
-        ? this.text(key)
-        : this.text(orderSideLabelKey(OrderSides.Buy));
-    if (price === undefined || price === null || price === '' || price === 0 || price === '0') {
-      return sideText;
-    }
-    const start = isAmend ? this.text('AMEND_AT') : sideText + ' @ ';
-    switch (orderType) {
-      case OrderTypes.Market:
-      case OrderTypes.MarketToLimit:
-        return start + this.text('MARKET_SHORTEN_TXT');
-      case OrderTypes.Stop:
-      case OrderTypes.StopLimit:
-        return start + this.text('STOP_AT');
-      default:
-        return start + textOf(price);
-    }
+    return orderSubmitButtonText(this.localization.language, side, price, isAmend, orderType);
   }
 
   getOrderExpireDate(
@@ -397,18 +320,14 @@ export class TradeHelperService extends TradeHelperStore {
     conditionalDate: Date | null | undefined,
     expireTime: unknown,
   ): string {
-    const format = UserSettings.dateTime.defaultDateFormat;
-    if (Number(tifType) === Number(TifTypes.GOOD_TILL_DATE) && goodTillDate) {
-      return this.commonHelper.formatJSDate(goodTillDate, format);
-    }
-    const condition = Number(conditionType ?? ConditionalOrderFields.None);
-    if (condition !== Number(ConditionalOrderFields.None) && !Number.isNaN(condition) && conditionalDate) {
-      return this.commonHelper.formatJSDate(conditionalDate, format);
-    }
-    if (expireTime !== undefined && expireTime !== null && expireTime !== '') {
-      return this.commonHelper.formatDate(expireTime, format, 0);
-    }
-    return '--';
+    return orderExpireDate(
+      this.commonHelper,
+      tifType,
+      conditionType,
+      goodTillDate,
+      conditionalDate,
+      expireTime,
+    );
   }
 
   // Instrument kinds: see TradeHelperPortfolios for portfolios and kinds.
@@ -474,9 +393,4 @@ export class TradeHelperService extends TradeHelperStore {
   private text(key: string): string {
     return this.localization.language[key] ?? key;
   }
-}
-
-function finiteOrZero(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
 }

@@ -1,5 +1,5 @@
 import { WidgetIds as W } from '../constants/enums/widget-ids';
-import type { MenuItem } from './user-settings';
+import type { MenuItem } from './menu-item';
 
 /** A group box of ribbon buttons. */
 export interface RibbonGroup {

@@ -1,5 +1,5 @@
 import { WidgetIds as W } from '../constants/enums/widget-ids';
-import type { MenuItem } from './user-settings';
+import type { MenuItem } from './menu-item';
 
 function item(id: W, tooltip: string, icon: string, url: string, extra: Partial<MenuItem> = {}): MenuItem {
   return { id, config: { tooltip, icon, url }, ...extra };

@@ -1,4 +1,4 @@
-import type { MenuItemConfig } from './user-settings';
+import type { MenuItemConfig } from './menu-item';
 
 /** What one workspace outlet shows: the active widget and the widgets open as its tabs. */
 export interface WorkspaceOutletState {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { pbkdf2Sync } from 'node:crypto';
 import { DeviceInformationService } from './device/device-information-service';
 import { LocalHttpServer } from '../../testing/local-http-server';
-import { MenuItem } from '../config/user-settings';
+import type { MenuItem } from '../config/menu-item';
 import { ClientApplications } from '../constants/enums/client-applications';
 import { ScreenSizes } from '../constants/enums/screen-sizes';
 import { COMMON_HELPER_CONTEXT, CommonHelperContext, LiveAppVersionRecord } from './common-helper-seams';

@@ -3,7 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DeviceData } from './device/device-data';
 import { DeviceInformationService } from './device/device-information-service';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
-import { MenuItem } from '../config/user-settings';
+import type { MenuItem } from '../config/menu-item';
 import { localizationKeySuffix } from '../constants/enums/code-label-keys';
 import { NumberScale } from '../constants/enums/number-scales';
 import { ScreenSizes } from '../constants/enums/screen-sizes';

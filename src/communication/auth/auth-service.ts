@@ -20,7 +20,6 @@ import { AUTH_COLLABORATORS } from './auth-collaborators';
 import { AUTH_SHELL } from './auth-shell';
 import { AuthStates } from './auth-states';
 import { AuthParams, AuthStatus } from './auth-status';
-import type { BaseAuthHandler } from './base-auth-handler';
 import { pageActivity, watchIdle, watchResume } from './idle-timer';
 import { isAppInternalUrl } from './redirect-check';
 
@@ -31,6 +30,14 @@ export const PAGE_ACTIVITY = new InjectionToken<Observable<unknown>>('PAGE_ACTIV
 });
 
 const context = 'AuthService';
+
+/** A channel's login, as the auth service starts, times and clears it. */
+export interface ChannelAuthHandler {
+  /** The time-out the service attaches for the current login. */
+  authTimeoutObs: Observable<AuthStatus> | undefined;
+  authenticateConnection(params?: AuthParams): Observable<AuthStatus>;
+  clear(): void;
+}
 
 /** Runs the user's session: channel logins in order, time-outs, redirect, logout and idle sessions. */
 @Injectable({ providedIn: 'root' })
@@ -50,7 +57,7 @@ export class AuthService {
   private readonly helpers = inject(AUTH_COLLABORATORS);
   private readonly activity = inject(PAGE_ACTIVITY);
 
-  readonly authHandlers = new Map<Channels, BaseAuthHandler>();
+  readonly authHandlers = new Map<Channels, ChannelAuthHandler>();
   readonly authHandlerSub = new Map<Channels, Subscription>();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({
     authenticated: false,
@@ -84,7 +91,7 @@ export class AuthService {
     this.authStatus$.next(status);
   }
 
-  register(channel: Channels, handler: BaseAuthHandler): void {
+  register(channel: Channels, handler: ChannelAuthHandler): void {
     if (this.authHandlers.has(channel)) {
       this.logger.logWarning('Handler already registered!', context);
       return;

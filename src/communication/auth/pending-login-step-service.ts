@@ -3,7 +3,13 @@ import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../data-service';
 import { TradeAuthStatus } from './trade-auth-status';
-import type { PendingLoginStep } from './pending-login-step';
+
+/** A login step that waits for the user (a password change, a one-time password, a security answer). */
+export interface PendingLoginStep {
+  status: TradeAuthStatus;
+  /** Whether an address belongs to this step's own pages. */
+  allows(url: string): boolean;
+}
 
 /** The login page under "login/" that each waiting trade login status is answered on. */
 const stepPages = new Map<number, string>([

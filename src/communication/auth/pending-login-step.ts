@@ -1,13 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { PendingLoginStepService } from './pending-login-step-service';
-import { TradeAuthStatus } from './trade-auth-status';
-
-/** A login step that waits for the user (a password change, a one-time password, a security answer). */
-export interface PendingLoginStep {
-  status: TradeAuthStatus;
-  /** Whether an address belongs to this step's own pages. */
-  allows(url: string): boolean;
-}
+import { type PendingLoginStep, PendingLoginStepService } from './pending-login-step-service';
 
 /** The trade login reports the pending step; nothing is pending until it does. */
 export const PENDING_LOGIN_STEP = new InjectionToken<() => PendingLoginStep | undefined>(

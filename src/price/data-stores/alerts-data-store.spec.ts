@@ -6,7 +6,8 @@ import { AlertEntity } from '../entities/alert-entity';
 import type { PriceRecord } from '../protocol/price-record';
 import { contentStoreProviders } from '../testing/content-store-providers';
 import { FakePriceTransport } from '../testing/price-test-doubles';
-import { AlertAnnouncement, AlertsDataStore } from './alerts-data-store';
+import type { AlertAnnouncement } from './alert-replies';
+import { AlertsDataStore } from './alerts-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import type { SnackBarMessage } from '../../app/utils/notification-payloads';
 

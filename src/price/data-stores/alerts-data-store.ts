@@ -23,56 +23,22 @@ import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { alertListRequestParams, AlertListParams } from './alert-list-request';
+import {
+  AlertAnnouncement,
+  AlertSaveOutcome,
+  actionOutcome,
+  alertFrom,
+  alertOfRow,
+  isTrue,
+  namedStock,
+  parseJson,
+  rowsOf,
+} from './alert-replies';
 import { BaseDataStore } from './base-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { PRICE_STORE_CLOCK } from './price-store-clock';
 
 const context = 'AlertsDataStore';
-
-/** What the store announces of one reply of the alert service. */
-export interface AlertAnnouncement {
-  isDataLoaded: boolean;
-  paginationData?: unknown;
-  token?: string;
-  responseData?:
-    | { isSeenTriggeredData: boolean }
-    | { isNewNotification: true }
-    | { notoficationId: string; isAcknowledgementSuccess: true };
-}
-
-/** The outcome of a save or an update, as its reply tells it. */
-export interface AlertSaveOutcome {
-  action: Actions.Save | Actions.Update;
-  success: boolean;
-  /** The broker's own words for a refusal, when it gives them. */
-  reason?: string;
-}
-
-const snackBars: Record<string, [success: string, failure: string]> = {
-  [Actions.Save]: ['ALERT_CREATION_SUCCESS', 'ALERT_CREATION_FAILED'],
-  [Actions.Delete]: ['ALERT_DELETION_SUCCESS', 'ALERT_DELETION_FAILED'],
-  [Actions.Update]: ['ALERT_UPDATION_SUCCESS', 'ALERT_UPDATION_FAILED'],
-};
-
-function rowsOf(record: PriceRecord, segment: string): PriceRecord[] {
-  const rows = record[segment];
-  return Array.isArray(rows) ? (rows as PriceRecord[]) : [];
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
-}
-
-function parseJson(text: unknown): unknown {
-  return JSON.parse(typeof text === 'string' ? text : JSON.stringify(text ?? null));
-}
-
-/** The symbol that a message's first record names: `symbol` or `Symbol`, with `exchange` when known. */
-function namedStock(message: unknown): { exchange: string; symbol: string } {
-  const first: unknown = Array.isArray(message) ? message[0] : message;
-  const record = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
-  return { exchange: textOf(record['exchange']), symbol: textOf(record['symbol'] ?? record['Symbol']) };
-}
 
 /** The user's alerts and triggered notifications, as the alert service behind the meta channel keeps them. */
 @Injectable({ providedIn: 'root' })
@@ -223,11 +189,7 @@ export class AlertsDataStore extends BaseDataStore {
     for (const row of content) {
       // One unreadable body must not lose the other rows: it is kept and described as unavailable.
       const stock = namedStock(this.readBody(row['notificationBody']));
-      const alert = this.alertFrom(
-        row,
-        this.getShortDescription(stock.exchange, stock.symbol),
-        row['values'],
-      );
+      const alert = alertFrom(row, this.getShortDescription(stock.exchange, stock.symbol), row['values']);
       const acknowledged = isTrue(row['acknowledged']);
       const notification = new AlertNotificationEntity(
         textOf(row['notificationId']),
@@ -250,7 +212,7 @@ export class AlertsDataStore extends BaseDataStore {
         const message = parseJson(row['message']);
         const first: unknown = Array.isArray(message) ? message[0] : message;
         const merged = JSON.stringify({ ...(values ?? {}), ...(first as Record<string, unknown>) });
-        const alert = this.alertFrom(row, stock.shortDesc, merged);
+        const alert = alertFrom(row, stock.shortDesc, merged);
         notification = new AlertNotificationEntity(
           undefined,
           merged,
@@ -261,7 +223,7 @@ export class AlertsDataStore extends BaseDataStore {
       } else {
         const stock = namedStock(parseJson(row['message']));
         const exchange = textOf(row['exchangeCode']) || this.exchangeHolding(textOf(row['symbolCode']));
-        const alert = this.alertFrom(row, this.getShortDescription(exchange, stock.symbol), row['values']);
+        const alert = alertFrom(row, this.getShortDescription(exchange, stock.symbol), row['values']);
         notification = new AlertNotificationEntity(
           textOf(row['notificationId']),
           textOf(row['message']),
@@ -281,27 +243,15 @@ export class AlertsDataStore extends BaseDataStore {
   }
 
   displaySnackBar(record: PriceRecord): void {
-    const tokens = record['TKN'];
-    const token = Array.isArray(tokens) ? textOf(tokens[0]) : '';
-    const texts = Object.prototype.hasOwnProperty.call(snackBars, token) ? snackBars[token] : undefined;
-    if (!texts) {
+    const outcome = actionOutcome(record);
+    if (!outcome) {
       return;
     }
-    const ok = Number(record['STC']) === Ok;
-    let success: boolean;
-    if (token === Actions.Delete) {
-      const rows = rowsOf(record, 'DELETE');
-      success = ok && rows.length === 1 && Number(rows[0]['status']) === Ok;
-    } else {
-      success = ok && rowsOf(record, 'CONTENT').length === 1;
+    const { action, success, reason, textKey } = outcome;
+    if (action === Actions.Save || action === Actions.Update) {
+      this._$saveOutcome.next({ action, success, ...(reason ? { reason } : {}) });
     }
-    const described = record['DSC'];
-    const reason = !success && typeof described === 'string' ? described.trim() : '';
-    if (token === Actions.Save || token === Actions.Update) {
-      this._$saveOutcome.next({ action: token, success, ...(reason ? { reason } : {}) });
-    }
-    const key = texts[success ? 0 : 1];
-    const said = this.localization.language[key] ?? key;
+    const said = this.localization.language[textKey] ?? textKey;
     this.notifications.notify(NotificationTypes.SnackBar, {
       data: reason ? said + ' (' + reason + ')' : said,
       panelClass: success ? 'snack-success' : 'snack-fail',
@@ -343,33 +293,7 @@ export class AlertsDataStore extends BaseDataStore {
   }
 
   private alertOf(row: PriceRecord): AlertEntity {
-    const exchange = textOf(row['exchangeCode']);
-    return new AlertEntity(
-      textOf(row['alertID']),
-      this.getShortDescription(exchange, textOf(row['symbolCode'])),
-      textOf(row['symbolCode']),
-      textOf(row['alertUniverse']),
-      isTrue(row['active']),
-      textOf(row['type']),
-      textOf(row['values']),
-      textOf(row['lastTriggeredTime']),
-      textOf(row['userId']),
-      textOf(row['created']),
-      exchange,
-      Array.isArray(row['channels']) ? (row['channels'] as unknown[]) : textOf(row['channels']).split(','),
-    );
-  }
-
-  private alertFrom(row: PriceRecord, shortDesc: string, values: unknown): AlertEntity {
-    return new AlertEntity(
-      textOf(row['alertID']),
-      shortDesc,
-      textOf(row['symbolCode']),
-      textOf(row['alertUniverse']),
-      isTrue(row['active']),
-      textOf(row['type']),
-      textOf(values),
-    );
+    return alertOfRow(row, this.getShortDescription(textOf(row['exchangeCode']), textOf(row['symbolCode'])));
   }
 
   private applyUpdate(row: PriceRecord): void {

@@ -9,7 +9,8 @@ import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceModelRouter } from '../services/price-model-router';
 import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
-import { CHART_DATA_CONTEXT, ChartDataStore } from './chart-data-store';
+import { CHART_DATA_CONTEXT } from './chart-data-context';
+import { ChartDataStore } from './chart-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 

@@ -14,14 +14,8 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { BackgroundTask } from '@capawesome/capacitor-background-task';
-import {
-  DetectAndroidTablet,
-  DetectAndroidTabletPlugin,
-  Orientation,
-  OrientationPlugin,
-  VersionChecker,
-  VersionCheckerPlugin,
-} from './own-plugins';
+import type { DetectAndroidTabletPlugin, OrientationPlugin, VersionCheckerPlugin } from './own-plugin-types';
+import { DetectAndroidTablet, Orientation, VersionChecker } from './own-plugins';
 
 export interface Removable {
   remove(): Promise<void>;

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { DetectAndroidTabletPlugin, OrientationPlugin, VersionCheckerPlugin } from './own-plugins';
+import type { DetectAndroidTabletPlugin, OrientationPlugin, VersionCheckerPlugin } from './own-plugin-types';
 
 /** A browser is never an Android tablet. */
 export class DetectAndroidTabletWeb extends WebPlugin implements DetectAndroidTabletPlugin {

@@ -12,7 +12,6 @@ import { ServerDates } from '../../app/utils/dates/server-dates';
 import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
 import { LoggerService } from '../../app/utils/logger-service';
 import { AccountSummaryEntity } from '../entities/account-summary-entity';
-import { decimalOrZero } from '../entities/money-figures';
 import { textOf } from '../../app/utils/formatting/text-of';
 import type { Portfolio } from '../entities/portfolio';
 import { ExchangeRateDataStore } from './exchange-rate-data-store';
@@ -22,6 +21,13 @@ import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { TradeUserDataStore } from './trade-user-data-store';
 import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
+import {
+  AccountSummaryRow,
+  AccountSummaryRows,
+  finite,
+  MarginLayouts,
+  OpenPositionsRow,
+} from './account-summary/account-summary-rows';
 
 const context = 'AccountSummaryDataStore';
 const all: string = AllSelection.All;
@@ -42,20 +48,6 @@ export interface AccountValuation {
   block: number;
 }
 
-export interface AccountSummaryRow {
-  property: string;
-  value: number | string;
-  isNumber: boolean;
-}
-
-export interface OpenPositionsRow {
-  property: string;
-  value: number;
-  decimalPlaces?: number;
-  cssClass?: string;
-  conditionalProperty?: boolean;
-}
-
 /** Cash, buying power and margin figures of the user's securities accounts, and their valuations. */
 @Injectable({ providedIn: 'root' })
 export class AccountSummaryDataStore extends TradeBaseDataStore {
@@ -74,6 +66,20 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
   defaultSecurityAccNumber = '';
   selectedCashAccNW: number | undefined;
   private readonly dataLoaded$ = new BehaviorSubject<Record<string, never> | number>({});
+  private readonly rows = new AccountSummaryRows({
+    records: () => this.accountSummaryList,
+    cashRecords: () => this.cashAccountSummaryList,
+    market: this.market,
+    portfolio: this.portfolio,
+    wealth: this.wealth,
+    tradeUser: this.tradeUser,
+    sumOncePerCash: (value) => this.sumOncePerCash(value),
+    wealthValue: (account, currency) => this.wealthValue(account, currency),
+    rate: (target, source, kind) => this.rate(target, source, kind),
+    levelText: (level) => this.levelText(level),
+    dateText: (value) => this.dateText(value),
+    onceTakenRecords: () => this.onceTakenRecords(),
+  });
 
   constructor() {
     super();
@@ -242,46 +248,16 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
     portfolio: Portfolio | undefined,
     currency: string,
   ): AccountSummaryRow[] {
-    const layouts = accountSummaryLayouts;
-    let layout: AccountSummaryLayout = layouts.cashAndHoldings;
-    if (account !== all && Number(portfolio?.accountCategory) === Number(PortfolioTypes.INVESTMENT)) {
-      layout = layouts.cashAndHoldingsInWealth;
-    } else if (account !== all && isOn(portfolio?.['marginEnabled'])) {
-      const day = isOn(portfolio?.['dayMarginEnabled']);
-      const overNight = isOn(portfolio?.['overNightMarginEnabled']);
-      layout =
-        day && overNight
-          ? layouts.cashAndHoldingsWithFullMargin
-          : day
-            ? layouts.cashAndHoldingsWithDayMargin
-            : layouts.cashAndHoldingsWithOverNightMargin;
-    }
-    return this.getAccountSummaryDetails(account, currency, layout);
+    return this.rows.getAccountSummary(account, portfolio, currency);
   }
 
   getMarginAccountSummary(
     account: string,
     portfolio: Portfolio | undefined,
     currency: string,
-    layouts?: Partial<
-      Record<'marginDetails' | 'dayMarginDetails' | 'overNightMarginDetails', AccountSummaryLayout>
-    >,
+    layouts?: MarginLayouts,
   ): AccountSummaryRow[] | undefined {
-    if (account === all) {
-      return undefined;
-    }
-    const source = layouts ?? accountSummaryLayouts;
-    const day = isOn(portfolio?.['dayMarginEnabled']);
-    const overNight = isOn(portfolio?.['overNightMarginEnabled']);
-    const layout =
-      day && overNight
-        ? source.marginDetails
-        : day
-          ? source.dayMarginDetails
-          : overNight
-            ? source.overNightMarginDetails
-            : undefined;
-    return layout === undefined ? undefined : this.getAccountSummaryDetails(account, currency, layout);
+    return this.rows.getMarginAccountSummary(account, portfolio, currency, layouts);
   }
 
   getDerivativeMarginAccountSummary(
@@ -289,16 +265,7 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
     portfolio: Portfolio | undefined,
     currency: string,
   ): AccountSummaryRow[] | undefined {
-    if (account === all) {
-      return undefined;
-    }
-    const byCategory: Partial<Record<number, AccountSummaryLayout>> = {
-      [PortfolioTypes.FUTURES]: accountSummaryLayouts.futureDerivativeMarginDetails,
-      [PortfolioTypes.CFD]: accountSummaryLayouts.cfdDerivativeMarginDetails,
-      [PortfolioTypes.FOREX]: accountSummaryLayouts.forexDerivativeMarginDetails,
-    };
-    const layout = byCategory[Number(portfolio?.accountCategory)];
-    return layout === undefined ? undefined : this.getAccountSummaryDetails(account, currency, layout);
+    return this.rows.getDerivativeMarginAccountSummary(account, portfolio, currency);
   }
 
   getAccountSummaryDetails(
@@ -307,16 +274,7 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
     layout: AccountSummaryLayout,
     _accountCurrency?: string,
   ): AccountSummaryRow[] {
-    if (account !== all && !this.accountSummaryList.has(account)) {
-      return [];
-    }
-    return layout.map((entry) => {
-      const value =
-        account === all
-          ? this.allAccountsValue(entry.field, currency)
-          : (this.getAccountSummaryDependantProperty(account, currency, entry.field) ?? noText);
-      return { property: this.market.text(entry.lanKey), value, isNumber: entry.type !== 'string' };
-    });
+    return this.rows.getAccountSummaryDetails(account, currency, layout);
   }
 
   getAccountSummaryDependantProperty(
@@ -324,77 +282,12 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
     currency: string,
     field: string,
   ): number | string | undefined {
-    const record = this.accountSummaryList.get(account);
-    if (record === undefined) {
-      return undefined;
-    }
-    const rate = this.rate(currency, record.currency);
-    const wealthAccount = isWealthPortfolioType(record.accountCategory);
-    const valuation = (): number =>
-      wealthAccount
-        ? this.wealthValue(account, currency)
-        : this.portfolio.getHoldingSummary(account, currency).MARKET_VAL;
-    switch (field) {
-      case '_unrealizedProfitLoss':
-        return wealthAccount
-          ? this.wealth.getHoldingSummary(account, currency).GAIN_LOSS
-          : this.portfolio.getHoldingSummary(account, currency).GAIN_LOSS;
-      case '_valuation':
-        return valuation();
-      case '_accountNetWorth':
-        return finite(record.balance * rate + valuation());
-      case '_futureLiquidationNotificationLevel':
-        return this.levelText(record.futureLiquidationNotificationLevel);
-      case '_marginExpiryDate':
-      case '_dayMarginExpiryDate':
-        return this.dateText(record[field]);
-      case 'totalBlockAmount':
-        return finite(totalBlock(record) * rate);
-      default:
-        return finite(decimalOrZero(record[field]) * rate);
-    }
+    return this.rows.getAccountSummaryDependantProperty(account, currency, field);
   }
 
   /** Cash, holdings, wealth and the unrealised result of a cash account (or of all), for the reports. */
   getOpenPositionsSummary(cashAccount: string, currency: string): OpenPositionsRow[] {
-    const decimalPlaces =
-      this.market.getCurrencyDecimals(currency) ?? UserSettings.marketData.defaultDecimalPlaces;
-    const records =
-      cashAccount === all
-        ? this.onceTakenRecords()
-        : (this.cashAccountSummaryList.get(cashAccount) ?? []).slice(0, 1);
-    const cash = records.reduce(
-      (sum, record) => sum + record.balance * this.rate(currency, record.currency),
-      0,
-    );
-    const trading = this.portfolio.getHoldingSummaryByCashAcc(cashAccount, currency);
-    const wealthAccounts =
-      cashAccount === all
-        ? [all]
-        : this.tradeUser.userEntity
-            .getPortfoliosByCashAccount(cashAccount)
-            .filter((p) => isWealthPortfolioType(Number(p.accountCategory)))
-            .map((p) => p.securityAccountNumber);
-    let wealthValue = 0;
-    let wealthResult = 0;
-    for (const account of wealthAccounts) {
-      const summary = this.wealth.getHoldingSummary(account, currency);
-      wealthValue += summary.MARKET_VAL + (summary.ACC_INTEREST ?? 0);
-      wealthResult += summary.GAIN_LOSS;
-    }
-    const result = finite(trading.GAIN_LOSS + wealthResult);
-    return [
-      { property: this.market.text('CASH'), value: finite(cash), decimalPlaces },
-      { property: this.market.text('HOLDINGS'), value: finite(trading.MARKET_VAL), decimalPlaces },
-      { property: this.market.text('WEALTH'), value: finite(wealthValue), decimalPlaces },
-      {
-        property: this.market.text('UNREALIZED_PL'),
-        value: result,
-        decimalPlaces,
-        cssClass: result > 0 ? 'app-up' : result < 0 ? 'app-down' : '',
-        conditionalProperty: true,
-      },
-    ];
+    return this.rows.getOpenPositionsSummary(cashAccount, currency);
   }
 
   /** Logout: nothing of the user's accounts stays. */
@@ -409,36 +302,6 @@ export class AccountSummaryDataStore extends TradeBaseDataStore {
     this.dataLoaded$.next({});
   }
 
-  private allAccountsValue(field: string, currency: string): number {
-    const portfolioAll = (): ReturnType<PortfolioDataStore['getHoldingSummary']> =>
-      this.portfolio.getHoldingSummary(all, currency);
-    const converted = (record: AccountSummaryEntity, amount: number): number =>
-      amount * this.rate(currency, record.currency);
-    switch (field) {
-      case '_unrealizedProfitLoss':
-        return finite(portfolioAll().GAIN_LOSS + this.wealth.getHoldingSummary(all, currency).GAIN_LOSS);
-      case '_valuation':
-        return finite(portfolioAll().MARKET_VAL + this.wealthValue(all, currency));
-      case '_accountNetWorth':
-        return finite(
-          this.sumOncePerCash((record) => converted(record, record.balance)) +
-            this.wealthValue(all, currency) +
-            portfolioAll().MARKET_VAL,
-        );
-      case '_buyingPower': {
-        const withoutPrimary = this.tradeUser.userEntity.autoTransferEnabled;
-        return this.sumOncePerCash((record) =>
-          converted(record, isOn(withoutPrimary) ? record.buyingPowerWithoutPrimary : record.buyingPower),
-        );
-      }
-      case 'totalBlockAmount':
-        return this.sumOncePerCash((record) => converted(record, totalBlock(record)));
-      default:
-        return this.sumOncePerCash((record) => converted(record, decimalOrZero(record[field])));
-    }
-  }
-
-  /** Wealth market value with the accrued interest. */
   private wealthValue(account: string, currency: string): number {
     const summary = this.wealth.getHoldingSummary(account, currency);
     return finite(summary.MARKET_VAL + (summary.ACC_INTEREST ?? 0));
@@ -521,16 +384,4 @@ function blockOf(record: AccountSummaryEntity, category: number): number {
     : category === Number(PortfolioTypes.FOREX)
       ? record.forexBlock
       : record.futureBlock;
-}
-
-function totalBlock(record: AccountSummaryEntity): number {
-  return record.blockAmount + record.optionShortPendBlock + record.optionShortBlock;
-}
-
-function isOn(value: unknown): boolean {
-  return value === true || Number(value) === 1;
-}
-
-function finite(value: number): number {
-  return Number.isFinite(value) ? value : 0;
 }

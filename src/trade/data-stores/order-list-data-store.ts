@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Subject, Subscription, filter, take } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
-import { OrderStatus } from '../../app/constants/enums/order-status';
 import { isRemovedFromOrderList } from '../../app/constants/enums/order-status-rules';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { OptionOrderEntity } from '../entities/option-order-entity';
 import { OrderEntity } from '../entities/order-entity';
+import { codeSet, finishedStatuses, instrumentKey, listKeys, searchKeys } from './order-list/order-list-keys';
 import { ORDER_LIST_MARKET, OrderListStock } from './order-list/order-list-seams';
+import { OrderMetaWaits } from './order-list/order-meta-waits';
 import {
   OrderListRow,
   conditionalExpiryDate,
@@ -26,48 +27,6 @@ import { SLICE_CLOCK, SlicedWork } from '../../app/utils/sliced-work';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 const context = 'Order List Data Store';
-
-/** Statuses of orders that are no longer working. */
-const finishedStatuses = new Set<string>([
-  OrderStatus.FILLED,
-  OrderStatus.CANCELLED,
-  OrderStatus.REJECTED,
-  OrderStatus.EXPIRED,
-  OrderStatus.DONE_FOR_DAY,
-  OrderStatus.CANCELED_BY_EXCHANGE,
-  OrderStatus.PF_EXPIRED,
-  OrderStatus.PF_CANCELED,
-  OrderStatus.APPROVAL_REJECTED,
-  OrderStatus.APPROVAL_VALIDATION_REJECTED,
-  OrderStatus.ORDER_SPLIT_REJECTED,
-  OrderStatus.REQUEST_FAILED,
-  OrderStatus.NEW_DELETED,
-  OrderStatus.INVALIDATED_BY_AMEND,
-  OrderStatus.INVALIDATED_BY_CANCEL,
-  OrderStatus.INVALIDATED_BY_REPLACE,
-]);
-
-/** The instrument an order is for, as the lists match rows by it: only codes that are text match. */
-function instrumentKey(exchange: unknown, symbol: unknown): string | undefined {
-  return typeof exchange === 'string' && typeof symbol === 'string'
-    ? exchange + '\u001c' + symbol
-    : undefined;
-}
-
-const listKeys = {
-  id: (row: OrderListRow): unknown => row.clientOrderId,
-  parent: (row: OrderListRow): unknown => row.orgClientOrderId,
-  instrument: (row: OrderListRow): unknown => instrumentKey(row.exchangeCode, row.symbolCode),
-  exchange: (row: OrderListRow): unknown => row.exchangeCode,
-  symbol: (row: OrderListRow): unknown => row.symbolCode,
-};
-const searchKeys = { id: listKeys.id, instrument: listKeys.instrument };
-
-/** Rows of one list that wait for the meta data of one instrument. */
-interface MetaWait {
-  subscription?: Subscription;
-  rows: OrderListRow[];
-}
 
 /** The last filter settings of the phone order pages. */
 export interface MobileSearchParams {
@@ -94,7 +53,12 @@ export class OrderListDataStore extends TradeBaseDataStore {
   mobileSearchParams: MobileSearchParams = {};
   readonly $dataLoadedObserver = new BehaviorSubject<unknown>({});
   readonly $orderUpdatedObserver = new Subject<unknown>();
-  private metaWaits = new Map<string, MetaWait>();
+  private readonly metaWaits = new OrderMetaWaits({
+    requestSymbolMeta: (exchange, symbol) => this.market.requestSymbolMeta(exchange, symbol),
+    rowsOf: (isSearch, instrument) => (isSearch ? this.searched : this.listed).all('instrument', instrument),
+    loaded: (row) => this.$dataLoadedObserver.next(row),
+    guard: (what, action) => this.guard(what, action),
+  });
   // A login's whole list arrives in one reply: applied in slices, status replies queued behind it in order.
   private readonly work = new SlicedWork(inject(SLICE_CLOCK), (fault) =>
     this.logger.logError('Order reply not applied', context, fault),
@@ -318,43 +282,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
    * One wait per instrument and list: a list of many orders of one stock asks once and is updated once.
    */
   requestMeta(stock: OrderListStock | undefined, row: OrderListRow, isSearch = false): void {
-    if (!stock || stock.isMetaLoaded === true || stock.metaDataLoadedObserver === undefined) {
-      return;
-    }
-    const exchange = textOf(row.exchangeCode);
-    // Rows are matched by instrument: before meta data every row shows the same placeholder code.
-    const symbol = textOf(row.symbolCode);
-    const waitKey = (isSearch ? 'S' : 'L') + instrumentKey(exchange, symbol);
-    const pending = this.metaWaits.get(waitKey);
-    if (pending) {
-      pending.rows.push(row);
-      return;
-    }
-    const wait: MetaWait = { rows: [row] };
-    this.metaWaits.set(waitKey, wait);
-    this.market.requestSymbolMeta(exchange, symbol);
-    wait.subscription = stock.metaDataLoadedObserver
-      .pipe(
-        filter((loaded) => loaded !== false && loaded !== undefined && loaded !== null),
-        take(1),
-      )
-      .subscribe(() => {
-        this.metaWaits.delete(waitKey);
-        this.guard('Display code not applied', () => {
-          const list = isSearch ? this.searched : this.listed;
-          const code = stock.dispCode;
-          for (const item of list.all('instrument', instrumentKey(exchange, symbol))) {
-            item.displaySymbol = code;
-          }
-          for (const waiting of wait.rows) {
-            waiting.displaySymbol = code;
-          }
-          this.$dataLoadedObserver.next(wait.rows[wait.rows.length - 1]);
-        });
-      });
-    if (wait.subscription.closed) {
-      this.metaWaits.delete(waitKey);
-    }
+    this.metaWaits.request(stock, row, isSearch);
   }
 
   getOrderExecutions(orderNumber: string): unknown[] {
@@ -393,8 +321,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   override resetDataStores(_isLogout?: boolean): void {
     this.work.clear();
-    this.metaWaits.forEach((wait) => wait.subscription?.unsubscribe());
-    this.metaWaits = new Map();
+    this.metaWaits.clear();
     this.listed.clear();
     this.searched.clear();
     this.orderSearchProperties = undefined;
@@ -444,14 +371,4 @@ export class OrderListDataStore extends TradeBaseDataStore {
       this.logger.logError(what, context, fault);
     }
   }
-}
-
-/** The codes that rows are listed under, as text, without the empty one. */
-function codeSet(keys: Iterable<unknown>): Set<string> {
-  const codes = new Set<string>();
-  for (const key of keys) {
-    const code = textOf(key);
-    if (code !== '') codes.add(code);
-  }
-  return codes;
 }

@@ -9,13 +9,8 @@ import { HoldingRatioEntity } from '../entities/holding-ratio-entity';
 import { PerformanceRatioEntity } from '../entities/performance-ratio-entity';
 import { AssetClassSummaryRow, HoldingSummary } from './portfolio/holding-money';
 import { HoldingListWithTotal, HoldingSummaries, PortfolioSummaryData } from './portfolio/holding-summaries';
-import {
-  holdingKeyOf,
-  mergedPosition,
-  positionRow,
-  ratioValues,
-  sumPositionRows,
-} from './portfolio/holding-rows';
+import { holdingKeyOf, mergedPosition, positionRow, sumPositionRows } from './portfolio/holding-rows';
+import { dayMarginLevels, holdingRatioValues, performanceRatioValues } from './portfolio/holding-replies';
 import {
   AllocationGroups,
   AllocationRow,
@@ -29,17 +24,6 @@ import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
 
 const context = 'PortfolioDataStore';
 const all: string = AllSelection.All;
-
-const holdingRatioFields = [
-  'portfolioPER',
-  'portfolioPBR',
-  'portfolioDY',
-  'exchangePER',
-  'exchangePBR',
-  'exchangeDY',
-] as const;
-const performanceRatioFields = ['moneyWeightedReturn', 'timeWeightedReturn', 'indexRatio'] as const;
-const performanceDateFields = ['startingDate', 'endDate'] as const;
 
 /** The trading holdings of the logged-in user, by securities account and across all of them ("ALL"). */
 @Injectable({ providedIn: 'root' })
@@ -120,23 +104,11 @@ export class PortfolioDataStore extends PortfolioReportData {
 
   /** The day-margin call level of margin holdings, by account, exchange and symbol; bad rows are skipped. */
   updateDayMarginLiquidationStatus(list: unknown): void {
-    if (!Array.isArray(list)) {
-      return;
-    }
+    const skipped = (): void => this.logger.logWarning('Day-margin level skipped', context);
     let changed = false;
-    for (const entry of list as unknown[]) {
-      const row = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-      const level = Number(row['dayMarginNotifyLevel']);
-      if (!Number.isInteger(level) || level < 0) {
-        this.logger.logWarning('Day-margin level skipped', context);
-        continue;
-      }
-      const account = row['securityAccountNumber'];
-      if (typeof account !== 'string') {
-        continue;
-      }
+    for (const { account, exchange, symbol, level } of dayMarginLevels(list, skipped)) {
       for (const position of this.getHoldingList(account)) {
-        if (position.exchange === row['exchange'] && position.symbol === row['symbol']) {
+        if (position.exchange === exchange && position.symbol === symbol) {
           position.dayMarginNotifyLevel = level;
           changed = true;
         }
@@ -337,7 +309,7 @@ export class PortfolioDataStore extends PortfolioReportData {
 
   /** A reply without figures (nothing held) clears the record: the card shows its message, not old figures. */
   processHoldingRatio(record: PriceRecord): void {
-    const values = ratioValues(record, holdingRatioFields, []);
+    const values = holdingRatioValues(record);
     const filled = Object.keys(values).length > 0;
     this.holdingRatio = new HoldingRatioEntity();
     this.holdingRatio.setValues(values);
@@ -347,7 +319,7 @@ export class PortfolioDataStore extends PortfolioReportData {
   /** A reply without figures leaves the record at its zeros. */
   processPerformanceRatio(record: PriceRecord): void {
     this.performanceRatio = new PerformanceRatioEntity();
-    this.performanceRatio.setValues(ratioValues(record, performanceRatioFields, performanceDateFields));
+    this.performanceRatio.setValues(performanceRatioValues(record));
     this.notify(PortfolioNotifyEvents.performanceRatioDataUpdated, true);
   }
 

@@ -1,10 +1,11 @@
 import { takeWhile, type Subscription } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
-import { HoldingTypes } from '../../app/constants/enums/holding-types';
+import type { HoldingTypes } from '../../app/constants/enums/holding-types';
 import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
 import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
 import type { HoldingInstrument } from './holding-instrument';
+import { holdingOptionStrategy } from './holding-option-strategy';
 import { factorOrOne, finiteOrZero, safeDivide } from './money-figures';
 import { OptionTypes } from './option-types';
 import { TradeBaseEntity } from './trade-base-entity';
@@ -13,7 +14,6 @@ const defaults = UserSettings.marketData;
 const zero: number = defaults.defaultNumberInitializer.zeroInitializer;
 const placeholder = defaults.defaultStringInitializer;
 const noStrategyIds = new Set(['NONE', 'null', '']);
-const coveredCallMarker = '_COVERED_CALL';
 
 /** One position of one securities account in one instrument; also the total row of a holdings list. */
 export class HoldingEntity extends TradeBaseEntity {
@@ -244,25 +244,9 @@ export class HoldingEntity extends TradeBaseEntity {
   }
 
   calcOptionProperties(): void {
-    const id = this.uniqueStrategyID;
-    if (
-      id === undefined ||
-      id === null ||
-      id === '' ||
-      id === 'null' ||
-      this.optionStrategyType === OptionStrategyTypes.LongStrangle ||
-      this.optionStrategyType === OptionStrategyTypes.LongStraddle
-    ) {
-      return;
-    }
-    const isShort = Number(this.holdingType) === Number(HoldingTypes.Short);
-    const isCall = this.optionType === OptionTypes.Call;
-    if (isShort && (id === 'NONE' || id.includes(coveredCallMarker)) && isCall) {
-      this.optionStrategyType = OptionStrategyTypes.CoveredCall;
-    } else if (isShort && id === 'NONE' && !isCall) {
-      this.optionStrategyType = OptionStrategyTypes.ShortPut;
-    } else {
-      this.optionStrategyType = isCall ? OptionStrategyTypes.LongCall : OptionStrategyTypes.LongPut;
+    const strategy = holdingOptionStrategy(this);
+    if (strategy !== undefined) {
+      this.optionStrategyType = strategy;
     }
   }
 

@@ -9,7 +9,8 @@ import { NotificationService } from '../../app/utils/notification-service';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import type { HoldingEntity } from '../entities/holding-entity';
 import type { Portfolio } from '../entities/portfolio';
-import { TradeHelperService, TradeOrderRef } from '../trade-helper-service';
+import { TradeHelperService } from '../trade-helper-service';
+import type { TradeOrderRef } from './trade-order-ref';
 import { TRADE_HELPER_MARKET, TradeStockRef } from './trade-helper-seams';
 
 const defTifByType = "function(orderType){ if(orderType == '1'){ return 3; } else { return 0; } }";

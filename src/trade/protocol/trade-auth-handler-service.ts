@@ -7,14 +7,15 @@ import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { ResponseStatus } from '../../app/constants/enums/response-status';
-import type { KeptLogin } from '../../communication/auth/auth-collaborators';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { AuthStates } from '../../communication/auth/auth-states';
 import type { AuthParams, AuthStatus } from '../../communication/auth/auth-status';
 import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
 import { TradeAuthStatus } from '../../communication/auth/trade-auth-status';
 import { PendingLoginStepService, stepPageOf } from '../../communication/auth/pending-login-step-service';
+import type { KeptLogin } from '../../communication/auth/auth-collaborators';
 import { TRADE_AUTH_DEPENDENCIES } from './trade-auth-seams';
+import { keptLoginOf, loginStatusResults } from './trade-login-statuses';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeRequestType } from './trade-request-type';
 import type { TradeResponse } from './trade-response';
@@ -22,44 +23,6 @@ import { TradeService } from './trade-service';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
 
 const context = 'TradeAuthHandlerService';
-
-/** Login statuses other than Success: the state and the language key of the reason. */
-const statusResults = new Map<number, { status: AuthStates; reason: string }>([
-  [TradeAuthStatus.Fail, { status: AuthStates.ServerError, reason: 'LOGIN_FAILED' }],
-  [
-    TradeAuthStatus.FirstTimePassword,
-    { status: AuthStates.FirstTimePassword, reason: 'FIRST_TIME_PASSWORD' },
-  ],
-  [TradeAuthStatus.PinValidationRequired, { status: AuthStates.OTP, reason: 'OTP_REQUIRED' }],
-  [TradeAuthStatus.AccountExpired, { status: AuthStates.AccountExpired, reason: 'ACCOUNT_EXPIRED' }],
-  [TradeAuthStatus.Logout, { status: AuthStates.LogOut, reason: 'SESSION_TIMEOUT_MSG' }],
-  [TradeAuthStatus.SmsOTPDisallow, { status: AuthStates.ServerError, reason: 'SMS_OTP_DISALLOWED' }],
-  [TradeAuthStatus.LoginPasswordExpired, { status: AuthStates.PasswordExpired, reason: 'PASSWORD_EXPIRED' }],
-  [
-    TradeAuthStatus.LoginPasswordReset,
-    { status: AuthStates.OnlyLoginPasswordReset, reason: 'LOGIN_PASSWORD_RESET' },
-  ],
-  [
-    TradeAuthStatus.TradingPasswordReset,
-    { status: AuthStates.OnlyTradingPasswordReset, reason: 'TRADING_PASSWORD_RESET' },
-  ],
-  [
-    TradeAuthStatus.MaxTRSConnectionsExceeded,
-    { status: AuthStates.MaxTRSConnectionsExceeded, reason: 'MAX_CONNECTIONS_EXCEEDED' },
-  ],
-  [
-    TradeAuthStatus.TradeServerDisconnected,
-    { status: AuthStates.TradeServerDisconnected, reason: 'TRADE_SERVER_DISCONNECTED' },
-  ],
-  [
-    TradeAuthStatus.TwoFactorAuthentication,
-    { status: AuthStates.TwoFactorAuthentication, reason: 'TWO_FACTOR_AUTHENTICATION' },
-  ],
-  [
-    TradeAuthStatus.AccountActivationRequired,
-    { status: AuthStates.AccountActivationRequired, reason: 'ACCOUNT_ACTIVATION_REQUIRED' },
-  ],
-]);
 
 /** Trade details of the login reply kept in the session state. */
 const tradeDetailFields = [
@@ -196,7 +159,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     } else {
       this.pendingStep.complete();
     }
-    const known = statusResults.get(status);
+    const known = loginStatusResults.get(status);
     const serverReason = reply.data['rejectReason'] ?? reply.header.rejectReason;
     const reason = typeof serverReason === 'string' && serverReason !== '' ? serverReason : undefined;
     this.logger.logInfo('Trade login refused with status ' + String(status), context);
@@ -412,15 +375,4 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         };
     }
   }
-}
-
-/** A reconnection's kept login: a user name and a 128-character hexadecimal hash, nothing else. */
-function keptLoginOf(params: AuthParams | undefined): KeptLogin | undefined {
-  const kept = params?.['keptLogin'] as Partial<KeptLogin> | undefined;
-  return typeof kept?.userName === 'string' &&
-    kept.userName !== '' &&
-    typeof kept.loginHash === 'string' &&
-    /^[0-9a-f]{128}$/i.test(kept.loginHash)
-    ? { userName: kept.userName, loginHash: kept.loginHash }
-    : undefined;
 }

@@ -7,25 +7,9 @@ import { InquiryRequestTypes } from '../../app/constants/enums/trade-messages/in
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { TradingInquiryRequestType } from '../../app/constants/enums/trade-messages/trading-inquiry-request-type';
 import { TradeRequestType } from './trade-request-type';
+import { loginRequestKinds } from './login-request-kinds';
+import { type TradeRequestKindSpec, kind, spread } from './trade-request-kind-spec';
 
-/**
- * How one positional argument of `sendToTrade` lands in the request:
- * a field name; '' for an argument that is never written (a plain password beside its hash);
- * a spread of a record's members (renamed where a member would clash with a header field);
- * or the picked members of a record (an order entity whose other fields are not for this request).
- */
-export type TradeArgumentSpec =
-  | string
-  | { readonly spread: true; readonly rename?: Readonly<Record<string, string>> }
-  | { readonly pick: readonly string[] };
-
-export interface TradeRequestKindSpec {
-  readonly group: TradeMessageGroups;
-  readonly type: number;
-  readonly args: readonly TradeArgumentSpec[];
-}
-
-const spread = { spread: true } as const;
 const userIdAsCustomer = { spread: true, rename: { userId: 'customerUserId' } } as const;
 
 const customInquiry = CustomInquiryRequestTypes;
@@ -36,82 +20,13 @@ const subscription = {
 };
 
 const G = TradeMessageGroups;
-const kind = (
-  group: TradeMessageGroups,
-  type: number,
-  ...args: TradeArgumentSpec[]
-): TradeRequestKindSpec => ({
-  group,
-  type,
-  args,
-});
 
 const periodKind = (type: number): TradeRequestKindSpec =>
   kind(G.Inquiry, type, 'accountList', 'startDate', 'endDate');
 
 /** Request kind → message group, message type and the fields of its arguments. OrderSubmit is filled by the order populator. */
 export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKindSpec>> = {
-  [TradeRequestType.Authentication]: kind(
-    G.Authentication,
-    AuthRequestTypes.AuthNormal,
-    'userName',
-    'institutionId',
-    'masterAccount',
-    'loginPasswordHash',
-    'ssoType',
-  ),
-  [TradeRequestType.SSOAuthentication]: kind(
-    G.Authentication,
-    AuthRequestTypes.AuthNormal,
-    'ssoToken',
-    'institutionId',
-    'masterAccount',
-    'authToken',
-  ),
-  [TradeRequestType.ValidateOTP]: kind(G.Authentication, AuthRequestTypes.ValidateOTP, 'otp'),
-  [TradeRequestType.TwoFactorAuthentication]: kind(
-    G.Authentication,
-    AuthRequestTypes.TwoFactorAuthentication,
-    'answerMode',
-    'securityAnswers',
-  ),
-  [TradeRequestType.VerifyTradingPassword]: kind(
-    G.Authentication,
-    AuthRequestTypes.VerifyTradingPassword,
-    'level2AuthType',
-    'tradingPasswordHash',
-    'isVerification',
-  ),
-  [TradeRequestType.ChangePassword]: kind(
-    G.Authentication,
-    AuthRequestTypes.ChangePassword,
-    'passwordType',
-    '',
-    '',
-    'institutionId',
-    spread,
-  ),
-  [TradeRequestType.PasswordPolicy]: kind(G.Authentication, AuthRequestTypes.PasswordPolicy),
-  [TradeRequestType.ForgotPasswordPinInitiate]: kind(
-    G.Authentication,
-    AuthRequestTypes.ForgotPasswordPinInitiate,
-    'userName',
-    'email',
-    'captchaId',
-    'captchaCode',
-  ),
-  [TradeRequestType.ForgotPasswordPin]: kind(
-    G.Authentication,
-    AuthRequestTypes.ForgotPasswordPin,
-    'userName',
-    'pin',
-  ),
-  [TradeRequestType.GetAccessToken]: kind(G.Authentication, AuthRequestTypes.AccessToken),
-  [TradeRequestType.RefreshAccessToken]: kind(
-    G.Authentication,
-    AuthRequestTypes.RefreshAccessToken,
-    'refreshToken',
-  ),
+  ...loginRequestKinds,
   [TradeRequestType.OrderSubmit]: kind(G.Trading, 0, '', 'tradingPasswordHash'),
   [TradeRequestType.OrderCommision]: kind(G.TradingInquiry, TradingInquiryRequestType.OrderCommision, spread),
   [TradeRequestType.InitialMargin]: kind(
@@ -466,40 +381,3 @@ export const tradeRequestKinds: Readonly<Record<TradeRequestType, TradeRequestKi
     'masterDataTypes',
   ),
 };
-
-/** Fills the request's group, type and argument fields for the kind. Unset (undefined) arguments stay unset. */
-export function applyTradeArguments(
-  target: Record<string, unknown>,
-  spec: TradeRequestKindSpec,
-  args: readonly unknown[],
-): void {
-  target['messageGroup'] = spec.group;
-  target['messageType'] = spec.type;
-  spec.args.forEach((argument, index) => {
-    const value = args[index];
-    if (argument === '' || value === undefined) {
-      return;
-    }
-    if (typeof argument === 'string') {
-      target[argument] = value;
-      return;
-    }
-    if (typeof value !== 'object' || value === null) {
-      return;
-    }
-    const record = value as Record<string, unknown>;
-    if ('pick' in argument) {
-      argument.pick.forEach((field) => {
-        if (record[field] !== undefined) {
-          target[field] = record[field];
-        }
-      });
-      return;
-    }
-    Object.entries(record).forEach(([member, memberValue]) => {
-      if (memberValue !== undefined) {
-        target[argument.rename?.[member] ?? member] = memberValue;
-      }
-    });
-  });
-}

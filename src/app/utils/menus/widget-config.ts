@@ -1,6 +1,6 @@
 import type { RibbonTab } from '../../config/desktop-menu-tables';
 import { ClientApplications } from '../../constants/enums/client-applications';
-import { MenuGroup, MenuItem } from '../../config/user-settings';
+import type { MenuGroup, MenuItem } from '../../config/menu-item';
 
 /** The workspace tab table of the workspace client. */
 export interface WorkspaceTabItems {

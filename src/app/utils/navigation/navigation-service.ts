@@ -10,7 +10,7 @@ import {
 import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { workspaceWidgetList } from '../../config/workspace-widget-list';
-import type { MenuItem } from '../../config/user-settings';
+import type { MenuItem } from '../../config/menu-item';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { CommonHelperService } from '../common-helper-service';
 import { LoggerService } from '../logger-service';

@@ -3,10 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideEchartsCore } from 'ngx-echarts';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
-import {
-  AccountSummaryDataStore,
-  type OpenPositionsRow,
-} from '@trade/data-stores/account-summary-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { OpenPositionsRow } from '@trade/data-stores/account-summary/account-summary-rows';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';

@@ -1,5 +1,5 @@
 import { Observable, Subscription, filter, take } from 'rxjs';
-import type { AlertSaveOutcome } from '@price/data-stores/alerts-data-store';
+import type { AlertSaveOutcome } from '@price/data-stores/alert-replies';
 import type { AlertSaveAction } from './alert-save-request';
 
 export type AlertSaveResult = 'success' | 'failure' | 'unknown';

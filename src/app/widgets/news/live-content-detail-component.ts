@@ -24,7 +24,6 @@ import { linksOpenApart, plainText, sanitiseHtml } from '@widgets/kit/common-wid
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { isWebAddress, requestContentDetail } from './content-detail-request';
-import type { LiveContentDetailData } from './live-content-detail-opener';
 
 const context = 'LiveContentDetailComponent';
 const fontSteps = { min: 12, max: 24, step: 2, start: 14 };
@@ -33,6 +32,14 @@ const unknownText: string = UserSettings.marketData.defaultStringInitializer;
 
 function isItem(value: unknown): value is NewsAnnceEntity {
   return value instanceof NewsAnnceEntity;
+}
+
+/** What a news or announcement list hands the content detail page. */
+export interface LiveContentDetailData {
+  content: NewsAnnceEntity;
+  isPopup: boolean;
+  isChildView?: boolean;
+  contentList: readonly NewsAnnceEntity[];
 }
 
 /** One news item or announcement in full, with stepping through the list it was opened from. */

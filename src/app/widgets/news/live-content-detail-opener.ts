@@ -2,14 +2,7 @@ import type { MatDialog } from '@angular/material/dialog';
 import type { Router } from '@angular/router';
 import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import type { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
-
-/** What a news or announcement list hands the content detail page. */
-export interface LiveContentDetailData {
-  content: NewsAnnceEntity;
-  isPopup: boolean;
-  isChildView?: boolean;
-  contentList: readonly NewsAnnceEntity[];
-}
+import type { LiveContentDetailData } from './live-content-detail-component';
 
 export interface LiveContentOpenerDeps {
   dialog: MatDialog;

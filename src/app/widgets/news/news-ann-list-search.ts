@@ -7,7 +7,19 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import type { NewsCountryEntry } from '@price/data-stores/news-annce-data-store';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { listToken } from './news-backlog-request';
-import type { NewsAnnListComponent } from './news-ann-list-component';
+import type { CommonHelperService } from '../../utils/common-helper-service';
+import type { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { ListKeyPart } from './news-backlog-request';
+import type { LocalizationService } from '../../utils/localization-service';
+import type { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
+import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
+import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
+import type { NotificationService } from '../../utils/notification-service';
+import type { PreferenceService } from '../../config/preference-service';
+import type { PriceApm } from '@price/requests/price-request-params';
+import type { PriceHelperService } from '@price/price-helper-service';
+import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import { defaultCategories } from './news-list-choices';
 import { dateRangeValid, newsSearchParams, threeMonthsBefore, uniqueCodes } from './news-search-params';
 
@@ -22,6 +34,53 @@ export interface NewsTokenPage {
 
 /** A stock the symbol search hands back. */
 export type PickedStock = Pick<StockEntity, 'exchangeCode' | 'symbolCode'>;
+
+/** What the search uses of its news list. */
+export interface NewsAnnListSearchHost {
+  cat: NewsCategoryChoice[];
+  readonly componentUtil: ComponentUtilHelperService;
+  countries: { provider: string }[];
+  displayLiveData: NewsAnnceEntity[];
+  readonly enableFaceLift: boolean;
+  exchangeOf(code: string): ExchangeEntity;
+  exg: string;
+  exgStock: string;
+  readonly helper: CommonHelperService;
+  isAnnMode: boolean;
+  isClickedOnFilter: boolean;
+  isFilteredData: boolean;
+  readonly isMobileDevice: boolean;
+  isNewsMode: boolean;
+  isStockProfileNewsTabSelected: boolean;
+  isTopBarSearch: boolean;
+  isUSProfileWidget: boolean;
+  readonly kind: NewsAnnTypes;
+  readonly localizationService: LocalizationService;
+  readonly notificationService: NotificationService;
+  onExchangeChange(_prevExg: string, exg: string): void;
+  readonly paginationData: { currentPage: number };
+  readonly preferencesService: PreferenceService;
+  prevExg: string;
+  readonly priceHelper: PriceHelperService;
+  refreshView(): void;
+  savedCategories: string[];
+  searchKey(): string[];
+  selExchangeObj: ExchangeEntity | undefined;
+  selectedCategory: string[];
+  /** Told of an empty selection when a search clears the list. */
+  readonly selectedChanged: { emit(selection: Record<string, never>): void };
+  selectedCountry: string;
+  selectedExchange: string;
+  selectedSource: string;
+  sendBacklogRequest(isSearch: boolean, searchParams?: PriceApm, language?: string, provider?: string): void;
+  showSnackBar(message: string | string[], kind: SnackBarKind): void;
+  showSpinner: boolean;
+  sources: NewsSourceChoice[];
+  readonly store: NewsAnnceDataStore;
+  subscribeForNewsAnnObserver(_exchange: ExchangeEntity | undefined, key?: readonly ListKeyPart[]): void;
+  text(key: string): string;
+  type: NewsAnnTypes;
+}
 
 let searchCount = 0;
 
@@ -45,7 +104,7 @@ export class NewsAnnListSearch {
   countryList: NewsCountryEntry[] = [];
   private appSearchSubscription: Subscription | undefined;
 
-  constructor(private readonly list: NewsAnnListComponent) {}
+  constructor(private readonly list: NewsAnnListSearchHost) {}
 
   get selectedCountryCount(): number {
     return uniqueCodes(this.selectedNewsFilterCountries).length;

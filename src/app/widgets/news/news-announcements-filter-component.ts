@@ -8,7 +8,26 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { NewsCountryEntry } from '@price/data-stores/news-annce-data-store';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import type { NewsAnnListComponent } from './news-ann-list-component';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { MatSelectChange } from '@angular/material/select';
+import type { NewsAnnListSearch } from './news-ann-list-search';
+import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
+import type { PriceHelperService } from '@price/price-helper-service';
+
+/** What the search panel uses of its news list. */
+export interface NewsFilterList {
+  cat: NewsCategoryChoice[];
+  exchangeList: ExchangeEntity[];
+  isAnnMode: boolean;
+  onChangeCategory(event: Pick<MatSelectChange, 'value'>): void;
+  readonly priceHelper: PriceHelperService;
+  readonly search: NewsAnnListSearch;
+  selectedCategory: string[];
+  selectedExchange: string;
+  selectedSource: string;
+  sources: NewsSourceChoice[];
+  text(key: string): string;
+}
 
 /** The search panel of a news list: it edits the list's own choices and runs the list's search. */
 @Component({
@@ -28,7 +47,7 @@ import type { NewsAnnListComponent } from './news-ann-list-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsAnnouncementsFilterComponent {
-  readonly componentParent = input.required<NewsAnnListComponent>();
+  readonly componentParent = input.required<NewsFilterList>();
   readonly filterControl = signal('');
   readonly isCountryListOpen = signal(false);
   /** Bumped when a choice's flag changes in place. */

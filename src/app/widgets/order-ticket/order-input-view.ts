@@ -3,7 +3,7 @@ import { OrderSides, orderSideOf } from '../../constants/enums/order-sides';
 import { OrderTypes, orderTypeOf } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
-import type { TradingSessionItem } from '@trade/trade-helper-service';
+import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';

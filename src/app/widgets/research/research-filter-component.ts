@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
 import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -7,7 +7,29 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import type { ResearchReportsComponent } from './research-reports-component';
+import type { ResearchCategoryNode, ResearchSubCategoryNode } from './research-category-tree';
+
+/** What the research filter reads and writes of its list. */
+export interface ResearchFilterList {
+  all: boolean;
+  categorySubCategoryMap: ResearchCategoryNode[];
+  endDateInput: Date;
+  exchangeList: { label: string; value: string }[];
+  readonly isAllMode: boolean;
+  selectedExchange: string;
+  selectedSymbol: string;
+  startDateInput: Date;
+  step: number;
+  readonly viewVersion: Signal<number>;
+  invokeAdvanceSymbolSearch(): void;
+  onChangeCategory(event: { checked: boolean }, category: ResearchCategoryNode): void;
+  onChangeSubCategory(event: { checked: boolean }, sub: ResearchSubCategoryNode): void;
+  onClickSearch(): void;
+  onExchangeChange(value: string): void;
+  resetFilters(): void;
+  setStep(index: number): void;
+  updateCategories(checked: boolean): void;
+}
 
 /** The research filter: every control reads and writes the list it is given. */
 @Component({
@@ -27,7 +49,7 @@ import type { ResearchReportsComponent } from './research-reports-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResearchFilterComponent {
-  readonly componentParent = input.required<ResearchReportsComponent>();
+  readonly componentParent = input.required<ResearchFilterList>();
   readonly closed = output<void>();
 
   /** From starts at the beginning of its day, To runs to the end of its own. */

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
 import { EntitlementService } from '../../config/entitlement-service';
-import type { MenuItem } from '../../config/user-settings';
+import type { MenuItem } from '../../config/menu-item';
 import { UserSettings } from '../../config/user-settings';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
-import { MenuItem, UserSettings } from '../../config/user-settings';
+import { UserSettings } from '../../config/user-settings';
+import type { MenuItem } from '../../config/menu-item';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 
 import { widgetComponent } from './widget-components';

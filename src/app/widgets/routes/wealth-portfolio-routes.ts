@@ -6,6 +6,7 @@ import { WealthPortfolioLayoutComponent } from '../portfolio/wealth/wealth-portf
 import { WealthPortfolioResolver } from '../portfolio/wealth/wealth-portfolio-resolver';
 import { WealthPortfolioRiskReturnComponent } from '../portfolio/wealth/wealth-portfolio-risk-return-component';
 import { WealthPortfolioWealthGrowthComponent } from '../portfolio/wealth/wealth-portfolio-wealth-growth-component';
+import { SorvanelStoreWidgetsModule } from '../store/sorvanel-store-widgets-module';
 
 function outlet(number: number, component: Route['component']): Route {
   return { path: '', outlet: 'outlet' + String(number), component };
@@ -15,7 +16,7 @@ function outlet(number: number, component: Route['component']): Route {
 export const wealthPortfolioRoutes: Routes = [
   {
     path: '',
-    providers: [importProvidersFrom(PortfolioWidgetsModule)],
+    providers: [importProvidersFrom(PortfolioWidgetsModule, SorvanelStoreWidgetsModule)],
     resolve: { WealthPortfolioResolver: () => inject(WealthPortfolioResolver).resolve() },
     canDeactivate: [() => inject(WealthPortfolioResolver).canDeactivate()],
     component: WealthPortfolioLayoutComponent,

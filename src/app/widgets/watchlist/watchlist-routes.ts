@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { AssetClassResolver } from './routes/asset-class-resolver';
+import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 
 const ticketSwitch = () =>
   import('../order-ticket/order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
@@ -66,8 +67,7 @@ export const watchlistSiblingRoutes: Route[] = [
   },
   {
     path: 'opt-chain-pages',
-    loadComponent: () =>
-      import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
+    loadComponent: () => inject(WATCHLIST_PAGE_WIDGETS).optionChain(),
     data: { enableStockHeader: true, widgetId: WidgetIds.OptionChain, title: 'OPTION_CHAIN' },
   },
 ];

@@ -6,9 +6,10 @@ import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { InstrumentTypes } from '../../constants/enums/instrument-types';
 import { textOf } from '../../config/preferences/preference-tree';
 import type { StockEntity } from '@price/entities/stock-entity';
+import { copyStrategyLegProps } from '@price/helpers/strategy-leg-props';
 import { AllSectors, DefinedWatchlistEntry, FixedIncomeDefinedWlId } from './watchlist-records';
 import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
-import { WATCHLIST_OPTION_SERVICE, WATCHLIST_STORE_DATA, StoreFixedIncomeProduct } from './watchlist-seams';
+import { WATCHLIST_STORE_DATA, StoreFixedIncomeProduct } from './watchlist-seams';
 import { LoggerService } from '../../utils/logger-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
@@ -55,7 +56,6 @@ export class WatchlistRowSources {
   private readonly masterDataStore = inject(PriceMasterDataStore);
   private readonly sectorDataStore = inject(SectorDataStore);
   private readonly storeData = inject(WATCHLIST_STORE_DATA);
-  private readonly optionService = inject(WATCHLIST_OPTION_SERVICE);
   private storeScreenerSubscription: Subscription | undefined;
   private storeListSubscription: Subscription | undefined;
 
@@ -90,7 +90,7 @@ export class WatchlistRowSources {
     }
     const first = stocks[0];
     if (first?.isMetaLoaded) {
-      this.optionService.updateMultilegCommonProps(row, first);
+      copyStrategyLegProps(row, first);
     }
     if (waiting.length > 0) {
       this.live.awaitMeta(waiting, (loaded, missing) => {
@@ -104,7 +104,7 @@ export class WatchlistRowSources {
           );
         }
         if (first?.isMetaLoaded) {
-          this.optionService.updateMultilegCommonProps(row, first);
+          copyStrategyLegProps(row, first);
         }
         this.list.gridView?.api?.refreshCells({ force: true });
       });

@@ -1,8 +1,6 @@
-import { OptionHelperService } from '@widgets/options';
 import { InjectionToken, Type, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import type { StockEntity } from '@price/entities/stock-entity';
 import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
 
 /** One-shot timers of the watchlist (the 800 ms row load, the 125 ms sort, the store reply delay). */
@@ -48,18 +46,6 @@ export const WATCHLIST_STORE_DATA = new InjectionToken<WatchlistStoreData>('WATC
   providedIn: 'root',
   factory: () => inject(StoreWatchlistDataStore),
 });
-
-/** The option service's part that strategy rows need. */
-export interface WatchlistOptionService {
-  /** Copies the first leg's common option properties onto the strategy row, which then counts as loaded. */
-  updateMultilegCommonProps(row: StockEntity, firstLeg: StockEntity): void;
-}
-
-/** The option helper copies a strategy row's common properties from its first leg. */
-export const WATCHLIST_OPTION_SERVICE = new InjectionToken<WatchlistOptionService>(
-  'WATCHLIST_OPTION_SERVICE',
-  { providedIn: 'root', factory: () => inject(OptionHelperService) },
-);
 
 /** Whether fixed-income lists and the bonds list are offered to the user. */
 export const WATCHLIST_FIXED_INCOME_ENABLED = new InjectionToken<() => boolean>(

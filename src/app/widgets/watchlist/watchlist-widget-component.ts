@@ -105,7 +105,7 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   private cancelTileFrame: (() => void) | undefined;
   private rowDragging = false;
   private shownGrid: GridLiveStreamingComponent<WatchlistRow> | undefined;
-  private readonly screen = new WatchlistWidgetScreen(this);
+  private readonly screen: WatchlistWidgetScreen = new WatchlistWidgetScreen(this);
 
   readonly header = computed<WatchlistHeaderView>(() => {
     this.stateVersion();

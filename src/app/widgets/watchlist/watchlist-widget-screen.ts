@@ -7,14 +7,88 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { ColumnSettingsResult } from './settings/watchlist-column-settings-component';
 import type { WatchlistPreferencesData } from './settings/watchlist-settings-store';
 import { WatchlistHeaderView, columnIdOf } from './watchlist-header-view';
-import type { WatchlistWidgetComponent } from './watchlist-widget-component';
+import type { DefinedWatchlistEntry, WatchlistColumnRef, WatchlistListEntry } from './watchlist-records';
+import type { DesktopBridgeService } from '@shell/desktop-bridge-service';
+import type { DeviceInformationService } from '../../utils/device/device-information-service';
+import type { ExchangeEntity } from '@price/entities/exchange-entity';
+import type { LocalizationService } from '../../utils/localization-service';
+import type { NavigationService } from '../../utils/navigation/navigation-service';
+import type { NotificationService } from '../../utils/notification-service';
+import type { OpenWatchlistRecord, WatchlistRow } from './watchlist-types';
+import type { ScreenSizes } from '../../constants/enums/screen-sizes';
+import type { Signal, WritableSignal } from '@angular/core';
+import type { GridColumnDef } from '@widgets/kit/grid';
+import type { WatchlistColumnGroup } from '../../config/watchlist-column-definitions';
+import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
 
 const checkBoxColumn = { id: 'checkbox' };
 const symbolColumn = { id: '0' };
 
+/** What the header view, dialogs and maximised view read and call of the widget. */
+export interface WatchlistScreenHost {
+  readonly columnDefs: Signal<GridColumnDef[]>;
+  allWatchlists: WatchlistListEntry[];
+  readonly desktopShellService: DesktopBridgeService;
+  readonly deviceInformationService: DeviceInformationService;
+  readonly dialog: MatDialog;
+  enableMobileTabView: boolean;
+  enableRowEditIcons: boolean;
+  exchangeSectorList: { id: string; description: string }[];
+  exchangeSubMarketList: { id: string; default: number; description: string }[];
+  fixedIncomeFlag(): boolean;
+  readonly header: Signal<WatchlistHeaderView>;
+  readonly isClassicMobileGrid: boolean;
+  isDefinedWatchlist: boolean;
+  readonly isDesktopWrapper: boolean;
+  readonly isFixedIncomeList: boolean;
+  isFullMarket: boolean;
+  isMaximised: boolean;
+  readonly isMobileDevice: boolean;
+  readonly isSharedList: boolean;
+  readonly isTabletDevice: boolean;
+  readonly localizationService: LocalizationService;
+  maximiseWidget(data: Record<string, unknown>): MatDialogRef<unknown>;
+  maximisedDialogRef: MatDialogRef<unknown> | undefined;
+  readonly menuParent: WritableSignal<string | undefined>;
+  readonly navigationService: NavigationService;
+  readonly notificationService: NotificationService;
+  openExchange(): ExchangeEntity | undefined;
+  refreshView(): void;
+  readonly reloadSettings: () => void;
+  rowData: WatchlistRow[];
+  rowDeleteMode: boolean;
+  rowSelectMode: boolean;
+  searchSelectedSymbol: string;
+  selectedDefinedWatchlist: DefinedWatchlistEntry | undefined;
+  selectedSector: string;
+  selectedSubMarket: string;
+  selectedSymbolCount: number;
+  selectedTileModeSortOrder: string;
+  selectedWatchList: string;
+  selectedWatchListPrefObj: OpenWatchlistRecord;
+  selectedWatchlistName: string;
+  selectedWatchlistType: string;
+  selectedWebWlType: DisplayModes;
+  showOptionChainIcon: boolean;
+  showRowDragSaveBtn: boolean;
+  showStockProfileIcon: boolean;
+  showSubDropdowns: boolean;
+  updateAllWatchlists(): void;
+  readonly updateAndSaveColumnSettingsAndSort: (
+    columns: WatchlistColumnRef[],
+    loadDefault: boolean,
+    reset: boolean,
+    saveNow?: boolean,
+  ) => void;
+  updateColumnDefs(screenSize: ScreenSizes): WatchlistColumnRef[];
+  readonly updateTileModeSortOrder: () => void;
+  watchlistColumnInfo: WatchlistColumnGroup;
+  workingPreferences(): unknown;
+}
+
 /** The widget's header view and the dialogs and maximised view it opens; the logic stays with the widget. */
 export class WatchlistWidgetScreen {
-  constructor(private readonly widget: WatchlistWidgetComponent) {}
+  constructor(private readonly widget: WatchlistScreenHost) {}
 
   headerView(): WatchlistHeaderView {
     const w = this.widget;

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, Subscription } from 'rxjs';
 import { ConfigService } from '@config/config-service';
 import { EntitlementService } from '@config/entitlement-service';
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { ScreenSizes } from '@constants/enums/screen-sizes';
 import { WidgetIds } from '@constants/enums/widget-ids';

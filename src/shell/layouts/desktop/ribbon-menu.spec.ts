@@ -1,4 +1,4 @@
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { matchDesktopHotKey } from './desktop-hot-key-table';
 import { RibbonGroup, RibbonTab, composeStoreGroup, filterRibbon } from './ribbon-menu';

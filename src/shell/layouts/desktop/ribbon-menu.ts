@@ -1,5 +1,5 @@
 import type { RibbonEntry, RibbonGroup, RibbonTab } from '@config/desktop-menu-tables';
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 
 export type { RibbonEntry, RibbonGroup, RibbonTab };
 import { WidgetIds } from '@constants/enums/widget-ids';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SingletonClass } from '@config/singleton-class';
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { LocalizationService } from '@utils/localization-service';

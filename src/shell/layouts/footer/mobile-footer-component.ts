@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { MenuItem, UserSettings } from '@config/user-settings';
+import { UserSettings } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';

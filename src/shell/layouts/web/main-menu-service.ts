@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EntitlementService } from '@config/entitlement-service';
-import { MenuItem, UserSettings } from '@config/user-settings';
+import { UserSettings } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { LoggerService } from '@utils/logger-service';
 import { MenuBuildContext, customizeMenuItems, filterSubItems, replaceMenuItems } from './menu-builder';
 

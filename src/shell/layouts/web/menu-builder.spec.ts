@@ -1,7 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { EntitlementService } from '@config/entitlement-service';
-import { MenuItem, UserSettings } from '@config/user-settings';
+import { UserSettings } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { MainMenuService } from './main-menu-service';
 import {

@@ -1,4 +1,4 @@
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { WidgetIds } from '@constants/enums/widget-ids';
 
 /** What the menu filter reads of entitlements and configuration. */

@@ -20,7 +20,7 @@ import { Subscription, skip } from 'rxjs';
 import { ConfigService } from '@config/config-service';
 import { SingletonClass } from '@config/singleton-class';
 import { UserSettings } from '@config/user-settings';
-import type { MenuItem } from '@config/user-settings';
+import type { MenuItem } from '@config/menu-item';
 import { Breakpoints } from '@constants/enums/breakpoints';
 import { ClientApplications } from '@constants/enums/client-applications';
 import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';

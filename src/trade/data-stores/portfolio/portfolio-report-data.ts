@@ -20,13 +20,7 @@ import {
 } from './portfolio-analysis-replies';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
-
-type Row = Record<string, unknown>;
-
-/** Chart points by time, oldest first; points of one time keep the reply's order. */
-function timeOrdered(points: [number, number][]): [number, number][] {
-  return [...points].sort((a, b) => a[0] - b[0]);
-}
+import { Row, hasRows, isRow, splitStockName, textOf, timeOrdered } from './report-rows';
 
 /** The cumulative returns (%) of the portfolio and of its benchmark over a period, oldest first. */
 export interface PerformanceVsBenchmarkData {
@@ -384,22 +378,4 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       )
       .subscribe(() => action());
   }
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasRows(value: unknown): boolean {
-  return Array.isArray(value) && value.length > 0;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** "SYM.EXG" split at its last ".", since a symbol may hold one. */
-function splitStockName(name: string): [string, string] {
-  const cut = name.lastIndexOf('.');
-  return cut < 0 ? [name, ''] : [name.slice(0, cut), name.slice(cut + 1)];
 }

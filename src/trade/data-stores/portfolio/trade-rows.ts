@@ -4,8 +4,7 @@ import { ServerDates } from '@utils/dates/server-dates';
 import type { LoggerService } from '@utils/logger-service';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
-
-type Row = Record<string, unknown>;
+import { Row, isRow, textOf } from './report-rows';
 
 const convertedFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
 const sells = new Set<string>([OrderSides.Sell, OrderSides.ShortSell]);
@@ -161,12 +160,4 @@ export function chartSeries(points: unknown): [number, number][] {
 function dateMs(text: string): number | undefined {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
   return match === null ? undefined : Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -4,10 +4,8 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { PriceService } from '@price/requests/price-service';
-import {
-  AccountSummaryDataStore,
-  type OpenPositionsRow,
-} from '@trade/data-stores/account-summary-data-store';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
+import type { OpenPositionsRow } from '@trade/data-stores/account-summary/account-summary-rows';
 import { UserSettings } from '@config/user-settings';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';

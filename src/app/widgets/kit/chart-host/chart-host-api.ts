@@ -6,12 +6,35 @@ import type {
   ChartStyle,
   ChartSubscription,
 } from './chart-host-types';
-import type { ChartHostWidget } from './chart-host-widget';
+import type { ChartLogger } from './chart-datafeed-deps';
+import type { ChartDatafeedConfiguration } from './chart-datafeed-types';
+import type { ChartDrawings } from './chart-drawings';
+import type { ChartEngine } from './chart-engine';
 import { normaliseInterval } from './chart-intervals';
+import type { ChartOrderLines } from './chart-order-lines';
+import type { ChartStudies } from './chart-studies';
+import type { DatafeedDriver } from './datafeed-driver';
+
+/** What the chart calls use of their widget. */
+export interface ChartHostApiHost {
+  readonly configuration: ChartDatafeedConfiguration | undefined;
+  readonly logger: ChartLogger;
+  readonly driver: DatafeedDriver;
+  readonly studies: ChartStudies;
+  readonly drawings: ChartDrawings;
+  readonly orderLines: ChartOrderLines;
+  readonly plot: HTMLElement;
+  readonly engine: ChartEngine | undefined;
+  readonly intervalListeners: Set<(label: string) => void>;
+  load(symbol: string, label: string): void;
+  studiesChanged(): void;
+  dataReady(callback: () => void): boolean;
+  setChartStyle(style: ChartStyle): void;
+}
 
 /** The chart calls of the widget, as the advanced chart drives them. */
 export class ChartHostApi implements ChartApi {
-  constructor(private readonly host: ChartHostWidget) {}
+  constructor(private readonly host: ChartHostApiHost) {}
 
   setResolution(resolution: string, callback?: () => void): void {
     const { host } = this;

@@ -31,8 +31,6 @@ export interface ChartHostOptions {
   chartStyle?: ChartStyle;
   visibleSpan?: string;
   showHeader?: boolean;
-  /** Puts the toolbar into its slot; the result takes it away. */
-  toolbar?: (slot: HTMLElement, host: import('./chart-host-widget').ChartHostWidget) => () => void;
   /** Collaborators; browser defaults when absent. */
   engineFactory?: ChartEngineFactory;
   scheduler?: ChartScheduler;

@@ -36,6 +36,12 @@ const consoleLogger: ChartLogger = {
   logError: (message, _context, fault) => console.error(context + ': ' + message, fault),
 };
 
+/** The widget's options, with the toolbar that its factory puts into the header. */
+export interface ChartHostWidgetOptions extends ChartHostOptions {
+  /** Puts the toolbar into its slot; the result takes it away. */
+  toolbar?: (slot: HTMLElement, host: ChartHostWidget) => () => void;
+}
+
 /** Our chart widget: a datafeed drawn on an engine, with studies, shapes, marks and order lines. */
 export class ChartHostWidget {
   readonly logger: ChartLogger;
@@ -73,7 +79,7 @@ export class ChartHostWidget {
   private viewFrom = Infinity;
   private dropToolbar: (() => void) | undefined;
 
-  constructor(readonly options: ChartHostOptions) {
+  constructor(readonly options: ChartHostWidgetOptions) {
     this.logger = options.logger ?? consoleLogger;
     this.scheduler = options.scheduler ?? browserChartScheduler;
     const doc = options.document ?? document;

@@ -38,6 +38,7 @@ import { GridSortOrder } from './grid-sort-order';
 import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
 import { GridTexts, readGridTexts, toPackageLocaleText } from './grid-texts';
 import { buildPackageOptions } from './grid-package-options';
+import type { CustomHeaderFilter } from './grid-custom-header-component';
 import { PanGestureSource } from './pan-gesture-recognizer';
 import { SwipeButtonConfig } from './swipe-button-config';
 
@@ -48,13 +49,6 @@ export type GridRowRequest = (
   sortModel: { colId: string; sort: string }[],
   filterModel: unknown,
 ) => Promise<{ data: unknown[]; lastRow: number }>;
-
-/** What the custom header reports of its filter box; clearing reports the empty text. */
-export interface CustomHeaderFilter {
-  colId: string;
-  type: ColumnFilterTypes;
-  value: unknown;
-}
 
 export interface GridSortEntry {
   colId: string;

@@ -11,9 +11,25 @@ import {
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { IHeaderAngularComp } from 'ag-grid-angular';
-import { IHeaderParams, SortDirection } from 'ag-grid-community';
+import { Column, IHeaderParams, SortDirection } from 'ag-grid-community';
 import { ColumnFilterTypes } from '@constants/enums/column-format-types';
-import type { GridBase } from './grid-base';
+
+/** What the custom header reports of its filter box; clearing reports the empty text. */
+export interface CustomHeaderFilter {
+  colId: string;
+  type: ColumnFilterTypes;
+  value: unknown;
+}
+
+/** What the header uses of the grid that shows it (the grid's context names it). */
+export interface HeaderGrid {
+  extendedHeader(): boolean;
+  extendedHeaderType(): ColumnFilterTypes;
+  masterDataConfig(): Record<string, readonly { label: string }[]> | undefined;
+  readonly internalEventEmitter: { subscribe(listener: () => void): { unsubscribe(): void } };
+  openColumnMenu(column: Column, anchor: HTMLElement): void;
+  onCustomHeaderFilterEvent(filter: CustomHeaderFilter): void;
+}
 
 interface Suggestion {
   label: string;
@@ -336,8 +352,8 @@ export class GridCustomHeaderComponent implements IHeaderAngularComp, OnDestroy 
     this.report('');
   }
 
-  private get grid(): GridBase | undefined {
-    return (this.params?.context as { baseGridComponent?: GridBase } | undefined)?.baseGridComponent;
+  private get grid(): HeaderGrid | undefined {
+    return (this.params?.context as { baseGridComponent?: HeaderGrid } | undefined)?.baseGridComponent;
   }
 
   private get colId(): string {

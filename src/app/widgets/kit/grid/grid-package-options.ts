@@ -1,8 +1,15 @@
-import { ColDef, GridOptions } from 'ag-grid-community';
-import type { GridBase } from './grid-base';
+import {
+  CellContextMenuEvent,
+  ColDef,
+  ColGroupDef,
+  GridApi,
+  GridOptions,
+  IDatasource,
+} from 'ag-grid-community';
 import { GridCustomHeaderComponent } from './grid-custom-header-component';
 import { GridLoadingOverlayComponent } from './grid-loading-overlay-component';
-import { toPackageColumnDef } from './grid-package-columns';
+import type { GridOwner } from './grid-owner';
+import { GridColumnDef, toPackageColumnDef } from './grid-package-columns';
 import { gridTheme } from './grid-theme';
 import { NoRowsOverlayComponent } from './no-rows-overlay-component';
 import { TextCellRenderer } from './renderers/text-cell-renderer';
@@ -28,12 +35,50 @@ const ownOptionNames = [
 
 type Handler = (event: never) => void;
 
+/** An event the grid passes on to its owner. */
+interface GridEvent {
+  emit(event: unknown): void;
+}
+
+/** What the package's options are made of: the grid's settings, its events and its handlers. */
+export interface PackageOptionsGrid<TData extends object> {
+  readonly owner: GridOwner | undefined;
+  readonly columnDefsState: GridColumnDef[];
+  readonly rowClicked: GridEvent;
+  readonly dragStopped: GridEvent;
+  readonly columnResized: GridEvent;
+  readonly columnMoved: GridEvent;
+  readonly bodyScroll: GridEvent;
+  gridOptions(): GridOptions<TData>;
+  rowModelType(): GridOptions['rowModelType'];
+  headerRowHeight(): number;
+  rowHeight(): number;
+  frameworkComponents(): Record<string, unknown>;
+  suppressDragLeaveHidesColumns(): boolean;
+  icons(): GridOptions['icons'];
+  cacheBlockSize(): number;
+  pagination(): boolean;
+  paginationPageSize(): number;
+  flowCells(): boolean;
+  domLayout(): GridOptions['domLayout'];
+  animateRows(): boolean | undefined;
+  packageColumnDefs(defs: readonly GridColumnDef[]): (ColDef | ColGroupDef)[];
+  initialPackageRows(): object[];
+  infiniteSource(): IDatasource;
+  onPackageReady(api: GridApi<TData>): void;
+  onCellContextMenu(event: CellContextMenuEvent): void;
+  onPackageSortChanged(): void;
+  onViewportChanged(event: unknown): void;
+  onSizeOrColumnsChanged(): void;
+  markColumnsFit(): void;
+}
+
 /**
  * The package's options for one grid, made once when the package creates it: the owner's record less
  * what is ours, our fixed settings, and our handlers chained after the owner's own.
  */
 export function buildPackageOptions<TData extends object>(
-  grid: GridBase<TData>,
+  grid: PackageOptionsGrid<TData>,
   creation: { rtl: boolean; getRowId: GridOptions<TData>['getRowId'] },
 ): GridOptions<TData> {
   const owner = grid.gridOptions() as GridOptions<TData> & Record<string, unknown>;

@@ -2,7 +2,7 @@ import { Observable, filter, map, of, take, timeout, catchError } from 'rxjs';
 import type { LoggerService } from '@utils/logger-service';
 import type { SymbolSearchService } from '@price/services/symbol-search-service';
 import { isOwnSearchReply } from '@price/services/symbol-search-token';
-import type { SymbolSearchEntry, SymbolSearchLimits, SymbolSearchSource } from './symbol-search-source';
+import type { SymbolSearchEntry, SymbolSearchLimits, SymbolSearchSource } from './symbol-search-types';
 
 const viewToken = 'widget-search';
 /** A search that the broker does not answer in this time shows no rows. */

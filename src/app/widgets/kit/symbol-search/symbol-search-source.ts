@@ -1,33 +1,11 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { LoggerService } from '@utils/logger-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SymbolSearchService } from '@price/services/symbol-search-service';
 import { priceSymbolSearch } from './price-symbol-search-source';
 import { searchableExchanges } from './searchable-exchanges';
-
-/** One row of the widget symbol search. */
-export interface SymbolSearchEntry {
-  symbolCode: string;
-  exchangeCode: string;
-  dispCode: string;
-  marketID: string;
-  shortDesc?: string;
-  assetClass?: number;
-}
-
-/** What a host limits the search to. */
-export interface SymbolSearchLimits {
-  assetClass?: number | string;
-  exchangeList?: readonly string[];
-  allowedTclTypesList?: readonly unknown[];
-  limit: number;
-}
-
-/** Turns typed text into symbols. */
-export interface SymbolSearchSource {
-  search(text: string, limits: SymbolSearchLimits): Observable<SymbolSearchEntry[]>;
-}
+import type { SymbolSearchEntry, SymbolSearchSource } from './symbol-search-types';
 
 const context = 'SymbolSearchSource';
 

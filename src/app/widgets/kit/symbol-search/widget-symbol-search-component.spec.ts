@@ -6,7 +6,8 @@ import { DeviceInformationService } from '@utils/device/device-information-servi
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { LoggerService } from '@utils/logger-service';
-import { SYMBOL_SEARCH_SOURCE, SymbolSearchLimits, storeSymbolSearch } from './symbol-search-source';
+import { SYMBOL_SEARCH_SOURCE, storeSymbolSearch } from './symbol-search-source';
+import type { SymbolSearchLimits } from './symbol-search-types';
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from './widget-symbol-search-component';
 
 const rows = Array.from({ length: 30 }, (_, i) => ({

@@ -16,7 +16,8 @@ import { SubmarkesDisplayCodePipe } from '@utils/pipes/submarkes-display-code-pi
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { SYMBOL_SEARCH_SOURCE, SymbolSearchEntry } from './symbol-search-source';
+import { SYMBOL_SEARCH_SOURCE } from './symbol-search-source';
+import type { SymbolSearchEntry } from './symbol-search-types';
 import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
 
 /** A chosen symbol, with the host widget and outlet that asked. */

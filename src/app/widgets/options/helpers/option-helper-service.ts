@@ -44,13 +44,6 @@ export interface InstrumentPositions {
 
 const context = 'OptionHelperService';
 const shortStrategies = new Set<number>([OptionStrategyTypes.CoveredCall, OptionStrategyTypes.ShortPut]);
-const commonLegProps = [
-  'underlingStock',
-  'underlyingExchange',
-  'optionDate',
-  'currency',
-  'decimalPlaces',
-] as const;
 
 function strategyOf(order: OptionOrderEntity, strategy?: number): number {
   return Number(strategy ?? order.selectedStrategy ?? OptionStrategyTypes.LongCall);
@@ -397,15 +390,6 @@ export class OptionHelperService {
   }
 
   /** Copies the first leg's common option properties onto a strategy row, which then counts as loaded. */
-  updateMultilegCommonProps(row: StockEntity, firstLeg: StockEntity): void {
-    const values: Record<string, unknown> = {};
-    for (const prop of commonLegProps) {
-      values[prop] = firstLeg[prop];
-    }
-    row.setValues(values);
-    row.isMetaLoaded = true;
-  }
-
   private fillPriceQty(order: OptionOrderEntity): void {
     this.updateOrderBidAsk(order);
     const decimals = Math.trunc(finite(order.optionEntity?.baseObject?.decimalPlaces)) || 2;

@@ -19,7 +19,7 @@ import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
-import type { TradingSessionItem } from '@trade/trade-helper-service';
+import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 
 const notShown = '--';
 

@@ -1,22 +1,23 @@
+import type { MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
-import type { LiteOrderTicketComponent } from './lite-order-ticket-component';
+import type { OrderEntity } from '@trade/entities/order-entity';
+import type { NotificationService } from '@utils/notification-service';
 
 type Pair = readonly [string, string];
 
 /** What the lite ticket's notices read and call of the ticket. */
-export type LiteOrderNoticesHost = Pick<
-  LiteOrderTicketComponent,
-  | 'afterOneStopConfirmation'
-  | 'dialogRef'
-  | 'notificationService'
-  | 'onOrderSideChange'
-  | 'onSymbolChange'
-  | 'orderEntity'
-  | 'orderTicketCommunicationSubscriptions'
-  | 'symbol'
->;
+export interface LiteOrderNoticesHost {
+  readonly afterOneStopConfirmation: () => void;
+  readonly dialogRef: MatDialogRef<unknown, unknown> | null;
+  readonly notificationService: NotificationService;
+  readonly onOrderSideChange: (side?: string) => void;
+  readonly onSymbolChange: (previous: Pair | undefined, current: Pair | undefined) => void;
+  orderEntity: OrderEntity;
+  orderTicketCommunicationSubscriptions: Subscription[];
+  symbol: string;
+}
 
 /** Runs a step of the ticket, logging a failure instead of breaking the bus, then redraws. */
 export type LiteGuard = (what: string, action: () => void) => void;

@@ -4,7 +4,11 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { UserSettings } from '@config/user-settings';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import type { BuilderTermsDialogData } from './portfolio-builder-terms-guard';
+
+/** Data of the builder's terms dialog. */
+export interface BuilderTermsDialogData {
+  navigateToDefaultOnCancel: boolean;
+}
 
 /** The builder's terms: agreeing closes them; cancelling leaves the builder for the default page when asked. */
 @Component({

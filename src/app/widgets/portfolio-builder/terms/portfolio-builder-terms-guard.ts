@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { LoggerService } from '@utils/logger-service';
+import type { BuilderTermsDialogData } from './portfolio-builder-terms-condition-component';
 
 const context = 'PortfolioBuilderTermsGuard';
-
-/** Data of the builder's terms dialog. */
-export interface BuilderTermsDialogData {
-  navigateToDefaultOnCancel: boolean;
-}
 
 /** Shows the builder's terms to a user entering it; the user leaves them only by agreeing or cancelling. */
 @Injectable()

@@ -4,7 +4,6 @@ import { PipesModule } from '@utils/pipes/pipes-module';
 import { ScatterChartComponent } from '@widgets/kit/charts';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { InvestmentPortfolioBuilderResolver } from '@widgets/portfolio-builder';
-import { SorvanelStoreWidgetsModule } from '@widgets/store';
 import { AccountSummaryResolver } from '@widgets/trade';
 import { BestWorseTradesComponent } from '../analysis/best-worse-trades-component';
 import { HoldingsRatioComponent } from '../analysis/holdings-ratio-component';
@@ -41,7 +40,7 @@ export const portfolioWidgets = [
  * engine on first use.
  */
 @NgModule({
-  imports: [...portfolioWidgets, PipesModule, SorvanelStoreWidgetsModule, CdkMenuModule],
+  imports: [...portfolioWidgets, PipesModule, CdkMenuModule],
   exports: portfolioWidgets,
   providers: [
     WealthPortfolioResolver,

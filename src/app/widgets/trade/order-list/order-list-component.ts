@@ -19,7 +19,8 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { TradeService } from '@trade/protocol/trade-service';
 import { OrderEntity } from '@trade/entities/order-entity';
 import { OptionOrderEntity } from '@trade/entities/option-order-entity';
-import { TradeHelperService, type TradeOrderRef } from '@trade/trade-helper-service';
+import type { TradeOrderRef } from '@trade/helpers/trade-order-ref';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { SingletonClass } from '@config/singleton-class';
 import { OrderCategories } from '@constants/enums/order-categories';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { GridOptions, ModuleRegistry, ValidationModule } from 'ag-grid-community';
 import { ColumnFilterTypes } from '@constants/enums/column-format-types';
 import { LocalizationService } from '@utils/localization-service';
-import { CustomHeaderFilter } from '../grid-base';
+import type { CustomHeaderFilter } from '../grid-custom-header-component';
 import { GridComponent } from '../grid-component';
 import { GridContextMenuItem } from '../grid-context-menu-item';
 import { GridLiveStreamingComponent } from '../grid-live-streaming-component';
