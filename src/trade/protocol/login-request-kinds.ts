@@ -1,6 +1,6 @@
 import { AuthRequestTypes } from '../../app/constants/enums/trade-messages/auth-request-types';
 import { TradeMessageGroups as G } from '../../app/constants/enums/trade-messages/trade-message-groups';
-import { type TradeRequestKindSpec, kind, spread } from './trade-request-kind-spec';
+import { type TradeRequestKindSpec, kind, spread } from './trade-request-kind-shape';
 import { TradeRequestType } from './trade-request-type';
 
 /** The login's request kinds: authentication, one-time and trading passwords, password changes and tokens. */

@@ -8,7 +8,7 @@ import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/tra
 import { TradingInquiryRequestType } from '../../app/constants/enums/trade-messages/trading-inquiry-request-type';
 import { TradeRequestType } from './trade-request-type';
 import { loginRequestKinds } from './login-request-kinds';
-import { type TradeRequestKindSpec, kind, spread } from './trade-request-kind-spec';
+import { type TradeRequestKindSpec, kind, spread } from './trade-request-kind-shape';
 
 const userIdAsCustomer = { spread: true, rename: { userId: 'customerUserId' } } as const;
 

@@ -12,7 +12,7 @@ import { decodeBase64Utf8, encodeBase64Utf8 } from './trade-base64';
 import { TRADE_HEADER_SOURCE } from './trade-header-source';
 import { TradeProtocolParser } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
-import { applyTradeArguments } from './trade-request-kind-spec';
+import { applyTradeArguments } from './trade-request-kind-shape';
 import { tradeRequestKinds } from './trade-request-kinds';
 import { TradeRequest } from './trade-request';
 import { TradeRequestType, type NonOrderRequestType } from './trade-request-type';
