@@ -5,6 +5,7 @@ import { Channels } from '../../app/constants/enums/channels';
 import { MarketStatus } from '../../app/constants/enums/market-status';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
+import { CacheKeys } from '../../app/utils/cache/cache-keys';
 import { CacheService } from '../../app/utils/cache/cache-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
@@ -26,6 +27,26 @@ import {
   connectPriceChannels,
   disconnectPriceSim,
 } from '../../testing/price-over-sim';
+
+/**
+ * The first start writes its cache after it has loaded, without waiting: a second start reads it once every
+ * segment and the version are in.
+ */
+async function firstStartCached(cache: CacheService, store: PriceMasterDataStore): Promise<void> {
+  const entries = [
+    ...store.segments.map((token) => ({ token, category: CacheCategories.Extended })),
+    { token: CacheKeys.appVersion, category: CacheCategories.Default },
+  ];
+  const end = Date.now() + 8000;
+  for (;;) {
+    const held = await Promise.all(
+      entries.map((entry) => firstValueFrom(cache.get(entry), { defaultValue: undefined })),
+    );
+    if (held.every((value) => value !== undefined)) return;
+    if (Date.now() > end) throw new Error('timed out waiting for the first start to fill the cache');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
 
 describe('market model against the local broker', () => {
   let sim: SimServer;
@@ -168,7 +189,7 @@ describe('market model against the local broker', () => {
       'Demo company ADSM007',
     );
     await until(() => masterData.$dataLoaded.value, 'master data from the file');
-    await new Promise((done) => setTimeout(done, 100));
+    await firstStartCached(cache, masterData);
 
     // A second start: fresh stores, same version, nothing asked of the server.
     TestBed.resetTestingModule();
