@@ -179,6 +179,9 @@ function cutLabels(page: Page): Promise<string[]> {
       '.legend-label',
       '.ag-cell[col-id="side"]',
       '.ag-cell.symbol-cell',
+      // A phone's dividends: each amount with its currency, each date with its month's name.
+      '[data-testid="dividends-grid"] .ag-cell.num',
+      '[data-testid="dividends-grid"] .ag-cell[col-id$="Date"]',
     ];
     // An inline text has no box of its own: the block that clips it is the one to measure.
     const clipping = (element: HTMLElement): HTMLElement =>
@@ -238,13 +241,6 @@ const expectedWarning = new RegExp(
   ].join('|'),
 );
 
-/**
- * Screens whose phone grid still scrolls sideways, noted on the case instead of failed: the dividends list,
- * whose amounts a phone must show with their currency, and date, symbol, amount and currency do not fit
- * 390 points side by side. Every other screen fails on a grid that scrolls.
- */
-const stillWideOnPhone = new Set(['dividends']);
-
 test.describe.configure({ mode: 'parallel' });
 
 for (const [device, use] of [
@@ -272,12 +268,7 @@ for (const [device, use] of [
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone') {
-          const wide = await sidewaysGrids(page);
-          if (stillWideOnPhone.has(screen.area)) {
-            test.info().annotations.push({ type: 'grid wider than the phone', description: wide.join('; ') });
-          } else {
-            expect.soft(wide, 'grids wider than the phone').toEqual([]);
-          }
+          expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(
