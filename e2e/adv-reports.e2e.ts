@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone } from './fixtures/devices';
+import { cutLabels } from './fixtures/page-checks';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -298,6 +299,8 @@ for (const language of ['en', 'ar'] as const) {
       has: page.locator('[col-id="dividendValue"]', { hasText: /^0\.50$/ }),
     });
     await expect(dirhams.locator('[col-id="receivedValue"]')).toHaveText('75.00');
+    // The report's selectors, headers and cells read whole ("Valuation Currency" was cut).
+    expect(await cutLabels(page)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/dividends-${language}-desktop.png`, fullPage: true });
   });
 
@@ -315,6 +318,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       const dollars = grid.locator('.ag-row', { hasText: 'USA001' });
       await expect(dollars.locator('[col-id="receivedValue"]')).toHaveText('15.86 AED');
+      expect(await cutLabels(page)).toEqual([]);
       await page.screenshot({ path: `test-results/screens/dividends-${language}-phone.png`, fullPage: true });
     });
   });

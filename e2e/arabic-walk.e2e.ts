@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
-import { closeAllOverlays, consoleOf, desktop, phone, shot } from './fixtures/page-checks';
+import { closeAllOverlays, consoleOf, cutLabels, desktop, phone, shot } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker({ demoUserAllRights: true });
@@ -161,41 +161,6 @@ function latinWords(page: Page): Promise<string[]> {
     }
     return [...found];
   }, brokerText);
-}
-
-/** Headers, labels and the longest cells whose text is cut: drawn wider than the box that shows it. */
-function cutLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selectors = [
-      '.ag-header-cell-text',
-      '.grid-header-title',
-      'label',
-      'mat-label',
-      'th',
-      '.label',
-      '.mdc-tab__text-label',
-      '.mdc-button__label',
-      // Chart legends, and the grid cells whose text is longest: an order's side, a holding's symbol.
-      '.legend-label',
-      '.ag-cell[col-id="side"]',
-      '.ag-cell.symbol-cell',
-      // A phone's dividends: each amount with its currency, each date with its month's name.
-      '[data-testid="dividends-grid"] .ag-cell.num',
-      '[data-testid="dividends-grid"] .ag-cell[col-id$="Date"]',
-    ];
-    // An inline text has no box of its own: the block that clips it is the one to measure.
-    const clipping = (element: HTMLElement): HTMLElement =>
-      getComputedStyle(element).display === 'inline' && element.parentElement
-        ? element.parentElement
-        : element;
-    return [...document.querySelectorAll<HTMLElement>(selectors.join(','))]
-      .filter((element) => element.getClientRects().length > 0 && element.innerText.trim() !== '')
-      .filter((element) => {
-        const box = clipping(element);
-        return box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).overflowX !== 'visible';
-      })
-      .map((element) => element.innerText.trim() + ' @' + element.className);
-  });
 }
 
 /** Main grids that scroll sideways: their columns are wider than the grid. */
