@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone } from './fixtures/devices';
+import { cutLabels } from './fixtures/page-checks';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -64,7 +65,17 @@ for (const language of ['en', 'ar'] as const) {
     const grid = dividends.getByTestId('dividends-grid');
     await expect(grid.locator('.ag-row [col-id="exDividendDate"]')).toHaveCount(5);
     // The chart runs oldest first with the undated row last; the grid lists them the other way round.
-    await expect(grid.locator('.ag-row[row-index="0"] [col-id="exDividendDate"]')).toHaveText('N/A');
+    await expect(grid.locator('.ag-row[row-index="0"] [col-id="exDividendDate"]')).toHaveText(
+      language === 'en' ? 'N/A' : 'غير متاح',
+    );
+    // Every date in the reader's language: an Arabic page names its months in Arabic.
+    if (language === 'ar') {
+      await expect(grid.locator('.ag-row [col-id="exDividendDate"]').nth(1)).toHaveText(
+        /\d \p{sc=Arabic}+ \d/u,
+      );
+      const dates = await grid.locator('.ag-row [col-id$="Date"]').allInnerTexts();
+      expect(dates.filter((date) => /[A-Za-z]/.test(date))).toEqual([]);
+    }
     expect(sentOf(frames, 65).at(-1)).toMatchObject({ CSH_ACC_NUM: expect.stringContaining('CA-1001-2') });
     await dividends.getByTestId('dividends-received').click();
     await expect(dividends.getByTestId('dividends-chart')).toHaveAttribute('data-received', 'true');
@@ -279,34 +290,35 @@ for (const language of ['en', 'ar'] as const) {
     // The report is valued in dirhams: every amount is, the broker's 0.24 / 4.8 / 4.32 USD converted at 3.6725.
     await expect(grid.locator('.ag-row [col-id="currency"]')).toHaveText(Array<string>(5).fill('AED'));
     const dollars = grid.locator('.ag-row', { hasText: 'USA001' });
-    await expect(dollars.locator('[col-id="dividendValue"]')).toHaveText('0.8814');
-    await expect(dollars.locator('[col-id="grossValue"]')).toHaveText('17.6280');
-    await expect(dollars.locator('[col-id="receivedValue"]')).toHaveText('15.8652');
+    // In the dirham's two decimals: 0.8814, 17.628 and 15.8652 (amounts rounded down, as the broker's are).
+    await expect(dollars.locator('[col-id="dividendValue"]')).toHaveText('0.88');
+    await expect(dollars.locator('[col-id="grossValue"]')).toHaveText('17.62');
+    await expect(dollars.locator('[col-id="receivedValue"]')).toHaveText('15.86');
     // A dirham dividend keeps the amounts the broker sent: 150 shares at 0.50.
     const dirhams = grid.locator('.ag-row', {
-      has: page.locator('[col-id="dividendValue"]', { hasText: /^0\.5000$/ }),
+      has: page.locator('[col-id="dividendValue"]', { hasText: /^0\.50$/ }),
     });
-    await expect(dirhams.locator('[col-id="receivedValue"]')).toHaveText('75.0000');
+    await expect(dirhams.locator('[col-id="receivedValue"]')).toHaveText('75.00');
+    // The report's selectors, headers and cells read whole ("Valuation Currency" was cut).
+    expect(await cutLabels(page)).toEqual([]);
     await page.screenshot({ path: `test-results/screens/dividends-${language}-desktop.png`, fullPage: true });
   });
 
   test.describe(`dividend labels on a phone (${language})`, () => {
     test.use(phone);
-    test('the phone grid labels its amounts with the shown currency', async ({ page }) => {
+    test('the phone grid writes the shown currency beside each amount', async ({ page }) => {
       await openTab(page, language, tabs.dividends);
       const grid = page.getByTestId('collected-dividends').getByTestId('dividends-grid');
       await grid.scrollIntoViewIfNeeded();
-      // The currency column lies beyond the phone's width: the grid is swiped to its end.
-      const box = await grid.boundingBox();
-      if (!box) throw new Error('the grid has no box');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(language === 'ar' ? -400 : 400, 0);
-          return grid.locator('.ag-row [col-id="currency"]').count();
-        })
-        .toBeGreaterThan(0);
-      await expect(grid.locator('.ag-row [col-id="currency"]').first()).toHaveText('AED');
+      await expect(grid.locator('.ag-row [col-id="receivedValue"]')).toHaveCount(5);
+      // No currency column: each amount names its currency, in the currency's two decimals.
+      await expect(grid.locator('[col-id="currency"]')).toHaveCount(0);
+      await expect(grid.locator('.ag-row [col-id="receivedValue"]')).toHaveText(
+        Array<RegExp>(5).fill(/^\d[\d,]*\.\d{2} AED$/),
+      );
+      const dollars = grid.locator('.ag-row', { hasText: 'USA001' });
+      await expect(dollars.locator('[col-id="receivedValue"]')).toHaveText('15.86 AED');
+      expect(await cutLabels(page)).toEqual([]);
       await page.screenshot({ path: `test-results/screens/dividends-${language}-phone.png`, fullPage: true });
     });
   });

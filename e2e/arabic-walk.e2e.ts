@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
-import { closeAllOverlays, consoleOf, desktop, phone, shot } from './fixtures/page-checks';
+import { closeAllOverlays, consoleOf, cutLabels, desktop, phone, shot } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker({ demoUserAllRights: true });
@@ -163,38 +163,6 @@ function latinWords(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
-/** Headers, labels and the longest cells whose text is cut: drawn wider than the box that shows it. */
-function cutLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selectors = [
-      '.ag-header-cell-text',
-      '.grid-header-title',
-      'label',
-      'mat-label',
-      'th',
-      '.label',
-      '.mdc-tab__text-label',
-      '.mdc-button__label',
-      // Chart legends, and the grid cells whose text is longest: an order's side, a holding's symbol.
-      '.legend-label',
-      '.ag-cell[col-id="side"]',
-      '.ag-cell.symbol-cell',
-    ];
-    // An inline text has no box of its own: the block that clips it is the one to measure.
-    const clipping = (element: HTMLElement): HTMLElement =>
-      getComputedStyle(element).display === 'inline' && element.parentElement
-        ? element.parentElement
-        : element;
-    return [...document.querySelectorAll<HTMLElement>(selectors.join(','))]
-      .filter((element) => element.getClientRects().length > 0 && element.innerText.trim() !== '')
-      .filter((element) => {
-        const box = clipping(element);
-        return box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).overflowX !== 'visible';
-      })
-      .map((element) => element.innerText.trim() + ' @' + element.className);
-  });
-}
-
 /** Main grids that scroll sideways: their columns are wider than the grid. */
 function sidewaysGrids(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -238,13 +206,6 @@ const expectedWarning = new RegExp(
   ].join('|'),
 );
 
-/**
- * Screens whose phone grid still scrolls sideways, noted on the case instead of failed: the dividends list,
- * whose amounts a phone must show with their currency, and date, symbol, amount and currency do not fit
- * 390 points side by side. Every other screen fails on a grid that scrolls.
- */
-const stillWideOnPhone = new Set(['dividends']);
-
 test.describe.configure({ mode: 'parallel' });
 
 for (const [device, use] of [
@@ -272,12 +233,7 @@ for (const [device, use] of [
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone') {
-          const wide = await sidewaysGrids(page);
-          if (stillWideOnPhone.has(screen.area)) {
-            test.info().annotations.push({ type: 'grid wider than the phone', description: wide.join('; ') });
-          } else {
-            expect.soft(wide, 'grids wider than the phone').toEqual([]);
-          }
+          expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(

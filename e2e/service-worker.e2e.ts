@@ -17,6 +17,13 @@ test('after login the root worker is registered, after a reload it controls the 
 }) => {
   const hosts = new Set<string>();
   context.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  // The files asked for again once the worker controls the page each run to their end.
+  const warmingCut: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'fetch' && /\.(js|css)$/.test(new URL(request.url()).pathname)) {
+      warmingCut.push(request.url() + ' ' + (request.failure()?.errorText ?? ''));
+    }
+  });
   await page.goto(sim.baseUrl + '/web/login');
   await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
   await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
@@ -34,6 +41,7 @@ test('after login the root worker is registered, after a reload it controls the 
   expect(active).toMatch(/\/master-sw\.js$/);
   // The code the page loaded before the worker took control is asked for again, through it.
   await page.waitForFunction(() => document.documentElement.dataset['offlineCache'] === 'warm');
+  expect(warmingCut).toEqual([]);
   await page.reload();
   const controller = await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

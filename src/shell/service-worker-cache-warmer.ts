@@ -49,7 +49,16 @@ export class ServiceWorkerCacheWarmer {
     const fetchNext = async (): Promise<void> => {
       for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
         try {
-          await fetch(file, { credentials: 'same-origin' });
+          // Read to its end, so the request completes: one left unread is cancelled by the browser when
+          // its response is collected (seen on the empty chunks of the build).
+          const response = await fetch(file, { credentials: 'same-origin' });
+          await response.arrayBuffer();
+          if (!response.ok) {
+            this.logger.logWarning(
+              'Not cached for offline start: ' + file + ' ' + String(response.status),
+              context,
+            );
+          }
         } catch (fault) {
           this.logger.logWarning('Not cached for offline start: ' + file + ' ' + String(fault), context);
         }

@@ -50,6 +50,13 @@ export const advPortfolioReportColumnSets = {
     col('currency', 'CURRENCY'),
     col('paymentDate', 'PAYMENT_DATE'),
   ],
+  // What was collected, and when: the amount carries its currency (no currency column), so three whole
+  // columns fit a phone; the gross amount, shares and payment day are in the desktop set.
+  collectedDividendsMobile: [
+    phoneCol('name', 'SYMBOL', 80),
+    phoneCol('exDividendDate', 'DATE', 96),
+    phoneCol('receivedValue', 'RECEIVED', 104, true),
+  ],
   pnlPositions: [
     col('symbol', 'SYMBOL'),
     col('description', 'DESCRIPTION'),

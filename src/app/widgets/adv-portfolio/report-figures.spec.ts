@@ -1,7 +1,9 @@
 import {
   type DividendRow,
+  type DividendFormats,
   dividendAxisLabel,
   dividendDurations,
+  dividendGridRow,
   dividendTickInterval,
   dividendTooltip,
   durationDates,
@@ -72,6 +74,35 @@ describe('report figures', () => {
     expect(tip).toContain('Amount: 9<br/>');
     expect(tip).toContain('&lt;b&gt;X&lt;/b&gt;');
     expect(tip).toContain('direction:rtl');
+  });
+
+  it.each([
+    ['a desktop, in the decimals of its currency', 'KWD', false, ['1.235', '24.691', '22.222', '--']],
+    ['a desktop, a two-decimal currency', 'AED', false, ['1.23', '24.69', '22.22', '--']],
+    ['a phone, each amount with its currency', 'AED', true, ['1.23 AED', '24.69 AED', '22.22 AED', '--']],
+  ] as const)('writes dividend amounts on %s', (_case, currency, phone, expected) => {
+    const formats: DividendFormats = {
+      date: (text) => 'day ' + text,
+      missingDate: '--',
+      number: (value, decimals) => value.toFixed(decimals),
+      roundDown: (value, decimals) => (Math.floor(value * 10 ** decimals) / 10 ** decimals).toFixed(decimals),
+      currencyDecimals: (code) => (code === 'KWD' ? 3 : 2),
+      currencyBesideAmounts: phone,
+    };
+    const shown = dividendGridRow(
+      {
+        ...row('N/A', 'X'),
+        dividendValue: 1.2346,
+        grossValue: 24.6915,
+        receivedValue: 22.2229,
+        currency,
+      },
+      formats,
+    );
+    // A date the broker does not have reads in the reader's words.
+    expect([shown.dividendValue, shown.grossValue, shown.receivedValue, shown.exDividendDate]).toEqual(
+      expected,
+    );
   });
 
   it.each([

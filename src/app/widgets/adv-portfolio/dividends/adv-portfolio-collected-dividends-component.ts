@@ -5,6 +5,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { take, type Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
@@ -35,6 +36,7 @@ import {
   dividendGridRow,
   dividendRow,
   durationDates,
+  notAvailable,
   sortByExDividendDate,
 } from './dividend-figures';
 
@@ -60,6 +62,7 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
   private readonly tradeService = inject(TradeService);
   private readonly tradeUserDataStore = inject(TradeUserDataStore);
   private readonly cacheService = inject(CacheService);
+  private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ledger = new ReportRequestLedger();
   private subscription: Subscription | undefined;
@@ -70,7 +73,9 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
     lanKey: option.label,
   }));
   readonly columnDefs = reportGridColumns(
-    AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
+    this.isMobileDevice
+      ? AppConstants.gridColumnDefinitions.advPortfolio.collectedDividendsMobile
+      : AppConstants.gridColumnDefinitions.advPortfolio.collectedDividends,
     (key) => this.text(key),
   );
   readonly defaultColDef = {
@@ -121,8 +126,11 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
   private readonly formats: DividendFormats = {
     date: (text, pattern) =>
       localMonth(this.commonHelperService.formatDate(text, pattern, 0), (key) => this.text(key)),
+    missingDate: this.textOr('DATE_NOT_AVAILABLE', notAvailable),
     number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
     roundDown: (value, decimals) => this.commonHelperService.roundDownAndFormatPriceValue(value, decimals),
+    currencyDecimals: (currency) => this.priceMasterDataStore.getCurrencyDecimals(currency) ?? 2,
+    currencyBesideAmounts: this.isMobileDevice,
   };
 
   get isCustom(): boolean {
@@ -229,6 +237,11 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
 
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
+  }
+
+  private textOr(key: string, fallback: string): string {
+    const shown = this.localizationService.language[key];
+    return shown === undefined || shown === '' ? fallback : shown;
   }
 
   private onDividends(updated: boolean): void {

@@ -99,14 +99,20 @@ export interface DividendGridRow {
 }
 
 export interface DividendFormats {
-  /** A compact date text in a date pattern, read as UTC. */
+  /** A compact date text in a date pattern, read as UTC, its month in the reader's language. */
   date(text: string, pattern: string): string;
+  /** What a date the broker does not have ("N/A") reads as in the reader's language. */
+  missingDate: string;
   number(value: number, decimals: number): string;
   roundDown(value: number, decimals: number): string;
+  /** The decimals of a currency's amounts. */
+  currencyDecimals(currency: string): number;
+  /** The currency written beside each amount (a phone's grid, which has no currency column). */
+  currencyBesideAmounts: boolean;
 }
 
 function shownDate(text: string, pattern: string, formats: DividendFormats): string {
-  return text === notAvailable || text === '' ? notAvailable : formats.date(text, pattern);
+  return text === notAvailable || text === '' ? formats.missingDate : formats.date(text, pattern);
 }
 
 export function dividendChartPoint(row: DividendRow, formats: DividendFormats): DividendChartPoint {
@@ -120,17 +126,21 @@ export function dividendChartPoint(row: DividendRow, formats: DividendFormats): 
   };
 }
 
+/** Amounts in their currency's decimals; figures keep Latin digits, so the code follows them in either language. */
 export function dividendGridRow(row: DividendRow, formats: DividendFormats): DividendGridRow {
+  const decimals = formats.currencyDecimals(row.currency);
+  const amount = (text: string) =>
+    formats.currencyBesideAmounts && row.currency !== '' ? text + ' ' + row.currency : text;
   return {
     exDividendDate: shownDate(row.exDividendDate, 'DD MMM YY', formats),
     stockName: row.stockName,
     name: row.symbol,
-    dividendValue: formats.number(row.dividendValue, 4),
+    dividendValue: amount(formats.number(row.dividendValue, decimals)),
     paymentDate: shownDate(row.paymentDate, 'DD MMM YY', formats),
     currency: row.currency,
     shares: formats.roundDown(row.shares, 0),
-    grossValue: formats.roundDown(row.grossValue, 4),
-    receivedValue: formats.roundDown(row.receivedValue, 4),
+    grossValue: amount(formats.roundDown(row.grossValue, decimals)),
+    receivedValue: amount(formats.roundDown(row.receivedValue, decimals)),
   };
 }
 

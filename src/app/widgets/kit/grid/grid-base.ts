@@ -440,8 +440,9 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.viewportChanged.emit(event);
   }
 
+  /** Also called on every size change: a grid without a width yet is fitted once it has one. */
   onSizeOrColumnsChanged(): void {
-    if (this.autoWidth()) {
+    if (this.autoWidth() && this.host.nativeElement.clientWidth > 0) {
       this.api?.sizeColumnsToFit();
     }
     this.markColumnsFit();

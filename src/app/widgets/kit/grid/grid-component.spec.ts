@@ -25,6 +25,7 @@ const rows = (...symbols: string[]): Row[] =>
       [isInfiniteRowModel]="infinite()"
       [refreshGridWithTimer]="timer()"
       [rowHeight]="rowHeight()"
+      [autoWidth]="autoWidth()"
     />
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +35,7 @@ class HostComponent {
   readonly infinite = signal(false);
   readonly timer = signal(false);
   readonly rowHeight = signal(25);
+  readonly autoWidth = signal(false);
   columns: GridColumnDef[] = [
     { colId: 'symbol', field: 'symbol', sortable: true },
     { colId: 'price', field: 'price', sortable: true },
@@ -69,6 +71,29 @@ describe('GridComponent', () => {
     expect(grid.api).toBeDefined();
     return grid;
   }
+
+  it('fits a grid to its width only once it has one, so a hidden grid never warns of a zero width', async () => {
+    const warned = vi.spyOn(console, 'warn');
+    scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.autoWidth.set(true);
+    fixture.detectChanges();
+    const grid = await ready(fixture);
+    const fit = vi.spyOn(grid.api!, 'sizeColumnsToFit');
+    // Not laid out (the test page has no layout: every width is zero), as a grid on a hidden tab.
+    grid.onSizeOrColumnsChanged();
+    // The package retries a fit at zero width for 600 ms, then warns.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(fit).not.toHaveBeenCalled();
+    expect(warned.mock.calls.flat().filter((text) => /#29|zero width/.test(String(text)))).toEqual([]);
+    // Shown: the size change that follows fits it.
+    const host = fixture.nativeElement.querySelector('app-grid') as HTMLElement;
+    Object.defineProperty(host, 'clientWidth', { configurable: true, value: 600 });
+    grid.onSizeOrColumnsChanged();
+    expect(fit).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+  });
 
   it('applies only the last rows and sort queued before ready, once', async () => {
     const fixture = create();

@@ -227,6 +227,8 @@ describe('OptionChainGridComponent actions', () => {
       const events = new Subject<OptionChainEventData>();
       const fixture = TestBed.createComponent(OptionChainGridComponent);
       if (phone) Object.defineProperty(fixture.componentInstance, 'isMobileDevice', { value: true });
+      // Laid out: the test page itself has no layout, so every width would read zero.
+      Object.defineProperty(fixture.nativeElement, 'clientWidth', { value: 800 });
       fixture.componentRef.setInput('optionEventEmitter', events.asObservable());
       fixture.detectChanges();
       const api = { autoSizeAllColumns: vi.fn(), sizeColumnsToFit: vi.fn() };

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   effect,
   inject,
   input,
@@ -24,7 +25,7 @@ import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { GridComponent } from '@widgets/kit/grid';
+import { GridComponent, fitColumnsWhenWide } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
@@ -139,6 +140,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private readonly commonHelperService = inject(CommonHelperService);
   private readonly actions = inject(OptionChainGridActions);
   private readonly sheet = inject(MatBottomSheet);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly strategy = signal<number>(S.LongCall);
   readonly rows = signal<OptionChainRow[]>([]);
   readonly columns = signal<(ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[]>([]);
@@ -222,8 +224,8 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     if (this.isMobileDevice) {
       this.cancelFit?.();
       this.cancelFit = this.timers.later(() => this.api?.autoSizeAllColumns(), phoneFitMs);
-    } else {
-      this.api?.sizeColumnsToFit();
+    } else if (this.api) {
+      fitColumnsWhenWide(this.api, this.host.nativeElement);
     }
   }
 
@@ -261,7 +263,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     }
     const visible = choices.filter((choice) => choice.isVisible).length;
     api.setColumnsPinned(['callObject.strikePrice'], visible < 3 ? null : strikePinnedSide(this.isRtl));
-    if (visible < 3) api.sizeColumnsToFit();
+    if (visible < 3) fitColumnsWhenWide(api, this.host.nativeElement);
   }
 
   onGridReady(api: GridApi<OptionChainRow>): void {
