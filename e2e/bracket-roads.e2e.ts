@@ -1,14 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { demoBracketUser } from '../sim/trade/demo-holding-kinds';
 import { loggedIn } from './fixtures/login';
+import { caseBroker } from './fixtures/file-broker';
 
 // The broker takes the trading password once per session, and each case is a session of its own.
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker({ priceRate: 0.01 });
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** Conditional order requests (a bracket goes as one) that reached the broker. */
