@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { demoBracketUser } from '../sim/trade/demo-holding-kinds';
 import { loggedIn } from './fixtures/login';
 import { caseBroker } from './fixtures/file-broker';
+import { within as goInApp } from './fixtures/page-checks';
 
 // The broker takes the trading password once per session, and each case is a session of its own.
 const sim = caseBroker({ priceRate: 0.01 });
@@ -9,13 +10,6 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 /** Conditional order requests (a bracket goes as one) that reached the broker. */
 const bracketFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":3,'));
-
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 /**
  * Logs the bracket user in on the ticket and places one buy of DFM003 with the trading password, which the

@@ -5,6 +5,7 @@ import { plainShot as shot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 import { phone } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
+import { within } from './fixtures/page-checks';
 
 // The broker keeps the disclaimer preference per user: a fresh broker for each test.
 const sim = caseBroker();
@@ -27,10 +28,7 @@ async function openTicket(page: Page, query: string, arabic: boolean): Promise<v
 /** Opens the ticket again inside the running app (a history step, as the browser's Back does). */
 async function reopenTicket(page: Page, query: string): Promise<void> {
   for (const url of ['/web/secure/symbol-search', '/web/secure/order-ticket?' + query]) {
-    await page.evaluate((address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, url);
+    await within(page, url);
     await expect(page.getByTestId('order-ticket')).toHaveCount(url.includes('order-ticket') ? 1 : 0);
   }
   await expect(page.getByTestId('price')).not.toHaveValue('');

@@ -4,6 +4,7 @@ import { animationsSettled } from './animations-settled';
 import { phoneAgent } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
 import { fullPageShot as shot } from './fixtures/screens';
+import { within as go } from './fixtures/page-checks';
 
 const sim = caseBroker();
 
@@ -11,14 +12,6 @@ const user = 'builder3';
 const builder = '/web/secure/investment-portfolio-builder';
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
 const investmentOrders = () => sim.trade.received.filter((frame) => /"MSG_TYP":1007\b/.test(frame));
-
-/** In-app navigation: a reload would end the session. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function openSample(
   page: Page,

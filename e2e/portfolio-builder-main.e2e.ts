@@ -5,6 +5,7 @@ import { animationsSettled } from './animations-settled';
 import { phoneAgent } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
 import { fullPageShot as shot } from './fixtures/screens';
+import { within as go } from './fixtures/page-checks';
 
 const sim = caseBroker();
 
@@ -14,14 +15,6 @@ const returning = 'builder4';
 const builder = '/web/secure/investment-portfolio-builder';
 const requestsOf = (kind: WuzRequestTypes) =>
   sim.builder!.backEnd.requests.filter((request) => request.kind === kind).map((request) => request.body);
-
-/** In-app navigation: a reload would end the session. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function logIn(page: Page, user: string, arabic: boolean, path = '/web/login'): Promise<void> {
   await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', user, landed: false });

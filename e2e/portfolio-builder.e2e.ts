@@ -4,6 +4,7 @@ import { loggedIn } from './fixtures/login';
 import { phoneAgent } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
 import { fullPageShot as shot } from './fixtures/screens';
+import { within as go } from './fixtures/page-checks';
 
 const sim = caseBroker();
 
@@ -12,14 +13,6 @@ const tokenRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":5,"M
 const profileRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":10,"MSG_TYP":1\b/.test(frame));
 const creations = () =>
   sim.builder!.backEnd.requests.filter((request) => request.kind === WuzRequestTypes.CustomerCreation);
-
-/** In-app navigation: a reload would end the session. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function open(page: Page, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, {
