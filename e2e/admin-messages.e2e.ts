@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
@@ -35,16 +34,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test.describe('a new message from the administrator', () => {
-  let pushing: SimServer;
-  test.beforeAll(async () => {
-    pushing = await startSim({
-      port: 0,
-      staticDir: 'dist/trading-client/browser',
-      quiet: true,
-      adminMessageDelayMs: 1500,
-    });
-  });
-  test.afterAll(() => pushing.stop());
+  const pushing = fileBroker({ adminMessageDelayMs: 1500 });
 
   for (const device of ['desktop', 'phone'] as const) {
     for (const language of ['en', 'ar'] as const) {

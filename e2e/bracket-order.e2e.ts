@@ -1,22 +1,21 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
+import { caseBroker } from './fixtures/file-broker';
+import { within as goInApp } from './fixtures/page-checks';
 
 // The broker accepts the trading password once per session: a fresh one per test.
-let sim: SimServer;
-test.beforeEach(async () => {
-  // Prices stand still, and both accounts hold EMAAR at its last close: the book stays around the position's
-  // cost, where the gauge places its marker.
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
+// Prices stand still, and both accounts hold EMAAR at its last close: the book stays around the position's
+// cost, where the gauge places its marker.
+const sim = caseBroker({ priceRate: 0.01 });
+test.beforeEach(() => {
   const accounts = sim.tradeSide!.accounts;
   const close = accounts.symbol('DFM', 'EMAAR')!.previousClosePrice;
   for (const account of ['SA-1001-1', 'SA-1001-2']) {
     accounts.portfolio(account)!.holdings.forEach((holding) => (holding.avgCost = close));
   }
 });
-test.afterEach(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const snack = (page: Page, kind: string) => page.locator('app-snack-bar').locator('#' + kind);
@@ -32,14 +31,6 @@ async function logIn(page: Page, address: string, arabic: boolean): Promise<void
   });
   await expect(page.getByTestId('order-ticket')).toBeVisible();
   await goInApp(page, address);
-}
-
-/** An address inside the running app, as the browser's Back and Forward reach it. */
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 }
 
 /** The bracket of the demo holding, from the position marker's menu of the extended order book. */

@@ -1,25 +1,15 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { demoBracketUser } from '../sim/trade/demo-holding-kinds';
 import { loggedIn } from './fixtures/login';
+import { caseBroker } from './fixtures/file-broker';
+import { within as goInApp } from './fixtures/page-checks';
 
 // The broker takes the trading password once per session, and each case is a session of its own.
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker({ priceRate: 0.01 });
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** Conditional order requests (a bracket goes as one) that reached the broker. */
 const bracketFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,"MSG_TYP":3,'));
-
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 /**
  * Logs the bracket user in on the ticket and places one buy of DFM003 with the trading password, which the

@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { loggedIn, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
+import { fullPageShot as shot } from './fixtures/screens';
 
 const sim = fileBroker();
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
 
 /** Finance requests of one type that reached the broker, as their bodies. */
 const financeBodies = (type: number) =>

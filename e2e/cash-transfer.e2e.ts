@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
+import { fullPageShot as shot } from './fixtures/screens';
 
 const sim = fileBroker();
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
 
 /** Cash transfers (Finance 4) and trading-password verifications (Authentication 2) that reached the broker. */
 const transferFrames = () => sim.trade.received.filter((f) => f.includes('"MSG_GRP":4,"MSG_TYP":4,'));

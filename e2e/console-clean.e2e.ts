@@ -1,44 +1,23 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
+import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { consoleOf } from './fixtures/page-checks';
+import { followRequests } from './fixtures/page-requests';
+import { keepSockets, tradeRepliesArrived } from './fixtures/trade-socket';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-let workspace: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-  workspace = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    facelift: true,
-  });
-});
-test.afterAll(async () => {
-  await sim.stop();
-  await workspace.stop();
-});
+const sim = fileBroker();
+const workspace = fileBroker({ facelift: true });
 test.use({ viewport: { width: 1280, height: 800 } });
-
-/** Console errors, page faults and failed requests of a page from its start. */
-function faultsOf(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(message.text());
-  });
-  page.on('pageerror', (error) => faults.push(error.message));
-  page.on('response', (response) => {
-    if (response.status() >= 400) faults.push(response.status() + ' ' + response.url());
-  });
-  return faults;
-}
 
 async function logIn(page: Page, broker: SimServer, mode: string): Promise<void> {
   await loggedIn(page, broker, { mode, landed: new RegExp('/' + mode + '/secure/') });
 }
 
 test('the desktop mode logs in and out without a console error or a missing file', async ({ page }) => {
-  const faults = faultsOf(page);
+  const faults = consoleOf(page).errors;
+  const requests = followRequests(page);
+  await keepSockets(page);
   const menus = page.waitForResponse((response) => response.url().endsWith('/desktop-config.json'));
   await logIn(page, sim, 'desktop');
   await expect(page.getByTestId('desktop-layout')).toBeVisible();
@@ -50,15 +29,20 @@ test('the desktop mode logs in and out without a console error or a missing file
   await page.getByTestId('ribbon-tab-TradingRibbonTab').click();
   await page.getByTestId('ribbon-body').getByTestId('ribbon-OrderTicket').click();
   await expect(page.getByTestId('order-ticket')).toBeVisible();
-  await page.waitForTimeout(500);
+  // What the ticket asked for has been answered and read: a fault it sets off is in by then.
+  await tradeRepliesArrived(page, sim);
+  await requests.settled();
   expect(faults).toEqual([]);
 });
 
 test('the workspace logs in without a console error', async ({ page }) => {
-  const faults = faultsOf(page);
+  const faults = consoleOf(page).errors;
+  const requests = followRequests(page);
+  await keepSockets(page);
   await logIn(page, workspace, 'kelvo');
   await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await tradeRepliesArrived(page, workspace);
+  await requests.settled();
   expect(faults).toEqual([]);
 });
 

@@ -1,15 +1,11 @@
 import { Browser, expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 // A road that no longer opens fails in seconds, not at the end of the case.
 test.use({ actionTimeout: 20000 });
 

@@ -1,20 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  // ADSM is a default exchange here too: it lacks the time-and-sales feature.
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    priceRate: 5,
-    defaultExchanges: ['DFM', 'ADSM'],
-  });
-});
-test.afterAll(() => sim.stop());
+// ADSM is a default exchange here too: it lacks the time-and-sales feature.
+const sim = fileBroker({ priceRate: 5, defaultExchanges: ['DFM', 'ADSM'] });
 
 async function open(page: Page, language: 'en' | 'ar'): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });

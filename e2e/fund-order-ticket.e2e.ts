@@ -1,19 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
 
 // The broker accepts the trading password once per session and keeps placed orders: a fresh one per test.
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
-
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = caseBroker();
 
 /** Fund order requests (new or redeem 87, top-up 88, cancel 89) that reached the broker. */
 const fundFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":1,"MSG_TYP":8[789],/.test(frame));
@@ -81,7 +75,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test.describe(`phone (${lang})`, () => {
-    test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+    test.use(phone);
 
     test(`the fund ticket fits the phone screen (${lang})`, async ({ page }) => {
       await openFund(page, 'STORE~FUND02', arabic);

@@ -1,17 +1,23 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
-import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
+import {
+  isMark,
+  priceFramesArrived,
+  priceSocketKeys,
+  priceSocketStates,
+  recordPriceSockets,
+} from './fixtures/price-socket';
+import { frameDrawn } from './fixtures/page-checks';
+import { keepSockets } from './fixtures/trade-socket';
 import { phone } from './fixtures/devices';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
+const sim = fileBroker({ priceRate: 5 });
+test.beforeAll(() => recordPriceSockets(sim));
 
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 5 });
-  recordPriceSockets(sim);
-});
-test.afterAll(() => sim.stop());
+/** Past the app's 200 ms delay before it selects a list's default row, with room for what that sets off. */
+const pastSelectDelayMs = 700;
 
 /** The summary users save sorts and categories: their own, so other files' users keep theirs. */
 const gmsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
@@ -85,6 +91,7 @@ test('the indices page filters by region; the Middle East has no indices and ann
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
+  await keepSockets(page);
   await openPage(page, 'en', '/indices');
   const list = page.getByTestId('gms-list');
   await expect(list.locator('.ag-row')).toHaveCount(19);
@@ -108,15 +115,21 @@ test('the indices page filters by region; the Middle East has no indices and ann
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/global-markets-indices-en-desktop.png' });
   await page.getByTestId('gms-region').click();
+  // The page's timers from here on run when the case says: the default row's selection delay is passed
+  // at once, not waited for.
+  await page.clock.install();
   const metaBefore = sim.meta.received.length;
   const priceBefore = snapshotRequests().length;
   await page.getByRole('option', { name: 'Middle East' }).click();
   await expect(list.locator('.ag-row')).toHaveCount(0);
   await expect(list).toContainText('No data available');
-  // Past the default row's selection delay: no symbol was announced, so the chart asked for nothing new
-  // and nothing was subscribed.
-  await page.waitForTimeout(700);
-  expect(sim.meta.received.slice(metaBefore)).toEqual([]);
+  // Past the default row's selection delay and what an announced row would send by then: no symbol was
+  // announced, so the chart asked for nothing new and nothing was subscribed.
+  await page.clock.runFor(pastSelectDelayMs);
+  await frameDrawn(page);
+  await priceFramesArrived(page, sim, 'meta');
+  await priceFramesArrived(page, sim, 'price');
+  expect(sim.meta.received.slice(metaBefore).filter((frame) => !isMark(frame))).toEqual([]);
   expect(
     snapshotRequests()
       .slice(priceBefore)

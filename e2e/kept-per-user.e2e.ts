@@ -1,18 +1,10 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { desktop } from './fixtures/devices';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-let faceLift: SimServer;
-
-test.beforeAll(async () => {
-  [sim, faceLift] = await Promise.all([
-    startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true }),
-    startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, facelift: true }),
-  ]);
-});
-test.afterAll(() => Promise.all([sim.stop(), faceLift.stop()]));
+const sim = fileBroker();
+const faceLift = fileBroker({ facelift: true });
 
 /** A browser of its own: nothing of an earlier context's storage reaches it. */
 async function freshPage(browser: Browser): Promise<Page> {

@@ -1,16 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { submitLogin } from './fixtures/login';
+import { fileBroker } from './fixtures/file-broker';
 
 /** Each file runs its own broker, so the test can read what the broker received. */
-let sim: SimServer;
 /** Frames in arrival order across the three endpoints. */
 let arrivals: string[];
 
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 test.beforeEach(() => {
   arrivals = [];

@@ -1,16 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
 import { phone } from './fixtures/devices';
-
-let sim: SimServer;
+import { fileBroker } from './fixtures/file-broker';
 
 // Prices barely move: figures read on one screen are still current on the next.
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true, priceRate: 0.01 });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 0.01 });
 
 const usdToAed = 3.6725;
 const tabs = { holdings: 1, trades: 5, pnl: 6 } as const;

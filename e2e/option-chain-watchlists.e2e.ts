@@ -1,20 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { plainShot as shot } from './fixtures/screens';
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
 
 // Each case starts from the seeded lists: what one case stores never turns another's add into a duplicate.
-let sim: SimServer;
-
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
-
-const iPhone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = caseBroker();
 
 const texts = {
   en: { added: 'The symbol was added to the watchlist.', exists: 'The symbol is already in the watchlist.' },
@@ -100,7 +93,7 @@ test.describe('adding from the chain on a desktop', () => {
 });
 
 test.describe('adding from the chain on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+  test.use(phone);
 
   test("a tapped put's entry puts that put in the list picked in the pop-up (ar)", async ({ page }) => {
     await logIn(page, 'ar', 'option-chain?exchangeCode=DFM&symbolCode=EMAAR');

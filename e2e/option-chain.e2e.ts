@@ -1,21 +1,21 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
-import { SimServer, startSim } from '../sim/sim-server';
-import { priceSocketKeys, priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
+import {
+  priceFramesArrived,
+  priceSocketKeys,
+  priceSocketStates,
+  recordPriceSockets,
+} from './fixtures/price-socket';
+import { frameDrawn } from './fixtures/page-checks';
+import { keepSockets } from './fixtures/trade-socket';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
+import { fileBroker } from './fixtures/file-broker';
+import { phone } from './fixtures/devices';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-  recordPriceSockets(sim);
-});
-test.afterAll(() => sim.stop());
-
-const iPhone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = fileBroker();
+test.beforeAll(() => recordPriceSockets(sim));
 
 /** Snapshot requests (MT 10) the broker received for EMAAR options: subscribe flag and symbols. */
 function optionSnapshots(): { on: boolean; symbols: string[] }[] {
@@ -187,6 +187,7 @@ test.describe('a long expiry of the option chain page', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await keepSockets(page);
     await openChain(page, 'en', 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR');
     const tabs = page.getByTestId('option-chain-expiries').getByRole('tab');
     await expect(tabs).toHaveCount(5);
@@ -273,7 +274,9 @@ test.describe('a long expiry of the option chain page', () => {
     const beforeEmpty = optionSnapshots().length;
     await tabs.nth(4).click();
     await expect(page.locator('app-no-data-available')).toContainText('No data');
-    await page.waitForTimeout(1000);
+    // The chain has decided it has no rows: what it sent on the price channel until it drew that is in.
+    await frameDrawn(page);
+    await priceFramesArrived(page, sim);
     expect(
       optionSnapshots()
         .slice(beforeEmpty)
@@ -296,7 +299,7 @@ test.describe('a long expiry of the option chain page', () => {
 });
 
 test.describe('the option chain page on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+  test.use(phone);
 
   for (const language of ['en', 'ar'] as const) {
     test(`a tapped call offers its entries; Trade opens the option ticket page (${language})`, async ({
@@ -437,11 +440,7 @@ function monthlyCall(row: number): string {
 
 for (const device of ['desktop', 'phone'] as const) {
   test.describe(`the option profile on a ${device}`, () => {
-    test.use(
-      device === 'desktop'
-        ? { viewport: { width: 1280, height: 800 } }
-        : { viewport: { width: 390, height: 844 }, userAgent: iPhone },
-    );
+    test.use(device === 'desktop' ? { viewport: { width: 1280, height: 800 } } : phone);
 
     for (const language of ['en', 'ar'] as const) {
       test(`price, change, the chart choice and Buy into the option ticket (${language})`, async ({

@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { plainShot as shot } from './fixtures/screens';
-
-let sim: SimServer;
+import { caseBroker } from './fixtures/file-broker';
 
 // Each test cancels the demo user's one working order: a fresh broker each.
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker();
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** Opens the cancel view of the demo user's working order; the login comes first and leads back to it. */

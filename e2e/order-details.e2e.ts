@@ -1,31 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
-import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { settledShot as shot } from './fixtures/screens';
 
-let sim: SimServer;
-
-test.beforeEach(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    orderFillDelayMs: 300,
-  });
-});
-test.afterEach(() => sim.stop());
-
-const iPhone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  // The dialog fades in: the picture is taken once it stands still (a cancelled animation has stopped too).
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
+const sim = caseBroker({ orderFillDelayMs: 300 });
 
 async function openPage(
   page: Page,
@@ -252,7 +232,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test.describe('phone', () => {
-      test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+      test.use(phone);
       test('a tap on a row opens the details page; a filled order shows its executions', async ({ page }) => {
         await openPage(page, 'trade/order-list', lang === 'ar');
         await grid(page).locator('.ag-row[row-id="H1001-3"] [col-id="symbol"]').first().click();

@@ -1,24 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { plainShot as shot } from './fixtures/screens';
-
-let sim: SimServer;
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
 
 // Fills wait long enough to see an order queued first; a few working orders of both sides at login.
-test.beforeEach(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    orderFillDelayMs: 3000,
-    demoOrderCount: 4,
-  });
-});
-test.afterEach(() => sim.stop());
-
-const iPhone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = caseBroker({ orderFillDelayMs: 3000, demoOrderCount: 4 });
 
 async function openPage(page: Page, path: string, arabic = false): Promise<void> {
   await loggedIn(page, sim, {
@@ -222,7 +209,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
   test.describe(`phone screens (${lang})`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, userAgent: iPhone });
+    test.use(phone);
     test('phone list and search', async ({ page }) => {
       await openPage(page, 'trade/order-list', lang === 'ar');
       await expect(rows(page).first()).toBeVisible();

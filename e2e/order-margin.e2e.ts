@@ -1,15 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
-
-let sim: SimServer;
+import { caseBroker } from './fixtures/file-broker';
 
 // An order moves the margin account's cash: each test has a broker of its own.
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker();
 
 /** Parsed bodies of the trade frames of one group and type that reached the broker. */
 const bodies = (group: number, type: number): Record<string, unknown>[] =>

@@ -1,26 +1,13 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { dialogOpened } from './dialog-opened';
-import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
-
-let sim: SimServer;
+import { caseBroker } from './fixtures/file-broker';
+import { settledShot as shot } from './fixtures/screens';
 
 // Each test sells the demo holding: each has a broker of its own.
-test.beforeEach(async ({ page }) => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-  await keepSockets(page);
-});
-test.afterEach(() => sim.stop());
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  // Dialogs and sheets slide in: shoot once they stand still.
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
+const sim = caseBroker();
+test.beforeEach(({ page }) => keepSockets(page));
 
 /** New order requests of the trade channel (group 1, type 1) that reached the broker, parsed. */
 const newOrders = (): Record<string, unknown>[] =>

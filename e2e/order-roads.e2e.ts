@@ -1,23 +1,13 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
 import { Language, loggedIn } from './fixtures/login';
 import { phone } from './fixtures/devices';
 import { settledShot as shot } from './fixtures/screens';
-
-let sim: SimServer;
+import { caseBroker } from './fixtures/file-broker';
 
 // Orders change the demo account: each case has a broker of its own. Fills wait, so a placed order stays queued.
-test.beforeEach(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    orderFillDelayMs: 60000,
-  });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker({ orderFillDelayMs: 60000 });
 
 type Frame = { HED: Record<string, unknown>; DAT: Record<string, unknown> };
 

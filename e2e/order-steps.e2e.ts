@@ -1,19 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { within } from './fixtures/page-checks';
 
 // The broker keeps the disclaimer preference per user: a fresh broker for each test.
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
-
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const sim = caseBroker();
 
 const orderFrames = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,'));
 const disclaimerFrames = () => sim.trade.received.filter((frame) => frame.includes('"DSCLMR_VSBL"'));
@@ -33,10 +28,7 @@ async function openTicket(page: Page, query: string, arabic: boolean): Promise<v
 /** Opens the ticket again inside the running app (a history step, as the browser's Back does). */
 async function reopenTicket(page: Page, query: string): Promise<void> {
   for (const url of ['/web/secure/symbol-search', '/web/secure/order-ticket?' + query]) {
-    await page.evaluate((address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, url);
+    await within(page, url);
     await expect(page.getByTestId('order-ticket')).toHaveCount(url.includes('order-ticket') ? 1 : 0);
   }
   await expect(page.getByTestId('price')).not.toHaveValue('');
@@ -176,7 +168,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test.describe(`phone (${lang})`, () => {
-    test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+    test.use(phone);
 
     test(`the disclaimer fits the phone screen; a ticked cancel saves nothing (${lang})`, async ({
       page,

@@ -1,26 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
+import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
+import { fileBroker } from './fixtures/file-broker';
+import { within } from './fixtures/page-checks';
 
-let sim: SimServer;
-let silent: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-  silent = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    silentOrders: true,
-  });
-});
-test.afterAll(async () => {
-  await sim.stop();
-  await silent.stop();
-});
+const sim = fileBroker();
+const silent = fileBroker({ silentOrders: true });
 test.use({ viewport: { width: 1280, height: 800 } });
 
 /** Order requests of the trade channel (group 1) that reached the broker. */
@@ -137,10 +125,7 @@ test('a wrong trading password is rejected, and the next order asks for it again
   await expect(page.getByTestId('order-confirmation')).toHaveCount(0, { timeout: 6000 });
   // A new ticket in the same session (a history step, as the browser's Back does).
   for (const url of ['/web/secure/symbol-search', '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1']) {
-    await page.evaluate((address) => {
-      history.pushState(null, '', address);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, url);
+    await within(page, url);
     await expect(page.getByTestId('order-ticket')).toHaveCount(url.includes('order-ticket') ? 1 : 0);
   }
   await expect(page.getByTestId('price')).not.toHaveValue('');

@@ -1,25 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { phoneAgent } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { fullPageShot as shot } from './fixtures/screens';
 
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker();
 
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const user = () => sim.settings.furtherDemoUsers.find((name) => name === 'analysis1') ?? 'analysis1';
 const analysisFrames = () =>
   sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":3[5-8],/.test(frame));
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
 
 async function open(page: Page, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, {
@@ -38,7 +28,7 @@ for (const lang of ['en', 'ar'] as const) {
     ['phone', { width: 390, height: 844 }],
   ] as const) {
     test.describe(`${device} (${lang})`, () => {
-      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+      test.use(device === 'phone' ? { viewport, userAgent: phoneAgent } : { viewport });
 
       test(`shows the period's summary and the best and worst trades from the broker (${lang}, ${device})`, async ({
         page,

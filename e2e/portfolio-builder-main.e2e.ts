@@ -1,37 +1,20 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { WuzRequestTypes } from '../src/app/constants/enums/wuz/wuz-request-types';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { phoneAgent } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { fullPageShot as shot } from './fixtures/screens';
+import { within as go } from './fixtures/page-checks';
 
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker();
 
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 /** A new builder customer (no portfolios of his own) and a returning one. */
 const newCustomer = 'builder2';
 const returning = 'builder4';
 const builder = '/web/secure/investment-portfolio-builder';
 const requestsOf = (kind: WuzRequestTypes) =>
   sim.builder!.backEnd.requests.filter((request) => request.kind === kind).map((request) => request.body);
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
-
-/** In-app navigation: a reload would end the session. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function logIn(page: Page, user: string, arabic: boolean, path = '/web/login'): Promise<void> {
   await loggedIn(page, sim, { path, language: arabic ? 'ar' : 'en', user, landed: false });
@@ -54,7 +37,7 @@ for (const lang of ['en', 'ar'] as const) {
     ['phone', { width: 390, height: 844 }],
   ] as const) {
     test.describe(`${device} (${lang})`, () => {
-      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+      test.use(device === 'phone' ? { viewport, userAgent: phoneAgent } : { viewport });
 
       test(`a new customer reads the terms and the explanation, then opens a sample (${lang}, ${device})`, async ({
         page,

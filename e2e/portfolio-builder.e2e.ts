@@ -1,35 +1,18 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { WuzRequestTypes } from '../src/app/constants/enums/wuz/wuz-request-types';
 import { loggedIn } from './fixtures/login';
+import { phoneAgent } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { fullPageShot as shot } from './fixtures/screens';
+import { within as go } from './fixtures/page-checks';
 
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
+const sim = caseBroker();
 
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const user = 'builder1';
 const tokenRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":5,"MSG_TYP":20\b/.test(frame));
 const profileRequests = () => sim.trade.received.filter((frame) => /"MSG_GRP":10,"MSG_TYP":1\b/.test(frame));
 const creations = () =>
   sim.builder!.backEnd.requests.filter((request) => request.kind === WuzRequestTypes.CustomerCreation);
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
-
-/** In-app navigation: a reload would end the session. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function open(page: Page, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, {
@@ -47,7 +30,7 @@ for (const lang of ['en', 'ar'] as const) {
     ['phone', { width: 390, height: 844 }],
   ] as const) {
     test.describe(`${device} (${lang})`, () => {
-      test.use(device === 'phone' ? { viewport, userAgent: phone } : { viewport });
+      test.use(device === 'phone' ? { viewport, userAgent: phoneAgent } : { viewport });
 
       test(`entering the builder gets a token and creates the customer once (${lang}, ${device})`, async ({
         page,

@@ -1,13 +1,12 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { phoneAgent } from './fixtures/devices';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
+const sim = fileBroker();
 
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
+test.beforeAll(() => {
   // The ticket's users may place bracket orders (trading window 2, allowed and agreed).
   for (const user of sim.tradeSide!.accounts.users) {
     if (user.userName === 'bracket5' || user.userName === 'bracket6') {
@@ -15,7 +14,6 @@ test.beforeAll(async () => {
     }
   }
 });
-test.afterAll(() => sim.stop());
 
 interface Visit {
   name: string;

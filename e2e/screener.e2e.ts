@@ -1,24 +1,11 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
+import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { phoneAgent } from './fixtures/devices';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-let refusing: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-  refusing = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    refuseScreening: true,
-  });
-});
-test.afterAll(async () => {
-  await sim.stop();
-  await refusing.stop();
-});
+const sim = fileBroker();
+const refusing = fileBroker({ refuseScreening: true });
 
 const screenerUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
 const screenings = (broker: SimServer) =>

@@ -1,15 +1,10 @@
 import { expect, Request, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
+import { fileBroker } from './fixtures/file-broker';
 
 /** The production build under its service worker, against the local broker only. */
-let sim: SimServer;
-
 test.use({ serviceWorkers: 'allow' });
 
-test.beforeAll(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker();
 
 test('after login the root worker is registered, after a reload it controls the page, and the app starts offline', async ({
   page,

@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
+import { frameDrawn } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 import { phoneAgent } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
@@ -30,6 +31,8 @@ const scoreFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":15,"MS
 /** The answer chosen on each of the six questions (by position): 4 + 4 + 3 + 3 + 3 + 3 = 20, category 3. */
 const choices = [3, 3, 2, 2, 1, 2];
 const balanced = { en: 'Balanced', ar: 'متوازن' };
+/** Past the 300 ms after an entry at which the store checks the user's category, with room for a dialog. */
+const pastEntryCheckMs = 600;
 
 const cases = [
   ['en', 'desktop', 'store-quest-1'],
@@ -88,9 +91,12 @@ for (const [language, device, user] of cases) {
     // The category is known now: the next entry asks nothing.
     await openFromMenu(page, phone, 'WatchList');
     await expect(page).toHaveURL(/\/web\/secure\/watchlist/);
+    // The page's timers from here on run when the case says: the entry's check is passed at once.
+    await page.clock.install();
     await openFromMenu(page, phone, 'StoreOverview');
     await expect(page.locator('app-store-overview-top-picks .top-pick-row').first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(pastEntryCheckMs);
+    await frameDrawn(page);
     await expect(page.locator('.store-questionnaire-popup')).toHaveCount(0);
     await page.context().close();
   });

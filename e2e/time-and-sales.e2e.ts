@@ -1,5 +1,4 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 
@@ -76,18 +75,8 @@ test('a symbol picked in the search moves the page to its trades', async ({ page
 });
 
 test.describe('a busy symbol', () => {
-  let busy: SimServer;
-  test.beforeAll(async () => {
-    // About a thousand trades a second on the followed symbol.
-    busy = await startSim({
-      port: 0,
-      staticDir: 'dist/trading-client/browser',
-      quiet: true,
-      priceRate: 50,
-      tradeBurst: 20,
-    });
-  });
-  test.afterAll(() => busy.stop());
+  // About a thousand trades a second on the followed symbol.
+  const busy = fileBroker({ priceRate: 50, tradeBurst: 20 });
 
   test('the pop-up keeps the newest 2000 trades after 5,000', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -106,16 +95,7 @@ test.describe('a busy symbol', () => {
 });
 
 test.describe('in the face-lift look', () => {
-  let facelift: SimServer;
-  test.beforeAll(async () => {
-    facelift = await startSim({
-      port: 0,
-      staticDir: 'dist/trading-client/browser',
-      quiet: true,
-      facelift: true,
-    });
-  });
-  test.afterAll(() => facelift.stop());
+  const facelift = fileBroker({ facelift: true });
 
   for (const language of ['en', 'ar'] as const) {
     test(`the pop-up header shows the logo and opens the symbol information (${language})`, async ({

@@ -1,22 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { priceSocketStates, recordPriceSockets } from './fixtures/price-socket';
+import { fileBroker } from './fixtures/file-broker';
 
-let sim: SimServer;
-
-test.beforeAll(async () => {
-  sim = await startSim({
-    port: 0,
-    staticDir: 'dist/trading-client/browser',
-    quiet: true,
-    priceRate: 5,
-    topPanel: true,
-  });
-  recordPriceSockets(sim);
-});
-test.afterAll(() => sim.stop());
+const sim = fileBroker({ priceRate: 5, topPanel: true });
+test.beforeAll(() => recordPriceSockets(sim));
 
 async function logIn(page: Page, language: 'en' | 'ar', user = sim.settings.demoUser): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });

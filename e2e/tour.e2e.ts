@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { phone } from './fixtures/devices';
+import { followRequests } from './fixtures/page-requests';
 import { settledShot as shot } from './fixtures/screens';
 
 let sim: SimServer;
@@ -60,9 +61,16 @@ for (const language of ['en', 'ar'] as const) {
     await page.context().close();
 
     const again = await freshPage(browser);
+    const requests = followRequests(again);
     await logIn(again, arabic);
     await expect(again.getByTestId('watchlist')).toBeVisible();
-    await again.waitForTimeout(1000);
+    // The tour is decided once the layout is ready (its menu drawn) and the price login's saved preferences
+    // are in (a price drawn came behind them); a due tour would be loading its script and stylesheet then.
+    await expect(again.getByTestId('side-menu')).toBeVisible();
+    await expect(
+      again.getByTestId('watchlist').locator('[row-id="DFM~EMAAR"] [col-id="1"]').first(),
+    ).toHaveText(/\d+\.\d+/);
+    await requests.settled();
     await expect(again.locator('.driver-popover')).toHaveCount(0);
     await again.context().close();
   });

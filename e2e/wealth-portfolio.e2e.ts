@@ -1,22 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn, submitLogin } from './fixtures/login';
+import { phone } from './fixtures/devices';
+import { caseBroker } from './fixtures/file-broker';
+import { fullPageShot as shot } from './fixtures/screens';
 
 // Orders and the tour's preference stay with the broker: a fresh one per test, and a user of this file's own.
-let sim: SimServer;
-test.beforeEach(async () => {
-  sim = await startSim({ port: 0, staticDir: 'dist/trading-client/browser', quiet: true });
-});
-test.afterEach(() => sim.stop());
-
-const phone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-};
+const sim = caseBroker();
 
 const wealthUser = () => sim.settings.furtherDemoUsers.find((user) => user === 'wealth1') ?? 'wealth1';
 // A user of the page's watchlist case of its own, and one who holds neither the store nor the wealth page.
@@ -202,7 +191,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test.describe(`phone (${lang})`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, userAgent: phone });
+    test.use(phone);
 
     test(`shows the holdings and the growth on a phone (${lang})`, async ({ page }) => {
       await openWealth(page, arabic);
