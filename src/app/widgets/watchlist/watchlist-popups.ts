@@ -200,7 +200,7 @@ export class WatchlistPopups {
   }
 
   /**
-   * Fetches the code of the ticket a row's Buy or Sell opens, once a page: the tap then waits for no
+   * Fetches the code of the ticket a row's Buy or Sell opens, once a list: the tap then waits for no
    * download. A phone's child view is the ticket switch (the lite ticket has its own page).
    */
   async prefetchOrderTicket(): Promise<void> {
