@@ -33,19 +33,7 @@ export const gridStyles = `
     inset-inline-start: 0;
     contain: size layout style;
   }
-  /*
-   * Cells in the flow: the text of one changed cell lays out and paints with its row, not as a positioned
-   * box of its own. With pinned columns the cells sit in the row's sections (pinned and scrolling).
-   */
-  .flow-cells ::ng-deep .ag-row > .ag-grid-scrolling-cells,
-  .flow-cells ::ng-deep .ag-row > .ag-grid-pinned-left-cells > .ag-grid-container-wrapper,
-  .flow-cells ::ng-deep .ag-row > .ag-grid-pinned-right-cells > .ag-grid-container-wrapper {
-    display: flex;
-  }
-  .flow-cells ::ng-deep .ag-row > .ag-cell,
-  .flow-cells ::ng-deep .ag-row > .ag-grid-scrolling-cells > .ag-cell,
-  .flow-cells ::ng-deep .ag-row > .ag-grid-pinned-left-cells > .ag-grid-container-wrapper > .ag-cell,
-  .flow-cells ::ng-deep .ag-row > .ag-grid-pinned-right-cells > .ag-grid-container-wrapper > .ag-cell {
+  .flow-cells ::ng-deep .ag-row > .ag-cell {
     position: static;
     flex: none;
   }
