@@ -10,7 +10,8 @@
  * Targets: first price <= 2500 ms, <= 10 dropped frames a minute, no long task over 100 ms, ticket <= 400 ms,
  * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
  * Run after `npx ng build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
- * BENCH_SHOT a file for a screenshot of the page when a step fails.
+ * BENCH_SHOT a file for a screenshot of the page when a step fails, BENCH_TRACE a file for a Chrome trace
+ * of the whole run (timeline and JavaScript samples).
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
@@ -157,6 +158,21 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // The bench's own functions run in the page, named as the bench's compiler names them.
     await page.addInitScript({ content: 'window.__name = (target) => target;' + pageProbe });
+    const tracePath = process.env['BENCH_TRACE'];
+    if (tracePath) {
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+        ],
+      });
+    }
     await page.goto(sim.baseUrl + '/mob/login');
     await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
     await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
@@ -209,6 +225,7 @@ async function main(): Promise<void> {
       async ({ seconds, frameMs }) => {
         const probe = (window as unknown as { __phoneBench: Probe }).__phoneBench;
         const from = performance.now();
+        performance.mark('bench-stream-start');
         const windows: number[] = [];
         let dropped = 0;
         await new Promise<void>((done) => {
@@ -229,6 +246,7 @@ async function main(): Promise<void> {
           };
           requestAnimationFrame(tick);
         });
+        performance.mark('bench-stream-end');
         const tasks = probe.longTasks.filter(([at]) => at >= from);
         return {
           windows,
@@ -284,6 +302,7 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`holdings drawn ${figures['holdings_ms']} ms after the tap (target <= 800)`);
+    if (tracePath) await browser.stopTracing();
     await context.close();
   } catch (fault) {
     console.error(fault);

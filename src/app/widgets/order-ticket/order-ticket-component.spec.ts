@@ -296,6 +296,43 @@ describe('TabRing', () => {
     expect(document.activeElement?.id).toBe('a');
     host.remove();
   });
+
+  describe('started after the paint', () => {
+    const cases: [string, (host: HTMLElement, ring: TabRing) => void, string][] = [
+      ['puts the caret in the first field once the frame is painted', () => undefined, 'a'],
+      [
+        'leaves the caret in a field the trader chose meanwhile',
+        (host) => host.querySelector<HTMLElement>('#c')?.focus(),
+        'c',
+      ],
+      ['does nothing once stopped', (_host, ring) => ring.stop(), 'outside'],
+    ];
+    for (const [label, meanwhile, focused] of cases) {
+      it(label, () => {
+        const outside = document.createElement('input');
+        outside.id = 'outside';
+        const host = document.createElement('div');
+        host.innerHTML =
+          '<input class="tab-index" id="a"><input class="tab-index" id="b"><input class="tab-index" id="c">';
+        document.body.append(outside, host);
+        outside.focus();
+        const painted: (() => void)[] = [];
+        const ring = new TabRing();
+        ring.startAfterPaint(host, (task) => {
+          painted.push(task);
+          return () => painted.splice(painted.indexOf(task), 1);
+        });
+        // Nothing is focused inside the ticket's own render.
+        expect(document.activeElement?.id).toBe('outside');
+        meanwhile(host, ring);
+        painted.splice(0).forEach((task) => task());
+        expect(document.activeElement?.id).toBe(focused);
+        ring.stop();
+        host.remove();
+        outside.remove();
+      });
+    }
+  });
 });
 
 describe('OrderEntity from an address', () => {

@@ -18,6 +18,7 @@ import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { requestAccountFigures } from './order-input-rules';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
+import { AFTER_PAINT } from '../../utils/after-paint';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { SymbolChangePayload } from '../../utils/notification-payloads';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
@@ -107,6 +108,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   readonly orderTicketStockComponent = viewChild(OrderTicketStockComponent);
   readonly orderInputComponent = viewChild(OrderInputComponent);
   private readonly tabRing = new TabRing();
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   constructor() {
     super();
@@ -308,7 +310,7 @@ export class OrderTicketComponent extends OrderTicketBase {
   initiateTabIndex(): void {
     const host = this.elementRef?.nativeElement as HTMLElement | undefined;
     if (host) {
-      this.tabRing.start(host);
+      this.tabRing.startAfterPaint(host, this.afterPaint);
     }
   }
 

@@ -6,25 +6,45 @@ const tabKey = 'Tab';
  */
 export class TabRing {
   private host: HTMLElement | undefined;
+  private cancelPending: (() => void) | undefined;
   private readonly onKeyUp = (event: KeyboardEvent): void => {
     if (event.key === tabKey || event.keyCode === 9) {
       this.advance();
     }
   };
 
-  start(host: HTMLElement): void {
+  start(host: HTMLElement, focusFirst = true): void {
     const fields = this.fields(host);
     if (fields.length < 2) {
       return;
     }
     this.stop();
     this.host = host;
-    focusAndSelect(fields[0]);
+    if (focusFirst) {
+      focusAndSelect(fields[0]);
+    }
     fields.forEach((field, index) => (field.tabIndex = index === 1 ? 0 : -1));
     host.addEventListener('keyup', this.onKeyUp);
   }
 
+  /**
+   * Starts once the frame being drawn is painted: focusing a field lays the page out, and inside a ticket's
+   * first render that laid out the half-built ticket before its own frame did. A field of the ticket the
+   * trader chose meanwhile keeps the caret.
+   */
+  startAfterPaint(host: HTMLElement, afterPaint: (task: () => void) => () => void): void {
+    this.cancelPending?.();
+    const focused = host.ownerDocument.activeElement;
+    this.cancelPending = afterPaint(() => {
+      this.cancelPending = undefined;
+      const now = host.ownerDocument.activeElement;
+      this.start(host, now === focused || !host.contains(now));
+    });
+  }
+
   stop(): void {
+    this.cancelPending?.();
+    this.cancelPending = undefined;
     this.host?.removeEventListener('keyup', this.onKeyUp);
     this.host = undefined;
   }

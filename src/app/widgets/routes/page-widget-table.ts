@@ -13,6 +13,10 @@ export const pageWidgets: WatchlistPageWidgets = {
     import('../options/chain/option-chain-layout-component').then(
       (m) => m.OptionChainLayoutComponent as Type<unknown>,
     ),
+  orderTicketView: () =>
+    import('../order-ticket/order-ticket-switch-component').then(
+      (m) => m.OrderTicketSwitchComponent as Type<unknown>,
+    ),
   optionOrderTicket: () =>
     import('../options/ticket/option-order-ticket-component').then(
       (m) => m.OptionOrderTicketComponent as Type<unknown>,

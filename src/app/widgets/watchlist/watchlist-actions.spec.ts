@@ -31,7 +31,8 @@ const list = (symbols: string[]) => ({
   sharedWatchlists: [{ id: '1', watchListName: 'One', displayWLName: 'One', type: 'custom', symbols }],
 });
 
-function harness(symbols = ['DFM~A', 'DFM~B']) {
+/** `loaded` collects the names of the pop-up and page widgets whose code the list asks for. */
+function harness(symbols = ['DFM~A', 'DFM~B'], loaded: string[] = []) {
   const h = createWatchlist({
     watchList: list(symbols),
     stocks: {
@@ -48,11 +49,27 @@ function harness(symbols = ['DFM~A', 'DFM~B']) {
     providers: [
       {
         provide: LAYOUT_POPUP_WIDGETS,
-        useValue: new Proxy({}, { get: () => () => Promise.resolve(TicketDoubleComponent) }),
+        useValue: new Proxy(
+          {},
+          {
+            get: (_widgets, name) => () => {
+              loaded.push('popup ' + String(name));
+              return Promise.resolve(TicketDoubleComponent);
+            },
+          },
+        ),
       },
       {
         provide: WATCHLIST_PAGE_WIDGETS,
-        useValue: new Proxy({}, { get: () => () => Promise.resolve(PageDoubleComponent) }),
+        useValue: new Proxy(
+          {},
+          {
+            get: (_widgets, name) => () => {
+              loaded.push('page ' + String(name));
+              return Promise.resolve(PageDoubleComponent);
+            },
+          },
+        ),
       },
     ],
   });
@@ -209,6 +226,18 @@ describe('watchlist row actions', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(h.dialogOpen.mock.calls[0][1]).toMatchObject(expected);
     }
+  });
+
+  it.each([
+    ['a phone: its ticket page', { mobile: true, faceLift: false }, ['page orderTicketView']],
+    ['a desktop: the ticket dialog', { mobile: false, faceLift: false }, ['popup orderTicket']],
+  ])('fetches the code of the ticket a row opens once, on %s', async (_case, device, expected) => {
+    const loaded: string[] = [];
+    const h = harness(undefined, loaded);
+    Object.assign(h.component, { isMobileDevice: device.mobile, enableFaceLift: device.faceLift });
+    await h.component.prefetchOrderTicket();
+    await h.component.prefetchOrderTicket();
+    expect(loaded).toEqual(expected);
   });
 
   it('adds a searched symbol once, saves and subscribes it, and removes it again', () => {

@@ -377,6 +377,7 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
   readonly openOrderTicket = this.popups.openOrderTicket.bind(this.popups);
   readonly openOrderticketView = this.popups.openOrderticketView.bind(this.popups);
   readonly loadOrderTicketPopup = this.popups.loadOrderTicketPopup.bind(this.popups);
+  readonly prefetchOrderTicket = this.popups.prefetchOrderTicket.bind(this.popups);
   readonly loadDetailQuote = this.popups.loadDetailQuote.bind(this.popups);
   readonly loadMarketDepthPopup = this.popups.loadMarketDepthPopup.bind(this.popups);
   readonly loadTimeAndSalesPopup = this.popups.loadTimeAndSalesPopup.bind(this.popups);

@@ -76,6 +76,7 @@ export class WatchlistPopups {
   private readonly commonHelper = inject(CommonHelperService);
   private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
   private readonly singleton = SingletonClass.getInstance();
+  private ticketCodeFetched = false;
 
   constructor(
     private readonly list: WatchlistPopupsHost,
@@ -182,19 +183,45 @@ export class WatchlistPopups {
 
   /** The ticket as a dialog: the face-lift look takes the institution's ticket type, the classic look its own. */
   async loadOrderTicketPopup(_side: OrderSides, data: Record<string, unknown>): Promise<void> {
-    let widget: LayoutPopupWidget | undefined = 'orderTicket';
-    if (this.list.enableFaceLift) {
-      const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
-      widget =
-        kind === WidgetIds.AdvOrderTicket
-          ? 'advOrderTicket'
-          : kind === WidgetIds.LiteOrderTicket
-            ? 'liteOrderTicket'
-            : undefined;
-    }
+    const widget = await this.popupTicketWidget();
     if (!widget) return;
     const component = await this.loadComponent(() => this.popupWidgets[widget]());
     if (component) this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup' }));
+  }
+
+  private async popupTicketWidget(): Promise<LayoutPopupWidget | undefined> {
+    if (!this.list.enableFaceLift) return 'orderTicket';
+    const kind = await this.widgetLibrary.getInstEnabledOrderTicketType();
+    return kind === WidgetIds.AdvOrderTicket
+      ? 'advOrderTicket'
+      : kind === WidgetIds.LiteOrderTicket
+        ? 'liteOrderTicket'
+        : undefined;
+  }
+
+  /**
+   * Fetches the code of the ticket a row's Buy or Sell opens, once a list: the tap then waits for no
+   * download. A phone's child view is the ticket switch (the lite ticket has its own page).
+   */
+  async prefetchOrderTicket(): Promise<void> {
+    if (this.ticketCodeFetched) return;
+    this.ticketCodeFetched = true;
+    let load: (() => Promise<Type<unknown>>) | undefined;
+    if (this.list.isMobileDevice) {
+      const kind = this.list.enableFaceLift
+        ? await this.widgetLibrary.getInstEnabledOrderTicketType()
+        : WidgetIds.OrderTicket;
+      load =
+        kind === WidgetIds.LiteOrderTicket
+          ? this.popupWidgets.liteOrderTicket
+          : kind
+            ? this.pageWidgets.orderTicketView
+            : undefined;
+    } else {
+      const widget = await this.popupTicketWidget();
+      load = widget ? this.popupWidgets[widget] : undefined;
+    }
+    if (load) await this.loadComponent(load);
   }
 
   private async loadComponent(load: () => Promise<Type<unknown>>): Promise<Type<unknown> | undefined> {

@@ -64,6 +64,8 @@ export interface WatchlistPageWidgets {
   detailQuote: () => Promise<Type<unknown>>;
   optionProfile: () => Promise<Type<unknown>>;
   optionChain: () => Promise<Type<unknown>>;
+  /** A phone's ticket page: the ticket of the symbol's asset class. */
+  orderTicketView: () => Promise<Type<unknown>>;
   optionOrderTicket: () => Promise<Type<unknown>>;
   fundOrderTicket: () => Promise<Type<unknown>>;
   fixedIncomeOrderTicket: () => Promise<Type<unknown>>;

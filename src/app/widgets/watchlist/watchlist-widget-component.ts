@@ -37,6 +37,7 @@ import { SymbolSearchKeyBuffer } from '@widgets/kit/symbol-search';
 import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
+import { AFTER_PAINT } from '../../utils/after-paint';
 
 const symbolColumnIds = new Set(['0', '25']);
 
@@ -67,6 +68,7 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly scheduler = inject(GRID_SCHEDULER);
   private readonly typedAhead = inject(SymbolSearchKeyBuffer);
+  private readonly afterPaint = inject(AFTER_PAINT);
   readonly uniquePropertyArray = ['exchangeCode', 'symbolCode'] as const;
   readonly sortTypes = tileSortTypes;
   readonly modules: Module[] = [ClientSideRowModelModule, RowDragModule];
@@ -81,6 +83,8 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
     // own keeps the session's symbol.
     onFirstDataRendered: () => {
       if (this.outletId) this.setFirstStockInWLasDefSymbol();
+      // The rows are on the screen: the ticket a row opens is fetched behind them.
+      this.afterPaint(() => void this.prefetchOrderTicket());
     },
   };
   // Long header texts (Arabic ones especially) wrap instead of being cut.

@@ -34,6 +34,7 @@ import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
 import { GRID_SCHEDULER } from './grid-scheduler';
+import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortOrder } from './grid-sort-order';
 import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
 import { GridTexts, readGridTexts, toPackageLocaleText } from './grid-texts';
@@ -59,8 +60,6 @@ export interface GridSortEntry {
 const swipeRefitDelay = 500;
 /** Delay after a row-height change before the rows are measured again. */
 const rowHeightResetDelay = 10;
-/** Room kept for the grid's vertical scroll bar when telling whether its columns fit its width. */
-const verticalScrollbarAllowance = 20;
 
 /**
  * What both grids share: the inputs and outputs, the hand-over to the package at creation, the queue of
@@ -71,6 +70,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   protected readonly logger = inject(LoggerService);
   protected readonly localization = inject(LocalizationService);
   protected readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly scrollbarRoom = inject(GRID_SCROLLBAR_ROOM);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly directionality = inject(Directionality, { optional: true });
   private readonly menuOpener = inject(GridMenuOpener);
@@ -455,7 +455,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     }
     const host = this.host.nativeElement;
     const width = this.api.getAllDisplayedColumns().reduce((sum, column) => sum + column.getActualWidth(), 0);
-    host.classList.toggle('columns-fit', width <= host.clientWidth - verticalScrollbarAllowance);
+    host.classList.toggle('columns-fit', width <= host.clientWidth - this.scrollbarRoom());
   }
 
   protected fitSwipeButtons(fromStart: boolean): void {

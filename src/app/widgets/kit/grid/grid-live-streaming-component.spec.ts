@@ -5,6 +5,7 @@ import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
 import { GridLiveStreamingComponent } from './grid-live-streaming-component';
 import { GridColumnDef } from './grid-package-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
+import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { BaseCellRendererComponent } from './renderers/base-cell-renderer-component';
 import { rowIdentity } from './row-identity';
 
@@ -399,31 +400,54 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
     expect(swaps.filter((colId) => colId !== 'volume')).toEqual([]);
   });
 
-  it('marks its host while every displayed column fits its width, and clears it when they do not', async () => {
-    TestBed.configureTestingModule({
-      providers: [{ provide: GRID_SCHEDULER, useValue: new ManualGridScheduler() }],
+  // Each table: the room the page's scroll bar takes, then the symbol column's width and whether all fit.
+  const fitCases: [string, number, [string, number, boolean][]][] = [
+    [
+      'scroll bars of their own width',
+      20,
+      [
+        ['three columns of 200 in 700', 200, true],
+        ['a symbol column of 480 makes 880', 480, false],
+        ['back to 200', 200, true],
+        ['a symbol column of 281 leaves no room for the scroll bar', 281, false],
+      ],
+    ],
+    [
+      'scroll bars over the content, as on a phone',
+      0,
+      [
+        ['a symbol column of 281 fits', 281, true],
+        ['a symbol column of 300 fills the 700 exactly', 300, true],
+        ['a symbol column of 301 is one too wide', 301, false],
+      ],
+    ],
+  ];
+  for (const [bars, room, cases] of fitCases) {
+    it(`marks its host while every displayed column fits its width, and clears it when they do not (${bars})`, async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: GRID_SCHEDULER, useValue: new ManualGridScheduler() },
+          { provide: GRID_SCROLLBAR_ROOM, useValue: () => room },
+        ],
+      });
+      const fixture = TestBed.createComponent(FlowHostComponent);
+      const host = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        'app-grid-live-streaming',
+      );
+      // No layout here: the host's width is given, the columns keep the package's widths.
+      Object.defineProperty(host, 'clientWidth', { configurable: true, get: () => 700 });
+      fixture.detectChanges();
+      const grid = fixture.componentInstance.grid();
+      for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+        await settle();
+      }
+      const api = grid.api;
+      if (!api) throw new Error('the grid did not start');
+      for (const [label, width, fits] of cases) {
+        api.setColumnWidths([{ key: 'symbol', newWidth: width }]);
+        await settle();
+        expect(host?.classList.contains('columns-fit'), label).toBe(fits);
+      }
     });
-    const fixture = TestBed.createComponent(FlowHostComponent);
-    const host = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-grid-live-streaming');
-    // No layout here: the host's width is given, the columns keep the package's widths.
-    Object.defineProperty(host, 'clientWidth', { configurable: true, get: () => 700 });
-    fixture.detectChanges();
-    const grid = fixture.componentInstance.grid();
-    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
-      await settle();
-    }
-    const api = grid.api;
-    if (!api) throw new Error('the grid did not start');
-    const cases: [string, number, boolean][] = [
-      ['three columns of 200 in 700', 200, true],
-      ['a symbol column of 480 makes 880', 480, false],
-      ['back to 200', 200, true],
-      ['a symbol column of 281 leaves no room for the scroll bar', 281, false],
-    ];
-    for (const [label, width, fits] of cases) {
-      api.setColumnWidths([{ key: 'symbol', newWidth: width }]);
-      await settle();
-      expect(host?.classList.contains('columns-fit'), label).toBe(fits);
-    }
-  });
+  }
 });
