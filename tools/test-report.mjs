@@ -10,9 +10,21 @@ export function readReport(text, kind) {
   }
   if (kind === 'vitest') {
     if (typeof report.numTotalTests !== 'number') return undefined;
+    // A failed test fails its file and its describe blocks too: a suite counts only when it failed with no
+    // failed test of its own (a file that would not load).
+    const files = Array.isArray(report.testResults) ? report.testResults : undefined;
+    const brokenFiles = files
+      ? files.filter(
+          (file) =>
+            file.status === 'failed' &&
+            !(file.assertionResults ?? []).some((result) => result.status === 'failed'),
+        ).length
+      : report.numFailedTests > 0
+        ? 0
+        : (report.numFailedTestSuites ?? 0);
     return {
       passed: report.numPassedTests,
-      failed: report.numFailedTests + (report.numFailedTestSuites ?? 0),
+      failed: report.numFailedTests + brokenFiles,
       skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
     };
   }

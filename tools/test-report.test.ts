@@ -26,6 +26,22 @@ describe('test report reader', () => {
       expected: { passed: 2, failed: 1, skipped: 0 },
     },
     {
+      kind: 'vitest',
+      // One failed test fails its file and its describe block: counted once; a file that would not load beside it.
+      text: JSON.stringify({
+        numTotalTests: 3,
+        numPassedTests: 2,
+        numFailedTests: 1,
+        numFailedTestSuites: 3,
+        testResults: [
+          { status: 'failed', assertionResults: [{ status: 'passed' }, { status: 'failed' }] },
+          { status: 'failed', assertionResults: [] },
+          { status: 'passed', assertionResults: [{ status: 'passed' }] },
+        ],
+      }),
+      expected: { passed: 2, failed: 2, skipped: 0 },
+    },
+    {
       kind: 'playwright',
       text: JSON.stringify({ stats: { expected: 4, unexpected: 1, flaky: 1, skipped: 2 }, errors: [] }),
       expected: { passed: 5, failed: 1, skipped: 2 },
