@@ -13,9 +13,10 @@
  * Run after `npx ng build` (BENCH_PORT picks the broker's port):
  * Load: from the login press until the grid holds a row for every symbol of the list (`load_ms`, `load_rows`).
  * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60] [--symbols 1000]
- * BENCH_TRACE=<file> records a browser trace of the market list phase.
+ * BENCH_TRACE=<file> records a browser trace of the market list phase, BENCH_CPU_PROFILE=<file> the page's
+ * JavaScript profile of the same phase.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { benchPort } from './bench-port';
 import { seedList } from './seed-watchlist';
@@ -289,6 +290,13 @@ async function main(): Promise<void> {
       ],
     });
   }
+  // BENCH_CPU_PROFILE=<file>: the page's JavaScript profile of the market list phase, for chromium's tools.
+  const profilePath = process.env['BENCH_CPU_PROFILE'];
+  if (profilePath) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const marketWindowStart = Date.now();
   const market = await page.evaluate(async (seconds: number) => {
     let longTasks = 0;
@@ -323,6 +331,10 @@ async function main(): Promise<void> {
   }, marketSeconds);
   const marketMinutes = (Date.now() - marketWindowStart) / 60000;
   if (tracePath) await browser.stopTracing();
+  if (profilePath) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profilePath, JSON.stringify(profile));
+  }
   const marketRate = (marketSent - marketSentAtStart) / (marketMinutes * 60);
   clearInterval(marketTimer);
   await browser.close();

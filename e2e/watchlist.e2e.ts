@@ -24,7 +24,10 @@ function priceRequests(mt: number): Record<string, unknown>[] {
     .filter((request) => request['MT'] === mt);
 }
 
-/** Columns whose cells in the first drawn row do not stand under their header (the cells flow in their row). */
+/**
+ * Columns whose cells in the first drawn row do not stand under their header, or are still placed one by one
+ * instead of in their row's flow.
+ */
 function cellsOffTheirHeaders(widget: Locator): Promise<string[]> {
   return widget.evaluate((root) => {
     const id = root.querySelector('[row-id]')?.getAttribute('row-id');
@@ -37,6 +40,7 @@ function cellsOffTheirHeaders(widget: Locator): Promise<string[]> {
       const a = cell.getBoundingClientRect();
       const b = header?.getBoundingClientRect();
       if (!b || Math.abs(a.left - b.left) > 1 || Math.abs(a.width - b.width) > 1) off.push(column);
+      if (getComputedStyle(cell).position !== 'static') off.push(column + ' placed alone');
     }
     return cells.length > 0 ? off : ['no row'];
   });
@@ -78,6 +82,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => priceRequests(12).length).toBe(before + 1);
     expect(priceRequests(12).at(-1)?.['EXG']).toEqual(['DFM`R']);
     await expect.poll(() => cellsOffTheirHeaders(widget)).toEqual([]);
+    // A hovered row keeps its cells drawn over its tint: a cell hidden under it images as one flat colour.
+    const hovered = widget.locator('[row-id="DFM~DFM002"] [col-id="0"]').first();
+    const plainImage = await hovered.screenshot();
+    await hovered.hover();
+    await expect(widget.locator('.ag-row-hover[row-id="DFM~DFM002"]').first()).toBeVisible();
+    expect((await hovered.screenshot()).length).toBeGreaterThan(plainImage.length / 2);
+    await page.mouse.move(0, 0);
     await page.screenshot({ path: `test-results/screens/watchlist-full-market-${language}-desktop.png` });
     // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
     await widget.getByTestId('watchlist-select').click();

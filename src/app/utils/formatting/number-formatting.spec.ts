@@ -176,4 +176,48 @@ describe('NumberFormatting', () => {
   ])('isNoneEmptyValue(%s) is %s', (value, expected) => {
     expect(numbers.isNoneEmptyValue(value)).toBe(expected);
   });
+
+  it('formats a live price once: the same price again, as a number or a text, comes from memory', () => {
+    const fresh = new NumberFormatting();
+    // `format` is a getter of a bound function: each use reads it once.
+    const descriptor = Object.getOwnPropertyDescriptor(Intl.NumberFormat.prototype, 'format');
+    const read = descriptor?.get;
+    if (!descriptor || !read) throw new Error('no format getter');
+    let formats = 0;
+    Object.defineProperty(Intl.NumberFormat.prototype, 'format', {
+      configurable: true,
+      get(this: Intl.NumberFormat): unknown {
+        formats++;
+        return read.call(this);
+      },
+    });
+    try {
+      const first = [
+        fresh.formatPriceValue(45.375, 3),
+        fresh.roundNumber(45.375, 2),
+        fresh.formatNumber(-0.5, 0),
+      ];
+      const afterFirst = formats;
+      const again = [
+        fresh.formatPriceValue('45.375', 3),
+        fresh.roundNumber(45.375, 2),
+        fresh.formatNumber(-0.5, 0),
+      ];
+      expect([afterFirst > 0, formats - afterFirst]).toEqual([true, 0]);
+      expect(again).toEqual(first);
+      expect(first).toEqual(['45.375', '45.38', '-1']);
+    } finally {
+      Object.defineProperty(Intl.NumberFormat.prototype, 'format', descriptor);
+    }
+  });
+
+  it('keeps right texts once the remembered ones start afresh', () => {
+    const fresh = new NumberFormatting();
+    for (let tick = 0; tick <= 20001; tick++) fresh.roundNumber(tick / 1000, 3);
+    expect([
+      fresh.roundNumber(1.005, 2),
+      fresh.roundNumber(20.001, 3),
+      fresh.formatPriceValue(1.005, 2),
+    ]).toEqual(['1.01', '20.001', '1.01']);
+  });
 });

@@ -33,10 +33,38 @@ function shift(value: number, places: number): number {
   return Number(text + 'e' + String(places));
 }
 
-/** Number texts in the "en-US" locale, whatever the user's language: prices never show other digits. */
+/** Texts kept per decimals before a table starts afresh. */
+const rememberedTexts = 20000;
+
+/** The text of each number at each count of decimals, as far as it was asked for. */
+class TextsByDecimals {
+  private readonly tables = new Map<number, Map<number, string>>();
+
+  text(number: number, digits: number, make: () => string): string {
+    let table = this.tables.get(digits);
+    if (!table) {
+      table = new Map();
+      this.tables.set(digits, table);
+    }
+    let text = table.get(number);
+    if (text === undefined) {
+      if (table.size >= rememberedTexts) table.clear();
+      text = make();
+      table.set(number, text);
+    }
+    return text;
+  }
+}
+
+/**
+ * Number texts in the "en-US" locale, whatever the user's language: prices never show other digits. Live
+ * prices repeat on their tick grid, so the rounded and the grouped price texts are remembered per number.
+ */
 export class NumberFormatting {
   private readonly grouped: Intl.NumberFormat[] = [];
   private readonly plain = new Map<number, Intl.NumberFormat>();
+  private readonly roundedTexts = new TextsByDecimals();
+  private readonly priceTexts = new TextsByDecimals();
 
   constructor() {
     for (let digits = 0; digits <= maxPriceDecimals; digits++) {
@@ -51,8 +79,10 @@ export class NumberFormatting {
       return 'NaN';
     }
     const digits = clampDecimals(decimals);
-    const rounded = Math.sign(number) * shift(Math.round(shift(Math.abs(number), digits)), -digits);
-    return this.plainFormatter(digits).format(rounded === 0 ? 0 : rounded);
+    return this.roundedTexts.text(number, digits, () => {
+      const rounded = Math.sign(number) * shift(Math.round(shift(Math.abs(number), digits)), -digits);
+      return this.plainFormatter(digits).format(rounded === 0 ? 0 : rounded);
+    });
   }
 
   formatNumber(value: unknown, decimals: number, noGrouping = false): string {
@@ -78,7 +108,9 @@ export class NumberFormatting {
       return notAvailable;
     }
     const digits = clampDecimals(decimals, maxPriceDecimals);
-    return this.grouped[digits].format(Number(this.roundNumber(number, digits)));
+    return this.priceTexts.text(number, digits, () =>
+      this.grouped[digits].format(Number(this.roundNumber(number, digits))),
+    );
   }
 
   roundDownAndFormatPriceValue(value: unknown, decimals: number): string {

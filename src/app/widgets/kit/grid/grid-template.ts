@@ -33,9 +33,30 @@ export const gridStyles = `
     inset-inline-start: 0;
     contain: size layout style;
   }
-  .flow-cells ::ng-deep .ag-row > .ag-cell {
+  /*
+   * The package puts every row's cells in sections (pinned start, scrolling, pinned end); each section lays
+   * its cells out in column order.
+   */
+  .flow-cells ::ng-deep .ag-row > .ag-grid-scrolling-cells,
+  .flow-cells ::ng-deep .ag-row > * > .ag-grid-container-wrapper {
+    display: flex;
+  }
+  .flow-cells ::ng-deep .ag-row .ag-cell {
     position: static;
     flex: none;
+  }
+  /*
+   * The package tints a hovered or selected row with a positioned layer over each section, which would cover
+   * cells that are not positioned: here the tint is the sections' own background.
+   */
+  .flow-cells ::ng-deep :is(.ag-row-hover, .ag-row-selected):not(.ag-full-width-row) > *::before {
+    display: none;
+  }
+  .flow-cells ::ng-deep :is(.ag-row-hover, .ag-row-selected):not(.ag-full-width-row) > .ag-grid-scrolling-cells,
+  .flow-cells ::ng-deep :is(.ag-row-hover, .ag-row-selected):not(.ag-full-width-row) > * > .ag-grid-container-wrapper {
+    background-image:
+      var(--ag-internal-row-overlay-image),
+      linear-gradient(var(--ag-internal-row-overlay-color), var(--ag-internal-row-overlay-color));
   }
   /*
    * A sticky box anywhere in a row keeps the browser from laying the row out alone. The pinned columns

@@ -1,9 +1,12 @@
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { ICellRendererParams } from 'ag-grid-community';
 import { FlashModes } from '@constants/enums/view-types';
 import { LocalizationService } from '@utils/localization-service';
 import { CheckCircleCellRenderer } from './check-circle-cell-renderer';
+import { ChgCellRendererComponent } from './chg-cell-renderer-component';
 import { DateMilisecondsCellRendererComponent } from './date-miliseconds-cell-renderer-component';
 import { DualValueCellRendererComponent } from './dual-value-cell-renderer-component';
 import { FormatTradeNumberCellRendererComponent } from './format-trade-number-cell-renderer-component';
@@ -194,5 +197,34 @@ describe('cell renderers', () => {
       cellParams('Buy', { filledQty: 1500 }, { decimalPlaces: 1 }),
     );
     expect(side.element.querySelector('[data-testid="filled-qty"]')?.textContent).toBe('1,500.0');
+  });
+
+  it('a live change cell redraws its text and colour in place at each refresh, with no change detection', () => {
+    TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR').setValues({ decimalPlaces: 2 });
+    const record = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+    const fixture = TestBed.createComponent(ChgCellRendererComponent);
+    fixture.componentInstance.agInit(cellParams(0.5, record));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const text = element.querySelector('span')?.firstChild;
+    // Every view of the test bed shares the one view class: a spy on it sees any change detection of the cell.
+    const views = Object.getPrototypeOf(fixture.componentRef.injector.get(ChangeDetectorRef)) as {
+      detectChanges(): void;
+    };
+    const detections = vi.spyOn(views, 'detectChanges');
+    const shown: [string, string][] = [];
+    for (const value of [-0.25, 0, 1.5]) {
+      fixture.componentInstance.refresh(cellParams(value, record));
+      const span = element.querySelector('span');
+      shown.push([span?.textContent ?? '', span?.className ?? '']);
+    }
+    expect(shown).toEqual([
+      ['-0.25', 'red-text'],
+      ['0.00', ''],
+      ['1.50', 'green-text'],
+    ]);
+    expect(element.querySelector('span')?.firstChild).toBe(text);
+    expect(detections).not.toHaveBeenCalled();
+    detections.mockRestore();
   });
 });

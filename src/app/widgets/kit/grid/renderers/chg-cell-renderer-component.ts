@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { filter, Subscription, take } from 'rxjs';
 import { ICellRendererParams } from 'ag-grid-community';
 import { CommonHelperService } from '@utils/common-helper-service';
@@ -11,22 +11,34 @@ interface SymbolRecord {
   symbolCode?: string;
 }
 
-/** A change with its stock's decimals, without thousands separators, coloured by sign. */
+/**
+ * A change with its stock's decimals, without thousands separators, coloured by sign. Live lists refresh it
+ * many times a second: it writes its one element itself, so a refresh runs no change detection.
+ */
 @Component({
   selector: 'app-chg-cell-renderer',
-  template: `<span [class]="cssClass()">{{ text() }}</span>`,
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChgCellRendererComponent extends BaseCellRendererComponent {
   private readonly helper = inject(CommonHelperService);
   private readonly exchanges = inject(ExchangeDataStore);
+  /** What the cell shows; read by no template. */
   readonly text = signal('');
   readonly cssClass = signal('');
+  private readonly element = document.createElement('span');
+  private readonly textNode = document.createTextNode('');
   private waitingForDecimals: Subscription | undefined;
 
   constructor() {
     super();
+    this.element.appendChild(this.textNode);
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.appendChild(this.element);
     inject(DestroyRef).onDestroy(() => this.waitingForDecimals?.unsubscribe());
+  }
+
+  override refresh(params: ICellRendererParams): boolean {
+    return this._refresh(params);
   }
 
   override init(params: ICellRendererParams): void {
@@ -57,7 +69,15 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent {
     const value = Number(params.value);
     // A column may fix its decimals (a percentage); a price change takes its stock's.
     const decimals = rendererSettings(params).decimalPlaces ?? stock.decimalPlaces;
-    this.text.set(this.helper.formatNumber(params.value, decimals, true));
-    this.cssClass.set(value > 0 ? 'green-text' : value < 0 ? 'red-text' : '');
+    const text = this.helper.formatNumber(params.value, decimals, true);
+    const cssClass = value > 0 ? 'green-text' : value < 0 ? 'red-text' : '';
+    if (text !== this.textNode.data) {
+      this.textNode.data = text;
+      this.text.set(text);
+    }
+    if (cssClass !== this.element.className) {
+      this.element.className = cssClass;
+      this.cssClass.set(cssClass);
+    }
   }
 }
