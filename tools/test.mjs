@@ -83,6 +83,39 @@ function reapedCpuSeconds() {
   }
 }
 
+/** The cores this run may use, from its affinity list (`0-7,9`); undefined where the system does not say. */
+function allowedCores() {
+  try {
+    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
+    const allowed = new Set();
+    for (const range of list.split(',')) {
+      const [from, to = from] = range.split('-').map(Number);
+      for (let core = from; core <= to; core++) allowed.add(`cpu${core}`);
+    }
+    return allowed.size > 0 ? allowed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Busy processor seconds of the run's cores, whoever used them. The reaped figures miss the browsers'
+ * page processes (their parent never waits for them), so this is the true cost of the browser suite.
+ */
+function busyCoreSeconds(cores) {
+  try {
+    let ticks = 0;
+    for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
+      const [name, user, nice, system, , , irq, softirq, steal] = line.split(/\s+/);
+      if (cores?.has(name))
+        ticks += [user, nice, system, irq, softirq, steal].reduce((a, b) => a + Number(b), 0);
+    }
+    return cores ? ticks / 100 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // A step is one child: what the reaped total grew by when it ended is its cost (steps seldom end together).
 let reapedBefore;
 
@@ -198,7 +231,7 @@ function report() {
     totals.skipped += skipped;
   }
   console.log('');
-  console.log(`wall time on ${cores} cores (and processor time, where known):`);
+  console.log(`wall time on ${cores} cores (and processor time reaped from each step, where known):`);
   const cpuOf = (seconds) => (seconds === undefined ? '' : `  cpu ${seconds.toFixed(0).padStart(5)} s`);
   for (const step of steps) {
     console.log(
@@ -210,6 +243,14 @@ function report() {
     `  ${'all'.padEnd(10)} ${((Date.now() - startedAt) / 1000).toFixed(0).padStart(5)} s` +
       cpuOf(reaped === undefined || reapedAtStart === undefined ? undefined : reaped - reapedAtStart),
   );
+  const busy = busyCoreSeconds(runCores);
+  if (busy !== undefined && busyAtStart !== undefined) {
+    const span = ((Date.now() - startedAt) / 1000) * runCores.size;
+    console.log(
+      `  the run's ${runCores.size} cores were busy ${(busy - busyAtStart).toFixed(0)} s of ${span.toFixed(0)} s` +
+        ' (browsers included, and anything else on those cores)',
+    );
+  }
   console.log(`total: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(totals.failed === 0 ? 0 : 1);
 }
@@ -218,4 +259,6 @@ const startedAt = Date.now();
 // What the installs above cost is not a step's.
 const reapedAtStart = reapedCpuSeconds();
 reapedBefore = reapedAtStart;
+const runCores = allowedCores();
+const busyAtStart = busyCoreSeconds(runCores);
 schedule();
