@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { AdvPortfolioTabId } from './adv-portfolio-tab-id';
+import { tradeScreens } from '@widgets/trade';
 
 /** Loads a tab's page on first use. */
 export type AdvPortfolioPageLoader = () => Promise<Type<unknown>>;
@@ -33,10 +34,8 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
     import('./trades/adv-portfolio-layout-trade-component').then((m) => m.AdvPortfolioLayoutTradeComponent),
   [AdvPortfolioTabId.WebPnL]: () =>
     import('./pnl/adv-portfolio-layout-pnl-component').then((m) => m.AdvPortfolioLayoutPnlComponent),
-  [AdvPortfolioTabId.WebOrders]: () =>
-    import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent),
-  [AdvPortfolioTabId.WebClosedPositions]: () =>
-    import('../trade/closed-positions/closed-positions-component').then((m) => m.ClosedPositionsComponent),
+  [AdvPortfolioTabId.WebOrders]: tradeScreens.orderList,
+  [AdvPortfolioTabId.WebClosedPositions]: tradeScreens.closedPositions,
   [AdvPortfolioTabId.WebWealthPortfolio]: () =>
     import('./wealth/adv-layout-wealth-portfolio-component').then((m) => m.AdvLayoutWealthPortfolioComponent),
 };

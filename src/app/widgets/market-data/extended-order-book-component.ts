@@ -31,16 +31,14 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import { OrderBookComponent } from './order-book-component';
 import { ProfileViewOrderBookComponent, SelectedPosition } from './profile-view-order-book-component';
+import { preferencesScreens } from '@widgets/preferences';
 
 /** The depth preference page, fetched when first opened. */
 export const DEPTH_PREFERENCE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>(
   'DEPTH_PREFERENCE_PAGE',
   {
     providedIn: 'root',
-    factory: () => () =>
-      import('../preferences/extended-pref-depth-component').then(
-        (m) => m.ExtendedPrefDepthComponent as Type<unknown>,
-      ),
+    factory: () => preferencesScreens.extendedPrefDepth,
   },
 );
 

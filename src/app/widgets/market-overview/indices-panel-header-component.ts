@@ -24,6 +24,7 @@ import {
   openIndexWidget,
 } from './index-chart-popup';
 import { TopPanelHeaderBase } from './top-panel-header-base';
+import { preferencesScreens } from '@widgets/preferences';
 
 export interface NextMarketStatus {
   remTimeTo: string;
@@ -215,8 +216,8 @@ export class IndicesPanelHeaderComponent extends TopPanelHeaderBase {
 
   /** The editor loads with its first opening: drag and drop and its scroll bar stay out of the first bundle. */
   openSettings(): void {
-    void import('../preferences/top-bar/us-pref-top-bar-component').then((m) =>
-      this.dialog.open(m.UsPrefTopBarComponent, {
+    void preferencesScreens.usPrefTopBar().then((settings) =>
+      this.dialog.open(settings, {
         width: '400px',
         panelClass: 'order-ticket-popup',
       }),

@@ -3,6 +3,7 @@ import { type ActivatedRouteSnapshot, RouterModule, type Routes } from '@angular
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { SignalDetailsResolver } from './signal-details-resolver';
 import { SignalsDashboardDataStore } from './signals-dashboard-data-store';
+import { watchlistScreens } from '@widgets/watchlist';
 
 const data = { widgetId: WidgetIds.Signals, title: 'SIGNALS' };
 
@@ -37,8 +38,7 @@ export const signalsDashboardRoutes: Routes = [
       },
       {
         path: 'fd-pages',
-        loadComponent: () =>
-          import('../watchlist/routes/back-navigation-component').then((m) => m.BackNavigationComponent),
+        loadComponent: watchlistScreens.backNavigation,
         children: [
           {
             path: '',

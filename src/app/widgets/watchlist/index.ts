@@ -1,3 +1,9 @@
 // What the rest of the app uses of the watchlist area.
+export type {
+  ColumnSettingsData,
+  ColumnSettingsResult,
+  WatchlistColumnDef,
+} from './settings/watchlist-column-settings-component';
 export type { SharedWatchlistRecord, WatchlistPreferenceNode } from './watchlist-records';
 export { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+export { watchlistScreens } from './watchlist-screens';

@@ -17,6 +17,7 @@ import type { OptionChainCellEvent } from './option-chain-event';
 import type { OptionChainActionsHost } from './option-chain-widget-actions';
 import { sideOfColumn } from './option-chain-ticket-payload';
 import type { OptionChainRow } from './option-chain-values';
+import { watchlistScreens } from '@widgets/watchlist';
 
 type Cell = OptionChainCellEvent<OptionChainRow>;
 
@@ -120,8 +121,7 @@ export class OptionChainGridActions {
     if (this.watchlistPopUpOpen) return;
     this.watchlistPopUpOpen = true;
     try {
-      const { AddToWatchlistPopUpComponent } =
-        await import('../../watchlist/settings/add-to-watchlist-pop-up-component');
+      const AddToWatchlistPopUpComponent = await watchlistScreens.addToWatchlistPopUp();
       const ref = this.dialog.open(AddToWatchlistPopUpComponent, {
         width: '500px',
         panelClass: 'no-border-page-wrapper',

@@ -18,8 +18,8 @@ import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-bo
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { DepthOrderActions } from '@widgets/market-data';
-import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
+import { type SharedWatchlistRecord, watchlistScreens } from '@widgets/watchlist';
 
 /** The widget's language, for the dialogs the actions open. */
 export interface OptionChainActionsHost {
@@ -187,8 +187,7 @@ export class OptionChainWidgetActions {
     if (this.watchlistPopUpOpen) return;
     this.watchlistPopUpOpen = true;
     try {
-      const { AddToWatchlistPopUpComponent } =
-        await import('../../watchlist/settings/add-to-watchlist-pop-up-component');
+      const AddToWatchlistPopUpComponent = await watchlistScreens.addToWatchlistPopUp();
       const ref = this.dialog.open(AddToWatchlistPopUpComponent, {
         width: '500px',
         panelClass: 'no-border-page-wrapper',

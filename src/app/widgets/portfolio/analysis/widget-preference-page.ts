@@ -2,6 +2,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { first } from 'rxjs';
 import { PreferenceService } from '@config/preference-service';
+import { preferencesScreens } from '@widgets/preferences';
 
 /** What a widget's settings page edits: one preference key, under the widget's title. */
 export interface WidgetPreferenceData {
@@ -14,10 +15,7 @@ export const WIDGET_PREFERENCE_PAGE = new InjectionToken<() => Promise<Type<unkn
   'WIDGET_PREFERENCE_PAGE',
   {
     providedIn: 'root',
-    factory: () => () =>
-      import('../../preferences/portfolio/portfolio-preference-component').then(
-        (m) => m.PortfolioPreferenceComponent,
-      ),
+    factory: () => preferencesScreens.portfolioPreference,
   },
 );
 

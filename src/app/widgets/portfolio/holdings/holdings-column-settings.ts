@@ -5,12 +5,13 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import type { NotificationService } from '@utils/notification-service';
 import type { NavigationService } from '@utils/navigation/navigation-service';
-import type {
-  ColumnSettingsData,
-  ColumnSettingsResult,
-  WatchlistColumnDef,
-} from '../../watchlist/settings/watchlist-column-settings-component';
 import { columnsFromAnswer, settingsColumns } from './holdings-column-set';
+import {
+  type ColumnSettingsData,
+  type ColumnSettingsResult,
+  type WatchlistColumnDef,
+  watchlistScreens,
+} from '@widgets/watchlist';
 
 /** What the settings read of the grid and where they hand the chosen set. */
 export interface HoldingsColumnSettingsHost {
@@ -70,8 +71,7 @@ export class HoldingsColumnSettings {
       );
       return;
     }
-    const { WatchlistColumnSettingsComponent } =
-      await import('../../watchlist/settings/watchlist-column-settings-component');
+    const WatchlistColumnSettingsComponent = await watchlistScreens.columnSettings();
     const ref = this.dialog.open<unknown, ColumnSettingsData, ColumnSettingsResult>(
       WatchlistColumnSettingsComponent,
       { data, panelClass: ['no-border-page-wrapper-no-width', 'wl-settings-popup'] },
