@@ -93,6 +93,9 @@ export function cashTestBed(options: CashTestOptions = {}) {
   const snacks: [unknown, unknown][] = [];
   const logged: string[] = [];
   let connected = options.connected ?? true;
+  // Files share the test bed: one a file before left instantiated (a late reply of its own) must not stop
+  // this one from configuring.
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: PORTFOLIO_MARKET, useValue: new PortfolioMarketDouble() },
