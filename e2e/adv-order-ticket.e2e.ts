@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { caseBroker } from './fixtures/file-broker';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
 import { frameDrawn } from './fixtures/page-checks';
@@ -231,31 +232,42 @@ test.describe('with the face-lift look', () => {
       await expect(ticket.getByTestId('side-select')).toContainText(lang === 'ar' ? 'شراء' : 'Buy');
       await shot(page, `adv-order-ticket-one-stop-${lang}-desktop`);
     });
-
-    test(`workspace outlets show the advanced ticket and the classic ticket in the face-lift look (${lang})`, async ({
-      page,
-    }) => {
-      await logIn(page, '/kelvo/login', lang === 'ar');
-      await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
-      await page.getByTestId('add-workspace').click();
-      await page.getByTestId('custom-layout-kelvoLayout-1').click();
-      await block(page, 'widget1').getByTestId('widget-add').click();
-      await page.getByTestId('widget-option-AdvOrderTicket').click();
-      const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
-      await expect(advanced).toBeVisible();
-      await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
-      // The buying power follows the account summary that arrives after the ticket opened.
-      await expect(advanced.getByTestId('portfolio-select')).toContainText('100,000.00');
-      await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
-
-      await block(page, 'widget2').getByTestId('widget-add').click();
-      await page.getByTestId('widget-option-OrderTicket').click();
-      const classic = block(page, 'widget2').getByTestId('order-ticket');
-      await expect(classic).toBeVisible();
-      await expect(classic.locator('app-order-input-face-lift')).toBeVisible();
-      await shot(page, `order-ticket-face-lift-${lang}-desktop`);
-    });
   }
+
+  // Each case saves workspaces for the demo user: on a shared broker the second language's case started with
+  // the first one's, its ticket already placed and so no longer offered.
+  test.describe('in a workspace', () => {
+    const fresh = caseBroker({ facelift: true });
+    for (const lang of ['en', 'ar'] as const) {
+      test(`workspace outlets show the advanced ticket and the classic ticket in the face-lift look (${lang})`, async ({
+        page,
+      }) => {
+        await loggedIn(page, fresh, {
+          path: '/kelvo/login',
+          language: lang,
+          landed: false,
+        });
+        await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+        await page.getByTestId('add-workspace').click();
+        await page.getByTestId('custom-layout-kelvoLayout-1').click();
+        await block(page, 'widget1').getByTestId('widget-add').click();
+        await page.getByTestId('widget-option-AdvOrderTicket').click();
+        const advanced = block(page, 'widget1').getByTestId('adv-order-ticket');
+        await expect(advanced).toBeVisible();
+        await expect(advanced.getByTestId('ticket-stock')).toContainText(/[A-Z]{3}/);
+        // The buying power follows the account summary that arrives after the ticket opened.
+        await expect(advanced.getByTestId('portfolio-select')).toContainText('100,000.00');
+        await shot(page, `adv-order-ticket-workspace-${lang}-desktop`);
+
+        await block(page, 'widget2').getByTestId('widget-add').click();
+        await page.getByTestId('widget-option-OrderTicket').click();
+        const classic = block(page, 'widget2').getByTestId('order-ticket');
+        await expect(classic).toBeVisible();
+        await expect(classic.locator('app-order-input-face-lift')).toBeVisible();
+        await shot(page, `order-ticket-face-lift-${lang}-desktop`);
+      });
+    }
+  });
 
   test.describe('on a phone', () => {
     test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
