@@ -215,7 +215,9 @@ for (const language of ['en', 'ar'] as const) {
       await logIn(page, sim, 'web', actionsUser(arabic), arabic);
       await openStore(page, false);
       const overview = page.locator('app-store-overview-page');
-      const row = (ticker: string) => overview.locator(`.top-pick-row[data-ticker="${ticker}"] td.ticker`);
+      // A row offers its menu once its product's classes are known (it is a store product then).
+      const row = (ticker: string) =>
+        overview.locator(`.top-pick-row.store-product[data-ticker="${ticker}"] td.ticker`);
       const menu = page.getByTestId('store-product-menu');
       const entry = (id: string) => menu.locator(`.menu-entry[data-id="${id}"]`);
 
