@@ -37,6 +37,12 @@ export class OrderEntity extends BaseOrderEntity {
   decimalPlaces: number = UserSettings.marketData.defaultDecimalPlaces;
   /** Set by a user's change on the ticket; a stored order may carry the text "false". */
   isDirty: boolean | string = false;
+  /**
+   * The trader typed the size (quantity or value) or the price on this order: a default that comes later (a
+   * snapshot, a rule re-applied on a reply) leaves it as typed.
+   */
+  sizeTyped = false;
+  priceTyped = false;
   /** The type of the order being amended. */
   selectedOrderType?: OrderTypes;
   bookKeeperCode?: string;
@@ -117,6 +123,8 @@ export class OrderEntity extends BaseOrderEntity {
     this.warningMessages = [];
     this.decimalPlaces = 2;
     this.isDirty = false;
+    this.sizeTyped = false;
+    this.priceTyped = false;
     this.consentEnabled = false;
     this.byOrderQuantity = true;
     this.isOutsideRTH = false;

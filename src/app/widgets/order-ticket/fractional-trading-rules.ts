@@ -52,7 +52,8 @@ export function applyFractionalStatus(
     ticket.onFractionalTradingEnabled(ticket.isFractionalTradingEnableForExchange);
   }
   ticket.setFractionalOrderType(order.orderQuantity);
-  ticket.validateOrderQuantityValueProperties(order.isAmendOrder);
+  // The status comes as a reply, maybe after the trader typed the size: the rule leaves that size.
+  ticket.validateOrderQuantityValueProperties(order.isAmendOrder || order.sizeTyped);
 }
 
 /**

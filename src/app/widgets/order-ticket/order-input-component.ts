@@ -319,6 +319,7 @@ export class OrderInputComponent extends OrderTicketBase {
   onOrderPriceChange(text: unknown, fromInput?: boolean): void {
     const latin = this.commonHelperService.arabicNumbersToEnglish(text).trim();
     this.orderEntity.orderPrice = latin === '' ? '' : this.commonHelperService.readTypedNumber(latin);
+    this.orderEntity.priceTyped ||= fromInput === true;
     this.orderEntity.commission = undefined;
     this.orderEntity.vat = undefined;
     if (!this.orderEntity.byOrderQuantity) {

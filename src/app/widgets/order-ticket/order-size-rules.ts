@@ -203,6 +203,7 @@ export class OrderSizeRules {
     this.ticket.setFractionalOrderType(latin);
     this.ticket.orderQtyValChanged = true;
     const order = this.ticket.orderEntity;
+    order.sizeTyped ||= fromInput === true;
     order.orderQuantity = latin.trim() === '' ? 0 : this.commonHelperService.readTypedNumber(latin);
     const value = this.orderValueOf();
     if (Number.isFinite(value) && value >= 0) {
@@ -234,6 +235,7 @@ export class OrderSizeRules {
       }
     }
     this.ticket.orderQtyValChanged = true;
+    order.sizeTyped ||= fromInput === true;
     order.commission = undefined;
     order.vat = undefined;
     order.orderValNum = value;

@@ -10,6 +10,7 @@ import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { startTicket, stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
+import { applyFractionalStatus } from './fractional-trading-rules';
 
 describe('OrderTicketBase', () => {
   beforeEach(() => TestBed.configureTestingModule({}));
@@ -223,6 +224,61 @@ describe('OrderTicketBase', () => {
     stock.setValues({ isSnapshotFrame: true, bestAskPrice: 9 });
     expect(ticket.orderEntity.orderPrice).toBe(4.2);
     expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a snapshot later than the typing', () => {
+    // The ticket opened on a symbol without a snapshot yet; the trader typed before it came.
+    it.each([
+      ['the quantity', (t: ReturnType<typeof startTicket>) => t.onOrderQuantityChange('٣', true), 4.2, 3],
+      [
+        'the quantity emptied',
+        (t: ReturnType<typeof startTicket>) => t.onOrderQuantityChange('', true),
+        4.2,
+        0,
+      ],
+      ['the value', (t: ReturnType<typeof startTicket>) => t.onOrderValueChange('100', true), 4.2, 0],
+    ])('keeps %s as typed', (_name, type, price, quantity) => {
+      usePreferences({});
+      const stock = stockOf('DFM', 'EMAAR', {});
+      const ticket = startTicket();
+      ticket.createNewOrder(stock, OrderSides.Buy);
+      type(ticket);
+      stock.setValues({ isSnapshotFrame: true, bestAskPrice: 4.2, bestAskQty: 348 });
+      expect([ticket.orderEntity.orderPrice, ticket.orderEntity.orderQuantity]).toEqual([price, quantity]);
+    });
+
+    it.each([
+      ['typed', true, 7],
+      ['not typed', false, 500],
+    ])('the quantity rule re-applied on the fractional status reply: %s', (_name, typed, quantity) => {
+      usePreferences({
+        [K.OrderTicketBuyOrderQuantityOption]: QuantityRuleTypes.DefinedQuantity,
+        [K.OrderTicketBuyOrderShares]: 500,
+      });
+      const ticket = startTicket();
+      ticket.createNewOrder(stockOf('DFM', 'EMAAR', {}), OrderSides.Buy);
+      ticket.orderEntity.orderQuantity = 7;
+      if (typed) {
+        ticket.onOrderQuantityChange('7', true);
+      }
+      applyFractionalStatus(ticket, false, false, () => QuantityRuleTypes.DefinedQuantity);
+      expect(ticket.orderEntity.orderQuantity).toBe(quantity);
+    });
+
+    it('forgets the typing on another symbol or side', () => {
+      usePreferences({});
+      const ticket = startTicket();
+      const order = ticket.orderEntity;
+      ticket.createNewOrder(stockOf('DFM', 'EMAAR', {}), OrderSides.Buy);
+      ticket.onOrderQuantityChange('7', true);
+      ticket.createNewOrder(stockOf('DFM', 'EMAAR', {}), OrderSides.Buy);
+      expect(order.sizeTyped).toBe(true);
+      ticket.createNewOrder(stockOf('DFM', 'DIB', {}), OrderSides.Buy);
+      expect(order.sizeTyped).toBe(false);
+      ticket.onOrderQuantityChange('9', true);
+      ticket.onOrderSideChange();
+      expect(order.sizeTyped).toBe(false);
+    });
   });
 
   it('hands the one-stop kind back on destruction', () => {

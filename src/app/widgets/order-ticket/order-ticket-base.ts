@@ -177,6 +177,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   onOrderSideChange(): void {
     const order = this.orderEntity;
+    // The side's own price and size replace what was typed; a later snapshot may fill them again.
+    order.sizeTyped = false;
+    order.priceTyped = false;
     order.orderPrice = this.getStockPrice();
     order.orderQuantity = this.getStockQuantity();
     this.validateOrderQuantityValueProperties();
@@ -192,6 +195,11 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   createNewOrder(stock: StockEntity, side?: OrderSides, fromPortfolio?: boolean): void {
     const order = this.orderEntity;
+    if (order.exchangeCode !== stock.exchangeCode || order.symbolCode !== stock.symbolCode) {
+      // Another symbol: nothing typed for the last one holds back its defaults.
+      order.sizeTyped = false;
+      order.priceTyped = false;
+    }
     if (stock.isMetaLoaded) {
       takeStockFields(order, stock);
     } else {
@@ -243,11 +251,18 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     this.stockSnapshotSubscription = this.stockOfOrder().getSnapshotFrameObserver.subscribe(() => {
       const order = this.orderEntity;
       let changed = false;
-      if (!this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)) {
+      // A snapshot later than the trader's typing fills only what was not typed.
+      if (
+        !this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty) &&
+        !order.priceTyped
+      ) {
         order.orderPrice = this.getStockPrice();
         changed = true;
       }
-      if (!this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
+      if (
+        !this.preferencesService.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty) &&
+        !order.sizeTyped
+      ) {
         if (!this.populateQuantityFromPortfolio) {
           order.orderQuantity = this.getStockQuantity();
         }

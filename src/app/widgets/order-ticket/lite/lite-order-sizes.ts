@@ -170,11 +170,12 @@ export class LiteOrderSizes {
       const prefs = this.preferencesService;
       const order = this.ticket.orderEntity;
       let changed = false;
-      if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty)) {
+      // A snapshot later than the trader's typing fills only what was not typed.
+      if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowPriceEmpty) && !order.priceTyped) {
         order.orderPrice = this.ticket.getStockPrice();
         changed = true;
       }
-      if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty)) {
+      if (!prefs.getPrefAsBool(PreferenceKeys.OrderTicketShowQtyEmpty) && !order.sizeTyped) {
         if (!this.ticket.populateQuantityFromPortfolio) {
           order.orderQuantity = this.ticket.getStockQuantity();
         }
@@ -189,6 +190,11 @@ export class LiteOrderSizes {
 
   createNewOrder(stock: StockEntity, side?: OrderSides, fromPortfolio?: boolean): void {
     const order = this.ticket.orderEntity;
+    if (order.exchangeCode !== stock.exchangeCode || order.symbolCode !== stock.symbolCode) {
+      // Another symbol: nothing typed for the last one holds back its defaults.
+      order.sizeTyped = false;
+      order.priceTyped = false;
+    }
     if (stock.isMetaLoaded) {
       takeStockFields(order, stock);
     } else {
@@ -222,6 +228,9 @@ export class LiteOrderSizes {
       order.side = OrderSides.Sell;
     }
     this.ticket.validateMarginableBuyingPower();
+    // The side's own price and size replace what was typed; a later snapshot may fill them again.
+    order.sizeTyped = false;
+    order.priceTyped = false;
     order.orderPrice = this.ticket.getStockPrice();
     order.orderQuantity = this.ticket.getStockQuantity();
     this.ticket.validateOrderQuantityValueProperties();
@@ -264,6 +273,7 @@ export class LiteOrderSizes {
     const order = this.ticket.orderEntity;
     this.ticket.setFractionalOrderType(text);
     this.ticket.orderQtyValChanged = true;
+    order.sizeTyped ||= fromScreen === true;
     const typed = rules.typedNumber(text);
     order.orderQuantity = Number.isNaN(typed) ? (text as number) : typed;
     const value = this.orderValue();
@@ -290,6 +300,7 @@ export class LiteOrderSizes {
       decimalPlaces: Number(order.decimalPlaces) || 0,
     });
     this.ticket.orderQtyValChanged = true;
+    order.sizeTyped ||= fromScreen === true;
     order.commission = undefined;
     order.vat = undefined;
     order.orderValNum = Number.isNaN(value) ? 0 : value;
@@ -305,6 +316,7 @@ export class LiteOrderSizes {
     const order = this.ticket.orderEntity;
     // The box keeps its text ("12." while typing); every rule reads it as a number.
     order.orderPrice = typeof text === 'string' ? text : Number(text);
+    order.priceTyped ||= fromScreen === true;
     order.commission = undefined;
     order.vat = undefined;
     if (order.byOrderQuantity) {
