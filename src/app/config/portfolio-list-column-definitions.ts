@@ -65,9 +65,11 @@ const columnDefs: readonly PortfolioColumnDef[] = [
   col(18, 'bracketOrderEnabled', 'BRACKET_ORDER', 'bracket', 80),
 ];
 
-// A phone's headers take the short texts, so the key columns fit its width.
-const phoneQty: PortfolioColumnDef = { ...qty, lanKey: 'QTY', width: 70 };
-const phoneValue: PortfolioColumnDef = { ...marketValue, lanKey: 'VALUE', width: 100 };
+// A phone's headers take the short texts, so the key columns fit its width. The value column is the widest:
+// the total row under it sums every holding (a symbol wraps, a quantity is short).
+const phoneSymbol: PortfolioColumnDef = { ...symbol, width: 84 };
+const phoneQty: PortfolioColumnDef = { ...qty, lanKey: 'QTY', width: 60 };
+const phoneValue: PortfolioColumnDef = { ...marketValue, lanKey: 'VALUE', width: 112 };
 const phoneGainLossPercentage: PortfolioColumnDef = {
   ...gainLossPercentage,
   lanKey: 'GAIN_LOSS_PER_SHORT',
@@ -76,7 +78,7 @@ const phoneGainLossPercentage: PortfolioColumnDef = {
 
 /** The narrow screens' columns, as the column settings offer them. */
 const columnDefsMobile: readonly PortfolioColumnDef[] = [
-  symbol,
+  phoneSymbol,
   phoneQty,
   mktPrice,
   phoneValue,
@@ -86,7 +88,7 @@ const columnDefsMobile: readonly PortfolioColumnDef[] = [
 
 /** What a phone shows until its user picks: the rest is in the holding's details. */
 const columnDefsMobileDefault: readonly PortfolioColumnDef[] = [
-  symbol,
+  phoneSymbol,
   phoneQty,
   phoneValue,
   phoneGainLossPercentage,

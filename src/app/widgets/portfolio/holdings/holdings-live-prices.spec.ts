@@ -55,4 +55,33 @@ describe('holdings live prices', () => {
     expect(updates.totals).toBe(1);
     expect(live.totalsUpdates).toBe(1);
   });
+
+  it('updates the totals when a first price equals the market price the row had, its value no longer unknown', () => {
+    const scheduler: GridScheduler = {
+      timeout: () => () => undefined,
+      interval: (task) => {
+        tick = task;
+        return () => undefined;
+      },
+      frame: (task) => {
+        frames.push(task);
+        return () => undefined;
+      },
+    };
+    const row = holding('DFM', 'A', 10);
+    Object.assign(row, { mktPrice: 12, marketValue: NaN, gainLoss: NaN });
+    const priced = new HoldingsLivePrices(scheduler, {
+      recompute: (r) => Object.assign(r, { mktPrice: 12, marketValue: 120, gainLoss: 20 }),
+      refreshRows: (rows) => updates.refreshed.push(rows.map((r) => r.symbol ?? '')),
+      updateTotals: () => updates.totals++,
+    });
+    priced.setRows([row]);
+    priced.onStockUpdate('DFM~A');
+    tick();
+    expect(updates.totals).toBe(1);
+    // The same figures again change nothing.
+    priced.onStockUpdate('DFM~A');
+    tick();
+    expect(updates.totals).toBe(1);
+  });
 });

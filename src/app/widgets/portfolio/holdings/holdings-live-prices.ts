@@ -51,9 +51,12 @@ export class HoldingsLivePrices {
       return;
     }
     for (const row of rows) {
-      const before = row.mktPrice;
+      // A first price can equal the holding's own market price from the trade reply, which the row
+      // showed already: its value and result (unknown until then) change all the same, and so do the totals.
+      const before = [row.mktPrice, row.marketValue, row.gainLoss];
       this.target.recompute(row);
-      if (row.mktPrice !== before) {
+      const after = [row.mktPrice, row.marketValue, row.gainLoss];
+      if (after.some((figure, i) => !Object.is(figure, before[i]))) {
         this.changed.add(row);
         this.dirty = true;
       }
