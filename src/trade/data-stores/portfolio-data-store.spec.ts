@@ -197,6 +197,24 @@ describe('PortfolioDataStore', () => {
     });
   });
 
+  it('leaves the total value and result unknown until a first price comes, its cost known', () => {
+    const a = market.stock('DFM', 'A', { currency: 'AED' });
+    market.stock('DFM', 'B', { currency: 'AED' });
+    store.updatePortfolioHoldings([row('S1', 'A', 10, 10), row('S1', 'B', 5, 100)]);
+    const before = store.getHoldingListWithTotalEntry('S1', 'AED');
+    if (Array.isArray(before)) throw new Error('expected a list with a total');
+    expect(before.holdingTotalEntry.costValue).toBe(600);
+    expect([
+      before.holdingTotalEntry.marketValue,
+      before.holdingTotalEntry.gainLoss,
+      before.holdingTotalEntry.gainLossPercentage,
+    ]).toEqual([NaN, NaN, NaN]);
+    a.lastTradePrice = 12;
+    const after = store.getHoldingListWithTotalEntry('S1', 'AED');
+    if (Array.isArray(after)) throw new Error('expected a list with a total');
+    expect(after.holdingTotalEntry).toMatchObject({ marketValue: 120, gainLoss: 20 });
+  });
+
   it("sums by cash account over the user's accounts of that cash account", () => {
     TestBed.inject(TradeUserDataStore).userEntity.portfolioList = [
       {

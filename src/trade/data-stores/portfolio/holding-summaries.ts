@@ -105,6 +105,13 @@ export class HoldingSummaries {
     const holdingList = positions.filter((position) =>
       this.calculateHoldingEntityValues(position, total, currency),
     );
+    const valued = holdingList.filter((p) => p.stockObject !== undefined && !p.isCoveredCallMaster);
+    if (valued.length > 0 && !valued.some((p) => p.hasMarketPrice())) {
+      // No price has come yet: the value and result are unknown ("--"), not nothing.
+      total.marketValue = NaN;
+      total.gainLoss = NaN;
+      total.gainLossPercentage = NaN;
+    }
     return holdingList.length === 0 ? [] : { holdingList, holdingTotalEntry: total };
   }
 

@@ -35,7 +35,7 @@ const signWord = (value: number, words: [string, string, string]): string =>
         <span class="summary-label">{{ 'PL_PER' | translate }} : </span>
         <span class="num" [class]="textClass(figures().gainLoss)">{{ money(figures().gainLoss) }}</span>
         <span class="num" [class]="textClass(figures().gainLossPercentage)"
-          >({{ percent(figures().gainLossPercentage) }}%)</span
+          >({{ percent(figures().gainLossPercentage) }})</span
         >
       </span>
     </div>
@@ -113,11 +113,12 @@ export class HoldingsSummaryBandComponent {
     return signWord(value, ['green-text', 'red-text', 'blue-text']);
   }
 
+  /** An unknown figure (no price yet) reads "--". */
   money(value: number): string {
-    return this.common.formatNumber(Number.isFinite(value) ? value : 0, this.decimals());
+    return Number.isFinite(value) ? this.common.formatNumber(value, this.decimals()) : '--';
   }
 
   percent(value: number): string {
-    return this.common.formatNumber(Number.isFinite(value) ? value : 0, 2);
+    return Number.isFinite(value) ? this.common.formatNumber(value, 2) + '%' : '--';
   }
 }
