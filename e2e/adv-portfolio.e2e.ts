@@ -205,6 +205,10 @@ for (const language of ['en', 'ar'] as const) {
         return Math.abs(amount(total) - parts.map(amount).reduce((a, b) => a + b, 0)) < 0.02;
       })
       .toBe(true);
+    // The unrealised result's chart writes its negative axis labels as the grids do, in both languages.
+    const chart = page.locator('[echarts] canvas').first();
+    await expect(chart).toBeVisible();
+    expect(await chart.evaluate((canvas) => getComputedStyle(canvas).direction)).toBe('ltr');
     await page.screenshot({
       path: `test-results/screens/adv-portfolio-top-positions-group-${language}-desktop.png`,
     });

@@ -39,7 +39,10 @@ const pricesSettleMs = 1000;
                   : '') +
                 (row.cssClass ?? '')
               "
-              >{{ row.value | formatNumberFilter: row.decimalPlaces ?? decimalPlaces() }}</span
+              ><!-- The sign stands before the figure on a right-to-left page too ("-45.50"), as in the grids. --><bdi
+                dir="ltr"
+                >{{ row.value | formatNumberFilter: row.decimalPlaces ?? decimalPlaces() }}</bdi
+              ></span
             >
           </div>
         }
