@@ -54,6 +54,13 @@ test.describe('on a phone', () => {
       const bar = (await footer.boundingBox())!;
       const sheet = (await drawer.boundingBox())!;
       expect(sheet.y + sheet.height).toBeLessThanOrEqual(bar.y + 1);
+      // The market-data credit once, on the tab bar; the theme switch says which theme it turns on.
+      await expect(
+        page.getByText(lang === 'en' ? 'Market data provided by' : 'بيانات السوق مقدمة من'),
+      ).toHaveCount(1);
+      await expect(drawer.getByTestId('theme-toggle')).toHaveText(
+        lang === 'en' ? /Dark theme/ : /المظهر الداكن/,
+      );
       await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/main-frame-drawer-${lang}-phone.png` });
       await page.keyboard.press('Escape');

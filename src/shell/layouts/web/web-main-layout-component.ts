@@ -79,8 +79,8 @@ const context = 'WebMainLayoutComponent';
 interface ControlButton {
   testId: string;
   icon: string;
-  /** Shown beside the icon unless the rail is minimised. */
-  labelKey?: string;
+  /** Shown beside the icon unless the rail is minimised; a function for a caption that changes. */
+  labelKey?: string | (() => string);
   press: () => void;
 }
 
@@ -202,7 +202,15 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       press: () => this.openInquiry(),
     },
     ...(this.isMobileDevice
-      ? [{ testId: 'theme-toggle', icon: 'uni-theme', press: () => this.toggleTheme() }]
+      ? [
+          {
+            testId: 'theme-toggle',
+            icon: 'uni-theme',
+            // The theme it switches to, as the desktop's header button says.
+            labelKey: (): string => this.themeCaption(),
+            press: () => this.toggleTheme(),
+          },
+        ]
       : []),
     { testId: 'menu-logout', icon: 'uni-logout', labelKey: 'LOGOUT', press: () => this.logoutApplication() },
   ];
@@ -520,6 +528,10 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.preferencesService.savePreferences(true);
     this.notificationService.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
     this.themeCaption.set(this.themeCaptionKey());
+  }
+
+  captionOf(labelKey: string | (() => string)): string {
+    return typeof labelKey === 'function' ? labelKey() : labelKey;
   }
 
   private themeCaptionKey(): string {
