@@ -62,7 +62,7 @@ describe('PrefNewsComponent', () => {
   it('with no category chosen shows "0  Selected", and the label when none is offered', () => {
     const { element, fixture } = open([]);
     fixture.detectChanges();
-    expect(element.querySelector('[data-testid="news-category-count"]')?.textContent).toBe('0  Selected');
+    expect(element.querySelector('[data-testid="news-category-count"]')?.textContent).toBe('0 Selected');
     expect(element.querySelector('[data-testid="news-no-categories"]')).not.toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('PrefNewsComponent', () => {
     ]);
     page.onClickReset();
     expect(page.selectedCategory).toEqual(['1', '3']);
-    expect(page.categoryTrigger).toBe('2  Selected');
+    expect(page.categoryTrigger).toBe('2 Selected');
   });
 
   it.each([

@@ -116,11 +116,15 @@ export class PrefNewsComponent extends PreferenceDefaultDirective {
   displaySelectedCount = (): string => '';
 
   get countPlaceholder(): string {
-    return this.selectedCountryCount + ' ' + (this.localizationService.language['SELECTED'] ?? 'Selected');
+    return this.selectedCountText(this.selectedCountryCount);
   }
 
   get categoryTrigger(): string {
-    return this.selectedCategory.length + '  Selected';
+    return this.selectedCountText(this.selectedCategory.length);
+  }
+
+  private selectedCountText(count: number): string {
+    return String(count) + ' ' + (this.localizationService.language['SELECTED'] ?? 'Selected');
   }
 
   onCategoryChange(ids: string[]): void {
