@@ -5,8 +5,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: false,
-    // The machine is shared: a slow moment must not fail a test that waits on real time.
-    testTimeout: 15000,
+    // The machine is shared, and the full test command runs this suite at a lower priority than the browser
+    // suite beside it: a component test can wait long for the processor (16 tests of one file took 78 s on 8
+    // busy cores, one of them past 15 s) without being slow itself.
+    testTimeout: 60000,
     // The full test command runs the unit suite beside the browser suite: it says how many workers each takes.
     maxWorkers: process.env['UNIT_WORKERS'] ? Number(process.env['UNIT_WORKERS']) : undefined,
     // Plugin packages whose ES modules import files without extensions: run them through the bundler.
