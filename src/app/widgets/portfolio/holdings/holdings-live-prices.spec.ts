@@ -13,11 +13,12 @@ describe('holdings live prices', () => {
   let tick: () => void;
   let updates: { recomputed: string[]; refreshed: string[][]; totals: number };
   let live: HoldingsLivePrices;
+  let scheduler: GridScheduler;
 
   beforeEach(() => {
     frames = [];
     updates = { recomputed: [], refreshed: [], totals: 0 };
-    const scheduler: GridScheduler = {
+    scheduler = {
       timeout: () => () => undefined,
       interval: (task) => {
         tick = task;
@@ -57,17 +58,6 @@ describe('holdings live prices', () => {
   });
 
   it('updates the totals when a first price equals the market price the row had, its value no longer unknown', () => {
-    const scheduler: GridScheduler = {
-      timeout: () => () => undefined,
-      interval: (task) => {
-        tick = task;
-        return () => undefined;
-      },
-      frame: (task) => {
-        frames.push(task);
-        return () => undefined;
-      },
-    };
     const row = holding('DFM', 'A', 10);
     Object.assign(row, { mktPrice: 12, marketValue: NaN, gainLoss: NaN });
     const priced = new HoldingsLivePrices(scheduler, {
