@@ -53,10 +53,14 @@ export class HoldingsLivePrices {
     for (const row of rows) {
       // A first price can equal the holding's own market price from the trade reply, which the row
       // showed already: its value and result (unknown until then) change all the same, and so do the totals.
-      const before = [row.mktPrice, row.marketValue, row.gainLoss];
+      // On the price stream: three locals, no arrays per row and tick.
+      const { mktPrice, marketValue, gainLoss } = row;
       this.target.recompute(row);
-      const after = [row.mktPrice, row.marketValue, row.gainLoss];
-      if (after.some((figure, i) => !Object.is(figure, before[i]))) {
+      if (
+        !Object.is(row.mktPrice, mktPrice) ||
+        !Object.is(row.marketValue, marketValue) ||
+        !Object.is(row.gainLoss, gainLoss)
+      ) {
         this.changed.add(row);
         this.dirty = true;
       }
