@@ -4,7 +4,9 @@
  * at each size and the ratio of the largest size's time per row to the smallest's (1 is linear), and the time
  * each added row took from x1 to x4 and from x4 to x10 with their ratio (the part that grows with the rows).
  * Prints figures only; exits non-zero only when a run gives no figure.
- * Run after `npx ng build`: npx tsx bench/scale.ts [--only order-list] [--seconds 2]
+ * A paged list's load is a few hundred milliseconds at every size, within the machine's noise: `--runs N` takes
+ * each size's median load of N runs.
+ * Run after `npx ng build`: npx tsx bench/scale.ts [--only order-list] [--seconds 2] [--runs 1]
  */
 import { spawnSync } from 'node:child_process';
 
@@ -90,6 +92,7 @@ const option = (name: string): string | undefined => {
 };
 const only = option('only');
 const seconds = option('seconds') ?? '2';
+const repeats = Math.max(1, Math.floor(Number(option('runs') ?? '1')) || 1);
 
 function load(bench: ListBench, size: number): { ms: number; rows: number } {
   const flags = [bench.sizeFlag, String(size), '--seconds', seconds, ...(bench.flags ?? [])];
@@ -113,11 +116,13 @@ let missing = false;
 for (const bench of lists.filter((list) => only === undefined || list.name === only)) {
   const runs = factors.map((factor) => {
     const size = bench.defaultSize * factor;
-    const run = load(bench, size);
-    missing ||= !Number.isFinite(run.ms);
+    const samples = Array.from({ length: repeats }, () => load(bench, size)).sort((a, b) => a.ms - b.ms);
+    const run = samples[Math.floor((samples.length - 1) / 2)];
+    missing ||= samples.some((sample) => !Number.isFinite(sample.ms));
     console.log(
       `${bench.name} x${factor} (${size}): load ${run.ms} ms for ${run.rows} rows, ` +
-        `${((run.ms * 1000) / run.rows).toFixed(1)} us per row`,
+        `${((run.ms * 1000) / run.rows).toFixed(1)} us per row` +
+        (repeats > 1 ? ` (median of ${repeats}: ${samples.map((sample) => sample.ms).join(', ')} ms)` : ''),
     );
     return run;
   });

@@ -43,6 +43,8 @@ import { WidgetIds } from './app/constants/enums/widget-ids';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
 import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
+import { profileTabContents } from './app/widgets/routes/profile-tab-content-table';
+import { PROFILE_TAB_CONTENTS } from './app/widgets/stock-profile/profile-tab-contents';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';
 import { componentUtilPopups } from '@widgets/kit/common-widgets';
 import { ALERT_EDITOR } from '@widgets/kit/grid';
@@ -284,13 +286,14 @@ export function provideRootSeams(): Provider[] {
     },
     { provide: LAYOUT_POPUP_WIDGETS, useValue: layoutPopupWidgets },
     { provide: WATCHLIST_PAGE_WIDGETS, useValue: pageWidgets },
+    { provide: PROFILE_TAB_CONTENTS, useValue: profileTabContents },
     { provide: COMPONENT_UTIL_POPUPS, useFactory: componentUtilPopups },
     {
       provide: FIRST_SCREEN_CODE,
       // What the landing after login waits on: its layout, the watchlist's routes and its widget.
       useValue: [
         () => import('./shell/app-main-component'),
-        () => import('./app/widgets/watchlist/watchlist-widget-module'),
+        () => import('./app/widgets/routes/watchlist-widget-module'),
         () =>
           import('./app/widgets/routes/widget-components').then((m) =>
             m.widgetComponent(WidgetIds.WatchList)(),

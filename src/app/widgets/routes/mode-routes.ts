@@ -206,8 +206,7 @@ export const modeRoutes: Routes = [
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
           {
             path: 'watchlist',
-            loadChildren: () =>
-              import('../watchlist/watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
+            loadChildren: () => import('./watchlist-widget-module').then((m) => m.WatchlistWidgetModule),
           },
           // The settings area: its list and its pages load on first use.
           {

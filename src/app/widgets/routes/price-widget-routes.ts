@@ -44,8 +44,7 @@ export const priceWidgetRoutes: Routes = [
   {
     path: 'signals',
     data: { widgetId: WidgetIds.Signals, title: 'SIGNALS' },
-    loadChildren: () =>
-      import('../signals/trading-signals-widgets-module').then((m) => m.TradingSignalsWidgetsModule),
+    loadChildren: () => import('./trading-signals-widgets-module').then((m) => m.TradingSignalsWidgetsModule),
   },
   {
     path: 'research-details',

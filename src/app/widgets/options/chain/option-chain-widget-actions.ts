@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
@@ -16,10 +16,11 @@ import { OptionTypes } from '@trade/entities/option-types';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/layout-popup-widgets';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { DepthOrderActions } from '@widgets/market-data';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
-import { type SharedWatchlistRecord, watchlistScreens } from '@widgets/watchlist';
+import { type SharedWatchlistRecord, WATCHLIST_PAGE_WIDGETS, watchlistScreens } from '@widgets/watchlist';
 
 /** The widget's language, for the dialogs the actions open. */
 export interface OptionChainActionsHost {
@@ -46,6 +47,8 @@ export class OptionChainWidgetActions {
   private readonly preferences = inject(PreferenceService);
   private readonly stockTickets = inject(DepthOrderActions);
   private readonly logger = inject(LoggerService);
+  // The quote and trades screens live in other areas; the root provides their loaders.
+  private readonly injector = inject(Injector);
   private watchlistPopUpOpen = false;
 
   /** Runs a chosen menu entry on the option. */
@@ -142,8 +145,8 @@ export class OptionChainWidgetActions {
       return;
     }
     try {
-      const { DetailQuoteComponent } = await import('../../market-data/detail-quote-component');
-      this.dialog.open(DetailQuoteComponent, {
+      const detailQuote = await this.injector.get(WATCHLIST_PAGE_WIDGETS).detailQuote();
+      this.dialog.open(detailQuote, {
         height: '570px',
         width: '420px',
         panelClass: 'order-ticket-popup',
@@ -161,14 +164,14 @@ export class OptionChainWidgetActions {
       return;
     }
     try {
-      const { TimeAndSalesComponent } = await import('../../market-data/time-and-sales-component');
+      const timeAndSales = await this.injector.get(LAYOUT_POPUP_WIDGETS).timeAndSales();
       this.dialog.open(PopupContainerComponent, {
         height: '550px',
         width: '520px',
         panelClass: 'order-ticket-popup',
         hasBackdrop: false,
         data: {
-          component: TimeAndSalesComponent,
+          component: timeAndSales,
           exgStock: underlying,
           symbolInput: true,
           secondaryTitle: underlying[1],

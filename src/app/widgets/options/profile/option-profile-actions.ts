@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { filter, firstValueFrom, map, timeout } from 'rxjs';
 import { OptionDataStore, type OptionMapEntry } from '@price/data-stores/option-data-store';
@@ -13,6 +13,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
+import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/layout-popup-widgets';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { OptionChainWidgetActions } from '../chain/option-chain-widget-actions';
 
@@ -66,6 +67,7 @@ export class OptionProfileActions {
   private readonly optionStore = inject(OptionDataStore);
   private readonly chainActions = inject(OptionChainWidgetActions);
   private readonly logger = inject(LoggerService);
+  private readonly injector = inject(Injector);
 
   /** The underlying's profile pages. */
   navigateToFdPages(option: StockEntity): void {
@@ -96,14 +98,14 @@ export class OptionProfileActions {
       return;
     }
     try {
-      const { TimeAndSalesComponent } = await import('../../market-data/time-and-sales-component');
+      const timeAndSales = await this.injector.get(LAYOUT_POPUP_WIDGETS).timeAndSales();
       this.dialog.open(PopupContainerComponent, {
         height: '550px',
         width: '520px',
         panelClass: 'order-ticket-popup',
         hasBackdrop: false,
         data: {
-          component: TimeAndSalesComponent,
+          component: timeAndSales,
           exgStock: pair,
           symbolInput: true,
           secondaryTitle: option.dispCode,

@@ -1,4 +1,4 @@
-import type { Injector, Type } from '@angular/core';
+import type { Injector } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { OrderListRow } from '@trade/data-stores/order-list/order-row-values';
@@ -10,6 +10,7 @@ import type { LocalizationService } from '@utils/localization-service';
 import type { NotificationService } from '@utils/notification-service';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '@utils/navigation/navigation-service';
+import { LAYOUT_POPUP_WIDGETS, type LayoutPopupWidget } from '@shell/layouts/web/layout-popup-widgets';
 import { readBracketOpening, openBracketOrder, openCancelOrder } from '@widgets/order-ticket';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { openOrderDetails } from '../order-details/order-detail-opener';
@@ -47,13 +48,10 @@ export function amendPayload(order: OrderListRow, headerTitle: string): Record<s
   };
 }
 
-const tickets: Record<AmendTicket, () => Promise<Type<unknown>>> = {
-  [WidgetIds.OrderTicket]: () =>
-    import('../../order-ticket/order-ticket-component').then((m) => m.OrderTicketComponent),
-  [WidgetIds.AdvOrderTicket]: () =>
-    import('../../order-ticket/adv-order-ticket-component').then((m) => m.AdvOrderTicketComponent),
-  [WidgetIds.LiteOrderTicket]: () =>
-    import('../../order-ticket/lite/lite-order-ticket-component').then((m) => m.LiteOrderTicketComponent),
+const tickets: Record<AmendTicket, LayoutPopupWidget> = {
+  [WidgetIds.OrderTicket]: 'orderTicket',
+  [WidgetIds.AdvOrderTicket]: 'advOrderTicket',
+  [WidgetIds.LiteOrderTicket]: 'liteOrderTicket',
 };
 
 /** Opens the screens of one order: details, the amend ticket, the cancel and bracket forms, the invoice. */
@@ -200,7 +198,7 @@ export class OrderListOpeners implements OrderActionOpeners<OrderListRow> {
       await host.navigationService.navigateToChildView(placement.view, payload);
       return;
     }
-    const component = await tickets[placement.ticket]();
+    const component = await host.injector.get(LAYOUT_POPUP_WIDGETS)[tickets[placement.ticket]]();
     if (placement.inPopupHost) {
       const { PopupContainerComponent } = await import('@shell/dialogs/popup-container-component');
       host.dialog.open(

@@ -65,12 +65,11 @@ export class OrderProductOpeners {
       void this.host.navigationService.navigateToChildView(WidgetIds.FundOrderTicket);
       return;
     }
-    import('../../order-ticket/fund-order/fund-order-ticket-component')
-      .then((m) =>
-        this.host.dialog.open(
-          m.FundOrderTicketComponent,
-          keepOwnFocus({ panelClass: 'order-ticket-popup', data: payload }),
-        ),
+    this.host.injector
+      .get(WATCHLIST_PAGE_WIDGETS)
+      .fundOrderTicket()
+      .then((ticket) =>
+        this.host.dialog.open(ticket, keepOwnFocus({ panelClass: 'order-ticket-popup', data: payload })),
       )
       .catch((fault: unknown) => this.host.loggerService.logError('Fund ticket not opened', context, fault));
   }

@@ -8,7 +8,7 @@ import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { WATCHLIST_TIMER } from '../watchlist-seams';
-import { watchlistRoutes } from '../watchlist-routes';
+import { watchlistRoutes } from '../../routes/watchlist-routes';
 import { AssetClassResolver } from './asset-class-resolver';
 import { BackNavigationComponent } from './back-navigation-component';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SymbolSearchModule } from '@widgets/kit/symbol-search';
-import { AssetClassResolver } from './routes/asset-class-resolver';
-import { BackNavigationComponent } from './routes/back-navigation-component';
+import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
+import { BackNavigationComponent } from '../watchlist/routes/back-navigation-component';
 import { watchlistRoutes } from './watchlist-routes';
 
 /** The watchlist page, loaded on first use; its sibling pages load with their first visit. */

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { AssetClassResolver } from './routes/asset-class-resolver';
-import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
+import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
 
 const ticketSwitch = () =>
   import('../order-ticket/order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
@@ -31,7 +31,7 @@ export const watchlistSiblingRoutes: Route[] = [
   {
     path: 'column-settings',
     loadComponent: () =>
-      import('./settings/watchlist-column-settings-component').then(
+      import('../watchlist/settings/watchlist-column-settings-component').then(
         (m) => m.WatchlistColumnSettingsComponent,
       ),
     data: { widgetId: WidgetIds.ColumnSettings, title: 'COLUMN_SETTINGS' },
@@ -39,24 +39,27 @@ export const watchlistSiblingRoutes: Route[] = [
   {
     path: 'watchlist-pref',
     loadComponent: () =>
-      import('./settings/watchlist-preferences-component').then((m) => m.WatchlistPreferencesComponent),
+      import('../watchlist/settings/watchlist-preferences-component').then(
+        (m) => m.WatchlistPreferencesComponent,
+      ),
     data: { widgetId: WidgetIds.WatchlistPreferences, title: 'WATCHLIST_PREFERENCES' },
   },
   {
     path: 'create-watchlist',
     loadComponent: () =>
-      import('./settings/create-watchlist-component').then((m) => m.CreateWatchlistComponent),
+      import('../watchlist/settings/create-watchlist-component').then((m) => m.CreateWatchlistComponent),
     data: { widgetId: WidgetIds.CreateNewWatchlist, title: 'NEW_WATCHLIST' },
   },
   {
     path: 'manage-watchlist',
     loadComponent: () =>
-      import('./settings/manage-watchlists-component').then((m) => m.ManageWatchlistsComponent),
+      import('../watchlist/settings/manage-watchlists-component').then((m) => m.ManageWatchlistsComponent),
     data: { widgetId: WidgetIds.ManageWatchlists, title: 'MANAGE_WATCHLISTS' },
   },
   {
     path: 'fd-pages',
-    loadComponent: () => import('./routes/back-navigation-component').then((m) => m.BackNavigationComponent),
+    loadComponent: () =>
+      import('../watchlist/routes/back-navigation-component').then((m) => m.BackNavigationComponent),
     children: [
       {
         path: '',
@@ -93,7 +96,7 @@ export function watchlistRoutes(title = 'WATCHLIST'): Routes {
               path: '',
               pathMatch: 'full',
               loadComponent: () =>
-                import('./watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
+                import('../watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
               data: { title, livePrice: true, settingsIcon: true, viewType: 'expand', fullView: true },
             },
             ...watchlistSiblingRoutes,

@@ -1,8 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, RouterModule, type Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { SignalDetailsResolver } from './signal-details-resolver';
-import { SignalsDashboardDataStore } from './signals-dashboard-data-store';
+import { SignalDetailsResolver } from '../signals/signal-details-resolver';
+import { SignalsDashboardDataStore } from '../signals/signals-dashboard-data-store';
 import { watchlistScreens } from '@widgets/watchlist';
 
 const data = { widgetId: WidgetIds.Signals, title: 'SIGNALS' };
@@ -18,21 +18,24 @@ export const signalsDashboardRoutes: Routes = [
       {
         path: '',
         data,
-        loadComponent: () => import('./signals-dashboard-component').then((m) => m.SignalsDashboardComponent),
+        loadComponent: () =>
+          import('../signals/signals-dashboard-component').then((m) => m.SignalsDashboardComponent),
         children: [
           {
             path: '',
             outlet: 'outlet1',
             data,
             loadComponent: () =>
-              import('./signal-search-panel-component').then((m) => m.SignalSearchPanelComponent),
+              import('../signals/signal-search-panel-component').then((m) => m.SignalSearchPanelComponent),
           },
           {
             path: '',
             outlet: 'outlet2',
             data,
             loadComponent: () =>
-              import('./signals-dashboard-grid-component').then((m) => m.SignalsDashboardGridComponent),
+              import('../signals/signals-dashboard-grid-component').then(
+                (m) => m.SignalsDashboardGridComponent,
+              ),
           },
         ],
       },
@@ -61,7 +64,8 @@ export const signalsDashboardRoutes: Routes = [
         resolve: {
           signalDetails: (route: ActivatedRouteSnapshot) => inject(SignalDetailsResolver).resolve(route),
         },
-        loadComponent: () => import('./signals-details-component').then((m) => m.SignalsDetailsComponent),
+        loadComponent: () =>
+          import('../signals/signals-details-component').then((m) => m.SignalsDetailsComponent),
         children: [
           {
             path: '',
