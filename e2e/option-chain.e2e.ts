@@ -420,6 +420,33 @@ test.describe("the stock detail page's chain widget", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("a call's menu opens its detail quote and the underlying's trades as pop-ups", async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loggedIn(page, sim, { user: 'options1', landed: /\/web\/secure\/watchlist$/ });
+    await page.evaluate(() => {
+      history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.locator('.swipe-tab[data-tab="option-chain"]').click();
+    const widget = page.getByTestId('option-chain-widget');
+    const call = widget.locator('.ag-row[row-index="2"] [col-id="callObject.bestBidPrice"]');
+    await expect(call).toBeVisible();
+    const menuEntry = async (text: string) => {
+      await call.click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText(text, { exact: true }).click();
+    };
+    await menuEntry('Detail Quote');
+    const quote = page.locator('mat-dialog-container').getByTestId('detail-quote');
+    await expect(quote).toBeVisible();
+    await expect(quote.getByTestId('detail-quote-sliders')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(quote).toHaveCount(0);
+    await menuEntry('Time & Sales');
+    await expect(page.locator('mat-dialog-container').getByTestId('time-and-sales')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 /** The call of a row of the second EMAAR expiry (the first of 40 strikes), as a snapshot key. */
