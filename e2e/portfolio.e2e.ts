@@ -4,6 +4,7 @@ import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone } from './fixtures/devices';
+import { cutLabels } from './fixtures/page-checks';
 
 const sim = fileBroker({ priceRate: 20 });
 
@@ -181,6 +182,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(grid.locator('.ag-header-cell[col-id="description"]')).toHaveCount(0);
       await grid.scrollIntoViewIfNeeded();
       await expect(grid.locator('.ag-row-pinned [col-id="marketValue"]')).toHaveText(/^[\d,]+\.\d\d$/);
+      // The total row sums every holding: its figures are the widest of their columns, and still whole.
+      expect(await cutLabels(page)).toEqual([]);
       // The currency and decimals choices wait behind the settings button.
       await expect(grid.getByTestId('holdings-currency')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/portfolio-holdings-${language}-phone.png` });

@@ -68,7 +68,7 @@ const columnDefs: readonly PortfolioColumnDef[] = [
 // A phone's headers take the short texts, so the key columns fit its width. The value column is the widest:
 // the total row under it sums every holding (a symbol wraps, a quantity is short).
 const phoneSymbol: PortfolioColumnDef = { ...symbol, width: 84 };
-const phoneQty: PortfolioColumnDef = { ...qty, lanKey: 'QTY', width: 60 };
+const phoneQty: PortfolioColumnDef = { ...qty, lanKey: 'QTY_SHORT', width: 60 };
 const phoneValue: PortfolioColumnDef = { ...marketValue, lanKey: 'VALUE', width: 112 };
 const phoneGainLossPercentage: PortfolioColumnDef = {
   ...gainLossPercentage,

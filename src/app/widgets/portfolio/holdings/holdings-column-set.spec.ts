@@ -61,7 +61,7 @@ describe('holdings column set', () => {
   it('a phone shows four key columns under short headers until its user picks; the settings offer all six', () => {
     const set = chooseColumnSet(state({ screen: ScreenSizes.XsScreen }));
     expect(fields(set)).toEqual(['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage']);
-    expect(set.map((def) => def.lanKey)).toEqual(['SYMBOL', 'QTY', 'VALUE', 'GAIN_LOSS_PER_SHORT']);
+    expect(set.map((def) => def.lanKey)).toEqual(['SYMBOL', 'QTY_SHORT', 'VALUE', 'GAIN_LOSS_PER_SHORT']);
     expect(
       fields(chooseColumnSet(state({ screen: ScreenSizes.XsScreen, savedMobile: [{ id: 1 }, { id: 9 }] }))),
     ).toEqual(['displaySymbol', 'mktPrice']);
