@@ -62,6 +62,26 @@ describe('market entities', () => {
     expect(make({ exchangeCode, marketID, lastTradePrice: price }).decimalPlaces).toBe(decimals);
   });
 
+  it.each([
+    ['no price yet: no band, the decimals as they were', {}, 6, undefined],
+    ['no trade yet: the previous close picks the band', { previousClosePrice: 60.5 }, 2, 0.01],
+    [
+      'a trade picks the band over the previous close',
+      { previousClosePrice: 60.5, lastTradePrice: 5 },
+      3,
+      0.001,
+    ],
+  ])('tick decimals before the first trade: %s', (_name, prices, decimals, tick) => {
+    const stock = make({ exchangeCode: 'DFM', decimalPlaces: 6, ...prices });
+    expect([stock.decimalPlaces, stock.tickSegmentForSymbol?.tickSize]).toEqual([decimals, tick]);
+  });
+
+  it('keeps its band while a reply clears the last price', () => {
+    const stock = make({ exchangeCode: 'DFM', lastTradePrice: 60.5 });
+    stock.setValues({ lastTradePrice: 0 });
+    expect([stock.decimalPlaces, stock.tickSegmentForSymbol?.tickSize]).toEqual([2, 0.01]);
+  });
+
   it('moves to another segment when the price leaves the remembered one', () => {
     const stock = make({ exchangeCode: 'DFM', lastTradePrice: 5 });
     expect(stock.tickSegmentForSymbol?.tickSize).toBe(0.001);

@@ -242,10 +242,13 @@ export class StockEntity extends BaseEntity {
   }
 
   updateDecimalsFromTicks(): void {
-    const price = finite(this.lastTradePrice);
+    const last = finite(this.lastTradePrice);
+    // Before its first trade a symbol is quoted in its previous close's band; with no price at all the band is
+    // not known (a price of 0 would give every symbol the lowest band's decimals).
+    const price = last > 0 ? last : finite(this.previousClosePrice);
     const remembered = this.tickSegmentForSymbol;
     if (remembered) {
-      if (isPriceInSegment(remembered, price)) {
+      if (!(price > 0) || isPriceInSegment(remembered, price)) {
         this.decimalPlaces = remembered.decimalPlaces;
         return;
       }
@@ -259,6 +262,9 @@ export class StockEntity extends BaseEntity {
       (isSet(this.marketID) ? map[this.exchangeCode + '~' + this.marketID] : undefined) ??
       map[this.exchangeCode];
     if (list) {
+      if (!(price > 0)) {
+        return;
+      }
       const segment = list.find((item) => isPriceInSegment(item, price));
       if (segment) {
         this.tickSegmentForSymbol = segment;
