@@ -53,6 +53,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(() => sentFrames().some((f) => f.includes('"TKN":"DFM~EMAAR~1DY~1YR~hsca"')))
         .toBe(true);
+      if (device === 'desktop') {
+        // Frames and intervals in the reader's language: "5ي" is five days, "1ي" a daily interval.
+        await expect(page.getByTestId('chart-frame-5d')).toHaveText(language === 'en' ? '5d' : '5ي');
+        await expect(page.getByTestId('chart-frame-10y')).toHaveText(language === 'en' ? '10y' : '10س');
+        await expect(page.getByTestId('chart-interval').locator('option:checked')).toHaveText(
+          language === 'en' ? '1D' : '1ي',
+        );
+      }
       await animationsSettled(page);
       await page.screenshot({ path: `test-results/screens/chart-${language}-${device}.png` });
       expect(errors).toEqual([]);

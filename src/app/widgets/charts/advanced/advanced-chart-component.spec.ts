@@ -288,6 +288,21 @@ describe('AdvancedChartComponent', () => {
     ]);
     expect(frames[7].title).toBe('10 YEARS');
     expect(getTimeFrames(false, text)[7].title).toBe('10y');
+    const arabic: Record<string, string> = {
+      CHART_FRAME_DAYS: '{n}ي',
+      CHART_FRAME_MONTHS: '{n}ش',
+      CHART_FRAME_YEARS: '{n}س',
+    };
+    expect(getTimeFrames(false, (key) => arabic[key] ?? key).map((f) => f.title)).toEqual([
+      '1ي',
+      '5ي',
+      '1ش',
+      '3ش',
+      '6ش',
+      '1س',
+      '5س',
+      '10س',
+    ]);
     expect(returnProperTranslations('Industry', text)).toBe('GROUP');
     expect(returnProperTranslations('Time zone', text)).toBe('TIME_ZONE');
     expect(returnProperTranslations('Foo', text)).toBeNull();

@@ -16,11 +16,24 @@ const frames: readonly [
   ['10y', '1M', (t) => '10 ' + t('YEARS')],
 ];
 
+/** A frame's short text in the reader's language: the count and the unit's letter ("5d", "5ي"). */
+const frameUnitKeys: Readonly<Record<string, string>> = {
+  d: 'CHART_FRAME_DAYS',
+  m: 'CHART_FRAME_MONTHS',
+  y: 'CHART_FRAME_YEARS',
+};
+
+function shortFrameText(label: string, text: (key: string) => string): string {
+  const match = /^(\d+)([dmy])$/.exec(label);
+  const pattern = match ? text(frameUnitKeys[match[2]]) : '';
+  return match && pattern.includes('{n}') ? pattern.replace('{n}', match[1]) : label;
+}
+
 export function getTimeFrames(mobile: boolean, text: (key: string) => string): ChartTimeFrame[] {
   return frames.map(([label, resolution, title]) => ({
     text: label,
     resolution,
-    title: mobile ? title(text) : label,
+    title: mobile ? title(text) : shortFrameText(label, text),
   }));
 }
 
@@ -47,6 +60,10 @@ const translations: Readonly<Record<string, string>> = {
   Search: 'SEARCH',
   'Symbol Search': 'SYMBOL_SEARCH',
   Interval: 'INTERVAL',
+  // An interval of days, weeks or months, with {n} for its count.
+  '{n}D': 'CHART_INTERVAL_DAYS',
+  '{n}W': 'CHART_INTERVAL_WEEKS',
+  '{n}M': 'CHART_INTERVAL_MONTHS',
   Save: 'SAVE',
   Delete: 'DELETE',
   Scale: 'CHART_SCALE',

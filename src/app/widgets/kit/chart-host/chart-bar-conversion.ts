@@ -68,9 +68,12 @@ export function zoneFormatters(zone: string, locale: string): EngineFormatters {
     hourCycle: 'h23',
   });
   const date = new Intl.DateTimeFormat(language, { timeZone: zone, month: 'short', day: '2-digit' });
+  // The canvases draw left to right (a sign stands before its number): an Arabic date is isolated as a
+  // right-to-left run, or its day and time change places ("يوليو 2026، 04:00 22").
+  const run = locale === 'ar' ? (text: string) => '\u2067' + text + '\u2069' : (text: string) => text;
   return {
-    time: (seconds) => full.format(seconds * 1000),
-    tick: (seconds, intraday) => (intraday ? clock : date).format(seconds * 1000),
+    time: (seconds) => run(full.format(seconds * 1000)),
+    tick: (seconds, intraday) => (intraday ? clock.format(seconds * 1000) : run(date.format(seconds * 1000))),
     offset: zoneOffsets(zone),
   };
 }

@@ -54,6 +54,14 @@ describe('chart conversion and drawings', () => {
     expect(warned).toHaveLength(1);
   });
 
+  it('an Arabic date is one right-to-left run on the left-to-right canvas; a time of day stays as it is', () => {
+    const formatters = zoneFormatters('Asia/Dubai', 'ar');
+    const noon = Date.UTC(2025, 6, 22, 8) / 1000;
+    expect(formatters.time(noon)).toMatch(/^\u2067\S*22 .*12:00\u2069$/u);
+    expect(formatters.tick(noon, false)).toMatch(/^\u2067\S*22 \S+\u2069$/u);
+    expect(formatters.tick(noon, true)).toBe('12:00');
+  });
+
   it.each([
     // hourly bars: the day's first mark carries the date, the others the exchange's time of day
     ['a new year', 0, true, '01 Jan'],

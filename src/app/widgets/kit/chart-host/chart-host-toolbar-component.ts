@@ -68,6 +68,13 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.cancelSearch?.();
   }
 
+  /** An interval as the reader's language writes it: minutes as they are, "1D" with the day's letter. */
+  intervalText(interval: string): string {
+    const match = /^(\d+)([DWM])$/.exec(interval);
+    const pattern = match ? this.text('{n}' + match[2]) : '';
+    return match && pattern.includes('{n}') ? pattern.replace('{n}', match[1]) : interval;
+  }
+
   text(label: string): string {
     return this.host().text(label);
   }
