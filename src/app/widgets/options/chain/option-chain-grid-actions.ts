@@ -1,23 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { PreferenceService } from '@config/preference-service';
-import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
-import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import type { OptionChainCellEvent } from './option-chain-event';
 import type { OptionChainActionsHost } from './option-chain-widget-actions';
 import { sideOfColumn } from './option-chain-ticket-payload';
+import { OptionWatchlistChoice } from './option-watchlist-choice';
 import type { OptionChainRow } from './option-chain-values';
-import { watchlistScreens } from '@widgets/watchlist';
 
 type Cell = OptionChainCellEvent<OptionChainRow>;
 
@@ -78,8 +74,6 @@ export function tradesOptionOf(cell: Cell): StockEntity | undefined {
   return undefined;
 }
 
-const context = 'OptionChainGridActions';
-
 /** What the chain grid opens from a cell: option profiles, trades, the underlying's profile and watchlists. */
 @Injectable()
 export class OptionChainGridActions {
@@ -87,10 +81,8 @@ export class OptionChainGridActions {
   private readonly device = inject(DeviceInformationService);
   private readonly navigation = inject(NavigationService);
   private readonly notifications = inject(NotificationService);
-  private readonly preferences = inject(PreferenceService);
   private readonly profiles = inject(OptionProfileActions);
-  private readonly logger = inject(LoggerService);
-  private watchlistPopUpOpen = false;
+  private readonly watchlists = new OptionWatchlistChoice();
 
   /** The clicked side's option profile; a chain shown in a pop-up gives way to the page. */
   async navigateToOptionProfile(cell: Cell): Promise<void> {
@@ -118,27 +110,7 @@ export class OptionChainGridActions {
     lists: SharedWatchlistRecord[],
     state: { strategy: number; isProfileMode: boolean; host: OptionChainActionsHost },
   ): Promise<void> {
-    if (this.watchlistPopUpOpen) return;
-    this.watchlistPopUpOpen = true;
-    try {
-      const AddToWatchlistPopUpComponent = await watchlistScreens.addToWatchlistPopUp();
-      const ref = this.dialog.open(AddToWatchlistPopUpComponent, {
-        width: '500px',
-        panelClass: 'no-border-page-wrapper',
-        data: { title: 'select Watchlist', sharedWatchLists: lists },
-      });
-      ref.afterClosed().subscribe((id: unknown) => {
-        this.watchlistPopUpOpen = false;
-        const index =
-          typeof id === 'string' || typeof id === 'number'
-            ? lists.findIndex((list) => String(list.id) === String(id))
-            : -1;
-        if (index >= 0) this.addToCustomWatchlist(lists[index], index, cell, state);
-      });
-    } catch (fault) {
-      this.watchlistPopUpOpen = false;
-      this.logger.logError('Watchlist choice not opened: ' + String(fault), context);
-    }
+    await this.watchlists.choose(lists, (list, index) => this.addToCustomWatchlist(list, index, cell, state));
   }
 
   /**
@@ -152,20 +124,7 @@ export class OptionChainGridActions {
     state: { strategy: number; isProfileMode: boolean; host: OptionChainActionsHost },
   ): boolean {
     const added = chainWatchlistEntry(cell, state.strategy);
-    if (!added) return false;
-    if (list.symbols?.includes(added.key)) {
-      this.message(state.host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
-      return false;
-    }
-    // The list may be the saved record itself: written before the preference, it would leave nothing to save.
-    const symbols = [...(list.symbols ?? []), added.key];
-    this.preferences.setStringPrefArray(
-      PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols',
-      symbols,
-    );
-    list.symbols = symbols;
-    this.preferences.savePreferences(true);
-    this.message(state.host, 'SYMBOL_ADDED_TO_WATCHLIST');
+    if (!added || !this.watchlists.add(list, index, added.key, state.host)) return false;
     if (!state.isProfileMode) {
       this.notifications.notify(NotificationTypes.AddSymbolToCustomWatchlist, {
         index,
@@ -177,15 +136,5 @@ export class OptionChainGridActions {
       });
     }
     return true;
-  }
-
-  private message(host: OptionChainActionsHost, key: string): void {
-    const data: DialogBoxData = {
-      title: host.text('MESSAGE'),
-      content: host.text(key),
-      btnLabel1: host.text('BTN_OK'),
-      activeLanguageCode: host.activeLanguageCode,
-    };
-    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
   }
 }

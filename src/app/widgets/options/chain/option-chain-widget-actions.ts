@@ -1,7 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { PreferenceService } from '@config/preference-service';
-import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
@@ -14,13 +12,13 @@ import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { OptionTypes } from '@trade/entities/option-types';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/layout-popup-widgets';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { DepthOrderActions } from '@widgets/market-data';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
-import { type SharedWatchlistRecord, WATCHLIST_PAGE_WIDGETS, watchlistScreens } from '@widgets/watchlist';
+import { OptionWatchlistChoice } from './option-watchlist-choice';
+import { type SharedWatchlistRecord, WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
 
 /** The widget's language, for the dialogs the actions open. */
 export interface OptionChainActionsHost {
@@ -44,12 +42,11 @@ export class OptionChainWidgetActions {
   private readonly device = inject(DeviceInformationService);
   private readonly navigation = inject(NavigationService);
   private readonly notifications = inject(NotificationService);
-  private readonly preferences = inject(PreferenceService);
   private readonly stockTickets = inject(DepthOrderActions);
   private readonly logger = inject(LoggerService);
   // The quote and trades screens live in other areas; the root provides their loaders.
   private readonly injector = inject(Injector);
-  private watchlistPopUpOpen = false;
+  private readonly watchlists = new OptionWatchlistChoice();
 
   /** Runs a chosen menu entry on the option. */
   async run(
@@ -187,27 +184,9 @@ export class OptionChainWidgetActions {
 
   /** Asks which shared watchlist takes the option; one pop-up at a time, closing without a choice adds nothing. */
   async addToWatchlist(option: StockEntity, lists: SharedWatchlistRecord[], host: OptionChainActionsHost) {
-    if (this.watchlistPopUpOpen) return;
-    this.watchlistPopUpOpen = true;
-    try {
-      const AddToWatchlistPopUpComponent = await watchlistScreens.addToWatchlistPopUp();
-      const ref = this.dialog.open(AddToWatchlistPopUpComponent, {
-        width: '500px',
-        panelClass: 'no-border-page-wrapper',
-        data: { title: 'Select Watchlist', sharedWatchLists: lists },
-      });
-      ref.afterClosed().subscribe((id: unknown) => {
-        this.watchlistPopUpOpen = false;
-        const index =
-          typeof id === 'string' || typeof id === 'number'
-            ? lists.findIndex((list) => String(list.id) === String(id))
-            : -1;
-        if (index >= 0) this.addToCustomWatchlist(lists[index], index, option, host);
-      });
-    } catch (fault) {
-      this.watchlistPopUpOpen = false;
-      this.logger.logError('Watchlist choice not opened: ' + String(fault), context);
-    }
+    await this.watchlists.choose(lists, (list, index) =>
+      this.addToCustomWatchlist(list, index, option, host),
+    );
   }
 
   /** Adds "EXG~SYM" to the list, saves at once and tells the watchlists; an option already there is refused. */
@@ -217,31 +196,8 @@ export class OptionChainWidgetActions {
     option: StockEntity,
     host: OptionChainActionsHost,
   ): boolean {
-    const key = option.exchangeCode + '~' + option.symbolCode;
-    if (list.symbols?.includes(key)) {
-      this.message(host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
-      return false;
-    }
-    // The list may be the saved record itself: written before the preference, it would leave nothing to save.
-    const symbols = [...(list.symbols ?? []), key];
-    this.preferences.setStringPrefArray(
-      PreferenceKeys.SharedWatchlist + '.' + String(index) + '.symbols',
-      symbols,
-    );
-    list.symbols = symbols;
-    this.preferences.savePreferences(true);
+    if (!this.watchlists.add(list, index, option.exchangeCode + '~' + option.symbolCode, host)) return false;
     this.notifications.notify(NotificationTypes.watchlistOptionsSymbolUpdate, { selectedWatchlist: list });
-    this.message(host, 'SYMBOL_ADDED_TO_WATCHLIST');
     return true;
-  }
-
-  private message(host: OptionChainActionsHost, key: string): void {
-    const data: DialogBoxData = {
-      title: host.text('MESSAGE'),
-      content: host.text(key),
-      btnLabel1: host.text('BTN_OK'),
-      activeLanguageCode: host.activeLanguageCode,
-    };
-    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
   }
 }
