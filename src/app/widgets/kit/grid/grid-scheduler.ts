@@ -1,30 +1,10 @@
 import { InjectionToken } from '@angular/core';
+import { type BrowserScheduler, browserScheduler } from '@utils/browser-scheduler';
 
 /** Time as the grids see it: one-shot and repeating timers, and animation frames. Each result cancels. */
-export interface GridScheduler {
-  timeout(task: () => void, delayMs: number): () => void;
-  interval(task: () => void, periodMs: number): () => void;
-  frame(task: () => void): () => void;
-}
+export type GridScheduler = Pick<BrowserScheduler, 'timeout' | 'interval' | 'frame'>;
 
 export const GRID_SCHEDULER = new InjectionToken<GridScheduler>('GRID_SCHEDULER', {
   providedIn: 'root',
-  factory: () => ({
-    timeout: (task, delayMs) => {
-      const handle = setTimeout(task, delayMs);
-      return () => clearTimeout(handle);
-    },
-    interval: (task, periodMs) => {
-      const handle = setInterval(task, periodMs);
-      return () => clearInterval(handle);
-    },
-    frame: (task) => {
-      if (typeof requestAnimationFrame === 'function') {
-        const handle = requestAnimationFrame(() => task());
-        return () => cancelAnimationFrame(handle);
-      }
-      const handle = setTimeout(task, 16);
-      return () => clearTimeout(handle);
-    },
-  }),
+  factory: () => browserScheduler,
 });
