@@ -5,9 +5,14 @@ import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { LoggerService } from '@utils/logger-service';
 import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { type SharedWatchlistRecord, watchlistScreens } from '@widgets/watchlist';
-import type { OptionChainActionsHost } from './option-chain-widget-actions';
 
 const context = 'OptionWatchlistChoice';
+
+/** The menu owner's language, for the messages. */
+export interface WatchlistChoiceHost {
+  readonly activeLanguageCode: string;
+  text(key: string): string;
+}
 
 /**
  * The chain's add-to-watchlist road, for the widget's and the grid's menus: which shared list, then the list
@@ -48,7 +53,7 @@ export class OptionWatchlistChoice {
   }
 
   /** Adds "EXG~SYM" to the list and saves it at once; a key already there is refused. The trader is told which. */
-  add(list: SharedWatchlistRecord, index: number, key: string, host: OptionChainActionsHost): boolean {
+  add(list: SharedWatchlistRecord, index: number, key: string, host: WatchlistChoiceHost): boolean {
     if (list.symbols?.includes(key)) {
       this.message(host, 'SYMBOL_ALREADY_EXISTS_IN_WL');
       return false;
@@ -65,7 +70,7 @@ export class OptionWatchlistChoice {
     return true;
   }
 
-  private message(host: OptionChainActionsHost, key: string): void {
+  private message(host: WatchlistChoiceHost, key: string): void {
     const data: DialogBoxData = {
       title: host.text('MESSAGE'),
       content: host.text(key),
