@@ -438,9 +438,11 @@ test.describe("the stock detail page's chain widget", () => {
       await page.getByTestId('grid-menu').getByText(text, { exact: true }).click();
     };
     await menuEntry('Detail Quote');
-    const quote = page.locator('mat-dialog-container').getByTestId('detail-quote');
+    // An option's quote is its derivative overview, as the watchlist opens it.
+    const quote = page.locator('mat-dialog-container').getByTestId('derivative-overview');
     await expect(quote).toBeVisible();
-    await expect(quote.getByTestId('detail-quote-sliders')).toBeVisible();
+    await expect(quote.locator('[data-field="EXPIRY_DATE"]')).not.toHaveText('--');
+    await shot(page, 'option-chain-widget-quote-en-desktop');
     await page.keyboard.press('Escape');
     await expect(quote).toHaveCount(0);
     await menuEntry('Time & Sales');

@@ -142,12 +142,24 @@ export class OptionChainWidgetActions {
       return;
     }
     try {
-      const detailQuote = await this.injector.get(WATCHLIST_PAGE_WIDGETS).detailQuote();
-      this.dialog.open(detailQuote, {
-        height: '570px',
+      // An option's quote is its derivative overview, titled as the watchlist's detail quote of an option is.
+      const overview = await this.injector.get(WATCHLIST_PAGE_WIDGETS).optionProfile();
+      this.dialog.open(PopupContainerComponent, {
+        height: '800px',
         width: '420px',
         panelClass: 'order-ticket-popup',
-        data: { symbol: option, symbolInput: true, popupMode: true, height: 570 },
+        hasBackdrop: false,
+        data: {
+          component: overview,
+          mainTitle: 'DETAIL_QUOTE',
+          secondaryTitle: option.dispCode,
+          exgStock: [option.exchangeCode, option.symbolCode],
+          symbol: option,
+          symbolInput: true,
+          popupMode: false,
+          isPopup: true,
+          height: 800,
+        },
       });
     } catch (fault) {
       this.logger.logError('Detail quote not opened: ' + String(fault), context);
