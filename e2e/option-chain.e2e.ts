@@ -366,6 +366,17 @@ test.describe('the option chain page on a phone', () => {
   }
 });
 
+/** The options user's EMAAR profile page on its option chain tab: the chain widget. */
+async function openProfileChain(page: Page, language: 'en' | 'ar') {
+  await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
+  await page.evaluate(() => {
+    history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.locator('.swipe-tab[data-tab="option-chain"]').click();
+  return page.getByTestId('option-chain-widget');
+}
+
 test.describe("the stock detail page's chain widget", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -375,13 +386,7 @@ test.describe("the stock detail page's chain widget", () => {
     }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
-      await page.evaluate(() => {
-        history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
-      await page.locator('.swipe-tab[data-tab="option-chain"]').click();
-      const widget = page.getByTestId('option-chain-widget');
+      const widget = await openProfileChain(page, language);
       const widgetRows = widget.locator('.ag-row:has([col-id="callObject.strikePrice"])');
       const before = optionSnapshots().length;
       // Ten strikes at or below the price and ten above it.
@@ -424,13 +429,7 @@ test.describe("the stock detail page's chain widget", () => {
   test("a call's menu opens its detail quote and the underlying's trades as pop-ups", async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await loggedIn(page, sim, { user: 'options1', landed: /\/web\/secure\/watchlist$/ });
-    await page.evaluate(() => {
-      history.pushState({}, '', '/web/secure/stock-profile?EXG=DFM&SYM=EMAAR');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.locator('.swipe-tab[data-tab="option-chain"]').click();
-    const widget = page.getByTestId('option-chain-widget');
+    const widget = await openProfileChain(page, 'en');
     const call = widget.locator('.ag-row[row-index="2"] [col-id="callObject.bestBidPrice"]');
     await expect(call).toBeVisible();
     const menuEntry = async (text: string) => {
