@@ -35,6 +35,7 @@ import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
+import { type OptionChainScrollReport, liveRowRange } from './option-chain-viewport';
 import { optionChainColumns, strikePinnedSide } from './option-chain-columns';
 import {
   OptionChainEvent,
@@ -59,15 +60,15 @@ import {
 } from './option-chain-widget-menus';
 import { openMenuSheet } from './option-chain-widget-parts';
 
-/** A scroll report: false once the grid has stood still, with the grid's handle for its rendered rows. */
-export interface OptionChainScrollReport {
-  isScrolling: boolean;
-  event: { api: Pick<GridApi, 'getRenderedNodes'> };
-}
-
 type Cell = OptionChainCellEvent<OptionChainRow>;
 
 const scrollStopMs = 150;
+const rowHeight = 25;
+/**
+ * Rows drawn beyond each edge of the screen: a chain has at most a few hundred strikes, so every row stays
+ * drawn and a scroll moves drawn rows instead of building a page of new ones in each frame.
+ */
+const drawnMarginRows = 1000;
 /** Phones size the columns to their content this long after a strategy change. */
 const phoneFitMs = 50;
 /** The enable check's key for entries hidden while the chain sits in a profile. */
@@ -88,7 +89,7 @@ const context = 'OptionChainGridComponent';
           [columnDefs]="columns()"
           [defaultColDef]="defaultColDef"
           [gridOptions]="gridOptions"
-          [rowHeight]="25"
+          [rowHeight]="rowHeight"
           [flowCells]="true"
           [enableRtl]="isRtl"
           [enableSorting]="false"
@@ -141,6 +142,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private readonly actions = inject(OptionChainGridActions);
   private readonly sheet = inject(MatBottomSheet);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly rowHeight = rowHeight;
   readonly strategy = signal<number>(S.LongCall);
   readonly rows = signal<OptionChainRow[]>([]);
   readonly columns = signal<(ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[]>([]);
@@ -158,6 +160,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     context: { componentParent: this },
     columnTypes: { cssWithValueFormatter: {}, cssWithOutValueFormatter: {} },
     getRowId: (params) => params.data.rowKey,
+    rowBuffer: drawnMarginRows,
     onCellClicked: (event) => this.onCellClicked(event),
     suppressCellFocus: true,
   };
@@ -441,6 +444,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private reportScrollStop(): void {
     const api = this.api;
     if (!api) return;
-    this.bodyScroll.emit({ isScrolling: false, event: { api } });
+    const rows = liveRowRange(api.getVerticalPixelRange(), rowHeight, api.getDisplayedRowCount());
+    this.bodyScroll.emit({ isScrolling: false, rows });
   }
 }

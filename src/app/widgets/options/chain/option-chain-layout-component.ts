@@ -30,7 +30,7 @@ import { headerLineChartOptions } from './option-chain-header-chart';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '@widgets/watchlist';
-import { OptionChainGridComponent, type OptionChainScrollReport } from './option-chain-grid-component';
+import { OptionChainGridComponent } from './option-chain-grid-component';
 import { OptionChainHeaderComponent, type StrikeLimitChoice } from './option-chain-header-component';
 import { OptionChainColumnMenuComponent } from './option-chain-column-menu-component';
 import { type ExpiryTab, OptionChainExpiryStripComponent } from './option-chain-expiry-strip-component';
@@ -44,7 +44,7 @@ import {
 import { optionTicketPayload } from './option-chain-ticket-payload';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import type { OptionChainRow } from './option-chain-values';
-import { OptionChainViewport } from './option-chain-viewport';
+import { type OptionChainScrollReport, OptionChainViewport } from './option-chain-viewport';
 import { savedSharedWatchlists } from './option-chain-widget-parts';
 import { type StrikeLimit, sliceForNearMoney } from './option-chain-window';
 

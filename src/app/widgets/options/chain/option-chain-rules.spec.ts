@@ -13,7 +13,7 @@ import {
   openInterestValue,
   strategyRows,
 } from './option-chain-values';
-import { OptionChainViewport } from './option-chain-viewport';
+import { OptionChainViewport, liveRowRange } from './option-chain-viewport';
 import { sliceForNearMoney } from './option-chain-window';
 
 function option(symbolCode: string, strike: number, values: Record<string, number> = {}): StockEntity {
@@ -132,20 +132,31 @@ describe('the ticket payload of a click', () => {
 });
 
 describe('the viewport subscriptions', () => {
-  it('moves the live prices to the rendered rows at each stop: the old rows off, then the new ones on', () => {
+  it.each([
+    ['the top, ten rows below the screen', { top: 0, bottom: 250 }, 400, { first: 0, last: 19 }],
+    ['the middle, ten rows each side', { top: 2500, bottom: 2750 }, 400, { first: 90, last: 119 }],
+    ['a part row at either edge counts', { top: 2510, bottom: 2740 }, 400, { first: 90, last: 119 }],
+    ['the end, clipped to the last row', { top: 9750, bottom: 10000 }, 400, { first: 380, last: 399 }],
+    ['a chain shorter than the screen', { top: 0, bottom: 250 }, 4, { first: 0, last: 3 }],
+    ['no rows', { top: 0, bottom: 250 }, 0, undefined],
+  ])('keeps live the rows on screen and a margin: %s', (_, pixels, count, range) => {
+    expect(liveRowRange(pixels, 25, count)).toEqual(range);
+  });
+
+  it('moves the live prices to the rows on screen at each stop: the old rows off, then the new ones on', () => {
     const calls: [string[][], boolean][] = [];
     const viewport = new OptionChainViewport({
       subscribeOptionChainData: (pairs, on) => calls.push([pairs, on]),
     });
     const rows = chain([1, 2, 3, 4]);
-    const report = (...indexes: number[]) => ({
+    const report = (first?: number, last?: number) => ({
       isScrolling: false,
-      event: { api: { getRenderedNodes: () => indexes.map((rowIndex) => ({ rowIndex })) } },
+      rows: first === undefined || last === undefined ? undefined : { first, last },
     });
-    viewport.onGridScroll(report(0, 1) as never, rows);
-    viewport.onGridScroll({ ...report(2, 3), isScrolling: true } as never, rows);
-    viewport.onGridScroll(report(2, 3) as never, rows);
-    viewport.onGridScroll(report() as never, rows);
+    viewport.onGridScroll(report(0, 1), rows);
+    viewport.onGridScroll({ ...report(2, 3), isScrolling: true }, rows);
+    viewport.onGridScroll(report(2, 3), rows);
+    viewport.onGridScroll(report(), rows);
     expect(calls).toEqual([
       [[], false],
       [

@@ -1,6 +1,5 @@
 import type { OptionDataStore } from '@price/data-stores/option-data-store';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
-import type { OptionChainScrollReport } from './option-chain-grid-component';
 
 type Pair = [string, string];
 
@@ -13,6 +12,27 @@ function pairsOf(rows: readonly OptionPairEntity[]): Pair[] {
   });
 }
 
+/** A scroll report: false once the grid has stood still, with the rows then on screen and a margin. */
+export interface OptionChainScrollReport {
+  isScrolling: boolean;
+  /** Indexes of the first and last row to keep live; none while the grid has no height or rows. */
+  rows?: { first: number; last: number };
+}
+
+/** Rows kept live beyond each edge of the screen, so a short scroll shows live prices at once. */
+const liveMarginRows = 10;
+
+/** The rows on screen, by the grid's pixel range and fixed row height, with the live margin each side. */
+export function liveRowRange(
+  pixels: { top: number; bottom: number },
+  rowHeight: number,
+  rowCount: number,
+): { first: number; last: number } | undefined {
+  const first = Math.max(0, Math.floor(pixels.top / rowHeight) - liveMarginRows);
+  const last = Math.min(rowCount - 1, Math.ceil(pixels.bottom / rowHeight) - 1 + liveMarginRows);
+  return last >= first ? { first, last } : undefined;
+}
+
 /** Keeps live prices on the chain rows on screen only: one unsubscribe and one subscribe per scroll stop. */
 export class OptionChainViewport {
   private rows: OptionPairEntity[] = [];
@@ -23,16 +43,10 @@ export class OptionChainViewport {
     return this.rows;
   }
 
-  /** A stop moves the subscriptions to the rendered rows; reports while scrolling are ignored. */
+  /** A stop moves the subscriptions to the rows on screen; reports while scrolling are ignored. */
   onGridScroll(report: OptionChainScrollReport | undefined, chainRows: readonly OptionPairEntity[]): void {
-    if (!report || report.isScrolling) return;
-    const indexes = report.event.api
-      .getRenderedNodes()
-      .map((node) => node.rowIndex)
-      .filter((index): index is number => typeof index === 'number' && index >= 0);
-    if (indexes.length === 0) return;
-    const first = Math.min(...indexes);
-    const last = Math.max(...indexes);
+    if (!report?.rows || report.isScrolling) return;
+    const { first, last } = report.rows;
     const previous = this.rows;
     this.rows = chainRows.slice(first, last + 1);
     this.unsubscribeForOptionList(previous);
