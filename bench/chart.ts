@@ -4,7 +4,7 @@
  * Figures: the history's time from the reply's arrival to the first frame drawn after the chart took it, next to
  * a bare JSON.parse and "|" split of the same text; frames, dropped frames and long tasks over a live minute;
  * ticks and bar updates per second; the heap at the start and end of the minute. Exits non-zero only when a
- * figure is missing. Run after `npx ng build`: npx tsx bench/chart.ts
+ * figure is missing. Run after `npx ng build`: npx tsx bench/chart.ts (BENCH_STATIC_DIR serves another build)
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -45,7 +45,7 @@ const socketWrapper = `(() => {
 async function main(): Promise<void> {
   const sim = await startSim({
     port: 0,
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 20,
     chartIntradayBars: bars,
@@ -83,6 +83,8 @@ async function main(): Promise<void> {
     let cells = 0;
     for (const rows of Object.values(reply.DAT ?? {})) for (const row of rows) cells += row.split('|').length;
     const bare = performance.now() - start;
+    // The page's heap is measured next: the reply's copy kept here for the comparison is not the chart's.
+    chart.historyText = '';
     return { ms: (drawn?.startTime ?? NaN) - chart.historyAt, bare, cells };
   });
 

@@ -119,6 +119,35 @@ describe('price helpers', () => {
       expect(await helper.getImageURL(ImageSizes.Small, type, '42')).toBe(address);
     });
 
+    it('a bar start as text: the date per day, the clock time by minute, in either order and form', () => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const expected = (ms: number, separator: string, dateOnly: boolean) => {
+        const d = new Date(ms);
+        const day = [d.getUTCFullYear(), pad(d.getUTCMonth() + 1), pad(d.getUTCDate())].join(separator);
+        return dateOnly ? day : day + ' ' + pad(d.getUTCHours()) + ':' + pad(d.getUTCMinutes());
+      };
+      const times = [
+        Date.UTC(2026, 11, 31, 0, 0),
+        Date.UTC(2026, 11, 31, 23, 59, 59, 999),
+        Date.UTC(2027, 0, 1, 0, 0, 30),
+        Date.UTC(2026, 11, 31, 9, 5),
+        Date.UTC(2024, 1, 29, 12, 0),
+        -1,
+        0,
+        Date.UTC(1969, 11, 31, 23, 0),
+      ];
+      for (const ms of times) {
+        expect(helper.adjustTimeStamp(ms, false)).toBe(expected(ms, '/', false));
+        expect(helper.adjustTimeStamp(ms, true)).toBe(expected(ms, '/', true));
+        expect(helper.adjustTimeStampByExchange(ms, 'DFM', false, 0)).toBe(expected(ms, '-', false));
+        expect(helper.adjustTimeStampByExchange(ms, 'DFM', true, 240)).toBe(
+          expected(ms + 240 * 60000, '-', true),
+        );
+      }
+      expect(helper.adjustTimeStamp(NaN, false)).toBe('--');
+      expect(helper.adjustTimeStamp(8.64e15 + 1, true)).toBe('--');
+    });
+
     it.each([
       ['any exchange with KWD', 'XYZ', 'KWD', 1000],
       ['an exchange and currency', 'LSE', 'GBX', 100],

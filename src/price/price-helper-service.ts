@@ -351,16 +351,37 @@ export class PriceHelperService {
   }
 }
 
+const dayMs = 86400000;
+/** The latest date in a JavaScript date's range, in milliseconds either side of 1970. */
+const maxDateMs = 8.64e15;
+/** "hh:mm" of every minute of a day. */
+const clockTexts = Array.from(
+  { length: 1440 },
+  (_, minute) => pad(Math.floor(minute / 60)) + ':' + pad(minute % 60),
+);
+/** The last day's date text per separator: a long series' bars come in order, many to a day. */
+const dayTexts = new Map<string, { day: number; text: string; withBlank: string }>();
+
+function dayText(day: number, separator: string): { text: string; withBlank: string } {
+  let memo = dayTexts.get(separator);
+  if (memo?.day !== day) {
+    const date = new Date(day * dayMs);
+    const text = [String(date.getUTCFullYear()), pad(date.getUTCMonth() + 1), pad(date.getUTCDate())].join(
+      separator,
+    );
+    memo = { day, text, withBlank: text + ' ' };
+    dayTexts.set(separator, memo);
+  }
+  return memo;
+}
+
 function chartDateText(ms: number, separator: string, dateOnly: boolean): string {
-  const date = new Date(ms);
-  if (!Number.isFinite(date.getTime())) {
+  if (!Number.isFinite(ms) || Math.abs(ms) > maxDateMs) {
     return defaultText;
   }
-  const parts = [String(date.getUTCFullYear()), pad(date.getUTCMonth() + 1), pad(date.getUTCDate())];
-  if (dateOnly) return parts.join(separator);
-  // One join, not concatenation: a long series keeps two of these per bar, and each `+` would leave a chain
-  // of string pieces for the collector to walk.
-  return [parts.join(separator), ' ', pad(date.getUTCHours()), ':', pad(date.getUTCMinutes())].join('');
+  const day = Math.floor(ms / dayMs);
+  const texts = dayText(day, separator);
+  return dateOnly ? texts.text : texts.withBlank + clockTexts[Math.floor((ms - day * dayMs) / 60000)];
 }
 
 function textOf(value: unknown): string | undefined {
