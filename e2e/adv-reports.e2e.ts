@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone } from './fixtures/devices';
-import { cutLabels } from './fixtures/page-checks';
+import { brokenWords, cutLabels } from './fixtures/page-checks';
 
 const sim = fileBroker({ priceRate: 5 });
 
@@ -195,6 +195,28 @@ for (const language of ['en', 'ar'] as const) {
       await pnl.getByTestId('report-filter-toggle').click();
       await expect(pnl.getByTestId('report-filter-bar')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/adv-pnl-${language}-phone.png`, fullPage: true });
+      // A bond's code ("AE000BOND001") and every symbol stand whole on one line.
+      const positions = pnl.getByTestId('positions-pnl');
+      const bond = positions.locator('.ag-row [col-id="symbol"]').filter({ hasText: 'AE000BOND001' });
+      await expect(bond).toHaveCount(1);
+      await bond.scrollIntoViewIfNeeded();
+      expect(await brokenWords(positions)).toEqual([]);
+      // On a narrower phone too (360 points), once the columns have shrunk to their least widths.
+      const header = positions.locator('.ag-header-cell[col-id="symbol"]');
+      const width = async () => (await header.boundingBox())?.width ?? 0;
+      const wide = await width();
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(width).toBeLessThan(wide);
+      await bond.scrollIntoViewIfNeeded();
+      expect(await brokenWords(positions)).toEqual([]);
+      // Whole, not shortened to "…000BOND001".
+      const clipped = (cell: HTMLElement) =>
+        [cell, ...cell.querySelectorAll<HTMLElement>('*')].some(
+          (box) => box.scrollWidth > box.clientWidth + 1,
+        );
+      expect(await bond.evaluate(clipped)).toBe(false);
+      expect(await cutLabels(page)).toEqual([]);
+      await positions.screenshot({ path: `test-results/screens/adv-pnl-positions-${language}-phone.png` });
       await pnl.getByTestId('report-filter-toggle').click();
       await expect(pnl.getByTestId('report-filter-bar')).toHaveCount(0);
     });

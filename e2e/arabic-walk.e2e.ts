@@ -1,6 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
-import { closeAllOverlays, consoleOf, cutLabels, desktop, phone, shot } from './fixtures/page-checks';
+import {
+  brokenWords,
+  closeAllOverlays,
+  consoleOf,
+  cutLabels,
+  desktop,
+  phone,
+  shot,
+} from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker({ demoUserAllRights: true });
@@ -99,6 +107,14 @@ const screens: {
     open: reportTab(6),
     drawn: (page) => page.getByTestId('pnl-history-chart').first().locator('canvas').first(),
     reveal: chartTooltip((page) => page.getByTestId('pnl-history-chart').first()),
+  },
+  {
+    // The period's positions: a bond's code and a contract's name are the longest symbols.
+    area: 'pnl-positions',
+    path: 'advanced-portfolio',
+    open: reportTab(6),
+    drawn: (page) => page.getByTestId('positions-pnl').locator('.ag-row').first(),
+    reveal: (page) => page.getByTestId('positions-pnl').locator('.ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
     area: 'option-chain',
@@ -232,6 +248,7 @@ for (const [device, use] of [
         await shot(page, `walk-${screen.area}-ar-${device}`);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         if (device === 'phone') {
           expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }

@@ -160,7 +160,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(value(0)).toBe('EMAAR');
       expect(value(3)).toBe('DFM');
       expect(value(4)).toBe('AED');
-      expect(value(5)).toMatch(/^0\.0*1$/);
+      // Opened before any price of EMAAR came: the tick is its price band's (two decimals), not the meta's three.
+      expect(value(5)).toBe('0.01');
       // Hours and days, not the feed's "HHmm-HHmm:days" text; the zone by name and offset, not its code.
       expect(value(8)).toMatch(/^\d\d:\d\d - \d\d:\d\d \(.+\)$/);
       expect(value(9)).toMatch(/\(GMT\+04:00\)|\+04:00|\+4/);

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { animationsSettled } from './animations-settled';
-import { atLogin, submitLogin } from './fixtures/login';
+import { atLogin, loggedIn, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker();
@@ -72,6 +72,40 @@ test('the main screen in Arabic is mirrored', async ({ page }) => {
   await expect(page.getByTestId('view-title')).toHaveText('المحفظة');
   await page.screenshot({ path: 'test-results/screens/main-layout-ar-desktop.png' });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the web layout 390 px wide keeps every title bar item on screen and uncut (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await loggedIn(page, sim, { language });
+    const bar = page.getByTestId('title-bar');
+    await expect(bar.getByTestId('view-title')).toHaveText(language === 'en' ? 'Watchlist' : /\S/);
+    await expect(bar.getByTestId('buying-power')).toBeVisible();
+    const logout = bar.getByTestId('logout-button');
+    await expect(logout).toBeVisible();
+    // Each item whole inside the screen, and no text of it clipped by its box.
+    const faults = await bar.evaluate((root: HTMLElement) => {
+      const width = document.documentElement.clientWidth;
+      const items = [...root.children].filter((item) => item.getClientRects().length > 0) as HTMLElement[];
+      const outside = items
+        .filter((item) => {
+          const box = item.getBoundingClientRect();
+          return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+        })
+        .map((item) => 'outside: ' + item.innerText.trim() + ' @' + item.className);
+      const cut = [...root.querySelectorAll<HTMLElement>('*')]
+        .filter((element) => element.getClientRects().length > 0 && element.innerText?.trim())
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .filter((element) => getComputedStyle(element).overflowX !== 'visible')
+        .map((element) => 'cut: ' + element.innerText.trim() + ' @' + element.className);
+      return [...outside, ...cut];
+    });
+    expect(faults).toEqual([]);
+    await animationsSettled(page);
+    await page.screenshot({ path: `test-results/screens/main-layout-narrow-web-${language}-phone.png` });
+  });
+}
 
 const phone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';

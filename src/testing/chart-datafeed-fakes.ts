@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AppConstants } from '../app/config/app-constants';
 import { ChartConfig } from '../app/config/chart-config';
 import { UserSettings } from '../app/config/user-settings';
@@ -50,6 +50,8 @@ export function fakeStock(
     tcl2: '0',
     tcl3: '0',
     isMetaLoaded: true,
+    // Its snapshot is in unless a case holds it back.
+    getSnapshotFrameObserver: of(true),
     setValues(update) {
       Object.assign(stock, update);
     },

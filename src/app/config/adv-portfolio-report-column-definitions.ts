@@ -10,7 +10,7 @@ export interface AdvPortfolioReportColumnDef {
   ltr?: boolean;
   /** A phone column's least width (its header's text); the columns share what is left. */
   phoneWidth?: number;
-  /** A long name (an option's contract) wraps onto more lines, and its row grows. */
+  /** A long name (an option's contract) wraps between its words onto more lines, and its row grows. */
   wrap?: boolean;
 }
 
@@ -70,7 +70,8 @@ export const advPortfolioReportColumnSets = {
   ],
   // The position and its outcome, with the short headers; quantities, prices and values are in the desktop set.
   pnlPositionsMobile: [
-    phoneCol('symbol', 'SYMBOL', 108, false, false, true),
+    // Wide enough for a bond's twelve-character code, which never breaks inside.
+    phoneCol('symbol', 'SYMBOL', 124, false, false, true),
     phoneCol('realizedPnL', 'REALIZED_VALUE', 90, true, true),
     phoneCol('unRealizedPnL', 'UNREALIZED_VALUE', 100, true, true),
   ],

@@ -3,7 +3,6 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
 import { ResponseStatus } from '../constants/enums/response-status';
 import { Channels } from '../constants/enums/channels';
-import { PriceMessageTypes } from '../constants/enums/price-message-types';
 import { Timeouts } from '../constants/enums/timeouts';
 import { LoggerService } from '../utils/logger-service';
 import {
@@ -21,17 +20,16 @@ import {
   cleanStatus,
   deepCopy,
   getIncrementedVersion,
-  isContainer,
-  isEmpty,
-  isRecord,
   readPath,
   renameOldSortColumns,
-  sameValue,
   textOf,
   versionField,
+  withKeptNodes,
   withoutNulls,
+  writePath,
 } from './preferences/preference-tree';
-import { PreferenceSaveLine } from './preferences/preference-save-line';
+import { portfolioDefaults } from './preferences/institution-defaults';
+import { PreferenceBatch } from './preferences/preference-batch';
 import { SingletonClass } from './singleton-class';
 
 export interface PrefUpdateStatus {
@@ -39,7 +37,6 @@ export interface PrefUpdateStatus {
 }
 
 const context = 'PreferenceService';
-const portfolioPath = 'sharedPreferences.analysis.portfolio';
 
 /** The user's preferences: four versioned nodes, saved to the price meta back end and kept on the device. */
 @Injectable({ providedIn: 'root' })
@@ -53,7 +50,6 @@ export class PreferenceService implements OnDestroy {
 
   prefObj: PreferenceObject = deepCopy(this.defaults.preferences);
   dirtyStatus: Record<PreferenceNodeKey, boolean> = cleanStatus();
-  dirtySegments: string[] = [];
   isDefaultProperty = false;
   saveNeeded = false;
   /** "Save" after each save; "Login" once a price login's nodes are taken (or there were none to take). */
@@ -61,8 +57,13 @@ export class PreferenceService implements OnDestroy {
   readonly $prefUpdateNotify = new Subject<PrefUpdateStatus>();
   // Until the price login's nodes are in, a saved flag (a tour seen) cannot be told from a default one.
   private readonly loginTaken = new BehaviorSubject(false);
-  private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
-  private readonly batchTimer = setInterval(() => this.sendBatch(), Timeouts.ThirtySeconds);
+  private readonly batch = new PreferenceBatch({
+    priceService: this.priceService,
+    logger: this.logger,
+    nodeForSending: (node) => this.nodeForSending(node),
+    saveOutcome: (responseStatus) => this.$prefUpdateNotify.next({ responseStatus }),
+  });
+  private readonly batchTimer = setInterval(() => this.batch.sendWaiting(), Timeouts.ThirtySeconds);
   private readonly document = inject(DOCUMENT);
   // A page that is hidden may never come back (a closed tab, a killed app): the waiting batch goes now.
   private readonly onHidden = (): void => {
@@ -79,14 +80,14 @@ export class PreferenceService implements OnDestroy {
 
   ngOnDestroy(): void {
     clearInterval(this.batchTimer);
-    this.savesInFlight.clear();
+    this.batch.stop();
     this.document.removeEventListener('visibilitychange', this.onHidden);
     this.document.defaultView?.removeEventListener('pagehide', this.onPageHide);
   }
 
   /** Sends the batch collected since the last one, if any; a second call right after sends nothing. */
   flushPendingPreferences(): void {
-    this.sendBatch();
+    this.batch.sendWaiting();
   }
 
   getPrefAsString(key: string): string {
@@ -135,32 +136,13 @@ export class PreferenceService implements OnDestroy {
   /** Sets the value at the dotted path; a real change marks the node dirty and, unless a default, raises versions. */
   setPropertyNote(key: string, obj: PreferenceRecord, value: unknown, ordered = false): void {
     try {
-      const segments = key.split('.');
-      const holders: PreferenceRecord[] = [];
-      let current = obj;
-      for (const [depth, segment] of segments.slice(0, -1).entries()) {
-        let child = current[segment];
-        // Lists are walked by index: a shared watchlist's field is written under its position.
-        if (!isContainer(child)) {
-          child = {};
-          current[segment] = child;
-        }
-        // Only the node and the records directly in it carry versions; list elements keep their own.
-        if (depth < 2 && isRecord(child)) {
-          holders.push(child);
-        }
-        current = child as PreferenceRecord;
-      }
-      const last = segments[segments.length - 1];
-      const same = ordered
-        ? JSON.stringify(current[last]) === JSON.stringify(value)
-        : sameValue(current[last], value);
-      if (current[last] !== undefined && same) {
+      const holders = writePath(obj, key, value, ordered);
+      if (!holders) {
         return;
       }
-      current[last] = deepCopy(value);
-      if (segments[0] in this.dirtyStatus) {
-        this.dirtyStatus[segments[0] as PreferenceNodeKey] = true;
+      const node = key.split('.')[0];
+      if (node in this.dirtyStatus) {
+        this.dirtyStatus[node as PreferenceNodeKey] = true;
       }
       if (!this.isDefaultProperty) {
         for (const holder of holders) {
@@ -185,7 +167,7 @@ export class PreferenceService implements OnDestroy {
         changed[node] = this.nodeForSending(node);
         this.dirtyStatus[node] = false;
         if (!sendNow) {
-          this.dirtySegments.push(node);
+          this.batch.queue([node]);
         }
       }
       if (Object.keys(changed).length === 0) {
@@ -193,7 +175,7 @@ export class PreferenceService implements OnDestroy {
         return;
       }
       if (sendNow) {
-        this.send(changed);
+        this.batch.send(changed);
       }
       this.preferencesChanged.next('Save');
       this.savePrefLocally();
@@ -209,30 +191,7 @@ export class PreferenceService implements OnDestroy {
 
   /** The back end's answer to a save. A failed save puts its nodes back into the next batch. */
   saveResult(reply: { STC?: number | string } | undefined): void {
-    const nodes = this.savesInFlight.take();
-    if (!nodes) {
-      this.logger.logWarning('A preference save reply without a save waiting for it is ignored', context);
-      return;
-    }
-    const success = Number(reply?.STC) === Number(ResponseStatus.Success);
-    if (!success) {
-      this.logger.logWarning(
-        'Preference save failed; retried with the next batch: ' + nodes.join(','),
-        context,
-      );
-      this.dirtySegments.push(...nodes);
-    }
-    this.$prefUpdateNotify.next({ responseStatus: success ? ResponseStatus.Success : ResponseStatus.Fail });
-  }
-
-  /** A save without a reply in time is not confirmed: its nodes go with the next batch. */
-  private saveTimedOut(nodes: string[]): void {
-    this.logger.logWarning(
-      'Preference save not confirmed; retried with the next batch: ' + nodes.join(','),
-      context,
-    );
-    this.dirtySegments.push(...nodes);
-    this.$prefUpdateNotify.next({ responseStatus: ResponseStatus.Fail });
+    this.batch.saveResult(reply);
   }
 
   /** Takes the nodes the price login returned; they replace the local ones, then the institution's defaults fill gaps. */
@@ -286,7 +245,7 @@ export class PreferenceService implements OnDestroy {
   async loadDefaultPreferences(): Promise<void> {
     this.prefObj = deepCopy(this.defaults.preferences);
     this.dirtyStatus = cleanStatus();
-    this.dirtySegments = [];
+    this.batch.clearWaiting();
     let customisation: string | undefined;
     try {
       customisation = await this.config.getStringConfigVal('buildParams', 'customisation');
@@ -352,27 +311,11 @@ export class PreferenceService implements OnDestroy {
 
   /** The institution's portfolio analysis defaults, where the user has none. */
   loadPortfolioConfigProperties(): void {
-    const params = SingletonClass.getInstance().portfolioParams;
-    if (!params) {
-      return;
-    }
-    const found = readPath(this.prefObj, portfolioPath);
-    const portfolio: PreferenceRecord = isRecord(found) ? found : {};
-    if (isEmpty(portfolio['defaultPeriod']) && params.defaultPeriod !== undefined) {
-      this.applyDefault(PreferenceKeys.PortfolioAnalysisPeriod, params.defaultPeriod);
-    }
-    const benchmark = portfolio['indexPerformanceBenchmark'];
-    if (!isRecord(benchmark) || (isEmpty(benchmark['exchange']) && isEmpty(benchmark['symbol']))) {
-      const parts = String(params.benchmarkSymbol ?? '').split('~');
-      if (parts.length === 2) {
-        this.applyDefault(PreferenceKeys.PortfolioPerformanceBenchmarkExchange, parts[0]);
-        this.applyDefault(PreferenceKeys.PortfolioPerformanceBenchmarkSymbol, parts[1]);
-      }
-    }
-    const ratio = portfolio['financialRatioBenchmark'];
-    const list = params.financialRatioBenchmarkList;
-    if ((!isRecord(ratio) || isEmpty(ratio['defaultValue'])) && Array.isArray(list) && list.length > 0) {
-      this.applyDefault(PreferenceKeys.PortfolioFinancialRatioDefaultBenchmark, list[0]);
+    for (const { key, value } of portfolioDefaults(
+      this.prefObj,
+      SingletonClass.getInstance().portfolioParams,
+    )) {
+      this.applyDefault(key, value);
     }
   }
 
@@ -403,47 +346,9 @@ export class PreferenceService implements OnDestroy {
     if (!stored) {
       return false;
     }
-    const preferences = deepCopy(this.defaults.preferences);
-    for (const node of preferenceNodeKeys) {
-      const kept = asNode(stored[node]);
-      if (kept) {
-        preferences[node] = kept;
-      }
-    }
+    const preferences = withKeptNodes(deepCopy(this.defaults.preferences), stored);
     this.prefObj = preferences;
     return true;
-  }
-
-  /** The batch: each node waiting since the last run, once, as it is now. */
-  private sendBatch(): void {
-    if (this.dirtySegments.length === 0) {
-      return;
-    }
-    const nodes = [...new Set(this.dirtySegments)];
-    this.dirtySegments = [];
-    const apm: Record<string, PreferenceRecord> = {};
-    for (const node of nodes) {
-      apm[node] = this.nodeForSending(node);
-    }
-    this.send(apm);
-  }
-
-  private send(apm: Record<string, PreferenceRecord>): void {
-    const nodes = Object.keys(apm);
-    if (this.priceService.isReady?.() === false) {
-      // Frozen now, it would go out after the login and overwrite the newer nodes the login brings: the
-      // batch sends these nodes as they stand then.
-      this.dirtySegments.push(...nodes);
-      return;
-    }
-    this.savesInFlight.add(nodes);
-    try {
-      this.priceService.sendToPrice(true, Channels.PriceMeta, { apm }, PriceMessageTypes.SavePreferences);
-    } catch (fault) {
-      this.savesInFlight.dropLast();
-      this.dirtySegments.push(...nodes);
-      this.logger.logError('Preferences not sent; retried with the next batch: ' + String(fault), context);
-    }
   }
 
   private nodeForSending(node: string): PreferenceRecord {

@@ -22,12 +22,11 @@ import {
 } from './formatting/key-texts';
 import { LABEL_STOP, NumberFormatting } from './formatting/number-formatting';
 import { LoggerService } from './logger-service';
+import { patchDesktopMenus } from './menus/desktop-menus';
 import { findWidgetConfig, WidgetConfig, widgetTables } from './menus/widget-config';
 import { BrowserNavigation, PdfDialogService, PdfPopupData } from './navigation/browser-navigation';
 import { PASSWORD_HASH_WORKER_FACTORY } from './password-hash-worker-factory';
-import { CredentialCipher } from './security/credential-cipher';
-import { pbkdf2HexSync } from './security/password-hash';
-import { PasswordHashWorkerClient } from './security/password-hash-worker-client';
+import { PasswordCredentials } from './security/password-credentials';
 
 const context = 'CommonHelperService';
 
@@ -58,14 +57,17 @@ export class CommonHelperService {
   private readonly logger = inject(LoggerService);
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceInformationService);
-  private readonly secrets = inject(DeploymentSecrets);
   private readonly helperContext = inject(COMMON_HELPER_CONTEXT);
   private readonly env = inject(CONFIG_ENVIRONMENT);
   private readonly desktopConfigUrl = inject(DESKTOP_CONFIG_URL);
   private readonly numbers = new NumberFormatting();
   private readonly dates = new ServerDates(this.logger);
-  private readonly cipher = new CredentialCipher();
-  private readonly hashWorker = new PasswordHashWorkerClient(inject(PASSWORD_HASH_WORKER_FACTORY));
+  private readonly credentials = new PasswordCredentials(
+    this.logger,
+    inject(DeploymentSecrets),
+    inject(PASSWORD_HASH_WORKER_FACTORY),
+    context,
+  );
   private readonly browserWindow = inject(BROWSER_WINDOW);
   private readonly pdfPopup = inject(PDF_POPUP_LOADER);
   private readonly navigation = new BrowserNavigation(
@@ -228,71 +230,25 @@ export class CommonHelperService {
   }
 
   hashPassword(password: string): string {
-    const salt = this.saltFor(password);
-    if (salt === undefined) {
-      return '';
-    }
-    const started = performance.now();
-    try {
-      const hash = pbkdf2HexSync(password, salt);
-      this.logger.logInfo('hash generated in  ' + String(Math.round(performance.now() - started)), context);
-      return hash;
-    } catch (fault) {
-      this.logger.logError('Password hash failed: ' + String(fault), context);
-      return '';
-    }
+    return this.credentials.hashPassword(password);
   }
 
   /** Starts the hash worker while a login form shows; the hash of the login then starts at once. */
   warmPasswordHashWorker(): void {
-    try {
-      this.hashWorker.warm();
-    } catch (fault) {
-      this.logger.logError('Password hash worker not started: ' + String(fault), context);
-    }
+    this.credentials.warmHashWorker();
   }
 
-  async hashPasswordWithWorker(password: string): Promise<string> {
-    const salt = this.saltFor(password);
-    if (salt === undefined) {
-      return '';
-    }
-    const started = performance.now();
-    try {
-      const hash = await this.hashWorker.hash(password, salt);
-      this.logger.logInfo('hash generated in  ' + String(Math.round(performance.now() - started)), context);
-      return hash;
-    } catch (fault) {
-      this.logger.logError('Password hash failed on the worker: ' + String(fault), context);
-      return '';
-    }
+  hashPasswordWithWorker(password: string): Promise<string> {
+    return this.credentials.hashPasswordWithWorker(password);
   }
 
   /** Seals a credential for storage; '' when it cannot be sealed (never the clear text). */
   encrypt(text: string): string {
-    const key = this.credentialKey();
-    if (key === undefined || typeof text !== 'string') {
-      return '';
-    }
-    try {
-      return this.cipher.encrypt(text, key);
-    } catch (fault) {
-      this.logger.logError('Credential could not be encrypted: ' + String(fault), context);
-      return '';
-    }
+    return this.credentials.encrypt(text);
   }
 
   decrypt(text: string): string {
-    const key = this.credentialKey();
-    if (key === undefined || typeof text !== 'string' || text === '') {
-      return '';
-    }
-    try {
-      return this.cipher.decrypt(text, key);
-    } catch (fault) {
-      this.logger.logError('Stored credential could not be decrypted: ' + String(fault), context);
-      return '';
-    }
+    return this.credentials.decrypt(text);
   }
 
   getWidgetConfig(widgetId: string): WidgetConfig {
@@ -314,7 +270,7 @@ export class CommonHelperService {
       this.http.get<unknown>(this.desktopConfigUrl).subscribe({
         next: (reply) => {
           try {
-            this.patchMenus(items, reply);
+            patchDesktopMenus(items, reply);
           } catch {
             unavailable();
           }
@@ -397,45 +353,5 @@ export class CommonHelperService {
       size === ScreenSizes.XsScreen || size === ScreenSizes.SmScreen,
       this.helperContext.appMode(),
     );
-  }
-
-  private patchMenus(items: MenuItem[], reply: unknown): void {
-    if (!reply || typeof reply !== 'object') {
-      throw new Error('not a record');
-    }
-    const entries = (Array.isArray(reply) ? reply : Object.values(reply)) as unknown[];
-    for (const entry of entries) {
-      const { id, menuItems } = (entry ?? {}) as { id?: unknown; menuItems?: unknown };
-      if (id === undefined || !Array.isArray(menuItems)) {
-        continue;
-      }
-      for (const item of items) {
-        if (item.id === id) {
-          item.menuItems = menuItems as MenuItem[];
-        }
-      }
-    }
-  }
-
-  /** The salt to hash with, or nothing (logged) for an empty password or a missing salt. */
-  private saltFor(password: string): string | undefined {
-    if (typeof password !== 'string' || password === '') {
-      this.logger.logError('provided password is empty', context);
-      return undefined;
-    }
-    if (!this.secrets.passwordSalt) {
-      this.logger.logError('The password salt is not configured', context);
-      return undefined;
-    }
-    this.logger.logInfo('starting to hash ', context);
-    return this.secrets.passwordSalt;
-  }
-
-  private credentialKey(): string | undefined {
-    if (!this.secrets.credentialKey) {
-      this.logger.logError('The credential key is not configured', context);
-      return undefined;
-    }
-    return this.secrets.credentialKey;
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 import { Subscription, filter, first } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
@@ -27,7 +25,13 @@ import {
   passwordErrorMessage,
   passwordSections,
   runPasswordChangeChain,
+  userPasswordPolicy,
 } from './password-change-rules';
+import {
+  loginPasswordRows,
+  NewPasswordFieldsComponent,
+  type PasswordInputRow,
+} from './new-password-fields-component';
 
 type Field =
   | 'currPassword'
@@ -49,7 +53,7 @@ const context = 'FirstTimePasswordComponent';
 /** The change of a first-time, expired or reset password, before the session is granted. */
 @Component({
   selector: 'app-first-time-password',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [FormsModule, MatButtonModule, NewPasswordFieldsComponent, TranslatePipe],
   templateUrl: './first-time-password-component.html',
   styleUrls: ['../steps/login-step.scss', './first-time-password-component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,44 +83,17 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   readonly disableSave = signal(false);
   readonly pwdComplexicity = signal<PasswordChecklist>(emptyChecklist());
   mode: PasswordTypes | undefined;
-  readonly loginInputs = [
-    {
-      field: 'currPassword',
-      id: 'currentLoginPassword',
-      label: 'CURRENT_PASSWORD',
-      toggle: 1,
-      autocomplete: 'current-password',
-    },
-    {
-      field: 'newPassword',
-      id: 'loginPassword',
-      label: 'NEW_PASSWORD',
-      toggle: 2,
-      autocomplete: 'new-password',
-    },
-    {
-      field: 'confirmPassword',
-      id: 'confirmLoginPassword',
-      label: 'CONFIRM_PASSWORD',
-      toggle: 3,
-      autocomplete: 'new-password',
-    },
-  ] as const;
-  readonly tradingInputs = [
-    {
-      field: 'currTradingPassword',
-      id: 'currentTradingPassword',
-      label: 'CURRENT_TRADING_PASSWORD',
-      toggle: 4,
-    },
-    { field: 'newTradingPassword', id: 'tradingPassword', label: 'NEW_TRADING_PASSWORD', toggle: 5 },
-    {
-      field: 'confirmTradingPassword',
-      id: 'confirmTradingPassword',
-      label: 'CONFIRM_TRADING_PASSWORD',
-      toggle: 6,
-    },
-  ] as const;
+  readonly loginInputs: readonly PasswordInputRow<Field>[] = loginPasswordRows({
+    current: 'currentLoginPassword',
+    next: 'loginPassword',
+    confirm: 'confirmLoginPassword',
+  });
+
+  readonly tradingInputs: readonly PasswordInputRow<Field>[] = [
+    { field: 'currTradingPassword', id: 'currentTradingPassword', label: 'CURRENT_TRADING_PASSWORD' },
+    { field: 'newTradingPassword', id: 'tradingPassword', label: 'NEW_TRADING_PASSWORD' },
+    { field: 'confirmTradingPassword', id: 'confirmTradingPassword', label: 'CONFIRM_TRADING_PASSWORD' },
+  ];
 
   override onInit(): void {
     this.helper.disableBrowserBackNavigation();
@@ -165,11 +142,8 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
     );
   }
 
-  toggleInputBox(index: number): void {
-    const field = fields[index - 1];
-    if (field !== undefined) {
-      this.shown.set({ ...this.shown(), [field]: !this.shown()[field] });
-    }
+  toggleInputBox(field: Field): void {
+    this.shown.set({ ...this.shown(), [field]: !this.shown()[field] });
   }
 
   async onClickSubmit(): Promise<void> {
@@ -340,14 +314,7 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   }
 
   private policy(): PasswordPolicy {
-    const user = this.userStore.userEntity;
-    return {
-      passwordMinLen: Number(user.passwordMinLen) || 0,
-      upperCaseRequired: user.upperCaseRequired === true,
-      lowerCaseRequired: user.lowerCaseRequired === true,
-      numericRequired: user.numericRequired === true,
-      specialCharRequired: user.specialCharRequired === true,
-    };
+    return userPasswordPolicy(this.userStore.userEntity);
   }
 
   private hash(text: string): Promise<string> {

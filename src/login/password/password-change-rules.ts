@@ -1,5 +1,6 @@
 import { ErrorCodes } from '../../app/constants/enums/error-codes';
 import { Level2AuthTypes } from '../../app/constants/enums/level2-auth-types';
+import type { UserEntity } from '../../trade/entities/user-entity';
 import { CheckStep, PasswordChecks } from './password-checks';
 
 /** The institution's password policy, as the user entity holds it. */
@@ -9,6 +10,17 @@ export interface PasswordPolicy {
   lowerCaseRequired: boolean;
   numericRequired: boolean;
   specialCharRequired: boolean;
+}
+
+/** The policy the user entity holds; a length it does not give asks none. */
+export function userPasswordPolicy(user: Pick<UserEntity, keyof PasswordPolicy>): PasswordPolicy {
+  return {
+    passwordMinLen: Number(user.passwordMinLen) || 0,
+    upperCaseRequired: user.upperCaseRequired === true,
+    lowerCaseRequired: user.lowerCaseRequired === true,
+    numericRequired: user.numericRequired === true,
+    specialCharRequired: user.specialCharRequired === true,
+  };
 }
 
 /** What the check chain reads: the trimmed inputs, the hashes it compares, and the session's facts. */

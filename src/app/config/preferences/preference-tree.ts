@@ -1,5 +1,5 @@
 import { sameValues } from '../../utils/formatting/key-texts';
-import type { PreferenceNodeKey } from './preference-keys';
+import { PreferenceNodeKey, preferenceNodeKeys } from './preference-keys';
 
 /** A record of preference values; node objects and the objects directly inside them carry `version`. */
 export type PreferenceRecord = Record<string, unknown>;
@@ -48,6 +48,43 @@ export function readPath(root: PreferenceRecord, path: string): unknown {
   return current;
 }
 
+/**
+ * Writes the value at the dotted path, making the records on the way; lists are walked by index (a shared
+ * watchlist's field is written under its position). Returns the records whose version the change raises
+ * (the node and the records directly in it; list elements keep their own), or nothing when the path held the
+ * value already. With `ordered` a list in another order is a change.
+ */
+export function writePath(
+  root: PreferenceRecord,
+  path: string,
+  value: unknown,
+  ordered: boolean,
+): PreferenceRecord[] | undefined {
+  const segments = path.split('.');
+  const holders: PreferenceRecord[] = [];
+  let current = root;
+  for (const [depth, segment] of segments.slice(0, -1).entries()) {
+    let child = current[segment];
+    if (!isContainer(child)) {
+      child = {};
+      current[segment] = child;
+    }
+    if (depth < 2 && isRecord(child)) {
+      holders.push(child);
+    }
+    current = child as PreferenceRecord;
+  }
+  const last = segments[segments.length - 1];
+  const same = ordered
+    ? JSON.stringify(current[last]) === JSON.stringify(value)
+    : sameValue(current[last], value);
+  if (current[last] !== undefined && same) {
+    return undefined;
+  }
+  current[last] = deepCopy(value);
+  return holders;
+}
+
 export function getIncrementedVersion(holder: PreferenceRecord): number {
   const current = Number(holder[versionField]);
   return (Number.isFinite(current) ? current : 0) + 1;
@@ -69,6 +106,17 @@ export function asNode(value: unknown): PreferenceRecord | undefined {
     }
   }
   return isRecord(value) ? value : undefined;
+}
+
+/** The defaults with each node the kept copy holds in its place. */
+export function withKeptNodes(defaults: PreferenceObject, stored: PreferenceRecord): PreferenceObject {
+  for (const node of preferenceNodeKeys) {
+    const kept = asNode(stored[node]);
+    if (kept) {
+      defaults[node] = kept;
+    }
+  }
+  return defaults;
 }
 
 export function isEmpty(value: unknown): boolean {

@@ -91,3 +91,19 @@ export function buildDepthTable(book: DepthEntity, options: DepthTableOptions): 
     hasRows: points.length > 0,
   };
 }
+
+/** What the template shows of the book; rows and totals are written in place, not through it. */
+export interface DepthShape {
+  shown: boolean;
+  hasRows: boolean;
+  totalBid: boolean;
+  totalAsk: boolean;
+}
+
+export const noBook: DepthShape = { shown: false, hasRows: false, totalBid: false, totalAsk: false };
+
+export function sameShape(a: DepthShape, b: DepthShape): boolean {
+  return (
+    a.shown === b.shown && a.hasRows === b.hasRows && a.totalBid === b.totalBid && a.totalAsk === b.totalAsk
+  );
+}

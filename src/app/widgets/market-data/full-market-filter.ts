@@ -120,3 +120,58 @@ export function filterFullMarketTrades(
   });
   return [...kept];
 }
+
+/** The id of the watchlist of the focus list's symbols. */
+export const smartWatchlistId = 'sWL';
+
+export function smartWatchlistSource(name: string, symbols: readonly string[]): FullMarketWatchlist {
+  return { id: smartWatchlistId, watchListName: name, symbols: [...symbols] };
+}
+
+/**
+ * The rebuilt entry that takes the shown watchlist's place, or nothing. The smart list is subscribed again by
+ * its caller; another list whose symbols changed keeps the entry whose symbols are subscribed, so that
+ * leaving it releases exactly those.
+ */
+export function freshWatchlistEntry(
+  sources: readonly FullMarketSource[],
+  current: FullMarketWatchlist,
+): FullMarketWatchlist | undefined {
+  const fresh = sources.find(
+    (source): source is FullMarketWatchlist =>
+      !isExchangeSource(source) && source.id === current.id && source.watchListName === current.watchListName,
+  );
+  const sameSymbols = fresh?.symbols.join() === current.symbols.join();
+  return fresh && (current.id === smartWatchlistId || sameSymbols) ? fresh : undefined;
+}
+
+/** The exchange and symbol pairs of a watchlist's symbol keys ("EXG~SYM"); a malformed key is skipped. */
+export function watchlistPairs(source: FullMarketWatchlist): [string, string][] {
+  return source.symbols.flatMap((key): [string, string][] => {
+    const [exchange, symbol] = key.split('~');
+    return exchange && symbol ? [[exchange, symbol]] : [];
+  });
+}
+
+/**
+ * Adds trades to a source's kept list, newest first and capped: a live trade on top, a snapshot's older
+ * trades below. Returns the list.
+ */
+export function keepTrades(
+  kept: Map<string, TimeAndSalesEntity[]>,
+  key: string,
+  trades: readonly TimeAndSalesEntity[],
+  as: 'newest' | 'oldest',
+): TimeAndSalesEntity[] {
+  const list = kept.get(key) ?? [];
+  if (as === 'newest') {
+    list.unshift(...trades);
+  } else {
+    list.push(...trades);
+  }
+  if (list.length > fullMarketTradeCap) {
+    list.length = fullMarketTradeCap;
+  }
+  kept.set(key, list);
+  return list;
+}

@@ -1,6 +1,6 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ColDef, GridOptions, RowClassParams } from 'ag-grid-community';
+import { FormGroup } from '@angular/forms';
+import { GridOptions, RowClassParams } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
@@ -13,9 +13,7 @@ import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
-import { GridComponent } from '@widgets/kit/grid';
-import { GRID_SCHEDULER } from '@widgets/kit/grid';
-import type { GridColumnDef } from '@widgets/kit/grid';
+import { GRID_SCHEDULER, GridComponent, type GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import {
   filterFullMarketTrades,
@@ -23,18 +21,26 @@ import {
   FullMarketFilter,
   FullMarketSource,
   FullMarketWatchlist,
+  freshWatchlistEntry,
   isExchangeSource,
   isMultipleExchangeWatchlist,
+  keepTrades,
   noFilter,
   passesFullMarketFilter,
   sharedWatchlistSources,
+  smartWatchlistId,
+  smartWatchlistSource,
   sourceCode,
+  watchlistPairs,
 } from './full-market-filter';
-import { timeAndSalesGridColumns } from './time-and-sales-grid-columns';
+import {
+  buildFullMarketFilterForm,
+  linkBoundsToBoxes,
+  readFullMarketFilter,
+} from './full-market-filter-form';
+import { timeAndSalesGridColumns, withTimeColumnOffset } from './time-and-sales-grid-columns';
 
 const twoSeconds = 2000;
-const digits = Validators.pattern('^[0-9]*$');
-const smartWatchlistId = 'sWL';
 const context = 'FullMarketTimeAndSalesDirective';
 
 /** The trades of a whole exchange or of a watchlist's symbols in one live list, filtered and marked. */
@@ -124,7 +130,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
       this.startSource(chosen, false);
     }
     this.applyTimezoneSetting();
-    this.timeAndSalesFilterForm = this.buildForm();
+    this.timeAndSalesFilterForm = buildFullMarketFilterForm();
     this.subscribeForCheckboxChanges();
   }
 
@@ -189,11 +195,8 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     if (subscribe) {
       this.store.selectedWatchlistObject = { ...source };
     }
-    for (const symbolKey of source.symbols) {
-      const [exchange, symbol] = symbolKey.split('~');
-      if (exchange && symbol) {
-        this.store.subscribeRealtimeTimeAndSales(subscribe, [exchange, symbol]);
-      }
+    for (const pair of watchlistPairs(source)) {
+      this.store.subscribeRealtimeTimeAndSales(subscribe, pair);
     }
   }
 
@@ -233,12 +236,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
 
   /** A live trade: always kept, shown on top when it passes the filter. */
   setTimeAndSalesData(trade: TimeAndSalesEntity, key: string): void {
-    const kept = this.fullMarketTimeAndSalesData.get(key) ?? [];
-    kept.unshift(trade);
-    if (kept.length > fullMarketTradeCap) {
-      kept.length = fullMarketTradeCap;
-    }
-    this.fullMarketTimeAndSalesData.set(key, kept);
+    keepTrades(this.fullMarketTimeAndSalesData, key, [trade], 'newest');
     if (!passesFullMarketFilter(trade, this.applied)) {
       return;
     }
@@ -268,19 +266,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     if (!form) {
       return;
     }
-    const text = (name: string) => {
-      const value: unknown = form.get(name)?.value;
-      return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-    };
-    this.applied = {
-      tradeValueAbove: this.tradeValue ? text('tradeValueAbove') : '',
-      tradeValueBelow: this.tradeValue ? text('tradeValueBelow') : '',
-      tradeQuantityAbove: this.tradeQuantity ? text('tradeQuantityAbove') : '',
-      tradeQuantityBelow: this.tradeQuantity ? text('tradeQuantityBelow') : '',
-      buyOrders: form.get('buyOrders')?.value === true,
-      sellOrders: form.get('sellOrders')?.value === true,
-      successiveTransactions: form.get('successiveTransactions')?.value === true,
-    };
+    this.applied = readFullMarketFilter(form);
     form.markAsPristine();
     const kept = this.fullMarketTimeAndSalesData.get(this.key);
     if (kept) {
@@ -299,27 +285,8 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
   }
 
   subscribeForCheckboxChanges(): void {
-    const form = this.timeAndSalesFilterForm;
-    if (!form) {
-      return;
-    }
-    const pairs: [string, string[]][] = [
-      ['tradeValue', ['tradeValueAbove', 'tradeValueBelow']],
-      ['tradeQuantity', ['tradeQuantityAbove', 'tradeQuantityBelow']],
-    ];
-    for (const [box, bounds] of pairs) {
-      this.feeds.add(
-        form.get(box)?.valueChanges.subscribe((on: unknown) => {
-          for (const name of bounds) {
-            const control = form.get(name);
-            if (on === true) {
-              control?.enable({ emitEvent: false });
-            } else {
-              control?.disable({ emitEvent: false });
-            }
-          }
-        }),
-      );
+    if (this.timeAndSalesFilterForm) {
+      this.feeds.add(linkBoundsToBoxes(this.timeAndSalesFilterForm));
     }
   }
 
@@ -330,13 +297,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     }
     if (Array.isArray(entity)) {
       if (message.isFullMarketSnapShotArray) {
-        const kept = this.fullMarketTimeAndSalesData.get(key) ?? [];
-        kept.push(...entity);
-        if (kept.length > fullMarketTradeCap) {
-          kept.length = fullMarketTradeCap;
-        }
-        this.fullMarketTimeAndSalesData.set(key, kept);
-        this.setSnapshotData(kept);
+        this.setSnapshotData(keepTrades(this.fullMarketTimeAndSalesData, key, entity, 'oldest'));
       }
       return;
     }
@@ -385,26 +346,18 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
       this.store.subscribeRealtimeFullMarketTimeAndSales(false, source.exchangeCode);
       return;
     }
-    for (const symbolKey of source.symbols) {
-      const [exchange, symbol] = symbolKey.split('~');
-      if (exchange && symbol) {
-        this.store.subscribeRealtimeTimeAndSales(false, [exchange, symbol]);
-      }
+    for (const pair of watchlistPairs(source)) {
+      this.store.subscribeRealtimeTimeAndSales(false, pair);
     }
   }
 
   /** A multi-exchange watchlist shows trade times as sent, without the time-zone offset. */
   private applyTimezoneSetting(): void {
     this.isMultipleExgWatchlist = isMultipleExchangeWatchlist(this.selectedExchangeObj);
-    const [time, ...rest] = this.fullMarketTimeAndSalesColms;
-    if (time && !('children' in time)) {
-      const column = time as ColDef;
-      const params = (column.cellRendererParams ?? {}) as Record<string, unknown>;
-      this.fullMarketTimeAndSalesColms = [
-        { ...column, cellRendererParams: { ...params, ignoreTimezoneOffset: this.isMultipleExgWatchlist } },
-        ...rest,
-      ];
-    }
+    this.fullMarketTimeAndSalesColms = withTimeColumnOffset(
+      this.fullMarketTimeAndSalesColms,
+      this.isMultipleExgWatchlist,
+    );
   }
 
   private onFocusListUpdate(): void {
@@ -425,16 +378,8 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     if (!current || isExchangeSource(current)) {
       return;
     }
-    const fresh = this.exchangeObjects().find(
-      (source): source is FullMarketWatchlist =>
-        !isExchangeSource(source) &&
-        source.id === current.id &&
-        source.watchListName === current.watchListName,
-    );
-    // The smart list is subscribed again by its caller; another list whose symbols changed keeps the
-    // entry whose symbols are subscribed, so that leaving it releases exactly those.
-    const sameSymbols = fresh?.symbols.join() === current.symbols.join();
-    if (fresh && (current.id === smartWatchlistId || sameSymbols)) {
+    const fresh = freshWatchlistEntry(this.exchangeObjects(), current);
+    if (fresh) {
       this.selectedExchangeObj = fresh;
       if (this.previousExchangeObj === current) {
         this.previousExchangeObj = fresh;
@@ -443,31 +388,12 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
   }
 
   private buildWatchlists(): FullMarketWatchlist[] {
-    const smart: FullMarketWatchlist = {
-      id: smartWatchlistId,
-      watchListName: this.localizationService.language['SMART_WATCHLIST'] ?? 'SMART_WATCHLIST',
-      symbols: [...this.focusList.symbolArray],
-    };
-    return [smart, ...this.sharedWatchlists()];
+    const name = this.localizationService.language['SMART_WATCHLIST'] ?? 'SMART_WATCHLIST';
+    return [smartWatchlistSource(name, this.focusList.symbolArray), ...this.sharedWatchlists()];
   }
 
   /** The user's shared watchlists, as a copy of the preference node: nothing here changes them. */
   protected sharedWatchlists(): FullMarketWatchlist[] {
     return sharedWatchlistSources(this.preferencesService.prefObj[PreferenceKeys.WatchlistNode]);
-  }
-
-  private buildForm(): FormGroup {
-    const bound = () => new FormControl({ value: '', disabled: true }, digits);
-    return new FormGroup({
-      tradeValue: new FormControl(false),
-      tradeValueAbove: bound(),
-      tradeValueBelow: bound(),
-      tradeQuantity: new FormControl(false),
-      tradeQuantityAbove: bound(),
-      tradeQuantityBelow: bound(),
-      buyOrders: new FormControl(true),
-      sellOrders: new FormControl(true),
-      successiveTransactions: new FormControl(false),
-    });
   }
 }

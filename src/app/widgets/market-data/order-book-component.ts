@@ -33,23 +33,8 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { DepthChildEvent, DepthParentEvent } from './depth-events';
 import { DepthTableRenderer } from './depth-table-renderer';
-import { buildDepthTable, DepthTable } from './depth-view-model';
+import { buildDepthTable, DepthShape, DepthTable, noBook, sameShape } from './depth-view-model';
 
-/** What the template shows of the book; rows and totals are written in place, not through it. */
-interface DepthShape {
-  shown: boolean;
-  hasRows: boolean;
-  totalBid: boolean;
-  totalAsk: boolean;
-}
-
-const noBook: DepthShape = { shown: false, hasRows: false, totalBid: false, totalAsk: false };
-
-function sameShape(a: DepthShape, b: DepthShape): boolean {
-  return (
-    a.shown === b.shown && a.hasRows === b.hasRows && a.totalBid === b.totalBid && a.totalAsk === b.totalAsk
-  );
-}
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
 import type { StockEntity } from '@price/entities/stock-entity';
 

@@ -1,4 +1,4 @@
-import type { ValueFormatterParams } from 'ag-grid-community';
+import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
 import type { TimeAndSalesColumnSetting } from '../../config/time-and-sales-columns';
 import { NumberFormatting } from '../../utils/formatting/number-formatting';
 import type { GridColumnDef } from '@widgets/kit/grid';
@@ -102,4 +102,18 @@ export function timeAndSalesGridColumns(
         };
     }
   });
+}
+
+/** The columns with the time column (the first) showing trade times as sent, or in the exchange's zone. */
+export function withTimeColumnOffset(
+  columns: GridColumnDef[],
+  ignoreTimezoneOffset: boolean,
+): GridColumnDef[] {
+  const [time, ...rest] = columns;
+  if (!time || 'children' in time) {
+    return columns;
+  }
+  const column = time as ColDef;
+  const params = (column.cellRendererParams ?? {}) as Record<string, unknown>;
+  return [{ ...column, cellRendererParams: { ...params, ignoreTimezoneOffset } }, ...rest];
 }

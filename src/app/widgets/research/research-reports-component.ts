@@ -45,7 +45,13 @@ import {
 import { ResearchQuerySender } from './research-query-sender';
 import { ResearchRowView, researchRowViews } from './research-row-view';
 import { ResearchRtaComponent } from './research-rta-component';
-import { ResearchSavedState, ResearchSymbolPick, readSavedState, symbolPickOf } from './research-saved-state';
+import {
+  ResearchSymbolPick,
+  readSavedState,
+  restoreSavedState,
+  savedStateOf,
+  symbolPickOf,
+} from './research-saved-state';
 
 const context = 'ResearchReportsComponent';
 const appSearchContext = 'ResearchSearch';
@@ -180,15 +186,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     this.destroyed = true;
     if (this.keepsState) {
-      const values: ResearchSavedState = {
-        selectedExchange: this.selectedExchange,
-        selectedExchanges: [...this.selectedExchanges],
-        selectedAll: this.all,
-        selectedNotifyObject: this.selectedNotifyObject,
-        startDateInput: this.stamp(this.startDateInput),
-        endDateInput: this.stamp(this.endDateInput),
-        selectedCategorySubCategoryMap: this.categorySubCategoryMap,
-      };
+      const values = savedStateOf(this, (date) => this.stamp(date));
       this.saveState({ component: CacheKeys.researchComponentLatestResearch, values: { ...values } });
     }
     this.appSearchSubscription?.unsubscribe();
@@ -203,12 +201,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
       return;
     }
     const saved = readSavedState(values, dateOfStamp);
-    this.selectedExchange = saved.selectedExchange ?? this.selectedExchange;
-    this.selectedExchanges = saved.selectedExchanges ?? this.selectedExchanges;
-    this.all = saved.all ?? this.all;
-    this.startDateInput = saved.startDateInput ?? this.startDateInput;
-    this.endDateInput = saved.endDateInput ?? this.endDateInput;
-    this.categorySubCategoryMap = saved.tree ?? this.categorySubCategoryMap;
+    restoreSavedState(this, saved);
     if (saved.pick) {
       this.handleSymbolNotification(saved.pick);
     }

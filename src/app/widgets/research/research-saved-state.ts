@@ -57,3 +57,39 @@ export function readSavedState(
     tree: readCategoryTree(values['selectedCategorySubCategoryMap']),
   };
 }
+
+/** The research page's filter fields that are saved between visits. */
+export interface ResearchFilterFields {
+  selectedExchange: string;
+  selectedExchanges: string[];
+  all: boolean;
+  selectedNotifyObject: ResearchSymbolPick | undefined;
+  startDateInput: Date;
+  endDateInput: Date;
+  categorySubCategoryMap: ResearchCategoryNode[];
+}
+
+export function savedStateOf(
+  fields: ResearchFilterFields,
+  stamp: (date: Date) => string,
+): ResearchSavedState {
+  return {
+    selectedExchange: fields.selectedExchange,
+    selectedExchanges: [...fields.selectedExchanges],
+    selectedAll: fields.all,
+    selectedNotifyObject: fields.selectedNotifyObject,
+    startDateInput: stamp(fields.startDateInput),
+    endDateInput: stamp(fields.endDateInput),
+    selectedCategorySubCategoryMap: fields.categorySubCategoryMap,
+  };
+}
+
+/** Takes the well-formed parts of a saved record; the symbol pick is the caller's to take. */
+export function restoreSavedState(fields: ResearchFilterFields, saved: ResearchRestoredState): void {
+  fields.selectedExchange = saved.selectedExchange ?? fields.selectedExchange;
+  fields.selectedExchanges = saved.selectedExchanges ?? fields.selectedExchanges;
+  fields.all = saved.all ?? fields.all;
+  fields.startDateInput = saved.startDateInput ?? fields.startDateInput;
+  fields.endDateInput = saved.endDateInput ?? fields.endDateInput;
+  fields.categorySubCategoryMap = saved.tree ?? fields.categorySubCategoryMap;
+}

@@ -1,7 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { CardPaymentReturn } from '@trade/helpers/card-payment-return';
-import { ActivatedRouteSnapshot, PRIMARY_OUTLET, Router, RouterStateSnapshot, Routes } from '@angular/router';
-import { ClientApplications } from '../../constants/enums/client-applications';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, Routes } from '@angular/router';
 import { MAT_SNACK_BAR_DEFAULT_OPTIONS, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
@@ -13,17 +12,10 @@ import { AuthGuardService } from '@shell/guards/auth-guard-service';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { priceWidgetRoutes } from './price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
-import { loginStepGuard } from '@shell/guards/login-step-guard';
 import { tradeWidgetsRoutes } from './trade-widgets-routes';
-import { PasswordComplexityResolver } from '@login/password/password-complexity-resolver';
-import { PasswordTypes } from '../../constants/enums/password-types';
-import { AccountSummaryResolver } from '../trade/account-summary-resolver';
-import { PortfolioHoldingsResolver } from '../portfolio/portfolio-holdings-resolver';
+import { accountRoutes } from './account-routes';
+import { jqsPasswordRoute, loginRoute } from './login-routes';
 
-const jqsChangePassword = () =>
-  import('../preferences/security/preferences-change-password-component').then(
-    (m) => m.PreferencesChangePasswordComponent,
-  );
 const placeholder = () =>
   import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
 const page = (path: string, title: string, widgetId?: string) => ({
@@ -81,13 +73,6 @@ const snackBarDefaults: MatSnackBarConfig = {
   panelClass: 'snack-info',
 };
 
-/** The application mode of the navigation under way: its address's first segment. */
-function navigationMode(router: Router): string | undefined {
-  const navigation = router.currentNavigation();
-  const url = navigation?.finalUrl ?? navigation?.extractedUrl;
-  return url?.root.children[PRIMARY_OUTLET]?.segments[0]?.path;
-}
-
 /** Everything under an application mode; loaded on the first visit so the start page stays small. */
 export const modeRoutes: Routes = [
   {
@@ -105,89 +90,8 @@ export const modeRoutes: Routes = [
     },
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'login' },
-      {
-        path: 'login',
-        loadComponent: () => import('@login/login-page-component').then((m) => m.LoginPageComponent),
-        children: [
-          {
-            path: '',
-            canMatch: [() => navigationMode(inject(Router)) === ClientApplications.MOBILE],
-            loadComponent: () =>
-              import('@login/login-light-mobile-input').then((m) => m.LoginLightMobileInput),
-          },
-          {
-            path: '',
-            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
-          },
-          {
-            path: 'loading',
-            loadComponent: () => import('@login/steps/loading-component').then((m) => m.LoadingComponent),
-          },
-          {
-            path: 'otp',
-            canActivate: [loginStepGuard],
-            loadComponent: () =>
-              import('@login/steps/one-time-password-component').then((m) => m.OneTimePasswordComponent),
-          },
-          {
-            path: 'securityQuestions',
-            canActivate: [loginStepGuard],
-            loadComponent: () =>
-              import('@login/steps/two-factor-authentication-component').then(
-                (m) => m.TwoFactorAuthenticationComponent,
-              ),
-          },
-          {
-            path: 'firstTimePassword',
-            canActivate: [loginStepGuard],
-            canDeactivate: [() => inject(PasswordComplexityResolver).canDeactivate()],
-            resolve: {
-              policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
-            },
-            loadComponent: () =>
-              import('@login/password/first-time-password-component').then(
-                (m) => m.FirstTimePasswordComponent,
-              ),
-          },
-          {
-            path: 'biometric',
-            data: { biometric: true },
-            loadComponent: () => import('@login/login-standard-input').then((m) => m.LoginStandardInput),
-          },
-          {
-            path: 'forgotPassword',
-            loadComponent: () =>
-              import('@login/forgot/forgot-password-component').then((m) => m.ForgotPasswordComponent),
-          },
-          {
-            path: 'connectionSettings',
-            loadComponent: () =>
-              import('@login/settings/connection-settings-component').then(
-                (m) => m.ConnectionSettingsComponent,
-              ),
-          },
-        ],
-      },
-      {
-        // The back-office client's password pages: no trade channel, the policy over HTTP.
-        path: 'jqs',
-        canDeactivate: [() => inject(PasswordComplexityResolver).canDeactivate()],
-        resolve: {
-          policy: (route: ActivatedRouteSnapshot) => inject(PasswordComplexityResolver).resolve(route),
-        },
-        children: [
-          {
-            path: 'login-password',
-            loadComponent: jqsChangePassword,
-            data: { title: 'CHANGE_PASSWORD', mode: PasswordTypes.Login, isJqsMode: true },
-          },
-          {
-            path: 'trading-password',
-            loadComponent: jqsChangePassword,
-            data: { title: 'CHANGE_TRADING_PASSWORD', mode: PasswordTypes.Trade, isJqsMode: true },
-          },
-        ],
-      },
+      loginRoute,
+      jqsPasswordRoute,
       {
         path: 'secure',
         canActivate: [
@@ -219,58 +123,7 @@ export const modeRoutes: Routes = [
               import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
             loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
-          // Each visit asks for fresh account figures; the page shows what has arrived and fills as replies come.
-          {
-            path: 'account-summary',
-            data: { widgetId: WidgetIds.AccountSummary, title: 'ACCOUNT_SUMMARY' },
-            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
-            resolve: {
-              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
-              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
-            },
-            canDeactivate: [(component: unknown) => inject(AccountSummaryResolver).canDeactivate(component)],
-            loadComponent: widgetComponent(WidgetIds.AccountSummary),
-          },
-          {
-            path: 'portfolio',
-            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
-            resolve: {
-              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
-              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
-            },
-            loadComponent: () =>
-              import('../portfolio/portfolio-page-component').then((m) => m.PortfolioPageComponent),
-          },
-          {
-            path: 'wealth-portfolio',
-            data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
-            loadChildren: () => import('./wealth-portfolio-routes').then((m) => m.wealthPortfolioRoutes),
-          },
-          {
-            path: 'portfolio-analysis',
-            data: { widgetId: WidgetIds.PortfolioAnalysis, title: 'PORTFOLIO_ANALYSIS' },
-            // The ratio requests name the held symbols.
-            providers: [PortfolioHoldingsResolver],
-            resolve: { PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve() },
-            loadChildren: () => import('./portfolio-analysis-routes').then((m) => m.portfolioAnalysisRoutes),
-          },
-          {
-            path: 'advanced-portfolio',
-            data: { widgetId: WidgetIds.AdvancedPortfolio, title: 'ADVANCED_PORTFOLIO' },
-            providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
-            resolve: {
-              AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
-              PortfolioHoldingsResolver: () => inject(PortfolioHoldingsResolver).resolve(),
-            },
-            loadComponent: widgetComponent(WidgetIds.AdvancedPortfolio),
-          },
-          {
-            path: 'portfolio-details',
-            data: { widgetId: 'PortfolioDetails', title: 'DETAIL_VIEW' },
-            loadComponent: () =>
-              import('../portfolio/holding-details-component').then((m) => m.HoldingDetailsComponent),
-          },
+          ...accountRoutes,
           {
             path: 'market-depth',
             data: { widgetId: WidgetIds.MarketDepth, title: 'MARKET_DEPTH', isSingleWidget: true },

@@ -59,6 +59,9 @@ const figures = [
   styles: `
     /* A wrapped name's lines sit close, a one-line row keeps the grid's row height, and a bond's code fits. */
     :host ::ng-deep .ag-row .ag-cell.wrapped-name {
+      /* Lines break between words only: a code or symbol stays whole. */
+      word-break: normal;
+      overflow-wrap: normal;
       line-height: 18px;
       padding-block: 5px;
       padding-left: 8px;

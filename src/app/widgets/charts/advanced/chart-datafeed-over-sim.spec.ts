@@ -78,6 +78,8 @@ describe('chart datafeed against the local broker', () => {
     const infos: ChartSymbolInfo[] = [];
     feed.resolveSymbol('DFM~EMAAR', (info) => infos.push(info));
     await until(() => infos.length === 1, 'symbol information');
+    // No price of it had come: the scale is its price band from the snapshot, not the meta's three decimals.
+    expect(infos[0].pricescale).toBe(100);
     // The session times come with the exchange's data, which the first resolve asks for.
     await until(() => dfm.openTime === '0600', 'exchange data');
     feed.resolveSymbol('DFM~EMAAR', (info) => infos.push(info));

@@ -4,7 +4,8 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
 import type { ChartPoint } from '@price/entities/chart-point';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
-import { ChartDatafeedFakes, chartState } from '@testing/chart-datafeed-fakes';
+import { Subject } from 'rxjs';
+import { ChartDatafeedFakes, chartState, fakeStock } from '@testing/chart-datafeed-fakes';
 import { createChartDatafeed } from './chart-datafeed';
 import type {
   ChartBar,
@@ -14,6 +15,13 @@ import type {
 } from '../../kit/chart-host/chart-datafeed-types';
 
 const offsetMs = 240 * 60000;
+
+const snapshot = (subscribe: boolean, exchangeCode: string, symbolCode: string) => ({
+  subscribe,
+  channel: Channels.Price,
+  params: { exgSyms: [[exchangeCode, symbolCode]] },
+  mt: MT.SnapshotSymbol,
+});
 
 const point = (timeSeconds: number, close: number): ChartPoint => ({
   Date: '',
@@ -94,11 +102,12 @@ describe('ChartDatafeed', () => {
       expect(state.timeZoneOffset).toBe(offsetMs);
       expect(fakes.sent).toEqual([
         { subscribe: true, channel: Channels.Price, params: { exgs: ['DFMC'] }, mt: MT.Exchange },
+        snapshot(true, 'DFM', 'EMAAR'),
       ]);
       expect(fakes.session.defaultSymbol).toEqual({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
       expect(fakes.touched).toEqual(['DFM~EMAAR']);
       resolve('DFM~EMAAR');
-      expect(fakes.sent).toHaveLength(1);
+      expect(fakes.sent.filter((r) => r.mt === MT.Exchange)).toHaveLength(1);
     });
 
     it('sends no exchange subscription once the market date is in; a plain code keeps the pair', () => {
@@ -110,7 +119,53 @@ describe('ChartDatafeed', () => {
       expect(state.exchange).toBe('ADSM');
       expect(answers[0].ticker).toBe('ADSM~ADSM001');
       resolve('DFM~EMAAR');
-      expect(fakes.sent).toEqual([]);
+      expect(fakes.sent).toEqual([snapshot(true, 'ADSM', 'ADSM001'), snapshot(true, 'DFM', 'EMAAR')]);
+    });
+
+    it("the price scale is the symbol's band from its first snapshot; the meta's decimals after the limit", () => {
+      const cases = [
+        { snapshotAt: 30, decimals: 2, answeredAt: 30, pricescale: 100 },
+        { snapshotAt: undefined, decimals: 3, answeredAt: 5000, pricescale: 1000 },
+      ];
+      for (const { snapshotAt, decimals, answeredAt, pricescale } of cases) {
+        fakes = new ChartDatafeedFakes();
+        const frame = new Subject<unknown>();
+        const stock = fakeStock({
+          exchangeCode: 'DFM',
+          symbolCode: 'EMAAR',
+          decimalPlaces: 3,
+          getSnapshotFrameObserver: frame.asObservable(),
+        });
+        fakes.stocks.set('DFM~EMAAR', stock);
+        const answers = resolve('DFM~EMAAR');
+        expect(fakes.sent).toContainEqual(snapshot(true, 'DFM', 'EMAAR'));
+        if (snapshotAt !== undefined) {
+          fakes.scheduler.advance(snapshotAt);
+          stock.decimalPlaces = decimals;
+          frame.next(stock);
+        }
+        fakes.scheduler.advance(answeredAt - (snapshotAt ?? 0) - 1);
+        expect(answers).toEqual([]);
+        fakes.scheduler.advance(1);
+        expect(answers.map((answer) => answer.pricescale)).toEqual([pricescale]);
+      }
+    });
+
+    it('holds one snapshot while it shows a symbol, moves it on a new one and releases it at destroy', () => {
+      const feed = build();
+      feed.resolveSymbol('DFM~EMAAR', () => undefined);
+      feed.resolveSymbol('DFM~EMAAR', () => undefined);
+      feed.resolveSymbol('EMAAR', () => undefined);
+      expect(fakes.sent.filter((r) => r.mt === MT.SnapshotSymbol)).toEqual([snapshot(true, 'DFM', 'EMAAR')]);
+      feed.resolveSymbol('ADSM~ADNOC', () => undefined);
+      feed.destroy();
+      feed.destroy();
+      expect(fakes.sent.filter((r) => r.mt === MT.SnapshotSymbol)).toEqual([
+        snapshot(true, 'DFM', 'EMAAR'),
+        snapshot(true, 'ADSM', 'ADNOC'),
+        snapshot(false, 'DFM', 'EMAAR'),
+        snapshot(false, 'ADSM', 'ADNOC'),
+      ]);
     });
 
     it('GLOBAL takes its base stock: meta asked when not loaded; no decimals, no zone entry', () => {

@@ -12,6 +12,8 @@ const context = 'ChartSymbolResolver';
 const unsetText: string = UserSettings.marketData.defaultStringInitializer;
 const globalExchange = 'GLOBAL';
 const gicsDelayMs = 450;
+/** How long a chart waits for a symbol's first snapshot before it draws in the meta's decimals. */
+const snapshotWaitMs = 5000;
 
 /** Sector and industry are shown for these classes only. */
 const classifiedClasses: ReadonlySet<number> = new Set([AssetClassTypes.Equity, AssetClassTypes.ETF]);
@@ -26,6 +28,7 @@ function sessionExchangeCode(stock: ChartStock): string {
 /** Resolves chart symbols: the symbol information record, the exchange subscription, sector and industry. */
 export class ChartSymbolResolver {
   private readonly pending = new Set<Subscription | (() => void)>();
+  private snapshotPair: [string, string] | undefined;
 
   constructor(
     private readonly state: ChartDatafeedState,
@@ -67,20 +70,6 @@ export class ChartSymbolResolver {
     );
     const pair: [string, string] = [stock.exchangeCode, stock.symbolCode];
     deps.profiles.touch(pair);
-    const info = buildSymbolInfo({
-      stock,
-      type: deps.market.typeOf(stock),
-      session,
-      timezone,
-      exchangeDisplayCode: deps.market.displayExchangeCode(stock.exchangeCode),
-      labels: [...this.labels],
-    });
-    void this.getGICSData(pair).then((found) => {
-      if (classifiedClasses.has(Number(stock.assetClass))) {
-        info.sector = found.sector;
-        info.industry = found.industry;
-      }
-    });
     deps.session.defaultSymbol = { exchangeCode: state.exchange, symbolCode: state.symbol };
     if (state.searchResultarray.length > 0) {
       deps.notify(NotificationTypes.SymbolChange, {
@@ -90,7 +79,27 @@ export class ChartSymbolResolver {
         invokeFromChartSearch: true,
       });
     }
-    this.later(() => onResolve(info), 0);
+    const classification = this.getGICSData(pair);
+    this.holdSnapshot(state.exchange, state.symbol);
+    // The price scale is the symbol's price band, known from its first snapshot; the meta's decimals are the
+    // exchange's.
+    this.afterSnapshot(stock, () => {
+      const info = buildSymbolInfo({
+        stock,
+        type: deps.market.typeOf(stock),
+        session,
+        timezone,
+        exchangeDisplayCode: deps.market.displayExchangeCode(stock.exchangeCode),
+        labels: [...this.labels],
+      });
+      void classification.then((found) => {
+        if (classifiedClasses.has(Number(stock.assetClass))) {
+          info.sector = found.sector;
+          info.industry = found.industry;
+        }
+      });
+      onResolve(info);
+    });
   }
 
   /** Sector and industry of the pair's company profile, once it has loaded; pending until then. */
@@ -133,10 +142,50 @@ export class ChartSymbolResolver {
     }
   }
 
-  /** Ends the timers and profile waits still open. */
+  /** Ends the timers and profile waits still open, and releases the symbol's snapshot. */
   destroy(): void {
     this.pending.forEach((item) => (typeof item === 'function' ? item() : item.unsubscribe()));
     this.pending.clear();
+    this.releaseSnapshot();
+  }
+
+  /** The charted symbol's snapshot while the chart shows it: one subscription, moved on a new symbol. */
+  private holdSnapshot(exchangeCode: string, symbolCode: string): void {
+    const held = this.snapshotPair;
+    if (held && held[0] === exchangeCode && held[1] === symbolCode) {
+      return;
+    }
+    this.deps.sendToPrice(
+      true,
+      Channels.Price,
+      { exgSyms: [[exchangeCode, symbolCode]] },
+      PriceMessageTypes.SnapshotSymbol,
+    );
+    this.releaseSnapshot();
+    this.snapshotPair = [exchangeCode, symbolCode];
+  }
+
+  private releaseSnapshot(): void {
+    const held = this.snapshotPair;
+    this.snapshotPair = undefined;
+    if (held) {
+      this.deps.sendToPrice(false, Channels.Price, { exgSyms: [held] }, PriceMessageTypes.SnapshotSymbol);
+    }
+  }
+
+  /** Runs the task after the stock's first snapshot, or after a limit when none comes; never in the call. */
+  private afterSnapshot(stock: ChartStock, task: () => void): void {
+    // A closed holder ends at once what a replayed snapshot has already answered.
+    const waiting = new Subscription();
+    const finish = (): void => {
+      if (waiting.closed) return;
+      this.pending.delete(waiting);
+      waiting.unsubscribe();
+      this.later(task, 0);
+    };
+    waiting.add(this.deps.scheduler.timeout(finish, snapshotWaitMs));
+    this.pending.add(waiting);
+    waiting.add(stock.getSnapshotFrameObserver.pipe(first()).subscribe(() => finish()));
   }
 
   private later(task: () => void, delayMs: number): void {

@@ -26,6 +26,8 @@ export interface ChartStock {
   tcl2: string;
   tcl3: string;
   readonly isMetaLoaded: boolean;
+  /** Emits once the first snapshot frame is in (at once when it came before): the price band is known then. */
+  readonly getSnapshotFrameObserver: Observable<unknown>;
   setValues(values: Record<string, unknown>): void;
 }
 

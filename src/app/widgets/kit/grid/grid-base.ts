@@ -21,40 +21,28 @@ import {
   GridOptions,
   IDatasource,
   Module,
-  ModuleRegistry,
 } from 'ag-grid-community';
 import { ColumnFilterTypes } from '@constants/enums/column-format-types';
 import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
-import { buildColumnMenu, buildContextMenu } from './grid-menu-builder';
+import { buildColumnMenu, buildContextMenu, contextMenuRequest } from './grid-menu-builder';
 import { GridMenuItem } from './grid-menu-item';
 import { GridMenuOpener } from './grid-menu-opener';
-import { declaredColumnTypes, gridModules, modulesInUse } from './grid-modules';
+import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation } from './grid-modules';
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
-import { GridSortOrder } from './grid-sort-order';
+import { GridSortEntry, sortedColumns } from './grid-sort-order';
+import { GridRowRequest, infiniteRowSource } from './grid-row-source';
+import { GridTimers } from './grid-timers';
 import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
 import { GridTexts, readGridTexts, toPackageLocaleText } from './grid-texts';
-import { buildPackageOptions } from './grid-package-options';
+import { buildPackageOptions, completeOwnerOptions } from './grid-package-options';
 import type { CustomHeaderFilter } from './grid-custom-header-component';
 import { PanGestureSource } from './pan-gesture-recognizer';
 import { SwipeButtonConfig } from './swipe-button-config';
-
-/** The infinite model's row supplier: rows from start up to end, and the total once it is known (else -1). */
-export type GridRowRequest = (
-  startRow: number,
-  endRow: number,
-  sortModel: { colId: string; sort: string }[],
-  filterModel: unknown,
-) => Promise<{ data: unknown[]; lastRow: number }>;
-
-export interface GridSortEntry {
-  colId: string;
-  sort: GridSortOrder.asc | GridSortOrder.desc;
-}
 
 /** Delay after which swipe buttons are fitted again once rows change. */
 const swipeRefitDelay = 500;
@@ -157,7 +145,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   rowDataState: TData[] = [];
   private queuedRows: TData[] | undefined;
   private queuedSort: ColumnState[] | undefined;
-  private readonly cancels = new Set<() => void>();
+  private readonly timers = new GridTimers(this.scheduler);
 
   /** Whether the column menu keeps the two items that size columns to fit. */
   protected abstract readonly keepsSizeToFit: boolean;
@@ -204,16 +192,13 @@ export abstract class GridBase<TData extends object = object> implements OnChang
         this.replaceRows(this.rowDataState);
       }
     }
-    const ownDefault = this.defaultColDef() ?? ({} as ColDef);
-    const defaults = ownDefault as ColDef & { menuTabs?: string[] };
-    defaults.suppressHeaderMenuButton = this.suppressColumnMenu();
-    if (!defaults.menuTabs) {
-      defaults.menuTabs = ['generalMenuTab'];
-    }
-    options.defaultColDef = defaults as ColDef<TData>;
-    options.localeText = toPackageLocaleText(this.texts);
-    options.context ??= {};
-    (options.context as Record<string, unknown>)['baseGridComponent'] = this;
+    completeOwnerOptions(
+      options,
+      this.defaultColDef(),
+      this.suppressColumnMenu(),
+      toPackageLocaleText(this.texts),
+      this,
+    );
     if (changes['masterDataUpdated']) {
       this.internalEventEmitter.emit();
     }
@@ -225,10 +210,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   }
 
   ngOnDestroy(): void {
-    for (const cancel of this.cancels) {
-      cancel();
-    }
-    this.cancels.clear();
+    this.timers.cancelAll();
     this.menuOpener.close();
     this.api = undefined;
   }
@@ -301,7 +283,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   }
 
   handleSwipeEvent(source: PanGestureSource, hasLeft: boolean, hasRight: boolean): void {
-    this.cancels.add(this.swipe.listen(source, hasLeft, hasRight));
+    this.timers.keep(this.swipe.listen(source, hasLeft, hasRight));
   }
 
   /** Opens a column's menu under the header's menu button. */
@@ -344,25 +326,8 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     );
   }
 
-  /**
-   * Columns set after creation: the types they name are defined first, and a feature module they need that the
-   * grid was not created with is registered, so a column that gains a tooltip or a flash gets it.
-   */
   private applyPackageColumns(api: GridApi<TData>, defs: readonly GridColumnDef[]): void {
-    const columns = this.packageColumnDefs(defs);
-    const missing = modulesInUse(columns, this.packageOptions ?? {}).filter(
-      (module) => !this.packageModules.includes(module),
-    );
-    if (missing.length > 0) {
-      ModuleRegistry.registerModules(missing);
-    }
-    const known = this.packageOptions?.columnTypes ?? {};
-    const types = declaredColumnTypes(columns, known);
-    if (Object.keys(types).length !== Object.keys(known).length) {
-      if (this.packageOptions) this.packageOptions.columnTypes = types;
-      api.setGridOption('columnTypes', types);
-    }
-    api.setGridOption('columnDefs', columns);
+    setColumnsAfterCreation(api, this.packageColumnDefs(defs), this.packageOptions, this.packageModules);
   }
 
   /** The rows the package is created with. */
@@ -377,20 +342,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Runs a task once after the delay, forgotten when the grid goes. */
   protected later(task: () => void, delayMs: number): void {
-    const cancel = this.scheduler.timeout(() => {
-      this.cancels.delete(cancel);
-      task();
-    }, delayMs);
-    this.cancels.add(cancel);
+    this.timers.later(task, delayMs);
   }
 
   /** Keeps a repeating timer's cancel for the grid's end. */
   protected keep(cancel: () => void): () => void {
-    this.cancels.add(cancel);
-    return () => {
-      this.cancels.delete(cancel);
-      cancel();
-    };
+    return this.timers.keep(cancel);
   }
 
   onPackageReady(api: GridApi<TData>): void {
@@ -413,23 +370,13 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   onCellContextMenu(event: CellContextMenuEvent): void {
     this.cellRightClicked.emit(event);
-    const request: GridMenuRequest = {
-      node: event.node,
-      column: event.column,
-      value: event.value as unknown,
-      api: event.api,
-      context: event.context as unknown,
-      event: event.event ?? null,
-    };
     const pointer = event.event as MouseEvent | null | undefined;
-    const items = buildContextMenu(this.owner, request);
+    const items = buildContextMenu(this.owner, contextMenuRequest(event));
     this.menuOpener.openAtPoint(items, pointer?.clientX ?? 0, pointer?.clientY ?? 0, this.popupParent());
   }
 
   onPackageSortChanged(): void {
-    const sorted = (this.api?.getColumnState() ?? [])
-      .filter((state) => state.sort === 'asc' || state.sort === 'desc')
-      .map((state) => ({ colId: state.colId, sort: state.sort as GridSortEntry['sort'] }));
+    const sorted = sortedColumns(this.api?.getColumnState() ?? []);
     if (sorted.length > 0) {
       this.sortChanged.emit(sorted);
     }
@@ -482,23 +429,6 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** The infinite model's source: logs each block it asks the owner for. */
   infiniteSource(): IDatasource {
-    return {
-      getRows: (params) => {
-        this.logger.logInfo('Asking for ' + params.startRow + ' to ' + params.endRow, 'GridComponent');
-        const requestRows = this.requestRows();
-        if (!requestRows) {
-          params.failCallback();
-          return;
-        }
-        const sortModel = params.sortModel.map((entry) => ({ colId: entry.colId, sort: entry.sort }));
-        requestRows(params.startRow, params.endRow, sortModel, params.filterModel).then(
-          (result) => params.successCallback(result.data, result.lastRow),
-          (fault: unknown) => {
-            this.logger.logInfo(fault instanceof Error ? fault.message : String(fault), 'GridComponent');
-            params.failCallback();
-          },
-        );
-      },
-    };
+    return infiniteRowSource(this.logger, () => this.requestRows());
   }
 }

@@ -1,6 +1,7 @@
 import { GridAggFunc, builtInAggregates, valueAtPath } from './grid-aggregates';
 import { GridColumnDef } from './grid-package-columns';
 import { GridGroupRecord, GridGroupRowKind, gridGroupMarker, isGridGroupRecord } from './grid-row-info';
+import { orderGroupedRows } from './grid-group-order';
 import { cellText } from './renderers/renderer-params';
 
 export { type GridAggFunc, valueAtField } from './grid-aggregates';
@@ -209,67 +210,9 @@ export class GridGrouping<TData extends object = object> {
    * own row the owner filtered out still holds its members together, at the place of its first one.
    */
   orderRows<N extends { data?: unknown }>(nodes: N[]): void {
-    if (!this.active) {
-      return;
+    if (this.active) {
+      orderGroupedRows(nodes, this.parentOf, this.memberOf);
     }
-    const entries = new Map<string, (N | string)[]>();
-    const listed = new Set<string>();
-    const groupNodes = new Map<string, N>();
-    const footerNodes = new Map<string, N>();
-    const add = (parentId: string, entry: N | string) => {
-      const list = entries.get(parentId);
-      if (list) {
-        list.push(entry);
-      } else {
-        entries.set(parentId, [entry]);
-      }
-    };
-    const list = (id: string) => {
-      if (listed.has(id)) {
-        return;
-      }
-      listed.add(id);
-      const parentId = this.parentOf.get(id) ?? '';
-      if (parentId !== '') {
-        list(parentId);
-      }
-      add(parentId, id);
-    };
-    for (const node of nodes) {
-      const data = node.data;
-      if (isGridGroupRecord(data) && data[gridGroupMarker] !== 'grandTotal') {
-        (data[gridGroupMarker] === 'footer' ? footerNodes : groupNodes).set(data.groupId, node);
-        list(data.groupId);
-        continue;
-      }
-      const id = isGridGroupRecord(data) ? undefined : this.memberOf.get(data as TData);
-      if (id === undefined) {
-        add('', node);
-      } else {
-        list(id);
-        add(id, node);
-      }
-    }
-    const ordered: N[] = [];
-    const append = (parentId: string) => {
-      for (const entry of entries.get(parentId) ?? []) {
-        if (typeof entry !== 'string') {
-          ordered.push(entry);
-          continue;
-        }
-        const own = groupNodes.get(entry);
-        const footer = footerNodes.get(entry);
-        if (own) {
-          ordered.push(own);
-        }
-        append(entry);
-        if (footer) {
-          ordered.push(footer);
-        }
-      }
-    };
-    append('');
-    nodes.splice(0, nodes.length, ...ordered);
   }
 
   /** The group of this id (the key itself on a single level). */

@@ -1,3 +1,4 @@
+import type { CellContextMenuEvent } from 'ag-grid-community';
 import { GridContextMenuItem } from './grid-context-menu-item';
 import { GridMenuItem } from './grid-menu-item';
 import { GridMenuRequest, GridOwner } from './grid-owner';
@@ -116,4 +117,16 @@ export function buildColumnMenu(
     items.push(item);
   }
   return items;
+}
+
+/** The menu request of a right click on a cell. */
+export function contextMenuRequest(event: CellContextMenuEvent): GridMenuRequest {
+  return {
+    node: event.node,
+    column: event.column,
+    value: event.value as unknown,
+    api: event.api,
+    context: event.context as unknown,
+    event: event.event ?? null,
+  };
 }

@@ -1,6 +1,7 @@
 import {
   type ColDef,
   type ColGroupDef,
+  type GridApi,
   type GridOptions,
   HighlightChangesModule,
   RowAutoHeightModule,
@@ -16,6 +17,7 @@ import {
   InfiniteRowModelModule,
   LocaleModule,
   Module,
+  ModuleRegistry,
   PaginationModule,
   PinnedRowModule,
   RenderApiModule,
@@ -103,4 +105,27 @@ export function declaredColumnTypes(
     }
   });
   return types;
+}
+
+/**
+ * Columns set after creation: the types they name are defined first, and a feature module they need that the
+ * grid was not created with is registered, so a column that gains a tooltip or a flash gets it.
+ */
+export function setColumnsAfterCreation<TData>(
+  api: GridApi<TData>,
+  columns: (ColDef | ColGroupDef)[],
+  options: GridOptions<TData> | undefined,
+  modules: readonly Module[],
+): void {
+  const missing = modulesInUse(columns, options ?? {}).filter((module) => !modules.includes(module));
+  if (missing.length > 0) {
+    ModuleRegistry.registerModules(missing);
+  }
+  const known = options?.columnTypes ?? {};
+  const types = declaredColumnTypes(columns, known);
+  if (Object.keys(types).length !== Object.keys(known).length) {
+    if (options) options.columnTypes = types;
+    api.setGridOption('columnTypes', types);
+  }
+  api.setGridOption('columnDefs', columns);
 }

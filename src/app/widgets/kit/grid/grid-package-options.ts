@@ -172,3 +172,25 @@ export function buildPackageOptions<TData extends object>(
   chain('onDisplayedColumnsChanged', () => grid.onSizeOrColumnsChanged());
   return options;
 }
+
+/**
+ * Completes the owner's options on each change: its default column (with the header menu button as asked and
+ * the general tab), the grid's texts, and the grid itself in the context, where renderers find it.
+ */
+export function completeOwnerOptions<TData extends object>(
+  options: GridOptions<TData>,
+  ownDefault: ColDef | undefined,
+  suppressColumnMenu: boolean,
+  localeText: Record<string, string>,
+  grid: object,
+): void {
+  const defaults = (ownDefault ?? {}) as ColDef & { menuTabs?: string[] };
+  defaults.suppressHeaderMenuButton = suppressColumnMenu;
+  if (!defaults.menuTabs) {
+    defaults.menuTabs = ['generalMenuTab'];
+  }
+  options.defaultColDef = defaults as ColDef<TData>;
+  options.localeText = localeText;
+  options.context ??= {};
+  (options.context as Record<string, unknown>)['baseGridComponent'] = grid;
+}

@@ -1,7 +1,7 @@
 // What the rest of the app uses of the grid kit part.
 export { GridValueFormatters } from './formatters/grid-value-formatters';
 export { GridBase } from './grid-base';
-export type { GridSortEntry } from './grid-base';
+export type { GridSortEntry } from './grid-sort-order';
 export { GridComponent } from './grid-component';
 export { fitColumnsWhenWide } from './fit-columns';
 export type { GridContextMenuItem } from './grid-context-menu-item';

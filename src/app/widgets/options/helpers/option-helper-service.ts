@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SchedulerLike, Subscription, asyncScheduler } from 'rxjs';
-import { HoldingTypes } from '@constants/enums/holding-types';
 import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { Timeouts } from '@constants/enums/timeouts';
@@ -16,12 +15,14 @@ import { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
 import { OptionTypes } from '@trade/entities/option-types';
 import { OptionChainRows } from './option-chain-rows';
 import { orderBidAsk } from './option-order-prices';
+import { optionExpiryDate, OptionStrategyCodes } from './option-symbol-codes';
 import {
-  coveredCallKeySuffix,
-  optionExpiryDate,
-  OptionStrategyCodes,
-  strikePart,
-} from './option-symbol-codes';
+  InstrumentPositions,
+  isShortStrategy,
+  OptionStrategyPositions,
+  strategyKey,
+  strategyOf,
+} from './option-strategy-positions';
 import { strangleLegTargets } from './option-strangle-targets';
 
 /** The scheduler of the price and quantity fill; tests drive it. */
@@ -36,18 +37,7 @@ export interface OptionOrderConfig {
   positions: HoldingEntity | undefined;
 }
 
-export interface InstrumentPositions {
-  longPosition: number;
-  shortPosition: number;
-  holdingEntity: HoldingEntity | null;
-}
-
 const context = 'OptionHelperService';
-const shortStrategies = new Set<number>([OptionStrategyTypes.CoveredCall, OptionStrategyTypes.ShortPut]);
-
-function strategyOf(order: OptionOrderEntity, strategy?: number): number {
-  return Number(strategy ?? order.selectedStrategy ?? OptionStrategyTypes.LongCall);
-}
 
 function finite(value: unknown): number {
   const number = Number(value);
@@ -63,6 +53,7 @@ export class OptionHelperService {
   private readonly logger = inject(LoggerService);
   private readonly scheduler = inject(OPTION_HELPER_SCHEDULER);
   private readonly chains = new OptionChainRows(this.optionDataStore, this.commonHelperService);
+  private readonly positions = new OptionStrategyPositions(this.portfolioDataStore, this.commonHelperService);
   /** One pending fill per order record: one ticket's request never cancels another's. */
   private readonly orderPriceQtyUpdateTimer = new WeakMap<OptionOrderEntity, Subscription>();
   private readonly subscribedLegs = new WeakMap<OptionOrderEntity, [string, string][]>();
@@ -132,7 +123,7 @@ export class OptionHelperService {
   getOptionOrderConfig(order: OptionOrderEntity): OptionOrderConfig {
     const position = this.getStrategyPositions(order);
     const held = position !== undefined && finite(position.qty) !== 0;
-    const isShort = shortStrategies.has(strategyOf(order));
+    const isShort = isShortStrategy(strategyOf(order));
     const open = isShort ? OrderSides.ShortSell : OrderSides.Buy;
     const close = isShort ? OrderSides.BuyToCover : OrderSides.Sell;
     if (!held) {
@@ -144,30 +135,7 @@ export class OptionHelperService {
   }
 
   getStrategyKey(order: OptionOrderEntity, strategy?: number): string {
-    const legs = order.legsList;
-    const base = order.optionEntity?.baseObject?.symbolCode ?? '';
-    const selected = strategyOf(order, strategy);
-    const code = OptionStrategyCodes[selected as OptionStrategyTypes] ?? '';
-    if (selected === OptionStrategyTypes.LongStraddle) {
-      return legs.length < 2
-        ? ''
-        : base + (legs[0].expDate ?? '') + code + strikePart(legs[0].stockEntity?.symbolCode);
-    }
-    if (selected === OptionStrategyTypes.LongStrangle) {
-      const put = legs.find((leg) => !leg.isUnderlineStock && leg.optionType !== OptionTypes.Call);
-      const call = legs.find((leg) => leg.optionType === OptionTypes.Call);
-      if (!put || !call) {
-        return '';
-      }
-      const strikes =
-        strikePart(put.stockEntity?.symbolCode) + '/' + strikePart(call.stockEntity?.symbolCode);
-      return base + (legs[0].expDate ?? '') + code + strikes;
-    }
-    if (selected === OptionStrategyTypes.CoveredCall) {
-      const option = legs.find((leg) => !leg.isUnderlineStock);
-      return option?.stockEntity ? (option.stockEntity.symbolCode ?? '') + coveredCallKeySuffix : '';
-    }
-    return '';
+    return strategyKey(order, strategy);
   }
 
   getStrategyPositionsOfStockEntity(
@@ -175,39 +143,17 @@ export class OptionHelperService {
     stock: StockEntity | undefined,
     strategy?: number,
   ): HoldingEntity | undefined {
-    if (!stock) {
-      return undefined;
-    }
-    const selected = strategyOf(order, strategy);
-    const type = shortStrategies.has(selected) ? HoldingTypes.Short : HoldingTypes.Long;
-    const parts: unknown[] = [stock.exchangeCode, stock.symbolCode, type];
-    const key = this.getStrategyKey(order, selected);
-    if (key !== '') {
-      parts.push(key);
-    }
-    const holdingKey = this.commonHelperService.generateKey(...parts);
-    return this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber, holdingKey);
+    return this.positions.ofStock(order, stock, strategy);
   }
 
   /** The position in the strategy of the order's first option leg. */
   getStrategyPositions(order: OptionOrderEntity, strategy?: number): HoldingEntity | undefined {
     const first = order.legsList.find((leg) => !leg.isUnderlineStock);
-    return this.getStrategyPositionsOfStockEntity(order, first?.stockEntity, strategy);
+    return this.positions.ofStock(order, first?.stockEntity, strategy);
   }
 
   getPositions(account: string, exchangeCode: string, symbolCode: string): InstrumentPositions {
-    const holding = (type: HoldingTypes): HoldingEntity | undefined =>
-      this.portfolioDataStore.getHoldingEntity(
-        account,
-        this.commonHelperService.generateKey(exchangeCode, symbolCode, type),
-      );
-    const long = holding(HoldingTypes.Long);
-    const short = holding(HoldingTypes.Short);
-    return {
-      longPosition: finite(long?.qty),
-      shortPosition: finite(short?.qty),
-      holdingEntity: short ?? long ?? null,
-    };
+    return this.positions.ofInstrument(account, exchangeCode, symbolCode);
   }
 
   getStrangleOrderLegsList(

@@ -11,11 +11,13 @@ import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { AnalysisRequests } from './analysis-requests';
 import type { TableColumn, TableRow } from './table-column';
 import { TableComponent } from './table-component';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** The user's best or worst trades of the period: symbol, entry and exit dates, profit or loss in percent. */
 @Component({
   selector: 'app-best-worse-trades',
   imports: [
+    AnalysisWidgetHeaderComponent,
     NgTemplateOutlet,
     NoDataAvailableComponent,
     TableComponent,
@@ -32,9 +34,7 @@ import { TableComponent } from './table-component';
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ (isBestTrade ? 'BEST_TRADES' : 'WORST_TRADES') | translate }}</h1>
-        </div>
+        <app-analysis-widget-header [title]="isBestTrade ? 'BEST_TRADES' : 'WORST_TRADES'" />
         @if (dataAvailable()) {
           <div class="widget-body">
             <app-table
@@ -53,11 +53,6 @@ import { TableComponent } from './table-component';
   styles: `
     :host {
       display: block;
-    }
-    .widget-title {
-      margin: 0 0 8px;
-      font-size: 1rem;
-      font-weight: 500;
     }
     @media (min-width: 560px) {
       .best-worse-trade {

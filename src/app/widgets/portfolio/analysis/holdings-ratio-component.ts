@@ -23,11 +23,13 @@ import {
 } from './ratio-chart-options';
 import { RatioRequests } from './ratio-requests';
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** The holdings' P/E, P/B and dividend yield against a benchmark: three bar charts over a two-row table. */
 @Component({
   selector: 'app-holdings-ratio',
   imports: [
+    AnalysisWidgetHeaderComponent,
     FormatNumberFilterPipe,
     MatTooltip,
     NgTemplateOutlet,

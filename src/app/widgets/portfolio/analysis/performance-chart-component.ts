@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription, filter } from 'rxjs';
@@ -19,12 +18,13 @@ import { performanceChartOptions } from './performance-chart-options';
 import { PerformanceChartRequests } from './performance-chart-requests';
 import { ratioSeriesColours } from './ratio-chart-options';
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** The whole portfolio's performance beside the benchmark index's over the analysis period. */
 @Component({
   selector: 'app-performance-chart',
   imports: [
-    MatTooltip,
+    AnalysisWidgetHeaderComponent,
     NgTemplateOutlet,
     NgxEchartsDirective,
     NoDataAvailableComponent,
@@ -41,29 +41,12 @@ import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-prefe
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ 'PERFORMANCE_CHART' | translate }}</h1>
-          <button
-            type="button"
-            class="info-icon"
-            #infoTip="matTooltip"
-            [matTooltip]="'PERF_CHART_TOOLTIP' | translate"
-            matTooltipPosition="below"
-            [attr.aria-label]="'PERF_CHART_TOOLTIP' | translate"
-            (click)="infoTip.toggle()"
-          >
-            i
-          </button>
-          <button
-            type="button"
-            id="PerformanceSettings"
-            class="settings-button"
-            [attr.aria-label]="'SETTINGS' | translate"
-            (click)="openPreferenceEdit()"
-          >
-            <span aria-hidden="true">⚙</span>
-          </button>
-        </div>
+        <app-analysis-widget-header
+          title="PERFORMANCE_CHART"
+          infoTip="PERF_CHART_TOOLTIP"
+          settingsId="PerformanceSettings"
+          (settings)="openPreferenceEdit()"
+        />
         @if (noDataAvailable()) {
           <app-no-data-available [message]="'NO_DATA_AVAILABLE' | translate" />
         } @else {

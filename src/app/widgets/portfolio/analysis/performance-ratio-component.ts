@@ -1,10 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import { Subscription, filter } from 'rxjs';
-import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
@@ -15,11 +13,12 @@ import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { performanceRatioOptions, ratioSeriesColours } from './ratio-chart-options';
 import { RatioRequests } from './ratio-requests';
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-preference-page';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** The portfolio's money- and time-weighted returns and the benchmark index's over the period, as bars. */
 @Component({
   selector: 'app-performance-ratio',
-  imports: [MatTooltip, NgTemplateOutlet, NgxEchartsDirective, TranslatePipe, WidgetContainerDirective],
+  imports: [AnalysisWidgetHeaderComponent, NgTemplateOutlet, NgxEchartsDirective, WidgetContainerDirective],
   providers: [provideWidgetEcharts()],
   template: `<ng-template #widget>
       <section
@@ -30,29 +29,12 @@ import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from './widget-prefe
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ 'PERFORMANCE_RATIO' | translate }}</h1>
-          <button
-            type="button"
-            class="info-icon"
-            #infoTip="matTooltip"
-            [matTooltip]="'PERF_RATIO_TOOLTIP' | translate"
-            matTooltipPosition="below"
-            [attr.aria-label]="'PERF_RATIO_TOOLTIP' | translate"
-            (click)="infoTip.toggle()"
-          >
-            i
-          </button>
-          <button
-            type="button"
-            id="PerfRatioSettings"
-            class="settings-button"
-            [attr.aria-label]="'SETTINGS' | translate"
-            (click)="openPreferenceEdit()"
-          >
-            <span aria-hidden="true">⚙</span>
-          </button>
-        </div>
+        <app-analysis-widget-header
+          title="PERFORMANCE_RATIO"
+          infoTip="PERF_RATIO_TOOLTIP"
+          settingsId="PerfRatioSettings"
+          (settings)="openPreferenceEdit()"
+        />
         <div
           echarts
           class="performance-chart"

@@ -1,4 +1,4 @@
-import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
+import { CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
@@ -29,6 +29,7 @@ import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** Moved prices value the holdings again at most this often. */
 const priceSettleMs = 1000;
@@ -37,9 +38,9 @@ const priceSettleMs = 1000;
 @Component({
   selector: 'app-return-attribution',
   imports: [
+    AnalysisWidgetHeaderComponent,
     CdkMenu,
     CdkMenuItem,
-    CdkMenuTrigger,
     NgTemplateOutlet,
     NgxEchartsDirective,
     NoDataAvailableComponent,
@@ -58,20 +59,11 @@ const priceSettleMs = 1000;
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ 'P_L_ATTRIBUTION' | translate }}</h1>
-          @if (!noDataAvailable()) {
-            <button
-              type="button"
-              id="AttributionMenu"
-              class="settings-button"
-              [attr.aria-label]="'SETTINGS' | translate"
-              [cdkMenuTriggerFor]="modeMenu"
-            >
-              <span aria-hidden="true">⚙</span>
-            </button>
-          }
-        </div>
+        <app-analysis-widget-header
+          title="P_L_ATTRIBUTION"
+          [settingsId]="noDataAvailable() ? undefined : 'AttributionMenu'"
+          [settingsMenu]="modeMenu"
+        />
         @if (noDataAvailable()) {
           <app-no-data-available [message]="'NO_DATA_AVAILABLE' | translate" />
         } @else {

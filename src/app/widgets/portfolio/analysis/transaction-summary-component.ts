@@ -11,11 +11,12 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { AnalysisRequests } from './analysis-requests';
 import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';
+import { AnalysisWidgetHeaderComponent } from './analysis-widget-header-component';
 
 /** Buying, selling, dividends and cash movements of the period, in cash and in holdings. */
 @Component({
   selector: 'app-transaction-summary',
-  imports: [NgTemplateOutlet, TranslatePipe, WidgetContainerDirective],
+  imports: [AnalysisWidgetHeaderComponent, NgTemplateOutlet, TranslatePipe, WidgetContainerDirective],
   template: `<ng-template #widget>
       <section
         class="transaction-summary widget"
@@ -25,9 +26,7 @@ import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ 'TRANSACTION_SUMMARY' | translate }}</h1>
-        </div>
+        <app-analysis-widget-header title="TRANSACTION_SUMMARY" />
         <table class="summary-table">
           <thead>
             <tr>
@@ -61,11 +60,6 @@ import { SummaryRow, transactionSummaryRows } from './transaction-summary-rows';
   styles: `
     :host {
       display: block;
-    }
-    .widget-title {
-      margin: 0 0 8px;
-      font-size: 1rem;
-      font-weight: 500;
     }
     .summary-table {
       width: 100%;

@@ -13,37 +13,27 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { PortfolioTypes } from '@constants/enums/portfolio-types';
 import { ResponseStatus } from '@constants/enums/response-status';
 import { StoreProfileTypes } from '@constants/enums/store-profile-types';
-import { InquiryResponseTypes } from '@constants/enums/trade-messages/inquiry-response-types';
-import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
-import {
-  DIALOG_OPTION1,
-  DialogBoxComponent,
-  DialogBoxData,
-  DialogBoxResult,
-} from '@shell/dialogs/dialog-box-component';
+import { DIALOG_OPTION1, DialogBoxComponent, DialogBoxResult } from '@shell/dialogs/dialog-box-component';
+import { FundNationalityReplyWait } from './fund-nationality-reply-wait';
+import { openTradeDisabledWarning } from './trade-disabled-warning';
 import { StoreTicketOpeners } from './store-ticket-openers';
 import {
   FundTicketContext,
   StorePayloadExtras,
+  StoreProductRecord,
   StoreTicketForm,
   fixedIncomePayload,
   holdingFundPayload,
   holdingNormalPayload,
+  productPair,
   storeFundPayload,
   storeNormalPayload,
 } from './store-ticket-payloads';
 
 const context = 'StoreProductTickets';
-
-/** A row of the store-item form: a product named by exchange and symbol, with its level-2 type. */
-export interface StoreProductRecord {
-  exchangeCode?: string;
-  symbolCode?: string;
-  tcl2?: string | number;
-}
 
 /** Which additions of the store-item form's fund and strategy payloads the widget asks for. */
 export interface StoreTicketOptions {
@@ -87,19 +77,22 @@ export class StoreProductTickets {
   dialogRef: MatDialogRef<DialogBoxComponent, DialogBoxResult> | undefined;
   /** Header road: a fund ticket dialog opened since the last nationality request. */
   isFundOrderTicketEnabled = false;
-  private nationalityListener: Subscription | undefined;
   private profileWait: Subscription | undefined;
+
+  private readonly nationalityWait: FundNationalityReplyWait;
 
   constructor(
     readonly form: StoreTicketForm,
     private readonly host: StoreTicketsHost,
     private readonly deps: StoreTicketDeps,
     private readonly options: StoreTicketOptions = {},
-  ) {}
+  ) {
+    this.nationalityWait = new FundNationalityReplyWait(() => deps.responses.getTradeResponseStream());
+  }
 
   /** The buy check: the warning for a fund or strategy the institution does not trade online. */
   onBuyClick(source: HoldingEntity | StoreProductRecord): void {
-    const [exchange, symbol] = this.pairOf(source);
+    const [exchange, symbol] = productPair(source);
     const item = this.deps.storeProfiles.getOrAddItem([exchange, symbol]);
     this.storeObj = item;
     if (!hasTicker(item)) {
@@ -129,21 +122,11 @@ export class StoreProductTickets {
   askTradeDisabledWarning(proceed: () => void): void {
     this.warningMode = true;
     if (this.dialogRef) return;
-    const content = this.deps.tradeUser.userEntity.institutionalData?.['storeDisableError'];
-    const data: DialogBoxData = {
-      activeLanguageCode: this.deps.localization.activeLanguageCode,
-      title: this.text('WARNING'),
-      content: typeof content === 'string' ? content : '',
-      btnLabel1: this.text('PROCEED'),
-      btnLabel2: this.text('BTN_CANCEL'),
-    };
-    const ref = this.deps.dialog.open<DialogBoxComponent, DialogBoxData, DialogBoxResult>(
-      DialogBoxComponent,
-      {
-        width: '500px',
-        panelClass: 'no-border-page-wrapper',
-        data,
-      },
+    const ref = openTradeDisabledWarning(
+      this.deps.dialog,
+      this.deps.localization.activeLanguageCode,
+      this.deps.tradeUser.userEntity.institutionalData?.['storeDisableError'],
+      (key) => this.text(key),
     );
     this.dialogRef = ref;
     ref.afterClosed().subscribe((result) => {
@@ -161,7 +144,7 @@ export class StoreProductTickets {
   /** Store-item form: a sale needs the product's ticker data, waited for when it has not come yet. */
   onSellClick(record: StoreProductRecord): void {
     this.warningMode = false;
-    const [exchange, symbol] = this.pairOf(record);
+    const [exchange, symbol] = productPair(record);
     const item = this.deps.storeProfiles.getOrAddItem([exchange, symbol]);
     this.storeObj = item;
     if (hasTicker(item)) {
@@ -209,8 +192,7 @@ export class StoreProductTickets {
 
   /** Drops every listener; the widget calls it when it ends. */
   release(): void {
-    this.nationalityListener?.unsubscribe();
-    this.nationalityListener = undefined;
+    this.nationalityWait.stop();
     this.endProfileWait();
   }
 
@@ -234,31 +216,19 @@ export class StoreProductTickets {
   }
 
   private subscribeForNationalityValidationResponse(requestId: string, holding?: HoldingEntity): void {
-    this.nationalityListener?.unsubscribe();
-    this.nationalityListener = this.deps.responses
-      .getTradeResponseStream()
-      .pipe(
-        filter((reply) => reply.is(TradeMessageGroups.Inquiry, InquiryResponseTypes.NationalityValidation)),
-        filter((reply) => {
-          const echoed = reply.header.clientRequestId;
-          return typeof echoed !== 'string' || echoed === '' || echoed === requestId;
-        }),
-        take(1),
-      )
-      .subscribe((reply) => {
-        this.nationalityListener = undefined;
-        if (Number(reply.data['status']) === Number(ResponseStatus.Fail)) {
-          const reason = reply.data['rejectReason'];
-          this.host.showSnackBar(
-            typeof reason === 'string' && reason !== '' ? reason : this.text('UN_KNOWN_ERROR'),
-            'snack-fail',
-          );
-          this.host.onNoTicket?.();
-          return;
-        }
-        if (this.options.headerRoad && this.isFundOrderTicketEnabled) return;
-        this.fundTicket('fund', OrderSides.Buy, holding);
-      });
+    this.nationalityWait.start(requestId, (reply) => {
+      if (Number(reply.data['status']) === Number(ResponseStatus.Fail)) {
+        const reason = reply.data['rejectReason'];
+        this.host.showSnackBar(
+          typeof reason === 'string' && reason !== '' ? reason : this.text('UN_KNOWN_ERROR'),
+          'snack-fail',
+        );
+        this.host.onNoTicket?.();
+        return;
+      }
+      if (this.options.headerRoad && this.isFundOrderTicketEnabled) return;
+      this.fundTicket('fund', OrderSides.Buy, holding);
+    });
   }
 
   private dispatch(side: OrderSides, source: HoldingEntity | StoreProductRecord, kind: unknown): void {
@@ -369,16 +339,6 @@ export class StoreProductTickets {
     this.host.showSnackBar(text, 'snack-info');
     this.host.onNoTicket?.();
     return true;
-  }
-
-  private pairOf(source: HoldingEntity | StoreProductRecord): [string, string] {
-    if (!(source instanceof HoldingEntity)) {
-      return [source.exchangeCode ?? '', source.symbolCode ?? ''];
-    }
-    return [
-      source.stockObject?.exchangeCode ?? source.exchange ?? '',
-      source.stockObject?.symbolCode ?? source.symbol ?? '',
-    ];
   }
 
   private text(key: string): string {

@@ -1,5 +1,5 @@
 import type { StoreProductEntity } from '@price/entities/store-product-entity';
-import type { HoldingEntity } from '@trade/entities/holding-entity';
+import { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
@@ -161,4 +161,22 @@ export function fixedIncomePayload(
 function tickerCurrency(item: StoreProductEntity): string {
   const currency = item.tickerData['currency'];
   return typeof currency === 'string' ? currency : '';
+}
+
+/** A row of the store-item form: a product named by exchange and symbol, with its level-2 type. */
+export interface StoreProductRecord {
+  exchangeCode?: string;
+  symbolCode?: string;
+  tcl2?: string | number;
+}
+
+/** The exchange and symbol of a product, from a holding's instrument or a store-item row. */
+export function productPair(source: HoldingEntity | StoreProductRecord): [string, string] {
+  if (!(source instanceof HoldingEntity)) {
+    return [source.exchangeCode ?? '', source.symbolCode ?? ''];
+  }
+  return [
+    source.stockObject?.exchangeCode ?? source.exchange ?? '',
+    source.stockObject?.symbolCode ?? source.symbol ?? '',
+  ];
 }

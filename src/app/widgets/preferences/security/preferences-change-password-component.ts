@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Subscription, filter, take } from 'rxjs';
 import { ConfigService } from '@config/config-service';
@@ -18,7 +16,12 @@ import {
   markChecklist,
   policyTexts,
 } from '@login/password/password-checklist';
-import { PasswordPolicy, passwordErrorMessage } from '@login/password/password-change-rules';
+import {
+  PasswordPolicy,
+  passwordErrorMessage,
+  userPasswordPolicy,
+} from '@login/password/password-change-rules';
+import { loginPasswordRows, NewPasswordFieldsComponent } from '@login/password/new-password-fields-component';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { BiometricService } from '@shell/native/biometric-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
@@ -40,6 +43,11 @@ export const changePasswordReplyTimeoutMs = 60000;
 type Field = 'currPassword' | 'newPassword' | 'confirmPassword';
 type Texts = Record<Field, string>;
 const emptyTexts = (): Texts => ({ currPassword: '', newPassword: '', confirmPassword: '' });
+const passwordRows = loginPasswordRows({
+  current: 'currentPassword',
+  next: 'newPassword',
+  confirm: 'confirmPassword',
+});
 
 /** The change of the login or the trading password (one page per kind), with the live policy checklist. */
 @Component({
@@ -47,9 +55,8 @@ const emptyTexts = (): Texts => ({ currPassword: '', newPassword: '', confirmPas
   imports: [
     FormsModule,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
     MatSlideToggleModule,
+    NewPasswordFieldsComponent,
     PreferencePageFrameComponent,
     TranslatePipe,
   ],
@@ -88,21 +95,10 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   readonly isBiometricSupported = this.biometric.isBiometricSupported;
   readonly isTradingBiometricEnabled = signal(false);
   readonly isBiometricToggle = signal(false);
-  readonly inputs = [
-    {
-      field: 'currPassword',
-      id: 'currentPassword',
-      label: 'CURRENT_PASSWORD',
-      autocomplete: 'current-password',
-    },
-    { field: 'newPassword', id: 'newPassword', label: 'NEW_PASSWORD', autocomplete: 'new-password' },
-    {
-      field: 'confirmPassword',
-      id: 'confirmPassword',
-      label: 'CONFIRM_PASSWORD',
-      autocomplete: 'new-password',
-    },
-  ] as const;
+  readonly inputs = computed(() => {
+    const prefix = this.isTradePwMode() ? 'trading-' : 'login-';
+    return passwordRows.map((row) => ({ ...row, id: prefix + row.id, testId: row.field }));
+  });
 
   private replies: Subscription | undefined;
   private cancelWait: (() => void) | undefined;
@@ -367,14 +363,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   }
 
   private policy(): PasswordPolicy {
-    const user = this.userStore.userEntity;
-    return {
-      passwordMinLen: Number(user.passwordMinLen) || 0,
-      upperCaseRequired: user.upperCaseRequired === true,
-      lowerCaseRequired: user.lowerCaseRequired === true,
-      numericRequired: user.numericRequired === true,
-      specialCharRequired: user.specialCharRequired === true,
-    };
+    return userPasswordPolicy(this.userStore.userEntity);
   }
 
   private hash(text: string): Promise<string> {

@@ -27,6 +27,16 @@ export class CashReplyWait {
     }, this.timeoutMs);
   }
 
+  /** Sends a request under a new wait; a request that did not leave waits for nothing. */
+  send(requestId: string, onTimeout: () => void, send: () => boolean): boolean {
+    this.expect(requestId, onTimeout);
+    const sent = send();
+    if (!sent) {
+      this.cancel();
+    }
+    return sent;
+  }
+
   /** Whether the reply answers the awaited request; taking it ends the wait. */
   take(reply: TradeResponse): boolean {
     if (this.requestId === undefined || !reply.is(this.group, this.type)) {

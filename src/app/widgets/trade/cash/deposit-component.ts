@@ -1,40 +1,54 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
 import { TextInputFormatterDirective } from '@utils/directives/text-input-formatter-directive';
-import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { amountFieldText } from './cash-amount';
+import { CashAmountFieldComponent } from './cash-amount-field-component';
+import { CashDateFieldComponent } from './cash-date-field-component';
+import { CashFormActionsComponent } from './cash-form-actions-component';
+import { CashSelectFieldComponent, type CashOption } from './cash-select-field-component';
 import { DepositDefaultDirective } from './deposit-default-directive';
 
 /** The deposit page: the form of a deposit request, three fields to a row on wide screens. */
 @Component({
   selector: 'app-deposit',
   imports: [
-    MatButtonModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatInputModule,
     TranslatePipe,
-    InputFormatterDirective,
     TextInputFormatterDirective,
-    TradingPasswordBlockComponent,
+    CashSelectFieldComponent,
+    CashDateFieldComponent,
+    CashAmountFieldComponent,
+    CashFormActionsComponent,
   ],
-  // Day first, as every other date of the application is written.
-  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './deposit-component.html',
   styleUrl: './cash-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepositComponent extends DepositDefaultDirective {
   readonly amountText = computed(() => amountFieldText(this.depositObject().amount));
+  readonly portfolioOptions = computed<CashOption[]>(() =>
+    this.portfolioList().map((row) => ({
+      value: row.value,
+      label: row.viewValue,
+      disabled: this.disablePortfolio,
+    })),
+  );
+  readonly methodOptions: CashOption[] = this.paymentMethodList.map((row) => ({
+    value: row.val,
+    label: row.lbl,
+  }));
+  readonly bankOptions = computed<CashOption[]>(() =>
+    this.bankList().map((bank) => ({
+      value: bank.bankCode,
+      label: bank.bankName,
+      disabled: this.disableDestinationBank,
+    })),
+  );
+  readonly accountOptions = computed<CashOption[]>(() =>
+    (this.bankAccList() ?? []).map((account) => ({ value: account.bankAccNum, label: account.bankAccNum })),
+  );
 
   fieldValue(event: Event): string {
-    return (event.target as HTMLInputElement | HTMLSelectElement).value;
+    return (event.target as HTMLInputElement).value;
   }
 
   selectPortfolio(value: string): void {

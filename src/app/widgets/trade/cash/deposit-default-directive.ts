@@ -148,27 +148,27 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
 
   sendDepositRequest(requestId: string): boolean {
     const form = this.depositObject();
-    this.replyWait.expect(requestId, () => this.onReplyTimeout());
-    const sent = this.tradeService.sendRequestWithId(
-      TradeRequestType.Deposit,
+    return this.replyWait.send(
       requestId,
-      form.paymentMethod,
-      form.selectedPortfolio,
-      form.currency,
-      String(form.amount).trim(),
-      this.tradeUserDataStore.userEntity.userId,
-      form.bankName ?? '',
-      form.bankAddr ?? '',
-      form.selectedBank?.bankCode,
-      form.bankBranch ?? '',
-      form.selectedBankAccount,
-      0,
-      form.depositDate ? this.commonHelperService.getStringDate(form.depositDate) : undefined,
+      () => this.onReplyTimeout(),
+      () =>
+        this.tradeService.sendRequestWithId(
+          TradeRequestType.Deposit,
+          requestId,
+          form.paymentMethod,
+          form.selectedPortfolio,
+          form.currency,
+          String(form.amount).trim(),
+          this.tradeUserDataStore.userEntity.userId,
+          form.bankName ?? '',
+          form.bankAddr ?? '',
+          form.selectedBank?.bankCode,
+          form.bankBranch ?? '',
+          form.selectedBankAccount,
+          0,
+          form.depositDate ? this.commonHelperService.getStringDate(form.depositDate) : undefined,
+        ),
     );
-    if (!sent) {
-      this.replyWait.cancel();
-    }
-    return sent;
   }
 
   protected override onPasswordRefused(message: string): void {

@@ -110,17 +110,20 @@ export class KnetPayComponent extends WidgetBaseDirective {
     }
     this.isSubmitDisabled.set(true);
     const requestId = newClientRequestId();
-    this.replyWait.expect(requestId, () => this.onReplyTimeout());
-    const sent = this.tradeService.sendRequestWithId(
-      TradeRequestType.MinKnetPayment,
+    const sent = this.replyWait.send(
       requestId,
-      pay.selectedPortfolio,
-      String(pay.amount).trim(),
-      currency,
-      mobile,
+      () => this.onReplyTimeout(),
+      () =>
+        this.tradeService.sendRequestWithId(
+          TradeRequestType.MinKnetPayment,
+          requestId,
+          pay.selectedPortfolio,
+          String(pay.amount).trim(),
+          currency,
+          mobile,
+        ),
     );
     if (!sent) {
-      this.replyWait.cancel();
       this.isSubmitDisabled.set(false);
       this.showSnackBar(this.text('CASH_REQUEST_NOT_SENT_MSG'), 'snack-fail');
     }

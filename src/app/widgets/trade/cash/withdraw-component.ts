@@ -1,30 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { amountFieldText } from './cash-amount';
+import { CashAmountFieldComponent } from './cash-amount-field-component';
+import { CashDateFieldComponent } from './cash-date-field-component';
+import { CashFormActionsComponent } from './cash-form-actions-component';
+import { CashSelectFieldComponent, type CashOption } from './cash-select-field-component';
 import { WithdrawDefaultDirective } from './withdraw-default-directive';
 
 /** The withdrawal page: portfolio and its cash, method, type, the user's bank and account, amount and date. */
 @Component({
   selector: 'app-withdraw',
   imports: [
-    MatButtonModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatInputModule,
     TranslatePipe,
-    InputFormatterDirective,
     FormatNumberFilterPipe,
-    TradingPasswordBlockComponent,
+    CashSelectFieldComponent,
+    CashDateFieldComponent,
+    CashAmountFieldComponent,
+    CashFormActionsComponent,
   ],
-  providers: [...provideDayFirstDateAdapter()],
   templateUrl: './withdraw-component.html',
   styleUrl: './cash-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,14 +29,37 @@ export class WithdrawComponent extends WithdrawDefaultDirective {
     this.summaryVersion();
     return this.portfolioInfo()?.cashForWithdraw ?? 0;
   });
-
-  fieldValue(event: Event): string {
-    return (event.target as HTMLInputElement | HTMLSelectElement).value;
-  }
-
-  typeName(name: string): string {
-    return this.localizationService.unicodeToString(name);
-  }
+  readonly portfolioOptions = computed<CashOption[]>(() =>
+    this.portfolioList().map((row) => ({
+      value: row.value,
+      label: row.viewValue,
+      disabled: this.disablePortfolio,
+    })),
+  );
+  // The portfolio's currency, shown and never chosen.
+  readonly currencyOptions = computed<CashOption[]>(() => {
+    const currency = this.withdrawObject().currency;
+    return [{ value: currency, label: currency }];
+  });
+  readonly methodOptions: CashOption[] = this.paymentMethods.map((row) => ({
+    value: row.id,
+    label: row.name,
+  }));
+  readonly typeOptions = computed<CashOption[]>(() =>
+    this.withdrawTypes().map((type) => ({
+      value: type.id,
+      label: this.localizationService.unicodeToString(type.name),
+    })),
+  );
+  readonly bankOptions = computed<CashOption[]>(() =>
+    this.bankList().map((bank) => ({ value: bank.bankCode, label: bank.bankName })),
+  );
+  readonly accountOptions = computed<CashOption[]>(() =>
+    (this.bankAccList() ?? []).map((account) => ({
+      value: account.bankAccNum,
+      label: `${account.bankAccNum} · ${account.currency}`,
+    })),
+  );
 
   selectPortfolio(value: string): void {
     this.patch({ selectedPortfolio: value });

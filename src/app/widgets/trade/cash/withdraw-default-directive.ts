@@ -170,25 +170,25 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
 
   sendWithdrawRequest(requestId: string): boolean {
     const form = this.withdrawObject();
-    this.replyWait.expect(requestId, () => this.onReplyTimeout());
-    const sent = this.tradeService.sendRequestWithId(
-      TradeRequestType.Withdraw,
+    return this.replyWait.send(
       requestId,
-      form.selectedPaymentMethod,
-      form.selectedBank?.bankCode,
-      form.selectedWithdrawType,
-      form.selectedPortfolio,
-      form.bankAccount?.bankAccNum,
-      String(form.amount).trim(),
-      this.tradeUserDataStore.userEntity.userId,
-      1,
-      form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,
-      form.currency,
+      () => this.onReplyTimeout(),
+      () =>
+        this.tradeService.sendRequestWithId(
+          TradeRequestType.Withdraw,
+          requestId,
+          form.selectedPaymentMethod,
+          form.selectedBank?.bankCode,
+          form.selectedWithdrawType,
+          form.selectedPortfolio,
+          form.bankAccount?.bankAccNum,
+          String(form.amount).trim(),
+          this.tradeUserDataStore.userEntity.userId,
+          1,
+          form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,
+          form.currency,
+        ),
     );
-    if (!sent) {
-      this.replyWait.cancel();
-    }
-    return sent;
   }
 
   private matchingDemanded(): boolean {

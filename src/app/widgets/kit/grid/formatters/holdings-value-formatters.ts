@@ -1,44 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { UserSettings } from '@config/user-settings';
-import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { ColumnFormatTypes } from '@constants/enums/column-format-types';
 import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { PriceHelperService } from '@price/price-helper-service';
 import { environment } from '@environments/environment';
 import { readGridRow } from '../grid-row-info';
-import {
-  CellParamsLike,
-  RendererOwner,
-  cellText,
-  rendererOwner,
-  rendererSettings,
-} from '../renderers/renderer-params';
+import { CellParamsLike, RendererOwner, rendererOwner, rendererSettings } from '../renderers/renderer-params';
 import { tradeNumberDecimals } from '../renderers/trade-number-decimals';
 import { HOLDINGS_FORMATTER_CONTEXT } from './holdings-formatter-context';
-import { HoldingsValuation, ValuedHolding, isNoInstrumentRow } from './holdings-valuation';
-
-/** A holdings row as the formatters read it. */
-interface HoldingRow extends ValuedHolding {
-  isCoveredCallMaster?: boolean;
-  isHoldingTotalEntry?: boolean;
-  qty?: number;
-  avgCost?: number;
-  costValue?: number;
-  marketValue?: number;
-  gainLoss?: number;
-  gainLossPercentage?: number;
-  totalRapvValue?: number;
-  mktPrice?: number;
-  securityAccountNumber?: string;
-  dayMarginNotifyLevel?: number;
-  exchangeCode?: string;
-  isFractionalTrading?: unknown;
-  isCryptoOrder?: unknown;
-  getWealthUnPL?(rate?: number, priceFactor?: number): number;
-  getGainLossFromCloseLTPAndMidPrice?(rate?: number, priceFactor?: number): number;
-  [field: string]: unknown;
-}
+import { holdingGroupAggregateText } from './holding-group-aggregates';
+import { HoldingRow, holdingGain, signed } from './holding-row';
+import { HoldingsValuation, isNoInstrumentRow } from './holdings-valuation';
 
 const wealthPercentFields = new Set(['allocationPercentage', 'pnlPercentage', 'holdingPercentage']);
 
@@ -192,7 +165,7 @@ export class HoldingsValueFormatters {
           return [this.valuation.getConvertedClosePrice(instrument, priceFactor, rate), decimals, false];
         case 'gainLoss':
           return [
-            instrument ? this.gain(holding, rate, priceFactor) : (holding.gainLoss ?? ''),
+            instrument ? holdingGain(holding, rate, priceFactor) : (holding.gainLoss ?? ''),
             decimals,
             true,
           ];
@@ -234,7 +207,7 @@ export class HoldingsValueFormatters {
         case 'closePrice':
           return [this.valuation.getConvertedClosePrice(instrument, priceFactor, rate), decimals, false];
         case 'gainLoss':
-          return [instrument ? this.gain(holding, rate, priceFactor) : '', 2, true];
+          return [instrument ? holdingGain(holding, rate, priceFactor) : '', 2, true];
         case 'allocationPercentage':
           return [
             instrument
@@ -300,66 +273,12 @@ export class HoldingsValueFormatters {
 
   /** The text of a group row from its aggregated values and members. */
   holdingGroupAggregateFormatter(decimals: number, params: CellParamsLike): string {
-    const row = readGridRow<HoldingRow>(params);
-    const aggregated = row.aggData ?? {};
-    const field = params.colDef?.field ?? '';
-    const value = aggregated[field];
-    const fromText = (text: unknown) => Number(cellText(text).replace(/,/g, ''));
-    const owner = rendererOwner(params);
-    switch (field) {
-      case 'calculatedAvgCost':
-        return row.leafRows[0]?.stockObject?.assetClass === AssetClassTypes.Options
-          ? this.helper.formatPriceValue(value, decimals)
-          : '';
-      case 'closePrice': {
-        let sum = 0;
-        for (const leaf of row.leafRows) {
-          const { priceFactor } = this.valuation.factors(leaf, undefined);
-          const price = Number(this.valuation.getConvertedClosePrice(leaf.stockObject, priceFactor, 1) || 0);
-          sum = leaf.isCoveredCallMaster ? price : sum + price;
-        }
-        return this.helper.formatPriceValue(sum, decimals);
-      }
-      case 'costValue':
-      case 'marketValue_1':
-        return this.helper.formatPriceValue(value, decimals);
-      case 'currency':
-        return cellText(value);
-      case 'gainLoss':
-      case 'gainLossPercentage':
-        return signed(fromText(value), this.helper.formatPriceValue(fromText(value), decimals));
-      case 'marketValue':
-        return this.helper.formatPriceValue(fromText(value), decimals);
-      case 'allocationPercentage': {
-        const worth = Number(owner?.accountNetWorth ?? 0);
-        const total = row.leafRows
-          .filter((leaf) => !leaf.isCoveredCallMaster)
-          .reduce((sum, leaf) => {
-            const { priceFactor } = this.valuation.factors(leaf, undefined);
-            return (
-              sum +
-              (100 * this.valuation.getConvertedMarketValue(leaf.stockObject, leaf, 1, priceFactor)) / worth
-            );
-          }, 0);
-        return this.helper.formatPriceValue(total, decimals) + '%';
-      }
-      case 'qty':
-        return this.helper.formatPriceValue(value, 0);
-      default:
-        return ' ';
-    }
+    return holdingGroupAggregateText(this.helper, this.valuation, decimals, params);
   }
 
   /** The value at the user's choice of decimals, or 2 without one. */
   private fallback(value: unknown, choice: number | undefined): string {
     return this.helper.formatPriceValue(value, choice || 2);
-  }
-
-  private gain(holding: HoldingRow, rate: number, priceFactor: number): number {
-    const assetClass = holding.stockObject?.assetClass;
-    return assetClass === AssetClassTypes.MutualFund || assetClass === AssetClassTypes.FixedIncome
-      ? (holding.getWealthUnPL?.(rate, priceFactor) ?? 0)
-      : (holding.getGainLossFromCloseLTPAndMidPrice?.(rate, priceFactor) ?? 0);
   }
 
   private dayMarginText(holding: HoldingRow, owner: RendererOwner | undefined): string {
@@ -406,9 +325,4 @@ export class HoldingsValueFormatters {
     }
     return this.fallback(params.value, choice);
   }
-}
-
-/** A leading "+" for a gain above zero. */
-function signed(value: number, text: string): string {
-  return value > 0 ? '+' + text : text;
 }

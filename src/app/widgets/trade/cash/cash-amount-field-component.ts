@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
+
+/** A cash form's required amount: decimals only, the text as typed given back. */
+@Component({
+  selector: 'app-cash-amount-field',
+  imports: [TranslatePipe, InputFormatterDirective],
+  template: `
+    <label [attr.for]="fieldId()">{{ 'AMOUNT' | translate }} <span class="required-mark">*</span></label>
+    <input
+      name="amountInput"
+      class="field number"
+      inputmode="decimal"
+      autocomplete="off"
+      appInputFormatter
+      isDecimal
+      [id]="fieldId()"
+      [attr.data-testid]="testId()"
+      [value]="text()"
+      (input)="typed.emit(fieldText($event))"
+    />
+  `,
+  styleUrl: './cash-field-piece.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CashAmountFieldComponent {
+  readonly fieldId = input.required<string>();
+  readonly testId = input.required<string>();
+  readonly text = input.required<string>();
+  readonly typed = output<string>();
+
+  fieldText(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+}
