@@ -15,12 +15,7 @@ import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderBookViews, openingOrderBookView } from '../../constants/enums/order-book-views';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  BottomSheetData,
-  BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { DepthChildEvent, DepthMenuOption, DepthParentEvent } from './depth-events';
 import { DepthOrderActions } from './depth-order-actions';
@@ -256,11 +251,7 @@ export class ExtendedOrderBookComponent extends WidgetBaseDirective {
       optionList: this.actionsFor(type, data).map((option) => ({ ...option })),
       data,
     };
-    const ref = this.bottomSheet.open<BottomSheetComponent, BottomSheetData, BottomSheetResult>(
-      BottomSheetComponent,
-      { data: sheetData, panelClass: BOTTOM_SHEET_PANEL_CLASS },
-    );
-    ref.afterDismissed().subscribe((result) => {
+    sheetChoice(this.bottomSheet, sheetData).subscribe((result) => {
       if (result?.item) {
         void this.runAction(result.item, result.data);
       }

@@ -12,12 +12,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { StoreProductTypes } from '@constants/enums/store-profile-types';
 import { LoggerService } from '@utils/logger-service';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  BottomSheetData,
-  BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuItem } from '@widgets/kit/grid';
 import {
@@ -165,16 +160,10 @@ export class AdvHoldingActions {
       optionList: list.map((item) => ({ id: item.id, lanKey: item.lanKey, iconClass: item.iconClass })),
       data,
     };
-    this.sheet
-      .open<BottomSheetComponent, BottomSheetData, BottomSheetResult<HoldingEntity>>(BottomSheetComponent, {
-        data: sheetData,
-        panelClass: BOTTOM_SHEET_PANEL_CLASS,
-      })
-      .afterDismissed()
-      .subscribe((result) => {
-        const item = list.find((candidate) => candidate.id === result?.item.id);
-        if (item && result?.data instanceof HoldingEntity) this.onSelectMenuItem(item, { data: result.data });
-      });
+    sheetChoice(this.sheet, sheetData).subscribe((result) => {
+      const item = list.find((candidate) => candidate.id === result?.item.id);
+      if (item && result?.data instanceof HoldingEntity) this.onSelectMenuItem(item, { data: result.data });
+    });
   }
 
   onSelectMenuItem(item: Pick<HoldingMenuItem, 'id'>, choice?: AdvMenuChoice): void {

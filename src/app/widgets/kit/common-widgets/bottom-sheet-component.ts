@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MAT_BOTTOM_SHEET_DATA, MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { Observable, Subject, merge, take } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 
@@ -14,6 +15,8 @@ export interface BottomSheetOption {
 export interface BottomSheetData<T = unknown> {
   optionList?: BottomSheetOption[];
   data?: T;
+  /** Told of the choice at the tap, before the sheet has slid away. */
+  chosen?: (result: BottomSheetResult<T>) => void;
 }
 
 export interface BottomSheetResult<T = unknown> {
@@ -23,6 +26,24 @@ export interface BottomSheetResult<T = unknown> {
 
 /** The panel class every opener gives the sheet. */
 export const BOTTOM_SHEET_PANEL_CLASS = 'bottom-popup-custom';
+
+/**
+ * Opens the row actions' sheet (on subscription) and gives the trader's choice once: at the tap, so the screen
+ * it opens is not held back by the sheet's closing animation, or undefined when the sheet closes without one.
+ */
+export function sheetChoice<T>(
+  sheet: MatBottomSheet,
+  data: BottomSheetData<T>,
+): Observable<BottomSheetResult<T> | undefined> {
+  return new Observable<BottomSheetResult<T> | undefined>((subscriber) => {
+    const tapped = new Subject<BottomSheetResult<T>>();
+    const ref = sheet.open<BottomSheetComponent, BottomSheetData<T>, BottomSheetResult<T>>(
+      BottomSheetComponent,
+      { data: { ...data, chosen: (result) => tapped.next(result) }, panelClass: BOTTOM_SHEET_PANEL_CLASS },
+    );
+    return merge(tapped, ref.afterDismissed()).pipe(take(1)).subscribe(subscriber);
+  });
+}
 
 /** The actions of one row on phones; a choice comes back with the row's record. */
 @Component({
@@ -87,6 +108,8 @@ export class BottomSheetComponent extends WidgetBaseDirective {
     inject<MatBottomSheetRef<BottomSheetComponent, BottomSheetResult>>(MatBottomSheetRef);
 
   onItemClick(item: BottomSheetOption): void {
-    this.sheetRef.dismiss({ item, data: this.sheetData.data });
+    const result = { item, data: this.sheetData.data };
+    this.sheetRef.dismiss(result);
+    this.sheetData.chosen?.(result);
   }
 }

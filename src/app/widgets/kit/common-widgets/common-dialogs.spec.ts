@@ -6,11 +6,17 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MAT_BOTTOM_SHEET_DATA, MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { Subject } from 'rxjs';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { LocalizationService } from '@utils/localization-service';
 import { EMBEDDABLE_HOSTS } from '@shell/embeddable-hosts';
-import { BottomSheetComponent } from './bottom-sheet-component';
+import {
+  BottomSheetComponent,
+  BottomSheetData,
+  BottomSheetResult,
+  sheetChoice,
+} from './bottom-sheet-component';
 import {
   DIALOG_OPTION1,
   DIALOG_OPTION2,
@@ -111,6 +117,38 @@ describe('BottomSheetComponent', () => {
     expect(element.querySelector('.sheet-icon.icon-edit')).not.toBeNull();
     rows[1].click();
     expect(dismiss).toHaveBeenCalledWith({ item: optionList[1], data: record });
+  });
+
+  it.each([
+    { name: 'a tap gives its choice at once, before the sheet has slid away', tap: 1, seen: 1 },
+    { name: 'a sheet closed without a tap gives nothing', tap: undefined, seen: undefined },
+  ])('$name', ({ tap, seen }) => {
+    const optionList = [
+      { id: 'buy', lanKey: 'BUY' },
+      { id: 'sell', lanKey: 'SELL' },
+    ];
+    const record = { symbolCode: 'EMAAR' };
+    const dismissed = new Subject<BottomSheetResult | undefined>();
+    let given: BottomSheetData | undefined;
+    const sheet = {
+      open: (_component: unknown, config: { data: BottomSheetData; panelClass: string }) => {
+        given = config.data;
+        expect(config.panelClass).toBe('bottom-popup-custom');
+        return { afterDismissed: () => dismissed };
+      },
+    } as unknown as MatBottomSheet;
+    const choices: (BottomSheetResult | undefined)[] = [];
+    sheetChoice(sheet, { optionList, data: record }).subscribe((choice) => choices.push(choice));
+    const { element } = render(BottomSheetComponent, given, { dismiss: vi.fn() });
+    if (tap !== undefined) {
+      element.querySelectorAll<HTMLButtonElement>('.sheet-row')[tap].click();
+      expect(choices).toEqual([{ item: optionList[tap], data: record }]);
+    } else {
+      expect(choices).toEqual([]);
+    }
+    // The sheet's end after its closing animation gives nothing more.
+    dismissed.next(tap === undefined ? undefined : { item: optionList[tap], data: record });
+    expect(choices).toEqual([seen === undefined ? undefined : { item: optionList[seen], data: record }]);
   });
 });
 

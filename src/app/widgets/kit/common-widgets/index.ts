@@ -1,6 +1,6 @@
 // What the rest of the app uses of the common-widgets kit part.
 export { AboutUsComponent } from './about-us-component';
-export { BOTTOM_SHEET_PANEL_CLASS, BottomSheetComponent } from './bottom-sheet-component';
+export { BOTTOM_SHEET_PANEL_CLASS, BottomSheetComponent, sheetChoice } from './bottom-sheet-component';
 export type { BottomSheetData, BottomSheetResult } from './bottom-sheet-component';
 export { componentUtilPopups } from './component-util-popup-openers';
 export { ContentDisplayBoxComponent } from './content-display-box-component';

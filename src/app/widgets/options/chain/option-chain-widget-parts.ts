@@ -1,11 +1,6 @@
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { firstValueFrom } from 'rxjs';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  type BottomSheetData,
-  type BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { type BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import type { OptionChainMenuItem } from './option-chain-widget-menus';
 
@@ -19,14 +14,7 @@ export async function openMenuSheet<T>(
     optionList: entries.map(({ id, lanKey, iconClass }) => ({ id: String(id), lanKey, iconClass })),
     data: chosen,
   };
-  const ref = sheet.open<BottomSheetComponent, BottomSheetData<T>, BottomSheetResult<T>>(
-    BottomSheetComponent,
-    {
-      data,
-      panelClass: BOTTOM_SHEET_PANEL_CLASS,
-    },
-  );
-  const result = await firstValueFrom(ref.afterDismissed());
+  const result = await firstValueFrom(sheetChoice(sheet, data));
   return entries.find((entry) => String(entry.id) === result?.item.id);
 }
 

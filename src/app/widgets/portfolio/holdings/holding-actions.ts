@@ -14,12 +14,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { LoggerService } from '@utils/logger-service';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  BottomSheetData,
-  BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { openBracketOrder } from '@widgets/order-ticket';
@@ -112,11 +107,7 @@ export class HoldingActions {
       optionList: list.map((item) => ({ id: item.id, lanKey: item.lanKey, iconClass: item.iconClass })),
       data,
     };
-    const ref = this.sheet.open<BottomSheetComponent, BottomSheetData, BottomSheetResult<HoldingEntity>>(
-      BottomSheetComponent,
-      { data: sheetData, panelClass: BOTTOM_SHEET_PANEL_CLASS },
-    );
-    ref.afterDismissed().subscribe((result) => {
+    sheetChoice(this.sheet, sheetData).subscribe((result) => {
       const item = list.find((candidate) => candidate.id === result?.item.id);
       if (!item || !(result?.data instanceof HoldingEntity)) return;
       this.holdingsNodeData = result.data;

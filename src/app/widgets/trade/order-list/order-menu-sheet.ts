@@ -1,12 +1,7 @@
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { firstValueFrom } from 'rxjs';
 import type { OrderMenuItem } from '@constants/enums/order-menu-items';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  type BottomSheetData,
-  type BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { type BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 
 /** Offers a row's menu in the phone's bottom sheet; the trader's pick, or nothing when closed without one. */
 export async function openOrderSheet<T>(
@@ -18,13 +13,6 @@ export async function openOrderSheet<T>(
     optionList: items.map((item) => ({ id: item.id, lanKey: item.lanKey, iconClass: item.iconClass })),
     data: order,
   };
-  const ref = sheet.open<BottomSheetComponent, BottomSheetData<T>, BottomSheetResult<T>>(
-    BottomSheetComponent,
-    {
-      data,
-      panelClass: BOTTOM_SHEET_PANEL_CLASS,
-    },
-  );
-  const result = await firstValueFrom(ref.afterDismissed());
+  const result = await firstValueFrom(sheetChoice(sheet, data));
   return items.find((item) => item.id === result?.item.id);
 }

@@ -1,10 +1,5 @@
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import {
-  BOTTOM_SHEET_PANEL_CLASS,
-  BottomSheetComponent,
-  BottomSheetData,
-  BottomSheetResult,
-} from '@widgets/kit/common-widgets';
+import { BottomSheetData, sheetChoice } from '@widgets/kit/common-widgets';
 import { RightClickOptionIds as Id } from './right-click-option-ids';
 import { WatchlistMenuOption } from './right-click-option-tables';
 
@@ -29,12 +24,7 @@ export class WatchlistRowSheet {
       })),
       data: offered,
     };
-    const ref = this.sheet.open<
-      BottomSheetComponent,
-      BottomSheetData,
-      BottomSheetResult<WatchlistMenuOption[]>
-    >(BottomSheetComponent, { data, panelClass: BOTTOM_SHEET_PANEL_CLASS });
-    ref.afterDismissed().subscribe((result) => {
+    sheetChoice(this.sheet, data).subscribe((result) => {
       const option = result?.data?.find((candidate) => String(candidate.id) === result.item.id);
       if (option) {
         chosen(option);
