@@ -12,7 +12,7 @@ import { ConsolidatedScoreService } from './consolidated-score-service';
 import { isInvalidRatio, ValuationRatioRow, valuationRowsOf } from './valuation-bars';
 
 /** The headline colour of each comparison with the industry. */
-export const valuationStatementColours: Readonly<Record<string, string>> = {
+export const valuationStatementColours: Readonly<Partial<Record<string, string>>> = {
   BELOW_AVERAGE: '#ef5350',
   WITHIN_AVERAGE: '#ffd838',
   ABOVE_AVERAGE: '#66bb6a',

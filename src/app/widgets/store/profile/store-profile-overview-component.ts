@@ -19,7 +19,7 @@ interface OverviewFigure {
 /** Four headline figures of the product: its ratio, annualized return and volatility, minimum investment. */
 @Component({
   selector: 'app-store-profile-overview',
-  imports: [FormatNumberFilterPipe, TranslatePipe, WidgetContainerDirective],
+  imports: [TranslatePipe, WidgetContainerDirective],
   template: `<section
     class="store-profile-widget"
     appWidgetContainer
