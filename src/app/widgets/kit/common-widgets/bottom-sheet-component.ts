@@ -37,9 +37,16 @@ export function sheetChoice<T>(
 ): Observable<BottomSheetResult<T> | undefined> {
   return new Observable<BottomSheetResult<T> | undefined>((subscriber) => {
     const tapped = new Subject<BottomSheetResult<T>>();
+    // What the choice opens (a dialog) gives focus back to what was focused when it opened: the row, not the
+    // sheet's button, which is gone by then.
+    const opener = globalThis.document?.activeElement;
+    const chosen = (result: BottomSheetResult<T>) => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      tapped.next(result);
+    };
     const ref = sheet.open<BottomSheetComponent, BottomSheetData<T>, BottomSheetResult<T>>(
       BottomSheetComponent,
-      { data: { ...data, chosen: (result) => tapped.next(result) }, panelClass: BOTTOM_SHEET_PANEL_CLASS },
+      { data: { ...data, chosen }, panelClass: BOTTOM_SHEET_PANEL_CLASS },
     );
     return merge(tapped, ref.afterDismissed()).pipe(take(1)).subscribe(subscriber);
   });

@@ -138,17 +138,28 @@ describe('BottomSheetComponent', () => {
       },
     } as unknown as MatBottomSheet;
     const choices: (BottomSheetResult | undefined)[] = [];
-    sheetChoice(sheet, { optionList, data: record }).subscribe((choice) => choices.push(choice));
+    const row = document.body.appendChild(document.createElement('button'));
+    row.focus();
+    let focusedAtChoice: Element | null = null;
+    sheetChoice(sheet, { optionList, data: record }).subscribe((choice) => {
+      focusedAtChoice = document.activeElement;
+      choices.push(choice);
+    });
     const { element } = render(BottomSheetComponent, given, { dismiss: vi.fn() });
     if (tap !== undefined) {
-      element.querySelectorAll<HTMLButtonElement>('.sheet-row')[tap].click();
+      const button = element.querySelectorAll<HTMLButtonElement>('.sheet-row')[tap];
+      button.focus();
+      button.click();
       expect(choices).toEqual([{ item: optionList[tap], data: record }]);
+      // A dialog the choice opens takes the row as what to give focus back to.
+      expect(focusedAtChoice).toBe(row);
     } else {
       expect(choices).toEqual([]);
     }
     // The sheet's end after its closing animation gives nothing more.
     dismissed.next(tap === undefined ? undefined : { item: optionList[tap], data: record });
     expect(choices).toEqual([seen === undefined ? undefined : { item: optionList[seen], data: record }]);
+    row.remove();
   });
 });
 
