@@ -19,7 +19,6 @@ import { ClientSideRowModelModule } from 'ag-grid-community';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
-import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
@@ -72,7 +71,9 @@ import {
   hasAdvPortfolioRows,
 } from './adv-portfolio-grouping';
 import { AdvHoldingsRepaint, gridRowsOrigin } from './adv-holdings-repaint';
+import { injectAdvLivePriceSource } from './adv-live-price-source';
 import { AdvPortfolioLivePrices } from './adv-portfolio-live-prices';
+import { watchPageMoves } from './page-moves';
 import { advGroupingSource } from './adv-grouping-source';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
@@ -133,7 +134,6 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
   protected readonly tradeService = inject(TradeService);
   protected readonly tradeHelper = inject(TradeHelperService);
   protected readonly accountSummary = inject(AccountSummaryDataStore);
-  private readonly storeProfiles = inject(StoreProfileDataStore);
   private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
   private readonly scheduler = inject(GRID_SCHEDULER);
   private readonly configService = inject(ConfigService);
@@ -201,40 +201,22 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     rowId: (row) => this.rowIdOf(row as HoldingEntity),
     columns: livePriceColumns,
     screen: () => ({ top: 0, bottom: this.host.nativeElement.ownerDocument.defaultView?.innerHeight ?? 0 }),
-    watchMoves: (moved) => this.watchMoves(moved),
+    // Scrolls anywhere in the page, a resized window and a list that grows or shrinks.
+    watchMoves: (moved) => watchPageMoves(this.host.nativeElement, moved),
   });
-  protected readonly live = new AdvPortfolioLivePrices(
-    this.scheduler,
-    {
-      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
-      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
-      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      // A known product is not asked for again on every tick.
-      fundItem: (pair) =>
-        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
-      fundLoaded: this.storeProfiles.$dataLoaded,
-      bondItem: (pair) => {
-        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
-        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
-      },
-      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
-      sendToPrice: (subscribe, channel, params, type) =>
-        this.priceService.sendToPrice(subscribe, channel, params, type),
+  protected readonly live = new AdvPortfolioLivePrices(this.scheduler, injectAdvLivePriceSource(), {
+    currency: () => this.selectedCurrency,
+    holdings: () => this.fullHoldingsList,
+    flush: (changed) => this.flushChanged(changed),
+    regroup: () => {
+      this.updatePortfolioObjectList();
+      this.live.cover(this.portfolioObjectList);
     },
-    {
-      currency: () => this.selectedCurrency,
-      holdings: () => this.fullHoldingsList,
-      flush: (changed) => this.flushChanged(changed),
-      regroup: () => {
-        this.updatePortfolioObjectList();
-        this.live.cover(this.portfolioObjectList);
-      },
-      settled: (changed, applied) => {
-        this.repaint.changed(changed);
-        this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
-      },
+    settled: (changed, applied) => {
+      this.repaint.changed(changed);
+      this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
     },
-  );
+  });
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -377,23 +359,6 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     for (const holding of changed) {
       grid?.refreshGrid(holding.exchange + '~' + holding.symbol);
     }
-  }
-
-  /** Scrolls anywhere in the page, a resized window and a list that grows or shrinks. */
-  private watchMoves(moved: () => void): () => void {
-    const element = this.host.nativeElement;
-    const page = element.ownerDocument;
-    const view = page.defaultView;
-    const options = { capture: true, passive: true };
-    page.addEventListener('scroll', moved, options);
-    view?.addEventListener('resize', moved, options);
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(moved) : undefined;
-    resize?.observe(element);
-    return () => {
-      page.removeEventListener('scroll', moved, options);
-      view?.removeEventListener('resize', moved, options);
-      resize?.disconnect();
-    };
   }
 
   private showGroups(): void {
