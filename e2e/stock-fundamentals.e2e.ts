@@ -89,6 +89,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       page.getByTestId('other-corporate-actions').getByTestId('other-action-row').first(),
     ).toBeVisible();
+    await page.screenshot({
+      path: `test-results/screens/stock-corporate-actions-${language}-desktop.png`,
+      fullPage: true,
+    });
 
     // The technical slide: the summary and four category cards with their charts.
     await page.locator('.swipe-tab[data-tab="technical"]').click();

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgTemplateOutlet } from '@angular/common';
-import { MatButtonModule } from '@angular/material/button';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
@@ -12,13 +11,11 @@ import { ChartIntervals } from '../../constants/enums/chart-intervals';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { CommonHelperService } from '../../utils/common-helper-service';
-import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import type { StoreProductEntity } from '@price/entities/store-product-entity';
 import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { closeIfDialog } from '@widgets/kit/common-widgets';
-import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { LayoutBaseDirective } from '@widgets/kit/layouts';
 import { LayoutStoreProfileDynamicWidgetsComponent } from './profile/layout-store-profile-dynamic-widgets-component';
 import { StoreProfileFiguresTableComponent } from './profile/store-profile-figures-table-component';
@@ -30,6 +27,7 @@ import { StoreProfilePdfComponent } from './profile/store-profile-pdf-component'
 import { StoreProfileReturnPerformanceComponent } from './profile/store-profile-return-performance-component';
 import { StoreProfileRiskComponent } from './profile/store-profile-risk-component';
 import { isStoreProfileIncomplete, storeProfileSegments } from './store-profile-missing-fields';
+import { StoreProfileTitleBarComponent } from './store-profile-title-bar-component';
 
 const context = 'LayoutStoreProfileComponent';
 
@@ -56,9 +54,8 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
 @Component({
   selector: 'app-layout-store-profile',
   imports: [
-    AppIconComponent,
+    StoreProfileTitleBarComponent,
     LayoutStoreProfileDynamicWidgetsComponent,
-    MatButtonModule,
     NgScrollbar,
     NgTemplateOutlet,
     StoreProfileDescriptionComponent,
@@ -68,7 +65,6 @@ export const storeProfileSlots: readonly { name: string; width: 'full' | 'two-th
     StoreProfilePdfComponent,
     StoreProfileReturnPerformanceComponent,
     StoreProfileRiskComponent,
-    TranslatePipe,
   ],
   providers: [{ provide: STORE_PROFILE_HOST, useExisting: forwardRef(() => LayoutStoreProfileComponent) }],
   templateUrl: './layout-store-profile-component.html',

@@ -16,16 +16,9 @@ import type {
   Module,
 } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
-import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
-import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
-import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
-import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
-import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
@@ -33,7 +26,6 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { Entitlements } from '@config/entitlement-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
-import { UserSettings } from '@config/user-settings';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
@@ -59,21 +51,18 @@ import {
   advPortfolioColumnSet,
   fixedIncomeColumnSet,
 } from './adv-portfolio-column-sets';
+import { advPortfolioGridColumns, advPortfolioGroupColumn } from './adv-portfolio-grid-columns';
 import {
-  advPortfolioGridColumns,
-  advPortfolioGroupColumn,
-  type AdvColumnTexts,
-} from './adv-portfolio-grid-columns';
-import {
-  type AdvGroupingSource,
   type AdvPortfolioGroup,
   emptyGroup,
   groupAdvPortfolioHoldings,
   hasAdvPortfolioRows,
 } from './adv-portfolio-grouping';
 import { AdvHoldingsRepaint, gridRowsOrigin } from './adv-holdings-repaint';
+import { injectAdvListSources } from './adv-list-sources';
+import { injectAdvLivePriceSource } from './adv-live-price-source';
 import { AdvPortfolioLivePrices } from './adv-portfolio-live-prices';
-import { advGroupingSource } from './adv-grouping-source';
+import { watchPageMoves } from './page-moves';
 import { AdvPortfolioStoreRules } from './adv-portfolio-store-rules';
 
 const context = 'AdvPortfolioListComponent';
@@ -123,22 +112,16 @@ export interface AdvPortfolioSummary {
   ],
 })
 export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective implements AdvHoldingActionsHost {
-  protected readonly wealthStore = inject(WealthPortfolioDataStore);
   protected readonly tradeUserDataStore = inject(TradeUserDataStore);
-  protected readonly exchangeRates = inject(ExchangeRateDataStore);
-  protected readonly priceHelper = inject(PriceHelperService);
-  protected readonly priceMaster = inject(PriceMasterDataStore);
-  protected readonly exchangeDataStore = inject(ExchangeDataStore);
   protected readonly priceService = inject(PriceService);
   protected readonly tradeService = inject(TradeService);
   protected readonly tradeHelper = inject(TradeHelperService);
   protected readonly accountSummary = inject(AccountSummaryDataStore);
-  private readonly storeProfiles = inject(StoreProfileDataStore);
-  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
   private readonly scheduler = inject(GRID_SCHEDULER);
   private readonly configService = inject(ConfigService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly rowActions = inject(AdvHoldingActions);
+  private readonly sources = injectAdvListSources(this);
 
   selectedCashAcc: string = all;
   selectedCurrency = '';
@@ -201,40 +184,22 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     rowId: (row) => this.rowIdOf(row as HoldingEntity),
     columns: livePriceColumns,
     screen: () => ({ top: 0, bottom: this.host.nativeElement.ownerDocument.defaultView?.innerHeight ?? 0 }),
-    watchMoves: (moved) => this.watchMoves(moved),
+    // Scrolls anywhere in the page, a resized window and a list that grows or shrinks.
+    watchMoves: (moved) => watchPageMoves(this.host.nativeElement, moved),
   });
-  protected readonly live = new AdvPortfolioLivePrices(
-    this.scheduler,
-    {
-      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
-      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
-      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      // A known product is not asked for again on every tick.
-      fundItem: (pair) =>
-        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
-      fundLoaded: this.storeProfiles.$dataLoaded,
-      bondItem: (pair) => {
-        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
-        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
-      },
-      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
-      sendToPrice: (subscribe, channel, params, type) =>
-        this.priceService.sendToPrice(subscribe, channel, params, type),
+  protected readonly live = new AdvPortfolioLivePrices(this.scheduler, injectAdvLivePriceSource(), {
+    currency: () => this.selectedCurrency,
+    holdings: () => this.fullHoldingsList,
+    flush: (changed) => this.flushChanged(changed),
+    regroup: () => {
+      this.updatePortfolioObjectList();
+      this.live.cover(this.portfolioObjectList);
     },
-    {
-      currency: () => this.selectedCurrency,
-      holdings: () => this.fullHoldingsList,
-      flush: (changed) => this.flushChanged(changed),
-      regroup: () => {
-        this.updatePortfolioObjectList();
-        this.live.cover(this.portfolioObjectList);
-      },
-      settled: (changed, applied) => {
-        this.repaint.changed(changed);
-        this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
-      },
+    settled: (changed, applied) => {
+      this.repaint.changed(changed);
+      this.host.nativeElement.dataset['appliedUpdates'] = String(applied);
     },
-  );
+  });
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -296,7 +261,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
         this.selectedCurrency,
         this.portfolioListColDefs,
         this.fixedIncomeColumns,
-        this.groupingSource(),
+        this.sources.grouping(),
       );
       this.portfolioListColDefs = result.portfolioListColDefs;
       this.portfolioObjectList = result.portfolioObjectList;
@@ -379,25 +344,8 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     }
   }
 
-  /** Scrolls anywhere in the page, a resized window and a list that grows or shrinks. */
-  private watchMoves(moved: () => void): () => void {
-    const element = this.host.nativeElement;
-    const page = element.ownerDocument;
-    const view = page.defaultView;
-    const options = { capture: true, passive: true };
-    page.addEventListener('scroll', moved, options);
-    view?.addEventListener('resize', moved, options);
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(moved) : undefined;
-    resize?.observe(element);
-    return () => {
-      page.removeEventListener('scroll', moved, options);
-      view?.removeEventListener('resize', moved, options);
-      resize?.disconnect();
-    };
-  }
-
   private showGroups(): void {
-    const texts = this.columnTexts();
+    const texts = this.sources.columnTexts();
     const rtl = this.enableRtl;
     const width = this.isMobileDevice ? 100 : 170;
     this.groupColumn.set(advPortfolioGroupColumn(this.text('SYMBOL'), rtl, this.text('TOTAL'), width));
@@ -426,55 +374,10 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     return options;
   }
 
-  private columnTexts(): AdvColumnTexts {
-    const decimals =
-      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
-      UserSettings.marketData.defaultDecimalPlaces;
-    return {
-      text: (key) => this.text(key),
-      number: (value, places) => this.commonHelperService.formatNumber(value, places),
-      currencyDecimals: () => decimals,
-      accountNetWorth: () => this.accountNetWorth,
-      expiryDate: (row) => this.expiryDate(row),
-    };
-  }
-
-  private expiryDate(row: HoldingEntity): string {
-    const stock = this.exchangeDataStore.getOrAddStock([row.exchange ?? '', row.symbol ?? '']);
-    return /^\d{8}$/.test(stock.optionDate)
-      ? this.commonHelperService.formatDate(stock.optionDate, UserSettings.dateTime.defaultDateFormat)
-      : '';
-  }
-
-  private groupingSource(): AdvGroupingSource {
-    return advGroupingSource({
-      portfolio: this.portfolioDataStore,
-      wealth: this.wealthStore,
-      cashAccountMap: this.tradeUserDataStore.userEntity.cashAccountMap,
-      rates: this.exchangeRates,
-      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      bondPrice: (pair) => {
-        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
-        return (decimalOrNaN(item['bidPercentage']) + decimalOrNaN(item['askPercentage'])) / 2;
-      },
-      assetClassDesc: (assetClass) => this.priceMaster.getAssetClassDesc(assetClass),
-      text: (key) => this.text(key),
-    });
-  }
-
   private rowIdOf(row: HoldingEntity | undefined): string {
     if (!row) return '';
     const data: unknown = row;
     if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
     return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
   }
-}
-
-/** A price field of a profile: NaN when it is missing or not a number. */
-function decimalOrNaN(value: unknown): number {
-  return typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
 }

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import type {
-  CellClickedEvent,
-  ColDef,
-  GridOptions,
-  Module,
-  ValueFormatterParams,
-  ValueGetterParams,
-} from 'ag-grid-community';
+import type { CellClickedEvent, ColDef, GridOptions, Module } from 'ag-grid-community';
 import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
-import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
-import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
-import { PriceService } from '@price/requests/price-service';
 import { PriceHelperService } from '@price/price-helper-service';
 import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
@@ -46,6 +35,7 @@ import {
   topPositionsActions,
 } from '../holdings/adv-holding-actions';
 import { AdvHoldingProfilePages } from '../holdings/adv-holding-profile-pages';
+import { injectAdvLivePriceSource } from '../holdings/adv-live-price-source';
 import { AdvPortfolioLivePrices } from '../holdings/adv-portfolio-live-prices';
 import { AdvPortfolioStoreRules } from '../holdings/adv-portfolio-store-rules';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
@@ -59,6 +49,11 @@ import {
   summedPercentage,
   topPositionsOf,
 } from './top-open-positions-ranking';
+import {
+  type TopPositionsColumnSettings,
+  topPositionsColumns,
+  topPositionsGroupColumn,
+} from './top-open-positions-columns';
 
 const context = 'TopOpenPositionsBySizeComponent';
 
@@ -134,38 +129,16 @@ export class TopOpenPositionsBySizeComponent
   private readonly exchangeRates = inject(ExchangeRateDataStore);
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceMaster = inject(PriceMasterDataStore);
-  private readonly exchangeDataStore = inject(ExchangeDataStore);
-  private readonly priceService = inject(PriceService);
-  private readonly storeProfiles = inject(StoreProfileDataStore);
-  private readonly fixedIncomeProfiles = inject(StoreFixedIncomeProfileDataStore);
   /** Every position of the selection, fixed income included: each is valued live, the ranking once a frame. */
   private allHoldings: HoldingEntity[] = [];
   private rankedSelection: { equity: HoldingEntity[]; wealth: HoldingEntity[] } = { equity: [], wealth: [] };
-  private readonly live = new AdvPortfolioLivePrices(
-    inject(GRID_SCHEDULER),
-    {
-      stock: (pair) => this.exchangeDataStore.getOrAddStock(pair),
-      rate: (currency, holdingCurrency) => this.exchangeRates.getCurrencyRate(currency, holdingCurrency),
-      priceFactor: (from, to) => this.priceHelper.getPriceFactor(from, to),
-      fundItem: (pair) =>
-        this.storeProfiles.getItem(pair[0], pair[1]) ?? this.storeProfiles.getOrAddItem(pair, ['REAL_TIME']),
-      fundLoaded: this.storeProfiles.$dataLoaded,
-      bondItem: (pair) => {
-        const item = this.fixedIncomeProfiles.getOrAddItem(pair, ['REAL_TIME']);
-        return { bidPercentage: item['bidPercentage'], askPercentage: item['askPercentage'] };
-      },
-      updateTotals: (list, currency) => this.portfolioDataStore.updateTotals(list, currency),
-      sendToPrice: (subscribe, channel, params, type) =>
-        this.priceService.sendToPrice(subscribe, channel, params, type),
-    },
-    {
-      currency: () => this.selectedCurrency,
-      holdings: () => this.allHoldings,
-      flush: () => this.rank(),
-      regroup: () => this.rank(),
-      settled: () => this.rank(),
-    },
-  );
+  private readonly live = new AdvPortfolioLivePrices(inject(GRID_SCHEDULER), injectAdvLivePriceSource(), {
+    currency: () => this.selectedCurrency,
+    holdings: () => this.allHoldings,
+    flush: () => this.rank(),
+    regroup: () => this.rank(),
+    settled: () => this.rank(),
+  });
 
   readonly rowData = signal<TopPosition[]>([]);
   readonly dataAvailable = signal(false);
@@ -197,8 +170,20 @@ export class TopOpenPositionsBySizeComponent
   constructor() {
     super();
     this.getUserSortPreferences();
-    this.columns = this.setColDefs();
-    this.groupColumn = this.groupColumnDef();
+    const settings: TopPositionsColumnSettings = {
+      phone: this.isMobileDevice,
+      sort: { colId: this.sortedCol, sort: this.sortOrder },
+      text: (key) => this.text(key),
+      money: (value) =>
+        this.commonHelperService.formatNumber(
+          value,
+          this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
+            UserSettings.marketData.defaultDecimalPlaces,
+        ),
+      percentage: (value) => this.commonHelperService.formatNumber(value, 2),
+    };
+    this.columns = topPositionsColumns(settings);
+    this.groupColumn = topPositionsGroupColumn(settings);
   }
 
   override onInit(): void {
@@ -360,75 +345,5 @@ export class TopOpenPositionsBySizeComponent
 
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
-  }
-
-  /** Descriptions in the group column: an instrument's row, and each of its positions below it. */
-  private groupColumnDef(): ColDef<TopPosition> {
-    return {
-      // A phone's short header leaves the width to the figures.
-      headerName: this.text(this.isMobileDevice ? 'NAME' : 'S_DESCRIPTION'),
-      minWidth: this.isMobileDevice ? 132 : 80,
-      flex: 1.4,
-      sortable: true,
-      sort: this.sortedCol === 'shortDesc' ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null,
-      cellClass: 'bold text-left portfolio-summary',
-      headerClass: 'text-left',
-      cellRendererParams: { suppressCount: true },
-      valueGetter: (params: ValueGetterParams<TopPosition>) => {
-        const data: unknown = params.data;
-        return isGridGroupRecord(data) ? data.groupKey : (params.data?.shortDesc ?? '');
-      },
-    };
-  }
-
-  private setColDefs(): ColDef<TopPosition>[] {
-    const decimals = () =>
-      this.priceMaster.getCurrencyDecimals(this.selectedCurrency) ??
-      UserSettings.marketData.defaultDecimalPlaces;
-    const money = (params: ValueFormatterParams<TopPosition>) =>
-      this.commonHelperService.formatNumber(params.value, decimals());
-    const sign = (params: { value?: unknown }) =>
-      'num ag-right-aligned-cell ' +
-      (Number(params.value) > 0 ? 'green-text' : Number(params.value) < 0 ? 'red-text' : '');
-    const sortOf = (field: TopPositionsSortColumn) =>
-      this.sortedCol === field ? (this.sortOrder === 'asc' ? 'asc' : 'desc') : null;
-    // A phone's card holds three columns with the short headers, each as wide as its figures and a bond's code.
-    const phone = this.isMobileDevice;
-    return [
-      { field: 'shortDesc', headerName: this.text('S_DESCRIPTION'), rowGroup: true },
-      {
-        field: 'marketValue',
-        headerName: this.text(phone ? 'VALUE' : 'MARKET_VALUE'),
-        type: 'rightAligned',
-        minWidth: phone ? 82 : 92,
-        cellClass: 'num ag-right-aligned-cell',
-        valueFormatter: money,
-        aggFunc: 'sum',
-        sort: sortOf('marketValue'),
-      },
-      {
-        field: 'unrealizedPnL',
-        headerName: this.text('UNREALIZED_PNL'),
-        // Its percentage tells a phone the outcome; the amount is in the position's details.
-        hide: phone,
-        type: 'rightAligned',
-        minWidth: 76,
-        cellClass: sign,
-        valueFormatter: money,
-        aggFunc: 'sum',
-        sort: sortOf('unrealizedPnL'),
-      },
-      {
-        field: 'unrealizedPnLPerctentage',
-        headerName: '%',
-        type: 'rightAligned',
-        flex: 0.6,
-        ...(phone ? { minWidth: 60 } : {}),
-        cellClass: sign,
-        valueFormatter: (params) => this.commonHelperService.formatNumber(params.value, 2),
-        aggFunc: 'summedPercentage',
-        sort: sortOf('unrealizedPnLPerctentage'),
-      },
-    ];
   }
 }

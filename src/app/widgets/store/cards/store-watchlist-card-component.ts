@@ -6,11 +6,9 @@ import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-prof
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
-import { StoreProductMenuComponent } from '../store-product-menu-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
-import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
 import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
-import { StoreCardHeaderComponent } from './store-card-header-component';
+import { StoreCardFrameComponent } from './store-card-frame-component';
 
 /** A master-data description of a code, "N/A" when there is none. */
 export function storeDescription(
@@ -30,8 +28,7 @@ export function storeDescription(
     ConditionalClassesPipe,
     FormatNumberFilterPipe,
     FormatNumberInMillionsPipe,
-    StoreCardHeaderComponent,
-    StoreProductMenuComponent,
+    StoreCardFrameComponent,
     TranslatePipe,
   ],
   templateUrl: './store-watchlist-card-component.html',
@@ -43,7 +40,7 @@ export class StoreWatchlistCardComponent extends StoreProfileBaseDirective {
   readonly stockEntity = input.required<StoreWatchlistRow>();
   readonly displayHalfCard = input(false);
   readonly investmentStrategyId = StoreProfileTypes.investmentStrategy;
-  private readonly menu = viewChild(StoreProductMenuComponent);
+  private readonly frame = viewChild(StoreCardFrameComponent);
   readonly card: StoreCardActions = inject(StoreCardActionsFactory).create(this, false);
 
   readonly typeText = computed(() =>
@@ -64,22 +61,6 @@ export class StoreWatchlistCardComponent extends StoreProfileBaseDirective {
   }
 
   openMenu(x: number, y: number, event?: MouseEvent): void {
-    this.menu()?.open(x, y, event);
-  }
-
-  onWatchListCardClick(): void {
-    this.card.onWatchListCardClick(this.stockEntity());
-  }
-
-  itemRightClicked(event: MouseEvent): void {
-    this.card.itemRightClicked(event, this.stockEntity());
-  }
-
-  onSelectMenuItem(entry: StoreMenuOption): void {
-    this.card.onSelectMenuItem(entry, this.card.actions.menuValue ?? this.stockEntity());
-  }
-
-  addToCustomWatchlist(watchlist: StoreSharedWatchlist): void {
-    this.card.addToCustomWatchlist(this.card.actions.menuValue ?? this.stockEntity(), watchlist);
+    this.frame()?.openMenu(x, y, event);
   }
 }

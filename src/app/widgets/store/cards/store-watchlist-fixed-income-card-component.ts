@@ -6,11 +6,9 @@ import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-prof
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
 import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
-import { StoreProductMenuComponent } from '../store-product-menu-component';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
-import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
 import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
-import { StoreCardHeaderComponent } from './store-card-header-component';
+import { StoreCardFrameComponent } from './store-card-frame-component';
 import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';
 import { storeDescription } from './store-watchlist-card-component';
 
@@ -20,8 +18,7 @@ import { storeDescription } from './store-watchlist-card-component';
   imports: [
     FormatNumberFilterPipe,
     FormatNumberInMillionsPipe,
-    StoreCardHeaderComponent,
-    StoreProductMenuComponent,
+    StoreCardFrameComponent,
     TranslatePipe,
     YearMonthDiffPipe,
   ],
@@ -34,7 +31,7 @@ export class StoreWatchlistFixedIncomeCardComponent extends StoreProfileBaseDire
   readonly stockEntity = input.required<StoreWatchlistRow>();
   readonly displayHalfCard = input(false);
   readonly investmentStrategyId = StoreProfileTypes.investmentStrategy;
-  private readonly menu = viewChild(StoreProductMenuComponent);
+  private readonly frame = viewChild(StoreCardFrameComponent);
   readonly card: StoreCardActions = inject(StoreCardActionsFactory).create(this, true);
 
   readonly isPerperutalBond = computed(() => isPerpetualBond(this.stockEntity().level3Type));
@@ -63,22 +60,6 @@ export class StoreWatchlistFixedIncomeCardComponent extends StoreProfileBaseDire
   }
 
   openMenu(x: number, y: number, event?: MouseEvent): void {
-    this.menu()?.open(x, y, event);
-  }
-
-  onWatchListCardClick(): void {
-    this.card.onWatchListCardClick(this.stockEntity());
-  }
-
-  itemRightClicked(event: MouseEvent): void {
-    this.card.itemRightClicked(event, this.stockEntity());
-  }
-
-  onSelectMenuItem(entry: StoreMenuOption): void {
-    this.card.onSelectMenuItem(entry, this.card.actions.menuValue ?? this.stockEntity());
-  }
-
-  addToCustomWatchlist(watchlist: StoreSharedWatchlist): void {
-    this.card.addToCustomWatchlist(this.card.actions.menuValue ?? this.stockEntity(), watchlist);
+    this.frame()?.openMenu(x, y, event);
   }
 }

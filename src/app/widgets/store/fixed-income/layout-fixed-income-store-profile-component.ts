@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, timer } from 'rxjs';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
 import { NgTemplateOutlet } from '@angular/common';
 import { SingletonClass } from '@config/singleton-class';
 import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
@@ -10,7 +9,6 @@ import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { closeIfDialog } from '@widgets/kit/common-widgets';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import type { SymbolSearchEntry } from '@widgets/kit/symbol-search';
@@ -23,6 +21,7 @@ import { FixedIncomePricingComponent } from './fixed-income-pricing-component';
 import { FixedIncomeProfileBondRatingsComponent } from './fixed-income-profile-bond-ratings-component';
 import { FixedIncomeProfileChartComponent } from './fixed-income-profile-chart-component';
 import { FixedIncomeProfileHeaderComponent } from './fixed-income-profile-header-component';
+import { StoreProfileTitleBarComponent } from '../store-profile-title-bar-component';
 
 const noReplyMs = 10000;
 
@@ -30,14 +29,13 @@ const noReplyMs = 10000;
 @Component({
   selector: 'app-layout-fixed-income-store-profile',
   imports: [
-    AppIconComponent,
+    StoreProfileTitleBarComponent,
     FixedIncomeCashFlowChartComponent,
     FixedIncomeInquiryFormComponent,
     FixedIncomePricingComponent,
     FixedIncomeProfileBondRatingsComponent,
     FixedIncomeProfileChartComponent,
     FixedIncomeProfileHeaderComponent,
-    MatButtonModule,
     NgTemplateOutlet,
     NoDataAvailableComponent,
     TranslatePipe,
