@@ -160,6 +160,7 @@ const screens: {
   {
     area: 'portfolio-builder',
     path: 'investment-portfolio-builder',
+    user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
   },
 ];
@@ -278,16 +279,20 @@ for (const [device, use] of [
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
         const path = typeof screen.path === 'string' ? screen.path : screen.path(device);
+        // The store opens its first tab in an outlet of its own.
+        const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
         await loggedIn(page, sim, {
           path: '/web/secure/' + path,
           language: 'ar',
           user: screen.user,
-          // The store opens its first tab in an outlet of its own.
-          landed: new RegExp('/web/secure/' + path.split(/[/?]/)[0]),
+          landed,
         });
         await screen.open?.(page);
         await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
         await closeAllOverlays(page);
+        // Still on the screen: not a page it fell back to, once what opened over it is closed.
+        await expect(page).toHaveURL(landed);
+        await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-ar-${device}`);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
