@@ -123,6 +123,46 @@ const screens: {
       '?exchangeCode=DFM&symbolCode=EMAAR',
     drawn: (page) => page.getByTestId('option-chain-grid').locator('.ag-row').first(),
   },
+  {
+    area: 'chart',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+  },
+  { area: 'deposit', path: 'trade/deposit', drawn: (page) => page.getByTestId('deposit-amount') },
+  { area: 'withdraw', path: 'trade/withdraw', drawn: (page) => page.getByTestId('withdraw-bank-account') },
+  {
+    area: 'cash-transfer',
+    path: 'trade/cash-transfer',
+    drawn: (page) => page.getByTestId('transfer-available').filter({ hasText: /\d/ }),
+  },
+  {
+    area: 'store-profile',
+    path: 'store-profile?SYM=ETF01&EXG=STORE',
+    // The title in the reader's word order: "ملف" (profile) before the product's name.
+    drawn: (page) =>
+      page.locator('app-layout-store-profile .store-profile-title').filter({ hasText: /^ملف \S/ }),
+  },
+  {
+    // A new alert: a dialog on a desktop, a page of its own on a phone.
+    area: 'alert-editor',
+    path: 'my-alerts/price',
+    drawn: (page) => page.getByTestId('alerts-list'),
+    reveal: async (page) => {
+      await page.getByTestId('alerts-add').click();
+      await expect(page.getByTestId('alert-editor')).toBeVisible();
+    },
+  },
+  {
+    area: 'personal-details',
+    path: 'preferences/personal-details',
+    drawn: (page) => page.getByTestId('personal-details'),
+  },
+  {
+    area: 'portfolio-builder',
+    path: 'investment-portfolio-builder',
+    user: 'builder1',
+    drawn: (page) => page.getByTestId('builder-landing'),
+  },
 ];
 
 /**
@@ -134,6 +174,11 @@ const brokerText = [
   '[col-id*="desc" i]',
   '[col-id*="name" i]',
   '.brand-name',
+  '.account-name',
+  '.product-name',
+  '.header-name',
+  '.product-identifier',
+  '.document-title',
   '.watchlist-title',
   '.mat-mdc-select-value',
   '.legend-label',
@@ -234,16 +279,20 @@ for (const [device, use] of [
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
         const path = typeof screen.path === 'string' ? screen.path : screen.path(device);
+        // The store opens its first tab in an outlet of its own.
+        const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
         await loggedIn(page, sim, {
           path: '/web/secure/' + path,
           language: 'ar',
           user: screen.user,
-          // The store opens its first tab in an outlet of its own.
-          landed: new RegExp('/web/secure/' + path.split(/[/?]/)[0]),
+          landed,
         });
         await screen.open?.(page);
         await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
         await closeAllOverlays(page);
+        // Still on the screen: not a page it fell back to, once what opened over it is closed.
+        await expect(page).toHaveURL(landed);
+        await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-ar-${device}`);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);

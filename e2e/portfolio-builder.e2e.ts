@@ -37,6 +37,17 @@ for (const lang of ['en', 'ar'] as const) {
       }) => {
         await open(page, arabic);
         await expect(page.getByTestId('builder-landing')).toBeVisible();
+        // Each model's name whole: a long one wraps between its words rather than being cut.
+        const names = page.getByTestId('builder-landing').locator('.ag-row [col-id="name"]');
+        await expect(names.first()).toBeVisible();
+        const cut = await names.evaluateAll((cells) =>
+          cells
+            .filter((cell) =>
+              [cell, ...cell.querySelectorAll('*')].some((box) => box.scrollWidth > box.clientWidth + 1),
+            )
+            .map((cell) => cell.textContent),
+        );
+        expect(cut).toEqual([]);
         expect(tokenRequests()).toHaveLength(1);
         expect(profileRequests()).toHaveLength(1);
         const account = sim.tradeSide!.accounts.user(user)!;

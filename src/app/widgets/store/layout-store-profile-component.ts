@@ -25,6 +25,7 @@ import { STORE_PROFILE_HOST } from './profile/store-profile-host';
 import { StoreProfileOverviewComponent } from './profile/store-profile-overview-component';
 import { StoreProfilePdfComponent } from './profile/store-profile-pdf-component';
 import { StoreProfileReturnPerformanceComponent } from './profile/store-profile-return-performance-component';
+import { profileTitleParts, type ProfileTitleParts } from './store-profile-title';
 import { StoreProfileRiskComponent } from './profile/store-profile-risk-component';
 import { isStoreProfileIncomplete, storeProfileSegments } from './store-profile-missing-fields';
 import { StoreProfileTitleBarComponent } from './store-profile-title-bar-component';
@@ -125,10 +126,11 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
     });
   }
 
-  title(): string {
-    const shortDesc = this.record()?.headerData['shortDesc'];
-    const name = typeof shortDesc === 'string' && shortDesc !== '' ? shortDesc : '--';
-    return name + ' ' + (this.localizationService.language['PROFILE'] ?? 'PROFILE');
+  title(): ProfileTitleParts {
+    return profileTitleParts(
+      this.localizationService.language['PRODUCT_PROFILE_TITLE'],
+      this.record()?.headerData['shortDesc'],
+    );
   }
 
   checkEmptyStoreObjFieldsAndSendRequest(): void {

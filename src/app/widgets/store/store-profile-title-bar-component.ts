@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import type { ProfileTitleParts } from './store-profile-title';
 
 /** The title bar of a product's profile shown in a pop-up: the product's name, maximise and close. */
 @Component({
@@ -14,7 +15,11 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
       [class.card-header]="!faceLift()"
       [class.mat-pop-up-header]="popUpColours()"
     >
-      <span class="store-profile-title">{{ title() }}</span>
+      @let heading = title();
+      <span class="store-profile-title"
+        >{{ heading.before }}<bdi class="product-name">{{ heading.name }}</bdi
+        >{{ heading.after }}</span
+      >
       <span class="header-buttons">
         @if (maximise()) {
           <button
@@ -72,7 +77,8 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreProfileTitleBarComponent {
-  readonly title = input.required<string>();
+  /** The language pattern's words around the product's name, which is isolated in the reader's direction. */
+  readonly title = input.required<ProfileTitleParts>();
   readonly faceLift = input(false);
   /** The pop-up header's colours of the classic look. */
   readonly popUpColours = input(false);

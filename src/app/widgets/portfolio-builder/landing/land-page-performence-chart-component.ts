@@ -7,6 +7,7 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { drawPerformanceChart } from '../performance/builder-performance-chart';
 import type { PerformanceSeries } from '../performance/builder-performance-series';
+import { localMonth } from '@utils/formatting/local-month';
 
 /** The samples' performance on one chart, a line each. */
 @Component({
@@ -52,6 +53,11 @@ export class LandPagePerformenceChartComponent extends WidgetBaseDirective {
       dark: this.theme.isDarkTheme(),
       formatNumber: (value, decimals, noGrouping) => this.helper.formatNumber(value, decimals, noGrouping),
       formatDate: (ms) => this.helper.convertMillisecondsToDate(ms, 'DD/MM/YYYY'),
+      formatAxisDate: (ms) =>
+        localMonth(
+          this.helper.formatJSDate(ms, 'DD MMM', 0),
+          (key) => this.localizationService.language[key] ?? key,
+        ),
       dateLabel: this.localizationService.language['DATE'] ?? 'DATE',
     });
     // Five sample names do not fit one line on a phone: the legend scrolls instead of covering the lines.

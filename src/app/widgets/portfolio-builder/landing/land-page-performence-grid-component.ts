@@ -84,6 +84,12 @@ export interface SamplePortfolioRow {
     .sample-body {
       height: 280px;
     }
+    :host ::ng-deep .ag-cell.sample-name {
+      line-height: 18px;
+      padding-block: 5px;
+      word-break: normal;
+      overflow-wrap: normal;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -128,7 +134,16 @@ export class LandPagePerformenceGridComponent extends WidgetBaseDirective {
           headerName: this.text(setting.lanKey),
         };
         if (setting.field === 'name') {
-          return { ...column, pinned: this.isRtl ? 'right' : 'left', lockPinned: true, lockPosition: true };
+          // A long model name wraps between its words instead of being cut on a phone.
+          return {
+            ...column,
+            pinned: this.isRtl ? 'right' : 'left',
+            lockPinned: true,
+            lockPosition: true,
+            wrapText: true,
+            autoHeight: true,
+            cellClass: 'sample-name',
+          };
         }
         if (setting.type === 'button') {
           return { ...column, cellRenderer: ButtonCellRendererComponent, minWidth: 90 };

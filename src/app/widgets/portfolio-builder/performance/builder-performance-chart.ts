@@ -12,6 +12,8 @@ export interface PerformanceChartOptions {
   dark: boolean;
   formatNumber: FormatNumber;
   formatDate: (milliseconds: number) => string;
+  /** A time-axis label (day and month) in the reader's language. */
+  formatAxisDate: (milliseconds: number) => string;
   dateLabel: string;
   /** Dashed series (an expectation). */
   dashedIds?: ReadonlySet<string>;
@@ -70,7 +72,11 @@ export function drawPerformanceChart(
         );
       },
     },
-    xAxis: { type: 'time', axisLabel: { color: text, formatter: '{d} - {MMM}', hideOverlap: true } },
+    xAxis: {
+      type: 'time',
+      // The chart's own day labels name the month in English.
+      axisLabel: { color: text, formatter: (ms: number) => options.formatAxisDate(ms), hideOverlap: true },
+    },
     yAxis: {
       type: 'value',
       scale: true,

@@ -68,6 +68,7 @@ describe('the builder performance series', () => {
       dark: false,
       formatNumber: (value) => String(value),
       formatDate: () => '01/01/1970',
+      formatAxisDate: () => '01 يناير',
       dateLabel: 'Date',
     }) as { tooltip: { formatter: (params: unknown) => string } };
     const html = chart.tooltip.formatter([{ seriesName: '<b>x</b>', color: '#000', value: [0, 1.25] }]);

@@ -13,6 +13,7 @@ import { openBuilderPage } from '../builder-navigation';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { drawPerformanceChart } from './builder-performance-chart';
 import { type PerformanceSeries, processChartData, readSeriesBlock } from './builder-performance-series';
+import { localMonth } from '@utils/formatting/local-month';
 
 /** One row of the performance overview. */
 export interface PerformanceOverviewRow {
@@ -61,6 +62,8 @@ export class HistoricalAndExpectedPerformanceComponent extends WidgetBaseDirecti
       dark: this.themeService.isDarkTheme(),
       formatNumber: (v, d, g) => this.commonHelperService.formatNumber(v, d, g),
       formatDate: (ms) => this.commonHelperService.convertMillisecondsToDate(ms, 'DD/MM/YYYY'),
+      formatAxisDate: (ms) =>
+        localMonth(this.commonHelperService.formatJSDate(ms, 'DD MMM', 0), (key) => this.text(key)),
       dateLabel: this.text('DATE'),
       dashedIds: new Set([expectedId]),
     }),

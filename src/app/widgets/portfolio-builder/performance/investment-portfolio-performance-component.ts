@@ -33,6 +33,7 @@ import {
   processChartData,
   readSeriesBlock,
 } from './builder-performance-series';
+import { localMonth } from '@utils/formatting/local-month';
 
 /** The periods of the page, in their order; there is no code 5. */
 export const performancePeriods: readonly { label: string; code: number; translate: boolean }[] = [
@@ -173,6 +174,8 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
       dark: this.themeService.isDarkTheme(),
       formatNumber: (v, d, g) => this.commonHelperService.formatNumber(v, d, g),
       formatDate: (ms) => this.commonHelperService.convertMillisecondsToDate(ms, 'DD/MM/YYYY'),
+      formatAxisDate: (ms) =>
+        localMonth(this.commonHelperService.formatJSDate(ms, 'DD MMM', 0), (key) => this.text(key)),
       dateLabel: this.text('DATE'),
     });
   });

@@ -22,6 +22,7 @@ import { FixedIncomeProfileBondRatingsComponent } from './fixed-income-profile-b
 import { FixedIncomeProfileChartComponent } from './fixed-income-profile-chart-component';
 import { FixedIncomeProfileHeaderComponent } from './fixed-income-profile-header-component';
 import { StoreProfileTitleBarComponent } from '../store-profile-title-bar-component';
+import { profileTitleParts, type ProfileTitleParts } from '../store-profile-title';
 
 const noReplyMs = 10000;
 
@@ -86,14 +87,10 @@ export class LayoutFixedIncomeStoreProfileComponent extends LayoutBaseDirective 
     this.loadWait?.unsubscribe();
   }
 
-  title(): string {
+  title(): ProfileTitleParts {
     this.revision();
     const name = this.storeObj?.['shortDesc'] ?? this.storeObj?.['bondName'];
-    return (
-      (typeof name === 'string' && name !== '' ? name : '--') +
-      ' ' +
-      (this.localizationService.language['PROFILE'] ?? 'PROFILE')
-    );
+    return profileTitleParts(this.localizationService.language['PRODUCT_PROFILE_TITLE'], name);
   }
 
   /** A bond chosen in the header's search becomes the page's bond (and the session's default). */

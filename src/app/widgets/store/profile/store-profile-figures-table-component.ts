@@ -12,7 +12,8 @@ import { StoreRecordRevision } from './store-record-revision';
 export interface StoreFigureColumn {
   field: string;
   lanKey: string;
-  kind: 'text' | 'date' | 'percent' | 'number';
+  /** `period`: the broker's "1Y", "3Y", ... in the language's words. */
+  kind: 'text' | 'period' | 'date' | 'percent' | 'number';
 }
 
 /** The record's lists that the table can show, with their title and columns. */
@@ -20,7 +21,7 @@ export const storeFigureTables = {
   annualizedReturn: {
     titleKey: 'ANNUALIZED_RETURN',
     columns: [
-      { field: 'period', lanKey: 'PERIOD', kind: 'text' },
+      { field: 'period', lanKey: 'PERIOD', kind: 'period' },
       { field: 'return', lanKey: 'RETURN_PERCENTAGE', kind: 'percent' },
     ],
   },
@@ -63,7 +64,7 @@ interface ShownCell {
           <thead>
             <tr>
               @for (column of layout().columns; track column.field) {
-                <th [class.numeric]="column.kind !== 'text' && column.kind !== 'date'">
+                <th [class.numeric]="column.kind === 'percent' || column.kind === 'number'">
                   {{ column.lanKey | translate }}
                 </th>
               }
@@ -160,6 +161,13 @@ export class StoreProfileFiguresTableComponent extends StoreProfileBaseDirective
     switch (column.kind) {
       case 'text':
         return { text: typeof value === 'string' && value !== '' ? value : '--', numeric: false, trend: '' };
+      case 'period': {
+        const text = typeof value === 'string' && value !== '' ? value : '--';
+        const years = /^(\d+)Y$/.exec(text);
+        // A period the language files do not name stays as the broker wrote it.
+        const words = years ? this.localizationService.language['PERIOD_' + years[1] + '_YEAR'] : undefined;
+        return { text: words ?? text, numeric: false, trend: '' };
+      }
       case 'date': {
         const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
         const shown = text

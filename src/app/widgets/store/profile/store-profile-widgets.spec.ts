@@ -305,11 +305,14 @@ describe('store profile widgets', () => {
       [
         { period: '1Y', return: 4.5 },
         { period: '3Y', return: -1.25 },
+        { period: '7Y', return: 2 },
         { period: '', return: 'x' },
       ],
       [
-        ['1Y', '4.50%', 'up'],
-        ['3Y', '-1.25%', 'down'],
+        // Periods in the language's words; one the language files do not name as the broker wrote it.
+        ['1 Year', '4.50%', 'up'],
+        ['3 Years', '-1.25%', 'down'],
+        ['7Y', '2.00%', 'up'],
         ['--', '--', ''],
       ],
     ],
