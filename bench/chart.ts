@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch({
     executablePath: executablePath(),
-    args: ['--disable-quic', '--js-flags=--expose-gc'],
+    args: ['--disable-quic', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.addInitScript({ content: 'window.__name = (target) => target;' });

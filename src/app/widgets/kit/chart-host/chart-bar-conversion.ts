@@ -2,29 +2,32 @@ import type { ChartBar, ChartSymbolInfo } from './chart-datafeed-types';
 import type { ChartLogger } from './chart-datafeed-deps';
 import type { EngineFormatters, EngineOhlc } from './chart-engine';
 import { zoneOffsets } from './zone-offsets';
+import { BarColumns } from './bar-columns';
 
 const context = 'ChartBarConversion';
 
 /** Bars in UTC seconds; sorted and de-duplicated (the later bar wins) only when a one-pass check finds disorder. */
-export function toEngineBars(bars: readonly ChartBar[]): EngineOhlc[] {
-  const out: EngineOhlc[] = new Array<EngineOhlc>(bars.length);
+export function toEngineBars(bars: readonly ChartBar[]): BarColumns {
+  const out = new BarColumns(bars.length);
   let ordered = true;
   for (let i = 0; i < bars.length; i++) {
-    const bar = bars[i];
-    out[i] = {
-      time: Math.floor(bar.time / 1000),
-      open: bar.open,
-      high: bar.high,
-      low: bar.low,
-      close: bar.close,
-      volume: bar.volume,
-    };
-    if (i > 0 && out[i].time <= out[i - 1].time) ordered = false;
+    out.push(bars[i], Math.floor(bars[i].time / 1000));
+    if (i > 0 && out.time(i) <= out.time(i - 1)) ordered = false;
   }
-  if (ordered) return out;
-  const byTime = new Map<number, EngineOhlc>();
-  for (const bar of out) byTime.set(bar.time, bar);
-  return [...byTime.values()].sort((a, b) => a.time - b.time);
+  return ordered ? out : sortedLatest(out);
+}
+
+/** The bars by time, one per time: of bars with one time, the later. */
+function sortedLatest(bars: BarColumns): BarColumns {
+  const order = Array.from({ length: bars.length }, (_, index) => index);
+  order.sort((a, b) => bars.time(a) - bars.time(b) || a - b);
+  const out = new BarColumns(bars.length);
+  for (let at = 0; at < order.length; at++) {
+    const index = order[at];
+    if (at + 1 < order.length && bars.time(order[at + 1]) === bars.time(index)) continue;
+    out.push(bars.bar(index) as EngineOhlc);
+  }
+  return out;
 }
 
 /** The price format of a symbol: decimals from its price scale, the smallest move in price units. */
@@ -94,21 +97,27 @@ export function tickText(
   return formatters.tick(seconds, intraday && markWeight > dayMarkWeight);
 }
 
+/** Bar times by index, sorted. */
+export interface BarTimes {
+  readonly length: number;
+  time(index: number): number;
+}
+
 /** The time of the bar whose interval holds the time (bars sorted, seconds); the time itself when none does. */
-export function snapTime(time: number, bars: readonly { time: number }[], intervalSeconds: number): number {
+export function snapTime(time: number, bars: BarTimes, intervalSeconds: number): number {
   let low = 0;
   let high = bars.length - 1;
   let found = -1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (bars[middle].time <= time) {
+    if (bars.time(middle) <= time) {
       found = middle;
       low = middle + 1;
     } else {
       high = middle - 1;
     }
   }
-  if (found >= 0 && time < bars[found].time + intervalSeconds) return bars[found].time;
+  if (found >= 0 && time < bars.time(found) + intervalSeconds) return bars.time(found);
   return time;
 }
 

@@ -9,19 +9,14 @@ import {
   zoneFormatters,
 } from './chart-bar-conversion';
 import { ChartDrawings, withTransparency } from './chart-drawings';
-import type { EngineOhlc } from './chart-engine';
+import { BarColumns } from './bar-columns';
 
 const day = 86400;
 const logger = { logDebug: () => undefined, logWarning: () => undefined, logError: () => undefined };
 // Daily bars at local midnight of a market four hours east of UTC (20:00 UTC the day before).
 const localMidnight = (n: number) => Date.UTC(2025, 0, 10 + n) / 1000 - 4 * 3600;
-const bars: EngineOhlc[] = [0, 1, 2].map((n) => ({
-  time: localMidnight(n),
-  open: 10,
-  high: 11,
-  low: 9,
-  close: 10,
-}));
+const bars = new BarColumns();
+[0, 1, 2].forEach((n) => bars.push({ time: localMidnight(n), open: 10, high: 11, low: 9, close: 10 }));
 
 describe('chart conversion and drawings', () => {
   it('sorts and de-duplicates only disordered bars; price format from the price scale', () => {

@@ -1,13 +1,7 @@
 import type { ChartLogger } from './chart-datafeed-deps';
-import type {
-  EngineMarker,
-  EngineOhlc,
-  EnginePriceLine,
-  EngineSeries,
-  EngineTrendLine,
-} from './chart-engine';
+import type { EngineMarker, EnginePriceLine, EngineSeries, EngineTrendLine } from './chart-engine';
 import type { ChartPointSpec, ChartShapeSpec } from './chart-host-types';
-import { snapTime } from './chart-bar-conversion';
+import { snapTime, type BarTimes } from './chart-bar-conversion';
 
 const context = 'ChartDrawings';
 const upIcon = 0xf01b;
@@ -42,7 +36,7 @@ export class ChartDrawings {
 
   constructor(
     private readonly series: () => EngineSeries | undefined,
-    private readonly bars: () => readonly EngineOhlc[],
+    private readonly bars: () => BarTimes,
     private readonly barSeconds: () => number,
     private readonly logger: ChartLogger,
   ) {}

@@ -24,6 +24,7 @@ import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
 import { ChartOrderLines } from './chart-order-lines';
 import { ChartPlotWindow } from './chart-plot-window';
+import type { BarColumns } from './bar-columns';
 import { layOut, listenForOrderLineDrags, missingEngine } from './chart-host-layout';
 import { ChartStudies } from './chart-studies';
 import { DatafeedDriver } from './datafeed-driver';
@@ -289,7 +290,7 @@ export class ChartHostWidget {
     this.changed();
   }
 
-  private history(bars: EngineOhlc[]): void {
+  private history(bars: BarColumns): void {
     if (!this.priceSeries) return;
     this.plotWindow.reset(bars, this.span);
     this.priceSeries.setData(this.styled(this.plotWindow.slice(bars)));
@@ -334,7 +335,7 @@ export class ChartHostWidget {
   /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
   private noteLastBar(): void {
     const bars = this.driver.bars;
-    const last = bars[bars.length - 1];
+    const last = bars.last();
     this.plot.dataset['bars'] = String(bars.length);
     this.plot.dataset['lastTime'] = last ? String(last.time) : '';
     this.plot.dataset['lastClose'] = last ? String(last.close) : '';
@@ -412,13 +413,13 @@ export class ChartHostWidget {
   }
 
   private showSpan(): void {
-    const bars = this.driver?.bars ?? [];
-    const last = bars[bars.length - 1];
-    if (this.span !== undefined && last) {
+    const bars = this.driver?.bars;
+    if (this.span !== undefined && bars && bars.length > 0) {
+      const lastTime = bars.time(bars.length - 1);
       if (this.plotWindow.cover(bars, this.span)) this.widen();
       this.engine?.setVisibleRange(
-        last.time - this.span,
-        last.time + intervalSeconds(this.driver.currentLabel),
+        lastTime - this.span,
+        lastTime + intervalSeconds(this.driver.currentLabel),
       );
     } else {
       this.engine?.fitContent();

@@ -1,14 +1,12 @@
-import type { EngineOhlc } from './chart-engine';
+import { BarColumns } from './bar-columns';
 import { ChartPlotWindow } from './chart-plot-window';
 
-const series = (count: number, stepSeconds = 60): EngineOhlc[] =>
-  Array.from({ length: count }, (_, at) => ({
-    time: (at + 1) * stepSeconds,
-    open: 1,
-    high: 1,
-    low: 1,
-    close: 1,
-  }));
+const series = (count: number, stepSeconds = 60): BarColumns => {
+  const bars = new BarColumns();
+  for (let at = 0; at < count; at++)
+    bars.push({ time: (at + 1) * stepSeconds, open: 1, high: 1, low: 1, close: 1 });
+  return bars;
+};
 
 describe('ChartPlotWindow', () => {
   it.each([
@@ -35,6 +33,6 @@ describe('ChartPlotWindow', () => {
     expect(window.firstTime(bars)).toBe(601 * 60);
     window.start = 0;
     expect(window.scrolledTo(0, bars.length)).toBe(false);
-    expect(window.cover([], 600)).toBe(false);
+    expect(window.cover(new BarColumns(), 600)).toBe(false);
   });
 });

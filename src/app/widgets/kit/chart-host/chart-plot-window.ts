@@ -1,3 +1,4 @@
+import type { BarColumns } from './bar-columns';
 import type { EngineOhlc } from './chart-engine';
 
 /** Bars the plot holds at least: more than a 1280 px plot shows at the library's narrowest bar spacing. */
@@ -6,12 +7,12 @@ export const plotWindowBars = 3000;
 export const plotWindowMargin = 100;
 
 /** First index whose time is at or after `time` (bars sorted by time). */
-function firstIndexAt(bars: readonly EngineOhlc[], time: number): number {
+function firstIndexAt(bars: BarColumns, time: number): number {
   let low = 0;
   let high = bars.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (bars[middle].time < time) {
+    if (bars.time(middle) < time) {
       low = middle + 1;
     } else {
       high = middle;
@@ -35,16 +36,15 @@ export class ChartPlotWindow {
   ) {}
 
   /** A new series: its latest bars, enough for twice the span (seconds) when one is set. */
-  reset(bars: readonly EngineOhlc[], spanSeconds: number | undefined): void {
+  reset(bars: BarColumns, spanSeconds: number | undefined): void {
     this.start = Math.max(0, bars.length - this.minimum);
     this.cover(bars, spanSeconds);
   }
 
   /** Widens the window so a span (seconds) back from the last bar fits twice; true when it changed. */
-  cover(bars: readonly EngineOhlc[], spanSeconds: number | undefined): boolean {
-    const last = bars[bars.length - 1];
-    if (!last || spanSeconds === undefined || !Number.isFinite(spanSeconds)) return false;
-    const wanted = firstIndexAt(bars, last.time - 2 * spanSeconds);
+  cover(bars: BarColumns, spanSeconds: number | undefined): boolean {
+    if (bars.length === 0 || spanSeconds === undefined || !Number.isFinite(spanSeconds)) return false;
+    const wanted = firstIndexAt(bars, bars.time(bars.length - 1) - 2 * spanSeconds);
     if (wanted >= this.start) return false;
     this.start = wanted;
     return true;
@@ -62,12 +62,12 @@ export class ChartPlotWindow {
   }
 
   /** The bars the plot holds. */
-  slice<T>(bars: readonly T[]): readonly T[] {
-    return this.start === 0 ? bars : bars.slice(this.start);
+  slice(bars: BarColumns): EngineOhlc[] {
+    return bars.slice(this.start);
   }
 
   /** Time of the window's first bar, or undefined when the series is empty. */
-  firstTime(bars: readonly EngineOhlc[]): number | undefined {
-    return bars[this.start]?.time;
+  firstTime(bars: BarColumns): number | undefined {
+    return this.start < bars.length ? bars.time(this.start) : undefined;
   }
 }

@@ -1,4 +1,5 @@
 import type { ChartLogger } from './chart-datafeed-deps';
+import type { BarColumns } from './bar-columns';
 import type { ChartEngine, EngineOhlc, EngineSeries, EngineValue } from './chart-engine';
 import { planStudy, StudyPlan } from './studies/study-catalog';
 import { SteppedStudy } from './studies/study-steps';
@@ -39,7 +40,7 @@ export class ChartStudies {
   }
 
   /** Takes one study off; the others are drawn again so their panes close up. */
-  remove(id: string, bars: readonly EngineOhlc[]): void {
+  remove(id: string, bars: BarColumns): void {
     this.rebuild(
       this.shown.filter((study) => study.id !== id),
       bars,
@@ -47,14 +48,14 @@ export class ChartStudies {
   }
 
   /** Draws one study again with new inputs, in its place among the others. */
-  edit(id: string, inputs: unknown, bars: readonly EngineOhlc[]): void {
+  edit(id: string, inputs: unknown, bars: BarColumns): void {
     this.rebuild(
       this.shown.map((study) => (study.id === id ? { ...study, inputs } : study)),
       bars,
     );
   }
 
-  private rebuild(kept: readonly ShownStudy[], bars: readonly EngineOhlc[]): void {
+  private rebuild(kept: readonly ShownStudy[], bars: BarColumns): void {
     const again = kept.map((study) => ({
       name: study.plan.id,
       overlay: study.overlay,
@@ -65,7 +66,7 @@ export class ChartStudies {
   }
 
   /** Adds a study; its id, or null for an unknown name (logged). */
-  add(name: string, forceOverlay: boolean, inputs: unknown, bars: readonly EngineOhlc[]): string | null {
+  add(name: string, forceOverlay: boolean, inputs: unknown, bars: BarColumns): string | null {
     const engine = this.engine();
     const plan = planStudy(name, inputs);
     if (!plan || !engine) {
@@ -109,7 +110,7 @@ export class ChartStudies {
   }
 
   /** Every study from the whole series (a history delivery). */
-  redraw(bars: readonly EngineOhlc[]): void {
+  redraw(bars: BarColumns): void {
     this.shown.forEach((study) => this.draw(study, bars));
   }
 
@@ -144,17 +145,19 @@ export class ChartStudies {
     this.nextPane = 1;
   }
 
-  private draw(study: ShownStudy, bars: readonly EngineOhlc[]): void {
-    const values = study.stepped.reset(bars);
+  private draw(study: ShownStudy, bars: BarColumns): void {
+    // Stepped bar by bar, each made on demand: a long series is not held as objects again.
+    study.stepped.reset([]);
     const start = this.plotStart() ?? -Infinity;
-    study.series.forEach((series, index) => {
-      const points: EngineValue[] = [];
-      values.forEach((row, at) => {
+    const points: EngineValue[][] = study.series.map(() => []);
+    bars.forEach((bar) => {
+      const row = study.stepped.next(bar);
+      if (!(bar.time >= start)) return;
+      points.forEach((line, index) => {
         const value = row[index];
-        const time = bars[at].time;
-        if (time >= start && value !== undefined && Number.isFinite(value)) points.push({ time, value });
+        if (value !== undefined && Number.isFinite(value)) line.push({ time: bar.time, value });
       });
-      series.setData(points);
     });
+    study.series.forEach((series, index) => series.setData(points[index]));
   }
 }

@@ -9,6 +9,7 @@ import type {
 import type { ChartScheduler } from './chart-scheduler';
 import type { EngineOhlc } from './chart-engine';
 import { toEngineBars } from './chart-bar-conversion';
+import { BarColumns } from './bar-columns';
 
 const context = 'DatafeedDriver';
 const marksRereadMs = 1000;
@@ -24,7 +25,7 @@ export interface DatafeedDriverSink {
   /** A symbol was resolved for the load in progress. */
   resolved(info: ChartSymbolInfo): void;
   /** The whole series, replacing what was drawn (empty for no data). */
-  history(bars: EngineOhlc[]): void;
+  history(bars: BarColumns): void;
   /** Bars changed by live ticks since the last redraw, oldest first: each replaces or follows the last. */
   ticks(bars: EngineOhlc[]): void;
   marks(marks: readonly ChartMark[]): void;
@@ -39,7 +40,8 @@ export interface DatafeedDriverSink {
 export class DatafeedDriver {
   configuration: ChartDatafeedConfiguration | undefined;
   symbolInfo: ChartSymbolInfo | undefined;
-  bars: EngineOhlc[] = [];
+  /** The whole series; the plot is given its latest bars. */
+  bars = new BarColumns();
   private load = 0;
   private guid: string | undefined;
   private label = '';
@@ -119,7 +121,7 @@ export class DatafeedDriver {
       (bars: ChartBar[], meta) => {
         if (load !== this.load || this.removed) return;
         // A later delivery of the same request replaces the series.
-        this.bars = meta.noData && bars.length === 0 ? [] : toEngineBars(bars);
+        this.bars = meta.noData && bars.length === 0 ? new BarColumns() : toEngineBars(bars);
         this.pending = [];
         this.sink.history(this.bars);
         if (!answered) {
@@ -150,8 +152,8 @@ export class DatafeedDriver {
       },
     );
     let shown = -1;
-    const start = this.bars.length > 0 ? this.bars[0].time : 0;
-    const end = this.bars.length > 0 ? this.bars[this.bars.length - 1].time : 0;
+    const start = this.bars.length > 0 ? this.bars.time(0) : 0;
+    const end = this.bars.length > 0 ? this.bars.time(this.bars.length - 1) : 0;
     this.datafeed.getTimescaleMarks(
       info,
       start,
@@ -191,16 +193,16 @@ export class DatafeedDriver {
       Number.isFinite(point.low) &&
       Number.isFinite(point.close);
     if (!drawable) return;
-    const last = this.bars[this.bars.length - 1];
-    if (last && time < last.time) {
+    const lastTime = this.bars.length > 0 ? this.bars.time(this.bars.length - 1) : undefined;
+    if (lastTime !== undefined && time < lastTime) {
       this.olderTicks += 1;
       if (this.olderTicks % olderTickLogEvery === 1) {
         this.logger.logWarning(this.olderTicks + ' live bars older than the last bar dropped', context);
       }
       return;
     }
-    if (last && time === last.time) {
-      this.bars[this.bars.length - 1] = point;
+    if (time === lastTime) {
+      this.bars.replaceLast(point);
     } else {
       this.bars.push(point);
     }
