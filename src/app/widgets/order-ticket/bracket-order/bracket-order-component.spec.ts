@@ -161,6 +161,19 @@ describe('BracketOrderComponent', () => {
     expect(component.isConfirmationMode()).toBe(false);
   });
 
+  it.each([
+    ['ASCII digits', '30', '30'],
+    ['Arabic-Indic digits', '٣٠', '30'],
+    ['a thousands separator', '1,250', '1250'],
+  ])('confirms the quantity typed in %s as its number', (_, typed, shown) => {
+    setUp();
+    const { type, click, byId, component } = render();
+    type('bracket-quantity', typed);
+    click('bracket-submit');
+    expect(component.isConfirmationMode()).toBe(true);
+    expect(byId('bracket-summary').querySelector('td')?.textContent?.trim()).toBe(shown);
+  });
+
   it('brings the quantity to whole shares when fractions are not allowed', () => {
     setUp();
     const { component } = render();

@@ -194,7 +194,12 @@ export class BracketOrderComponent extends WidgetBaseDirective {
     if (this.disableSubmit()) {
       return;
     }
-    this.quantityWithoutCommaSeperator = this.commonHelper.removeCommasFromNumber(this.quantityText());
+    // The typed text may hold Arabic-Indic digits or separators: the confirmation shows the number read from it.
+    const quantity = this.orderEntity.orderQuantity;
+    this.quantityWithoutCommaSeperator =
+      typeof quantity === 'number' && Number.isFinite(quantity)
+        ? String(quantity)
+        : this.commonHelper.removeCommasFromNumber(this.quantityText());
     const messages = bracketOrderChecks(this.orderEntity, this.quantityWithoutCommaSeperator);
     this.checkBookKeeper();
     if (messages.length > 0) {
