@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { loggedIn } from './fixtures/login';
+import { animationsSettled } from './animations-settled';
 
 // The broker takes the trading password once per session: each case logs in on a broker of its own.
 let sim: SimServer;
@@ -31,10 +32,16 @@ async function goInApp(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-/** Types into a box key by key, as a trader does, after emptying it. */
+/**
+ * Types into a box key by key, as a trader does, after emptying it. The page first stands still: a dialog
+ * moves the focus into itself once its opening has run, and a focus moved between the runner's select-all
+ * and its delete leaves the old value in front of which the typed digit lands.
+ */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const box = page.getByTestId(testId);
+  await animationsSettled(page);
   await box.fill('');
+  await expect(box).toHaveValue('');
   await box.pressSequentially(text);
 }
 
