@@ -2,6 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { settledShot as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

@@ -3,6 +3,9 @@ import { loggedIn, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
 import { fullPageShot as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

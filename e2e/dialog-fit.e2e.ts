@@ -4,6 +4,9 @@ import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 // A road that no longer opens fails in seconds, not at the end of the case.

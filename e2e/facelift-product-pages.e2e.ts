@@ -2,6 +2,9 @@ import { expect, Browser, Locator, Page, test } from '@playwright/test';
 import { startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { screenPath as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 1280, height: 800 } });

@@ -3,6 +3,9 @@ import { loggedIn, submitLogin } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { screenPath as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 /** A broker whose institution has the face-lift presentation switched on. */
 const sim = fileBroker({ facelift: true });

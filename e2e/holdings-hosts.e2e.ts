@@ -2,6 +2,9 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

@@ -2,6 +2,9 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { desktop } from './fixtures/devices';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 const faceLift = fileBroker({ facelift: true });

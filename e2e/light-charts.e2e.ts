@@ -5,6 +5,9 @@ import { demoSymbols } from '../sim/seed-data/demo-market';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker({ facelift: true });
 

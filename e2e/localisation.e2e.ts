@@ -2,6 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures/broker';
 import { pbkdf2Sync } from 'node:crypto';
 import { defaultSimSettings } from '../sim/sim-settings';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const reference = (password: string) =>
   pbkdf2Sync(

@@ -1,6 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 /** Each file runs its own broker, so the test can read what the broker received. */
 /** Frames in arrival order across the three endpoints. */

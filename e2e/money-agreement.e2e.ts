@@ -3,6 +3,9 @@ import { animationsSettled } from './animations-settled';
 import { loggedIn } from './fixtures/login';
 import { phone } from './fixtures/devices';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 // Prices barely move: figures read on one screen are still current on the next.
 const sim = fileBroker({ priceRate: 0.01 });

@@ -1,6 +1,9 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

@@ -3,6 +3,9 @@ import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phoneAgent } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

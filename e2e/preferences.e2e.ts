@@ -2,6 +2,9 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phoneAgent } from './fixtures/devices';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

@@ -3,6 +3,9 @@ import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { phoneAgent } from './fixtures/devices';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 const refusing = fileBroker({ refuseSignals: true });

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 /** The pages served beside the app: the about pages and the unsupported-browser page. */
 const sim = fileBroker();

@@ -4,6 +4,9 @@ import { frameDrawn } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 import { phoneAgent } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker();
 

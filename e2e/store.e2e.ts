@@ -4,6 +4,9 @@ import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 test.describe.configure({ timeout: 120_000 });
 

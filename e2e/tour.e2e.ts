@@ -5,6 +5,9 @@ import { animationsSettled } from './animations-settled';
 import { phone } from './fixtures/devices';
 import { followRequests } from './fixtures/page-requests';
 import { settledShot as shot } from './fixtures/screens';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 let sim: SimServer;
 

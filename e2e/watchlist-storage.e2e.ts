@@ -2,6 +2,9 @@ import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phone, desktop } from './fixtures/devices';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 const sim = fileBroker({ priceRate: 5 });
 

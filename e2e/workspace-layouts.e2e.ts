@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
+import { closeOpenedContexts } from './fixtures/opened-contexts';
+
+closeOpenedContexts();
 
 /** A broker whose institution has the face-lift presentation switched on. */
 const sim = fileBroker({ facelift: true });
