@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { IGetRowsParams } from 'ag-grid-community';
-import { firstValueFrom, Observable, Subject } from 'rxjs';
+import { filter, firstValueFrom, Observable, Subject } from 'rxjs';
 import { BaseDataStore } from '@price/data-stores/base-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { SingletonClass } from '../../config/singleton-class';
+import { PreferenceService } from '../../config/preference-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
@@ -50,6 +51,7 @@ export class SignalsDashboardDataStore extends BaseDataStore {
   private readonly device = inject(DeviceInformationService);
   private readonly helper = inject(CommonHelperService);
   private readonly exchangeStore = inject(ExchangeDataStore);
+  private readonly preferences = inject(PreferenceService);
   private readonly resultUpdates = new Subject<SignalResultUpdate>();
 
   /** The grid's cache block size: one search request per block. */
@@ -81,6 +83,7 @@ export class SignalsDashboardDataStore extends BaseDataStore {
   async loadInitialData(): Promise<boolean> {
     try {
       const reply = await firstValueFrom(this.signalService.supportedExchanges());
+      await this.userExchangesKnown();
       this.supportedExchanges = Array.isArray(reply?.exchanges)
         ? reply.exchanges.filter((code): code is string => typeof code === 'string')
         : [];
@@ -96,6 +99,15 @@ export class SignalsDashboardDataStore extends BaseDataStore {
       this.initFailed.set(true);
       return false;
     }
+  }
+
+  /**
+   * The user's exchanges come with the price login: a page opened straight after the login comes up before
+   * them, and would search no exchange at all.
+   */
+  private async userExchangesKnown(): Promise<void> {
+    if (SingletonClass.getInstance().nonVirtualExchangeList.length > 0) return;
+    await firstValueFrom(this.preferences.preferencesChanged.pipe(filter((reason) => reason === 'Login')));
   }
 
   /** The infinite model's block callback: one search request for rows startRow to endRow. */

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import type { IGetRowsParams, ICellRendererParams } from 'ag-grid-community';
 import { LocalHttpServer } from '@testing/local-http-server';
 import { contentStoreProviders } from '@price/testing/content-store-providers';
+import { PreferenceService } from '@config/preference-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
@@ -147,6 +148,22 @@ describe('signals dashboard', () => {
     expect(store.initFailed()).toBe(true);
     expect(store.applicableExchanges).toEqual([]);
     expect(JSON.stringify(errors.mock.calls)).not.toContain('t0k');
+  });
+
+  it("opened before the price login gave the user's exchanges, waits for them instead of searching none", async () => {
+    const singleton = SingletonClass.getInstance();
+    singleton.nonVirtualExchangeList = [];
+    const store = TestBed.inject(SignalsDashboardDataStore);
+    let loaded: boolean | undefined;
+    const loading = store.loadInitialData().then((result) => (loaded = result));
+    await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(loaded).toBeUndefined();
+    singleton.nonVirtualExchangeList = ['TDWL', 'DFM'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    await loading;
+    expect(loaded).toBe(true);
+    expect(store.applicableExchanges).toEqual(['TDWL', 'DFM']);
   });
 
   it("keeps the user's exchanges the service supports, in the user's order", async () => {
