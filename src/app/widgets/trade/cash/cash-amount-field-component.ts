@@ -21,7 +21,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
       (input)="typed.emit(fieldText($event))"
     />
   `,
-  styleUrl: './cash-field-piece.scss',
+  styleUrl: './cash-field-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashAmountFieldComponent {

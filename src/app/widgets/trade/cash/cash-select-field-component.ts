@@ -35,7 +35,7 @@ export interface CashOption {
       }
     </select>
   `,
-  styleUrl: './cash-field-piece.scss',
+  styleUrl: './cash-field-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashSelectFieldComponent {
