@@ -6,7 +6,7 @@
  * warm-up: 10 s on the holdings tab, then 10 s with the report closed (the machine's baseline under the same
  * load). Prints frames per 1 s window, dropped frames, the longest frame gap, long tasks, updates sent and
  * applied, cell repaints and the JS heap; exits non-zero only when a figure is missing.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/advanced-holdings.ts
+ * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/advanced-holdings.ts
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';

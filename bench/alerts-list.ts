@@ -5,7 +5,7 @@
  * Load: from the press on "my alerts" to the first frame whose grid shows the page and whose pager counts every
  * page, on the page's own clock. Prints the load, its frames and long tasks, and the pages and rows found.
  * Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build`: npx tsx bench/alerts-list.ts [--alerts 200]
+ * Run after `npm run build`: npx tsx bench/alerts-list.ts [--alerts 200]
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';

@@ -4,7 +4,7 @@
  * Figures: the history's time from the reply's arrival to the first frame drawn after the chart took it, next to
  * a bare JSON.parse and "|" split of the same text; frames, dropped frames and long tasks over a live minute;
  * ticks and bar updates per second; the heap at the start and end of the minute. Exits non-zero only when a
- * figure is missing. Run after `npx ng build`: npx tsx bench/chart.ts (BENCH_STATIC_DIR serves another build)
+ * figure is missing. Run after `npm run build`: npx tsx bench/chart.ts (BENCH_STATIC_DIR serves another build)
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';

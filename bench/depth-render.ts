@@ -4,7 +4,7 @@
  * production build. Measures frames, long tasks, replies and view updates for the full-depth table,
  * in the depth pop-up, the profile view (chart and compact table) and with the widget closed (destroyed by moving on to
  * another page, the socket under the same load). Prints figures; exits non-zero only when a figure is missing.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/depth-render.ts
+ * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/depth-render.ts
  */
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';

@@ -5,7 +5,7 @@
  * (the machine's baseline under the same load). Prints frames, long tasks, totals updates, row replacements
  * and the held instruments still subscribed after leaving; exits non-zero only when a figure is missing.
  * Load: from the login press until every held instrument has its row (`load_ms`, `load_rows`).
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/holdings.ts [--holdings 500] [--seconds 10]
+ * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/holdings.ts [--holdings 500] [--seconds 10]
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';

@@ -6,7 +6,7 @@
  * first quote frame on the price socket and the first price number in a watchlist cell.
  * Prints medians: form_ms, first_price_ms, first_price_blocked_ms, first_frame_blocked_ms and
  * first_visit_ratio. Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build`: npx tsx bench/login-to-price.ts [--runs 5]; BENCH_PORT picks the port.
+ * Run after `npm run build`: npx tsx bench/login-to-price.ts [--runs 5]; BENCH_PORT picks the port.
  */
 import { existsSync } from 'node:fs';
 import { chromium, Browser } from '@playwright/test';

@@ -6,7 +6,7 @@
  * Prints fps per one-second window (min, mean), dropped frames, long tasks, refreshes and pages per second (the
  * list's own counters), the most rows in the DOM, and the time to the first news row. Exits non-zero only when
  * a figure is missing.
- * Run after `npx ng build`: npx tsx bench/news-list.ts [--seconds 10] [--backlog 2500] (news per market)
+ * Run after `npm run build`: npx tsx bench/news-list.ts [--seconds 10] [--backlog 2500] (news per market)
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';

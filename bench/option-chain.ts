@@ -9,7 +9,7 @@
  * A released series leaves the broker after the price service's delayed unsubscribe (5 s): the requests of the
  * walk are counted until those releases have gone, and the series the page itself keeps live are told apart
  * from those the broker still holds.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
+ * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
  * BENCH_TRACE=<file> also records the collector's events in a browser trace and prints, per phase, its longer
  * pauses, the heap and the young generation's size (tracing itself lengthens each pause a little).
  */

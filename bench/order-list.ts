@@ -8,7 +8,7 @@
  * arrives, a mutation observer the frame in which its filled-quantity cell shows it.
  * Prints fps per one-second window, dropped frames, long tasks, replies sent and applied per second, probe
  * latency in frames, row replacements and re-filters per frame. Exits non-zero only when a figure is missing.
- * Run after `npx ng build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
+ * Run after `npm run build`: npx tsx bench/order-list.ts [--seconds 10] [--orders 5000] [--rate 200] [--new-every 1000]
  * [--sort filled] (the list sorted by a column during the stream; the probes then move off screen)
  * BENCH_TRACE=<file> records a browser trace of the measured stream, BENCH_CPU_PROFILE=<file> the page's
  * JavaScript profile; BENCH_LOAD_TRACE and BENCH_LOAD_PROFILE record the same of the load; BENCH_STATIC_DIR serves

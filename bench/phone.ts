@@ -9,7 +9,7 @@
  * - the order list and the holdings opened from the menu → each list's first row drawn (from the tap).
  * Targets: first price <= 2500 ms, <= 10 dropped frames a minute, no long task over 100 ms, ticket <= 400 ms,
  * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
+ * Run after `npm run build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
  * BENCH_SHOT a file for a screenshot of the page when a step fails, BENCH_TRACE a file for a Chrome trace
  * of the whole run (timeline and JavaScript samples).
  */

@@ -6,7 +6,7 @@
  * Prints figures only; exits non-zero only when a run gives no figure.
  * A paged list's load is a few hundred milliseconds at every size, within the machine's noise: `--runs N` takes
  * each size's median load of N runs.
- * Run after `npx ng build`: npx tsx bench/scale.ts [--only order-list] [--seconds 2] [--runs 1]
+ * Run after `npm run build`: npx tsx bench/scale.ts [--only order-list] [--seconds 2] [--runs 1]
  */
 import { spawnSync } from 'node:child_process';
 

@@ -7,7 +7,7 @@
  * grid host's `data-updates-applied`) and full row replacements (its grid's `data-row-replacements`).
  * The load: from the move to the ETF page to the first frame whose grid holds every row, on the page's clock.
  * Exits non-zero only when a figure is missing, never on a target.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port):
+ * Run after `npm run build` (BENCH_PORT picks the broker's port):
  * npx tsx bench/store-watchlist.ts [--products 2000] [--seconds 10] (ETFs listed; seconds per phase)
  */
 import { existsSync } from 'node:fs';

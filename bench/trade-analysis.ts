@@ -6,7 +6,7 @@
  * from the trades reply's arrival (or from the change) to the first frame after the grid's rows are replaced,
  * the bare JSON.parse ms of the same reply text, the longest frame gap, long tasks, row counts and the idle
  * dropped frames; exits non-zero only when a figure is missing.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port): npx tsx bench/trade-analysis.ts
+ * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/trade-analysis.ts
  */
 import './trade-analysis-listing';
 import { existsSync } from 'node:fs';

@@ -10,7 +10,7 @@
  * and the broker sends 3,400 records a second over its symbols; fps, dropped frames and long tasks a
  * minute are taken over 60 s. Exits non-zero only when a figure is missing, never on a target; the
  * defaults print the closing line within 8 minutes.
- * Run after `npx ng build` (BENCH_PORT picks the broker's port):
+ * Run after `npm run build` (BENCH_PORT picks the broker's port):
  * Load: from the login press until the grid holds a row for every symbol of the list (`load_ms`, `load_rows`).
  * npx tsx bench/watchlist-stream.ts [--seconds 30] [--updates 3000000] [--market-seconds 60] [--symbols 1000]
  * BENCH_TRACE=<file> records a browser trace of the market list phase, BENCH_CPU_PROFILE=<file> the page's

@@ -102,7 +102,7 @@ const e2eListed = spawnSync('npx', ['playwright', 'test', '--list', `--only-chan
   encoding: 'utf8',
 });
 if (/Total: [1-9]/.test(e2eListed.stdout)) {
-  step('build', 'npx', ['ng', 'build']);
+  step('build', 'npm', ['run', '--silent', 'build']);
   step('e2e', 'npx', ['playwright', 'test', `--only-changed=${base}`]);
 }
 

@@ -37,7 +37,14 @@ const steps = [
     cost: 1,
   },
   { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'], cost: 1 },
-  { name: 'build', command: 'npx', args: ['ng', 'build'], cost: 2, first: true, foreground: true },
+  {
+    name: 'build',
+    command: 'npm',
+    args: ['run', '--silent', 'build'],
+    cost: 2,
+    first: true,
+    foreground: true,
+  },
   {
     name: 'unit',
     command: 'npx',
