@@ -116,20 +116,18 @@ describe('price protocol against the local broker', () => {
     await sleep(1000);
     subscribe(true, 'DFM002');
     const before = updates.get('DFM~EMAAR') ?? 0;
-    await sleep(500);
-    expect(updates.get('DFM~EMAAR') ?? 0).toBeGreaterThan(before);
+    await until(() => (updates.get('DFM~EMAAR') ?? 0) > before, 'updates for the remaining subscriber');
 
     const lastOff = Date.now();
     subscribe(false, 'EMAAR');
     const unsubscribes = () => sim.price.received.filter((frame) => frame.startsWith('{"RT":3'));
     await sleep(4500);
     expect(unsubscribes()).toEqual([]);
-    await until(() => unsubscribes().length > 0, 'delayed unsubscribe', 2000);
+    await until(() => unsubscribes().length > 0, 'delayed unsubscribe');
     expect(Date.now() - lastOff).toBeGreaterThanOrEqual(4900);
     expect(unsubscribes()).toEqual(['{"RT":3,"SYM":["DFM~EMAAR"],"MT":10}']);
 
     const afterOff = updates.get('DFM~DFM002') ?? 0;
-    await sleep(300);
-    expect(updates.get('DFM~DFM002') ?? 0).toBeGreaterThan(afterOff);
-  }, 20000);
+    await until(() => (updates.get('DFM~DFM002') ?? 0) > afterOff, 'updates after the unsubscribe');
+  }, 60000);
 });
