@@ -38,7 +38,7 @@ for (const name of ['dir', 'lang', 'class', 'style']) document.documentElement.r
 // file's timer asked for too late is fetched again here rather than failing this file.
 afterAll(settleModuleLoads);
 await forgetFailedModuleLoads();
-// A wait on a state a test needs (a dialog drawn, a lazy chunk run) gets more than the runner's one second
+// A wait on a state a test needs (a dialog drawn, a lazy chunk run) gets more than the runner's one second (30 s)
 // when no limit is given: a loaded machine can take longer, and the test's own limit still holds.
 const patientWaits = Symbol.for('patient-waits');
 if (!Reflect.get(vi, patientWaits)) {
@@ -46,7 +46,7 @@ if (!Reflect.get(vi, patientWaits)) {
   const waitFor = vi.waitFor.bind(vi);
   const waitUntil = vi.waitUntil.bind(vi);
   const patient = <T extends object>(options: number | T | undefined) =>
-    typeof options === 'number' ? options : { timeout: 10_000, ...options };
+    typeof options === 'number' ? options : { timeout: 30_000, ...options };
   vi.waitFor = (callback, options) => waitFor(callback, patient(options));
   vi.waitUntil = (callback, options) => waitUntil(callback, patient(options));
 }

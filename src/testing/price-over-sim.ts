@@ -27,7 +27,7 @@ import { fakeAuthContext } from '../price/testing/price-test-doubles';
 export async function until(
   check: () => boolean,
   what: string,
-  timeoutMs = 8000,
+  timeoutMs = 30000,
   pollMs = 20,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;

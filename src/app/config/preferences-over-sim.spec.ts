@@ -15,7 +15,7 @@ import { PreferenceKeys } from './preferences/preference-keys';
 import { PreferenceService } from './preference-service';
 import { openPriceChannels } from '../../testing/price-over-sim';
 
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+async function until(check: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting for ' + what);

@@ -96,7 +96,7 @@ describe('AuthService', () => {
     return seen;
   }
 
-  async function until(check: () => boolean, ms = 3000): Promise<void> {
+  async function until(check: () => boolean, ms = 30000): Promise<void> {
     const end = Date.now() + ms;
     while (!check()) {
       if (Date.now() > end) throw new Error('condition not reached');

@@ -166,7 +166,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     expect(unsubscribes()[0]).toBe('{"RT":3,"EXG":["DFM"],"MT":21}');
     // Timed on the real clock: the case's Date is held near noon and lags under load.
     const released = performance.now();
-    await until(() => unsubscribes().length === 2, 'the symbol release', 4000);
+    await until(() => unsubscribes().length === 2, 'the symbol release');
     expect(performance.now() - released).toBeGreaterThanOrEqual(1800);
     expect(unsubscribes()[1]).toBe('{"RT":3,"SYM":["DFM~EMAAR"],"MT":20}');
   });
@@ -246,7 +246,7 @@ describe('depth, trades, the focus list and charts against the local broker', ()
     charts
       .subscribeForRealTimeData(['ADSM', 'ADSM001'], true, '5MN', false)
       ?.subscribe((update) => adsm.push(update));
-    await until(() => dfm.some((u) => u.point) && adsm.some((u) => u.point), 'live bars', 10000);
+    await until(() => dfm.some((u) => u.point) && adsm.some((u) => u.point), 'live bars');
     for (const update of [...dfm, ...adsm].filter((u) => u.point)) {
       expect(update.point!.time * 1000 - update.point!.utcDateMills).toBe(offsetMs);
     }

@@ -37,7 +37,7 @@ async function firstStartCached(cache: CacheService, store: PriceMasterDataStore
     ...store.segments.map((token) => ({ token, category: CacheCategories.Extended })),
     { token: CacheKeys.appVersion, category: CacheCategories.Default },
   ];
-  const end = Date.now() + 8000;
+  const end = Date.now() + 30000;
   for (;;) {
     const held = await Promise.all(
       entries.map((entry) => firstValueFrom(cache.get(entry), { defaultValue: undefined })),

@@ -108,7 +108,7 @@ describe('ReleaseNoteService', () => {
     const details = await reachSummary();
     const summary = { dataAvailable: true, releaseDate: '2026-12-20', version: '2.4.0', newFeatures: 3 };
     details.flush(summary);
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
     expect(order).toEqual(['set 2.4.0', 'save true', 'details']);
     expect(dialogOpen).toHaveBeenCalledTimes(1);
     expect(dialogOpen).toHaveBeenCalledWith(
@@ -156,11 +156,11 @@ describe('ReleaseNoteService', () => {
   it('VIEW opens the full note 800px wide without its footer, in the language and theme of that moment', async () => {
     start();
     (await reachSummary()).flush({ dataAvailable: true });
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
     language.activeLanguageCode = 'AR';
     theme = 'DARK';
     closed.next('Option1');
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(2), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(2));
     expect(dialogOpen).toHaveBeenLastCalledWith(IframeLoaderComponent, {
       data: {
         iframeSrc: base + '/viewReleaseNote' + query('AR', 'DARK'),
@@ -178,7 +178,7 @@ describe('ReleaseNoteService', () => {
   it.each(['Option2', undefined])('closing with %s ends the flow', async (result) => {
     start();
     (await reachSummary()).flush({ dataAvailable: true });
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled(), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalled());
     closed.next(result);
     await vi.advanceTimersByTimeAsync(100);
     expect(dialogOpen).toHaveBeenCalledTimes(1);

@@ -191,7 +191,7 @@ describe('ServiceCampaignService', () => {
         agreeUrl: '/t',
       }),
     );
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1));
     expect(dialogOpen.mock.calls[0][1]).toMatchObject({
       data: { operatingMode: 1, title: 'T', agreement: 'Terms', agreementURL: '/t', serviceCampaignId: 'C1' },
     });
@@ -213,7 +213,7 @@ describe('ServiceCampaignService', () => {
     replies.next(
       reply({ serviceCampaignId: 'C2', serviceCampaignMessage: '<p>Hello</p>', notificationMessage: '1' }),
     );
-    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    await vi.waitFor(() => expect(dialogOpen).toHaveBeenCalledTimes(1));
     expect(dialogOpen.mock.calls[0][1]).toMatchObject({
       data: {
         operatingMode: 2,

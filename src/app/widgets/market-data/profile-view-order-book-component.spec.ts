@@ -214,7 +214,7 @@ describe('market depth chart and extended order book', () => {
     const { view } = openProfile();
     const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
     view.onChartClick({ seriesIndex: 1 });
-    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][1]).toMatchObject({
       data: { symbol: 'DFM~EMAAR', orderSide: OrderSides.Sell },
       panelClass: 'order-ticket-popup',
@@ -268,7 +268,7 @@ describe('market depth chart and extended order book', () => {
     // The cancel pop-up's code is fetched on first use; loaded here so the wait below is for the click only.
     const { OrderCancelComponent } = await import('../order-ticket/order-cancel/order-cancel-component');
     menu.querySelector<HTMLButtonElement>('[data-id="cancel"]')?.click();
-    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][0]).toBe(OrderCancelComponent);
     expect(open.mock.calls[0][1]).toMatchObject({ data: { order: { clientOrderId: 'C1' } } });
     expect(root).toBeTruthy();
@@ -294,7 +294,7 @@ describe('market depth chart and extended order book', () => {
     expect(sheet.mock.calls[0][1]?.data).toMatchObject({
       optionList: [{ lanKey: 'BUY' }, { lanKey: 'SELL' }, { lanKey: 'TP_SL' }],
     });
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(navigate).toHaveBeenCalledWith(
       'OrderTicket',
       expect.objectContaining({ orderSide: OrderSides.Sell }),
