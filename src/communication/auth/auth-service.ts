@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, Subscription, firstValueFrom, map, race, timer } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, map, race, timer } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { EntitlementService } from '../../app/config/entitlement-service';
 import { SingletonClass } from '../../app/config/singleton-class';
@@ -20,8 +20,9 @@ import { AUTH_COLLABORATORS } from './auth-collaborators';
 import { AUTH_SHELL } from './auth-shell';
 import { AuthStates } from './auth-states';
 import { AuthParams, AuthStatus } from './auth-status';
-import { pageActivity, watchIdle, watchResume } from './idle-timer';
+import { pageActivity } from './idle-timer';
 import { isAppInternalUrl } from './redirect-check';
+import { SessionIdleWatch } from './session-idle-watch';
 
 /** The page activity that the idle and resume timers watch; tests hand in their own. */
 export const PAGE_ACTIVITY = new InjectionToken<Observable<unknown>>('PAGE_ACTIVITY', {
@@ -66,8 +67,14 @@ export class AuthService {
     channel: Channels.Default,
   });
   private busListeners: Subscription[] = [];
-  private idleSub: Subscription | undefined;
-  private resumeSub: Subscription | undefined;
+  private readonly idleWatch = new SessionIdleWatch({
+    cache: this.cache,
+    activity: this.activity,
+    desktop: this.desktop,
+    logger: this.logger,
+    logOut: (reason) => this.logOut(reason),
+    text: (key) => this.helpers.text(key),
+  });
 
   widgetMode = false;
   redirectURL = '';
@@ -75,7 +82,11 @@ export class AuthService {
   isFpSupported = false;
   isLoginButtonClicked = false;
   responseStatus: unknown;
-  isSessionTimeout = false;
+
+  /** The desktop shell was told of an idle time-out, and of no activity since. */
+  get isSessionTimeout(): boolean {
+    return this.idleWatch.isSessionTimeout;
+  }
 
   constructor() {
     this.registerListeners();
@@ -264,72 +275,12 @@ export class AuthService {
     void this.startIdleTimer();
   }
 
-  async startIdleTimer(): Promise<void> {
-    const session = SingletonClass.getInstance();
-    const stored = Number(
-      await firstValueFrom(
-        this.cache.get<number>({ token: 'CustomTimeout', category: CacheCategories.Default }),
-      ),
-    );
-    let period: number;
-    if (stored > 0) {
-      period = stored;
-      session.customIdleTimeout = stored;
-    } else if (session.isSSO) {
-      period = Timeouts.ThirtyMinutes;
-      session.customIdleTimeout = period;
-      void this.cache.put({ token: 'CustomTimeout', category: CacheCategories.Default, data: period });
-    } else {
-      period = session.sessionIdleTimeout || Timeouts.idleTimeOut;
-      session.customIdleTimeout = 0;
-      void this.cache.put({ token: 'CustomTimeout', category: CacheCategories.Default, data: 0 });
-    }
-    this.idleSub?.unsubscribe();
-    this.idleSub = watchIdle(
-      this.activity,
-      period,
-      () => this.onIdle(period),
-      () => this.logger.logError('Idle timeout will not work due to Error!!', context),
-      () => this.logger.logDebug('Idle timeout complete!!', context),
-    );
+  startIdleTimer(): Promise<void> {
+    return this.idleWatch.start();
   }
 
   startResumeTimer(): void {
-    // A running watch keeps its pending burst: each idle firing would otherwise restart it.
-    if (!SingletonClass.getInstance().isAuthenticated || (this.resumeSub && !this.resumeSub.closed)) {
-      return;
-    }
-    this.resumeSub = watchResume(
-      this.activity,
-      () => {
-        if (!this.isSessionTimeout) {
-          return;
-        }
-        this.isSessionTimeout = false;
-        if (this.desktop.isDesktopShell) {
-          this.logger.logInfo('Session resumed !!', context);
-          this.desktop.send(DesktopShellEvents.SESSION_RESUMED, {});
-        }
-      },
-      () => this.logger.logError('Session resume will not work due to Error!!', context),
-      () => this.logger.logDebug('Session resuming completed !!', context),
-    );
-  }
-
-  private onIdle(period: number): void {
-    if (!SingletonClass.getInstance().isAuthenticated) {
-      return;
-    }
-    const minutes = period / 60000;
-    if (this.desktop.isDesktopShell) {
-      this.logger.logInfo('Idle timeout: ' + minutes + ' minutes reached !!', context);
-      this.desktop.send(DesktopShellEvents.SESSION_TIMEOUT, {});
-      this.isSessionTimeout = true;
-      this.startResumeTimer();
-    } else {
-      this.logger.logInfo('Idle timeout: ' + minutes + ' minutes reached will log out!!', context);
-      this.logOut(this.helpers.text('IDLE_TIMEOUT_REACHED'));
-    }
+    this.idleWatch.startResume();
   }
 
   private registerListeners(): void {
@@ -423,10 +374,6 @@ export class AuthService {
   }
 
   private stopTimers(): void {
-    this.idleSub?.unsubscribe();
-    this.resumeSub?.unsubscribe();
-    this.idleSub = undefined;
-    this.resumeSub = undefined;
-    this.isSessionTimeout = false;
+    this.idleWatch.stop();
   }
 }

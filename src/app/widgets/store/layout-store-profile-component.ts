@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import type { StoreSymbolRef } from '../../config/session/session-dependencies';
 import { Channels } from '../../constants/enums/channels';
-import { DesktopShellEvents } from '../../constants/enums/desktop-shell-events';
 import { ChartIntervals } from '../../constants/enums/chart-intervals';
 import { CommonRequestTypes } from '../../constants/enums/common-request-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
@@ -29,6 +28,7 @@ import { profileTitleParts, type ProfileTitleParts } from './store-profile-title
 import { StoreProfileRiskComponent } from './profile/store-profile-risk-component';
 import { isStoreProfileIncomplete, storeProfileSegments } from './store-profile-missing-fields';
 import { StoreProfileTitleBarComponent } from './store-profile-title-bar-component';
+import { maximiseStoreProfile } from './store-profile-maximise';
 
 const context = 'LayoutStoreProfileComponent';
 
@@ -118,12 +118,7 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
 
   /** The profile in the full-size dialog; the desktop shell is told while it is shown. */
   maximiseProfile(): void {
-    this.isMaximised = true;
-    if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, true);
-    const ref = this.maximiseWidget({ isGridContainer: false });
-    ref.afterClosed().subscribe(() => {
-      if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, false);
-    });
+    maximiseStoreProfile(this);
   }
 
   title(): ProfileTitleParts {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { WatchlistColumnDef, WatchlistValueFormatterName } from '../../config/watchlist-column-definitions';
+import type { WatchlistValueFormatterName } from '../../config/watchlist-column-definitions';
 import {
   AutoSizedRowHeight,
   AutoSizedRowHeightMobile,
@@ -13,7 +13,7 @@ import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
 import { GridValueFormatters } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import type { CellParamsLike } from '@widgets/kit/grid';
-import { watchlistCellRenderers } from './watchlist-cell-renderers';
+import { BuiltWatchlistColumns, buildWatchlistColumns } from './watchlist-column-build';
 import { mobileColumnEntries } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
 import { PreferenceService } from '../../config/preference-service';
@@ -146,106 +146,19 @@ export class WatchlistGridColumns {
     return this.buildColumns(this.columnEntries());
   }
 
-  private buildColumns(entries: WatchlistColumnRef[]): {
-    columnDefs: GridColumnDef[];
-    prefColDetails: WatchlistColumnRef[];
-  } {
+  private buildColumns(entries: WatchlistColumnRef[]): BuiltWatchlistColumns {
     const group = this.list.watchlistColumnInfo;
-    const language = this.localizationService.language;
-    const rtl = this.localizationService.isRTL();
-    const stickyDescription = this.list.selectedStickyColumn === WatchlistColumns.SymbolDescription;
-    const columnDefs: GridColumnDef[] = [];
-    const prefColDetails: WatchlistColumnRef[] = [];
-    for (const entry of entries) {
-      const def: WatchlistColumnDef | undefined = group.columnDefs[String(entry.id)];
-      if (!def) {
-        continue;
-      }
-      const isSymbol = def.id === group.symbolColumnId;
-      const isCheckbox = def.id === group.checkboxColumnId;
-      if (
-        stickyDescription &&
-        def.id === WatchlistColumns.SymbolDescription &&
-        group === this.storage.columnGroupOf('')
-      ) {
-        continue;
-      }
-      if (isCheckbox && !this.list.isTabletDevice) {
-        continue;
-      }
-      const savedWidth = parseInt(String(entry.width ?? ''), 10);
-      const width = Number.isFinite(savedWidth) ? savedWidth : def.width;
-      const headerKey = isSymbol ? (stickyDescription ? 'S_DESCRIPTION' : 'SYMBOL') : def.lanKey;
-      const column: GridColumnDef & Record<string, unknown> = {
-        colId: def.id,
-        field: def.field,
-        headerName: language[headerKey] ?? headerKey,
-        lanKey: headerKey,
-        width,
-        lockPinned: true,
-        cellClassRules: {
-          suspendend: (params: { data?: WatchlistRow }) => Number(params.data?.isSuspended) === 1,
-        },
-      };
-      const optional: (keyof WatchlistColumnDef)[] = [
-        'minWidth',
-        'maxWidth',
-        'rowDrag',
-        'menuTabs',
-        'headerClass',
-        'hide',
-        'type',
-        'sortable',
-        'cellClass',
-      ];
-      for (const key of optional) {
-        if (def[key] !== undefined) {
-          column[key] = def[key];
-        }
-      }
-      const formatter = this.formatter(def.valueFormatter);
-      if (formatter) {
-        column['valueFormatter'] = formatter;
-      } else if (def.cellRenderer) {
-        column['cellRenderer'] = watchlistCellRenderers[def.cellRenderer];
-      }
-      if (def.cellRendererParams) {
-        const params = { ...def.cellRendererParams };
-        if ('mode' in params) {
-          params['mode'] = this.list.selectedWebWlType;
-        }
-        column['cellRendererParams'] = params;
-      }
-      if (isSymbol || def.id === WatchlistColumns.SymbolDescription) {
-        column['pinned'] = null;
-      }
-      if (isSymbol && !this.list.isTabletDevice) {
-        column['pinned'] = rtl ? 'right' : 'left';
-        column['lockPosition'] = true;
-      }
-      if (isCheckbox) {
-        column['hide'] = true;
-        column['lockPinned'] = false;
-      }
-      if (this.list.enableFaceLift) {
-        const faceLiftClass: Record<string, string> = {
-          [WatchlistColumns.BidAsk]: 'watchlist-bid-ask',
-          [WatchlistColumns.PreviousClosePrice]: 'watchlist-prev-close',
-          [WatchlistColumns.OpenPrice]: 'watchlist-open',
-        };
-        if (faceLiftClass[def.id]) {
-          column['cellClass'] = faceLiftClass[def.id];
-        }
-        if (isSymbol && Number(this.list.selectedWebWlType) === DisplayModes.LazyMode) {
-          column['minWidth'] = 200;
-        }
-      } else if (def.id === WatchlistColumns.Flag && group === this.storage.columnGroupOf('')) {
-        column['hide'] = true;
-      }
-      columnDefs.push(column);
-      prefColDetails.push({ id: def.id, width });
-    }
-    return { columnDefs, prefColDetails };
+    return buildWatchlistColumns(entries, {
+      group,
+      language: this.localizationService.language,
+      rtl: this.localizationService.isRTL(),
+      stickyDescription: this.list.selectedStickyColumn === WatchlistColumns.SymbolDescription,
+      isStockGroup: group === this.storage.columnGroupOf(''),
+      tablet: this.list.isTabletDevice,
+      webWlType: this.list.selectedWebWlType,
+      faceLift: this.list.enableFaceLift,
+      formatter: (name) => this.formatter(name),
+    });
   }
 
   /** The phone's columns, by mobile view type. */

@@ -21,8 +21,6 @@ import { ConfigService } from '@config/config-service';
 import { SingletonClass } from '@config/singleton-class';
 import { UserSettings } from '@config/user-settings';
 import type { MenuItem } from '@config/menu-item';
-import { Breakpoints } from '@constants/enums/breakpoints';
-import { ClientApplications } from '@constants/enums/client-applications';
 import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
@@ -66,9 +64,8 @@ import {
   mergeTitleBarButtons,
   topBarOrderPayload,
 } from './title-bar-state';
+import { WebSideNav } from './web-side-nav';
 
-const fullWidth = 210;
-const minimisedWidth = 64;
 const ticketIds = new Set<string>([
   WidgetIds.AdvOrderTicket,
   WidgetIds.OrderTicket,
@@ -141,13 +138,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
 
-  readonly sidenavWidth = signal(fullWidth);
-  readonly isSideNavMinimised = signal(false);
   /** A phone has no rail: the menu is a drawer over the page, opened by the tab bar's More. */
   readonly isPhoneDrawer = this.isMobileDevice;
+  private readonly sideNav = new WebSideNav(this.deviceInformationService, this.isPhoneDrawer);
+  readonly sidenavWidth = this.sideNav.width;
+  readonly isSideNavMinimised = this.sideNav.minimised;
   readonly phoneDrawerWidth = 280;
-  /** The rail shows icons only; the phone's drawer always shows its texts. */
-  readonly railMinimised = computed(() => !this.isPhoneDrawer && this.isSideNavMinimised());
+  readonly railMinimised = this.sideNav.railMinimised;
   readonly sideNavAlignment = signal<'start' | 'end'>('start');
   readonly menuItems = signal<MenuItem[]>([]);
   readonly shownMenu = computed(() => this.menuItems().filter(isShownEntry));
@@ -228,7 +225,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         icon?.setAttribute('href', faviconFor(status.statusText, online));
       }),
     );
-    this.chooseSideNavWidth();
+    this.sideNav.chooseWidth(this.config.appMode);
     // The container measures its side navigation only when it opens or closes, not when its width changes.
     afterNextRender(() => {
       const element = this.sideNavElement()?.nativeElement as HTMLElement | undefined;
@@ -330,7 +327,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         this.landscape.start(
           this.route,
           () => this.isSideNavMinimised(),
-          () => this.setSideNav(true),
+          () => this.sideNav.set(true),
         ),
       );
     }
@@ -412,7 +409,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   changeSideNavWidth(): void {
-    this.setSideNav(!this.isSideNavMinimised());
+    this.sideNav.toggle();
   }
 
   /**
@@ -421,12 +418,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
    * the state would undo that change.
    */
   closePhoneDrawer(): void {
-    if (this.isPhoneDrawer && !this.isSideNavMinimised()) this.setSideNav(true);
+    if (this.isPhoneDrawer && !this.isSideNavMinimised()) this.sideNav.set(true);
   }
 
   addRemoveContainerClass(): void {
-    document.body.classList.toggle('side-nav-shrink', this.isSideNavMinimised());
-    document.body.classList.toggle('tab-mode', this.deviceInformationService.isTabletDevice);
+    this.sideNav.markBody();
   }
 
   navigateBackToParent(): void {
@@ -586,10 +582,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       this.isTitleBarButtonsEnabled.set(true);
     }
     this.topBarButtonList.set(buttons);
-    if (!this.isSideNavMinimised() && (this.isMobileDevice || this.isTabletDevice)) {
-      this.sidenavWidth.set(minimisedWidth);
-      this.isSideNavMinimised.set(true);
-    }
+    if (this.isMobileDevice || this.isTabletDevice) this.sideNav.foldForView();
   }
 
   /** The view's title: a custom header title as it stands, else the text of its name key. */
@@ -622,29 +615,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     );
   }
 
-  private chooseSideNavWidth(): void {
-    const mode = this.config.appMode;
-    if (mode === ClientApplications.DESKTOP || mode === ClientApplications.KELVO) {
-      this.changeSideNavWidth();
-      return;
-    }
-    const breakPoint = this.deviceInformationService.breakPoint;
-    if (breakPoint === Breakpoints.lg) {
-      this.setSideNav(true);
-    } else if (breakPoint === Breakpoints.xl) {
-      this.setSideNav(false);
-    } else {
-      this.changeSideNavWidth();
-    }
-  }
-
-  private setSideNav(minimised: boolean): void {
-    this.isSideNavMinimised.set(minimised);
-    this.sidenavWidth.set(minimised ? minimisedWidth : fullWidth);
-    this.deviceInformationService.updateSideNavState(minimised);
-    this.addRemoveContainerClass();
-  }
-
   private async readSwitchSettings(): Promise<void> {
     const enabled = await this.layout.readAppModeSwitch();
     this.isAppModeSwitchVisible.set(enabled && !this.isMobileDevice && !this.isDesktopWrapper);
@@ -670,7 +640,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private async offerTourWhenDue(): Promise<void> {
     if ((await this.tourGuide.initializeTourGuide()) && !this.viewDestroyed) {
       // The tour points at the menu's entries: open the side navigation in full first.
-      this.setSideNav(false);
+      this.sideNav.set(false);
       this.tourGuide.startTutorial();
     }
   }

@@ -56,6 +56,7 @@ import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
   OptionChainMenuIds as M,
   type OptionChainMenuItem,
+  chainCellMenu,
   gridMenuEntries,
 } from './option-chain-widget-menus';
 import { openMenuSheet } from './option-chain-widget-parts';
@@ -101,29 +102,7 @@ const context = 'OptionChainGridComponent';
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .chain-grid {
-      height: 100%;
-      min-height: 200px;
-    }
-    /* A clip per cell makes every repaint of a live cell re-layer the whole grid; the column widths
-       already fit the figures. */
-    :host ::ng-deep .ag-cell-value {
-      overflow: visible;
-    }
-    :host ::ng-deep .ag-cell.strike {
-      font-weight: 600;
-      background: var(--mat-sys-surface-container);
-      text-align: center;
-    }
-    :host ::ng-deep .ag-cell.option-blue-background {
-      background: color-mix(in srgb, var(--mat-sys-primary) 12%, transparent);
-    }
-  `,
+  styleUrl: './option-chain-grid-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OptionChainGridComponent extends WidgetBaseDirective {
@@ -318,37 +297,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     const node = params.node as IRowNode<OptionChainRow> | undefined;
     const column = params.column as { getColId?: () => string } | undefined;
     if (!node?.data) return [];
-    const cell: Cell = { colId: column?.getColId?.() ?? '', data: node.data };
-    return [
-      {
-        lanKey: 'TRADE',
-        iconClass: 'uni-trade green-text',
-        callBackFn: 'tradeFromMenu',
-        callBackParams: cell,
-        enableMenu: 'isMenuEnabled',
-        menuEnableParams: cell,
-      },
-      {
-        lanKey: 'UNDERLINE_PROFILE',
-        iconClass: 'uni-stock-profile',
-        callBackFn: 'underlyingProfileFromMenu',
-        callBackParams: cell,
-        enableMenu: 'isMenuEnabled',
-        menuEnableParams: profileModeKey,
-      },
-      {
-        lanKey: 'TIME_N_SALES',
-        iconClass: 'uni-time-sales',
-        callBackFn: 'timeAndSalesFromMenu',
-        callBackParams: cell,
-      },
-      {
-        lanKey: 'ADD_TO_CUSTOM_WATCHLIST',
-        iconClass: 'uni-watchlist',
-        subMenu: 'watchlistMenu',
-        subMenuParams: cell,
-      },
-    ];
+    return chainCellMenu({ colId: column?.getColId?.() ?? '', data: node.data }, profileModeKey);
   }
 
   /** A cell's entries need its row; the underlying's profile is left out where the chain sits in a profile. */

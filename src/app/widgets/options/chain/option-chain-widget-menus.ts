@@ -1,6 +1,7 @@
 import { OptionTypes } from '@trade/entities/option-types';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
+import type { GridContextMenuItem } from '@widgets/kit/grid';
 import { sideOfColumn } from './option-chain-ticket-payload';
 
 /** The chain's row actions, by id. */
@@ -92,4 +93,41 @@ export function optionOfCell(
   if (!row || colId === 'callObject.strikePrice' || (side !== 'call' && side !== 'put')) return undefined;
   const option = side === 'call' ? row.callObject : row.putObject;
   return option ? { option, optionType: side === 'call' ? OptionTypes.Call : OptionTypes.Put } : undefined;
+}
+
+/**
+ * The grid's right-click entries on a cell: trade, the underlying's profile (hidden where the check given
+ * `profileKey` says so), time and sales, and the add-to-watchlist sub-menu.
+ */
+export function chainCellMenu<Cell>(cell: Cell, profileKey: string): GridContextMenuItem[] {
+  return [
+    {
+      lanKey: 'TRADE',
+      iconClass: 'uni-trade green-text',
+      callBackFn: 'tradeFromMenu',
+      callBackParams: cell,
+      enableMenu: 'isMenuEnabled',
+      menuEnableParams: cell,
+    },
+    {
+      lanKey: 'UNDERLINE_PROFILE',
+      iconClass: 'uni-stock-profile',
+      callBackFn: 'underlyingProfileFromMenu',
+      callBackParams: cell,
+      enableMenu: 'isMenuEnabled',
+      menuEnableParams: profileKey,
+    },
+    {
+      lanKey: 'TIME_N_SALES',
+      iconClass: 'uni-time-sales',
+      callBackFn: 'timeAndSalesFromMenu',
+      callBackParams: cell,
+    },
+    {
+      lanKey: 'ADD_TO_CUSTOM_WATCHLIST',
+      iconClass: 'uni-watchlist',
+      subMenu: 'watchlistMenu',
+      subMenuParams: cell,
+    },
+  ];
 }

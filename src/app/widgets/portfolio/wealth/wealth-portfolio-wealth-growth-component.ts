@@ -13,12 +13,14 @@ import { tokenColour } from '@widgets/kit/chart-host';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
+import { AnalysisWidgetHeaderComponent } from '../analysis/analysis-widget-header-component';
 import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
 
 /** How the wealth grew: the time-weighted return against the expected range, and the wealth figures. */
 @Component({
   selector: 'app-store-wealth-portfolio-wealth-growth',
   imports: [
+    AnalysisWidgetHeaderComponent,
     NgTemplateOutlet,
     NgxEchartsDirective,
     NoDataAvailableComponent,
@@ -35,9 +37,7 @@ import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } fro
         [navLinks]="navLinks"
         [widgetHeight]="height"
       >
-        <div class="widget-header">
-          <h1 class="widget-title">{{ 'WEALTH_GROWTH' | translate }}</h1>
-        </div>
+        <app-analysis-widget-header title="WEALTH_GROWTH" />
         @if (hasData()) {
           <div class="growth-body">
             @if (hasChart()) {
@@ -70,11 +70,6 @@ import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } fro
   styles: `
     :host {
       display: block;
-    }
-    .widget-title {
-      margin: 0 0 8px;
-      font-size: 1rem;
-      font-weight: 500;
     }
     .growth-body {
       padding: 0 12px 12px;

@@ -5,6 +5,7 @@ import {
   FdCorporateActionDataStore,
   type OtherCorporateActionRow,
 } from '@price/data-stores/fd-corporate-action-data-store';
+import type { FdCorporateActionRow } from '@price/entities/fundamental-data-entity';
 import { FdWidgetBaseDirective, type SymbolPair } from '@widgets/kit/layouts';
 import { FdLoadedWatch } from './fd-loaded-watch';
 
@@ -14,20 +15,31 @@ export interface CorporateActionColumn<Row> {
   cell: (row: Row) => string;
   /** Figures take tabular digits. */
   figure?: boolean;
+  /** A class of the column's own, on its header and its cells. */
+  cellClass?: string;
 }
 
-/** What sets one kind of corporate-action table apart: its test ids, title, rows, columns and row badge. */
+/** What sets one kind of corporate-action table apart: its test ids, title, columns, row badge and layout. */
 export interface CorporateActionTable<Row> {
   testId: string;
   rowTestId: string;
   title: string;
-  rowsOf: (record: CorporateActionRecord) => readonly Row[];
   columns: readonly CorporateActionColumn<Row>[];
-  /** The badge before a row: its letter and classes. */
-  badge: (row: Row) => { letter: string; classes: string };
+  /** The badge before a row: its letter and classes; none, no badge column. */
+  badge?: (row: Row) => { letter: string; classes: string };
+  /**
+   * Centred cells, bordered and at full height on a phone; else the cells aligned by their columns and the
+   * body scrolled within a bounded height on every device.
+   */
+  centred: boolean;
 }
 
-export const dividendsTable: CorporateActionTable<DividendDetailRow> = {
+/** A table of the corporate-action store's record. */
+export interface CorporateActionStoreTable<Row> extends CorporateActionTable<Row> {
+  rowsOf: (record: CorporateActionRecord) => readonly Row[];
+}
+
+export const dividendsTable: CorporateActionStoreTable<DividendDetailRow> = {
   testId: 'dividends-details',
   rowTestId: 'dividend-row',
   title: 'DIVIDEND_DETAILS',
@@ -40,9 +52,10 @@ export const dividendsTable: CorporateActionTable<DividendDetailRow> = {
     { label: 'DIVIDEND_PERIOD', cell: (row) => row.dividendPeriod },
   ],
   badge: () => ({ letter: 'D', classes: 'disc' }),
+  centred: true,
 };
 
-export const otherActionsTable: CorporateActionTable<OtherCorporateActionRow> = {
+export const otherActionsTable: CorporateActionStoreTable<OtherCorporateActionRow> = {
   testId: 'other-corporate-actions',
   rowTestId: 'other-action-row',
   title: 'OTHER_CORPORATE_ACTIONS',
@@ -53,6 +66,19 @@ export const otherActionsTable: CorporateActionTable<OtherCorporateActionRow> = 
     { label: 'FACTOR', cell: (row) => row.factor, figure: true },
   ],
   badge: (row) => ({ letter: row.displayLetter, classes: 'corporate-actions ' + row.displayClass }),
+  centred: true,
+};
+
+/** The US overview's card: the newest actions first, as the broker sends them. */
+export const usCorporateActionsTable: CorporateActionTable<FdCorporateActionRow> = {
+  testId: 'us-fd-corporate-actions',
+  rowTestId: 'us-corporate-action-row',
+  title: 'CORPORATE_ACTIONS',
+  columns: [
+    { label: 'DESCRIPTION', cell: (row) => row.description, cellClass: 'description' },
+    { label: 'EFFECTIVE_DATE', cell: (row) => row.effeDate, cellClass: 'effective' },
+  ],
+  centred: false,
 };
 
 /**
@@ -63,7 +89,7 @@ export const otherActionsTable: CorporateActionTable<OtherCorporateActionRow> = 
 export abstract class CorporateActionTableDirective<Row> extends FdWidgetBaseDirective {
   private readonly store = inject(FdCorporateActionDataStore);
   private readonly loaded = new FdLoadedWatch();
-  abstract readonly table: CorporateActionTable<Row>;
+  abstract readonly table: CorporateActionStoreTable<Row>;
   readonly rows = signal<readonly Row[]>([]);
 
   onSymbolChange(_previous: SymbolPair | undefined, next: SymbolPair | undefined): void {

@@ -8,12 +8,14 @@ import { StockProfileViews } from '@constants/enums/stock-profile-views';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { SymbolPair } from '@widgets/kit/layouts';
 import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
+import { CorporateActionRowsComponent } from './corporate-action-rows-component';
+import { usCorporateActionsTable } from './corporate-action-table';
 import { FdLoadedWatch } from './fd-loaded-watch';
 
 /** The US overview's corporate-actions card: newest first, with a way to the corporate-actions tab. */
 @Component({
   selector: 'app-us-fd-corporate-actions',
-  imports: [MatButtonModule, NoDataAvailableComponent, TranslatePipe],
+  imports: [CorporateActionRowsComponent, MatButtonModule, NoDataAvailableComponent, TranslatePipe],
   templateUrl: './us-fd-corporate-actions-component.html',
   styleUrl: './corporate-action-tables.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,6 +25,7 @@ export class UsFdCorporateActionsComponent extends FdWidgetBaseDirective {
   private readonly loaded = new FdLoadedWatch();
   /** The record's own list: rows filed after the first read show at the next notice. */
   private held: readonly FdCorporateActionRow[] = [];
+  readonly table = usCorporateActionsTable;
   readonly corporateActionsData = signal<readonly FdCorporateActionRow[]>([]);
 
   onSymbolChange(_previous: SymbolPair | undefined, next: SymbolPair | undefined): void {

@@ -8,11 +8,11 @@ import { LocalizationService } from '@utils/localization-service';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import type { SymbolSearchEntry } from '@widgets/kit/symbol-search';
 import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
+import { addToStoreWatchlist } from '../store-watchlist-add';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';
 import { FixedIncomeYieldLabelsComponent } from './fixed-income-yield-labels-component';
@@ -75,28 +75,11 @@ export class FixedIncomeProfileHeaderComponent {
     const record = this.storeObj;
     if (list === undefined || record === undefined) return;
     const key = this.common.generateKey(text(record['exchangeCode']), text(record['symbolCode']));
-    list.symbols ??= [];
-    if (list.symbols.includes(key)) {
-      this.showStatus('SYMBOL_ALREADY_EXISTS_IN_WL');
-      return;
-    }
-    list.symbols.push(key);
-    this.preferences.setStringPrefArray(
-      PreferenceKeys.SharedWatchlist + '.' + list.position + '.symbols',
-      list.symbols,
-      true,
+    addToStoreWatchlist(
+      { preferences: this.preferences, dialog: this.dialog, language: this.localization.language },
+      list,
+      key,
+      { saveNow: false, messageKey: 'SYMBOL_ADD_SUCCESS' },
     );
-    this.preferences.savePreferences(false);
-    this.showStatus('SYMBOL_ADD_SUCCESS');
-  }
-
-  private showStatus(key: string): void {
-    const language = this.localization.language;
-    const data: DialogBoxData = {
-      title: language['MESSAGE'] ?? 'MESSAGE',
-      content: language[key] ?? key,
-      btnLabel1: language['BTN_OK'] ?? 'BTN_OK',
-    };
-    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
   }
 }

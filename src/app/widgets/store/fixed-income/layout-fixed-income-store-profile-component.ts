@@ -4,7 +4,6 @@ import { Subscription, timer } from 'rxjs';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgTemplateOutlet } from '@angular/common';
 import { SingletonClass } from '@config/singleton-class';
-import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
 import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { DeviceInformationService } from '@utils/device/device-information-service';
@@ -22,6 +21,7 @@ import { FixedIncomeProfileBondRatingsComponent } from './fixed-income-profile-b
 import { FixedIncomeProfileChartComponent } from './fixed-income-profile-chart-component';
 import { FixedIncomeProfileHeaderComponent } from './fixed-income-profile-header-component';
 import { StoreProfileTitleBarComponent } from '../store-profile-title-bar-component';
+import { maximiseStoreProfile } from '../store-profile-maximise';
 import { profileTitleParts, type ProfileTitleParts } from '../store-profile-title';
 
 const noReplyMs = 10000;
@@ -106,12 +106,7 @@ export class LayoutFixedIncomeStoreProfileComponent extends LayoutBaseDirective 
   }
 
   maximiseProfile(): void {
-    this.isMaximised = true;
-    if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, true);
-    const ref = this.maximiseWidget({ isGridContainer: false });
-    ref.afterClosed().subscribe(() => {
-      if (this.isDesktopWrapper) this.desktopShellService.send(DesktopShellEvents.MAXIMISED, false);
-    });
+    maximiseStoreProfile(this);
   }
 
   closeDialog(): void {

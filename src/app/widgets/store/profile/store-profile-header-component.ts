@@ -15,11 +15,11 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { DialogBoxComponent, DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { StoreProductTickets, StoreProductTicketsFactory, WealthGridOpeners } from '@widgets/portfolio';
 import { StoreProfileBaseDirective } from '../store-profile-base-directive';
 import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
+import { addToStoreWatchlist } from '../store-watchlist-add';
 import { ChangeView, MovementView, changeView, movementOf } from './store-profile-header-figures';
 import { STORE_PROFILE_HOST } from './store-profile-host';
 
@@ -150,19 +150,12 @@ export class StoreProfileHeaderComponent extends StoreProfileBaseDirective {
     const record = this.storeObj;
     if (!list || !record) return;
     const key = this.common.generateKey(record.exchangeSymbol[0], record.exchangeSymbol[1]);
-    list.symbols ??= [];
-    if (list.symbols.includes(key)) {
-      this.message('SYMBOL_ALREADY_EXISTS_IN_WL');
-      return;
-    }
-    list.symbols.push(key);
-    this.preferences.setStringPrefArray(
-      PreferenceKeys.SharedWatchlist + '.' + list.position + '.symbols',
-      list.symbols,
-      true,
+    addToStoreWatchlist(
+      { preferences: this.preferences, dialog: this.dialog, language: this.localizationService.language },
+      list,
+      key,
+      { saveNow: true, messageKey: 'SYMBOL_ADDED_TO_WATCHLIST' },
     );
-    this.preferences.savePreferences(true);
-    this.message('SYMBOL_ADDED_TO_WATCHLIST');
   }
 
   onBuyClick(): void {
@@ -220,16 +213,6 @@ export class StoreProfileHeaderComponent extends StoreProfileBaseDirective {
       { lanKey: 'PER_CHG_3M', view: changeView(header['percentageChange3Months'], 2, '%') },
       { lanKey: 'PER_CHG_1Y', view: changeView(header['percentageChange1Year'], 2, '%') },
     ]);
-  }
-
-  private message(key: string): void {
-    const texts = this.localizationService.language;
-    const data: DialogBoxData = {
-      title: texts['MESSAGE'] ?? 'MESSAGE',
-      content: texts[key] ?? key,
-      btnLabel1: texts['BTN_OK'] ?? 'BTN_OK',
-    };
-    this.dialog.open(DialogBoxComponent, { panelClass: 'no-border-page-wrapper', data });
   }
 
   /** The tickets report back here; a road that ends without a ticket frees the phone's buttons. */

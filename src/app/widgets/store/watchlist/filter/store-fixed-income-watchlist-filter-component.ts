@@ -16,6 +16,8 @@ import {
   generateCountValues,
   getSliderDataAsDate,
 } from './store-fixed-income-filter-query';
+import { StoreFilterActionsComponent } from './store-filter-actions-component';
+import { StoreFilterBarComponent } from './store-filter-bar-component';
 import { StoreRangeSectionComponent, StoreTypedBound } from './store-range-section-component';
 import { StoreWatchlistFilterDirective } from './store-watchlist-filter-directive';
 
@@ -52,6 +54,8 @@ type BondRange = 'ytm' | 'couponRate' | 'minInvestment';
     MatDatepickerModule,
     MatInputModule,
     MatSliderModule,
+    StoreFilterActionsComponent,
+    StoreFilterBarComponent,
     StoreRangeSectionComponent,
     TranslatePipe,
   ],

@@ -67,51 +67,7 @@ export interface StoreSlide {
       </div>
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      min-width: 0;
-    }
-    .range-section.disabled {
-      opacity: 0.5;
-    }
-    .range-title {
-      font-weight: 600;
-      margin-bottom: 4px;
-    }
-    .range-inputs {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-    }
-    .range-input {
-      flex: 1 1 0;
-      min-width: 0;
-      padding: 4px 6px;
-      border-radius: 4px;
-      border: 1px solid var(--mat-sys-outline);
-      background: var(--mat-sys-surface);
-      color: var(--mat-sys-on-surface);
-      text-align: end;
-      font-variant-numeric: tabular-nums;
-    }
-    .range-input.input-error {
-      border-color: var(--mat-sys-error);
-      outline: 1px solid var(--mat-sys-error);
-    }
-    .range-slider {
-      display: block;
-      width: calc(100% - 16px);
-      margin: 0 8px;
-    }
-    .range-labels {
-      display: flex;
-      justify-content: space-between;
-      font-size: 12px;
-      font-variant-numeric: tabular-nums;
-      color: var(--mat-sys-on-surface-variant);
-    }
-  `,
+  styleUrl: './store-range-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreRangeSectionComponent {

@@ -3,6 +3,8 @@ import type { StoreFilterOption } from '@price/data-stores/store-watchlist-rows'
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
 import type { SliderLabelKind, StoreRangeKey } from './store-filter-ranges';
+import { StoreFilterActionsComponent } from './store-filter-actions-component';
+import { StoreFilterBarComponent } from './store-filter-bar-component';
 import { StoreRangeSectionComponent, StoreTypedBound } from './store-range-section-component';
 import { StoreWatchlistFilterCheckBoxComponent } from './store-watchlist-filter-check-box-component';
 import { StoreWatchlistFilterDirective } from './store-watchlist-filter-directive';
@@ -35,7 +37,13 @@ interface RangeSection {
 /** The filter panel of the store lists other than fixed income. */
 @Component({
   selector: 'app-store-watchlist-filter',
-  imports: [StoreRangeSectionComponent, StoreWatchlistFilterCheckBoxComponent, TranslatePipe],
+  imports: [
+    StoreFilterActionsComponent,
+    StoreFilterBarComponent,
+    StoreRangeSectionComponent,
+    StoreWatchlistFilterCheckBoxComponent,
+    TranslatePipe,
+  ],
   templateUrl: './store-watchlist-filter-component.html',
   styleUrl: './store-watchlist-filter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
