@@ -144,7 +144,7 @@ async function main(): Promise<void> {
   const { startSim } = await import('../sim/sim-server');
   const sim = await startSim({
     port: 0,
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
   });
