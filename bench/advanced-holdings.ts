@@ -114,7 +114,7 @@ function heapMb(page: Page): Promise<number> {
 async function main(): Promise<void> {
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
     demoHoldingCount: holdingCount,

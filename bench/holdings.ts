@@ -82,7 +82,7 @@ function measure(page: Page, seconds: number): Promise<Window> {
 async function main(): Promise<void> {
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
     demoHoldingCount: holdingCount,

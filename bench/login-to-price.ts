@@ -111,7 +111,7 @@ async function coldRun(
 async function main(): Promise<void> {
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
   });
   const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });

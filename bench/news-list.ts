@@ -4,8 +4,9 @@
  * each phase runs for 10 s: the announcements view scrolled up and down while live items grow it; the news
  * view scrolled to its end again and again (each end asks for a page); the page left (baseline).
  * Prints fps per one-second window (min, mean), dropped frames, long tasks, refreshes and pages per second (the
- * list's own counters), the most rows in the DOM, and the time to the first news row. Exits non-zero only when
- * a figure is missing.
+ * list's own counters), the most rows in the DOM, the time to the first news row, and the time from opening the
+ * market overview to the first row of its news card (`overview_news_ms`). Exits non-zero only when a figure is
+ * missing.
  * Run after `npm run build`: npx tsx bench/news-list.ts [--seconds 10] [--backlog 2500] (news per market)
  */
 import { existsSync } from 'node:fs';
@@ -144,7 +145,7 @@ async function main(): Promise<void> {
   const { startSim } = await import('../sim/sim-server');
   const sim = await startSim({
     port: 0,
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
   });
@@ -174,6 +175,16 @@ async function main(): Promise<void> {
   await openInApp(page, '/web/secure/watchlist');
   await page.waitForTimeout(warmUpMs);
   const baseline = await phase(page, (until) => page.waitForTimeout(Math.max(0, until - Date.now())));
+
+  // The overview's news card is a list of its own: its first page is timed from the page's opening.
+  const overviewOpened = Date.now();
+  await openInApp(page, '/web/secure/market-overview');
+  await page
+    .getByTestId('market-overview')
+    .locator('[data-outlet="outlet3"] [data-testid="news-row"]')
+    .first()
+    .waitFor({ timeout: 60000 });
+  const overviewNewsMs = Date.now() - overviewOpened;
   await browser.close();
   await sim.stop();
 
@@ -189,14 +200,14 @@ async function main(): Promise<void> {
         `pages/s ${figures.pagesPerSecond.toFixed(2)}, DOM rows ${figures.domRows} (fit ${rowsThatFit})`,
     );
   }
-  const figures = [ann.dropped, news.dropped, ann.fpsMin, news.fpsMin, firstPageMs];
+  const figures = [ann.dropped, news.dropped, ann.fpsMin, news.fpsMin, firstPageMs, overviewNewsMs];
   console.log(
     `bench news-list: ann_dropped=${ann.dropped} news_dropped=${news.dropped} ` +
       `fps_min=${Math.min(ann.fpsMin, news.fpsMin)} dom_rows=${Math.max(ann.domRows, news.domRows)} ` +
       `ann_refresh_per_s=${ann.refreshesPerSecond.toFixed(2)} news_refresh_per_s=${news.refreshesPerSecond.toFixed(2)} ` +
       `news_pages_per_s=${news.pagesPerSecond.toFixed(2)} baseline_dropped=${baseline.dropped} first_page_ms=${firstPageMs} ` +
       // The list's load is its first page: a paged list's first page costs the same at any backlog.
-      `load_ms=${firstPageMs} load_rows=${backlog * newsMarkets}`,
+      `load_ms=${firstPageMs} load_rows=${backlog * newsMarkets} overview_news_ms=${overviewNewsMs}`,
   );
   if (figures.some((value) => !Number.isFinite(value))) {
     process.exitCode = 1;

@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   // The broker's own walk would move every subscribed ETF: it waits 1,000 s, so only this feed moves them.
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 0.001,
   });

@@ -143,7 +143,7 @@ async function idleDropped(page: Page, ms: number): Promise<number> {
 async function main(): Promise<void> {
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
     demoTradeCount: tradeCount,

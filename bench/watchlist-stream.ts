@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   const { hashPassword } = await import('../sim/trade/trade-accounts');
   const sim = await startSim({
     port: benchPort(),
-    staticDir: 'dist/trading-client/browser',
+    staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
     priceRate: 1,
   });

@@ -72,6 +72,27 @@ describe('WatchlistComponent loading and live rows', () => {
     expect(h.liveKeys()).toEqual([]);
   });
 
+  it('loads the first list without waiting; a list opened later keeps the previous rows for 800 ms', () => {
+    const h = harness({
+      watchList: {
+        version: 1,
+        sharedWatchlists: [
+          list('1', 'One', { symbols: ['DFM~A'] }),
+          list('2', 'Two', { symbols: ['DFM~B'] }),
+        ],
+      },
+    });
+    const shown = () => [codes(h.grid.rows as never), h.liveKeys()];
+    h.start();
+    vi.advanceTimersByTime(0);
+    expect(shown()).toEqual([['A'], ['10|DFM~A']]);
+    h.component.onSelectedWatchListChange('2', 'custom', 'Two');
+    vi.advanceTimersByTime(799);
+    expect(shown()).toEqual([['A'], ['10|DFM~A']]);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual([['B'], ['10|DFM~B']]);
+  });
+
   it('fills the first built-in list from the predefined symbols and saves them', () => {
     const h = harness({ predefinedSymbols: 'DFM~A,DFM~B' });
     h.start();

@@ -145,6 +145,11 @@ export class WatchlistLoading {
 
   private prefChangeSubscription: Subscription | undefined;
   private activeTab: HTMLElement | undefined;
+  /**
+   * Set once a list's rows have loaded. The wait before a newly opened list's rows keeps the previous rows on
+   * screen meanwhile; the first list has none to keep, so it loads (after its sort) without waiting.
+   */
+  private rowsLoaded = false;
 
   constructor(
     private readonly list: WatchlistLoadingHost,
@@ -239,19 +244,24 @@ export class WatchlistLoading {
     const screen = this.deviceInformationService.screenSize;
     this.list.updateColumnDefs(screen);
     this.list.setSwipeConfigs();
-    // Both timers work on the list that is open when they run.
-    this.timers.later(() => this.loadOpenListRows(), rowLoadDelay);
-    this.timers.later(() => {
-      this.list.gridView?.setSortModel([]);
-      this.list.gridView?.api?.applyColumnState({ defaultState: { sort: null } });
-      this.list.setSortColumn(this.deviceInformationService.screenSize);
-    }, sortDelay);
+    // Both timers work on the list that is open when they run; the sort comes before the rows.
+    const first = !this.rowsLoaded;
+    this.timers.later(
+      () => {
+        this.list.gridView?.setSortModel([]);
+        this.list.gridView?.api?.applyColumnState({ defaultState: { sort: null } });
+        this.list.setSortColumn(this.deviceInformationService.screenSize);
+      },
+      first ? 0 : sortDelay,
+    );
+    this.timers.later(() => this.loadOpenListRows(), first ? 0 : rowLoadDelay);
     this.list.renewSymbolChangeListener();
     this.list.onNotifyWidgetChanges();
     this.list.addActiveClassToSwiper(id);
   }
 
   private loadOpenListRows(): void {
+    this.rowsLoaded = true;
     if (this.list.isFullMarket) {
       this.list.selectedExchangeEntity = this.exchangeDataStore.getOrAddExchange(this.list.selectedWatchList);
       this.list.updateSectorData();
