@@ -124,7 +124,8 @@ export async function joinChunks(dir) {
       .map((name) => [name, readFileSync(join(dir, name), 'utf8')]),
   );
   const main = [...files.keys()].find((name) => name.startsWith('main-'));
-  if (!main) throw new Error(`no main chunk in ${dir}`);
+  // A development build names its start file without a hash and is served as it is.
+  if (!main) return { before: files.size, after: files.size, joined: 0 };
   const common = commonChunks(importGraph(files), main);
 
   const bundle = await rolldown({

@@ -4,8 +4,7 @@ import { ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 console.log('Building the app...');
-execSync(`npx ng build --define "BUILD_TIME='${new Date().toISOString()}'"`, { stdio: 'inherit' });
-execSync('node tools/join-chunks.mjs', { stdio: 'inherit' });
+execSync(`node tools/build.mjs --define "BUILD_TIME='${new Date().toISOString()}'"`, { stdio: 'inherit' });
 
 const port = process.env.SIM_PORT ?? '7001';
 const sim = spawn('npx', ['tsx', 'sim/main.ts', '--port', port, '--static', 'dist/trading-client/browser'], {
