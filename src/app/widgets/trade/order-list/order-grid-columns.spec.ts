@@ -35,6 +35,18 @@ describe('order grid columns', () => {
     expect(sideText(set, language, code)).toBe(expected);
   });
 
+  it('sets the titles of figure columns over their figures, and of text columns at the start', () => {
+    const columns = orderGridColumns(orderListColumnSets.columnDefs, host(english)) as ColDef[];
+    const aligned = (id: string) =>
+      ([] as unknown[]).concat(columns.find((column) => column.colId === id)?.headerClass ?? []);
+    for (const id of ['quantity', 'filled', 'price', 'time']) {
+      expect(aligned(id)).toContain('ag-right-aligned-header');
+    }
+    for (const id of ['symbol', 'side', 'status']) {
+      expect(aligned(id)).not.toContain('ag-right-aligned-header');
+    }
+  });
+
   it('gives the desktop side column room for the longest side name', () => {
     const side = sideColumn(orderGridColumns(ordersSearchColumnSets.columnDefs, host(arabic)));
     expect(side?.width).toBeGreaterThanOrEqual(120);

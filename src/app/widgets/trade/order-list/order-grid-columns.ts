@@ -172,7 +172,8 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
     if (numberKinds.has(def.kind)) classes.push('number-cell');
     if (badgeKinds.has(def.kind)) classes.push('badge-cell');
     column.cellClass = classes;
-    if (numberKinds.has(def.kind)) column.headerClass = 'number-header';
+    // The grid's header component aligns a figure column's title by the package's class.
+    if (numberKinds.has(def.kind)) column.headerClass = ['number-header', 'ag-right-aligned-header'];
     if (def.cellRendererParams?.pinned) {
       column.pinned = host.isRTL ? 'right' : 'left';
     }
