@@ -141,6 +141,12 @@ const screens: {
     // The title in the reader's word order: "ملف" (profile) before the product's name.
     drawn: (page) =>
       page.locator('app-layout-store-profile .store-profile-title').filter({ hasText: /^ملف \S/ }),
+    // Type, strategy and goal read the master data's words, not the English placeholder.
+    reveal: async (page) => {
+      const facts = page.getByTestId('store-description').locator('.key-fact');
+      await expect(facts.filter({ hasText: /\S/ }).first()).toBeVisible();
+      await expect(facts.locator('dd').filter({ hasText: /^N\/A$/ })).toHaveCount(0);
+    },
   },
   {
     // A new alert: a dialog on a desktop, a page of its own on a phone.

@@ -339,6 +339,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(menu.locator('.menu-entry').nth(3)).toHaveAttribute('data-id', 'MarketDepth');
       await featured.scrollIntoViewIfNeeded();
       await page.screenshot({ path: shot(`store-cards-${language}-desktop`) });
+      // Each figure's name whole: a long one (the bond's yield to maturity in Arabic) takes a second line.
+      const cutFigureNames = await featured
+        .locator('.figure-label')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.scrollWidth > label.clientWidth + 1)
+            .map((label) => label.textContent?.trim()),
+        );
+      expect(cutFigureNames).toEqual([]);
       await entry('Buy').click();
       const ticket = page.locator('.order-ticket-popup');
       await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
