@@ -322,6 +322,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(featured.locator('.half-card')).toHaveCount(4);
       await expect(featured.locator('app-store-watchlist-fixed-income-card')).toHaveCount(1);
       await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveAttribute('data-to', '20300630');
+      // The time left in the reader's short units.
+      await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveText(
+        arabic ? /^\d+س \d+ش$/ : /^\d+Y \d+M$/,
+      );
       await expect(card('ETF01').locator('.risk-mark.on')).toHaveText('5');
       await expect(card('ETF01').locator('.figure-value').first()).toHaveText('12.50');
       await expect(card('ETF01').locator('.figure-value').first()).toHaveClass(/green-text/);
