@@ -8,6 +8,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import type { StockEntity } from '@price/entities/stock-entity';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
+import { isMarginProduct } from './order-kinds';
 import {
   OrderValueOutcome,
   applyCommissionReply,
@@ -108,6 +109,10 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
 
   onCalculateCommission(): void {
     this.calculateCommission();
+  }
+
+  get isMarginProduct(): boolean {
+    return isMarginProduct(this.orderEntity);
   }
 
   get hasHolding(): boolean {

@@ -13,6 +13,7 @@ import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderInputComponent } from './order-input-component';
+import { heldMarginFigures } from './order-kinds';
 
 /**
  * The input form's face-lift look: the same form and rules as the classic look, laid out as an account
@@ -46,13 +47,7 @@ import { OrderInputComponent } from './order-input-component';
 export class OrderInputFaceLiftComponent extends OrderInputComponent {
   /** The overnight margin buying power where the order has margin figures, else `buyingPowerVal`. */
   get faceLiftBuyingPower(): unknown {
-    const margin = this.orderEntity.marginableBuyingPower;
-    return margin !== null && typeof margin === 'object'
-      ? margin['overNightMarginBuyingPower']
-      : this.buyingPowerVal;
-  }
-
-  get faceLiftPosition(): string {
-    return this.view.positionText;
+    const margin = heldMarginFigures(this.orderEntity);
+    return margin ? margin['overNightMarginBuyingPower'] : this.buyingPowerVal;
   }
 }

@@ -5,6 +5,7 @@ import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
+import { heldMarginFigures, holdsFraction, isContractOrder, isMarginProduct } from './order-kinds';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
 
@@ -70,21 +71,26 @@ export class OrderInputView {
   }
 
   get isContractOrder(): boolean {
-    const o = this.form.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+    return isContractOrder(this.form.orderEntity);
   }
 
   get isMarginProduct(): boolean {
-    const o = this.form.orderEntity;
-    return o.isFutureOrder || o.isCFDOrder || o.isSpotOrder || o.isForexOrder;
+    return isMarginProduct(this.form.orderEntity);
   }
 
   get buyingPowerShown(): unknown {
-    const margin = this.form.orderEntity.marginableBuyingPower;
-    if (margin && typeof margin === 'object' && margin['overNightMarginBuyingPower'] !== undefined) {
-      return margin['overNightMarginBuyingPower'];
-    }
-    return this.form.orderEntity.buyingPower;
+    const overnight = heldMarginFigures(this.form.orderEntity)?.['overNightMarginBuyingPower'];
+    return overnight !== undefined ? overnight : this.form.orderEntity.buyingPower;
+  }
+
+  /** The broker's margin figures of the order's stock, none before they came. */
+  get marginFigures(): Readonly<Record<string, unknown>> {
+    return heldMarginFigures(this.form.orderEntity) ?? {};
+  }
+
+  /** A fractional order over a holding of a fraction: the size must stay in quantity. */
+  get oddHolding(): boolean {
+    return holdsFraction(this.form.orderEntity);
   }
 
   get positionText(): string {
@@ -109,10 +115,7 @@ export class OrderInputView {
   }
 
   get valueToggleDisabled(): boolean {
-    const order = this.form.orderEntity;
-    const held = Number(order.holdingEntity?.qty);
-    const fractionHeld = order.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
-    return order.byOrderQuantity ? fractionHeld : this.sellSideChosen && fractionHeld;
+    return this.form.orderEntity.byOrderQuantity ? this.oddHolding : this.sellSideChosen && this.oddHolding;
   }
 
   /** The decimals the quantity field accepts. */

@@ -82,11 +82,6 @@ export class AdvOrderFormComponent extends OrderInputComponent {
     this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(order.orderType ?? null);
   }
 
-  get isUnitsOrder(): boolean {
-    const o = this.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
-  }
-
   get isConditionaOrderAllowedToUser(): boolean {
     return this.entitlementService.hasEntitlement(Entitlements.CONDITIONAL_ORDERS);
   }
@@ -102,14 +97,14 @@ export class AdvOrderFormComponent extends OrderInputComponent {
 
   /** The first order-by button is disabled for an odd holding of a fractional order. */
   get quantityRadioDisabled(): boolean {
-    return this.orderEntity.byOrderQuantity && this.oddHolding;
+    return this.orderEntity.byOrderQuantity && this.view.oddHolding;
   }
 
   get valueRadioDisabled(): boolean {
     const o = this.orderEntity;
     return o.byOrderQuantity
       ? this.view.sellSideChosen || o.isOrderValueEnabled !== true
-      : this.view.sellSideChosen && this.oddHolding;
+      : this.view.sellSideChosen && this.view.oddHolding;
   }
 
   get quantityShown(): unknown {
@@ -148,11 +143,6 @@ export class AdvOrderFormComponent extends OrderInputComponent {
     return Number.isFinite(lot) && lot > 0 ? String(lot) : notShown;
   }
 
-  get marginFigures(): Record<string, unknown> {
-    const margin = this.orderEntity.marginableBuyingPower;
-    return margin !== null && typeof margin === 'object' ? margin : {};
-  }
-
   portfolioBuyingPower(portfolio: TicketPortfolio): { value: number; currency: string } {
     const currency = this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.stockOfOrder().currency);
     return {
@@ -168,10 +158,5 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   onSessionCheckbox(checked: boolean): void {
     this.orderEntity.isOutsideRTH = checked;
     this.redrawTicket();
-  }
-
-  private get oddHolding(): boolean {
-    const held = Number(this.orderEntity.holdingEntity?.qty);
-    return this.orderEntity.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
   }
 }
