@@ -6,6 +6,7 @@ import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
 import { heldMarginFigures, holdsFraction, isContractOrder, isMarginProduct } from './order-kinds';
+import { keptWhileSame, type OrderFlags } from './order-flags-component';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
 
@@ -37,6 +38,10 @@ export interface OrderInputViewHost {
   onUserChoice: () => void;
   portfolioList: TicketPortfolio[];
   redrawTicket: () => void;
+  readonly showAllOrNone: boolean;
+  readonly showDayOrder: boolean;
+  readonly dayOrderText: string;
+  prePostSessionEnable: boolean;
 }
 
 /** What the input form's screen shows and how its controls write back; the screen keeps no state. */
@@ -63,7 +68,30 @@ export function positionFigure(
 }
 
 export class OrderInputView {
+  private shownFlags: OrderFlags | undefined;
+
   constructor(private readonly form: OrderInputViewHost) {}
+
+  /** The flags row of every form; the same record while nothing in it changed. */
+  get flags(): OrderFlags {
+    const { form } = this;
+    const order = form.orderEntity;
+    this.shownFlags = keptWhileSame(this.shownFlags, {
+      showAllOrNone: form.showAllOrNone,
+      allOrNone: order.isAllOrNoneSelected,
+      allOrNoneDisabled: order.disableAllOrNone,
+      allOrNoneText: form.text('ALL_OR_NONE'),
+      showDayOrder: form.showDayOrder,
+      dayOrder: order.dayOrder,
+      dayOrderDisabled: order.disableDayOrder,
+      dayOrderText: form.dayOrderText,
+      showOutsideHours: this.sessionItems.length > 0 && form.prePostSessionEnable,
+      outsideHours: order.isOutsideRTH,
+      outsideHoursDisabled: order.isAmendOrder,
+      outsideHoursText: form.text('OUTSIDE_RTH'),
+    });
+    return this.shownFlags;
+  }
 
   get sessionItems(): TradingSessionItem[] {
     const list = this.form.orderEntity?.tradeSessionList;
