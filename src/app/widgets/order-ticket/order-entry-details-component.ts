@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '@environments/environment';
@@ -21,7 +22,7 @@ const context = 'OrderEntryDetailsComponent';
 /** The figures beside the order: lot, margin, holding and positions, commission and VAT on request. */
 @Component({
   selector: 'app-order-entry-details',
-  imports: [FormatNumberFilterPipe],
+  imports: [NgTemplateOutlet, FormatNumberFilterPipe],
   templateUrl: './order-entry-details-component.html',
   styleUrl: './order-entry-details-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
