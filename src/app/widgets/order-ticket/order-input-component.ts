@@ -101,6 +101,8 @@ export class OrderInputComponent extends OrderTicketBase {
   readonly orderTypes = OrderTypes;
   readonly tifTypes = TifTypes;
   private orderTypeLocked = false;
+  /** The advanced form sends a fractional order at Market; this form keeps the exchange's default type. */
+  readonly fractionalOrdersAtMarket: boolean = false;
   private readonly choices: OrderInputChoices = new OrderInputChoices(this);
   /** What the screen shows and how its controls write back. */
   readonly view = new OrderInputView(this);

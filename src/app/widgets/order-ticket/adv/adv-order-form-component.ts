@@ -7,9 +7,6 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Entitlements } from '@config/entitlement-service';
-import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
-import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
-import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
@@ -64,22 +61,11 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   readonly advancedOrder = output<boolean>();
 
   /** Fractional orders go at Market whatever the exchange's default type is. */
+  override readonly fractionalOrdersAtMarket = true;
+
   override setOrderTypes(exchange: string): void {
-    const order = this.orderEntity;
-    this.orderTypesList = ruleCodes(
-      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderType),
-    );
-    if (this.isNewOrder()) {
-      const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
-      order.orderType = orderTypeOf(preset) ?? OrderTypes.Limit;
-    }
-    if (order.isFractionalTrading === true) {
-      order.orderType = OrderTypes.Market;
-    }
-    if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
-      this.applyLimitSessions();
-    }
-    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(order.orderType ?? null);
+    super.setOrderTypes(exchange);
+    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(this.orderEntity.orderType ?? null);
   }
 
   get isConditionaOrderAllowedToUser(): boolean {
