@@ -6,12 +6,12 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
+import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 import { OrderInputComponent } from './order-input-component';
 import { heldMarginFigures } from './order-kinds';
 
@@ -25,11 +25,11 @@ import { heldMarginFigures } from './order-kinds';
     NgTemplateOutlet,
     MatButtonToggleModule,
     MatCheckboxModule,
-    OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderValidityFieldsComponent,
     OrderSizeBlockComponent,
     MatFormFieldModule,
     MatInputModule,

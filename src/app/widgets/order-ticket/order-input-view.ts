@@ -210,7 +210,6 @@ export class OrderInputView {
 
   readonly sideValue = (side: string): string => side;
   readonly typeValue = (type: string): string => type;
-  readonly tifValue = (tif: number): number => tif;
   readonly portfolioValue = (portfolio: TicketPortfolio): string => portfolio.securityAccountNumber;
   readonly portfolioText = (portfolio: TicketPortfolio): string =>
     portfolio.securityAccountName || portfolio.securityAccountNumber;

@@ -8,11 +8,11 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Entitlements } from '@config/entitlement-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
 import { OrderSelectFieldComponent } from '../order-select-field-component';
+import { OrderValidityFieldsComponent } from '../order-validity-fields-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
@@ -29,11 +29,11 @@ const notShown = '--';
   imports: [
     MatButtonModule,
     MatCheckboxModule,
-    OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderValidityFieldsComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
