@@ -93,6 +93,12 @@ export class OrderInputView {
     return this.shownFlags;
   }
 
+  /** The session stays as it is: sessions off for the user, an amendment, or an order outside regular hours. */
+  get sessionLocked(): boolean {
+    const order = this.form.orderEntity;
+    return !this.form.prePostSessionEnable || order.isAmendOrder || order.isOutsideRTH;
+  }
+
   get sessionItems(): TradingSessionItem[] {
     const list = this.form.orderEntity?.tradeSessionList;
     return Array.isArray(list) ? (list as TradingSessionItem[]) : [];
