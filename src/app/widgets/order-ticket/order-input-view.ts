@@ -7,6 +7,7 @@ import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
 import { heldMarginFigures, holdsFraction, isContractOrder, isMarginProduct } from './order-kinds';
 import { keptWhileSame, type OrderFlags } from './order-flags-component';
+import type { OrderValidity } from './order-validity-fields-component';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
 
@@ -42,6 +43,7 @@ export interface OrderInputViewHost {
   readonly showDayOrder: boolean;
   readonly dayOrderText: string;
   prePostSessionEnable: boolean;
+  readonly tifTypesList: number[];
 }
 
 /** What the input form's screen shows and how its controls write back; the screen keeps no state. */
@@ -69,6 +71,7 @@ export function positionFigure(
 
 export class OrderInputView {
   private shownFlags: OrderFlags | undefined;
+  private shownValidity: OrderValidity | undefined;
 
   constructor(private readonly form: OrderInputViewHost) {}
 
@@ -91,6 +94,21 @@ export class OrderInputView {
       outsideHoursText: form.text('OUTSIDE_RTH'),
     });
     return this.shownFlags;
+  }
+
+  /** The validity of every form; the same record while nothing in it changed. */
+  get validity(): OrderValidity {
+    const order = this.form.orderEntity;
+    this.shownValidity = keptWhileSame(this.shownValidity, {
+      tifs: this.form.tifTypesList,
+      tif: order.tifType,
+      tifLabel: this.form.text('TIF'),
+      tifText: this.tifText,
+      showExpiry: this.showExpiry,
+      expiry: order.goodTillDateExpDate,
+      expiryText: this.form.text('EXPIRE_TIME'),
+    });
+    return this.shownValidity;
   }
 
   /** The session stays as it is: sessions off for the user, an amendment, or an order outside regular hours. */

@@ -2,6 +2,17 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 
+/** What the validity shows: the TIFs offered and the chosen one, and the expiry date for good-till-date. */
+export interface OrderValidity {
+  readonly tifs: readonly number[];
+  readonly tif: number | null | undefined;
+  readonly tifLabel: string;
+  readonly tifText: (tif: number) => string;
+  readonly showExpiry: boolean;
+  readonly expiry: Date | null | undefined;
+  readonly expiryText: string;
+}
+
 /**
  * The validity of the order forms: the TIF drop-down and, for good-till-date, the expiry date. They stand in
  * the form's row as its own fields; what the form projects (a stop price) stands between the two. The form
@@ -15,21 +26,21 @@ import { OrderSelectFieldComponent } from './order-select-field-component';
     <app-order-select-field
       class="field"
       testId="tif-select"
-      [label]="tifLabel()"
-      [items]="tifs()"
-      [value]="tif()"
+      [label]="validity().tifLabel"
+      [items]="validity().tifs"
+      [value]="validity().tif"
       [itemValue]="tifValue"
-      [itemText]="tifText()"
+      [itemText]="validity().tifText"
       [optionId]="tifOptionId()"
       (picked)="tifPicked.emit($event)"
     />
     <ng-content />
-    @if (showExpiry()) {
+    @if (validity().showExpiry) {
       <app-order-expiry-field
         class="field"
         [inputId]="expiryInputId()"
-        [placeholder]="expiryText()"
-        [expiry]="expiry()"
+        [placeholder]="validity().expiryText"
+        [expiry]="validity().expiry"
         (expiryChange)="expiryChange.emit($event)"
       />
     }
@@ -38,15 +49,9 @@ import { OrderSelectFieldComponent } from './order-select-field-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderValidityFieldsComponent {
-  readonly tifs = input.required<readonly number[]>();
-  readonly tif = input<number | null | undefined>(undefined);
-  readonly tifLabel = input('');
-  readonly tifText = input.required<(tif: number) => string>();
+  readonly validity = input.required<OrderValidity>();
   /** Null leaves the options their generated ids. */
   readonly tifOptionId = input<((tif: number, index: number) => string) | null>(null);
-  readonly showExpiry = input(false);
-  readonly expiry = input<Date | null | undefined>(null);
-  readonly expiryText = input('');
   /** Empty leaves the box its generated id. */
   readonly expiryInputId = input('');
   /** Each field on a line of its own. */
