@@ -141,6 +141,12 @@ const screens: {
     // The title in the reader's word order: "ملف" (profile) before the product's name.
     drawn: (page) =>
       page.locator('app-layout-store-profile .store-profile-title').filter({ hasText: /^ملف \S/ }),
+    // Type, strategy and goal read the master data's words, not the English placeholder.
+    reveal: async (page) => {
+      const facts = page.getByTestId('store-description').locator('.key-fact');
+      await expect(facts.filter({ hasText: /\S/ }).first()).toBeVisible();
+      await expect(facts.locator('dd').filter({ hasText: /^N\/A$/ })).toHaveCount(0);
+    },
   },
   {
     // A new alert: a dialog on a desktop, a page of its own on a phone.
@@ -224,6 +230,22 @@ function latinWords(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
+/** Percentages written with a space before the sign ("0.94 %"), beside the grids' "0.45%": one form a page. */
+function spacedPercents(page: Page): Promise<string[]> {
+  return page.evaluate((exempt) => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest(exempt + ', script, style') || parent.getClientRects().length === 0)
+        continue;
+      const text = node.textContent ?? '';
+      if (/\d\s+%/.test(text)) found.add(text.trim().slice(0, 60));
+    }
+    return [...found];
+  }, brokerText);
+}
+
 /** Main grids that scroll sideways: their columns are wider than the grid. */
 function sidewaysGrids(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -298,6 +320,7 @@ for (const [device, use] of [
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
+        expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
         if (device === 'phone') {
           expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }

@@ -31,7 +31,7 @@ async function toDetails(page: Page, lang: string, device: string): Promise<void
   const holdings = page.getByTestId('donut-holdings');
   await expect(holdings.locator('.legend-line')).toHaveCount(4);
   await expect(holdings.locator('.item3')).toContainText(lang === 'ar' ? 'نقد سائل' : 'Liquid Cash');
-  await expect(holdings.locator('.item3 .green-text')).toHaveText('10.0 %');
+  await expect(holdings.locator('.item3 .green-text')).toHaveText('10.0%');
   const sectors = page.getByTestId('donut-sectors').locator('.legend-line');
   await expect(sectors).toHaveCount(4);
   // Sectors by their names in the reader's language, as every other screen names them, not by code.

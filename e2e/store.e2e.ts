@@ -322,6 +322,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(featured.locator('.half-card')).toHaveCount(4);
       await expect(featured.locator('app-store-watchlist-fixed-income-card')).toHaveCount(1);
       await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveAttribute('data-to', '20300630');
+      // The time left in the reader's short units.
+      await expect(card('AE000BOND001').getByTestId('card-time-left')).toHaveText(
+        arabic ? /^\d+س \d+ش$/ : /^\d+Y \d+M$/,
+      );
       await expect(card('ETF01').locator('.risk-mark.on')).toHaveText('5');
       await expect(card('ETF01').locator('.figure-value').first()).toHaveText('12.50');
       await expect(card('ETF01').locator('.figure-value').first()).toHaveClass(/green-text/);
@@ -339,6 +343,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(menu.locator('.menu-entry').nth(3)).toHaveAttribute('data-id', 'MarketDepth');
       await featured.scrollIntoViewIfNeeded();
       await page.screenshot({ path: shot(`store-cards-${language}-desktop`) });
+      // Each figure's name whole: a long one (the bond's yield to maturity in Arabic) takes a second line.
+      const cutFigureNames = await featured
+        .locator('.figure-label')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.scrollWidth > label.clientWidth + 1)
+            .map((label) => label.textContent?.trim()),
+        );
+      expect(cutFigureNames).toEqual([]);
       await entry('Buy').click();
       const ticket = page.locator('.order-ticket-popup');
       await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');

@@ -64,6 +64,8 @@ export const systemSegments = [
   'NEWS_CAT',
   'IND',
   'MGR_PRV',
+  'STRG_STYLE',
+  'STRG_GOAL',
   'RATING',
   'ISSUER',
 ];
@@ -153,8 +155,31 @@ export function demoMasterData(
     shortDesc: provider.name[language],
     country: provider.country,
   }));
-  // The bonds' classes, as their profile's type label names them.
-  data['TCL2'] = [{ id: '4', description: language === 'ar' ? 'دخل ثابت' : 'Fixed income' }];
+  // The bonds' and the store products' classes, as their profiles' type names them.
+  data['TCL2'] = [
+    { id: '4', description: language === 'ar' ? 'دخل ثابت' : 'Fixed income' },
+    { id: '51', description: language === 'ar' ? 'صناديق مؤشرات متداولة' : 'Exchange-traded funds' },
+    { id: '52', description: language === 'ar' ? 'استراتيجيات استثمار' : 'Investment strategies' },
+    { id: '5', description: language === 'ar' ? 'صناديق استثمار' : 'Mutual funds' },
+  ];
+  // The store products' strategy styles, by the codes the products carry.
+  data['STRG_STYLE'] = [
+    { id: 'Active', description: language === 'ar' ? 'نشطة' : 'Active' },
+    { id: 'Passive', description: language === 'ar' ? 'غير نشطة' : 'Passive' },
+    { id: 'Balanced', description: language === 'ar' ? 'متوازنة' : 'Balanced' },
+    { id: 'Sharia', description: language === 'ar' ? 'متوافقة مع الشريعة' : 'Sharia compliant' },
+  ];
+  // And their goals.
+  data['STRG_GOAL'] = [
+    { id: 'Growth', description: language === 'ar' ? 'النمو' : 'Growth' },
+    { id: 'Income', description: language === 'ar' ? 'الدخل' : 'Income' },
+    { id: 'Index', description: language === 'ar' ? 'تتبع مؤشر' : 'Index tracking' },
+    {
+      id: 'Capital preservation',
+      description: language === 'ar' ? 'حماية رأس المال' : 'Capital preservation',
+    },
+    { id: 'Retirement', description: language === 'ar' ? 'التقاعد' : 'Retirement' },
+  ];
   data['TCL3'] = [
     { id: '4', description: language === 'ar' ? 'سندات شركات' : 'Corporate bonds' },
     { id: '41', description: language === 'ar' ? 'سندات سيادية' : 'Sovereign bonds' },

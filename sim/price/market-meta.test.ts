@@ -8,6 +8,7 @@ import { PriceChannelProtocol } from './price-channel-protocol';
 import { PriceMarket } from './price-market';
 import { masterDataFile } from './market-meta-data';
 import { demoSectorsOf } from '../seed-data/demo-classification';
+import { demoStoreProfiles } from '../seed-data/demo-store-products';
 import type { DemoSymbol } from '../seed-data/demo-market';
 import { MarketMetaResponder } from './market-meta-responder';
 
@@ -46,6 +47,29 @@ describe('market meta of the local broker', () => {
     const arabic = masterDataFile('ar', 42)['GICSL1'] as { id: string; shortDesc: string }[];
     expect(arabic.find((row) => row.id === '10')?.shortDesc).toBe('البنوك');
   });
+
+  it.each(['en', 'ar'] as const)(
+    "names in %s every store product's type, strategy and goal its profile carries",
+    (lang) => {
+      const file = masterDataFile(lang, 42);
+      const named = (segment: string) =>
+        new Set((file[segment] as { id: string; description: string }[]).map((row) => row.id));
+      const products = Object.values(demoStoreProfiles).map((profile) => profile.ticker);
+      const missing = products.flatMap((ticker) =>
+        (
+          [
+            ['TCL2', ticker['tcl2']],
+            ['STRG_STYLE', ticker['strategy']],
+            ['STRG_GOAL', ticker['goal']],
+          ] as const
+        )
+          .map(([segment, code]) => [segment, typeof code === 'string' ? code : JSON.stringify(code)])
+          .filter(([segment, code]) => code !== undefined && !named(segment).has(code))
+          .map(([segment, code]) => segment + ' ' + code),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('answers every segment asked for, only for the exchanges asked for, in tag form', () => {
     const responder = new MarketMetaResponder(42, () => MarketStatus.Open);

@@ -9,7 +9,10 @@ import { ScreenSizes } from '../constants/enums/screen-sizes';
 import { COMMON_HELPER_CONTEXT, CommonHelperContext, LiveAppVersionRecord } from './common-helper-seams';
 import { CommonHelperService, DESKTOP_CONFIG_URL } from './common-helper-service';
 import { DeploymentSecrets } from './deployment-secrets';
+import { LocalizationService } from './localization-service';
 import { LoggerService } from './logger-service';
+import arabic from '../../shared-remote-resources/language/ar.json';
+import english from '../../shared-remote-resources/language/en.json';
 import { MenuTables } from './menus/widget-config';
 import { PASSWORD_HASH_WORKER_FACTORY } from './password-hash-worker-factory';
 import { PasswordHashReply, PasswordHashRequest } from './security/password-hash-messages';
@@ -105,6 +108,15 @@ describe('CommonHelperService', () => {
       workspaceTabItems: () => ({ predefined: [item('Tab1', { t: 1 })], customLayouts: [item('Mine')] }),
       validateAppVersionRecord: (record) => records.push(record),
     };
+  });
+
+  it.each([
+    ['en', english, '2Y 1M'],
+    ['ar', arabic, '2س 1ش'],
+  ])("writes years and months in the reader's short units (%s)", (_name, language, expected) => {
+    const { helper } = setup();
+    TestBed.inject(LocalizationService).language = language;
+    expect(helper.getYearsAndMonthsDiffBetweenTwoDays('20220115', '20240314')).toBe(expected);
   });
 
   it('is the instance that getInstance gives', () => {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { DeviceData } from './device/device-data';
 import { DeviceInformationService } from './device/device-information-service';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
@@ -21,6 +21,7 @@ import {
   versionCovers,
 } from './formatting/key-texts';
 import { LABEL_STOP, NumberFormatting } from './formatting/number-formatting';
+import { LocalizationService } from './localization-service';
 import { LoggerService } from './logger-service';
 import { patchDesktopMenus } from './menus/desktop-menus';
 import { findWidgetConfig, WidgetConfig, widgetTables } from './menus/widget-config';
@@ -55,6 +56,7 @@ export class CommonHelperService {
 
   readonly LABEL_STOP = LABEL_STOP;
   private readonly logger = inject(LoggerService);
+  private readonly injector = inject(Injector);
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceInformationService);
   private readonly helperContext = inject(COMMON_HELPER_CONTEXT);
@@ -216,8 +218,14 @@ export class CommonHelperService {
     return this.dates.splitTimeToDays(milliseconds);
   }
 
+  /** The years and months between two dates, in the reader's language's short units ("3Y 5M", "3س 5ش"). */
   getYearsAndMonthsDiffBetweenTwoDays(from: unknown, to?: unknown): string {
-    return this.dates.getYearsAndMonthsDiffBetweenTwoDays(from, to);
+    // Reached lazily: the language service is built after this helper.
+    const language = this.injector.get(LocalizationService).language;
+    return this.dates.getYearsAndMonthsDiffBetweenTwoDays(from, to, {
+      year: language['YEAR_SHORT'] ?? 'Y',
+      month: language['MONTH_SHORT'] ?? 'M',
+    });
   }
 
   /** The year of the running version's release: the current year. */

@@ -97,15 +97,19 @@ export class ServerDates {
     return dayjs.duration(milliseconds).asDays().toFixed(2);
   }
 
-  /** Whole years and months from one date to another (now when absent), as "1Y 3M". */
-  getYearsAndMonthsDiffBetweenTwoDays(from: unknown, to?: unknown): string {
+  /** Whole years and months from one date to another (now when absent), as "1Y 3M" in the units given. */
+  getYearsAndMonthsDiffBetweenTwoDays(
+    from: unknown,
+    to?: unknown,
+    units: { year: string; month: string } = { year: 'Y', month: 'M' },
+  ): string {
     const start = this.toDate(from);
     const end = to === undefined || to === null ? dayjs.utc() : this.toDate(to);
     if (!start || !end) {
       return notAvailable;
     }
     const months = Math.abs(end.diff(start, 'month'));
-    return String(Math.floor(months / 12)) + 'Y ' + String(months % 12) + 'M';
+    return String(Math.floor(months / 12)) + units.year + ' ' + String(months % 12) + units.month;
   }
 
   private toDate(value: unknown): Dayjs | undefined {

@@ -21,6 +21,7 @@ import {
   fullMarketTradeCap,
   isMultipleExchangeWatchlist,
   noFilter,
+  sourceCode,
 } from './full-market-filter';
 import { FullMarketTimeAndSalesComponent } from './full-market-time-and-sales-component';
 
@@ -87,6 +88,7 @@ describe('full-market time-and-sales', () => {
       transport = new FakePriceTransport();
       timeouts = [];
       SingletonClass.getInstance().defaultExchangeList = ['DFM', 'ADSM'];
+      SingletonClass.getInstance().isPriceAuthenticated = true;
       TestBed.configureTestingModule({
         providers: [
           provideZonelessChangeDetection(),
@@ -134,6 +136,7 @@ describe('full-market time-and-sales', () => {
 
     afterEach(() => {
       SingletonClass.getInstance().defaultExchangeList = [];
+      SingletonClass.getInstance().isPriceAuthenticated = false;
     });
 
     function open() {
@@ -162,6 +165,18 @@ describe('full-market time-and-sales', () => {
         widget.setTimeAndSalesData(trade('C', 1, 1, 'BUY', 'ADSM'), widget.key);
       }
       expect(widget.fullMarketTimeAndSalesData.get(widget.key)).toHaveLength(fullMarketTradeCap);
+    });
+
+    it("opened before the price login gave the user's exchanges, follows the first of them once they came", () => {
+      Object.assign(SingletonClass.getInstance(), { defaultExchangeList: [], isPriceAuthenticated: false });
+      const { widget } = open();
+      expect(widget.exchangeObjects()).toEqual([]);
+      expect(sent()).toEqual([]);
+      SingletonClass.getInstance().defaultExchangeList = ['DFM', 'ADSM'];
+      TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+      const exchanges = widget.exchangeObjects().filter((source) => source instanceof ExchangeEntity);
+      expect(exchanges.map((source) => sourceCode(source))).toEqual(['ADSM', 'DFM']);
+      expect(sent()).toContain('{"RT":4,"EXG":["ADSM"],"MT":21}');
     });
 
     it('a watchlist: the exchange leaves at once, its symbols come 2000 ms later, and leave 2000 ms after the next change', () => {

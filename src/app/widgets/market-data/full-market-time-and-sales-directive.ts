@@ -9,6 +9,7 @@ import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
 import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -53,7 +54,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
   protected readonly theme = inject(ThemeService);
   protected readonly scheduler = inject(GRID_SCHEDULER);
 
-  fmExchanges: string[] = [...SingletonClass.getInstance().defaultExchangeList];
+  fmExchanges: string[] = [];
   readonly exchangeObjects = signal<FullMarketSource[]>([]);
   readonly selected = signal<FullMarketSource | undefined>(undefined);
   previousExchangeObj: FullMarketSource | undefined;
@@ -114,8 +115,17 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
 
   override onInit(): void {
     this.loadColumnConfig();
-    const saved = this.preferencesService.getPrefAsString(PreferenceKeys.FullMarketTimeAndSales);
     this.store.isFullMarketTimeAndSales = true;
+    this.timeAndSalesFilterForm = buildFullMarketFilterForm();
+    this.subscribeForCheckboxChanges();
+    // A page opened straight after the login comes up before the user's exchanges and saved choice.
+    this.feeds.add(whenPriceExchangesKnown(this.preferencesService, () => this.startLists()));
+  }
+
+  /** The exchanges and watchlists to choose from, and the saved (else the first) one followed. */
+  private startLists(): void {
+    this.fmExchanges = [...SingletonClass.getInstance().defaultExchangeList];
+    const saved = this.preferencesService.getPrefAsString(PreferenceKeys.FullMarketTimeAndSales);
     this.setExchanges();
     this.setWatchlists();
     this.feeds.add(this.focusList.focusListUpdateNotify.subscribe(() => this.onFocusListUpdate()));
@@ -130,8 +140,6 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
       this.startSource(chosen, false);
     }
     this.applyTimezoneSetting();
-    this.timeAndSalesFilterForm = buildFullMarketFilterForm();
-    this.subscribeForCheckboxChanges();
   }
 
   override onDestroy(): void {

@@ -1,3 +1,4 @@
+import { NEVER, Subject } from 'rxjs';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -27,6 +28,7 @@ describe('WebHeaderComponent', () => {
   let kept: { exchanges: string[]; defaults: string[] };
   let prefs: Map<string, string>;
   let getConfigVal: ReturnType<typeof vi.fn>;
+  const loginNotice = new Subject<string>();
 
   beforeEach(() => {
     kept = { exchanges: session.exchangeList, defaults: session.defaultExchangeList };
@@ -48,6 +50,8 @@ describe('WebHeaderComponent', () => {
             setNumberPref: (key: string, value: number) => prefs.set(key, String(value)),
             setStringPref: (key: string, value: string) => prefs.set(key, value),
             savePreferences: vi.fn(),
+            preferencesChanged: loginNotice,
+            loginPreferencesKnown: () => NEVER,
           },
         },
       ],
@@ -123,6 +127,18 @@ describe('WebHeaderComponent', () => {
     expect(prefs.get(PreferenceKeys.AppHeaderSelectedValue)).toBe(String(shown));
     const asked = getConfigVal.mock.calls.filter(([key]) => key === 'topPanelHeaderConfig');
     expect(asked).toHaveLength(asksConfig ? 1 : 0);
+  });
+
+  it("shown before the price login gave the user's exchanges, chooses its strip once they came", async () => {
+    const header = await start({ saved: '', config: true, exchanges: [], defaults: [] });
+    expect(header.selectedHeaderType).toBeUndefined();
+    expect(getConfigVal).not.toHaveBeenCalled();
+    session.exchangeList = ['DFM'];
+    session.defaultExchangeList = ['DFM'];
+    loginNotice.next('Login');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(header.selectedHeaderType).toBe(HeaderTypes.PriceHeader);
   });
 
   it('ignores the shown type, types out of range and nothing', async () => {

@@ -4,6 +4,7 @@ import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { HeaderTypes } from '../../constants/enums/header-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { environment } from '@environments/environment';
@@ -41,14 +42,20 @@ export class WebHeaderComponent extends WidgetBaseDirective {
   ];
   selectedHeaderType: HeaderTypes | undefined;
   private headerTypeListener: Subscription | undefined;
+  private exchangesWait: Subscription | undefined;
 
   override onInit(): void {
     super.onInit();
-    this.setDefaultSelectedHeader();
+    // The strip's choice, its exchanges and their cards come with the price login: a layout shown straight
+    // after the login comes up before it.
+    this.exchangesWait = whenPriceExchangesKnown(this.preferenceService, () =>
+      this.setDefaultSelectedHeader(),
+    );
     this.listenSelectedHeaderTypeChanges();
   }
 
   override onDestroy(): void {
+    this.exchangesWait?.unsubscribe();
     this.headerTypeListener?.unsubscribe();
     super.onDestroy();
   }

@@ -1,3 +1,4 @@
+import { NEVER, Subject } from 'rxjs';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -41,6 +42,7 @@ describe('NewsAnnListComponent', () => {
   let bus: NotificationService;
   let saved: Record<string, unknown[]>;
   let prefs: { setStringPrefArray: ReturnType<typeof vi.fn>; savePreferences: ReturnType<typeof vi.fn> };
+  const loginNotice = new Subject<string>();
   const session = SingletonClass.getInstance();
   const kept = {
     exchange: session.defaultExchange,
@@ -54,6 +56,7 @@ describe('NewsAnnListComponent', () => {
     session.defaultExchange = 'DFM';
     session.defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
     session.defaultExchangeList = ['DFM', 'ADSM'];
+    session.isPriceAuthenticated = true;
     session.newsTokenPageMap = [];
     transport = new FakePriceTransport();
     saved = {};
@@ -70,7 +73,12 @@ describe('NewsAnnListComponent', () => {
         },
         {
           provide: PreferenceService,
-          useValue: { getPrefAsStringArray: (key: string) => [...(saved[key] ?? [])], ...prefs },
+          useValue: {
+            getPrefAsStringArray: (key: string) => [...(saved[key] ?? [])],
+            preferencesChanged: loginNotice,
+            loginPreferencesKnown: () => NEVER,
+            ...prefs,
+          },
         },
       ],
     });
@@ -113,6 +121,7 @@ describe('NewsAnnListComponent', () => {
       defaultExchange: kept.exchange,
       defaultSymbol: kept.symbol,
       defaultExchangeList: kept.list,
+      isPriceAuthenticated: false,
     });
   });
 
@@ -193,6 +202,23 @@ describe('NewsAnnListComponent', () => {
         expect(meta()).toEqual([firstPage]);
       },
     );
+
+    it("opened before the price login gave the user's exchanges: the first page and the exchange choices wait for them", async () => {
+      Object.assign(session, { defaultExchangeList: [], isPriceAuthenticated: false });
+      const { list } = create({
+        mode: NewsAnnTypes.News,
+        type: NewsAnnTypes.MarketNews,
+        isEmbededMode: true,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      countries();
+      expect(meta()).toEqual([]);
+      expect(list.exchangeList).toEqual([]);
+      session.defaultExchangeList = ['DFM', 'ADSM'];
+      loginNotice.next('Login');
+      expect(meta()).toEqual([firstPage]);
+      expect(list.exchangeList.map((exchange) => exchange.exchangeCode)).toEqual(['DFM', 'ADSM']);
+    });
 
     // The route asks for the countries while the page loads: the reply may come before the list starts.
     it.each([

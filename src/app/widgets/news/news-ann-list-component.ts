@@ -18,6 +18,7 @@ import { awaitedPageAtOnce } from './news-refresh-limit';
 import { ConfigService } from '../../config/config-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { UserSettings } from '../../config/user-settings';
 import { AlertCategories } from '../../constants/enums/alert-delivery-channels';
 import { Channels } from '../../constants/enums/channels';
@@ -146,6 +147,8 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   private readonly workspaceSettings = new NewsWorkspaceSettings(this);
   private storeSubscription: Subscription | undefined;
   private countrySubscription: Subscription | undefined;
+  private exchangesWait: Subscription | undefined;
+  private sessionKnown = false;
   private masterDataSubscription: Subscription | undefined;
   private firstPageOnCountries = false;
   /** Refreshes and pages asked for, for the benchmark's figures. */
@@ -177,10 +180,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
       this.takeChoices();
       this.refreshView();
     });
-    const session = SingletonClass.getInstance();
-    this.countries = [{ provider: this.exchangeProvider(session.defaultExchange ?? '') }];
-    this.savedCategories = this.preferencesService.getPrefAsStringArray(PreferenceKeys.NewsFilterCategory);
-    this.exchangeList = session.defaultExchangeList.map((code) => this.exchangeStore.getOrAddExchange(code));
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => this.takeSessionChoices());
     this.search.start();
     if (Number(this.mode) === NewsAnnTypes.Ann) {
       this.isAnnMode = true;
@@ -482,6 +482,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   override onDestroy(): void {
     this.storeSubscription?.unsubscribe();
     this.countrySubscription?.unsubscribe();
+    this.exchangesWait?.unsubscribe();
     this.masterDataSubscription?.unsubscribe();
     this.search.stop();
     this.live.release();
@@ -520,6 +521,24 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     return baseListKey(this.isAnnMode, Number(this.type), this.selectedExchange, this.currentSymbol);
   }
 
+  /**
+   * The exchange choices, the default exchange's news provider and the saved categories come with the price
+   * login: a list opened straight after the login comes up before them, and asks for its first page after.
+   */
+  private takeSessionChoices(): void {
+    const session = SingletonClass.getInstance();
+    this.countries = [{ provider: this.exchangeProvider(session.defaultExchange ?? '') }];
+    this.savedCategories = this.preferencesService.getPrefAsStringArray(PreferenceKeys.NewsFilterCategory);
+    this.exchangeList = session.defaultExchangeList.map((code) => this.exchangeStore.getOrAddExchange(code));
+    const late = this.exchangesWait !== undefined;
+    this.sessionKnown = true;
+    if (late) {
+      if (!this.cacheKey) this.applyDefaults(this.isNewsMode);
+      this.askFirstPageOnCountries();
+      this.refreshView();
+    }
+  }
+
   private takeChoices(): void {
     const hadCategories = this.cat.length > 0;
     this.sources = sourceChoices(this.masterData.getNewsSources(), this.text('ALL'));
@@ -553,7 +572,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   private askFirstPageOnCountries(): void {
-    if (!this.firstPageOnCountries || !this.search.isCountryListLoaded) {
+    if (!this.firstPageOnCountries || !this.search.isCountryListLoaded || !this.sessionKnown) {
       return;
     }
     this.firstPageOnCountries = false;

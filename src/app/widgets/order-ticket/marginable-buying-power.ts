@@ -3,6 +3,7 @@ import type { OrderEntity } from '@trade/entities/order-entity';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeService } from '@trade/protocol/trade-service';
 import type { OrderValueOutcome } from './order-value-replies';
+import { heldMarginFigures } from './order-kinds';
 
 /** The broker's margin figures of one stock in one portfolio, as the ticket keeps them. */
 export interface MarginableBuyingPower {
@@ -40,8 +41,8 @@ export function requestMarginableBuyingPower(tradeService: TradeService, order: 
 
 /** True when the order already holds the figures of its own stock and portfolio. */
 export function holdsMarginableBuyingPower(order: OrderEntity): boolean {
-  const held = order.marginableBuyingPower;
-  if (!held || typeof held !== 'object') {
+  const held = heldMarginFigures(order);
+  if (!held) {
     return false;
   }
   return (

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, SimpleChanges, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '@environments/environment';
@@ -8,6 +9,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import type { StockEntity } from '@price/entities/stock-entity';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
+import { isMarginProduct } from './order-kinds';
 import {
   OrderValueOutcome,
   applyCommissionReply,
@@ -20,7 +22,7 @@ const context = 'OrderEntryDetailsComponent';
 /** The figures beside the order: lot, margin, holding and positions, commission and VAT on request. */
 @Component({
   selector: 'app-order-entry-details',
-  imports: [FormatNumberFilterPipe],
+  imports: [NgTemplateOutlet, FormatNumberFilterPipe],
   templateUrl: './order-entry-details-component.html',
   styleUrl: './order-entry-details-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -108,6 +110,10 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
 
   onCalculateCommission(): void {
     this.calculateCommission();
+  }
+
+  get isMarginProduct(): boolean {
+    return isMarginProduct(this.orderEntity);
   }
 
   get hasHolding(): boolean {

@@ -3,6 +3,31 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 
 let nextId = 0;
 
+/** Each flag of the row: whether it is offered, ticked and locked, and its text. */
+export interface OrderFlags {
+  readonly showAllOrNone: boolean;
+  readonly allOrNone: boolean | undefined;
+  readonly allOrNoneDisabled: boolean | undefined;
+  readonly allOrNoneText: string;
+  readonly showDayOrder: boolean;
+  readonly dayOrder: boolean | undefined;
+  readonly dayOrderDisabled: boolean | undefined;
+  readonly dayOrderText: string;
+  readonly showOutsideHours: boolean;
+  readonly outsideHours: boolean | undefined;
+  readonly outsideHoursDisabled: boolean | undefined;
+  readonly outsideHoursText: string;
+}
+
+/** The previous record while nothing in it changed, so that the row is drawn again only on a change. */
+export function keptWhileSame<T extends object>(previous: T | undefined, next: T): T {
+  if (previous === undefined) {
+    return next;
+  }
+  const keys = Object.keys(next) as (keyof T)[];
+  return keys.every((key) => Object.is(previous[key], next[key])) ? previous : next;
+}
+
 /**
  * The order flags of the order forms: all-or-none, day order and outside regular hours, each shown, ticked
  * and enabled as the form says. The host is the form's flags row; each form handles the changes itself.
@@ -11,36 +36,36 @@ let nextId = 0;
   selector: 'app-order-flags',
   imports: [MatCheckboxModule],
   template: `
-    @if (showAllOrNone()) {
+    @if (flags().showAllOrNone) {
       <mat-checkbox
         data-testid="all-or-none"
         [id]="idOf('AllOrNone')"
-        [checked]="allOrNone()"
-        [disabled]="allOrNoneDisabled()"
+        [checked]="flags().allOrNone"
+        [disabled]="flags().allOrNoneDisabled"
         (change)="allOrNoneChange.emit($event.checked)"
-        >{{ allOrNoneText() }}</mat-checkbox
+        >{{ flags().allOrNoneText }}</mat-checkbox
       >
     }
-    @if (showDayOrder()) {
+    @if (flags().showDayOrder) {
       <mat-checkbox
         data-testid="day-order"
         [id]="idOf('DayOrderOption')"
         [class.day-order--phone]="phone()"
-        [checked]="dayOrder()"
-        [disabled]="dayOrderDisabled()"
+        [checked]="flags().dayOrder"
+        [disabled]="flags().dayOrderDisabled"
         (change)="dayOrderChange.emit($event.checked)"
-        >{{ dayOrderText() }}</mat-checkbox
+        >{{ flags().dayOrderText }}</mat-checkbox
       >
     }
-    @if (showOutsideHours()) {
+    @if (flags().showOutsideHours) {
       <mat-checkbox
         data-testid="outside-rth"
         [id]="idOf('OutsideRTHOption')"
         [title]="outsideHoursTitle()"
-        [checked]="outsideHours()"
-        [disabled]="outsideHoursDisabled()"
+        [checked]="flags().outsideHours"
+        [disabled]="flags().outsideHoursDisabled"
         (change)="outsideHoursChange.emit($event.checked)"
-        >{{ outsideHoursText() }}</mat-checkbox
+        >{{ flags().outsideHoursText }}</mat-checkbox
       >
     }
   `,
@@ -53,18 +78,7 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderFlagsComponent {
-  readonly showAllOrNone = input(false);
-  readonly allOrNone = input<boolean | undefined>(false);
-  readonly allOrNoneDisabled = input<boolean | undefined>(false);
-  readonly allOrNoneText = input('');
-  readonly showDayOrder = input(false);
-  readonly dayOrder = input<boolean | undefined>(false);
-  readonly dayOrderDisabled = input<boolean | undefined>(false);
-  readonly dayOrderText = input('');
-  readonly showOutsideHours = input(false);
-  readonly outsideHours = input<boolean | undefined>(false);
-  readonly outsideHoursDisabled = input<boolean | undefined>(false);
-  readonly outsideHoursText = input('');
+  readonly flags = input.required<OrderFlags>();
   readonly outsideHoursTitle = input('');
   /** The day-order box in the phone's larger type. */
   readonly phone = input(false);

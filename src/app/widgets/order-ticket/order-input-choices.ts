@@ -58,6 +58,8 @@ export interface OrderInputChoicesHost {
   tifTypesList: number[];
   readonly updateDayOrderStatus: () => void;
   lockOrderType: () => void;
+  /** A fractional order goes at Market whatever the exchange's default type is. */
+  readonly fractionalOrdersAtMarket: boolean;
 }
 
 /**
@@ -97,6 +99,9 @@ export class OrderInputChoices {
     if (this.form.isNewOrder()) {
       const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
       order.orderType = defaultOrderType(preset);
+    }
+    if (this.form.fractionalOrdersAtMarket && order.isFractionalTrading === true) {
+      order.orderType = OrderTypes.Market;
     }
     if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
       this.form.applyLimitSessions();

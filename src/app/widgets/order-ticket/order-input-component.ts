@@ -33,11 +33,11 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
+import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -57,10 +57,10 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatInputModule,
     MatSelectModule,
     MatCheckboxModule,
-    OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderValidityFieldsComponent,
     OrderSizeBlockComponent,
     FormatNumberFilterPipe,
   ],
@@ -101,6 +101,8 @@ export class OrderInputComponent extends OrderTicketBase {
   readonly orderTypes = OrderTypes;
   readonly tifTypes = TifTypes;
   private orderTypeLocked = false;
+  /** The advanced form sends a fractional order at Market; this form keeps the exchange's default type. */
+  readonly fractionalOrdersAtMarket: boolean = false;
   private readonly choices: OrderInputChoices = new OrderInputChoices(this);
   /** What the screen shows and how its controls write back. */
   readonly view = new OrderInputView(this);

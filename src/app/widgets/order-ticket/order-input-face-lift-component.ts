@@ -6,13 +6,14 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
-import { OrderExpiryFieldComponent } from './order-expiry-field-component';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderPriceRowComponent } from './order-price-row-component';
 import { OrderSelectFieldComponent } from './order-select-field-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
+import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 import { OrderInputComponent } from './order-input-component';
+import { heldMarginFigures } from './order-kinds';
 
 /**
  * The input form's face-lift look: the same form and rules as the classic look, laid out as an account
@@ -24,11 +25,11 @@ import { OrderInputComponent } from './order-input-component';
     NgTemplateOutlet,
     MatButtonToggleModule,
     MatCheckboxModule,
-    OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderValidityFieldsComponent,
     OrderSizeBlockComponent,
     MatFormFieldModule,
     MatInputModule,
@@ -46,13 +47,7 @@ import { OrderInputComponent } from './order-input-component';
 export class OrderInputFaceLiftComponent extends OrderInputComponent {
   /** The overnight margin buying power where the order has margin figures, else `buyingPowerVal`. */
   get faceLiftBuyingPower(): unknown {
-    const margin = this.orderEntity.marginableBuyingPower;
-    return margin !== null && typeof margin === 'object'
-      ? margin['overNightMarginBuyingPower']
-      : this.buyingPowerVal;
-  }
-
-  get faceLiftPosition(): string {
-    return this.view.positionText;
+    const margin = heldMarginFigures(this.orderEntity);
+    return margin ? margin['overNightMarginBuyingPower'] : this.buyingPowerVal;
   }
 }

@@ -5,6 +5,9 @@ import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
 import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
+import { heldMarginFigures, holdsFraction, isContractOrder, isMarginProduct } from './order-kinds';
+import { keptWhileSame, type OrderFlags } from './order-flags-component';
+import type { OrderValidity } from './order-validity-fields-component';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { CommonHelperService } from '../../utils/common-helper-service';
 
@@ -36,6 +39,11 @@ export interface OrderInputViewHost {
   onUserChoice: () => void;
   portfolioList: TicketPortfolio[];
   redrawTicket: () => void;
+  readonly showAllOrNone: boolean;
+  readonly showDayOrder: boolean;
+  readonly dayOrderText: string;
+  prePostSessionEnable: boolean;
+  readonly tifTypesList: number[];
 }
 
 /** What the input form's screen shows and how its controls write back; the screen keeps no state. */
@@ -62,7 +70,52 @@ export function positionFigure(
 }
 
 export class OrderInputView {
+  private shownFlags: OrderFlags | undefined;
+  private shownValidity: OrderValidity | undefined;
+
   constructor(private readonly form: OrderInputViewHost) {}
+
+  /** The flags row of every form; the same record while nothing in it changed. */
+  get flags(): OrderFlags {
+    const { form } = this;
+    const order = form.orderEntity;
+    this.shownFlags = keptWhileSame(this.shownFlags, {
+      showAllOrNone: form.showAllOrNone,
+      allOrNone: order.isAllOrNoneSelected,
+      allOrNoneDisabled: order.disableAllOrNone,
+      allOrNoneText: form.text('ALL_OR_NONE'),
+      showDayOrder: form.showDayOrder,
+      dayOrder: order.dayOrder,
+      dayOrderDisabled: order.disableDayOrder,
+      dayOrderText: form.dayOrderText,
+      showOutsideHours: this.sessionItems.length > 0 && form.prePostSessionEnable,
+      outsideHours: order.isOutsideRTH,
+      outsideHoursDisabled: order.isAmendOrder,
+      outsideHoursText: form.text('OUTSIDE_RTH'),
+    });
+    return this.shownFlags;
+  }
+
+  /** The validity of every form; the same record while nothing in it changed. */
+  get validity(): OrderValidity {
+    const order = this.form.orderEntity;
+    this.shownValidity = keptWhileSame(this.shownValidity, {
+      tifs: this.form.tifTypesList,
+      tif: order.tifType,
+      tifLabel: this.form.text('TIF'),
+      tifText: this.tifText,
+      showExpiry: this.showExpiry,
+      expiry: order.goodTillDateExpDate,
+      expiryText: this.form.text('EXPIRE_TIME'),
+    });
+    return this.shownValidity;
+  }
+
+  /** The session stays as it is: sessions off for the user, an amendment, or an order outside regular hours. */
+  get sessionLocked(): boolean {
+    const order = this.form.orderEntity;
+    return !this.form.prePostSessionEnable || order.isAmendOrder || order.isOutsideRTH;
+  }
 
   get sessionItems(): TradingSessionItem[] {
     const list = this.form.orderEntity?.tradeSessionList;
@@ -70,21 +123,26 @@ export class OrderInputView {
   }
 
   get isContractOrder(): boolean {
-    const o = this.form.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+    return isContractOrder(this.form.orderEntity);
   }
 
   get isMarginProduct(): boolean {
-    const o = this.form.orderEntity;
-    return o.isFutureOrder || o.isCFDOrder || o.isSpotOrder || o.isForexOrder;
+    return isMarginProduct(this.form.orderEntity);
   }
 
   get buyingPowerShown(): unknown {
-    const margin = this.form.orderEntity.marginableBuyingPower;
-    if (margin && typeof margin === 'object' && margin['overNightMarginBuyingPower'] !== undefined) {
-      return margin['overNightMarginBuyingPower'];
-    }
-    return this.form.orderEntity.buyingPower;
+    const overnight = heldMarginFigures(this.form.orderEntity)?.['overNightMarginBuyingPower'];
+    return overnight !== undefined ? overnight : this.form.orderEntity.buyingPower;
+  }
+
+  /** The broker's margin figures of the order's stock, none before they came. */
+  get marginFigures(): Readonly<Record<string, unknown>> {
+    return heldMarginFigures(this.form.orderEntity) ?? {};
+  }
+
+  /** A fractional order over a holding of a fraction: the size must stay in quantity. */
+  get oddHolding(): boolean {
+    return holdsFraction(this.form.orderEntity);
   }
 
   get positionText(): string {
@@ -109,10 +167,7 @@ export class OrderInputView {
   }
 
   get valueToggleDisabled(): boolean {
-    const order = this.form.orderEntity;
-    const held = Number(order.holdingEntity?.qty);
-    const fractionHeld = order.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
-    return order.byOrderQuantity ? fractionHeld : this.sellSideChosen && fractionHeld;
+    return this.form.orderEntity.byOrderQuantity ? this.oddHolding : this.sellSideChosen && this.oddHolding;
   }
 
   /** The decimals the quantity field accepts. */
@@ -179,7 +234,6 @@ export class OrderInputView {
 
   readonly sideValue = (side: string): string => side;
   readonly typeValue = (type: string): string => type;
-  readonly tifValue = (tif: number): number => tif;
   readonly portfolioValue = (portfolio: TicketPortfolio): string => portfolio.securityAccountNumber;
   readonly portfolioText = (portfolio: TicketPortfolio): string =>
     portfolio.securityAccountName || portfolio.securityAccountNumber;

@@ -14,6 +14,7 @@ import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
 import { priceFactorOf, stockOfOrder } from './order-input-rules';
+import { isContractOrder } from './order-kinds';
 
 const buySides: ReadonlySet<unknown> = new Set([OrderSides.Buy, OrderSides.BuyToCover]);
 const ownCurrency = '-1';
@@ -68,8 +69,7 @@ export class OrderSizeRules {
   }
 
   isDerivativeOrder(): boolean {
-    const o = this.ticket.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+    return isContractOrder(this.ticket.orderEntity);
   }
 
   isBuySide(side: unknown = this.ticket.orderEntity.side): boolean {

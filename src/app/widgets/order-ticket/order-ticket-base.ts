@@ -41,6 +41,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { applyFractionalStatus } from './fractional-trading-rules';
+import { isMarginProduct } from './order-kinds';
 
 export { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 
@@ -366,9 +367,8 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   requestInitialMargin(): boolean {
     const order = this.orderEntity;
     const helper = this.commonHelperService;
-    const derivative = order.isFutureOrder || order.isCFDOrder || order.isSpotOrder || order.isForexOrder;
     if (
-      !derivative ||
+      !isMarginProduct(order) ||
       !helper.isNoneEmptyValue(order.orderQuantity) ||
       !helper.isNoneEmptyValue(order.orderPrice)
     ) {
@@ -406,7 +406,7 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   onOrderPriceQntyChange(_fromInput?: boolean): void {
     this.updateOrderValue();
     const order = this.orderEntity;
-    if (order.isFutureOrder || order.isCFDOrder || order.isSpotOrder || order.isForexOrder) {
+    if (isMarginProduct(order)) {
       this.requestInitialMargin();
     }
     this.redrawTicket();

@@ -49,7 +49,7 @@ export const MAX_CHART_LEGEND_LENGTH = 18;
           ><span [class]="'bar chart-item-' + k" [style.width.%]="widthOf(item)"></span
         ></span>
         @if (isPercentageMode) {
-          <span class="bar-value num" data-testid="bar-value">{{ valuesInPresentage()[k]?.value }} %</span>
+          <span class="bar-value num" data-testid="bar-value">{{ valuesInPresentage()[k]?.value }}%</span>
         }
       </div>
     }

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ConfigService } from '../../config/config-service';
+import { PreferenceService } from '../../config/preference-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { Channels } from '../../constants/enums/channels';
 import type { ResearchCategory } from '@price/data-stores/master-data-segment-applier';
@@ -40,6 +41,7 @@ describe('ResearchReportsComponent', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(Date.UTC(2026, 11, 28, 12, 0, 0)));
     session.defaultExchangeList = ['DFM', 'ADSM'];
+    session.isPriceAuthenticated = true;
     transport = new FakePriceTransport();
     TestBed.configureTestingModule({
       providers: [
@@ -61,7 +63,11 @@ describe('ResearchReportsComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    Object.assign(session, { defaultExchangeList: kept.list, defaultSymbol: kept.symbol });
+    Object.assign(session, {
+      defaultExchangeList: kept.list,
+      defaultSymbol: kept.symbol,
+      isPriceAuthenticated: false,
+    });
   });
 
   function create(inputs: Record<string, unknown> = {}) {
@@ -99,6 +105,17 @@ describe('ResearchReportsComponent', () => {
       '{"TKN":"RESEARCH~1","PID":"RESEARCH","PGI":0,"PGS":10,"PRV":[""],' +
         '"APM":{"SD":"20260928120000","ED":"20261228120000","CAT": ["1", "5", "7"],"EXG": ["DFM", "ADSM"]},"MT":99}',
     );
+  });
+
+  it("opened before the price login gave the user's exchanges, asks once they came, for those exchanges", () => {
+    Object.assign(session, { defaultExchangeList: [], isPriceAuthenticated: false });
+    const { list } = create();
+    expect(sent()).toEqual([]);
+    expect(list.exchangeList).toEqual([]);
+    session.defaultExchangeList = ['DFM', 'ADSM'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    expect(sent().map((query) => query.APM['EXG'])).toEqual([['DFM', 'ADSM']]);
+    expect(list.exchangeList.map((choice) => choice.value)).toEqual(['DFM', 'ADSM']);
   });
 
   it.each([

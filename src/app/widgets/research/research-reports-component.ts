@@ -11,6 +11,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { Subscription, filter } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
@@ -121,6 +122,10 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   private masterDataSubscription: Subscription | undefined;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  private exchangesWait: Subscription | undefined;
+  private exchangesKnown = false;
+  /** A query asked for before the user's exchanges were known, sent once they are. */
+  private queryHeld = false;
   private readonly sender = new ResearchQuerySender(inject(PriceService), this.store, () =>
     this.onReplyTimeout(),
   );
@@ -140,12 +145,9 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     this.rows.set(researchRowViews(this.reportData.dataArray));
     if (this.isAllMode) {
       this.initializeCategorySubCategoryMap();
-      this.exchangeList = SingletonClass.getInstance().defaultExchangeList.map((code) => ({
-        label: code,
-        value: code,
-      }));
     }
     this.resetFilters();
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => this.takeUserExchanges());
     if (this.isStockProfileMode) {
       this.handleSymbolNotification(SingletonClass.getInstance().defaultSymbol);
     } else if (this.keepsState) {
@@ -161,6 +163,26 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
         true,
       );
     }
+  }
+
+  /**
+   * The exchange choices and the query's default exchanges, from the price login: a page opened straight
+   * after the login comes up before them, so its first query waits for them rather than ask for none.
+   */
+  private takeUserExchanges(): void {
+    const defaults = SingletonClass.getInstance().defaultExchangeList;
+    if (this.isAllMode) {
+      this.exchangeList = defaults.map((code) => ({ label: code, value: code }));
+    }
+    if (this.selectedExchanges.length === 0 && this.selectedExchange === '*') {
+      this.selectedExchanges = [...defaults];
+    }
+    this.exchangesKnown = true;
+    if (this.queryHeld) {
+      this.queryHeld = false;
+      this.requestResearches();
+    }
+    this.refresh();
   }
 
   override onViewAppear(): void {
@@ -192,6 +214,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     this.appSearchSubscription?.unsubscribe();
     this.storeSubscription?.unsubscribe();
     this.masterDataSubscription?.unsubscribe();
+    this.exchangesWait?.unsubscribe();
     clearTimeout(this.restoreTimer);
     this.sender.stop();
   }
@@ -241,6 +264,10 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   }
 
   requestResearches(): void {
+    if (!this.exchangesKnown) {
+      this.queryHeld = true;
+      return;
+    }
     this.url = '';
     this.requestTimedOut = false;
     this.sender.send(

@@ -1,11 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { IGetRowsParams } from 'ag-grid-community';
-import { filter, firstValueFrom, Observable, Subject } from 'rxjs';
+import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { BaseDataStore } from '@price/data-stores/base-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { PreferenceService } from '../../config/preference-service';
+import { untilPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { LocalizationService } from '../../utils/localization-service';
 import { LoggerService } from '../../utils/logger-service';
@@ -83,7 +84,8 @@ export class SignalsDashboardDataStore extends BaseDataStore {
   async loadInitialData(): Promise<boolean> {
     try {
       const reply = await firstValueFrom(this.signalService.supportedExchanges());
-      await this.userExchangesKnown();
+      // A page opened straight after the login comes up before the user's exchanges: it would search none.
+      await untilPriceExchangesKnown(this.preferences);
       this.supportedExchanges = Array.isArray(reply?.exchanges)
         ? reply.exchanges.filter((code): code is string => typeof code === 'string')
         : [];
@@ -99,15 +101,6 @@ export class SignalsDashboardDataStore extends BaseDataStore {
       this.initFailed.set(true);
       return false;
     }
-  }
-
-  /**
-   * The user's exchanges come with the price login: a page opened straight after the login comes up before
-   * them, and would search no exchange at all.
-   */
-  private async userExchangesKnown(): Promise<void> {
-    if (SingletonClass.getInstance().nonVirtualExchangeList.length > 0) return;
-    await firstValueFrom(this.preferences.preferencesChanged.pipe(filter((reason) => reason === 'Login')));
   }
 
   /** The infinite model's block callback: one search request for rows startRow to endRow. */

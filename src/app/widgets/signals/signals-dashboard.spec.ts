@@ -50,6 +50,7 @@ describe('signals dashboard', () => {
     };
     const singleton = SingletonClass.getInstance();
     singleton.nonVirtualExchangeList = ['DFM', 'ADSM', 'TDWL'];
+    singleton.isPriceAuthenticated = true;
     singleton.setTadeValues({ userId: 'U1' });
     TestBed.configureTestingModule({
       providers: [
@@ -74,6 +75,7 @@ describe('signals dashboard', () => {
   afterEach(() => {
     DefaultSignalQuery.exchanges = [];
     SingletonClass.getInstance().nonVirtualExchangeList = [];
+    SingletonClass.getInstance().isPriceAuthenticated = false;
   });
 
   function block(
@@ -153,6 +155,7 @@ describe('signals dashboard', () => {
   it("opened before the price login gave the user's exchanges, waits for them instead of searching none", async () => {
     const singleton = SingletonClass.getInstance();
     singleton.nonVirtualExchangeList = [];
+    singleton.isPriceAuthenticated = false;
     const store = TestBed.inject(SignalsDashboardDataStore);
     let loaded: boolean | undefined;
     const loading = store.loadInitialData().then((result) => (loaded = result));

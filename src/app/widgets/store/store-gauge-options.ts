@@ -33,7 +33,7 @@ export function storeGaugeOptions(
           fontSize: 16,
           color: colours.text,
           // Left-to-right marks keep "-3.00 %" in that order on a right-to-left canvas.
-          formatter: (v: number) => '\u200e' + v.toFixed(2) + ' %\u200e',
+          formatter: (v: number) => '\u200e' + v.toFixed(2) + '%\u200e',
         },
         data: [{ value }],
       },

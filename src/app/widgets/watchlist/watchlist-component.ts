@@ -1,8 +1,9 @@
 import { Directive, TemplateRef, inject, signal, viewChild } from '@angular/core';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AppConstants } from '../../config/app-constants';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { WatchlistColumnGroup, WatchlistViewModeEntry } from '../../config/watchlist-column-definitions';
 import {
   ClassicModeRowHeight,
@@ -186,16 +187,7 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
    * filtered against no exchanges.
    */
   override onInit(): void {
-    if (this.singleton.isPriceAuthenticated || this.singleton.exchangeList.length > 0) {
-      this.startWatchlist();
-      return;
-    }
-    this.loginWait = this.preferenceService.preferencesChanged
-      .pipe(
-        filter((reason) => reason === 'Login'),
-        take(1),
-      )
-      .subscribe(() => this.startWatchlist());
+    this.loginWait = whenPriceExchangesKnown(this.preferenceService, () => this.startWatchlist());
   }
 
   startWatchlist(): void {

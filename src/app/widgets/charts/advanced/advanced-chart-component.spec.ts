@@ -165,6 +165,18 @@ describe('AdvancedChartComponent', () => {
     SingletonClass.getInstance().defaultSymbol = undefined;
   });
 
+  it("opened before the price login gave the user's exchanges, searches those that came after", () => {
+    const session = SingletonClass.getInstance();
+    Object.assign(session, { searchableExchangeList: [], exchangeList: [], isPriceAuthenticated: false });
+    const chart = create();
+    expect(chart.preferdExchanges).toEqual([]);
+    Object.assign(session, { searchableExchangeList: ['DFM', 'ADSM'], exchangeList: ['DFM', 'ADSM'] });
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    expect(chart.preferdExchanges).toEqual(['DFM', 'ADSM']);
+    expect(chart.exchangeArrayObj.map((choice) => choice.value)).toEqual(['', 'ADSM', 'DFM']);
+    Object.assign(session, { searchableExchangeList: [], exchangeList: [] });
+  });
+
   it('destroyed within 200 ms: no widget and nothing sent', () => {
     create();
     scheduler.advance(199);

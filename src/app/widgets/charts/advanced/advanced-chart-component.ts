@@ -14,6 +14,7 @@ import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
 import { ConfigService } from '@config/config-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { ChartIds } from '@constants/enums/chart-ids';
 import { NotificationTypes } from '@constants/enums/notification-types';
@@ -155,6 +156,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   symbolSearchToken = '';
   private themeSubscription: Subscription | undefined;
   private bandsSubscription: Subscription | undefined;
+  private exchangesWait: Subscription | undefined;
 
   constructor() {
     super();
@@ -179,17 +181,20 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
     }
     if (!query && !this.popupData && this.exchange && this.symbol) this.followSymbolChanges();
     [this.exchange, this.symbol] = this.exgStock ?? ['', ''];
-    const search = getUserSearchPreferences({
-      customExchangeList: this.customExchangeList,
-      preference: this.preferencesService.getPrefAsOptionalStringArray(
-        PreferenceKeys.SearchSelectedExchanges,
-      ),
-      searchableExchangeList: searchableExchanges(),
-      fixedIncomeEnabled: this.fixedIncomeEnabled(),
-      allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
+    // A chart opened straight after the login comes up before the user's exchanges and saved search choice.
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
+      const search = getUserSearchPreferences({
+        customExchangeList: this.customExchangeList,
+        preference: this.preferencesService.getPrefAsOptionalStringArray(
+          PreferenceKeys.SearchSelectedExchanges,
+        ),
+        searchableExchangeList: searchableExchanges(),
+        fixedIncomeEnabled: this.fixedIncomeEnabled(),
+        allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
+      });
+      this.preferdExchanges = search.preferdExchanges;
+      this.exchangeArrayObj = search.exchangeArrayObj;
     });
-    this.preferdExchanges = search.preferdExchanges;
-    this.exchangeArrayObj = search.exchangeArrayObj;
     if (this.enableSupportAndResistance === undefined) {
       void this.injector
         .get(ConfigService)
@@ -310,6 +315,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   }
 
   override onDestroy(): void {
+    this.exchangesWait?.unsubscribe();
     this.chartLoadingTimeout?.();
     this.chartLoadingTimeout = undefined;
     this.datafeed?.sendPriceSubscription(this.exchange, this.symbol, false);

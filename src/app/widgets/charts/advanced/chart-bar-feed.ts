@@ -15,6 +15,7 @@ import type {
 } from '@widgets/kit/chart-host';
 import { addMarks, ChartMarkTexts, marksOfRecord } from './chart-marks';
 import type { ChartSymbolResolver } from './chart-symbol-resolver';
+import { priceScaleOf } from './chart-symbol-info';
 
 const context = 'ChartBarFeed';
 
@@ -104,7 +105,8 @@ export class ChartBarFeed {
     state.chartDataSubscriptionMap.set(key, subscription);
   }
 
-  subscribeBars(onTick: ChartTickCallback): void {
+  /** Live bars of the charted symbol; a price that crosses into another band moves the symbol's price scale. */
+  subscribeBars(info: ChartSymbolInfo, onTick: ChartTickCallback): void {
     const { state, deps } = this;
     const record = state.selectedResolutionObject;
     if (!record?.advanceChartPeriod) {
@@ -140,6 +142,8 @@ export class ChartBarFeed {
         bars.push(bar);
       }
       state.chartOHLCData.set(key, bars);
+      // The chart draws in the scale of the symbol info it holds: it re-reads it with the tick.
+      info.pricescale = priceScaleOf(deps.market.stock(exchange, symbol).decimalPlaces);
       onTick(bar);
     });
     state.realTimechartDataSubscriptionMap.set(key, subscription);

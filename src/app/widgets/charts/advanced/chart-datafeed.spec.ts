@@ -278,6 +278,22 @@ describe('ChartDatafeed', () => {
       expect(ticks.map((bar) => bar.close)).toEqual([13, 14]);
     });
 
+    it("a live bar gives the symbol info the price scale of the stock's band as it is then", () => {
+      const feed = build();
+      const shown = { ticker: 'DFM~EMAAR', pricescale: 1000 } as ChartSymbolInfo;
+      feed.getBars(shown, '1D', first, () => undefined);
+      const t = Date.UTC(2025, 2, 10) / 1000 + 240 * 60;
+      fakes.chartCalls[0].stream.next([point(t, 9.99)]);
+      feed.subscribeBars(shown, '1D', () => undefined, 'DFM~EMAAR_x_1D');
+      const live = fakes.live.get('DFM~EMAAR~1DY');
+      const scales = [3, 2, 2].map((decimals, index) => {
+        fakes.stock('DFM', 'EMAAR').decimalPlaces = decimals;
+        live?.next({ exchange: 'DFM', symbol: 'EMAAR', point: point(t + index * 86400, 9.99 + index) });
+        return shown.pricescale;
+      });
+      expect(scales).toEqual([1000, 100, 100]);
+    });
+
     it('an empty list answers noData; a point the host cannot draw is skipped and logged', () => {
       const { answers } = bars();
       fakes.chartCalls[0].stream.next([]);

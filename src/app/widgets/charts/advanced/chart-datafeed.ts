@@ -64,7 +64,7 @@ export function createChartDatafeed(state: ChartDatafeedState, deps: ChartDatafe
     getBars: guarded('getBars', (info, label, period, onResult) =>
       bars.getBars(info, label, period, onResult),
     ),
-    subscribeBars: guarded('subscribeBars', (_info, _label, onTick) => bars.subscribeBars(onTick)),
+    subscribeBars: guarded('subscribeBars', (info, _label, onTick) => bars.subscribeBars(info, onTick)),
     unsubscribeBars: guarded('unsubscribeBars', (guid) => bars.unsubscribeBars(guid)),
     getMarks: () => undefined,
     getTimescaleMarks: guarded('getTimescaleMarks', (info, from, _to, onData) =>

@@ -37,6 +37,8 @@ class ScriptedDatafeed implements ChartDatafeed {
   calls: string[] = [];
   history: { label: string; first: boolean; answer: ChartHistoryCallback }[] = [];
   ticks: ChartTickCallback[] = [];
+  /** The symbol info each live subscription was given. */
+  live: ChartSymbolInfo[] = [];
   resets: (() => void)[] = [];
   marks: ChartMarksCallback[] = [];
 
@@ -67,13 +69,14 @@ class ScriptedDatafeed implements ChartDatafeed {
     this.history.push({ label, first: period.firstDataRequest, answer });
   }
   subscribeBars(
-    _info: ChartSymbolInfo,
+    info: ChartSymbolInfo,
     label: string,
     onTick: ChartTickCallback,
     guid: string,
     onReset?: () => void,
   ): void {
     this.calls.push('subscribeBars ' + guid);
+    this.live.push(info);
     this.ticks.push(onTick);
     if (onReset) this.resets.push(onReset);
   }
@@ -212,6 +215,24 @@ describe('ChartHostWidget', () => {
     scheduler.runFrame();
     expect(engine.price.updates.map((p) => p.time)).toEqual([200, 300]);
     expect(warnings).toEqual(['1 live bars older than the last bar dropped']);
+  });
+
+  it('a tick in another price band draws in its decimals from then on; the same band sets nothing again', () => {
+    host();
+    feed.last()([bar(100, 10), bar(200, 11)], { noData: false });
+    const applied = vi.spyOn(engine.price, 'applyOptions');
+    feed.ticks[0](bar(200, 12));
+    scheduler.runFrame();
+    expect(applied).not.toHaveBeenCalled();
+    feed.live[0].pricescale = 100;
+    scheduler.advance(liveBarPaceMs);
+    feed.ticks[0](bar(300, 12));
+    scheduler.runFrame();
+    expect(engine.price.options.priceFormat).toEqual({ precision: 2, minMove: 0.01 });
+    scheduler.advance(liveBarPaceMs);
+    feed.ticks[0](bar(300, 13));
+    scheduler.runFrame();
+    expect(applied).toHaveBeenCalledTimes(1);
   });
 
   it('ticks soon after a redraw wait for the pace, then the next frame; removal cancels the wait', () => {

@@ -54,6 +54,8 @@ export class ChartHostWidget {
   readonly plot: HTMLElement;
   engine: ChartEngine | undefined;
   priceSeries: EngineSeries | undefined;
+  /** The price format last given to the series ("precision/minMove"). */
+  private appliedFormat = '';
   configuration: ChartDatafeedConfiguration | undefined;
   style: ChartStyle;
   theme: 'light' | 'dark';
@@ -281,7 +283,8 @@ export class ChartHostWidget {
   }
 
   private resolved(info: ChartSymbolInfo): void {
-    this.priceSeries?.applyOptions({ priceFormat: priceFormatOf(info) });
+    this.appliedFormat = '';
+    this.applyPriceFormat();
     const zone = usableTimeZone(info.timezone, this.logger);
     this.engine?.setFormatters(
       zoneFormatters(zone, this.options.locale ?? 'en'),
@@ -308,8 +311,21 @@ export class ChartHostWidget {
     }
   }
 
+  /** The series' price format from the symbol's price scale, set again only when the scale has moved. */
+  private applyPriceFormat(): void {
+    const info = this.driver?.symbolInfo;
+    if (!this.priceSeries || !info) return;
+    const format = priceFormatOf(info);
+    const key = String(format.precision) + '/' + String(format.minMove);
+    if (key === this.appliedFormat) return;
+    this.appliedFormat = key;
+    this.priceSeries.applyOptions({ priceFormat: format });
+  }
+
   private ticks(bars: EngineOhlc[]): void {
     if (!this.priceSeries) return;
+    // A price crossing into another band changes the symbol's decimals while the chart is open.
+    this.applyPriceFormat();
     for (const point of this.styled(bars)) this.priceSeries.update(point);
     this.studies.step(bars);
     this.noteLastBar();
@@ -399,8 +415,8 @@ export class ChartHostWidget {
             ? 'line'
             : 'area';
     this.priceSeries = engine.addSeries(kind, this.styleColours(), 0);
-    if (this.driver?.symbolInfo)
-      this.priceSeries.applyOptions({ priceFormat: priceFormatOf(this.driver.symbolInfo) });
+    this.appliedFormat = '';
+    this.applyPriceFormat();
     this.drawings.redraw(true);
   }
 

@@ -73,7 +73,7 @@ function axis(name: string, gap: number, colours: ReturnType<typeof themeColours
     nameLocation: 'middle',
     nameGap: gap,
     nameTextStyle: text,
-    axisLabel: { ...text, formatter: '{value} %' },
+    axisLabel: { ...text, formatter: '{value}%' },
     splitLine: { show: true, lineStyle: { color: colours.split } },
   };
 }

@@ -1,3 +1,5 @@
+import { PreferenceService } from '@config/preference-service';
+import { PriceHelperService } from '@price/price-helper-service';
 import { TestBed } from '@angular/core/testing';
 import arabic from '../../../../shared-remote-resources/language/ar.json';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
@@ -75,6 +77,22 @@ describe('OptionChainLayoutComponent', () => {
     for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
     return fixture;
   }
+
+  it("opened before the price login gave the user's exchanges, searches the option exchanges that came after", () => {
+    setUp();
+    const session = SingletonClass.getInstance();
+    Object.assign(session, { searchableExchangeList: [], isPriceAuthenticated: false });
+    vi.spyOn(TestBed.inject(PriceHelperService), 'isFeatureEnabledForExchange').mockImplementation(
+      (exchange) => exchange !== 'ADSM',
+    );
+    const fixture = create();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.searchExchanges).toEqual([]);
+    session.searchableExchangeList = ['DFM', 'ADSM', 'TDWL'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    expect(fixture.componentInstance.searchExchanges).toEqual(['DFM', 'TDWL']);
+    session.searchableExchangeList = [];
+  });
 
   it('reads replies 3 s after they came, from the store as it is then; the strike limit cuts in memory', () => {
     const store = setUp();

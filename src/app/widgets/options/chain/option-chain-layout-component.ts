@@ -14,6 +14,8 @@ import { ConfigService } from '@config/config-service';
 import { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
+import { optionSearchExchanges } from './option-search-exchanges';
 import { UserSettings } from '@config/user-settings';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
@@ -22,7 +24,6 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
-import { ExchangeFeatures } from '@constants/enums/exchange-features';
 import { ImageSizes } from '@constants/enums/image-sizes';
 import { CommonHelperService } from '@utils/common-helper-service';
 import type { LineChartOptions } from '@widgets/kit/charts';
@@ -118,6 +119,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   readonly companyImageUrl = signal('');
   /** The exchanges whose underlyings the header's search offers. */
   searchExchanges: string[] = [];
+  private exchangesWait: Subscription | undefined;
   readonly columnChoices = toggleableColumns(this.isMobileDevice);
   readonly sharedWatchlist: SharedWatchlistRecord[] =
     this.dialogData?.sharedWatchLists ??
@@ -186,9 +188,12 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     if (this.selectedSymbol) {
       this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, this.selectedExpDate());
     }
-    this.searchExchanges = (SingletonClass.getInstance().searchableExchangeList ?? []).filter((exchange) =>
-      this.priceHelper.isFeatureEnabledForExchange(exchange, ExchangeFeatures.OptionChain),
-    );
+    // A chain opened straight after the login comes up before the user's exchanges.
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
+      this.searchExchanges = optionSearchExchanges((exchange, feature) =>
+        this.priceHelper.isFeatureEnabledForExchange(exchange, feature),
+      );
+    });
     this.subscribeOptionData();
     this.subscribeBaseSymbolData(true);
     super.onInit();
@@ -215,6 +220,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.exchangesWait?.unsubscribe();
     this.teardown();
     for (const cancel of this.pending) cancel();
     super.onDestroy();

@@ -1,3 +1,4 @@
+import { PriceHelperService } from '@price/price-helper-service';
 import { TestBed } from '@angular/core/testing';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
@@ -117,6 +118,20 @@ describe('OptionChainWidgetComponent', () => {
     expect(calls.slice(4)).toEqual([
       [Array.from({ length: 5 }, (_, i) => ['P', 'C'].map((s) => `DFM~DFM002\\${s}\\${i + 1}`)).flat(), true],
     ]);
+  });
+
+  it("opened before the price login gave the user's exchanges, searches the option exchanges that came after", () => {
+    const session = SingletonClass.getInstance();
+    Object.assign(session, { searchableExchangeList: [], isPriceAuthenticated: false });
+    vi.spyOn(TestBed.inject(PriceHelperService), 'isFeatureEnabledForExchange').mockImplementation(
+      (exchange) => exchange !== 'ADSM',
+    );
+    const chain = widget(20.5).componentInstance;
+    expect(chain.searchExchanges).toEqual([]);
+    session.searchableExchangeList = ['DFM', 'ADSM', 'TDWL'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    expect(chain.searchExchanges).toEqual(['DFM', 'TDWL']);
+    session.searchableExchangeList = [];
   });
 
   it('an expiry without rows shows no rows and subscribes nothing', () => {

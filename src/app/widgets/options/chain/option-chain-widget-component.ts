@@ -22,11 +22,12 @@ import { ConfigService } from '@config/config-service';
 import { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
+import { optionSearchExchanges } from './option-search-exchanges';
 import { UserSettings } from '@config/user-settings';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
 import { MissingCellFormatTypeMessage } from '@constants/enums/column-format-types';
-import { ExchangeFeatures } from '@constants/enums/exchange-features';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
@@ -116,6 +117,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   subscribedRowsList: Pair[] = [];
   menuEntries: OptionChainMenuItem[] = [];
   searchExchanges: string[] = [];
+  private exchangesWait: Subscription | undefined;
   readonly lineChartOptions = signal<Partial<LineChartOptions> | undefined>(undefined);
   readonly columns = signal<(ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[]>([]);
   readonly gridOptions: GridOptions<OptionChainRow> = {
@@ -171,9 +173,12 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.startSpinner();
     if (this.selectedSymbol) this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, '');
-    this.searchExchanges = (SingletonClass.getInstance().searchableExchangeList ?? []).filter((exchange) =>
-      this.priceHelper.isFeatureEnabledForExchange(exchange, ExchangeFeatures.OptionChain),
-    );
+    // A chain opened straight after the login comes up before the user's exchanges.
+    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
+      this.searchExchanges = optionSearchExchanges((exchange, feature) =>
+        this.priceHelper.isFeatureEnabledForExchange(exchange, feature),
+      );
+    });
     this.subscribeOptionData();
     this.subscribeBaseSymbol(true);
     this.followBaseQuote();
@@ -183,6 +188,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
+    this.exchangesWait?.unsubscribe();
     this.selectedExpDate.set('');
     this.releaseRows();
     this.subscribeBaseSymbol(false);

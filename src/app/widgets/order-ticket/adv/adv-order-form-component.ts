@@ -7,15 +7,12 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Entitlements } from '@config/entitlement-service';
-import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
-import { ruleCodes } from '@trade/helpers/trading-rule-lookup';
-import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { OrderExpiryFieldComponent } from '../order-expiry-field-component';
 import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
 import { OrderSelectFieldComponent } from '../order-select-field-component';
+import { OrderValidityFieldsComponent } from '../order-validity-fields-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
@@ -32,11 +29,11 @@ const notShown = '--';
   imports: [
     MatButtonModule,
     MatCheckboxModule,
-    OrderExpiryFieldComponent,
     OrderFlagsComponent,
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderValidityFieldsComponent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
@@ -64,27 +61,11 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   readonly advancedOrder = output<boolean>();
 
   /** Fractional orders go at Market whatever the exchange's default type is. */
-  override setOrderTypes(exchange: string): void {
-    const order = this.orderEntity;
-    this.orderTypesList = ruleCodes(
-      this.tradeHelperService.getTradingRuleFromExecBrokerLevel(exchange, TradingRuleTypes.OrderType),
-    );
-    if (this.isNewOrder()) {
-      const preset = this.tradeHelperService.getTradingRule(exchange, TradingRuleTypes.DefOrderType);
-      order.orderType = orderTypeOf(preset) ?? OrderTypes.Limit;
-    }
-    if (order.isFractionalTrading === true) {
-      order.orderType = OrderTypes.Market;
-    }
-    if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
-      this.applyLimitSessions();
-    }
-    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(order.orderType ?? null);
-  }
+  override readonly fractionalOrdersAtMarket = true;
 
-  get isUnitsOrder(): boolean {
-    const o = this.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+  override setOrderTypes(exchange: string): void {
+    super.setOrderTypes(exchange);
+    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(this.orderEntity.orderType ?? null);
   }
 
   get isConditionaOrderAllowedToUser(): boolean {
@@ -102,14 +83,14 @@ export class AdvOrderFormComponent extends OrderInputComponent {
 
   /** The first order-by button is disabled for an odd holding of a fractional order. */
   get quantityRadioDisabled(): boolean {
-    return this.orderEntity.byOrderQuantity && this.oddHolding;
+    return this.orderEntity.byOrderQuantity && this.view.oddHolding;
   }
 
   get valueRadioDisabled(): boolean {
     const o = this.orderEntity;
     return o.byOrderQuantity
       ? this.view.sellSideChosen || o.isOrderValueEnabled !== true
-      : this.view.sellSideChosen && this.oddHolding;
+      : this.view.sellSideChosen && this.view.oddHolding;
   }
 
   get quantityShown(): unknown {
@@ -148,11 +129,6 @@ export class AdvOrderFormComponent extends OrderInputComponent {
     return Number.isFinite(lot) && lot > 0 ? String(lot) : notShown;
   }
 
-  get marginFigures(): Record<string, unknown> {
-    const margin = this.orderEntity.marginableBuyingPower;
-    return margin !== null && typeof margin === 'object' ? margin : {};
-  }
-
   portfolioBuyingPower(portfolio: TicketPortfolio): { value: number; currency: string } {
     const currency = this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.stockOfOrder().currency);
     return {
@@ -168,10 +144,5 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   onSessionCheckbox(checked: boolean): void {
     this.orderEntity.isOutsideRTH = checked;
     this.redrawTicket();
-  }
-
-  private get oddHolding(): boolean {
-    const held = Number(this.orderEntity.holdingEntity?.qty);
-    return this.orderEntity.isFractionalTrading === true && held > 0 && !Number.isInteger(held);
   }
 }

@@ -27,6 +27,7 @@ import { OrderTicketStockComponent } from '../header/order-ticket-stock-componen
 import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
+import { isMarginProduct } from '../order-kinds';
 import { OrderConfirmHost, OrderConfirmSteps } from '../submit/order-confirm-steps';
 
 /** The opening data of the confirmation dialog. */
@@ -208,8 +209,7 @@ export class AdvOrderConfirmationComponent extends OrderTicketBase implements Or
   }
 
   get isDerivative(): boolean {
-    const o = this.orderEntity;
-    return o.isFutureOrder || o.isCFDOrder || o.isSpotOrder || o.isForexOrder;
+    return isMarginProduct(this.orderEntity);
   }
 
   get quantityLabel(): string {

@@ -12,6 +12,7 @@ import { HoldingTypes } from '@constants/enums/holding-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
+import { isContractOrder } from '../order-kinds';
 import * as rules from './lite-order-size-rules';
 import { PreferenceService } from '@config/preference-service';
 import { LocalizationService } from '@utils/localization-service';
@@ -110,8 +111,7 @@ export class LiteOrderSizes {
   }
 
   isDerivativeOrder(): boolean {
-    const o = this.ticket.orderEntity;
-    return o.isFutureOrder || o.isOptionOrder || o.isSpotOrder || o.isCFDOrder || o.isForexOrder;
+    return isContractOrder(this.ticket.orderEntity);
   }
 
   entityLot(): number {

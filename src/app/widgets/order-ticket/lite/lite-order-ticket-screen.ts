@@ -2,6 +2,7 @@ import type { OrderEntity } from '@trade/entities/order-entity';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTypes } from '@constants/enums/order-types';
 import { isPriceLocked } from '../order-input-rules';
+import { holdsFraction } from '../order-kinds';
 
 /** What the screen reads of the ticket. */
 export interface LiteScreenTicket {
@@ -41,8 +42,7 @@ export class LiteOrderTicketScreen {
   }
 
   get oddHolding(): boolean {
-    const qty = Number(this.order.holdingEntity?.qty);
-    return this.order.isFractionalTrading === true && qty > 0 && !Number.isInteger(qty);
+    return holdsFraction(this.order);
   }
 
   /** Decimals of the quantity box; undefined for the box without a decimal count. */

@@ -4,6 +4,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
 import { OrderSubmitDirective } from './order-submit-directive';
+import { heldMarginFigures, isMarginProduct } from '../order-kinds';
 
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
 
@@ -21,17 +22,13 @@ export class OrderSubmitComponent extends OrderSubmitDirective {
   }
 
   get buyingPowerLabel(): string {
-    const o = this.orderEntity;
-    const funds = o.isFutureOrder || o.isCFDOrder || o.isSpotOrder || o.isForexOrder;
+    const funds = isMarginProduct(this.orderEntity);
     return this.localizationService.language[funds ? 'FUNDS_BUY_PWR' : 'BUYING_POWER'] ?? '';
   }
 
   get buyingPowerValue(): unknown {
-    const margin = this.orderEntity.marginableBuyingPower;
-    if (margin !== null && typeof margin === 'object') {
-      return margin['overNightMarginBuyingPower'];
-    }
-    return this.orderEntity.buyingPower;
+    const margin = heldMarginFigures(this.orderEntity);
+    return margin ? margin['overNightMarginBuyingPower'] : this.orderEntity.buyingPower;
   }
 
   get hasExchange(): boolean {

@@ -335,7 +335,7 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
 
   /** A legend's weight: 1 decimal and " % ". */
   formatWeight(per: number): string {
-    return this.commonHelperService.formatNumber(per, 1) + ' % ';
+    return this.commonHelperService.formatNumber(per, 1) + '%';
   }
 
   private stockName(key: string): string {

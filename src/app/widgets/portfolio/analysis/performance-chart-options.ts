@@ -58,7 +58,7 @@ export function performanceChartOptions(
     yAxis: {
       type: 'value',
       position: texts.rtl ? 'right' : 'left',
-      axisLabel: { color: texts.text, formatter: '{value} %' },
+      axisLabel: { color: texts.text, formatter: '{value}%' },
       splitLine: { lineStyle: { color: texts.grid } },
     },
     series: lines.map((line) => ({

@@ -66,7 +66,7 @@ export function performanceRatioOptions(
     yAxis: {
       type: 'value',
       position: rtl ? 'right' : 'left',
-      axisLabel: { color: colours.text, formatter: '{value} %' },
+      axisLabel: { color: colours.text, formatter: '{value}%' },
     },
     tooltip: { show: false },
     series: [
@@ -77,7 +77,7 @@ export function performanceRatioOptions(
           show: true,
           position: 'top',
           color: colours.text,
-          formatter: (point: { value: number }) => point.value.toFixed(decimals) + ' %',
+          formatter: (point: { value: number }) => point.value.toFixed(decimals) + '%',
         },
         data: bars.map((bar, index) => ({
           value: bar.value,

@@ -100,7 +100,7 @@ describe('the risk and return view', () => {
     expect([options.xAxis.name, options.yAxis.name, options.xAxis.axisLabel.formatter]).toEqual([
       'Risk',
       'Return',
-      '{value} %',
+      '{value}%',
     ]);
   });
 });

@@ -12,13 +12,13 @@ import { finiteOf } from './fixed-income-profile-rules';
     <div class="yield-label">
       <dt>{{ 'YIELD_TO_MATURITY' | translate }} :</dt>
       <dd class="num" data-yield="ytm">
-        <bdi dir="ltr">{{ ytm() === undefined ? '--' : (ytm() | formatNumberFilter: 3) + ' %' }}</bdi>
+        <bdi dir="ltr">{{ ytm() === undefined ? '--' : (ytm() | formatNumberFilter: 3) + '%' }}</bdi>
       </dd>
     </div>
     <div class="yield-label">
       <dt>{{ 'YIELD_TO_NEXT_CALL' | translate }} :</dt>
       <dd class="num" data-yield="ytc">
-        <bdi dir="ltr">{{ ytc() === undefined ? '--' : (ytc() | formatNumberFilter: 3) + ' %' }}</bdi>
+        <bdi dir="ltr">{{ ytc() === undefined ? '--' : (ytc() | formatNumberFilter: 3) + '%' }}</bdi>
       </dd>
     </div>
   </dl>`,

@@ -74,7 +74,7 @@ export class StoreOverviewPerformanceChartComponent {
       yAxis: {
         type: 'value',
         position: rtl ? 'right' : 'left',
-        axisLabel: { color: text, formatter: '{value} %' },
+        axisLabel: { color: text, formatter: '{value}%' },
         splitLine: { lineStyle: { color: grid } },
       },
       series: entries.map((entry) => ({

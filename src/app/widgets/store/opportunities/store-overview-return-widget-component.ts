@@ -71,7 +71,7 @@ export class StoreOverviewReturnWidgetComponent {
       yAxis: {
         type: 'value',
         position: rtl ? 'right' : 'left',
-        axisLabel: { color: text, formatter: '{value} %' },
+        axisLabel: { color: text, formatter: '{value}%' },
         splitLine: { lineStyle: { color: grid } },
       },
       series: [

@@ -44,7 +44,7 @@ interface TooltipItem {
 function allocationTooltip(params: TooltipItem | TooltipItem[]): string {
   const item = Array.isArray(params) ? params[0] : params;
   if (!item) return '';
-  const value = typeof item.value === 'number' ? item.value.toFixed(2) + ' %' : '--';
+  const value = typeof item.value === 'number' ? item.value.toFixed(2) + '%' : '--';
   return escapeText(item.name ?? '') + ': ' + value;
 }
 

@@ -83,7 +83,7 @@ export function constituentRows(rows: readonly Row[], emptyMark: string): Consti
     return {
       shown: code !== '' ? code : description !== '' ? description : emptyMark,
       description: description !== '' ? description : emptyMark,
-      percentage: Number.isFinite(share) && share < 100 ? share.toFixed(2) + ' %' : undefined,
+      percentage: Number.isFinite(share) && share < 100 ? share.toFixed(2) + '%' : undefined,
     };
   });
 }

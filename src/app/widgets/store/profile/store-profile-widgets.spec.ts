@@ -167,7 +167,7 @@ describe('store profile rules', () => {
       ),
     ).toEqual([
       { shown: 'AAA', description: 'Alpha', percentage: undefined },
-      { shown: 'Beta', description: 'Beta', percentage: '60.00 %' },
+      { shown: 'Beta', description: 'Beta', percentage: '60.00%' },
       { shown: '--', description: '--', percentage: undefined },
     ]);
     expect(etfIdFrom({ master_data: [{ ID: 'TCL2', Options: [{ ID: 'ETF', value: 51 }] }] })).toBe('51');

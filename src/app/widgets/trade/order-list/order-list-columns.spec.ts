@@ -29,7 +29,6 @@ function host(over: Partial<OrderColumnsHost> = {}) {
     enableAutoWidth: false,
     maximiseWidget: () => ({ afterClosed: () => closed }),
     setDisplayText: () => calls.texts++,
-    takeDefaultExchanges: () => undefined,
     autoSizeColumns: () => calls.autoSize++,
     refresh: () => undefined,
     ...over,

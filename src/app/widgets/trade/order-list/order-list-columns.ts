@@ -42,7 +42,6 @@ export interface OrderColumnsHost {
   enableAutoWidth: boolean;
   maximiseWidget(data: Record<string, unknown>): MatDialogRef<unknown>;
   setDisplayText(): void;
-  takeDefaultExchanges(): void;
   autoSizeColumns(): void;
   refresh(): void;
   /** Whether an action column offers its action on a row's order. */
@@ -77,7 +76,6 @@ export class OrderListColumns {
       this.setName = chooseColumnSet(this.choiceState());
     }
     this.take(this.setName);
-    this.host.takeDefaultExchanges();
   }
 
   /** A list-mode filter record: its type may name a set; else the full choice. */

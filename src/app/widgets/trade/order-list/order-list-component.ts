@@ -22,7 +22,6 @@ import { OptionOrderEntity } from '@trade/entities/option-order-entity';
 import type { TradeOrderRef } from '@trade/helpers/trade-order-ref';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
-import { SingletonClass } from '@config/singleton-class';
 import { OrderCategories } from '@constants/enums/order-categories';
 import { Timeouts } from '@constants/enums/timeouts';
 import { WidgetIds } from '@constants/enums/widget-ids';
@@ -152,7 +151,6 @@ export class OrderListComponent extends WidgetBaseDirective {
   displayOrderType = '';
   displayOrderSide = '';
   displayPortfolio = '';
-  selectedExchanges: unknown[] = [];
   readonly loading = signal(true);
   readonly shownCount = signal(0);
   /** Whether the grid may be made: a frame after the page, so that the two are not one long task. */
@@ -591,10 +589,5 @@ export class OrderListComponent extends WidgetBaseDirective {
       this.paginationData.pageSize = source.selectedPageSize;
     }
     if (typeof source.orderNumber === 'string') this.orderNumber = source.orderNumber;
-  }
-
-  /** Session default exchanges, taken when the columns are set up. */
-  takeDefaultExchanges(): void {
-    this.selectedExchanges = [...(SingletonClass.getInstance().defaultExchangeList ?? [])];
   }
 }
