@@ -15,6 +15,7 @@ import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
+import { PreferenceService } from '../../config/preference-service';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
 import { timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
 
@@ -271,6 +272,18 @@ describe('TimeAndSalesComponent', () => {
     expect(second.widget.isDataAvailable()).toBe(true);
     second.fixture.destroy();
     expect(store.isSymbolTimeAndSales).toBe(false);
+  });
+
+  it('opened before the price login marked the default markets, offers the backlog once it has', () => {
+    const dfmExchange = TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM');
+    dfmExchange.isDefaultMarket = false;
+    const { fixture, root } = open(dfm);
+    const backlog = () => [...root.querySelectorAll('[data-testid="backlog-button"]')];
+    expect(backlog().every((button) => button.classList.contains('d-none'))).toBe(true);
+    dfmExchange.isDefaultMarket = true;
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    fixture.detectChanges();
+    expect(backlog().some((button) => !button.classList.contains('d-none'))).toBe(true);
   });
 
   it('a forex pair in the face-lift pop-up shows two flags; a spot instrument has no OHLC row; a market not the default hides the backlog', () => {

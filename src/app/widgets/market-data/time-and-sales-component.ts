@@ -12,6 +12,8 @@ import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import { AppConstants } from '../../config/app-constants';
+import { PreferenceService } from '../../config/preference-service';
+import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { Channels } from '../../constants/enums/channels';
@@ -59,6 +61,8 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
   private readonly priceHelper = inject(PriceHelperService);
   private readonly priceService = inject(PriceService);
   private readonly scheduler = inject(GRID_SCHEDULER);
+  private readonly preferences = inject(PreferenceService);
+  private exchangesWait: Subscription | undefined;
 
   symbolInput = false;
   popupMode = false;
@@ -144,6 +148,7 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
 
   override onDestroy(): void {
     this.release();
+    this.exchangesWait?.unsubscribe();
     this.metaUpdates?.unsubscribe();
     this.cancelFrame?.();
     if (this.hasShare) {
@@ -170,7 +175,13 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
     const stock = this.exchanges.getOrAddStock(pair);
     this.exgObj = this.exchanges.getOrAddExchange(pair[0]);
     this.symbolObj.set(stock);
-    this.isDefaultMarket.set(this.exgObj.isDefaultMarket === true);
+    // The price login marks the default markets: a page opened straight after the login comes up first.
+    const exchange = this.exgObj;
+    this.isDefaultMarket.set(exchange.isDefaultMarket === true);
+    this.exchangesWait?.unsubscribe();
+    this.exchangesWait = whenPriceExchangesKnown(this.preferences, () =>
+      this.isDefaultMarket.set(exchange.isDefaultMarket === true),
+    );
     this.isSpotSymbol.set(Number(stock.instrumentType) === Number(InstrumentTypes.SPOT));
     this.setImages(stock, pair);
     this.isBackLogBtnDisabled.set(false);
