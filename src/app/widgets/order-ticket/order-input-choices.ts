@@ -106,6 +106,8 @@ export class OrderInputChoices {
     if (order.orderType === OrderTypes.Limit && !order.isAdvancedOrderMode) {
       this.form.applyLimitSessions();
     }
+    // The type shown is the order's: a new symbol's exchange default replaces the one chosen before.
+    this.form.orderTypeFormGroup?.controls.orderTypeControl.setValue(order.orderType ?? null);
   }
 
   setTifTypes(exchange: string): void {

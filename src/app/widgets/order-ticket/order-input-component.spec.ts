@@ -169,6 +169,15 @@ describe('OrderInputComponent', () => {
       expect(form.orderTypeFormGroup?.controls.orderTypeControl.value).toBe(type);
     });
 
+    it("shows the exchange's default type again when a new symbol resets the order's type", () => {
+      const form = start({ symbol: 'DFM~EMAAR' });
+      form.orderEntity.orderType = OrderTypes.Market;
+      form.orderTypeFormGroup?.controls.orderTypeControl.setValue(OrderTypes.Market);
+      form.setTradingRuleProperties();
+      expect(form.orderEntity.orderType).toBe(OrderTypes.Limit);
+      expect(form.orderTypeFormGroup?.controls.orderTypeControl.value).toBe(OrderTypes.Limit);
+    });
+
     it('reads the executing broker overrides of the chosen portfolio', () => {
       const form = start({
         before: () => {

@@ -63,11 +63,6 @@ export class AdvOrderFormComponent extends OrderInputComponent {
   /** Fractional orders go at Market whatever the exchange's default type is. */
   override readonly fractionalOrdersAtMarket = true;
 
-  override setOrderTypes(exchange: string): void {
-    super.setOrderTypes(exchange);
-    this.orderTypeFormGroup?.controls['orderTypeControl']?.setValue(this.orderEntity.orderType ?? null);
-  }
-
   get isConditionaOrderAllowedToUser(): boolean {
     return this.entitlementService.hasEntitlement(Entitlements.CONDITIONAL_ORDERS);
   }
