@@ -4,6 +4,8 @@ import type { CellClassRules, ColDef, ColGroupDef } from 'ag-grid-community';
 const alignedTypes = new Set(['rightAligned', 'numericColumn']);
 const alignedHeaderClass = 'ag-right-aligned-header';
 const alignedCellClass = 'ag-right-aligned-cell';
+/** The grid's own class of a figure cell, drawn end-aligned like the package's right-aligned type. */
+const figureCellClass = 'numeric';
 const always = (): boolean => true;
 
 function isGroupDef(def: ColDef | ColGroupDef): def is ColGroupDef {
@@ -22,6 +24,7 @@ function staticClasses(cellClass: ColDef['cellClass']): string[] | undefined {
  * class off and puts it back on every changed cell it refreshes (two class changes and a style pass per
  * cell and tick); a rule whose result stays the same touches nothing. The right-aligned types are
  * spelled out the same way, as the package would apply them: the column's own classes win over a type's.
+ * A figure column (the grid's `numeric` cells) gets the aligned header too, unless it names its own.
  */
 export function steadyCellClasses(def: ColDef | ColGroupDef): ColDef | ColGroupDef {
   if (isGroupDef(def)) {
@@ -34,6 +37,9 @@ export function steadyCellClasses(def: ColDef | ColGroupDef): ColDef | ColGroupD
     return def;
   }
   const copy: ColDef = { ...def };
+  if (!aligned && classes.includes(figureCellClass) && def.headerClass === undefined) {
+    copy.headerClass = alignedHeaderClass;
+  }
   if (aligned) {
     const rest = types.filter((type) => !alignedTypes.has(type.trim()));
     if (rest.length > 0) {
