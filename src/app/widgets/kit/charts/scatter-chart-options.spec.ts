@@ -48,6 +48,12 @@ describe('the risk-return scatter chart', () => {
     expect(options.grid).toMatchObject({ top: 10, bottom: 40, left: 25, containLabel: true });
   });
 
+  it('names the axes in the language of the page', () => {
+    const arabic = { ...texts, risk: 'المخاطر', return: 'العائد' };
+    const options = scatterChartOptions([], palette, arabic, false) as unknown as Drawn;
+    expect([options.xAxis.name, options.yAxis.name]).toEqual(['المخاطر', 'العائد']);
+  });
+
   it('plots the first entry of each record, skips number lists, and repeats the palette', () => {
     const entries: ScatterChartEntry[] = [
       {

@@ -79,8 +79,8 @@ function axis(name: string, gap: number, colours: ReturnType<typeof themeColours
 }
 
 /**
- * Risk across, return up, both in percent ("Risk" and "Return" are the axes' fixed names); the tooltip shows
- * the first point under the pointer in the language's words, the point's name escaped.
+ * Risk across, return up, both in percent; the axes and the tooltip name them in the language's words ("Risk"
+ * and "Return" in English; an Arabic page read English names before), the point's name escaped.
  */
 export function scatterChartOptions(
   entries: readonly ScatterChartEntry[],
@@ -112,8 +112,8 @@ export function scatterChartOptions(
         ].join('<br>');
       },
     },
-    xAxis: axis('Risk', 30, colours),
-    yAxis: axis('Return', 45, colours),
+    xAxis: axis(texts.risk, 30, colours),
+    yAxis: axis(texts.return, 45, colours),
     series: [{ type: 'scatter', symbolSize: 12, data: scatterPoints(entries, palette) }],
   };
 }
