@@ -141,15 +141,23 @@ export interface StoresOverSimSetup {
  */
 export async function startStoresOverSim(setup: StoresOverSimSetup = {}): Promise<SimServer> {
   silenceConsole();
-  const sim = await startPriceSim();
+  // Configured before the first wait: the spec files share a worker, and a timer or socket an earlier file
+  // left behind can reach the test bed while the broker starts; the module must be this test's by then.
+  const started: { sim?: SimServer } = {};
+  const current = (): SimServer => {
+    if (!started.sim) throw new Error('the local broker has not started yet');
+    return started.sim;
+  };
   TestBed.configureTestingModule({
     providers: [
       ...priceSimProviders(),
       { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-      { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(() => sim, setup.context) },
+      { provide: MASTER_DATA_CONTEXT, useValue: simMasterDataContext(current, setup.context) },
       ...(setup.providers ?? []),
     ],
   });
+  const sim = await startPriceSim();
+  started.sim = sim;
   await connectPriceChannels(sim, async () => {
     await TestBed.inject(PriceMasterDataStore).restoreMasterDataFromCache();
     setup.afterRestore?.();
