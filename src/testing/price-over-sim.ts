@@ -141,7 +141,7 @@ export interface StoresOverSimSetup {
  */
 export async function startStoresOverSim(setup: StoresOverSimSetup = {}): Promise<SimServer> {
   silenceConsole();
-  // Configured before the first wait: the spec files share a worker, and a timer or socket an earlier file
+  // Configured before the first wait: the test files share a worker, and a timer or socket an earlier file
   // left behind can reach the test bed while the broker starts; the module must be this test's by then.
   const started: { sim?: SimServer } = {};
   const current = (): SimServer => {
