@@ -12,12 +12,21 @@ interface ScreenFrame {
   APM: { TYPE?: string; KIND?: string; QRY?: string; SRT?: string; ORD?: string; SHR?: string };
 }
 
+/** A received frame as one request, or nothing for a frame that is not one (the channel's other frames). */
+function request(frame: string): Partial<ScreenFrame> | undefined {
+  try {
+    return JSON.parse(frame) as Partial<ScreenFrame>;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The screen requests the broker received since a point. */
 const screens = (from: number, kind: string): ScreenFrame[] =>
   sim.meta.received
     .slice(from)
-    .map((frame) => JSON.parse(frame) as Partial<ScreenFrame>)
-    .filter((frame): frame is ScreenFrame => frame.APM?.TYPE === 'WATCHLIST' && frame.APM.KIND === kind);
+    .map(request)
+    .filter((frame): frame is ScreenFrame => frame?.APM?.TYPE === 'WATCHLIST' && frame.APM.KIND === kind);
 
 async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', user, landed: /\/web\/secure\// });
