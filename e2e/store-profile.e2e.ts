@@ -4,6 +4,7 @@ import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot, settledShot } from './fixtures/screens';
+import { jsonRequests } from './fixtures/received-requests';
 
 const sim = fileBroker();
 
@@ -197,10 +198,9 @@ for (const language of ['en', 'ar'] as const) {
       const profile = page.locator('app-layout-store-profile');
       const product = await profile.locator('.store-profile-cards').getAttribute('data-product');
       expect(product).toMatch(/^STORE~WFUND\d\d$/);
-      const asked = sim.meta.received
-        .slice(seen)
-        .map((frame) => JSON.parse(frame) as { TKN?: string; APM?: { CAT?: string[]; PRV?: string[] } })
-        .filter((frame) => frame.TKN === product && frame.APM?.CAT?.length === 15);
+      const asked = jsonRequests<{ TKN?: string; APM?: { CAT?: string[]; PRV?: string[] } }>(
+        sim.meta.received.slice(seen),
+      ).filter((frame) => frame.TKN === product && frame.APM?.CAT?.length === 15);
       // The store asks a product it has never seen, in full: the page does not ask again.
       expect(asked).toHaveLength(1);
       expect(asked.every((frame) => JSON.stringify(frame.APM?.PRV) === '["WEINVEST"]')).toBe(true);
@@ -226,10 +226,9 @@ test.describe('a closed fund, in no store list, whose record lacks its top holdi
     const profile = page.locator('app-layout-store-profile');
     const seen = sim.meta.received.length;
     const full = () =>
-      sim.meta.received
-        .slice(seen)
-        .map((frame) => JSON.parse(frame) as { TKN?: string; PRM?: string[]; APM?: { CAT?: string[] } })
-        .filter((frame) => frame.TKN === 'STORE~FUND04' && frame.APM?.CAT?.length === 15);
+      jsonRequests<{ TKN?: string; PRM?: string[]; APM?: { CAT?: string[] } }>(
+        sim.meta.received.slice(seen),
+      ).filter((frame) => frame.TKN === 'STORE~FUND04' && frame.APM?.CAT?.length === 15);
     await page.evaluate(() => {
       history.pushState(null, '', '/web/secure/store-profile?SYM=FUND04&EXG=STORE');
       dispatchEvent(new PopStateEvent('popstate'));

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { jsonRequests } from './fixtures/received-requests';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
 
@@ -12,21 +13,11 @@ interface ScreenFrame {
   APM: { TYPE?: string; KIND?: string; QRY?: string; SRT?: string; ORD?: string; SHR?: string };
 }
 
-/** A received frame as one request, or nothing for a frame that is not one (the channel's other frames). */
-function request(frame: string): Partial<ScreenFrame> | undefined {
-  try {
-    return JSON.parse(frame) as Partial<ScreenFrame>;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The screen requests the broker received since a point. */
 const screens = (from: number, kind: string): ScreenFrame[] =>
-  sim.meta.received
-    .slice(from)
-    .map(request)
-    .filter((frame): frame is ScreenFrame => frame?.APM?.TYPE === 'WATCHLIST' && frame.APM.KIND === kind);
+  jsonRequests<Partial<ScreenFrame>>(sim.meta.received.slice(from)).filter(
+    (frame): frame is ScreenFrame => frame.APM?.TYPE === 'WATCHLIST' && frame.APM.KIND === kind,
+  );
 
 async function logIn(page: Page, user: string, arabic: boolean): Promise<void> {
   await loggedIn(page, sim, { language: arabic ? 'ar' : 'en', user, landed: /\/web\/secure\// });

@@ -5,6 +5,7 @@ import { animationsSettled } from './animations-settled';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
+import { jsonRequests } from './fixtures/received-requests';
 
 closeOpenedContexts();
 
@@ -275,13 +276,9 @@ for (const language of ['en', 'ar'] as const) {
       // What the broker holds for the user's first shared list, from the last save sent from here on.
       const seen = sim.meta.received.length;
       const savedFirstList = () => {
-        const saves = sim.meta.received
-          .slice(seen)
-          .map(
-            (frame) =>
-              JSON.parse(frame) as { APM?: { watchList?: { sharedWatchlists?: { symbols?: string[] }[] } } },
-          )
-          .filter((frame) => frame.APM?.watchList?.sharedWatchlists);
+        const saves = jsonRequests<{ APM?: { watchList?: { sharedWatchlists?: { symbols?: string[] }[] } } }>(
+          sim.meta.received.slice(seen),
+        ).filter((frame) => frame.APM?.watchList?.sharedWatchlists);
         return saves.at(-1)?.APM?.watchList?.sharedWatchlists?.[0]?.symbols;
       };
       const addToFirstList = async () => {
@@ -457,12 +454,9 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 const screenFrames = (from: number) =>
-  sim.meta.received
-    .slice(from)
-    .map(
-      (frame) => JSON.parse(frame) as { APM?: { TYPE?: string; KIND?: string; SRT?: string; ORD?: string } },
-    )
-    .filter((frame) => frame.APM?.TYPE === 'WATCHLIST');
+  jsonRequests<{ APM?: { TYPE?: string; KIND?: string; SRT?: string; ORD?: string } }>(
+    sim.meta.received.slice(from),
+  ).filter((frame) => frame.APM?.TYPE === 'WATCHLIST');
 
 for (const language of ['en', 'ar'] as const) {
   const arabic = language === 'ar';
