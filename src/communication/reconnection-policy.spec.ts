@@ -209,6 +209,21 @@ describe('ReconnectionPolicy on fake time', () => {
     expect(notices.filter((key) => key === NotificationTypes.FailedEstablishConnection)).toHaveLength(4);
   });
 
+  it('reopens nothing and reports nothing once its injector is gone (a later session is not disturbed)', () => {
+    setUp();
+    established();
+    close(false);
+    expect(policy.isPending(record.channel)).toBe(true);
+    notices = [];
+    TestBed.resetTestingModule();
+    vi.advanceTimersByTime(60000);
+    policy.closed(record, false);
+    vi.advanceTimersByTime(60000);
+    expect(reopened).toBe(0);
+    expect(notices).toEqual([]);
+    expect(policy.isPending(record.channel)).toBe(false);
+  });
+
   it('retries a waiting channel at once when asked (network back, page in front)', () => {
     tuning = { maxFailedOpens: 100 };
     setUp();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Channels } from '../app/constants/enums/channels';
 import { NotificationTypes } from '../app/constants/enums/notification-types';
 import { LoggerService } from '../app/utils/logger-service';
@@ -35,7 +35,7 @@ interface ReconnectionState {
  * A channel that has never been connected is retried by the login flow, not here.
  */
 @Injectable({ providedIn: 'root' })
-export class ReconnectionPolicy {
+export class ReconnectionPolicy implements OnDestroy {
   private readonly logger = inject(LoggerService);
   private readonly scheduler = inject(CONNECTION_SCHEDULER);
   private readonly random = inject(CONNECTION_RANDOM);
@@ -47,6 +47,7 @@ export class ReconnectionPolicy {
   private readonly states = new WeakMap<ConnectionConfig, ReconnectionState>();
   private readonly timers = new Map<Channels, { cancel: () => void; record: ConnectionConfig }>();
   private reopenRecord: (record: ConnectionConfig) => void = () => undefined;
+  private destroyed = false;
 
   setReopen(reopen: (record: ConnectionConfig) => void): void {
     this.reopenRecord = reopen;
@@ -90,6 +91,9 @@ export class ReconnectionPolicy {
   }
 
   closed(record: ConnectionConfig, wasOpened: boolean): void {
+    if (this.destroyed) {
+      return;
+    }
     const state = this.state(record);
     const { openedAt, loggedInAt } = state;
     state.openedAt = undefined;
@@ -144,6 +148,13 @@ export class ReconnectionPolicy {
       return 0;
     }
     return state.flapBackoff.nextDelay();
+  }
+
+  /** With its injector gone nothing reopens a socket or reports one: a later session is not disturbed. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    [...this.timers.keys()].forEach((channel) => this.cancel(channel));
+    this.reopenRecord = () => undefined;
   }
 
   private scheduleReopen(record: ConnectionConfig, delay: number): void {

@@ -309,6 +309,22 @@ describe('AuthService', () => {
     await until(() => TestBed.inject(Router).url === '/web/login');
   });
 
+  it('logs no later session out once its injector is gone', () => {
+    const bus = TestBed.inject(NotificationService);
+    const logOut = vi.spyOn(auth, 'logOut');
+    TestBed.resetTestingModule();
+    const session = SingletonClass.getInstance();
+    session.isTradeAuthenticated = true;
+    bus.notify(NotificationTypes.DataServiceDisconnect, 'NETWORK_ERROR');
+    bus.notify(NotificationTypes.FailedEstablishConnection, {
+      channel: Channels.Price,
+      mobileDisconnect: true,
+    });
+    expect(logOut).not.toHaveBeenCalled();
+    expect(session.isTradeAuthenticated).toBe(true);
+    session.clearInstance();
+  });
+
   describe('idle timer', () => {
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, map, race, timer } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
@@ -42,7 +42,7 @@ export interface ChannelAuthHandler {
 
 /** Runs the user's session: channel logins in order, time-outs, redirect, logout and idle sessions. */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements OnDestroy {
   private readonly logger = inject(LoggerService);
   private readonly notifications = inject(NotificationService);
   private readonly dataService = inject(DataService);
@@ -91,6 +91,15 @@ export class AuthService {
   constructor() {
     this.registerListeners();
     this.desktop.on(this);
+  }
+
+  /** With its injector gone no notice, login reply or idle timer logs a later session out. */
+  ngOnDestroy(): void {
+    this.busListeners.forEach((sub) => sub.unsubscribe());
+    this.busListeners = [];
+    this.authHandlerSub.forEach((sub) => sub.unsubscribe());
+    this.authHandlerSub.clear();
+    this.idleWatch.stop();
   }
 
   get authenticationStatus(): Observable<AuthStatus> {
