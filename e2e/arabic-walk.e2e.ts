@@ -84,7 +84,9 @@ const screens: {
     area: 'option-holdings',
     path: 'portfolio',
     user: 'options1',
-    drawn: (page) => page.locator('app-portfolio-holdings-grid .ag-row').first(),
+    // An option's row shows its raw code until its symbol's details come with its name: the checks read named rows.
+    drawn: (page) =>
+      page.locator('app-portfolio-holdings-grid').filter({ has: page.locator('.ag-row'), hasNotText: '\\' }),
     // The holdings stand below the summary and the allocation: the screenshot shows them.
     reveal: (page) => page.locator('app-portfolio-holdings-grid .ag-row').last().scrollIntoViewIfNeeded(),
   },
