@@ -8,6 +8,7 @@ import {
   desktop,
   phone,
   shot,
+  sidewaysGrids,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 
@@ -246,33 +247,6 @@ function spacedPercents(page: Page): Promise<string[]> {
     }
     return [...found];
   }, brokerText);
-}
-
-/** Main grids that scroll sideways: their columns are wider than the grid. */
-function sidewaysGrids(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const wide = [...document.querySelectorAll<HTMLElement>('.ag-root-wrapper')]
-      .filter((grid) => grid.getClientRects().length > 0)
-      .flatMap((grid) => {
-        // The grid's own horizontal scroll bar spans its columns: wider than its box, the grid scrolls.
-        const host = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        // A grid drawn past the screen's edge is cut by the box around it (a pager wider than the phone).
-        const box = grid.getBoundingClientRect();
-        if (box.left < -1 || box.right > window.innerWidth + 1) {
-          return [host + ' ' + String(Math.round(box.width)) + ' past the screen'];
-        }
-        // A pager wider than its grid runs past the grid's edge, its last buttons out of reach.
-        const pager = grid.querySelector<HTMLElement>('.ag-paging-panel');
-        if (pager && pager.scrollWidth > pager.clientWidth + 1) {
-          return [host + ' pager ' + String(pager.scrollWidth) + ' > ' + String(pager.clientWidth)];
-        }
-        const scroller = grid.querySelector<HTMLElement>('.ag-body-horizontal-scroll-viewport');
-        if (!scroller || scroller.scrollWidth <= scroller.clientWidth + 1) return [];
-        return [host + ' ' + String(scroller.scrollWidth) + ' > ' + String(scroller.clientWidth)];
-      });
-    const root = document.documentElement;
-    return root.scrollWidth > root.clientWidth + 1 ? [...wide, 'page ' + String(root.scrollWidth)] : wide;
-  });
 }
 
 /**

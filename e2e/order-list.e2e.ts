@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { plainShot as shot } from './fixtures/screens';
 import { phone } from './fixtures/devices';
+import { cutLabels, sidewaysGrids } from './fixtures/page-checks';
 import { caseBroker } from './fixtures/file-broker';
 
 // Fills wait long enough to see an order queued first; a few working orders of both sides at login.
@@ -201,11 +202,31 @@ test.describe('on a desktop', () => {
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`screens (${lang})`, () => {
-    test('desktop list', async ({ page }) => {
+    test('desktop list and search: every column and action in view, no header cut', async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await openPage(page, 'trade/order-list', lang === 'ar');
       await rows(page).toHaveCount(5);
+      await expect(page.locator('.order-action[data-action="OrderInvoice"]').first()).toBeVisible();
       await shot(page, `order-list-${lang}-desktop`);
+      // Each action's icon whole inside the grid: none past its edge nor under another column.
+      const grid = page.getByTestId('order-list-grid');
+      const gridBox = await grid.boundingBox();
+      for (const action of ['Edit', 'Cancel', 'OrderInvoice']) {
+        const box = await grid.locator(`.order-action[data-action="${action}"]`).first().boundingBox();
+        expect
+          .soft(
+            box && gridBox && box.x >= gridBox.x && box.x + box.width <= gridBox.x + gridBox.width,
+            action,
+          )
+          .toBe(true);
+      }
+      expect.soft(await sidewaysGrids(page), 'the list scrolls sideways').toEqual([]);
+      expect.soft(await cutLabels(page), 'cut headers').toEqual([]);
+      await goInApp(page, 'trade/order-search');
+      await expect(rows(page).first()).toBeVisible();
+      await shot(page, `order-search-${lang}-desktop`);
+      expect.soft(await sidewaysGrids(page), 'the search scrolls sideways').toEqual([]);
+      expect(await cutLabels(page), 'cut headers').toEqual([]);
     });
   });
   test.describe(`phone screens (${lang})`, () => {
@@ -214,9 +235,13 @@ for (const lang of ['en', 'ar'] as const) {
       await openPage(page, 'trade/order-list', lang === 'ar');
       await expect(rows(page).first()).toBeVisible();
       await shot(page, `order-list-${lang}-phone`);
+      expect.soft(await sidewaysGrids(page), 'the list scrolls sideways').toEqual([]);
+      expect.soft(await cutLabels(page), 'cut headers').toEqual([]);
       await goInApp(page, 'trade/order-search');
       await expect(rows(page).first()).toBeVisible();
       await shot(page, `order-search-${lang}-phone`);
+      expect.soft(await sidewaysGrids(page), 'the search scrolls sideways').toEqual([]);
+      expect(await cutLabels(page), 'cut headers').toEqual([]);
     });
   });
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, of } from 'rxjs';
 import { AppConstants } from '../app/config/app-constants';
 import { ChartConfig } from '../app/config/chart-config';
 import { UserSettings } from '../app/config/user-settings';
@@ -93,6 +93,8 @@ export class ChartDatafeedFakes {
   readonly notices: { key: number; payload: unknown }[] = [];
   readonly warnings: string[] = [];
   readonly searchReplies = new Subject<SymbolSearchReply>();
+  /** True once the price login has given the user's exchanges. */
+  readonly exchangesKnown = new BehaviorSubject(true);
   offsets: Record<string, number> = { DFM: 240 };
   regional = new Set(['DFM']);
   session: ChartDatafeedDeps['session'] = {
@@ -186,6 +188,10 @@ export class ChartDatafeedFakes {
       sendToPrice: (subscribe, channel, params, mt) =>
         void this.sent.push({ subscribe, channel, params, mt }),
       searchReplies: this.searchReplies.asObservable(),
+      exchangesKnown: this.exchangesKnown.pipe(
+        filter((known) => known),
+        map(() => undefined),
+      ),
       session: this.session,
       notify: (key, payload) => void this.notices.push({ key, payload }),
       text: (key) => key,

@@ -46,25 +46,35 @@ const col = (
 const action = (property: P, lanKey: string): OrderColumnDef =>
   col(property, 'clientOrderId', lanKey, 'action', 64, { cellRendererParams: { property } });
 
+// The least widths hold the widest value a column shows and its header's longest word (headers wrap); the
+// desktop list's eleven columns and four actions then fit a 1280 screen beside the side navigation.
 const orderNo = col('orderNo', 'clientOrderId', 'ORDER_NO', 'text', 110, {
+  minWidth: 90,
   cellRendererParams: { pinned: true },
 });
-const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { groupValue: 'shared' });
+const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { minWidth: 76, groupValue: 'shared' });
 const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160, { groupValue: 'shared' });
-const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100);
+const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100, { minWidth: 90 });
 // As wide as the longest side's name ("بيع على المكشوف", short sell).
 const side = col('side', 'side', 'SIDE', 'side', 120);
 const optionSide = col('side', 'side', 'SIDE', 'optionSide', 120, { groupValue: 'shared' });
 const requestType = col('requestType', 'investmentRequestType', 'INV_REQ_TYPE', 'requestType', 110);
-const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90);
-const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80, { groupValue: 'shared' });
-const price = col('price', 'orderPrice', 'PRICE', 'price', 80);
+const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90, { minWidth: 80 });
+const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80, {
+  minWidth: 64,
+  groupValue: 'shared',
+});
+const price = col('price', 'orderPrice', 'PRICE', 'price', 80, { minWidth: 72 });
 const value = col('value', 'orderVal', 'ORDER_VAL', 'price', 100);
-const filled = col('filled', 'filledQty', 'FILLED_QTY', 'quantity', 90, { groupValue: 'shared' });
-const avgPrice = col('avgPrice', 'avgPrice', 'AVG_PRICE', 'price', 90);
-const status = col('status', 'orderStatus', 'STATUS', 'status', 120);
+const filled = col('filled', 'filledQty', 'FILLED_QTY', 'quantity', 100, {
+  minWidth: 72,
+  groupValue: 'shared',
+});
+const avgPrice = col('avgPrice', 'avgPrice', 'AVG_PRICE', 'price', 90, { minWidth: 72 });
+const status = col('status', 'orderStatus', 'STATUS', 'status', 120, { minWidth: 100 });
 const optionStatus = col('status', 'orderStatus', 'STATUS', 'optionStatus', 120, { groupValue: 'shared' });
 const portfolio = col('portfolio', 'securityAccountNumber', 'PORTFOLIO', 'text', 100, {
+  minWidth: 90,
   groupValue: 'shared',
 });
 const isin = col('isin', 'isin', 'ISIN', 'text', 120);

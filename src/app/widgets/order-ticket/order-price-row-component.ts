@@ -41,8 +41,7 @@ import { OrderNumberFieldComponent } from './order-number-field-component';
       <app-order-number-field
         class="field"
         testId="stop-price"
-        [label]="stopPriceAsPlaceholder() ? '' : stopPriceText()"
-        [placeholder]="stopPriceAsPlaceholder() ? stopPriceText() : ''"
+        [label]="stopPriceText()"
         [value]="stopPrice()"
         (typed)="stopPriceTyped.emit($event)"
       />
@@ -66,8 +65,6 @@ export class OrderPriceRowComponent {
   readonly showStopPrice = input(false);
   readonly stopPrice = input<unknown>('');
   readonly stopPriceText = input('');
-  /** The stop price's text as the box's placeholder rather than its label. */
-  readonly stopPriceAsPlaceholder = input(false);
   /** Each box on a line of its own. */
   readonly phone = input(false);
   readonly priceTyped = output<string>();

@@ -179,6 +179,11 @@ describe('order input screen', () => {
     const { q } = form({ orderType });
     expect(q('price')?.disabled).toBe(locked);
     expect(q('stop-price') !== null).toBe(stop);
+    // The stop price is labelled as the price is, not named only by a placeholder that typing hides.
+    const labelOf = (id: string) =>
+      q(id)?.closest('mat-form-field')?.querySelector('mat-label')?.textContent?.trim() ?? '';
+    if (stop) expect([labelOf('stop-price') !== '', q('stop-price')?.placeholder ?? '']).toEqual([true, '']);
+    expect(labelOf('price')).not.toBe('');
   });
 
   it.each([

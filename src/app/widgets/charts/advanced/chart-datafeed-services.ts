@@ -2,6 +2,8 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { map } from 'rxjs';
 import { AppConstants } from '@config/app-constants';
 import { ChartConfig } from '@config/chart-config';
+import { PreferenceService } from '@config/preference-service';
+import { priceExchangesKnown } from '@config/session/price-login-wait';
 import { SingletonClass } from '@config/singleton-class';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
@@ -86,6 +88,7 @@ export function chartDatafeedDeps(injector: Injector): ChartDatafeedDeps {
     sendToPrice: (subscribe, channel, params, messageType) =>
       priceService.sendToPrice(subscribe, channel, params, messageType),
     searchReplies: injector.get(SymbolSearchService).symbolSearchResponse$,
+    exchangesKnown: priceExchangesKnown(injector.get(PreferenceService)),
     session: {
       get defaultSymbol() {
         return SingletonClass.getInstance().defaultSymbol;

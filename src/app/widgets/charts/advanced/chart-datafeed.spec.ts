@@ -83,6 +83,29 @@ describe('ChartDatafeed', () => {
     ]);
   });
 
+  it("opened before the price login, answers with the user's exchanges once they are known", () => {
+    fakes.exchangesKnown.next(false);
+    state.exchangeArrayObj = [{ value: '', name: 'All', desc: 'All' }];
+    const answers: { exchanges: { value: string }[] }[] = [];
+    const feed = build();
+    feed.onReady((configuration) => answers.push(configuration));
+    fakes.scheduler.advance(1000);
+    expect(answers).toEqual([]);
+    // The chart takes the user's exchanges as the price login gives them.
+    state.exchangeArrayObj = [...state.exchangeArrayObj, { value: 'DFM', name: 'DFM', desc: 'DFM' }];
+    fakes.exchangesKnown.next(true);
+    fakes.scheduler.advance(0);
+    expect(answers.map((answer) => answer.exchanges.map((choice) => choice.value))).toEqual([['', 'DFM']]);
+    // A chart removed while waiting answers nothing.
+    fakes.exchangesKnown.next(false);
+    const removed = build();
+    removed.onReady((configuration) => answers.push(configuration));
+    removed.destroy();
+    fakes.exchangesKnown.next(true);
+    fakes.scheduler.advance(0);
+    expect(answers).toHaveLength(1);
+  });
+
   describe('resolveSymbol', () => {
     it('a ticker moves the chart, subscribes its exchange once while no market date, and answers later', () => {
       fakes.stock('DFM', 'EMAAR').constituentsExchange = 'DFMC';

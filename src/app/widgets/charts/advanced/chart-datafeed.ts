@@ -1,3 +1,4 @@
+import { take } from 'rxjs';
 import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartBarFeed } from './chart-bar-feed';
 import type { ChartDatafeedDeps } from '@widgets/kit/chart-host';
@@ -50,12 +51,17 @@ export function createChartDatafeed(state: ChartDatafeedState, deps: ChartDatafe
 
   return {
     supportedResolutions: labels,
+    // The configuration names the search's exchanges: a chart opened before the price login answers once
+    // the user's exchanges are known, not with "All sources" alone.
     onReady: guarded('onReady', (callback) => {
-      const cancel = deps.scheduler.timeout(() => {
-        timers.delete(cancel);
-        callback(configuration());
-      }, 0);
-      timers.add(cancel);
+      const wait = deps.exchangesKnown.pipe(take(1)).subscribe(() => {
+        const cancel = deps.scheduler.timeout(() => {
+          timers.delete(cancel);
+          callback(configuration());
+        }, 0);
+        timers.add(cancel);
+      });
+      timers.add(() => wait.unsubscribe());
     }),
     searchSymbols: guarded('searchSymbols', (text, exchange, symbolType, onResult) =>
       search.searchSymbols(text, exchange, symbolType, onResult),

@@ -113,6 +113,8 @@ export interface ChartDatafeedDeps {
     messageType: PriceMessageTypes,
   ): void;
   searchReplies: Observable<SymbolSearchReply>;
+  /** Emits once the price login has given the user's exchanges (at once when it has). */
+  exchangesKnown: Observable<void>;
   session: {
     defaultSymbol: { exchangeCode: string; symbolCode: string } | undefined;
     readonly searchableExchangeList: string[];

@@ -164,6 +164,10 @@ interface Suggestion {
     .grid-header-title.sortable {
       cursor: pointer;
     }
+    /* A column that wraps its header text breaks its title between words; its width holds the longest word. */
+    :host-context(.ag-header-cell-wrap-text) .grid-header-title {
+      white-space: normal;
+    }
     /* A figure column's title sits over its figures. */
     :host-context(.ag-right-aligned-header) .grid-header-title {
       text-align: end;

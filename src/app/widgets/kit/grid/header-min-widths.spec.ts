@@ -22,15 +22,19 @@ describe('header minimum widths', () => {
     expect((withHeaderMinWidths([column], measure)[0] as ColDef).minWidth).toBe(expected);
   });
 
-  it('leaves a header that wraps its text, by its own setting or the grid default, at its width', () => {
+  it('gives a header that wraps its text, by its own setting or the grid default, its longest word', () => {
+    // "المنفذة" is the longer word of the two: seven letters.
     const long = { headerName: 'الكمية المنفذة', width: 90 };
-    expect((withHeaderMinWidths([{ ...long, wrapHeaderText: true }], measure)[0] as ColDef).minWidth).toBe(
-      undefined,
-    );
-    expect((withHeaderMinWidths([long], measure, true)[0] as ColDef).minWidth).toBeUndefined();
-    expect(
-      (withHeaderMinWidths([{ ...long, wrapHeaderText: false }], measure, true)[0] as ColDef).minWidth,
-    ).toBe(14 * 8 + headerTextAllowance);
+    const word = 7 * 8 + headerTextAllowance;
+    const minWidth = (column: ColDef, wrapsByDefault?: boolean) =>
+      (withHeaderMinWidths([column], measure, wrapsByDefault)[0] as ColDef).minWidth;
+    expect([
+      minWidth({ ...long, wrapHeaderText: true }),
+      minWidth(long, true),
+      minWidth({ ...long, wrapHeaderText: false }, true),
+      minWidth({ ...long, minWidth: 40, wrapHeaderText: true }),
+      minWidth({ ...long, minWidth: 120, wrapHeaderText: true }),
+    ]).toEqual([word, word, 14 * 8 + headerTextAllowance, word, 120]);
   });
 
   it('leaves no room for a sort mark on a header that never sorts nor filters', () => {

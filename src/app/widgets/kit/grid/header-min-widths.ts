@@ -12,7 +12,7 @@ export type TextMeasure = (text: string) => number;
 /**
  * Each column at least as wide as its header's text, so a narrow column or a longer language never cuts
  * the header; a wider minimum of the owner's stays. A header that wraps its text (its own setting, or the
- * grid's default) needs no such width: it grows in height instead, and a phone list keeps its widths.
+ * grid's default) grows in height instead and needs only its longest word's width: a word is never broken.
  */
 export function withHeaderMinWidths(
   defs: (ColDef | ColGroupDef)[],
@@ -26,10 +26,11 @@ export function withHeaderMinWidths(
     }
     const column = def as ColDef;
     const text = column.headerName?.trim();
-    if (!text || (column.wrapHeaderText ?? wrapsByDefault)) {
+    if (!text) {
       return def;
     }
-    const width = measure(text);
+    const wraps = column.wrapHeaderText ?? wrapsByDefault;
+    const width = wraps ? Math.max(...text.split(/\s+/).map(measure)) : measure(text);
     // A page that lays nothing out (no fonts, no boxes) measures nothing: the owner's widths stand.
     if (!(width > 0)) {
       return def;

@@ -70,6 +70,8 @@ describe('the portfolio analysis cards', () => {
     worst.detectChanges();
     expect(cells(root, 'col1')).toEqual(['DFM003.DFM', 'DFM005.DFM']);
     expect(cells(root, 'col4')).toEqual(['-4.6', '--']);
+    // Entry and exit in the app's date form, not the wire's.
+    expect([cells(root, 'col2')[0], cells(root, 'col3')[0]]).toEqual(['15/01/2026', '20/02/2026']);
     expect(root.querySelector('td[data-column="col4"] span')?.className).toBe('red-text');
 
     // An empty list later keeps the rows shown.

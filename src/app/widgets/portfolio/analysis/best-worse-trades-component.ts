@@ -80,8 +80,8 @@ export class BestWorseTradesComponent extends WidgetBaseDirective {
       align: 'text-left ellipsis',
       toolTipProperty: 'description',
     },
-    { id: 'col2', title: this.text('ENTRY_DATE'), property: 'startDate', align: 'text-center' },
-    { id: 'col3', title: this.text('EXIT_DATE'), property: 'endDate', align: 'text-center' },
+    { id: 'col2', title: this.text('ENTRY_DATE'), property: 'startDate', align: 'text-center', date: true },
+    { id: 'col3', title: this.text('EXIT_DATE'), property: 'endDate', align: 'text-center', date: true },
     {
       id: 'col4',
       title: this.text('PROFT_LOSS_PCNT'),

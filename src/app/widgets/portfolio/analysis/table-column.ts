@@ -12,6 +12,8 @@ export interface TableColumn {
   imageUrl?: string;
   /** The value as a signed, coloured number. */
   colorCellText?: boolean;
+  /** The value is a server date ("20260305"), shown in the app's date form. */
+  date?: boolean;
   /** Decimals of a coloured number; 2 when not set or 0. */
   customDecimalPlaces?: number;
   /** Content rendered in every cell of the column after the value. */

@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } fro
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable, of } from 'rxjs';
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
+import { FormatDatePipe } from '@utils/pipes/format-date-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import type { TableCellClick, TableColumn, TableRow } from './table-column';
 
@@ -17,7 +18,14 @@ const text = (value: unknown): string =>
 /** A plain table of the latest row list of a stream, its columns described by records. */
 @Component({
   selector: 'app-table',
-  imports: [CdkTableModule, ConditionalClassesPipe, FormatNumberFilterPipe, MatTooltipModule, PortalModule],
+  imports: [
+    CdkTableModule,
+    ConditionalClassesPipe,
+    FormatDatePipe,
+    FormatNumberFilterPipe,
+    MatTooltipModule,
+    PortalModule,
+  ],
   template: `@if (tableTitle()) {
       <h2 class="table-title">{{ tableTitle() }}</h2>
     }
@@ -43,6 +51,8 @@ const text = (value: unknown): string =>
                 [class]="row[column.property] | conditionalClasses: 'green-text' : 'red-text' : 'blue-text'"
                 >{{ row[column.property] | formatNumberFilter: decimalsOf(column) : '--' : true }}</span
               >
+            } @else if (column.date) {
+              {{ row[column.property] | formatDate }}
             } @else {
               {{ textOf(row, column) }}
             }

@@ -77,12 +77,17 @@ export interface GrowthChartColours {
   grid: string;
 }
 
-/** The time-weighted return as a solid line, the expected best and worst growth dashed after it. */
+/**
+ * The time-weighted return as a solid line, the expected best and worst growth dashed after it. The legend
+ * wraps rather than scrolls (a scrolled legend cuts a name at the card's edge): on a phone its three names
+ * take two rows, and the plot starts below them.
+ */
 export function wealthGrowthChart(
   series: readonly GrowthPoint[][],
   texts: WealthGrowthTexts,
   colours: GrowthChartColours,
   isRtl: boolean,
+  narrow = false,
 ): EChartsCoreOption {
   const [returns = [], best = [], worst = []] = series;
   const line = (name: string, data: readonly GrowthPoint[], colour: string, dashed: boolean) => ({
@@ -95,8 +100,8 @@ export function wealthGrowthChart(
   });
   return {
     animation: false,
-    grid: { left: 48, right: 16, top: 32, bottom: 28 },
-    legend: { type: 'scroll', top: 0, textStyle: { color: colours.text } },
+    grid: { left: 48, right: 16, top: narrow ? 56 : 32, bottom: 28 },
+    legend: { type: 'plain', top: 0, textStyle: { color: colours.text } },
     tooltip: {
       trigger: 'axis',
       valueFormatter: (value: unknown) =>
@@ -105,7 +110,8 @@ export function wealthGrowthChart(
     xAxis: {
       type: 'time',
       inverse: isRtl,
-      axisLabel: { color: colours.text, hideOverlap: true },
+      // Day and month name (the chart's locale gives the reader's month names): a day alone says no month.
+      axisLabel: { color: colours.text, hideOverlap: true, formatter: '{d} {MMM}' },
       axisLine: { lineStyle: { color: colours.grid } },
     },
     yAxis: {

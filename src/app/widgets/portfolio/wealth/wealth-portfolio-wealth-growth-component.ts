@@ -146,6 +146,7 @@ export class WealthPortfolioWealthGrowthComponent extends WidgetBaseDirective {
         grid: this.colour('--mat-sys-outline-variant', '#e0e2ec'),
       },
       this.localizationService.isRTLMode,
+      this.isMobileDevice,
     ),
   );
 

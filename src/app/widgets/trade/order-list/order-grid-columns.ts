@@ -121,6 +121,9 @@ function styleOf(kind: OrderCellKind, format: ColDef['valueFormatter']): ColDef[
   };
 }
 
+/** An action's icon (28 px) and the cell's padding. */
+const actionWidth = 44;
+
 const numberKinds = new Set<OrderCellKind>(['quantity', 'price', 'time', 'dateTime']);
 const badgeKinds = new Set<OrderCellKind>(['status', 'optionStatus', 'optionSide', 'requestType']);
 
@@ -164,6 +167,9 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
       minWidth: def.minWidth ?? def.width,
       sortable: def.kind !== 'action',
       resizable: true,
+      // Two-word titles ("Filled quantity") take two lines, so every column of a set fits a 1280 screen.
+      wrapHeaderText: true,
+      autoHeaderHeight: true,
       valueFormatter: formatterOf(def.kind, host, def.shortText),
       cellStyle: styleOf(def.kind, formatterOf(def.kind, host, def.shortText)),
       cellRendererParams: def.cellRendererParams,
@@ -186,10 +192,12 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
         return order && (!allowed || allowed(property, order)) ? (order.clientOrderId ?? '') : '';
       };
       column.cellRenderer = actionRenderer(property, header);
-      column.width = 48;
-      column.minWidth = 48;
+      column.width = actionWidth;
+      column.minWidth = actionWidth;
       column.maxWidth = 56;
       column.resizable = false;
+      // The actions stand at the row's end however narrow the grid: the other columns scroll under them.
+      column.pinned = host.isRTL ? 'left' : 'right';
     }
     if (def.groupValue === 'shared') {
       column.aggFunc = sharedGroupValue;
