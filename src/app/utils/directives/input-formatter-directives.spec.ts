@@ -124,6 +124,11 @@ describe('input formatters', () => {
     ['a plus typed in a contact', 'isContact', '', '+', false],
     ['Tab in a contact', 'isContact', '050', 'Tab', false],
     ['an Arabic letter in an e-mail', 'isEmail', 'a', 'ب', false],
+    ['an Arabic letter in a name', 'isNormalText', 'محمد', 'ي', true],
+    ['an Arabic-Indic digit in a post code', 'isNormalText', '١٢', '٣', true],
+    ['an Arabic letter and comma in an address', 'isAddress', 'شارع ٤', '،', true],
+    ['an exponent in an amount (the form refuses it)', 'isDecimal', '1', 'e', true],
+    ['an Arabic letter in a user name', 'isUsername', 'user', 'ب', false],
     ['Tab in a letter mode', 'isNormalText', 'abc', 'Tab', true],
     ['Shift always', 'isContact', '050', 'Shift', true],
     ['a slash in an address', 'isAddress', 'Road 4', '/', true],
@@ -144,7 +149,8 @@ describe('input formatters', () => {
     ['isContact', '+971501234567', false],
     ['isContact', '0501234567', true],
     ['isNormalText', 'Bank 12', true],
-    ['isNormalText', 'بنك', false],
+    ['isNormalText', 'بنك', true],
+    ['isNormalText', 'بنك <b>', false],
     ['none', '<anything>', true],
   ])('a paste of %s into %s: %s', (mode, text, passes) => {
     expect(pasted(field(mode, '12'), text)).toBe(passes);
@@ -241,18 +247,18 @@ describe('input formatters', () => {
 
     it.each<[string, Mode, string, string, string]>([
       [
-        'an Arabic letter in a bank name',
+        'a sign in a bank name',
         'isNormalText',
         'Bank',
-        'ب',
-        'Only the letters A to Z, digits and spaces can be typed here',
+        '&',
+        'Only letters, digits and spaces can be typed here',
       ],
       [
-        'an Arabic letter in an address',
+        'an at sign in an address',
         'isAddress',
         'Road 4',
-        'ش',
-        'Only the letters A to Z, digits, spaces and - / + , . ( ) can be typed here',
+        '@',
+        'Only letters, digits, spaces and - / + , . ( ) can be typed here',
       ],
       [
         'a comma in an e-mail',
