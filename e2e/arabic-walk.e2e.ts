@@ -250,14 +250,11 @@ function spacedPercents(page: Page): Promise<string[]> {
 }
 
 /**
- * Warnings that are the rule, not a fault: the cache misses of a first start (each context starts empty, and
- * the cache logs each miss as a warning by design), the browser's own note that tests block the service
- * worker, and the one seeded notification whose body is not JSON (a faulty back end, shown as "not
+ * Warnings that are the rule, not a fault: the browser's own note that tests block the service worker, and the one seeded notification whose body is not JSON (a faulty back end, shown as "not
  * available").
  */
 const expectedWarning = new RegExp(
   [
-    String.raw`^\[DbController\] value for .* not found in cache`,
     String.raw`^\[PriceMasterDataStore\] Meta loading for \S+ from the local cache failed`,
     '^Service Worker registration blocked',
     String.raw`^\[AlertsDataStore\] Notification body is not JSON`,
@@ -266,6 +263,9 @@ const expectedWarning = new RegExp(
 );
 
 test.describe.configure({ mode: 'parallel' });
+
+/** The screens a trader opens most, walked in English too: the console stays quiet in either language. */
+const mainScreens = screens.slice(0, 10);
 
 for (const [device, use] of [
   ['desktop', desktop],
@@ -300,6 +300,33 @@ for (const [device, use] of [
         if (device === 'phone') {
           expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
         }
+        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect(
+          seen.warnings.filter((line) => !expectedWarning.test(line)),
+          'console warnings',
+        ).toEqual([]);
+      });
+    }
+  });
+}
+
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(`the main screens in English, ${device}`, () => {
+    test.use(use);
+    for (const screen of mainScreens) {
+      test(screen.area, async ({ page }) => {
+        const seen = consoleOf(page);
+        const path = typeof screen.path === 'string' ? screen.path : screen.path(device);
+        const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
+        await loggedIn(page, sim, { path: '/web/secure/' + path, user: screen.user, landed });
+        await screen.open?.(page);
+        await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
+        await closeAllOverlays(page);
+        await expect(screen.drawn(page)).toBeVisible();
+        await screen.reveal?.(page);
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),

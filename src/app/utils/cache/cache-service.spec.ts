@@ -127,9 +127,9 @@ describe('CacheService', () => {
     await cache.put({ token: 'MasterData', category: CacheCategories.Extended, data: [1, 2] });
     cache.activeLanguage = 'AR';
     expect(await get(cache, 'MasterData', CacheCategories.Extended)).toBeUndefined();
-    expect(logged('logWarning')).toContain(
-      '[DbController] value for MasterData not found in cache'.slice(15),
-    );
+    // A miss is every first start's way: a debug line, not a warning.
+    expect(logged('logDebug')).toContain('value for MasterData not found in cache');
+    expect(logged('logWarning')).not.toContain('value for MasterData not found in cache');
     cache.activeLanguage = 'EN';
     expect(await get(cache, 'MasterData', CacheCategories.Extended)).toEqual([1, 2]);
     expect((await idbRows(extendedDb)).find((r) => r.key === 'MasterData')).toMatchObject({
@@ -286,13 +286,11 @@ describe('CacheService', () => {
       // The cached-request miss reads on its own and still goes to the network.
       expect(transactions.mock.calls.map((call) => call[1]).sort()).toEqual(['readonly', 'readwrite']);
       expect(sent).toEqual([{ message: request, isAuth: false }]);
-      expect(logged('logWarning')).toEqual(
-        expect.arrayContaining([
-          'value for CNT not found in cache',
-          'Ignoring a corrupt or foreign cache entry: Corrupt',
-          'value for Corrupt not found in cache',
-        ]),
+      expect(logged('logWarning')).toContain('Ignoring a corrupt or foreign cache entry: Corrupt');
+      expect(logged('logDebug')).toEqual(
+        expect.arrayContaining(['value for CNT not found in cache', 'value for Corrupt not found in cache']),
       );
+      expect(logged('logWarning')).not.toContain('value for CNT not found in cache');
       expect(await firstValueFrom(cache.getMany([]))).toEqual([]);
     });
 

@@ -28,23 +28,22 @@ export class DbController {
     return this.controllers.get(id);
   }
 
-  /** The entry of the request, or nothing on a miss or a storage fault (both logged). */
+  /** The entry of the request, or nothing on a miss or a storage fault (both logged, a fault as a warning). */
   async get(request: CacheRequest): Promise<CacheEntry | undefined> {
-    let entry: CacheEntry | undefined;
     try {
-      entry = await this.read(request);
+      const entry = await this.read(request);
+      if (entry === undefined) this.missed(request, false);
+      return entry;
     } catch {
-      entry = undefined;
+      this.missed(request, true);
+      return undefined;
     }
-    if (entry === undefined) {
-      this.logger.logWarning('value for ' + request.token + ' not found in cache', 'DbController');
-    }
-    return entry;
   }
 
   /** The entries of the requests in their order, each store read once; misses and faults as in `get`. */
   async getMany(requests: readonly CacheRequest[]): Promise<(CacheEntry | undefined)[]> {
     const entries: (CacheEntry | undefined)[] = requests.map(() => undefined);
+    const faulty = new Set<number>();
     const byStore = new Map<DataStoreIds, number[]>();
     requests.forEach((request, index) =>
       byStore.set(request.store, [...(byStore.get(request.store) ?? []), index]),
@@ -57,16 +56,25 @@ export class DbController {
           found = await this.storeOf(id).getMany(keys);
         } catch {
           // A storage fault reads as misses, as in `get`.
+          indexes.forEach((index) => faulty.add(index));
         }
         indexes.forEach((index, at) => (entries[index] = found[at]));
       }),
     );
     requests.forEach((request, index) => {
-      if (entries[index] === undefined) {
-        this.logger.logWarning('value for ' + request.token + ' not found in cache', 'DbController');
-      }
+      if (entries[index] === undefined) this.missed(request, faulty.has(index));
     });
     return entries;
+  }
+
+  /**
+   * A miss is how every first start and every expired entry reads, so it is only a debug line; a store that
+   * cannot be read is a fault worth a warning.
+   */
+  private missed(request: CacheRequest, fault: boolean): void {
+    const line = 'value for ' + request.token + ' not found in cache';
+    if (fault) this.logger.logWarning(line, 'DbController');
+    else this.logger.logDebug(line, 'DbController');
   }
 
   /** The entry of the request or nothing; rejects on a storage fault. */

@@ -14,6 +14,14 @@ const isDecimal = /^[0-9]+(\.[0-9]*)?$/;
 const isNumberMultilingual = new RegExp('^[' + digit + ']+$');
 const isDecimalMultilingual = new RegExp('^[' + digit + ']*\\.?[' + digit + ']*$');
 
+/**
+ * The characters of a number as a trader writes it in each script: digits, a minus, a decimal point and an
+ * exponent. A field that cannot take one of them (a quantity, an amount) still lets it in: dropped, "-100" would
+ * read 100, "1.5" 15 and "1e3" 13, so the form's own check refuses the number as typed and says why.
+ */
+const latinNumberText = /^[-\u22120-9.eE]*$/;
+const multilingualNumberText = new RegExp('^[-\\u2212' + digit + '.\\u066BeE]*$');
+
 function limitedDecimalMultilingual(decimals: number): RegExp {
   const places = Number.isFinite(decimals) && decimals > 0 ? Math.trunc(decimals) : 0;
   return new RegExp('^[' + digit + ']*\\.?[' + digit + ']{0,' + String(places) + '}$');
@@ -55,6 +63,9 @@ export class InputFormatterDirective {
       candidate = candidate.replace('--', '');
     }
     if (candidate !== '' && !pattern.test(candidate) && !candidate.includes('Tab')) {
+      if (this.numberText().test(candidate)) {
+        return;
+      }
       event.preventDefault();
       this.sayWhy(refusedKeyReason(this.mode(), text, event));
     }
@@ -90,6 +101,10 @@ export class InputFormatterDirective {
     if (this.isNumberMultilingual()) return 'whole';
     if (this.isDecimalMultilingual()) return 'decimal';
     return 'limitedDecimal';
+  }
+
+  private numberText(): RegExp {
+    return this.isNumber() || this.isInteger() || this.isDecimal() ? latinNumberText : multilingualNumberText;
   }
 
   private pattern(): RegExp | undefined {

@@ -93,15 +93,25 @@ describe('input formatters', () => {
 
   it.each<[string, Mode, string, string, boolean, number?]>([
     ['a digit after "12."', 'isDecimal', '12.', '5', true],
-    ['a second point', 'isDecimal', '12.5', '.', false],
-    ['a leading point', 'isDecimal', '', '.', false],
-    ['a third place at 2 decimals', 'isLimitedDecimalMultilingual', '1.25', '3', false, 2],
+    ['a second point (the form refuses the number)', 'isDecimal', '12.5', '.', true],
+    ['a leading point', 'isDecimal', '', '.', true],
+    [
+      'a third place at 2 decimals (the form refuses it)',
+      'isLimitedDecimalMultilingual',
+      '1.25',
+      '3',
+      true,
+      2,
+    ],
     ['a second place at 2 decimals', 'isLimitedDecimalMultilingual', '1.2', '5', true, 2],
     ['the point at 0 decimals', 'isLimitedDecimalMultilingual', '1', '.', true, 0],
-    ['a place at 0 decimals', 'isLimitedDecimalMultilingual', '1.', '5', false, 0],
+    ['a place at 0 decimals (the form refuses it)', 'isLimitedDecimalMultilingual', '1.', '5', true, 0],
     ['a letter in the limited mode', 'isLimitedDecimalMultilingual', '1', 'a', false, 2],
     ['a lone minus', 'isInteger', '', '-', true],
-    ['a minus after a digit', 'isInteger', '4', '-', false],
+    ['a minus after a digit (the form refuses it)', 'isInteger', '4', '-', true],
+    ['a digit after a minus a quantity cannot take', 'isNumberMultilingual', '-', '1', true],
+    ['a comma in a quantity', 'isNumberMultilingual', '1', ',', false],
+    ['an Arabic letter after a minus', 'isDecimal', '-', 'ب', false],
     ['a second minus (the pair is dropped)', 'isInteger', '-', '-', true],
     ['Arabic-Indic digits', 'isNumberMultilingual', '١٢', '٣', true],
     ['extended Arabic-Indic digits', 'isNumberMultilingual', '12 ۴', '۵', true],
@@ -114,6 +124,11 @@ describe('input formatters', () => {
     ['a plus typed in a contact', 'isContact', '', '+', false],
     ['Tab in a contact', 'isContact', '050', 'Tab', false],
     ['an Arabic letter in an e-mail', 'isEmail', 'a', 'ب', false],
+    ['an Arabic letter in a name', 'isNormalText', 'محمد', 'ي', true],
+    ['an Arabic-Indic digit in a post code', 'isNormalText', '١٢', '٣', true],
+    ['an Arabic letter and comma in an address', 'isAddress', 'شارع ٤', '،', true],
+    ['an exponent in an amount (the form refuses it)', 'isDecimal', '1', 'e', true],
+    ['an Arabic letter in a user name', 'isUsername', 'user', 'ب', false],
     ['Tab in a letter mode', 'isNormalText', 'abc', 'Tab', true],
     ['Shift always', 'isContact', '050', 'Shift', true],
     ['a slash in an address', 'isAddress', 'Road 4', '/', true],
@@ -134,7 +149,8 @@ describe('input formatters', () => {
     ['isContact', '+971501234567', false],
     ['isContact', '0501234567', true],
     ['isNormalText', 'Bank 12', true],
-    ['isNormalText', 'بنك', false],
+    ['isNormalText', 'بنك', true],
+    ['isNormalText', 'بنك <b>', false],
     ['none', '<anything>', true],
   ])('a paste of %s into %s: %s', (mode, text, passes) => {
     expect(pasted(field(mode, '12'), text)).toBe(passes);
@@ -162,53 +178,13 @@ describe('input formatters', () => {
     }
 
     it.each<[string, Mode, string, string, string, number?]>([
-      [
-        'a minus in a quantity',
-        'isNumberMultilingual',
-        '',
-        '-',
-        'A minus sign cannot be typed here: this value cannot be negative',
-      ],
-      ['a point in a quantity', 'isNumberMultilingual', '1', '.', 'Only whole numbers can be typed here'],
-      [
-        'a minus in a price',
-        'isDecimalMultilingual',
-        '',
-        '-',
-        'A minus sign cannot be typed here: this value cannot be negative',
-      ],
-      [
-        'a minus in a deposit',
-        'isDecimal',
-        '',
-        '-',
-        'A minus sign cannot be typed here: this value cannot be negative',
-      ],
-      ['a minus after a digit', 'isInteger', '4', '-', 'A minus sign can only stand before the first digit'],
-      ['a second point', 'isDecimalMultilingual', '1.5', '.', 'A number can have only one decimal point'],
+      ['a comma in a quantity', 'isNumberMultilingual', '1', ',', 'Only whole numbers can be typed here'],
       [
         'a comma for a point',
         'isDecimalMultilingual',
         '1',
         ',',
         'Use the point "." as the decimal separator',
-      ],
-      ['a leading point', 'isDecimal', '', '.', 'Type a digit before the decimal point'],
-      [
-        'a third place in a two-place amount',
-        'isLimitedDecimalMultilingual',
-        '0.00',
-        '1',
-        'At most 2 decimal places can be typed here',
-        2,
-      ],
-      [
-        'a place where none is allowed',
-        'isLimitedDecimalMultilingual',
-        '1.',
-        '5',
-        'Only whole numbers can be typed here',
-        0,
       ],
       [
         'an Arabic-Indic digit in a Latin-only amount',
@@ -226,9 +202,30 @@ describe('input formatters', () => {
       expect(seen.messages).toEqual([{ data: message, panelClass: 'snack-fail', interval: 3000 }]);
     });
 
+    // Dropped, a minus, a point or a place would change the number ("-100" to 100, "1.5" to 15, "28.0333" to
+    // 28.03): they reach the box, and the form refuses the number as typed.
+    it.each<[string, Mode, string, string, number?]>([
+      ['a minus in a quantity', 'isNumberMultilingual', '', '-'],
+      ['a minus in a price', 'isDecimalMultilingual', '', '-'],
+      ['a minus in a deposit', 'isDecimal', '', '-'],
+      ['a typographic minus', 'isDecimal', '', '\u2212'],
+      ['a minus after a digit', 'isInteger', '4', '-'],
+      ['a point in a quantity', 'isNumberMultilingual', '1', '.'],
+      ['an Arabic point in a quantity', 'isNumberMultilingual', '1', '\u066B'],
+      ['a second point', 'isDecimalMultilingual', '1.5', '.'],
+      ['a leading point', 'isDecimal', '', '.'],
+      ['a third place in a two-place amount', 'isLimitedDecimalMultilingual', '0.00', '1', 2],
+      ['a place where none is allowed', 'isLimitedDecimalMultilingual', '1.', '5', 0],
+    ])('%s reaches the box unsaid', (_name, mode, value, key, decimals) => {
+      expect(messagesWhile(() => typed(field(mode, value, decimals), key))).toEqual({
+        passed: true,
+        messages: [],
+      });
+    });
+
     it('in the active language', () => {
       TestBed.inject(LocalizationService).activeLanguageCode = 'AR';
-      const seen = messagesWhile(() => typed(field('isNumberMultilingual', '1'), '.'));
+      const seen = messagesWhile(() => typed(field('isNumberMultilingual', '1'), ','));
       expect(seen.messages.map((m) => m.data)).toEqual(['يمكن كتابة أعداد صحيحة فقط هنا']);
     });
 
@@ -250,18 +247,18 @@ describe('input formatters', () => {
 
     it.each<[string, Mode, string, string, string]>([
       [
-        'an Arabic letter in a bank name',
+        'a sign in a bank name',
         'isNormalText',
         'Bank',
-        'ب',
-        'Only the letters A to Z, digits and spaces can be typed here',
+        '&',
+        'Only letters, digits and spaces can be typed here',
       ],
       [
-        'an Arabic letter in an address',
+        'an at sign in an address',
         'isAddress',
         'Road 4',
-        'ش',
-        'Only the letters A to Z, digits, spaces and - / + , . ( ) can be typed here',
+        '@',
+        'Only letters, digits, spaces and - / + , . ( ) can be typed here',
       ],
       [
         'a comma in an e-mail',

@@ -6,10 +6,13 @@ import { NotificationService } from '../notification-service';
 
 const alwaysPassing: readonly string[] = ['Backspace', 'ArrowLeft', 'ArrowRight', 'Shift'];
 
+/** Arabic letters, their marks and digits: names and addresses are written in Arabic as often as not. */
+const arabic = '\u0621-\u065F\u0660-\u0669\u066E-\u06D3\u06F0-\u06F9';
+
 const patterns = {
-  isNormalText: /^[A-Za-z0-9 ]+$/,
+  isNormalText: new RegExp('^[A-Za-z0-9 ' + arabic + ']+$'),
   isUsername: /^[A-Za-z0-9 ._-]+$/,
-  isAddress: /^[A-Za-z0-9 /+,.()-]+$/,
+  isAddress: new RegExp('^[A-Za-z0-9 /+,.()\\-' + arabic + '\\u060C]+$'),
   isEmail: /^[A-Za-z0-9 @._+-]+$/,
   isContact: /^[0-9]+$/,
 } as const;

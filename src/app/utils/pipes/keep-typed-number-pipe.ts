@@ -7,7 +7,8 @@ export interface NumberBox {
   readonly ownerDocument?: Document | null;
 }
 
-const partialNumber = /^-?[0-9]*\.?[0-9]*$/;
+/** The characters the number fields let in: what reads as no number yet stays for the form to refuse. */
+const numberCharacters = /^[-\u22120-9.\u066BeE]*$/;
 
 /**
  * The text a number box should hold for `value`: what the user typed while it still reads as that
@@ -23,8 +24,9 @@ export class KeepTypedNumberPipe implements PipeTransform {
     const typed = box?.value ?? '';
     const latin = this.common.arabicNumbersToEnglish(typed).trim();
     if (typeof value === 'number' && !Number.isFinite(value)) {
-      // A half-typed number ("." or "-") parses to nothing yet: it stays as typed.
-      return partialNumber.test(latin) ? typed : '';
+      // A half-typed number ("." or "-") parses to nothing yet, and one the form will refuse ("1e", "1.2.")
+      // is the trader's to see: both stay as typed.
+      return numberCharacters.test(latin) ? typed : '';
     }
     const shown = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
     if (shown === '' || typed === shown) {

@@ -207,6 +207,14 @@ describe('CreatePriceAlertsComponent', () => {
     expect([closed, editor.isSending, editor.saveFailureText, editor.value]).toEqual([0, false, line, '12']);
     store.processResponse({ MT: 99, TKN: ['SAVE'], STC: 200, CONTENT: [{}] });
     expect(closed).toBe(0);
+    // Emptied and tried again: the editor's own refusal, not the broker's earlier one, and nothing sent.
+    editor.value = '';
+    editor.onCreateAlertClick();
+    expect([editor.saveFailureText, snacks.at(-1)?.data, transport.sent.length]).toEqual([
+      '',
+      'Please enter a value.',
+      1,
+    ]);
   });
 
   it('closes on its own success reply and says the outcome is unknown after 10 s without one', () => {

@@ -303,6 +303,8 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
     if (this.isSending) {
       return;
     }
+    // A broker's earlier refusal no longer stands beside what is checked now.
+    this.saveFailureText = '';
     const criterion = this.selectedCriterion;
     const needsSymbol =
       criterion.id === Criteria.StocksPrices || this.selectedAlertUniverse === AlertUniverses.symbol;
@@ -326,7 +328,6 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
       values: buildAlertValues(criterion.type, this),
     };
     this.isSending = true;
-    this.saveFailureText = '';
     this.saveWaiter.wait(action, (result, reason) => this.onSaveOutcome(action, result, reason));
     sendAlertSave(this.priceService, action, body);
   }

@@ -48,8 +48,11 @@ describe('DepositComponent', () => {
   it.each([
     [{ amount: '' }, 'Please enter the amount'],
     [{ amount: 0 }, 'Please enter the amount'],
-    [{ amount: '0.00' }, 'Please enter the amount'],
-    [{ amount: '-5' }, 'Please enter the amount'],
+    [{ amount: '0.00' }, 'Please enter an amount above zero'],
+    [{ amount: '-5' }, 'Please enter an amount above zero'],
+    [{ amount: '-100' }, 'Please enter an amount above zero'],
+    [{ amount: '1e3' }, 'Please enter an amount above zero'],
+    [{ amount: '99,999,999,999,999' }, 'Please enter an amount above zero'],
     [{ amount: '100.555' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '0.001' }, 'The amount can have at most 2 decimal places in AED'],
     [{ bankName: ' ' }, 'Please enter the name of your bank'],

@@ -17,8 +17,11 @@ export interface DepositForm {
 
 /** The key of the first failed check (the password is checked on the password road), or nothing. */
 export function depositCheck(form: DepositForm): string | undefined {
-  if (isEmptyAmount(form.amount) || positiveDecimal(form.amount) === undefined) {
+  if (isEmptyAmount(form.amount)) {
     return 'AMOUNT_EMPTY';
+  }
+  if (positiveDecimal(form.amount) === undefined) {
+    return 'ENTER_THE_AMOUNT';
   }
   if (!form.bankName?.trim()) {
     return 'SELECT_ORIGIN_BANK';

@@ -57,7 +57,12 @@ export class ManageWatchlistsComponent extends PreferenceDefaultDirective {
 
   editWatchlist(list: SharedWatchlistRecord, newName: string): void {
     const name = newName.trim();
-    if (name === '' || name === list.watchListName) return;
+    if (name === '') {
+      // Enter in a blank box: as the new-list page, say what is missing.
+      this.showSnackBar(this.text('WL_NAME_EMPTY'), 'snack-warning');
+      return;
+    }
+    if (name === list.watchListName) return;
     const others = this.sharedWatchlists
       .filter((other) => other !== list)
       .map((other) => other.watchListName ?? '');

@@ -141,6 +141,23 @@ describe('watchlist settings pages', () => {
     expect([manage.allWatchlists, manage.orderChanged]).toEqual([['Mine', 'DFM'], false]);
   });
 
+  it('manage: a blank rename says a name is missing and renames nothing', () => {
+    setUp(undefined, { sharedWatchlists: [lists[1]], sortedWatchlistsOrder: ['Mine', 'DFM'] });
+    const manage = page(ManageWatchlistsComponent);
+    const snacks: unknown[] = [];
+    TestBed.inject(NotificationService).listen(
+      NotificationTypes.SnackBar,
+      (p: unknown) => snacks.push(p),
+      true,
+    );
+    for (const name of ['', '   ']) manage.editWatchlist(manage.sharedWatchlists[0], name);
+    expect(created).toEqual([]);
+    expect(snacks).toEqual([
+      expect.objectContaining({ data: 'Please enter a name for the watchlist' }),
+      expect.objectContaining({ data: 'Please enter a name for the watchlist' }),
+    ]);
+  });
+
   it('manage: deletes after a yes, and saves the order shown', async () => {
     const prefs = setUp(undefined, {
       sharedWatchlists: lists,
