@@ -101,7 +101,9 @@ async function tapToDrawn(page: Page, target: string, drawn: string): Promise<nu
           const element = document.querySelector(drawn);
           const box = element?.getBoundingClientRect();
           if (!Number.isNaN(tappedAt) && box && box.width > 0 && box.height > 0) {
-            resolve(now - tappedAt);
+            // The clock, not the frame's time: a frame that waited behind the tap's long tasks keeps the time
+            // it was due, and the screen it finds may have been built in a task before it.
+            resolve(performance.now() - tappedAt);
           } else if (now - started > timeout) {
             resolve(NaN);
           } else {

@@ -79,6 +79,8 @@ export class OrderInputComponent extends OrderTicketBase {
   @Input() orderSide: OrderSides = OrderSides.Buy;
   @Input() refreshWidget: unknown;
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
+  /** False while the ticket builds its first frame: the order's options sit under a phone's fold. */
+  @Input() flagsShown = true;
 
   accountSummarySubcription: Subscription | undefined;
   orderTicketCommunicationSubscriptions: Subscription[] = [];

@@ -1,6 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
+import { AFTER_PAINT } from '../../utils/after-paint';
 
 /**
  * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's
@@ -18,10 +29,12 @@ import { MatSelectModule } from '@angular/material/select';
         [attr.data-testid]="testId() || null"
         [value]="value()"
         [disabled]="disabled()"
+        (focus)="showAllOptions()"
+        (mousedown)="showAllOptions()"
         (selectionChange)="picked.emit($event.value)"
       >
         @let idOf = optionId();
-        @for (item of items(); track itemValue()(item); let i = $index) {
+        @for (item of shownItems(); track itemValue()(item); let i = $index) {
           @if (idOf) {
             <mat-option
               [value]="itemValue()(item)"
@@ -60,4 +73,33 @@ export class OrderSelectFieldComponent<I, V> {
   readonly optionId = input<((item: I, index: number) => string) | null>(null);
   readonly optionDisabled = input<(item: I) => boolean>(() => false);
   readonly picked = output<V>();
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly allShown = signal(false);
+  /**
+   * A closed select shows only its chosen option, so its first frame builds that one; the others come once
+   * that frame is painted, or at once when the trader reaches for the select (before it opens).
+   */
+  readonly shownItems = computed(() => {
+    const items = this.items();
+    if (this.allShown()) {
+      return items;
+    }
+    const value = this.value();
+    const valueOf = this.itemValue();
+    const chosen = items.filter((item) => valueOf(item) === value);
+    return chosen.length > 0 ? chosen : items;
+  });
+
+  constructor() {
+    const cancel = inject(AFTER_PAINT)(() => this.allShown.set(true));
+    inject(DestroyRef).onDestroy(cancel);
+  }
+
+  showAllOptions(): void {
+    if (!this.allShown()) {
+      this.allShown.set(true);
+      this.changeDetector.detectChanges();
+    }
+  }
 }

@@ -19,6 +19,8 @@ import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
 import { settingsFromAddress } from './order-ticket-opening';
 import { TabRing } from './tab-ring';
+import { AFTER_PAINT } from '../../utils/after-paint';
+import { DeviceInformationService } from '../../utils/device/device-information-service';
 
 const holding = (account: string, holdingType: number, qty: number) => ({
   securityAccountNumber: account,
@@ -30,14 +32,28 @@ const holding = (account: string, holdingType: number, qty: number) => ({
 
 describe('OrderTicketComponent', () => {
   function open(
-    options: { data?: Record<string, unknown>; oneStop?: boolean; holdings?: unknown[]; sides?: string } = {},
+    options: {
+      data?: Record<string, unknown>;
+      oneStop?: boolean;
+      holdings?: unknown[];
+      sides?: string;
+      phone?: boolean;
+      painted?: (() => void)[];
+    } = {},
   ) {
+    const painted = options.painted;
     TestBed.configureTestingModule({
       providers: [
         { provide: MAT_DIALOG_DATA, useValue: options.data ?? null },
         { provide: IS_ONE_STOP_TRADING, useValue: options.oneStop ?? false },
+        ...(painted
+          ? [{ provide: AFTER_PAINT, useValue: (task: () => void) => (painted.push(task), () => undefined) }]
+          : []),
       ],
     });
+    if (options.phone) {
+      Object.defineProperty(TestBed.inject(DeviceInformationService), 'isMobileDevice', { value: true });
+    }
     vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
     vi.spyOn(TestBed.inject(PriceService), 'sendToPrice').mockImplementation(() => undefined);
     usePreferences({});
@@ -64,6 +80,34 @@ describe('OrderTicketComponent', () => {
   }
 
   afterEach(() => TestBed.resetTestingModule());
+
+  describe('first frame', () => {
+    const parts = (host: HTMLElement) =>
+      ['app-order-input', 'app-order-submit', 'app-order-flags', 'app-advanced-order-section'].filter(
+        (selector) => host.querySelector(selector) !== null,
+      );
+
+    it.each([
+      ['a phone', true, ['app-order-input', 'app-order-submit']],
+      [
+        'a desktop',
+        false,
+        ['app-order-input', 'app-order-submit', 'app-order-flags', 'app-advanced-order-section'],
+      ],
+    ])('on %s draws the parts of its first screen first', (_name, phone, first) => {
+      const painted: (() => void)[] = [];
+      const { fixture } = open({ phone, painted });
+      expect(parts(fixture.nativeElement)).toEqual(first);
+      painted.splice(0).forEach((task) => task());
+      fixture.detectChanges();
+      expect(parts(fixture.nativeElement)).toEqual([
+        'app-order-input',
+        'app-order-submit',
+        'app-order-flags',
+        'app-advanced-order-section',
+      ]);
+    });
+  });
 
   describe('opening settings', () => {
     it.each([

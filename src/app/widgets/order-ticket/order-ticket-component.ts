@@ -4,6 +4,7 @@ import {
   Component,
   Input,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -109,6 +110,12 @@ export class OrderTicketComponent extends OrderTicketBase {
   readonly orderInputComponent = viewChild(OrderInputComponent);
   private readonly tabRing = new TabRing();
   private readonly afterPaint = inject(AFTER_PAINT);
+  /**
+   * A phone's first frame holds what its first screen shows; the order's options and the advanced section,
+   * under the fold, are built once that frame is painted, so a tap draws the ticket sooner.
+   */
+  readonly underFoldShown = signal(!this.isMobileDevice);
+  private cancelUnderFold: (() => void) | undefined;
 
   constructor() {
     super();
@@ -165,6 +172,9 @@ export class OrderTicketComponent extends OrderTicketBase {
     this.listenSymbolChange();
     this.listenOrderOutcome();
     this.requestAccountFigures();
+    if (!this.underFoldShown()) {
+      this.cancelUnderFold = this.afterPaint(() => this.underFoldShown.set(true));
+    }
   }
 
   /**
@@ -223,6 +233,7 @@ export class OrderTicketComponent extends OrderTicketBase {
     this.selectedSymbolSubscription?.unsubscribe();
     this.orderOutcomeSubscription?.unsubscribe();
     this.orderOutcomeSubscription = undefined;
+    this.cancelUnderFold?.();
     this.tabRing.stop();
     if (advanced) {
       order.isConfirmationMode = false;
