@@ -32,9 +32,8 @@ import {
   WorkspaceWidgetItem,
   kelvoWidgets,
 } from '../../config/workspace-widget-list';
+import { type SettingOption, categoryOfExecution } from '@widgets/trade';
 import {
-  SettingOption,
-  categoryOfExecution,
   decimalPlaceRows,
   orderTypeRows,
   portfolioCurrency,
