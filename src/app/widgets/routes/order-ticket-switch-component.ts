@@ -21,7 +21,10 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
 import { AdvOrderTicketComponent } from '../order-ticket/adv-order-ticket-component';
 import { FundOrderTicketComponent } from '../order-ticket/fund-order/fund-order-ticket-component';
-import { announceFundOrderTicket, storeFundOpening } from '../order-ticket/fund-order/fund-order-ticket-opener';
+import {
+  announceFundOrderTicket,
+  storeFundOpening,
+} from '../order-ticket/fund-order/fund-order-ticket-opener';
 import { OrderTicketComponent } from '../order-ticket/order-ticket-component';
 import { symbolText } from '../order-ticket/symbol-text';
 import { readTicketSide } from '../order-ticket/ticket-side';

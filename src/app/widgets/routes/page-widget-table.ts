@@ -14,9 +14,7 @@ export const pageWidgets: WatchlistPageWidgets = {
       (m) => m.OptionChainLayoutComponent as Type<unknown>,
     ),
   orderTicketView: () =>
-    import('./order-ticket-switch-component').then(
-      (m) => m.OrderTicketSwitchComponent as Type<unknown>,
-    ),
+    import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent as Type<unknown>),
   optionOrderTicket: () =>
     import('../options/ticket/option-order-ticket-component').then(
       (m) => m.OptionOrderTicketComponent as Type<unknown>,

@@ -33,11 +33,7 @@ import {
   kelvoWidgets,
 } from '../../config/workspace-widget-list';
 import { type SettingOption, categoryOfExecution } from '@widgets/trade';
-import {
-  decimalPlaceRows,
-  orderTypeRows,
-  portfolioCurrency,
-} from './widget-tab-view-tables';
+import { decimalPlaceRows, orderTypeRows, portfolioCurrency } from './widget-tab-view-tables';
 
 /** What the settings area can ask a hosted widget to run. */
 export enum WidgetFunctions {

@@ -11,7 +11,12 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
-import { NoDataAvailableComponent, WidgetContainerDirective, WIDGET_TIMER_SCHEDULER, StoreProfileBaseDirective } from '@widgets/kit/layouts';
+import {
+  NoDataAvailableComponent,
+  WidgetContainerDirective,
+  WIDGET_TIMER_SCHEDULER,
+  StoreProfileBaseDirective,
+} from '@widgets/kit/layouts';
 import { ChartPoint, performanceLines, performancePeriodDays } from './store-profile-rules';
 import { returnChartOptions } from './store-return-chart-options';
 
