@@ -66,6 +66,8 @@ module.exports = {
     },
     {
       name: 'no-loop-across-areas',
+      // A loop of areas that no loop of files makes (each area importing the next through its entry) is
+      // failed by tools/lint-deps.mjs, which runs these rules as `npm run lint:deps`.
       comment: 'an import loop that leaves its widget area or kit part',
       severity: 'error',
       from: { path: `^(${widgetArea})/` },

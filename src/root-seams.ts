@@ -42,7 +42,7 @@ import { FIRST_SCREEN_CODE } from './login/login-warm-up';
 import { WidgetIds } from './app/constants/enums/widget-ids';
 import { layoutPopupWidgets } from './app/widgets/routes/layout-popup-widget-table';
 import { pageWidgets } from './app/widgets/routes/page-widget-table';
-import { WATCHLIST_PAGE_WIDGETS } from './app/widgets/watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from './shell/watchlist-page-widgets';
 import { profileTabContents } from './app/widgets/routes/profile-tab-content-table';
 import { PROFILE_TAB_CONTENTS } from './app/widgets/stock-profile/profile-tab-contents';
 import { COMPONENT_UTIL_POPUPS } from './shell/dialogs/component-util-popups';

@@ -11,7 +11,7 @@ import { OrderEntityRegistry } from './order-entity-registry';
 import {
   OrderTicketSwitchComponent,
   ticketFor,
-} from '../../app/widgets/order-ticket/order-ticket-switch-component';
+} from '../../app/widgets/routes/order-ticket-switch-component';
 
 const { oneStopTradeOrderTicket: oneStop, popUpOrderTicket: popUp } = OrderTicketKinds;
 

@@ -255,16 +255,12 @@ function takeStoreHolding(host: OpeningHost, settings: OrderEntity): void {
 
 /** Copies the settings' data fields; the order keeps its own holding, streams and functions. */
 function copySettings(order: OrderEntity, settings: OrderEntity): void {
-  const target = order as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(settings)) {
-    if (
-      value === undefined ||
-      typeof value === 'function' ||
-      key === 'holdingEntity' ||
-      key === 'orderTicketType'
-    ) {
-      continue;
-    }
-    target[key] = value;
-  }
+  const copied = Object.entries(settings).filter(
+    ([key, value]) =>
+      value !== undefined &&
+      typeof value !== 'function' &&
+      key !== 'holdingEntity' &&
+      key !== 'orderTicketType',
+  );
+  Object.assign(order, Object.fromEntries(copied));
 }

@@ -134,9 +134,7 @@ export const modeRoutes: Routes = [
             path,
             data: { widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
             loadComponent: () =>
-              import('../order-ticket/order-ticket-switch-component').then(
-                (m) => m.OrderTicketSwitchComponent,
-              ),
+              import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent),
           })),
           {
             path: 'full-market-time-and-sales',

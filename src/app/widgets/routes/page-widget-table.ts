@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { WatchlistPageWidgets } from '../watchlist/watchlist-seams';
+import type { WatchlistPageWidgets } from '@shell/watchlist-page-widgets';
 
 /** The pages a row opens whose screens live in other areas, each loaded on first use. */
 export const pageWidgets: WatchlistPageWidgets = {
@@ -14,9 +14,7 @@ export const pageWidgets: WatchlistPageWidgets = {
       (m) => m.OptionChainLayoutComponent as Type<unknown>,
     ),
   orderTicketView: () =>
-    import('../order-ticket/order-ticket-switch-component').then(
-      (m) => m.OrderTicketSwitchComponent as Type<unknown>,
-    ),
+    import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent as Type<unknown>),
   optionOrderTicket: () =>
     import('../options/ticket/option-order-ticket-component').then(
       (m) => m.OptionOrderTicketComponent as Type<unknown>,

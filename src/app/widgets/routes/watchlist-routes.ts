@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
-import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 const ticketSwitch = () =>
-  import('../order-ticket/order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
+  import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
 
 /**
  * The pages a watchlist leads to share the widget's outlet, so each replaces the widget while it is open.

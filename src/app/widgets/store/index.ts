@@ -2,5 +2,3 @@
 export { FixedIncomePricingComponent } from './fixed-income/fixed-income-pricing-component';
 export { FixedIncomeProfileChartComponent } from './fixed-income/fixed-income-profile-chart-component';
 export { SorvanelStoreWidgetsModule } from './sorvanel-store-widgets-module';
-export { StoreProfileBaseDirective } from './store-profile-base-directive';
-export type { StorePair } from './store-profile-base-directive';

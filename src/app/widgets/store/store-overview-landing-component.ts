@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { StoreProfileBaseDirective } from './store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreTabIndex } from './store-tab-index';
 
 const placeholder = '|WL_LIST_VIEW|';

@@ -9,7 +9,7 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { WIDGET_PREFERENCE_PAGE, openWidgetPreferencePage } from '@widgets/portfolio';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { StoreProductMenuComponent } from './store-product-menu-component';
-import { StoreProfileBaseDirective } from './store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-options';
 import { StoreTabIndex } from './store-tab-index';
 import type { StoreTopPickRow } from './store-top-pick-rows';

@@ -19,7 +19,7 @@ import { LoggerService } from '../../utils/logger-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '../../utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';

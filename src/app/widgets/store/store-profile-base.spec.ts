@@ -7,7 +7,7 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { StoreProfileDataStore, StoreProfileLoaded } from '@price/data-stores/store-profile-data-store';
 import { StoreProductEntity } from '@price/entities/store-product-entity';
-import { StorePair, StoreProfileBaseDirective } from './store-profile-base-directive';
+import { StorePair, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreAllocationWidgetsResolver } from './store-allocation-widgets-resolver';
 import { StoreSymbolResolver } from './store-symbol-resolver';
 

@@ -5,5 +5,4 @@ export type {
   WatchlistColumnDef,
 } from './settings/watchlist-column-settings-component';
 export type { SharedWatchlistRecord, WatchlistPreferenceNode } from './watchlist-records';
-export { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
 export { watchlistScreens } from './watchlist-screens';

@@ -10,7 +10,7 @@ import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-serv
 import { createWatchlist } from '@testing/watchlist-harness';
 import { RightClickOptionIds as Id } from './menu/right-click-option-ids';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
-import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WatchlistRow } from './watchlist-types';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';

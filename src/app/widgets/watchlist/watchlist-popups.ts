@@ -12,7 +12,7 @@ import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popu
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
-import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';

@@ -1,4 +1,4 @@
-import { InjectionToken, Type, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { StoreWatchlistDataStore } from '@price/data-stores/store-watchlist-data-store';
@@ -58,21 +58,3 @@ export const WATCHLIST_FIXED_INCOME_ENABLED = new InjectionToken<() => boolean>(
     },
   },
 );
-
-/** The pages a row opens whose own screens live in other areas; each loads its component on first use. */
-export interface WatchlistPageWidgets {
-  detailQuote: () => Promise<Type<unknown>>;
-  optionProfile: () => Promise<Type<unknown>>;
-  optionChain: () => Promise<Type<unknown>>;
-  /** A phone's ticket page: the ticket of the symbol's asset class. */
-  orderTicketView: () => Promise<Type<unknown>>;
-  optionOrderTicket: () => Promise<Type<unknown>>;
-  fundOrderTicket: () => Promise<Type<unknown>>;
-  fixedIncomeOrderTicket: () => Promise<Type<unknown>>;
-  storeProfile: () => Promise<Type<unknown>>;
-  fixedIncomeProfile: () => Promise<Type<unknown>>;
-  recurringPaymentCreation: () => Promise<Type<unknown>>;
-}
-
-/** Each page's screen, loaded on first use; the table is in the routes and provided at the root. */
-export const WATCHLIST_PAGE_WIDGETS = new InjectionToken<WatchlistPageWidgets>('WATCHLIST_PAGE_WIDGETS');

@@ -15,7 +15,7 @@ import { OptionPairEntity } from '@price/entities/option-pair-entity';
 import { PriceStreamingResponseHandler } from '@price/services/price-streaming-response-handler';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { createWatchlist } from '@testing/watchlist-harness';
-import { WATCHLIST_PAGE_WIDGETS } from './watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WatchlistRow } from './watchlist-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 

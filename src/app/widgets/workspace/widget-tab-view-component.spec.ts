@@ -16,7 +16,8 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WidgetFunctions, WidgetTabViewComponent } from './widget-tab-view-component';
-import { categoryOfExecution, portfolioCurrency } from './widget-tab-view-tables';
+import { categoryOfExecution } from '@widgets/trade';
+import { portfolioCurrency } from './widget-tab-view-tables';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 
 describe('WidgetTabViewComponent', () => {

@@ -32,13 +32,8 @@ import {
   WorkspaceWidgetItem,
   kelvoWidgets,
 } from '../../config/workspace-widget-list';
-import {
-  SettingOption,
-  categoryOfExecution,
-  decimalPlaceRows,
-  orderTypeRows,
-  portfolioCurrency,
-} from './widget-tab-view-tables';
+import { type SettingOption, categoryOfExecution } from '@widgets/trade';
+import { decimalPlaceRows, orderTypeRows, portfolioCurrency } from './widget-tab-view-tables';
 
 /** What the settings area can ask a hosted widget to run. */
 export enum WidgetFunctions {

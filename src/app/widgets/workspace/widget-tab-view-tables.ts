@@ -1,12 +1,6 @@
 import { DecimalPlaceOptions } from '../../constants/enums/decimal-place-options';
 import { OrderCategories } from '../../constants/enums/order-categories';
 
-/** One option of a settings list. */
-export interface SettingOption<T = string> {
-  value: T;
-  viewValue: string;
-}
-
 /** The order categories the order-list filter offers, in order, with their label keys. */
 export const orderTypeRows: readonly { value: OrderCategories; key: string }[] = [
   { value: OrderCategories.FUND_ORDER, key: 'FUNDS' },
@@ -30,24 +24,6 @@ export const decimalPlaceRows: readonly { label: string; value: DecimalPlaceOpti
   { label: '3', value: DecimalPlaceOptions.Three, isKey: false },
   { label: '4', value: DecimalPlaceOptions.Four, isKey: false },
 ];
-
-/** The flags of an order execution, in the order they choose the category. */
-const executionFlags: readonly [string, OrderCategories][] = [
-  ['isFixedIncome', OrderCategories.FIXED_INCOME],
-  ['isOptionOrder', OrderCategories.OPTION_ORDER],
-  ['isCryptoOrder', OrderCategories.CRYPTO],
-  ['isForexOrder', OrderCategories.FOREX],
-  ['isCFDOrder', OrderCategories.CFD_ORDER],
-  ['isSpotOrder', OrderCategories.SPOT_ORDER],
-  ['isFutureOrder', OrderCategories.FUTURES_ORDER],
-  ['isFundOrder', OrderCategories.FUND_ORDER],
-  ['isInvestmentStrategyOrder', OrderCategories.INVESTMENT_STRATEGY],
-];
-
-/** The order-list category an execution asks for: its first flag set, else equity. */
-export function categoryOfExecution(execution: Record<string, unknown> | undefined): OrderCategories {
-  return executionFlags.find(([flag]) => execution?.[flag] === true)?.[1] ?? OrderCategories.NORMAL;
-}
 
 /** The chosen currency when the user has it; else the institution's, else the first of the list. */
 export function portfolioCurrency(

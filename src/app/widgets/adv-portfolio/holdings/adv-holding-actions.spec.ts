@@ -20,7 +20,7 @@ import { HoldingActions } from '../../portfolio/holdings/holding-actions';
 import { HoldingOptionTicket } from '../../portfolio/holdings/holding-option-ticket';
 import { HoldingPageOpeners } from '../../portfolio/holdings/holding-page-openers';
 import { StoreTicketOpeners } from '../../portfolio/wealth/store-ticket-openers';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import {
   type AdvActionsVariant,

@@ -10,7 +10,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 const context = 'AdvHoldingProfilePages';
 const profilePanel = 'store-profile-popup';

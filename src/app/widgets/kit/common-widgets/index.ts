@@ -6,6 +6,7 @@ export { componentUtilPopups } from './component-util-popup-openers';
 export { ContentDisplayBoxComponent } from './content-display-box-component';
 export { EmptyDialogRefModule, closeIfDialog } from './empty-dialog-ref-module';
 export { InquiryPopupComponent } from './inquiry-popup-component';
+export { IntlTelInputComponent, isValidInternationalNumber } from './intl-tel-input-component';
 export { linksOpenApart, plainText, sanitiseHtml } from './safe-html';
 export { ConfirmationBiometrics } from './confirmation-biometrics';
 export { TradingPasswordBlockComponent } from './trading-password-block-component';

@@ -6,6 +6,8 @@ export { ResolvingLayoutDirective } from './base/resolving-layout-directive';
 export { SymbolWidgetBaseDirective } from './base/symbol-widget-base-directive';
 export { FdWidgetBaseDirective } from './base/fd-widget-base-directive';
 export type { SymbolPair } from './base/symbol-widget-base-directive';
+export { StoreProfileBaseDirective } from './base/store-profile-base-directive';
+export type { StorePair } from './base/store-profile-base-directive';
 export { WidgetFrameModule } from './base/widget-frame-module';
 export { SliderVerticalDirective } from './containers/slider-vertical-directive';
 export { SwipeDataService } from './containers/swipe-data-service';

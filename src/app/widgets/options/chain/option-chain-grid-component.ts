@@ -19,7 +19,6 @@ import type {
 } from 'ag-grid-community';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { Observable, Subscription } from 'rxjs';
-import { MissingCellFormatTypeMessage } from '@constants/enums/column-format-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
@@ -45,9 +44,9 @@ import {
   toggleableColumns,
 } from './option-chain-event';
 import {
-  type OptionChainCellParams,
+  type ChainCellTextHost,
   type OptionChainRow,
-  chainValueText,
+  chainCellText,
   combinedStrategies,
   strategyRows,
 } from './option-chain-values';
@@ -222,7 +221,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
         underlyingPrice: () => Number(this.baseObj()?.lastTradePrice ?? 0),
         decimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
         text: (key) => this.localizationService.language[key] ?? key,
-        format: (params, value, header) => this.formatCell(params, value, header),
+        format: (params, value, header) => chainCellText(this.cellTextHost, params, value, header),
         strikeText: (row) => this.strikeText(row),
         narrow: this.isMobileDevice,
         rtl: () => this.isRtl,
@@ -353,20 +352,12 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
     return { colId: event.column.getColId(), data: event.data ?? undefined };
   }
 
-  private formatCell(params: OptionChainCellParams | undefined, value: unknown, header: string): string {
-    if (typeof value === 'string' && Number.isNaN(Number(value))) return value;
-    const text = chainValueText(
-      this.commonHelperService,
-      params,
-      value,
-      Number(this.baseObj()?.decimalPlaces ?? 2),
-    );
-    if (text === undefined) {
-      this.loggerService.logError(MissingCellFormatTypeMessage + ' ' + header, context);
-      return '--';
-    }
-    return text;
-  }
+  private readonly cellTextHost: ChainCellTextHost = {
+    formats: this.commonHelperService,
+    logger: this.loggerService,
+    context,
+    rowDecimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
+  };
 
   private strikeText(row: OptionChainRow): string {
     const decimals = Number(this.baseObj()?.decimalPlaces ?? 2);

@@ -7,6 +7,7 @@ import { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { optionTicketPayload } from './option-chain-ticket-payload';
 import {
+  chainCellText,
   chainValueText,
   combinedValue,
   isInTheMoney,
@@ -101,6 +102,22 @@ describe('strategy rows and values', () => {
     expect(chainValueText(numbers, { type: F.Qty }, 1200, 2)).toBe('1,200');
     expect(chainValueText(numbers, { type: F.Price }, 0, 2)).toBe('-- ');
     expect(chainValueText(numbers, { decimalPlaces: 2 }, 3, 2)).toBeUndefined();
+  });
+
+  it('a cell: a text that is no number as it is, else by type at the row decimals; no type is logged as "--"', () => {
+    const logError = vi.fn();
+    const host = {
+      formats: new NumberFormatting(),
+      logger: { logError },
+      context: 'Chain',
+      rowDecimals: () => 3,
+    };
+    expect(chainCellText(host, { type: F.Price }, 'N/A', 'Last')).toBe('N/A');
+    expect(chainCellText(host, { type: F.Price }, '1.5', 'Last')).toBe('1.500');
+    expect(chainCellText(host, undefined, 2, 'Strike')).toBe('2.000');
+    expect(logError).not.toHaveBeenCalled();
+    expect(chainCellText(host, { decimalPlaces: 2 }, 3, 'Bid')).toBe('--');
+    expect(logError).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/ Bid$/), 'Chain');
   });
 });
 

@@ -1,9 +1,10 @@
-import { ColumnFormatTypes } from '@constants/enums/column-format-types';
+import { ColumnFormatTypes, MissingCellFormatTypeMessage } from '@constants/enums/column-format-types';
 import { DisplayModes } from '@constants/enums/display-modes';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { PriceComparison } from '@constants/enums/price-comparison';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
+import type { LoggerService } from '@utils/logger-service';
 
 /** A row of the grid: a chain row, and for strangles the next strike's call. */
 export interface OptionChainRow {
@@ -130,4 +131,29 @@ export function chainValueText(
     default:
       return formats.formatPriceValue(shown, decimals);
   }
+}
+
+/** What a chain grid gives its cells' text: the number formats, its logger and the base symbol's decimals. */
+export interface ChainCellTextHost {
+  readonly formats: ChainFormats;
+  readonly logger: Pick<LoggerService, 'logError'>;
+  /** The logging widget's name. */
+  readonly context: string;
+  rowDecimals(): number;
+}
+
+/** A cell's text: a text that is no number as it is; a column without a format type is logged and shows "--". */
+export function chainCellText(
+  host: ChainCellTextHost,
+  params: OptionChainCellParams | undefined,
+  value: unknown,
+  header: string,
+): string {
+  if (typeof value === 'string' && Number.isNaN(Number(value))) return value;
+  const text = chainValueText(host.formats, params, value, host.rowDecimals());
+  if (text === undefined) {
+    host.logger.logError(MissingCellFormatTypeMessage + ' ' + header, host.context);
+    return '--';
+  }
+  return text;
 }

@@ -18,7 +18,8 @@ import { NavigationService } from '@utils/navigation/navigation-service';
 import { DepthOrderActions } from '@widgets/market-data';
 import { OptionChainMenuIds, type OptionChainMenuItem } from './option-chain-widget-menus';
 import { OptionWatchlistChoice } from './option-watchlist-choice';
-import { type SharedWatchlistRecord, WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import type { SharedWatchlistRecord } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 /** The widget's language, for the dialogs the actions open. */
 export interface OptionChainActionsHost {

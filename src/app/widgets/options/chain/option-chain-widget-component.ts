@@ -27,7 +27,6 @@ import { optionSearchExchanges } from './option-search-exchanges';
 import { UserSettings } from '@config/user-settings';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
-import { MissingCellFormatTypeMessage } from '@constants/enums/column-format-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
@@ -47,9 +46,9 @@ import { headerLineChartOptions } from './option-chain-header-chart';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
-  type OptionChainCellParams,
+  type ChainCellTextHost,
   type OptionChainRow,
-  chainValueText,
+  chainCellText,
   strategyRows,
 } from './option-chain-values';
 import { type ChosenOption, OptionChainWidgetActions } from './option-chain-widget-actions';
@@ -354,7 +353,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
           underlyingPrice: () => Number(this.baseObj()?.lastTradePrice ?? 0),
           decimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
           text: (key) => this.text(key),
-          format: (params, value, header) => this.formatCell(params, value, header),
+          format: (params, value, header) => chainCellText(this.cellTextHost, params, value, header),
           strikeText: (row) => this.priceText(row.callObject?.strikePrice),
         }),
       ),
@@ -453,20 +452,12 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
       .subscribe(() => this.quoteRevision.update((n) => n + 1));
   }
 
-  private formatCell(params: OptionChainCellParams | undefined, value: unknown, header: string): string {
-    if (typeof value === 'string' && Number.isNaN(Number(value))) return value;
-    const text = chainValueText(
-      this.commonHelperService,
-      params,
-      value,
-      Number(this.baseObj()?.decimalPlaces ?? 2),
-    );
-    if (text === undefined) {
-      this.loggerService.logError(MissingCellFormatTypeMessage + ' ' + header, context);
-      return '--';
-    }
-    return text;
-  }
+  private readonly cellTextHost: ChainCellTextHost = {
+    formats: this.commonHelperService,
+    logger: this.loggerService,
+    context,
+    rowDecimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
+  };
 
   private host() {
     return {

@@ -23,7 +23,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { BiometricService } from '@shell/native/biometric-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
 import { ConfirmationBiometrics, TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
-import { type StorePair, StoreProfileBaseDirective } from '@widgets/store';
+import { type StorePair, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';

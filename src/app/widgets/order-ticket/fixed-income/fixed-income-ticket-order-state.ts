@@ -6,7 +6,7 @@ import { TifTypes } from '@constants/enums/tif-types';
 import type { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
-import type { StorePair } from '@widgets/store';
+import type { StorePair } from '@widgets/kit/layouts';
 import type { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import type { FixedIncomeOpening } from './fixed-income-ticket-opening';
 import { readAmount } from './fixed-income-order-checks';

@@ -28,6 +28,9 @@ const modes = new Set<string>([
   OrderTicketModes.invokeFromWealthOrderListOrderMode,
 ]);
 const sides = new Set<string>([OrderSides.Buy, OrderSides.Sell]);
+/** A holding handed over by a phone's navigation names its product (`stockObjectDesc`) without its instrument. */
+export type FundHolding = HoldingEntity & { stockObjectDesc?: string };
+
 const holdingTexts = ['investmentID', 'securityAccountNumber', 'stockObjectDesc', 'clientOrderId'] as const;
 const holdingNumbers = ['qty', 'mktPrice', 'investmentAmount'] as const;
 
@@ -40,7 +43,7 @@ const flag = (value: unknown): boolean | undefined =>
  * A holding as a caller hands it over: the store's own entity, or (from a phone's navigation) its JSON text
  * with the listed fields only. Anything else is no holding.
  */
-export function readFundHolding(raw: unknown): HoldingEntity | undefined {
+export function readFundHolding(raw: unknown): FundHolding | undefined {
   if (raw instanceof HoldingEntity) {
     return raw;
   }
@@ -56,18 +59,17 @@ export function readFundHolding(raw: unknown): HoldingEntity | undefined {
     return undefined;
   }
   const source = record as Record<string, unknown>;
-  const holding = new HoldingEntity();
-  const target = holding as unknown as Record<string, unknown>;
+  const holding: FundHolding = new HoldingEntity();
   for (const key of holdingTexts) {
     const value = text(source[key]);
     if (value !== undefined) {
-      target[key] = value;
+      holding[key] = value;
     }
   }
   for (const key of holdingNumbers) {
     const value = Number(source[key]);
     if (source[key] !== undefined && source[key] !== null && source[key] !== '' && Number.isFinite(value)) {
-      target[key] = value;
+      holding[key] = value;
     }
   }
   return holding;

@@ -6,7 +6,12 @@ import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
 import { OrderTicketBase } from '../order-ticket-base';
-import { type FundOrderOpening, fundSubmission, fundTicketTitleKey } from './fund-order-opening';
+import {
+  type FundHolding,
+  type FundOrderOpening,
+  fundSubmission,
+  fundTicketTitleKey,
+} from './fund-order-opening';
 
 const context = 'FundOrderTicketState';
 
@@ -203,8 +208,9 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
   }
 
   protected holdingDescription(holding: HoldingEntity): string {
-    const own = holding as unknown as Record<string, unknown>;
-    const text = this.isMobileDevice ? own['stockObjectDesc'] : holding.stockObject?.longDesc;
+    const text = this.isMobileDevice
+      ? (holding as FundHolding).stockObjectDesc
+      : holding.stockObject?.longDesc;
     return typeof text === 'string' && text !== '' ? text : this.productDescription();
   }
 

@@ -109,7 +109,8 @@ export function orderSummaryRows(order: OrderEntity, helper: CommonHelperService
 }
 
 function strategyRow(order: OrderEntity): OrderSummaryRow[] {
-  const strategy = (order as unknown as Record<string, unknown>)['selectedStrategy'];
+  // An option order's record carries its strategy; an equity order has none.
+  const strategy = 'selectedStrategy' in order ? order.selectedStrategy : undefined;
   return order.isOptionOrder && typeof strategy === 'number'
     ? [{ label: 'STRATEGY', value: 'OPT_STRATEGY_' + String(strategy), translate: true }]
     : [];

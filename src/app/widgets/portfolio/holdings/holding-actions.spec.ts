@@ -16,7 +16,7 @@ import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { HoldingActions, HoldingActionsHost } from './holding-actions';
 import { HoldingOptionTicket } from './holding-option-ticket';
 import { HoldingPageOpeners } from './holding-page-openers';

@@ -16,7 +16,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 const context = 'HoldingOptionTicket';
 const optionTicketView = 'OptionOrderTicket';

@@ -13,7 +13,7 @@ import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 const context = 'HoldingPageOpeners';
 /** A page opened from a maximised grid closes the full-screen view once it shows. */

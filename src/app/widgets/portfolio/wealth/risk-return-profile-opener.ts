@@ -11,7 +11,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { portfolioExchange } from './risk-return-view';
 
 const context = 'RiskReturnProfileOpener';

@@ -20,7 +20,7 @@ import { DIALOG_OPTION1, DIALOG_OPTION2, DialogBoxComponent } from '@shell/dialo
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProductTickets, StoreProductTicketsFactory } from './store-product-tickets';
 

@@ -8,7 +8,7 @@ import { LoggerService } from '@utils/logger-service';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import type {
   FixedIncomeTicketPayload,

@@ -12,7 +12,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { LoggerService } from '@utils/logger-service';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 
 const context = 'WealthGridOpeners';
 

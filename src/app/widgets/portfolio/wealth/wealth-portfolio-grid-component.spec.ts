@@ -23,7 +23,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { TOUR_RUNNER } from '@utils/tutorial-guide-service';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WealthGridOpeners } from './wealth-grid-openers';
 import { WealthMenuItemIds, etfWealthOptions } from './wealth-grid-menu';
 import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';

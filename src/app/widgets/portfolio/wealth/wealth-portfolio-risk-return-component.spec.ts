@@ -22,7 +22,7 @@ import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';
 

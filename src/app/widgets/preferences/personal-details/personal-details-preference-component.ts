@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { TextInputFormatterDirective } from '@utils/directives/text-input-formatter-directive';
-import { IntlTelInputComponent } from '@widgets/trade';
+import { IntlTelInputComponent } from '@widgets/kit/common-widgets';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
 import type { CustomerInfo } from './customer-info';
 import { PersonalDetailsPreferenceDirective } from './personal-details-preference-directive';

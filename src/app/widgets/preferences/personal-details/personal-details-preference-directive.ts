@@ -14,7 +14,7 @@ import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import { isValidInternationalNumber } from '@widgets/trade';
+import { isValidInternationalNumber } from '@widgets/kit/common-widgets';
 import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '../preference-default-directive';
 import { CustomerInfo, customerInfoFromReply, emptyCustomerInfo } from './customer-info';
 import {

@@ -1,6 +1,6 @@
 import { VerificationChannels, VerificationStatus } from '@constants/enums/verification-vocabulary';
 import { validateEmail } from '@widgets/alerts';
-import { isValidInternationalNumber } from '@widgets/trade';
+import { isValidInternationalNumber } from '@widgets/kit/common-widgets';
 
 export { validateEmail };
 

@@ -20,7 +20,7 @@ import { LocalizationService } from '@utils/localization-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { cardMenuEntries } from '../store-right-click-options';
 import { StoreCardActionsFactory } from './store-card-actions';

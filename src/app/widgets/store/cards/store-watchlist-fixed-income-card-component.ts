@@ -6,7 +6,7 @@ import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-prof
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
 import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
 import { StoreCardFrameComponent } from './store-card-frame-component';
 import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';

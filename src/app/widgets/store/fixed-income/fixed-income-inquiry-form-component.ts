@@ -14,8 +14,7 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WIDGET_TIMER_SCHEDULER, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { inquiryForm, inquiryMessageLength, prefillText } from './fixed-income-inquiry-rules';
 
 const context = 'FixedIncomeInquiryFormComponent';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, SimpleChanges, computed, signal } f
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective, StorePair } from '@widgets/kit/layouts';
 import { PricingRow, hasIndicativePrice, pricingRows, quotedToCall } from './fixed-income-profile-rules';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';
 

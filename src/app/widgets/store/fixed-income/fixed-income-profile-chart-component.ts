@@ -12,8 +12,7 @@ import { NgxEchartsDirective } from 'ngx-echarts';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
-import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
+import { NoDataAvailableComponent, StoreProfileBaseDirective, StorePair } from '@widgets/kit/layouts';
 import { historyChartOptions, historyPoints, themeChartColours } from './fixed-income-chart-options';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';
 

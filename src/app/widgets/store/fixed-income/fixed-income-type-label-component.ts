@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } fro
 import { StoreFilterTypes } from '@constants/enums/store-profile-types';
 import { PriceHelperService } from '@price/price-helper-service';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
-import { StoreProfileBaseDirective, StorePair } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective, StorePair } from '@widgets/kit/layouts';
 import { fixedIncomeTypeString } from './fixed-income-profile-rules';
 import { FixedIncomeWidgetRevision } from './fixed-income-widget-revision';
 

@@ -12,7 +12,7 @@ import { StoreOverviewRequestTypes } from '@constants/enums/store-overview-reque
 import { DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { StoreOverviewTopPicksComponent } from '../store-overview-top-picks-component';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { type StoreTopPickRow, storeTopPickRows } from '../store-top-pick-rows';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import {

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ScatterChartComponent } from '@widgets/kit/charts';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { type RiskReturnEntry, instrumentPalette } from './investment-opportunity-lists';
 
 /** Risk against return of the holdings and the compared instruments. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { SingletonClass } from '@config/singleton-class';
 import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreProfileAccumulatedDividendsComponent } from './store-profile-accumulated-dividends-component';
 import { StoreProfileChartWidgetComponent } from './store-profile-chart-widget-component';
 import { StoreProfileInquiryComponent } from './store-profile-inquiry-component';

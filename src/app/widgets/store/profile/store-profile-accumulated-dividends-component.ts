@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { accumulatedDividendPeriods, accumulatedDividends } from './store-profile-rules';
 
 /** The product's accumulated cash dividends over five periods. */

@@ -6,9 +6,11 @@ import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { AllocationWidgetMeta } from '@price/data-stores/store-profile-data-store';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
-import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import {
+  NoDataAvailableComponent,
+  WidgetContainerDirective,
+  StoreProfileBaseDirective,
+} from '@widgets/kit/layouts';
 import { allocationChartOptions, allocationSlices } from './store-allocation-chart-options';
 
 /** One allocation breakdown of the product, filling its card. */

@@ -3,9 +3,11 @@ import { UserSettings } from '@config/user-settings';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import {
+  NoDataAvailableComponent,
+  WidgetContainerDirective,
+  StoreProfileBaseDirective,
+} from '@widgets/kit/layouts';
 import { StoreRecordRevision } from './store-record-revision';
 
 /** One column of a figures table: the row member it reads and how that member is shown. */

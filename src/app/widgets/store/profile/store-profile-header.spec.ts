@@ -22,7 +22,7 @@ import { NotificationService } from '@utils/notification-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';
 import { STORE_PROFILE_HOST } from './store-profile-host';

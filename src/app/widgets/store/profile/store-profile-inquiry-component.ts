@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { InquiryPopupComponent } from '@widgets/kit/common-widgets';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 
 /** A frame around the compact inquiry form; the form sends the message itself. */
 @Component({

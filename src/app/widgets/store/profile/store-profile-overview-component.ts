@@ -4,8 +4,7 @@ import { StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreRecordRevision } from './store-record-revision';
 
 interface OverviewFigure {

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, SimpleChanges, inject } from '@angu
 import { NgScrollbar } from 'ngx-scrollbar';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { isOpenableDocument } from './store-profile-rules';
 import { StoreRecordRevision } from './store-record-revision';
 

@@ -11,10 +11,12 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { ThemeService } from '@utils/theme-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
-import { NoDataAvailableComponent } from '@widgets/kit/layouts';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { WIDGET_TIMER_SCHEDULER } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import {
+  NoDataAvailableComponent,
+  WidgetContainerDirective,
+  WIDGET_TIMER_SCHEDULER,
+  StoreProfileBaseDirective,
+} from '@widgets/kit/layouts';
 import { ChartPoint, performanceLines, performancePeriodDays } from './store-profile-rules';
 import { returnChartOptions } from './store-return-chart-options';
 

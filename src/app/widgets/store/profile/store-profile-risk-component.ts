@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } fro
 import { ThemeCodes } from '@constants/enums/theme-codes';
 import { ThemeService } from '@utils/theme-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { riskChartAddress } from './store-profile-rules';
 import { StoreRecordRevision } from './store-record-revision';
 

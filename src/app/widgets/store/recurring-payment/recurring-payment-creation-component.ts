@@ -23,7 +23,7 @@ import { AdminServiceResponseTypes } from '@constants/enums/trade-messages/admin
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import {
   RECURRING_PAYMENT_TIMER,
   amountOf,

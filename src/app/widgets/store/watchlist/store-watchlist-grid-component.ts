@@ -31,7 +31,7 @@ import { StoreWatchlistQuotes } from './store-watchlist-quotes';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
 import { StoreCardActions, StoreCardActionsFactory } from '../cards/store-card-actions';
-import { StoreProfileBaseDirective } from '../store-profile-base-directive';
+import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import type { StoreMenuOption, StoreSharedWatchlist } from '../store-right-click-options';
 import { StoreWatchlistColumn, columnSetOf, gridColumnsOf } from './store-watchlist-columns';
 

@@ -17,7 +17,7 @@ import { ConfigService } from '@config/config-service';
 import { PreferenceService } from '@config/preference-service';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '../../watchlist/watchlist-seams';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 
 import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';

@@ -18,7 +18,7 @@ import { amountFieldText, positiveDecimal } from './cash-amount';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
-import { IntlTelInputComponent, isValidInternationalNumber } from './intl-tel-input-component';
+import { IntlTelInputComponent, isValidInternationalNumber } from '@widgets/kit/common-widgets';
 
 const context = 'KnetPayComponent';
 const currency = 'KWD';

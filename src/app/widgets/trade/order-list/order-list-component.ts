@@ -33,7 +33,7 @@ import type { GridColumnDef } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import type { SettingOption } from '@widgets/workspace';
+import type { SettingOption } from '../orders-filter/orders-filter-lists';
 import { OrdersFilterComponent } from '../orders-filter/orders-filter-component';
 import { OrderListActions, type OrderMenuChoice } from './order-list-actions';
 import { OrderListColumns } from './order-list-columns';

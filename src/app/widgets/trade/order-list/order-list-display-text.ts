@@ -1,6 +1,6 @@
 import { OrderCategories as C } from '@constants/enums/order-categories';
 import { OrderSides } from '@constants/enums/order-sides';
-import type { SettingOption } from '@widgets/workspace';
+import type { SettingOption } from '../orders-filter/orders-filter-lists';
 import type { OrderTypeSelection } from './order-search-filter';
 
 /** The widget's order-type list: every type it may be given, with its label key. */

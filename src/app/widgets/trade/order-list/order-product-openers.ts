@@ -10,7 +10,7 @@ import type { LoggerService } from '@utils/logger-service';
 import type { NotificationService } from '@utils/notification-service';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import type { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@widgets/watchlist';
+import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { OrderOptionAmend } from './order-option-amend';
 import {
   fixedIncomeOrderPayload,

@@ -29,11 +29,12 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
-import { type SettingOption, categoryOfExecution } from '@widgets/workspace';
 import { sessionOrderType } from '../order-list/order-search-filter';
 import type { OrderSearchFilter, OrderTypeSelection } from '../order-list/order-search-filter';
 import { filterDataRecord, filterPageSizes, readFilterData } from './orders-filter-data';
 import {
+  type SettingOption,
+  categoryOfExecution,
   cryptoTypeRow,
   filterOrderTypeRows,
   groupRows,

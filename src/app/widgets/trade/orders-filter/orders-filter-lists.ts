@@ -2,7 +2,30 @@ import { localizationKeySuffix } from '@constants/enums/code-label-keys';
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderCategories as C } from '@constants/enums/order-categories';
 import { OrderStatus as S } from '@constants/enums/order-status';
-import type { SettingOption } from '@widgets/workspace';
+
+/** One option of a settings list. */
+export interface SettingOption<T = string> {
+  value: T;
+  viewValue: string;
+}
+
+/** The flags of an order execution, in the order they choose the category. */
+const executionFlags: readonly [string, C][] = [
+  ['isFixedIncome', C.FIXED_INCOME],
+  ['isOptionOrder', C.OPTION_ORDER],
+  ['isCryptoOrder', C.CRYPTO],
+  ['isForexOrder', C.FOREX],
+  ['isCFDOrder', C.CFD_ORDER],
+  ['isSpotOrder', C.SPOT_ORDER],
+  ['isFutureOrder', C.FUTURES_ORDER],
+  ['isFundOrder', C.FUND_ORDER],
+  ['isInvestmentStrategyOrder', C.INVESTMENT_STRATEGY],
+];
+
+/** The order-list category an execution asks for: its first flag set, else equity. */
+export function categoryOfExecution(execution: Record<string, unknown> | undefined): C {
+  return executionFlags.find(([flag]) => execution?.[flag] === true)?.[1] ?? C.NORMAL;
+}
 
 /** The category rows, in order, before CRYPTO is appended last. */
 export const filterOrderTypeRows: readonly { value: C; key: string }[] = [

@@ -1,7 +1,7 @@
 import { Directive, Input, SimpleChanges, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { NotificationTypes } from '../../constants/enums/notification-types';
-import type { StoreSymbolChangePayload } from '../../utils/notification-payloads';
+import { NotificationTypes } from '@constants/enums/notification-types';
+import type { StoreSymbolChangePayload } from '@utils/notification-payloads';
 import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { StoreProductEntity } from '@price/entities/store-product-entity';

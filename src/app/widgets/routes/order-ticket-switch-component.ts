@@ -19,13 +19,16 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceService } from '@price/requests/price-service';
-import { AdvOrderTicketComponent } from './adv-order-ticket-component';
-import { FundOrderTicketComponent } from './fund-order/fund-order-ticket-component';
-import { announceFundOrderTicket, storeFundOpening } from './fund-order/fund-order-ticket-opener';
-import { OrderTicketComponent } from './order-ticket-component';
-import { symbolText } from './symbol-text';
-import { readTicketSide } from './ticket-side';
-import { childViewOpening } from './order-ticket-opening';
+import { AdvOrderTicketComponent } from '../order-ticket/adv-order-ticket-component';
+import { FundOrderTicketComponent } from '../order-ticket/fund-order/fund-order-ticket-component';
+import {
+  announceFundOrderTicket,
+  storeFundOpening,
+} from '../order-ticket/fund-order/fund-order-ticket-opener';
+import { OrderTicketComponent } from '../order-ticket/order-ticket-component';
+import { symbolText } from '../order-ticket/symbol-text';
+import { readTicketSide } from '../order-ticket/ticket-side';
+import { childViewOpening } from '../order-ticket/order-ticket-opening';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { OptionOrderTicketComponent } from '@widgets/options';
 
