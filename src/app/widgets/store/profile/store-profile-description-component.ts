@@ -71,7 +71,6 @@ export class StoreProfileDescriptionComponent extends StoreProfileBaseDirective 
         number: (value, decimals) => this.numberFilter.transform(value, decimals),
         millions: (value, decimals) =>
           this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
-        amountDecimals: (currency) => this.priceHelper.getDecimalPlacesFromCurrency(currency),
         text: (key) => this.localizationService.language[key] ?? key,
       },
     );

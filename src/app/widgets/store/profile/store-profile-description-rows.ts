@@ -15,8 +15,6 @@ export interface KeyFactFormat {
   number(value: unknown, decimals: number): string;
   /** A number in millions. */
   millions(value: unknown, decimals: number): string;
-  /** Decimals of amounts in a currency. */
-  amountDecimals(currency: string): number;
   text(key: string): string;
 }
 
@@ -55,10 +53,7 @@ export function keyFactRows(
     lanKey: 'STRATEGY',
     value: format.describe(textOf(ticker['strategy']), StoreFilterTypes.strategyStyles),
   });
-  rows.push({
-    lanKey: 'AUM_IN_MILLIONS',
-    value: format.number(ticker['aum'], format.amountDecimals(textOf(ticker['currency']))),
-  });
+  rows.push({ lanKey: 'AUM_IN_MILLIONS', value: format.number(ticker['aum'], 3) });
   if (etf) rows.push({ lanKey: 'AVG_20D', value: format.millions(ticker['avg20D'], 1) });
   if (strategy) {
     rows.push({ lanKey: 'GOAL', value: format.describe(textOf(ticker['goal']), StoreFilterTypes.goals) });

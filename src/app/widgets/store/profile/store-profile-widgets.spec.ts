@@ -124,15 +124,10 @@ describe('store profile rules', () => {
           ? (Number(value) / 1e6).toLocaleString('en-US', { minimumFractionDigits: decimals }) + ' M'
           : Number(value).toLocaleString('en-US', { minimumFractionDigits: decimals }),
       millions: (value: unknown, decimals: number) => (Number(value) / 1e6).toFixed(decimals),
-      amountDecimals: (currency: string) => (currency === 'KWD' ? 3 : 2),
       text: (key: string) => '[' + key + ']',
     };
     const settle = { buy: 'T+2', sell: 'T+3' };
-    const etf = keyFactRows(
-      { tcl2: '51', dispExgCode: 'EXA', currency: 'AED', aum: 2.5e9, avg20D: 3250000 },
-      settle,
-      format,
-    );
+    const etf = keyFactRows({ tcl2: '51', dispExgCode: 'EXA', aum: 2.5e9, avg20D: 3250000 }, settle, format);
     expect(etf.map((row) => row.lanKey)).toEqual([
       'MARKET',
       'TYPE',
@@ -147,19 +142,14 @@ describe('store profile rules', () => {
     const value = (rows: typeof etf, key: string) => rows.find((row) => row.lanKey === key)?.value;
     expect([value(etf, 'MARKET'), value(etf, 'AUM_IN_MILLIONS'), value(etf, 'AVG_20D')]).toEqual([
       'EXA',
-      // Amounts in the product's currency's decimals.
-      '2,500.00 M',
+      '2,500.000 M',
       '3.3',
     ]);
     expect([
       value(etf, 'SUBSCRIPTION_SETTLEMENT_PERIOD'),
       value(etf, 'REDEMPTION_SETTLEMENT_PERIOD'),
     ]).toEqual(['T+2', 'T+3']);
-    const strategy = keyFactRows(
-      { tcl2: 52, manager: 'PRV03', goal: 'Income', currency: 'KWD', aum: 750 },
-      settle,
-      format,
-    );
+    const strategy = keyFactRows({ tcl2: 52, manager: 'PRV03', goal: 'Income', aum: 750 }, settle, format);
     expect(value(strategy, 'MANAGER_COUNTRY')).toBe(StoreFilterTypes.storeManagerCountry + ':PRV03');
     expect(value(strategy, 'GOAL')).toBe(StoreFilterTypes.goals + ':Income');
     expect(value(strategy, 'AUM_IN_MILLIONS')).toBe('750.000');
