@@ -171,6 +171,8 @@ async function openFirstList(page: Page): Promise<void> {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
     await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+    // The choice's panel fades out before it is gone: a case that opens the choice again waits for its end.
+    await expect(page.locator('.mat-mdc-select-panel')).toHaveCount(0);
   }
   await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
 }
