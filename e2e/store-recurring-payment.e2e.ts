@@ -50,6 +50,9 @@ for (const visit of visits) {
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
       const amount = form.getByTestId('recurring-payment-amount');
       await amount.pressSequentially(visit.arabic ? '٢٥٠a.٥.' : '250a.5.');
+      // The letter is refused; the second point is kept as typed, so the amount reads as no number.
+      await expect(amount).toHaveValue(visit.arabic ? '٢٥٠.٥.' : '250.5.');
+      await amount.press('Backspace');
       await expect(amount).toHaveValue(visit.arabic ? '٢٥٠.٥' : '250.5');
       await form.getByTestId('recurring-payment-frequency').selectOption('5');
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
