@@ -15,9 +15,41 @@ test.beforeAll(async () => {
 test.afterAll(() => sim.stop());
 test.use({ viewport: { width: 1280, height: 800 } });
 
-async function logIn(page: Page, arabic = false, broker = sim): Promise<number> {
+async function logIn(page: Page, arabic = false, broker = sim): Promise<void> {
   await loggedIn(page, broker, { language: arabic ? 'ar' : 'en', landed: /\/web\/secure\// });
-  return Date.now();
+}
+
+/**
+ * The page's own time at the first frame in which `check` holds. Times between two states are taken in the
+ * page: the runner sees a state some time after it is drawn, and on a loaded machine that lag is long.
+ */
+async function pageTimeWhen(page: Page, selector: string, shown: boolean, timeout = 30000): Promise<number> {
+  const time = await page.waitForFunction(
+    ({ css, want }) => {
+      const element = document.querySelector(css);
+      const visible = element instanceof HTMLElement && element.checkVisibility();
+      return visible === want && performance.now();
+    },
+    { css: selector, want: shown },
+    { polling: 'raf', timeout },
+  );
+  return (await time.jsonValue()) as number;
+}
+
+/** Keeps the page's time at which the app first went to its secure area (where the main layout starts). */
+async function stampSecureArrival(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stamped = window as unknown as { securedAt?: number };
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (stamped.securedAt === undefined && String(url ?? '').includes('/secure/')) {
+          stamped.securedAt = performance.now();
+        }
+        original(data, unused, url);
+      };
+    }
+  });
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -27,10 +59,13 @@ for (const lang of ['en', 'ar'] as const) {
     const broker = await start();
     // The page's clock runs as usual until the second login moves it past the check's moment.
     await page.clock.install();
-    const loggedIn = await logIn(page, lang === 'ar', broker);
+    await stampSecureArrival(page);
+    await logIn(page, lang === 'ar', broker);
     const summary = page.getByTestId('release-note-summary');
-    await expect(summary).toBeVisible({ timeout: 10000 });
-    expect(Date.now() - loggedIn).toBeGreaterThanOrEqual(2500);
+    const shownAt = await pageTimeWhen(page, '[data-testid="release-note-summary"]', true, 10000);
+    const securedAt = await page.evaluate(() => (window as unknown as { securedAt: number }).securedAt);
+    expect(shownAt - securedAt).toBeGreaterThanOrEqual(2500);
+    await expect(summary).toBeVisible();
     await expect(summary).toContainText(lang === 'ar' ? 'ما الجديد' : "What's New");
     await expect(summary).toContainText('12');
     await shot(page, `release-notes-${lang}-desktop`);
@@ -88,10 +123,10 @@ for (const lang of ['en', 'ar'] as const) {
     await submit.click();
 
     const snack = page.locator('app-snack-bar');
+    const shownAt = await pageTimeWhen(page, 'app-snack-bar #snack-success', true);
     await expect(snack.locator('#snack-success')).toHaveText(
       lang === 'ar' ? 'تم إرسال استفسارك' : 'Your inquiry has been sent',
     );
-    const shownAt = Date.now();
     await expect(popup).toHaveCount(0);
     await shot(page, `snack-bar-${lang}-desktop`);
     const frames = sim.trade.received.filter((f) => f.includes('"MSG_GRP":15'));
@@ -99,7 +134,8 @@ for (const lang of ['en', 'ar'] as const) {
     expect(frames[0]).toMatch(
       /"MSG_GRP":15,"MSG_TYP":12,.*"DAT":\{"MESSAGE":"Please call me about my account","FDBK_TYP":2,"CNTCT_PREF":2\}\}$/,
     );
-    await expect(snack).toHaveCount(0, { timeout: 8000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
+    const goneAt = await pageTimeWhen(page, 'app-snack-bar', false, 8000);
+    await expect(snack).toHaveCount(0);
+    expect(goneAt - shownAt).toBeGreaterThanOrEqual(4000);
   });
 }
