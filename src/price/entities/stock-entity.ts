@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
 import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
+import type { QuoteRecord } from '../protocol/quote-price-fields';
 import { BaseEntity } from './base-entity';
 import { isPriceInSegment, PriceTickSegment } from './price-tick-segment';
 import { STOCK_ENTITY_CONTEXT, StockEntityContext } from './stock-entity-context';
@@ -30,6 +31,10 @@ const stockInternalMembers: ReadonlySet<string> = new Set([
   'bidOffer$',
   'tickSegmentForSymbol',
 ]);
+
+/** What a stock takes: a row of any of its roads; the quote row's snapshot mark and best prices are read by name. */
+type StockValues = Record<string, unknown> &
+  Partial<Pick<QuoteRecord, 'isSnapshotFrame' | 'bestBidPrice' | 'bestAskPrice'>>;
 
 /** One instrument: its meta data and its live quote; one shared entity per symbol key. */
 export class StockEntity extends BaseEntity {
@@ -185,9 +190,9 @@ export class StockEntity extends BaseEntity {
     return stockInternalMembers;
   }
 
-  override setValues(values: Record<string, unknown> = {}): void {
+  override setValues(values: StockValues = {}): void {
     super.setValues(values);
-    if (values['isSnapshotFrame'] === true && !this.snapshotDone) {
+    if (values.isSnapshotFrame === true && !this.snapshotDone) {
       this.snapshotDone = true;
       this.snapshot$.next(this);
       this.snapshot$.complete();
@@ -195,7 +200,7 @@ export class StockEntity extends BaseEntity {
     if (this.metaLoaded) {
       this.updated$.next(this);
     }
-    const bidOrOffer = values['bestBidPrice'] !== undefined || values['bestAskPrice'] !== undefined;
+    const bidOrOffer = values.bestBidPrice !== undefined || values.bestAskPrice !== undefined;
     if (bidOrOffer && this.context.finHubExchanges().includes(this.exchangeCode)) {
       this.bidOffer$.next(true);
     }
