@@ -82,6 +82,7 @@ const screens: {
   {
     area: 'closed-positions',
     path: 'trade/closed-positions',
+    fitsDesktop: true,
     drawn: (page) => page.locator('.ag-row').first(),
   },
   {
