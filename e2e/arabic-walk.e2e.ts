@@ -40,25 +40,35 @@ const screens: {
   open?: (page: Page) => Promise<void>;
   /** Shows what the screen draws only on demand (a chart's tooltip), before the texts are read. */
   reveal?: (page: Page) => Promise<void>;
+  /** Its grids show every column at 1280 without scrolling sideways (the wide holdings grids scroll). */
+  fitsDesktop?: true;
 }[] = [
   {
     area: 'watchlist',
     path: 'watchlist',
+    fitsDesktop: true,
     drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
   },
   { area: 'ticket', path: 'trade/order-ticket', drawn: (page) => page.getByTestId('order-ticket') },
   {
     area: 'order-list',
     path: 'trade/order-list',
+    fitsDesktop: true,
     drawn: (page) => page.locator('app-order-list .ag-row').first(),
   },
   {
     area: 'order-search',
     path: 'trade/order-search',
+    fitsDesktop: true,
     drawn: (page) => page.locator('.ag-row').first(),
   },
   { area: 'portfolio', path: 'portfolio', drawn: (page) => page.locator('.ag-row').first() },
-  { area: 'reports', path: 'advanced-portfolio', drawn: (page) => page.locator('.ag-header-cell').first() },
+  {
+    area: 'reports',
+    path: 'advanced-portfolio',
+    fitsDesktop: true,
+    drawn: (page) => page.locator('.ag-header-cell').first(),
+  },
   { area: 'news', path: 'news-ann', drawn: (page) => page.getByTestId('news-row').first() },
   { area: 'alerts', path: 'my-alerts/price', drawn: (page) => page.getByTestId('alerts-list') },
   { area: 'preferences', path: 'preferences', drawn: (page) => page.getByTestId('preferences-layout') },
@@ -66,11 +76,13 @@ const screens: {
   {
     area: 'account-history',
     path: 'trade/account-history',
+    fitsDesktop: true,
     drawn: (page) => page.locator('.ag-row').first(),
   },
   {
     area: 'closed-positions',
     path: 'trade/closed-positions',
+    fitsDesktop: true,
     drawn: (page) => page.locator('.ag-row').first(),
   },
   {
@@ -297,8 +309,8 @@ for (const [device, use] of [
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
-        if (device === 'phone') {
-          expect.soft(await sidewaysGrids(page), 'grids wider than the phone').toEqual([]);
+        if (device === 'phone' || screen.fitsDesktop) {
+          expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(

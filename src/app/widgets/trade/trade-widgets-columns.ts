@@ -97,8 +97,9 @@ export const tradeWidgetsColumns = {
     col('quantity', 'QUANTITY', 'quantity'),
     col('buyPrice', 'BUY_PRICE', 'price'),
     col('sellPrice', 'SELL_PRICE', 'price'),
-    col('openDate', 'OPEN_DATE', 'date', 130),
-    col('closeDate', 'CLOSE_DATE', 'date', 130),
+    // A day's date ("28/12/2026") and the header's longest word: the ten columns then fit a 1280 screen.
+    col('openDate', 'OPEN_DATE', 'date', 110),
+    col('closeDate', 'CLOSE_DATE', 'date', 110),
     col('profitLoss', 'PROFIT_LOSS', 'signed'),
     col('profitLossPercentage', 'PROFIT_LOSS_PERCENTAGE', 'percent'),
     col('currency', 'CURRENCY', 'text', 100),

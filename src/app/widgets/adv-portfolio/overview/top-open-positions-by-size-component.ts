@@ -147,7 +147,15 @@ export class TopOpenPositionsBySizeComponent
   sortedCol: TopPositionsSortColumn = defaultTopPositionsSort.colId;
   sortOrder = defaultTopPositionsSort.sort;
   readonly modules: Module[] = [ClientSideRowModelModule];
-  readonly defaultColDef: ColDef = { sortable: true, resizable: true, flex: 1, minWidth: 56 };
+  // Headers wrap between words ("Unrealized P&L" on two lines) so the four columns fit the card.
+  readonly defaultColDef: ColDef = {
+    sortable: true,
+    resizable: true,
+    flex: 1,
+    minWidth: 56,
+    wrapHeaderText: true,
+    autoHeaderHeight: true,
+  };
   readonly gridOptions: TopPositionsGridOptions = {
     context: { componentParent: this },
     getRowId: (params) => this.rowIdOf(params.data),

@@ -19,8 +19,8 @@ function sortOf(settings: TopPositionsColumnSettings, field: TopPositionsSortCol
 /** Descriptions in the group column: an instrument's row, and each of its positions below it. */
 export function topPositionsGroupColumn(settings: TopPositionsColumnSettings): ColDef<TopPosition> {
   return {
-    // A phone's short header leaves the width to the figures.
-    headerName: settings.text(settings.phone ? 'NAME' : 'S_DESCRIPTION'),
+    // The short header leaves the width to the figures: the card is a third of a desktop's width too.
+    headerName: settings.text('NAME'),
     minWidth: settings.phone ? 132 : 80,
     flex: 1.4,
     sortable: true,
@@ -47,9 +47,9 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
     { field: 'shortDesc', headerName: settings.text('S_DESCRIPTION'), rowGroup: true },
     {
       field: 'marketValue',
-      headerName: settings.text(phone ? 'VALUE' : 'MARKET_VALUE'),
+      headerName: settings.text('VALUE'),
       type: 'rightAligned',
-      minWidth: phone ? 82 : 92,
+      minWidth: phone ? 82 : 84,
       cellClass: 'num ag-right-aligned-cell',
       valueFormatter: money,
       aggFunc: 'sum',
@@ -72,7 +72,7 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
       headerName: '%',
       type: 'rightAligned',
       flex: 0.6,
-      ...(phone ? { minWidth: 60 } : {}),
+      minWidth: phone ? 60 : 56,
       cellClass: sign,
       valueFormatter: (params) => settings.percentage(params.value),
       aggFunc: 'summedPercentage',

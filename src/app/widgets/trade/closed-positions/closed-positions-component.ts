@@ -76,7 +76,8 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
       side: (code) => (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
     },
   );
-  readonly defaultColDef = { resizable: true, sortable: true };
+  // Headers wrap between words, so every column fits a 1280 screen.
+  readonly defaultColDef = { resizable: true, sortable: true, wrapHeaderText: true, autoHeaderHeight: true };
   readonly gridOptions: GridOptions = { context: { componentParent: this } };
   readonly rowHeight = 30;
   readonly isClickedMobileFilter = signal(false);
