@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
+import { desktop, phone } from './fixtures/devices';
 
 // The broker takes the trading password once per session: a case that sent an order would change the next.
 const sim = fileBroker();
-test.use({ viewport: { width: 1280, height: 800 } });
 
 const texts = {
   en: JSON.parse(readFileSync('src/shared-remote-resources/language/en.json', 'utf8')) as Record<
@@ -92,50 +92,65 @@ const forms: Form[] = [
   },
 ];
 
-for (const language of ['en', 'ar'] as const) {
-  for (const form of forms) {
-    test(`the ${form.name} keeps a bad number as typed and refuses it, sending nothing (${language})`, async ({
-      page,
-    }) => {
-      await keepSockets(page);
-      await loggedIn(page, sim, { path: '/web/secure/' + form.path, language, landed: false });
-      const box = page.getByTestId(form.field);
-      await expect(box).toBeVisible();
-      await form.prepare(page);
-      const before = form.sent();
-      for (const [typed, key] of form.refused) {
-        await box.fill('');
-        await box.pressSequentially(typed);
-        // No character of the number is dropped: the box holds what was typed.
-        await expect(box).toHaveValue(typed);
-        await form.submit(page);
-        const snack = page.locator('app-snack-bar');
-        await expect(snack.locator('#snack-fail')).toContainText(texts[language][key]);
-        await snack.getByTestId('snack-close').click();
-        await expect(snack).toHaveCount(0);
-        await expect(box).toHaveValue(typed);
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(device, () => {
+    test.use(use);
+    for (const language of ['en', 'ar'] as const) {
+      for (const form of forms) {
+        test(`the ${form.name} keeps a bad number as typed and refuses it, sending nothing (${language})`, async ({
+          page,
+        }) => {
+          await keepSockets(page);
+          await loggedIn(page, sim, { path: '/web/secure/' + form.path, language, landed: false });
+          const box = page.getByTestId(form.field);
+          await expect(box).toBeVisible();
+          await form.prepare(page);
+          const before = form.sent();
+          for (const [typed, key] of form.refused) {
+            await box.fill('');
+            await box.pressSequentially(typed);
+            // No character of the number is dropped: the box holds what was typed.
+            await expect(box).toHaveValue(typed);
+            await form.submit(page);
+            const snack = page.locator('app-snack-bar');
+            await expect(snack.locator('#snack-fail')).toContainText(texts[language][key]);
+            await snack.getByTestId('snack-close').click();
+            await expect(snack).toHaveCount(0);
+            await expect(box).toHaveValue(typed);
+          }
+          await tradeFramesArrived(page, sim);
+          expect(form.sent()).toBe(before);
+        });
       }
-      await tradeFramesArrived(page, sim);
-      expect(form.sent()).toBe(before);
-    });
-  }
-}
-
-for (const language of ['en', 'ar'] as const) {
-  test(`names and addresses take Arabic letters as typed (${language})`, async ({ page }) => {
-    await loggedIn(page, sim, { path: '/web/secure/preferences/personal-details', language, landed: false });
-    const details = page.getByTestId('personal-details');
-    await expect(details).toBeVisible();
-    for (const [field, typed] of [
-      ['pd-addressLine1', 'شارع ٤، دبي'],
-      ['pd-empName', 'شركة الواحة (ذ.م.م)'],
-      ['pd-empPostCode', 'دبي ١٢٣'],
-    ] as const) {
-      const box = details.getByTestId(field);
-      await box.fill('');
-      await box.pressSequentially(typed);
-      await expect(box).toHaveValue(typed);
     }
-    await expect(page.locator('app-snack-bar')).toHaveCount(0);
   });
 }
+
+test.describe('desktop', () => {
+  test.use(desktop);
+  for (const language of ['en', 'ar'] as const) {
+    test(`names and addresses take Arabic letters as typed (${language})`, async ({ page }) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/preferences/personal-details',
+        language,
+        landed: false,
+      });
+      const details = page.getByTestId('personal-details');
+      await expect(details).toBeVisible();
+      for (const [field, typed] of [
+        ['pd-addressLine1', 'شارع ٤، دبي'],
+        ['pd-empName', 'شركة الواحة (ذ.م.م)'],
+        ['pd-empPostCode', 'دبي ١٢٣'],
+      ] as const) {
+        const box = details.getByTestId(field);
+        await box.fill('');
+        await box.pressSequentially(typed);
+        await expect(box).toHaveValue(typed);
+      }
+      await expect(page.locator('app-snack-bar')).toHaveCount(0);
+    });
+  }
+});

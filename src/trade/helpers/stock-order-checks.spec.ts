@@ -29,12 +29,12 @@ const stock: StockOrderCheckStock = { isSuspended: 0, min: 9, max: 11, lastTrade
 function keys(
   change: Partial<StockOrderCheckOrder>,
   stockChange: Partial<StockOrderCheckStock> = {},
-  optionChange: Partial<typeof options & { upToPriceChecks: boolean }> = {},
+  optionChange: Partial<typeof options & { upToPriceChecks: boolean; today: Date }> = {},
 ): string[] {
   return stockOrderCheckKeys(
     { ...limitBuy, ...change },
     { ...stock, ...stockChange },
-    { ...options, ...optionChange },
+    { ...options, today: new Date(2026, 11, 31, 15, 30), ...optionChange },
   );
 }
 
@@ -108,6 +108,13 @@ describe('stock order checks', () => {
     ['Stop Sell above last', { orderType: '3', side: '2', stopPrice: 11 }, ['ST_PRICE_GRT_ERR']],
     ['Stop ShortSell above last', { orderType: '3', side: '5', stopPrice: 11 }, []],
     ['GTD without date', { tifType: 6 }, ['EXPIRE_DATE_EMPTY']],
+    [
+      'GTD yesterday',
+      { tifType: 6, goodTillDateExpDate: new Date(2026, 11, 30, 23, 59) },
+      ['EXPIRE_DATE_PAST'],
+    ],
+    ['GTD today', { tifType: 6, goodTillDateExpDate: new Date(2026, 11, 31, 0, 0) }, []],
+    ['GTD tomorrow', { tifType: 6, goodTillDateExpDate: new Date(2027, 0, 1) }, []],
     ['bracket take-profit below', { conditionType: 3, takeProfitVal: 9, stopLossVal: 8 }, ['TP_BUY_VALID']],
     ['bracket sound', { conditionType: 3, takeProfitVal: 12, stopLossVal: 8 }, []],
     [

@@ -51,6 +51,8 @@ export interface StockOrderCheckOptions {
   cryptoDecimals: number;
   /** Stop after the price rows: the one-stop lite ticket checks no further. */
   upToPriceChecks?: boolean;
+  /** The trader's today: a good-till date before it has passed. Without it the date is not compared. */
+  today?: Date;
 }
 
 /** The asset flags that choose the submission type. */
@@ -204,15 +206,29 @@ function bracketKeys(order: StockOrderCheckOrder): string[] {
   return keys;
 }
 
-function laterKeys(order: StockOrderCheckOrder, stock: StockOrderCheckStock | undefined): string[] {
+/** Whether a good-till date lies on a calendar day before `today`. */
+function isPastDay(expiry: unknown, today: Date | undefined): boolean {
+  if (!today || !(expiry instanceof Date) || Number.isNaN(expiry.getTime())) return false;
+  const day = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+  return day(expiry) < day(today);
+}
+
+function laterKeys(
+  order: StockOrderCheckOrder,
+  stock: StockOrderCheckStock | undefined,
+  today: Date | undefined,
+): string[] {
   const keys: string[] = [];
   const type = order.orderType;
   const stopType = type === OrderTypes.Stop || type === OrderTypes.StopLimit;
   if (stopType && (!isNonEmpty(order.stopPrice) || !isNumberText(order.stopPrice))) {
     keys.push('STOP_PRICE_ERR_MSG');
   }
-  if (Number(order.tifType) === TifTypes.GOOD_TILL_DATE && !isNonEmpty(order.goodTillDateExpDate)) {
+  const goodTillDate = Number(order.tifType) === TifTypes.GOOD_TILL_DATE;
+  if (goodTillDate && !isNonEmpty(order.goodTillDateExpDate)) {
     keys.push('EXPIRE_DATE_EMPTY');
+  } else if (goodTillDate && isPastDay(order.goodTillDateExpDate, today)) {
+    keys.push('EXPIRE_DATE_PAST');
   }
   if (Number(order.conditionType) === StopPriceTypes.BRACKET) {
     keys.push(...bracketKeys(order));
@@ -279,7 +295,7 @@ export function stockOrderCheckKeys(
   if (options.upToPriceChecks) {
     return keys;
   }
-  return [...keys, ...laterKeys(order, stock)];
+  return [...keys, ...laterKeys(order, stock, options.today)];
 }
 
 /** The day's limits are not checked on CFD exchanges nor where the exchange's rule turns them off. */

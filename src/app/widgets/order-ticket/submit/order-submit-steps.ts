@@ -160,6 +160,7 @@ export class OrderSubmitSteps {
       minMaxRequired: this.isMinMaxValidationRequired(exchange),
       fractionalDecimals: environment.devConfig.decimals.order.fractional,
       cryptoDecimals: environment.devConfig.decimals.order.crypto,
+      today: new Date(),
     });
     this.errorMessages = keys.map((key) => this.text(key));
     return this.errorMessages;
