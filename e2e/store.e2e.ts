@@ -354,6 +354,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(ticket.getByTestId('order-ticket')).toContainText('ETF01');
       await page.keyboard.press('Escape');
       await expect(ticket).toBeHidden();
+      // The closing dialog's backdrop would take the card's next right click.
+      await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
 
       // Market depth opens beside the page and fills from the live book.
       const depthAsked = sim.price.received.length;
@@ -368,6 +370,8 @@ for (const language of ['en', 'ar'] as const) {
       await animationsSettled(page);
       await page.screenshot({ path: shot(`store-depth-${language}-desktop`) });
       await page.keyboard.press('Escape');
+      // The closing dialog's backdrop would take the card's next right click.
+      await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
 
       const asked = nationalityFrames().length;
       await card('FUND01').click({ button: 'right' });
@@ -376,6 +380,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(nationalityFrames().slice(asked).join()).toMatch(/"EXG":"STORE".*"SYMBOL":"FUND01"/);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('fund-order-ticket')).toBeHidden();
+      // The closing dialog's backdrop would take the card's next right click.
+      await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
 
       // A fund the broker does not offer to the user: its reason, and no ticket.
       const refusedAsked = nationalityFrames().length;
