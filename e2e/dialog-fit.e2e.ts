@@ -1,8 +1,9 @@
 import { Browser, expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { animationsSettled } from './animations-settled';
 import { dialogOpened } from './dialog-opened';
 import { loggedIn } from './fixtures/login';
+import { languageTexts } from './fixtures/language-texts';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -13,16 +14,7 @@ const sim = fileBroker();
 test.use({ actionTimeout: 20000 });
 
 /** A text of the language files, as the menus show it. */
-const texts = {
-  en: JSON.parse(readFileSync('src/shared-remote-resources/language/en.json', 'utf8')) as Record<
-    string,
-    string
-  >,
-  ar: JSON.parse(readFileSync('src/shared-remote-resources/language/ar.json', 'utf8')) as Record<
-    string,
-    string
-  >,
-};
+const texts = languageTexts;
 
 const windows = {
   desktop: { width: 1280, height: 800 },

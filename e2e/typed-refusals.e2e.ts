@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
+import { languageTexts } from './fixtures/language-texts';
 import { fileBroker } from './fixtures/file-broker';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 import { desktop, phone } from './fixtures/devices';
@@ -8,16 +8,7 @@ import { desktop, phone } from './fixtures/devices';
 // The broker takes the trading password once per session: a case that sent an order would change the next.
 const sim = fileBroker();
 
-const texts = {
-  en: JSON.parse(readFileSync('src/shared-remote-resources/language/en.json', 'utf8')) as Record<
-    string,
-    string
-  >,
-  ar: JSON.parse(readFileSync('src/shared-remote-resources/language/ar.json', 'utf8')) as Record<
-    string,
-    string
-  >,
-};
+const texts = languageTexts;
 
 /** Requests of one group and type that reached the broker. */
 const received = (group: number, type: number) =>
