@@ -179,6 +179,8 @@ test.describe('every desktop shell ribbon entry opens a clean page', () => {
   test.use(desktop);
   const openTab = async (page: Page, tab: string) => {
     await page.getByTestId(tab).click();
+    // The body shows the tab's entries once the tab is the open one: read before, it lists the last tab's.
+    await expect(page.getByTestId(tab)).toHaveClass(/\bactive\b/);
     await expect(page.getByTestId('ribbon-body')).toBeVisible();
   };
   const entriesOf = (page: Page) =>
