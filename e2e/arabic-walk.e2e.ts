@@ -261,18 +261,8 @@ function spacedPercents(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
-/**
- * Warnings that are the rule, not a fault: the browser's own note that tests block the service worker, and the one seeded notification whose body is not JSON (a faulty back end, shown as "not
- * available").
- */
-const expectedWarning = new RegExp(
-  [
-    String.raw`^\[PriceMasterDataStore\] Meta loading for \S+ from the local cache failed`,
-    '^Service Worker registration blocked',
-    String.raw`^\[AlertsDataStore\] Notification body is not JSON`,
-    String.raw`^\[AlertDescriptionBuilder\] Alert description not built: SyntaxError`,
-  ].join('|'),
-);
+/** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
+const expectedWarning = /^Service Worker registration blocked/;
 
 test.describe.configure({ mode: 'parallel' });
 

@@ -116,6 +116,8 @@ export interface SimSettings {
   orderStatusRate?: number;
   /** Users whose e-mail address is not verified yet (every other user's is). */
   unverifiedEmailUsers?: string[];
+  /** Users whose seeded notifications include one whose body is not JSON (how the alert pages meet a faulty back end). */
+  unreadableNotificationUsers?: string[];
   /** Users with the portfolio builder right, an e-mail address and a mobile number. */
   builderDemoUsers: string[];
   /** A user with the builder right whose customer record has no e-mail address and no mobile number. */
@@ -269,6 +271,7 @@ export const defaultSimSettings: SimSettings = {
     'tradesbench-1',
   ],
   unverifiedEmailUsers: ['alerts2'],
+  unreadableNotificationUsers: ['alerts2'],
   singleExchangeUsers: ['screener-3'],
   bondExchangeUsers: ['bond-ticket-3'],
   storeExchangeUsers: ['store-bond-1', 'store-bond-2', 'bond-ticket-3'],

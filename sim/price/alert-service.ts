@@ -78,6 +78,8 @@ export class AlertService {
     private readonly now: () => number = Date.now,
     /** A user who finds that many price alerts at first (benchmark setting); nobody when the count is 0. */
     private readonly seed: { user: string; count: number } = { user: '', count: 0 },
+    /** Users who also find a notification whose body is not JSON (a faulty back end). */
+    private readonly unreadableNotificationUsers: readonly string[] = [],
   ) {
     market.onMove((quote) => this.checkPrice(quote));
   }
@@ -343,7 +345,7 @@ export class AlertService {
     if (!entry) {
       entry = {
         alerts: user === this.seed.user ? this.seededAlerts(user) : [],
-        notifications: seededNotifications(user, this.now()),
+        notifications: seededNotifications(user, this.now(), this.unreadableNotificationUsers.includes(user)),
         sessions: new Set(),
       };
       this.users.set(user, entry);

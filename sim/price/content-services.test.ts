@@ -91,8 +91,19 @@ describe('content services of the local broker', () => {
       'u1',
       request('NOTIFLIST', { ACKNOWLEDGED: false }, 'NOTIFLIST~false'),
     );
-    // Beside the notifications every user finds at first: five new ones.
-    expect(dat(notifications, 'CONTENT')).toHaveLength(6);
+    // Beside the four new notifications every user finds at first: the one just triggered.
+    expect(dat(notifications, 'CONTENT')).toHaveLength(5);
+  });
+
+  it('seeds the notification with a body that is not JSON only for the users named for it', () => {
+    const service = new AlertService(new PriceMarket(42), new SimLogger(true), () => 1000, undefined, ['u9']);
+    const bodies = (user: string) =>
+      (
+        service.reply(user, request('NOTIFLIST', { ACKNOWLEDGED: false }, 'NOTIFLIST~false'))[
+          'DAT'
+        ] as Record<string, string[]>
+      )['CONTENT'].filter((row) => row.includes('{not json')).length;
+    expect([bodies('u1'), bodies('u9')]).toEqual([0, 1]);
   });
 
   it('gives the seeded user their price alerts by page, newest first, none met by the market moving', () => {

@@ -125,10 +125,13 @@ export function installPriceSide(
   const marketMeta = new MarketMetaResponder(sim.settings.seed, (code) => clock.statusOf(code));
   const content = {
     news: new NewsResponder(market, Date.now, Number(process.env['SIM_NEWS_BACKLOG'] ?? 45)),
-    alerts: new AlertService(market, sim.log, Date.now, {
-      user: sim.settings.demoUser,
-      count: sim.settings.demoAlertCount ?? 0,
-    }),
+    alerts: new AlertService(
+      market,
+      sim.log,
+      Date.now,
+      { user: sim.settings.demoUser, count: sim.settings.demoAlertCount ?? 0 },
+      sim.settings.unreadableNotificationUsers ?? [],
+    ),
     research: new ResearchResponder(Date.now, (key) => market.find(key)?.previousClosePrice),
     screener: new ScreenerResponder(sim.settings.seed, market, () => sim.settings.refuseScreening),
     lists: new MarketListsResponder(sim.settings.seed, market),

@@ -21,11 +21,14 @@ export interface SeededNotification {
 
 const hour = 3_600_000;
 
+/** The seeded notification whose body is not JSON: a faulty back end, seeded only for the users that test it. */
+const unreadableBody = '{not json';
+
 /**
- * The notifications every user finds at first: new and seen ones of several kinds, one whose body is not
- * JSON (a faulty back end) and one whose symbol text carries markup (the page must show it as text).
+ * The notifications every user finds at first: new and seen ones of several kinds and one whose symbol text
+ * carries markup (the page must show it as text); with `unreadable`, also one whose body is not JSON.
  */
-export function seededNotifications(user: string, now: number): SeededNotification[] {
+export function seededNotifications(user: string, now: number, unreadable = false): SeededNotification[] {
   const rows: [type: string, universe: string, values: object, body: string, seen: boolean][] = [
     [
       'PRICE',
@@ -68,7 +71,13 @@ export function seededNotifications(user: string, now: number): SeededNotificati
       JSON.stringify([{ symbol: 'DIB', exchange: 'DFM', early: true, breakOut: false, sr: 0 }]),
       false,
     ],
-    ['EARNINGS', 'SYMBOL', { portfolioHolding: false, watchLists: [], focusList: false }, '{not json', false],
+    [
+      'EARNINGS',
+      'SYMBOL',
+      { portfolioHolding: false, watchLists: [], focusList: false },
+      unreadableBody,
+      false,
+    ],
     [
       'EARNINGS',
       'SYMBOL',
@@ -106,7 +115,8 @@ export function seededNotifications(user: string, now: number): SeededNotificati
       true,
     ],
   ];
-  return rows.map(([type, alertUniverse, values, notificationBody, acknowledged], index) => {
+  // Ids follow the full list, so a user's other notifications keep theirs either way.
+  const all = rows.map(([type, alertUniverse, values, notificationBody, acknowledged], index) => {
     const created = String(now - (index + 1) * hour);
     return {
       notificationId: 'NS' + String(index + 1),
@@ -128,4 +138,5 @@ export function seededNotifications(user: string, now: number): SeededNotificati
       created,
     };
   });
+  return unreadable ? all : all.filter((notification) => notification.notificationBody !== unreadableBody);
 }

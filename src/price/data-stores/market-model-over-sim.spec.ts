@@ -161,7 +161,10 @@ describe('market model against the local broker', () => {
     // Arabic: new entities with the Arabic names, and quotes reach the new entity.
     language = 'ar';
     TestBed.inject(CacheService).activeLanguage = 'AR';
+    const warnings = vi.spyOn(TestBed.inject(LoggerService), 'logWarning');
     await TestBed.inject(DataStoreResetService).clearOnLanguageChange();
+    // A language not cached yet is no miss: no warning per segment at the first start in it.
+    expect(warnings).not.toHaveBeenCalled();
     expect(resets).toEqual(['announcements', 'portfolio true', 'trade user']);
     const arabic = store.getOrAddStock(['DFM', 'EMAAR']);
     expect(arabic).not.toBe(emaar);
@@ -222,8 +225,12 @@ describe('market model against the local broker', () => {
     TestBed.configureTestingModule({ providers: providers() });
     const partial = TestBed.inject(PriceMasterDataStore);
     fileFetches = [];
+    const missWarnings = vi.spyOn(TestBed.inject(LoggerService), 'logWarning');
     await partial.restoreMasterDataFromCache();
     expect([...partial.setMissedSegments]).toEqual(['EXGFE']);
+    expect(missWarnings.mock.calls.map(([message]) => message)).toEqual([
+      'Meta loading for EXGFE from the local cache failed. If login problems found, please reset Index DB and login',
+    ]);
     expect(fileFetches).toEqual(['en']);
     const exchanges = TestBed.inject(ExchangeDataStore);
     expect(exchanges.getOrAddExchange('STORE').isFeatureEnabled(3)).toBe(true);

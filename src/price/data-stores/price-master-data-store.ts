@@ -131,6 +131,12 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     }
     let tickersRestored = false;
     const cached = await this.readMany(this.segments);
+    if (cached.every((records) => records === undefined)) {
+      // A language never cached before (every start in a language the user has not used yet): nothing is lost.
+      this.logger.logDebug('No meta cached for this language yet; the files give it', context);
+      await this.loadMasterDataFromDataFiles();
+      return;
+    }
     for (const [index, code] of this.segments.entries()) {
       const records = cached[index];
       if (records === undefined) {
