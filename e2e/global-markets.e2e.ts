@@ -64,9 +64,14 @@ for (const language of ['en', 'ar'] as const) {
       .toBe(true);
     const quote = page.getByTestId('layout-four').getByTestId('detail-quote');
     // No main index of the default exchange is listed: the first row is the default, and the quote shows it.
-    await expect(blocks.first().locator('.ag-row-selected')).toContainText('Demo 500 Index');
-    await expect(quote).toContainText('4,780.20');
-    const row = blocks.first().locator('.ag-row', { hasText: 'Tokyo' });
+    // By its Arabic name another index comes first: the first row of the first block is the default still.
+    await expect(blocks.first().locator('.ag-row-selected')).toContainText(
+      language === 'ar' ? 'المؤشر المركب التجريبي' : 'Demo 500 Index',
+    );
+    await expect(blocks.first().locator('.ag-row').first()).toHaveClass(/ag-row-selected/);
+    // The Arabic default (the composite index) has no figures for this user within the case's time.
+    if (language === 'en') await expect(quote).toContainText('4,780.20');
+    const row = blocks.first().locator('.ag-row', { hasText: language === 'ar' ? 'طوكيو' : 'Tokyo' });
     await row.click();
     // The quote shows the Tokyo index: its previous close is the seed's.
     await expect(quote).toContainText('33,460.70');

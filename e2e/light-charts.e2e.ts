@@ -45,7 +45,9 @@ for (const arabic of [false, true]) {
     const labels = (await chart.locator('.light-chart-periods button').allTextContents()).map((t) =>
       t.trim(),
     );
-    expect(labels).toEqual(['1DY', '5DY', '1MO', '6MO', '1YR', '5YR']);
+    expect(labels).toEqual(
+      arabic ? ['1ي', '5ي', '1ش', '6ش', '1س', '5س'] : ['1DY', '5DY', '1MO', '6MO', '1YR', '5YR'],
+    );
     await chart.getByTestId('light-chart-period-1D').click();
     await expect(chart.getByTestId('light-chart-period-1D')).toHaveClass(/active/);
     await expect.poll(() => metaFrames().some((f) => /~1DY~6MO"/.test(f))).toBe(true);

@@ -106,8 +106,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(cards.nth(i).getByTestId('indicator-row').first()).toBeVisible();
       await expect(cards.nth(i).locator('app-chart-layout')).toHaveCount(1);
     }
-    await expect(cards.nth(0)).toContainText('Relative strength index');
-    await expect(cards.nth(3)).toContainText('Ichimoku cloud');
+    // The indicators' names as the broker gives them in the page's language.
+    await expect(cards.nth(0)).toContainText(
+      language === 'ar' ? 'مؤشر القوة النسبية' : 'Relative strength index',
+    );
+    await expect(cards.nth(3)).toContainText(language === 'ar' ? 'سحابة إيشيموكو' : 'Ichimoku cloud');
     // The overview card counts each category's signals: one row per category, no empty box.
     const overview = page.getByTestId('signal-block').getByTestId('signal-overview-row');
     await expect(overview).toHaveCount(4);

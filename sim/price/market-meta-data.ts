@@ -1,6 +1,7 @@
 import { demoCorporateActionTypes } from '../seed-data/demo-corporate-action-types';
 import { demoGlobalSummaryRows } from '../seed-data/demo-global-markets';
 import { demoIndexRows } from '../seed-data/demo-indices';
+import { nameIn } from '../seed-data/demo-arabic-names';
 import { demoAssetClassMappings, demoAssetClassRows } from '../seed-data/demo-asset-classes';
 import { demoExtraInstruments, demoMinorCurrencies } from '../seed-data/demo-wealth-market';
 import {
@@ -109,16 +110,29 @@ export function demoMasterData(
     { id: 'AST', timeZoneCode: 'AST', offsetMin: 180, adjustOffsetMin: 0, startDate: '', endDate: '' },
     { id: 'EST', timeZoneCode: 'EST', offsetMin: -300, adjustOffsetMin: 0, startDate: '', endDate: '' },
   ];
-  data['ID'] = demoIndexRows();
-  data['GMSX'] = demoGlobalSummaryRows();
+  // Names in the language asked for, as the broker keeps them.
+  const named = (rows: Row[], ...fields: string[]): Row[] =>
+    rows.map((row) => {
+      const out = { ...row };
+      for (const field of fields) {
+        if (typeof out[field] === 'string') out[field] = nameIn(language, out[field]);
+      }
+      return out;
+    });
+  data['ID'] = named(demoIndexRows(), 'longDesc');
+  data['GMSX'] = named(demoGlobalSummaryRows(), 'longDesc');
   data['CNT'] = demoCountries(language);
   data['RD'] = demoRegions(language);
   data['GICSL1'] = demoGics(language);
   data['GICSL2'] = demoGicsIndustries(language);
-  data['IND'] = [
-    ...technicalIndicators,
-    ...profileSignalIndicators.map(({ id, longDesc, description }) => ({ id, longDesc, description })),
-  ];
+  data['IND'] = named(
+    [
+      ...technicalIndicators,
+      ...profileSignalIndicators.map(({ id, longDesc, description }) => ({ id, longDesc, description })),
+    ],
+    'longDesc',
+    'description',
+  );
   data['SECT'] = demoSectors(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     language,
@@ -142,8 +156,8 @@ export function demoMasterData(
   data['WLD'] = defined.definitions;
   data['WLTD'] = defined.tickers;
   data['CAT'] = demoCorporateActionTypes(language);
-  data['DCAT'] = researchCategories;
-  data['DSCAT'] = researchSubCategories;
+  data['DCAT'] = named(researchCategories, 'longDesc', 'description');
+  data['DSCAT'] = named(researchSubCategories, 'longDesc', 'description');
   data['NEWS_SRC'] = newsSources;
   data['NEWS_CAT'] = newsCategories.map((row) => ({
     id: row['id'],

@@ -116,7 +116,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
 
   /** The basic mode's buttons, in the table's order. */
   get periodButtons(): LightPeriodButton[] {
-    return lightPeriodButtons(this.chartResolutions, this.isWidgetMode);
+    return lightPeriodButtons(this.chartResolutions, this.isWidgetMode, (key) => this.text(key));
   }
 
   /** The page header's leading button, if any. */

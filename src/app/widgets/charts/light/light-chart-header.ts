@@ -8,14 +8,34 @@ export interface LightPeriodButton {
   id: string;
 }
 
+const periodUnitKeys: Readonly<Record<string, string>> = {
+  DY: 'LIGHT_CHART_PERIOD_DAYS',
+  WK: 'LIGHT_CHART_PERIOD_WEEKS',
+  MO: 'LIGHT_CHART_PERIOD_MONTHS',
+  YR: 'LIGHT_CHART_PERIOD_YEARS',
+};
+
+/** A period code ("5DY") in the reader's words; a code of another form is shown as it is. */
+export function lightPeriodLabel(code: string, text: (key: string) => string): string {
+  const match = /^(\d+)([A-Z]{2})$/.exec(code);
+  const key = match ? periodUnitKeys[match[2]] : undefined;
+  if (!match || !key) return code;
+  const pattern = text(key);
+  return pattern === key ? code : pattern.replace('{n}', match[1]);
+}
+
 /** The basic mode's buttons in the table's order; the page header labels them with the option profile's period. */
 export function lightPeriodButtons(
   table: ReadonlyMap<string, ChartWidgetResolution>,
   isWidgetMode: boolean,
+  text: (key: string) => string = (key) => key,
 ): LightPeriodButton[] {
   return [...table].map(([key, record]) => ({
     key,
-    label: isWidgetMode ? record.basicChartPeriod : (record.optionProfilePeriod ?? record.basicChartPeriod),
+    label: lightPeriodLabel(
+      isWidgetMode ? record.basicChartPeriod : (record.optionProfilePeriod ?? record.basicChartPeriod),
+      text,
+    ),
     id: 'DefaultModePeriodChangeBtn-' + record.basicChartPeriod,
   }));
 }

@@ -201,7 +201,11 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
     const defaultExchange = SingletonClass.getInstance().defaultExchange ?? '';
     this.exchangeDataStore.getOrAddExchange(defaultExchange);
     const main = this.priceMasterDataStore.getMainIndexForExchange(defaultExchange);
-    const row = defaultGmsRow(built.rows, main.symbolCode);
+    const row = defaultGmsRow(
+      built.rows,
+      main.symbolCode,
+      this.isSummaryBlocks ? (this.summaryBlocks()[0]?.rows ?? built.rows) : built.rows,
+    );
     if (!row) {
       return;
     }

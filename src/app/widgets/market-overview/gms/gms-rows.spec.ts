@@ -109,6 +109,19 @@ describe('global market summary rows', () => {
     expect(defaultGmsRow([], 'COMP')).toBeUndefined();
   });
 
+  it('starts the desktop summary on the first row of its first block, whatever name sorts first', () => {
+    const named = (exchange: string, symbol: string, name: string) => {
+      const stock = sources.getOrAddStock(exchange, symbol);
+      stock.longDesc = name;
+      return stock;
+    };
+    // Sorted by name, the crypto row comes first; the summary's first block shows the index.
+    const rows = [named('GLOBAL', 'ETHUSD', 'إيثر'), named('NSDQ', 'COMP', 'مؤشر مركب')];
+    expect(defaultGmsRow(rows, 'DFMGI', [rows[1]])?.symbolCode).toBe('COMP');
+    expect(defaultGmsRow(rows, 'ETHUSD', [rows[1]])?.symbolCode).toBe('ETHUSD');
+    expect(defaultGmsRow(rows, 'DFMGI', [])?.symbolCode).toBe('ETHUSD');
+  });
+
   it('reads no section while the store holds none', () => {
     expect(gmsSection(undefined, GmsViewTypes.IndicesView)).toBeUndefined();
     expect(gmsSection({ processedGmsData: { [Tabs.Crypto]: { 4: [] } } }, GmsViewTypes.CryptoView)).toEqual({

@@ -116,10 +116,15 @@ function fillStock(stock: StockEntity, record: GmsRecord, instrumentType: number
   stock.isMetaLoaded = true;
 }
 
-/** The row selected at start: the default exchange's main index when listed, else the first row. */
+/**
+ * The row selected at start: the default exchange's main index when listed, else the first row shown (the
+ * desktop summary shows its groups in blocks; by name alone an Arabic currency or crypto name can come
+ * first, in a block far below or not shown at all).
+ */
 export function defaultGmsRow(
   rows: readonly StockEntity[],
   mainIndexSymbol: string,
+  shownFirst: readonly StockEntity[] = rows,
 ): StockEntity | undefined {
-  return rows.find((row) => row.symbolCode === mainIndexSymbol) ?? rows[0];
+  return rows.find((row) => row.symbolCode === mainIndexSymbol) ?? shownFirst[0] ?? rows[0];
 }

@@ -61,6 +61,7 @@ export const symbolCellStyles = `
   }
   .gms-pictures {
     display: inline-flex;
+    flex: none;
     gap: 2px;
     margin-inline-end: 6px;
   }
@@ -70,6 +71,8 @@ export const symbolCellStyles = `
   .gms-text {
     display: inline-flex;
     flex-direction: column;
+    /* A long name ends in an ellipsis inside the cell, not cut at its start edge. */
+    min-width: 0;
     line-height: 1.25;
     vertical-align: middle;
   }
