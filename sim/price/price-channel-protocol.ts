@@ -276,7 +276,7 @@ export class PriceChannelProtocol implements SimProtocol {
     const two = (value: number) => String(value).padStart(2, '0');
     const records = demoExchanges
       .filter((exchange) => codes.includes(exchange.exchangeCode))
-      .map(({ exchangeCode, longDesc, currency, decimalPlaces }) => {
+      .map(({ exchangeCode, currency, decimalPlaces }) => {
         const day = { volume: 0, turnover: 0, trades: 0, ups: 0, downs: 0, noChange: 0 };
         for (const symbol of this.market.all().filter((entry) => entry.exchangeCode === exchangeCode)) {
           const quote = this.market.current(symbol.exchangeCode + '~' + symbol.symbolCode) ?? {};
@@ -290,9 +290,9 @@ export class PriceChannelProtocol implements SimProtocol {
         }
         const sessions = demoExchangeSessions[exchangeCode];
         const status = this.statusOf(exchangeCode);
+        // No name: the price session does not know the reader's language; the master data names it in it.
         return {
           exchangeCode,
-          longDesc,
           currency,
           decimalPlaces,
           marketStatus: status,
