@@ -52,6 +52,14 @@ for (const language of ['en', 'ar'] as const) {
     await openPage(page, language);
     const overview = page.getByTestId('market-overview');
     await expect(overview.getByTestId('market-overview-summary')).toBeVisible();
+    // The exchange as the master data names it in the page's language, live status and all.
+    await expect(overview.getByTestId('market-overview-summary').locator('.name').first()).toHaveText(
+      language === 'ar' ? 'السوق المالي التجريبي' : 'Demo Financial Market',
+    );
+    await expect(overview.getByTestId('market-overview-time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+    await expect(overview.getByTestId('market-overview-summary').locator('.name').first()).toHaveText(
+      language === 'ar' ? 'السوق المالي التجريبي' : 'Demo Financial Market',
+    );
     await expect(chart(page)).toHaveAttribute('data-type', '7');
     await expect(chart(page).getByTestId('top-stocks-bars')).toHaveAttribute('data-bars', '5');
     await expect(chart(page).locator('canvas').first()).toBeVisible();
