@@ -100,6 +100,14 @@ describe('the fake signal service', () => {
     const targets = bearishDaily.records.map((r) => Number(r['target']));
     expect(targets).toEqual([...targets].sort((a, b) => b - a));
 
+    // Asked in Arabic, the companies are named in Arabic; the markup stays as it came.
+    const arabic = (await (await post('search', search({ language: 'AR' }))).json()) as {
+      records: Record<string, unknown>[];
+    };
+    expect(arabic.records.map((r) => r['_id'])).toEqual(first.records.map((r) => r['_id']));
+    expect(arabic.records[0]?.['company']).toBe('شركة تجريبية <b>EMAAR</b>');
+    expect(arabic.records.every((r) => !String(r['company']).includes('company'))).toBe(true);
+
     const image = await fetch(String(first.records[1]?.['image-s3']));
     expect(image.headers.get('content-type')).toBe('image/svg+xml');
   });

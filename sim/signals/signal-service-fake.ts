@@ -104,10 +104,13 @@ export class SignalServiceFake {
         return this.init(body);
       case 'search':
         return this.search(body);
-      case 'pattern':
-        return membersFit(body, ['id', 'language']) && isText(body['id']) && isText(body['language'])
-          ? (this.records.find((record) => record['_id'] === body['id']) ?? {})
-          : undefined;
+      case 'pattern': {
+        if (!membersFit(body, ['id', 'language']) || !isText(body['id']) || !isText(body['language'])) {
+          return undefined;
+        }
+        const found = this.records.find((record) => record['_id'] === body['id']);
+        return found ? inLanguage(found, body['language']) : {};
+      }
       case 'patterns':
         return this.patterns(body);
       default:
@@ -137,7 +140,9 @@ export class SignalServiceFake {
     const found = this.records
       .filter((record) => record['exchange'] === body['exchange'] && record['symbol'] === body['symbol'])
       .sort((a, b) => Number(b['identified']) - Number(a['identified']));
-    return body['limit'] === undefined ? found : found.slice(0, Number(body['limit']));
+    return (body['limit'] === undefined ? found : found.slice(0, Number(body['limit']))).map((record) =>
+      inLanguage(record, String(body['language'])),
+    );
   }
 
   private search(body: Body): unknown {
@@ -189,7 +194,9 @@ export class SignalServiceFake {
     const order = Number(properties['sortOrder']);
     matching.sort((a, b) => order * compare(a[column], b[column]) || compare(a['_id'], b['_id']));
     const start = (Number(page) - 1) * Number(limit);
-    const records = matching.slice(start, start + Number(limit));
+    const records = matching
+      .slice(start, start + Number(limit))
+      .map((record) => inLanguage(record, String(properties['language'])));
     return { records, properties: { more: start + Number(limit) < matching.length ? 1 : 0 } };
   }
 
@@ -212,4 +219,13 @@ export function installSignalService(sim: SimServer, token: string): SignalServi
   const fake = new SignalServiceFake(sim, token);
   sim.addRoute((request, response, body) => fake.route(request, response, body));
   return fake;
+}
+
+/** A signal as the service words it in the language asked for: the company's name in Arabic for "ar". */
+function inLanguage(record: SimSignalRecord, language: string): SimSignalRecord {
+  if (language.toLowerCase() !== 'ar' || typeof record['company'] !== 'string') return record;
+  const company = record['company']
+    .replace(/^Demo US company /, 'شركة أمريكية تجريبية ')
+    .replace(/^Demo company /, 'شركة تجريبية ');
+  return { ...record, company };
 }
