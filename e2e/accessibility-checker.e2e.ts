@@ -165,6 +165,34 @@ test.describe('the accessibility check', () => {
              <div role="button" tabindex="0">Plain</div>`,
       finds: 'div.outer "Row Buy"',
     },
+    {
+      rule: 'aria-valid-attr',
+      html: `<div aria-labeledby="x" class="typo">a</div><div aria-labelledby="y" id="y">b</div>`,
+      finds: 'div.typo "a"',
+    },
+    {
+      rule: 'aria-hidden-focus',
+      html: `<div aria-hidden="true" class="veil"><a href="/x">Hidden link</a></div>
+             <div aria-hidden="true"><a href="/y" tabindex="-1">Out of reach</a><button disabled>Off</button></div>`,
+      finds: 'div.veil "Hidden link"',
+    },
+    {
+      rule: 'list',
+      html: `<ul class="loose"><li>One</li><div>Two</div></ul><ul><li>Three</li><template></template></ul>
+             <ul role="tablist"><div role="tab" aria-selected="true">Tab</div></ul>`,
+      finds: 'ul.loose "OneTwo"',
+    },
+    {
+      rule: 'listitem',
+      html: `<div class="host"><li>Orphan</li></div><ul><li>Kept</li></ul><div role="list"><li>Listed</li></div>`,
+      finds: 'li "Orphan"',
+    },
+    {
+      rule: 'button-name',
+      html: `<div role="menu"><div role="menuitem" class="bare" tabindex="-1"></div>
+             <div role="menuitem" tabindex="-1">Buy</div></div>`,
+      finds: 'div.bare',
+    },
     { rule: 'html-lang', html: `<p>x</p>`, root: 'dir="ltr"', finds: 'html "x"' },
     { rule: 'html-dir', html: `<p>x</p>`, root: 'lang="ar" dir="ltr"', finds: 'html "x"' },
   ];

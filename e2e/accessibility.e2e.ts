@@ -11,7 +11,10 @@ const sim = fileBroker({ demoUserAllRights: true });
 /**
  * The grid package's own markup, left as the package draws it: named here rather than patched.
  */
-const packageMarkup: RegExp[] = [];
+const packageMarkup: RegExp[] = [
+  // The grid's focus guards at its edges: hidden from readers, they take focus only to pass it on at once.
+  /^aria-hidden-focus div\.ag-tab-guard\.ag-tab-guard-(top|bottom) /,
+];
 
 test.describe.configure({ mode: 'parallel' });
 
