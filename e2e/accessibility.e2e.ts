@@ -3,7 +3,7 @@ import { accessibilityFindings, findingLine } from './fixtures/accessibility';
 import { fileBroker } from './fixtures/file-broker';
 import type { Language } from './fixtures/login';
 import { loggedIn } from './fixtures/login';
-import { mainScreens, screenPath } from './fixtures/main-screens';
+import { mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
 import { closeAllOverlays, desktop, phone, shot } from './fixtures/page-checks';
 
 const sim = fileBroker({ demoUserAllRights: true });
@@ -16,6 +16,16 @@ const packageMarkup: RegExp[] = [
   /^aria-hidden-focus div\.ag-tab-guard\.ag-tab-guard-(top|bottom) /,
 ];
 
+/** The main screens, and the cash requests with their status badges. */
+const screens: WalkedScreen[] = [
+  ...mainScreens,
+  {
+    area: 'trade-requests',
+    path: 'trade/requests',
+    drawn: (page) => page.getByTestId('trade-requests-grid').locator('.ag-row').first(),
+  },
+];
+
 test.describe.configure({ mode: 'parallel' });
 
 for (const [device, use] of [
@@ -25,7 +35,7 @@ for (const [device, use] of [
   for (const language of ['en', 'ar'] as Language[]) {
     test.describe(`accessibility of the main screens, ${language}, ${device}`, () => {
       test.use(use);
-      for (const screen of mainScreens) {
+      for (const screen of screens) {
         test(screen.area, async ({ page }) => {
           const path = screenPath(screen, device);
           const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
