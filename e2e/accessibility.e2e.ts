@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { accessibilityFindings, findingLine } from './fixtures/accessibility';
-import { fileBroker } from './fixtures/file-broker';
+import type { SimServer } from '../sim/sim-server';
+import { caseBroker, fileBroker } from './fixtures/file-broker';
 import type { Language } from './fixtures/login';
 import { loggedIn } from './fixtures/login';
-import { mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
+import { Device, mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
 import { closeAllOverlays, desktop, phone, shot } from './fixtures/page-checks';
 
 const sim = fileBroker({ demoUserAllRights: true });
@@ -28,6 +29,31 @@ const screens: WalkedScreen[] = [
 
 test.describe.configure({ mode: 'parallel' });
 
+/** Opens the screen as a trader would, in the theme asked for, and returns what the check finds on it. */
+async function findingsOn(
+  page: Page,
+  broker: SimServer,
+  screen: WalkedScreen,
+  device: Device,
+  language: Language,
+  theme: 'light' | 'dark',
+): Promise<string[]> {
+  const path = screenPath(screen, device);
+  const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
+  await loggedIn(page, broker, { path: '/web/secure/' + path, language, user: screen.user, landed });
+  await screen.open?.(page);
+  await expect(screen.drawn(page)).toBeVisible();
+  await closeAllOverlays(page);
+  if (theme === 'dark') {
+    await page.getByTestId('theme-toggle').click();
+    await expect(page.locator('html')).toHaveClass(/theme2/);
+  }
+  await expect(screen.drawn(page)).toBeVisible();
+  await screen.reveal?.(page);
+  await shot(page, `accessibility-${screen.area}-${language}-${device}-${theme}`);
+  return (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+}
+
 for (const [device, use] of [
   ['desktop', desktop],
   ['phone', phone],
@@ -37,19 +63,21 @@ for (const [device, use] of [
       test.use(use);
       for (const screen of screens) {
         test(screen.area, async ({ page }) => {
-          const path = screenPath(screen, device);
-          const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
-          await loggedIn(page, sim, { path: '/web/secure/' + path, language, user: screen.user, landed });
-          await screen.open?.(page);
-          await expect(screen.drawn(page)).toBeVisible();
-          await closeAllOverlays(page);
-          await expect(screen.drawn(page)).toBeVisible();
-          await screen.reveal?.(page);
-          await shot(page, `accessibility-${screen.area}-${language}-${device}`);
-          const findings = await accessibilityFindings(page, packageMarkup);
-          expect(findings.map(findingLine)).toEqual([]);
+          expect(await findingsOn(page, sim, screen, device, language, 'light')).toEqual([]);
         });
       }
     });
   }
 }
+
+// The dark theme has its own surfaces and its own rise and fall colours.
+test.describe('accessibility of the main screens, en, desktop, dark theme', () => {
+  test.use(desktop);
+  // The broker keeps the user's theme: each case starts from the light one, and the light cases never see the dark.
+  const fresh = caseBroker({ demoUserAllRights: true });
+  for (const screen of screens) {
+    test(screen.area, async ({ page }) => {
+      expect(await findingsOn(page, fresh, screen, 'desktop', 'en', 'dark')).toEqual([]);
+    });
+  }
+});

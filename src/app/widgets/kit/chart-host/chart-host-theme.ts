@@ -19,7 +19,7 @@ export function themeOf(element: HTMLElement, dark: boolean): EngineTheme {
     text,
     grid: tokenColour(element, '--mat-sys-outline-variant', dark ? '#44474f' : '#e0e2ec'),
     up: tokenColour(element, '--app-up', dark ? '#4caf50' : '#166c35'),
-    down: tokenColour(element, '--app-down', dark ? '#ef5350' : '#b71c1c'),
+    down: tokenColour(element, '--app-down', dark ? '#ff7b72' : '#b71c1c'),
     line: tokenColour(element, '--mat-sys-primary', dark ? '#a8c7fa' : '#1565c0'),
     areaTop: tokenColour(element, '--mat-sys-primary-container', dark ? '#2f4a7a' : '#d6e3ff'),
     areaBottom: 'rgba(0, 0, 0, 0)',
