@@ -11,10 +11,9 @@ import {
   sidewaysGrids,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
+import { mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
 
 const sim = fileBroker({ demoUserAllRights: true });
-
-type Device = 'desktop' | 'phone';
 
 /** A report tab: the report opens on its overview, the tab is chosen as a trader taps it. */
 const reportTab = (tab: number) => (page: Page) =>
@@ -29,50 +28,9 @@ const chartTooltip = (chart: (page: Page) => Locator) => async (page: Page) => {
   await expect(chart(page).locator('div').filter({ hasText: /\d/ }).last()).toBeVisible();
 };
 
-/** The main screens, each at its address (on a phone its own, where it has one) and with what shows it is drawn. */
-const screens: {
-  area: string;
-  path: string | ((device: Device) => string);
-  drawn: (page: Page) => Locator;
-  /** A seeded user whose data shows what the main user's does not. */
-  user?: string;
-  /** Reaches the screen from its address, when a tab or a choice stands between. */
-  open?: (page: Page) => Promise<void>;
-  /** Shows what the screen draws only on demand (a chart's tooltip), before the texts are read. */
-  reveal?: (page: Page) => Promise<void>;
-  /** Its grids show every column at 1280 without scrolling sideways (the wide holdings grids scroll). */
-  fitsDesktop?: true;
-}[] = [
-  {
-    area: 'watchlist',
-    path: 'watchlist',
-    fitsDesktop: true,
-    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
-  },
-  { area: 'ticket', path: 'trade/order-ticket', drawn: (page) => page.getByTestId('order-ticket') },
-  {
-    area: 'order-list',
-    path: 'trade/order-list',
-    fitsDesktop: true,
-    drawn: (page) => page.locator('app-order-list .ag-row').first(),
-  },
-  {
-    area: 'order-search',
-    path: 'trade/order-search',
-    fitsDesktop: true,
-    drawn: (page) => page.locator('.ag-row').first(),
-  },
-  { area: 'portfolio', path: 'portfolio', drawn: (page) => page.locator('.ag-row').first() },
-  {
-    area: 'reports',
-    path: 'advanced-portfolio',
-    fitsDesktop: true,
-    drawn: (page) => page.locator('.ag-header-cell').first(),
-  },
-  { area: 'news', path: 'news-ann', drawn: (page) => page.getByTestId('news-row').first() },
-  { area: 'alerts', path: 'my-alerts/price', drawn: (page) => page.getByTestId('alerts-list') },
-  { area: 'preferences', path: 'preferences', drawn: (page) => page.getByTestId('preferences-layout') },
-  { area: 'store', path: 'store/overview', drawn: (page) => page.locator('.landing-heading') },
+/** The main screens and more, each with what shows it is drawn. */
+const screens: WalkedScreen[] = [
+  ...mainScreens,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -266,9 +224,6 @@ const expectedWarning = /^Service Worker registration blocked/;
 
 test.describe.configure({ mode: 'parallel' });
 
-/** The screens a trader opens most, walked in English too: the console stays quiet in either language. */
-const mainScreens = screens.slice(0, 10);
-
 for (const [device, use] of [
   ['desktop', desktop],
   ['phone', phone],
@@ -278,7 +233,7 @@ for (const [device, use] of [
     for (const screen of screens) {
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
-        const path = typeof screen.path === 'string' ? screen.path : screen.path(device);
+        const path = screenPath(screen, device);
         // The store opens its first tab in an outlet of its own.
         const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
         await loggedIn(page, sim, {
@@ -318,10 +273,11 @@ for (const [device, use] of [
 ] as const) {
   test.describe(`the main screens in English, ${device}`, () => {
     test.use(use);
+    // The main screens in English too: the console stays quiet in either language.
     for (const screen of mainScreens) {
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
-        const path = typeof screen.path === 'string' ? screen.path : screen.path(device);
+        const path = screenPath(screen, device);
         const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
         await loggedIn(page, sim, { path: '/web/secure/' + path, user: screen.user, landed });
         await screen.open?.(page);

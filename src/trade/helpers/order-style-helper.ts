@@ -38,15 +38,16 @@ const pair = (color: string, background: string): OrderColourPair => Object.free
 const white = '#ffffff';
 const black = '#000000';
 const grey = pair(white, '#646464');
-const green = pair(white, '#0c9801');
-const red = pair(white, '#ff1c1c');
+const green = pair(white, '#2e7d32');
+const red = pair(white, '#c62828');
 const noStyle: Record<string, never> = Object.freeze({});
+// Every pair keeps its text at 4.5:1 or more against its background: a status is read, not only seen.
 
 const filled = pair(black, '#afe96d');
 /** One row per status pair, in the order the option grid's group rows are compared. */
 const statusRows: readonly (readonly [readonly string[], OrderColourPair])[] = [
   [[OrderStatus.FILLED], filled],
-  [[OrderStatus.REJECTED], pair(white, '#f45d52')],
+  [[OrderStatus.REJECTED], pair(white, '#d32f2f')],
   [[OrderStatus.CANCELLED], pair(white, '#795548')],
   [[OrderStatus.PARTIALLY_FILLED], pair(black, '#e1bee7')],
   [[OrderStatus.PENDING_NEW, OrderStatus.QUEUED], pair(black, '#e9adad')],
@@ -54,8 +55,8 @@ const statusRows: readonly (readonly [readonly string[], OrderColourPair])[] = [
   [[OrderStatus.AMENDED], pair(black, '#bedce7')],
   [[OrderStatus.SEND_TO_BROKER_NEW, OrderStatus.SEND_TO_BROKER_CANCEL], pair(black, '#ffee58')],
   [[OrderStatus.PENDING_TRIGGER], pair(white, '#3869ff')],
-  [[OrderStatus.EXPIRED], pair(white, '#ff7e19')],
-  [[OrderStatus.NEW_WAITING, OrderStatus.NEW_WAITING_2], pair(white, '#FF9999')],
+  [[OrderStatus.EXPIRED], pair(black, '#ff7e19')],
+  [[OrderStatus.NEW_WAITING, OrderStatus.NEW_WAITING_2], pair(black, '#ff9999')],
 ];
 const optionStatusStyles = new Map<string, OrderColourPair>(
   statusRows.flatMap(([codes, style]) => codes.map((status) => [status, style] as const)),
@@ -68,20 +69,20 @@ const orderStatusStyles = new Map<string, OrderColourPair>([
 const investmentTypeStyles = new Map<string, OrderColourPair>([
   [InvestmentRequestTypes.SUBSCRIBE, green],
   [InvestmentRequestTypes.REDEEM, red],
-  [InvestmentRequestTypes.TOPUP, pair(white, '#afe96d')],
+  [InvestmentRequestTypes.TOPUP, pair(black, '#afe96d')],
 ]);
 
 const requestStatusStyles = new Map<string, OrderColourPair>([
-  [TradeRequestStatus.PENDING, pair(white, '#ff7e19')],
-  [TradeRequestStatus.VALIDATED, pair(white, '#afe96d')],
+  [TradeRequestStatus.PENDING, pair(black, '#ff7e19')],
+  [TradeRequestStatus.VALIDATED, pair(black, '#afe96d')],
   [TradeRequestStatus.LEVEL_1_APPROVED, pair(black, '#ffee58')],
-  [TradeRequestStatus.CANCELLED, pair(white, '#e9adad')],
-  [TradeRequestStatus.REJECTED, pair(white, '#ff1c1c')],
-  [TradeRequestStatus.APPROVED, pair(white, '#0c9801')],
+  [TradeRequestStatus.CANCELLED, pair(black, '#e9adad')],
+  [TradeRequestStatus.REJECTED, red],
+  [TradeRequestStatus.APPROVED, green],
 ]);
 
-const up: OrderColourPair = pair('var(--app-up, #1b7f3b)', 'transparent');
-const down: OrderColourPair = pair('var(--app-down, #c62828)', 'transparent');
+const up: OrderColourPair = pair('var(--app-up, #166c35)', 'transparent');
+const down: OrderColourPair = pair('var(--app-down, #b71c1c)', 'transparent');
 const plain: OrderColourPair = pair('inherit', 'transparent');
 
 const buySides = new Set<string>([OrderSides.Buy, OrderSides.BuyToCover]);

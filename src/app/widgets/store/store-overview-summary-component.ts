@@ -163,7 +163,7 @@ export class StoreOverviewSummaryComponent extends WidgetBaseDirective {
       gauges.minimumValue,
       gauges.maximumValue,
       {
-        up: token('--app-up', '#1b7f3b'),
+        up: token('--app-up', '#166c35'),
         down: token('--app-down', '#b3261e'),
         text: token('--mat-sys-on-surface', '#1b1b1f'),
         track: token('--mat-sys-surface-variant', '#e0e0e0'),

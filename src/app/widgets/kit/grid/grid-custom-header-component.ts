@@ -46,15 +46,18 @@ interface Suggestion {
   template: `
     <div class="grid-header" [class.with-box]="boxType() !== filterTypes.None">
       <div class="grid-header-top">
-        <button
-          type="button"
-          class="grid-header-title"
-          [class.sortable]="sortable()"
-          (click)="onTitleClick($event)"
-          data-testid="header-title"
-        >
-          {{ title() }}
-        </button>
+        <!-- A column without a title (its cells' actions) has no header button: a button needs a name. -->
+        @if (title()) {
+          <button
+            type="button"
+            class="grid-header-title"
+            [class.sortable]="sortable()"
+            (click)="onTitleClick($event)"
+            data-testid="header-title"
+          >
+            {{ title() }}
+          </button>
+        }
         @if (sort() === 'asc') {
           <span class="grid-header-indicator" aria-hidden="true">▲</span>
         } @else if (sort() === 'desc') {
@@ -82,6 +85,7 @@ interface Suggestion {
             <input
               type="text"
               data-testid="header-box"
+              [attr.aria-label]="title()"
               [value]="searchText()"
               (input)="setText($event)"
               (keydown.enter)="onHeaderSeacrh($event)"
@@ -98,6 +102,7 @@ interface Suggestion {
             <input
               type="text"
               data-testid="header-box"
+              [attr.aria-label]="title()"
               [value]="searchText()"
               [matAutocomplete]="suggestions"
               (input)="setText($event); filterAutoCompleteList(searchText())"
@@ -118,6 +123,7 @@ interface Suggestion {
           <span class="grid-header-box">
             <input
               data-testid="header-box"
+              [attr.aria-label]="title()"
               readonly
               [value]="searchDate()"
               [matDatepicker]="picker"

@@ -79,7 +79,7 @@ export const gridStyles = `
     color: var(--app-up, #2e7d32);
   }
   :host ::ng-deep .red-text {
-    color: var(--app-down, #c62828);
+    color: var(--app-down, #b71c1c);
   }
   :host ::ng-deep .blue-text {
     color: var(--mat-sys-primary);
@@ -121,10 +121,10 @@ export const gridStyles = `
     background: color-mix(in srgb, var(--app-up, #2e7d32) 40%, transparent);
   }
   :host ::ng-deep .min-change {
-    background: color-mix(in srgb, var(--app-down, #c62828) 25%, transparent);
+    background: color-mix(in srgb, var(--app-down, #b71c1c) 25%, transparent);
   }
   :host ::ng-deep .min-change-two {
-    background: color-mix(in srgb, var(--app-down, #c62828) 40%, transparent);
+    background: color-mix(in srgb, var(--app-down, #b71c1c) 40%, transparent);
   }
   :host ::ng-deep .store-watchlist-risk {
     display: inline-block;

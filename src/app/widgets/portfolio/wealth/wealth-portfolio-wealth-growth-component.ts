@@ -140,8 +140,8 @@ export class WealthPortfolioWealthGrowthComponent extends WidgetBaseDirective {
       this.texts,
       {
         returnLine: this.colour('--mat-sys-primary', '#1565c0'),
-        best: this.colour('--app-up', '#1b7f3b'),
-        worst: this.colour('--app-down', '#c62828'),
+        best: this.colour('--app-up', '#166c35'),
+        worst: this.colour('--app-down', '#b71c1c'),
         text: this.colour('--mat-sys-on-surface', '#1b1b1f'),
         grid: this.colour('--mat-sys-outline-variant', '#e0e2ec'),
       },

@@ -65,7 +65,7 @@ ModuleRegistry.registerModules([ValidationModule]);
       color: var(--app-up, #2e7d32);
     }
     :host ::ng-deep .red-text {
-      color: var(--app-down, #c62828);
+      color: var(--app-down, #b71c1c);
     }
     :host ::ng-deep .blue-text {
       color: var(--mat-sys-primary);

@@ -109,7 +109,7 @@ const pagedRows = checkQuoteRows(100, 'ADSM');
       color: var(--app-up, #2e7d32);
     }
     :host ::ng-deep .red-text {
-      color: var(--app-down, #c62828);
+      color: var(--app-down, #b71c1c);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

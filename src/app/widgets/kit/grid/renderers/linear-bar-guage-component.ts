@@ -25,7 +25,7 @@ import { gaugeView } from './cell-views';
     .guage-track {
       width: 100%;
       height: 14px;
-      background: var(--app-down, #c62828);
+      background: var(--app-down, #b71c1c);
       border-radius: 2px;
       overflow: hidden;
     }

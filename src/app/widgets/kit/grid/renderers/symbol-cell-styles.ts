@@ -47,7 +47,7 @@ export const symbolCellStyles = `
   }
   .fifty-two-low::before {
     content: '▼52';
-    color: var(--app-down, #c62828);
+    color: var(--app-down, #b71c1c);
   }
   .sharia-icon::before {
     content: '☪';

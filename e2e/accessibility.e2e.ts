@@ -1,0 +1,83 @@
+import { expect, Page, test } from '@playwright/test';
+import { accessibilityFindings, findingLine } from './fixtures/accessibility';
+import type { SimServer } from '../sim/sim-server';
+import { caseBroker, fileBroker } from './fixtures/file-broker';
+import type { Language } from './fixtures/login';
+import { loggedIn } from './fixtures/login';
+import { Device, mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
+import { closeAllOverlays, desktop, phone, shot } from './fixtures/page-checks';
+
+const sim = fileBroker({ demoUserAllRights: true });
+
+/**
+ * The grid package's own markup, left as the package draws it: named here rather than patched.
+ */
+const packageMarkup: RegExp[] = [
+  // The grid's focus guards at its edges: hidden from readers, they take focus only to pass it on at once.
+  /^aria-hidden-focus div\.ag-tab-guard\.ag-tab-guard-(top|bottom) /,
+];
+
+/** The main screens, and the cash requests with their status badges. */
+const screens: WalkedScreen[] = [
+  ...mainScreens,
+  {
+    area: 'trade-requests',
+    path: 'trade/requests',
+    drawn: (page) => page.getByTestId('trade-requests-grid').locator('.ag-row').first(),
+  },
+];
+
+test.describe.configure({ mode: 'parallel' });
+
+/** Opens the screen as a trader would, in the theme asked for, and returns what the check finds on it. */
+async function findingsOn(
+  page: Page,
+  broker: SimServer,
+  screen: WalkedScreen,
+  device: Device,
+  language: Language,
+  theme: 'light' | 'dark',
+): Promise<string[]> {
+  const path = screenPath(screen, device);
+  const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
+  await loggedIn(page, broker, { path: '/web/secure/' + path, language, user: screen.user, landed });
+  await screen.open?.(page);
+  await expect(screen.drawn(page)).toBeVisible();
+  await closeAllOverlays(page);
+  if (theme === 'dark') {
+    await page.getByTestId('theme-toggle').click();
+    await expect(page.locator('html')).toHaveClass(/theme2/);
+  }
+  await expect(screen.drawn(page)).toBeVisible();
+  await screen.reveal?.(page);
+  await shot(page, `accessibility-${screen.area}-${language}-${device}-${theme}`);
+  return (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+}
+
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  for (const language of ['en', 'ar'] as Language[]) {
+    test.describe(`accessibility of the main screens, ${language}, ${device}`, () => {
+      test.use(use);
+      for (const screen of screens) {
+        test(screen.area, async ({ page }) => {
+          expect(await findingsOn(page, sim, screen, device, language, 'light')).toEqual([]);
+        });
+      }
+    });
+  }
+}
+
+// The dark theme has its own surfaces and its own rise and fall colours.
+test.describe('accessibility of the main screens, en, desktop, dark theme', () => {
+  test.use(desktop);
+  // The broker keeps the user's theme: each case starts from the light one, and the light cases never see the dark.
+  const fresh = caseBroker({ demoUserAllRights: true });
+  for (const screen of screens) {
+    test(screen.area, async ({ page }) => {
+      expect(await findingsOn(page, fresh, screen, 'desktop', 'en', 'dark')).toEqual([]);
+    });
+  }
+});
