@@ -2,7 +2,7 @@
  * Phone benchmark: the production build and the broker (in process, on a free port) in Debian's chromium
  * as a phone (390x844, touch, a phone's user agent) in the phone mode, with the CPU slowed four times
  * (the DevTools protocol's CPU throttling). The demo user's list holds 30 symbols. Steps, one cold page:
- * - log in → the first price number in the watchlist (from the press of Log in);
+ * - log in (a tap) → the first price number in the watchlist (from the tap on Log in);
  * - the broker sends 1,000 quote updates a second over the 30 rows for 60 s: fps per second, dropped
  *   frames a minute and long tasks over 100 ms;
  * - a row is tapped, its action sheet's Buy is tapped → the ticket drawn (from the Buy tap);
@@ -11,7 +11,7 @@
  * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
  * Run after `npm run build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
  * BENCH_SHOT a file for a screenshot of the page when a step fails, BENCH_TRACE a file for a Chrome trace
- * of the whole run (timeline and JavaScript samples).
+ * of the whole run (timeline and JavaScript samples; BENCH_TRACE_PAINT=1 adds paint invalidations and layers).
  */
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
@@ -172,13 +172,18 @@ async function main(): Promise<void> {
           'v8.execute',
           'blink.user_timing',
           'loading',
+          ...(process.env['BENCH_TRACE_PAINT']
+            ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-layers']
+            : []),
         ],
       });
     }
     await page.goto(sim.baseUrl + '/mob/login');
     await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
     await page.locator('#form-input-live-p').fill(sim.settings.demoPassword);
-    await page.getByTestId('login-button').click();
+    // Tapped, as on a phone: a mouse click would leave a pointer over the list, and the browser would test
+    // what it hovers after every frame's layout (and flip a row's hover class) while the prices stream.
+    await page.getByTestId('login-button').tap();
     await page.waitForFunction(
       () => !Number.isNaN((window as unknown as { __phoneBench: Probe }).__phoneBench.firstPriceAt),
       undefined,

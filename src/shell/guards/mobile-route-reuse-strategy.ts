@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  DetachedRouteHandle,
+  RouteReuseStrategy,
+  destroyDetachedRouteHandle,
+} from '@angular/router';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
+import { AFTER_PAINT } from '../../app/utils/after-paint';
 
 /** One store for the whole page, shared by every instance. */
 const kept = new Map<string, DetachedRouteHandle | null>();
@@ -10,17 +16,25 @@ function keyOf(route: ActivatedRouteSnapshot): string {
   return own || (route.parent?.url.map((segment) => segment.path).join('/') ?? '');
 }
 
-/** Keeps pages alive on phones for routes whose data asks for it. */
+/**
+ * Keeps pages alive on phones for routes whose data asks for it (`reuse`). A page whose data sets
+ * `teardownAfterPaint` is taken off the screen at once but destroyed only once the next page is painted: a
+ * live grid's teardown would otherwise hold back the first frame of the page that replaces it.
+ */
 @Injectable({ providedIn: 'root' })
 export class MobileRouteReuseStrategy implements RouteReuseStrategy {
   private readonly device = inject(DeviceInformationService);
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
-    const config = route.routeConfig;
-    return this.device.isMobileDevice && !!config?.data?.['reuse'] && !!config.path;
+    return this.device.isMobileDevice && (this.kept(route) || this.tornDownLate(route));
   }
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    if (handle && !this.kept(route) && this.tornDownLate(route)) {
+      this.afterPaint(() => destroyDetachedRouteHandle(handle));
+      return;
+    }
     kept.set(keyOf(route), handle);
   }
 
@@ -40,5 +54,14 @@ export class MobileRouteReuseStrategy implements RouteReuseStrategy {
   /** Forgets every kept page. */
   static deactivateOutlets(): void {
     kept.clear();
+  }
+
+  private kept(route: ActivatedRouteSnapshot): boolean {
+    const config = route.routeConfig;
+    return !!config?.data?.['reuse'] && !!config.path;
+  }
+
+  private tornDownLate(route: ActivatedRouteSnapshot): boolean {
+    return !!route.routeConfig?.data?.['teardownAfterPaint'];
   }
 }

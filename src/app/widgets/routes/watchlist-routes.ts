@@ -97,7 +97,15 @@ export function watchlistRoutes(title = 'WATCHLIST'): Routes {
               pathMatch: 'full',
               loadComponent: () =>
                 import('../watchlist/watchlist-widget-component').then((m) => m.WatchlistWidgetComponent),
-              data: { title, livePrice: true, settingsIcon: true, viewType: 'expand', fullView: true },
+              // The live grid's teardown waits until the page replacing it is painted (on phones).
+              data: {
+                title,
+                livePrice: true,
+                settingsIcon: true,
+                viewType: 'expand',
+                fullView: true,
+                teardownAfterPaint: true,
+              },
             },
             ...watchlistSiblingRoutes,
           ],
