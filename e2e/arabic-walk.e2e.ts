@@ -142,6 +142,15 @@ const screens: WalkedScreen[] = [
     user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
   },
+  // The markets' pages: names of indices, world instruments and exchanges come in the page's language.
+  { area: 'global-markets', path: 'global-markets', drawn: (page) => page.getByTestId('gms-list').first() },
+  {
+    area: 'market-overview',
+    path: 'market-overview',
+    drawn: (page) => page.getByTestId('market-overview-summary'),
+  },
+  { area: 'research', path: 'research', drawn: (page) => page.getByTestId('research-row').first() },
+  { area: 'screener', path: 'screener', drawn: (page) => page.getByTestId('screener-search') },
 ];
 
 /**
@@ -149,6 +158,10 @@ const screens: WalkedScreen[] = [
  * the user gave lists and accounts, news stories. Everything else on the page comes from the language files.
  */
 const brokerText = [
+  // The chart library's own attribution link.
+  '#tv-attr-logo',
+  // The institution's own tooltip of the sharia mark, as its back end words it.
+  '[data-testid="sym-sharia"]',
   '[col-id*="symbol" i]',
   '[col-id*="desc" i]',
   '[col-id*="name" i]',
@@ -197,6 +210,16 @@ function latinWords(page: Page): Promise<string[]> {
       if (parent.closest('.alerts-line')) text = text.replace(/^[^:]*:/, '');
       for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []) {
         if (word.length > 1) found.add(word + ' in "' + (node.textContent ?? '').trim().slice(0, 60) + '"');
+      }
+    }
+    // What a screen reader or a tooltip says of a shown control is read too.
+    for (const element of document.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
+      if (skip(element) || element.getClientRects().length === 0) continue;
+      for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
+        const text = element.getAttribute(name) ?? '';
+        for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []) {
+          if (word.length > 1) found.add(word + ' in ' + name + ' "' + text.slice(0, 60) + '"');
+        }
       }
     }
     return [...found];

@@ -14,6 +14,8 @@ import {
 } from '@angular/router';
 import { environment } from '../environments/environment';
 import { LocalizationService } from '../app/utils/localization-service';
+import { LocalizedDatepickerIntl } from '../app/utils/localization/datepicker-texts';
+import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { KelvoPreloadingStrategy } from './guards/kelvo-preloading-strategy';
 import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
@@ -34,6 +36,7 @@ export const appRootConfig: ApplicationConfig = {
       ...(environment.enableRouteTracing ? [withDebugTracing()] : []),
     ),
     { provide: RouteReuseStrategy, useClass: MobileRouteReuseStrategy },
+    { provide: MatDatepickerIntl, useClass: LocalizedDatepickerIntl },
     provideConfigStartup(),
     provideTradePulseFrames(),
     provideTradeReopenFrames(),

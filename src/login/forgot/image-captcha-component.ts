@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { DataService } from '../../communication/data-service';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** The typed code and the instance it answers. */
 export interface CaptchaAnswer {
@@ -20,6 +21,7 @@ const context = 'ImageCaptchaComponent';
  * read from the markup, and the image is shown only from the back office's own origin.
  */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-image-captcha',
   template: `<div class="image-captcha" data-testid="image-captcha">
     @if (imageUrl()) {
@@ -28,7 +30,7 @@ const context = 'ImageCaptchaComponent';
     <button
       type="button"
       class="captcha-reload"
-      aria-label="Reload"
+      [attr.aria-label]="'RELOAD' | translate"
       data-testid="captcha-reload"
       (click)="reloadCaptcha()"
     >

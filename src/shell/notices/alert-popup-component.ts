@@ -3,9 +3,11 @@ import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar'
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { NotificationService } from '../../app/utils/notification-service';
 import { MessageVariableTypes, StripData, messageTypeOf } from './message-variable-types';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** A triggered price alert: formatted lines (sanitised) that stay until closed. */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-alert-popup',
   template: `<div class="strip">
     <span class="strip-icon" aria-hidden="true"></span>
@@ -22,7 +24,7 @@ import { MessageVariableTypes, StripData, messageTypeOf } from './message-variab
       type="button"
       class="strip-close"
       data-testid="alert-close"
-      aria-label="Close"
+      [attr.aria-label]="'CLOSE' | translate"
       (click)="onClose()"
     >
       ✕

@@ -3,9 +3,11 @@ import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar'
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { NotificationService } from '../../app/utils/notification-service';
 import { MessageVariableTypes, StripData, messageTypeOf } from './message-variable-types';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** The body of every snack bar: plain text lines and a close cross. */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-snack-bar',
   template: `<div class="strip">
     <span class="strip-icon" aria-hidden="true"></span>
@@ -22,7 +24,7 @@ import { MessageVariableTypes, StripData, messageTypeOf } from './message-variab
       type="button"
       class="strip-close"
       data-testid="snack-close"
-      aria-label="Close"
+      [attr.aria-label]="'CLOSE' | translate"
       (click)="onClose()"
     >
       ✕

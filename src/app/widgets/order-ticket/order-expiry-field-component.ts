@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
@@ -9,7 +9,7 @@ import { MatInputModule } from '@angular/material/input';
  */
 @Component({
   selector: 'app-order-expiry-field',
-  imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  imports: [MatDatepicker, MatDatepickerInput, MatDatepickerToggle, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="field" appearance="outline" subscriptSizing="dynamic">
       <input

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angu
 import { provideDayFirstDateAdapter } from '../../utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -37,7 +37,9 @@ export interface ResearchFilterList {
   imports: [
     MatButtonModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
     MatExpansionModule,
     MatInputModule,
     MatSelectModule,

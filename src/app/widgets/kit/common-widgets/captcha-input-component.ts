@@ -23,6 +23,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { LoggerService } from '@utils/logger-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -46,7 +47,7 @@ export const CAPTCHA_RANDOM = new InjectionToken<(size: number) => number>('CAPT
  */
 @Component({
   selector: 'app-captcha-input',
-  imports: [MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [TranslatePipe, MatButtonModule, MatFormFieldModule, MatInputModule],
   template: `<div class="captcha-row">
     <canvas #canvas class="captcha-canvas" [width]="containerWidth" [height]="containerHeight"></canvas>
     @if (!isCaptchaVerified()) {
@@ -65,7 +66,7 @@ export const CAPTCHA_RANDOM = new InjectionToken<(size: number) => number>('CAPT
     <button
       mat-icon-button
       type="button"
-      aria-label="Refresh"
+      [attr.aria-label]="'REFRESH' | translate"
       data-testid="captcha-refresh"
       (click)="onRefreshClick()"
     >

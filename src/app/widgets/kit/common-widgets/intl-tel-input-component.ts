@@ -8,6 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 /** Country calling codes offered, the Gulf first. */
 const countries = [
@@ -32,12 +33,13 @@ export function isValidInternationalNumber(value: string): boolean {
  * ("+96512345678"), empty while no digits are typed.
  */
 @Component({
+  imports: [TranslatePipe],
   selector: 'app-intl-tel-input',
   template: `
     <div class="tel-input" [class.disabled]="disabled()" dir="ltr">
       <select
         class="dial"
-        aria-label="Country code"
+        [attr.aria-label]="'COUNTRY_CODE' | translate"
         [disabled]="disabled()"
         (change)="setDial($any($event.target).value)"
       >

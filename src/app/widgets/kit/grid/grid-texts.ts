@@ -14,6 +14,7 @@ export const gridTextKeys = [
   'NO_DATA_AVAILABLE',
   'TOTAL',
   'GRID_PAGE',
+  'GRID_PAGE_NUMBER',
   'GRID_PAGE_TO',
   'GRID_PAGE_OF',
   'GRID_PAGE_MORE',
@@ -52,6 +53,8 @@ export function toPackageLocaleText(texts: GridTexts): Record<string, string> {
     noRowsToShow: texts.NO_DATA_AVAILABLE,
     // The pager of a paged grid: "1 to 20 of 45", "Page 1 of 3".
     page: texts.GRID_PAGE,
+    // Read out with the page's place: "Page number, 1 of 3".
+    number: texts.GRID_PAGE_NUMBER,
     to: texts.GRID_PAGE_TO,
     of: texts.GRID_PAGE_OF,
     more: texts.GRID_PAGE_MORE,

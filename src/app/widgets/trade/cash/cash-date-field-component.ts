@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
@@ -8,7 +8,14 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 /** A cash form's request date, picked from a calendar only. */
 @Component({
   selector: 'app-cash-date-field',
-  imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+  ],
   // Day first, as every other date of the application is written.
   providers: [...provideDayFirstDateAdapter()],
   template: `

@@ -9,7 +9,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subscription } from 'rxjs';
@@ -55,7 +55,14 @@ const context = 'OrdersFilterComponent';
 /** The form of portfolio, status, side, type, exchange, symbol, period, order number and page size. */
 @Component({
   selector: 'app-orders-filter',
-  imports: [MatDatepickerModule, MatInputModule, NgTemplateOutlet, TranslatePipe],
+  imports: [
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
+    MatInputModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
   providers: [...provideDayFirstDateAdapter()],
   templateUrl: './orders-filter-component.html',
   styleUrl: './orders-filter-component.scss',

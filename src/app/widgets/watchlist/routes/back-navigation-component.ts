@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { LoggerService } from '@utils/logger-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 const context = 'BackNavigationComponent';
 
 /** The back-arrow host of the stock profile pages opened from the watchlist. */
 @Component({
   selector: 'app-back-navigation',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, TranslatePipe],
   template: `<div class="back-navigation" data-testid="back-navigation">
-    <button type="button" class="back-link" [attr.aria-label]="'Back'" (click)="BackToParent()">
+    <button type="button" class="back-link" [attr.aria-label]="'BACK' | translate" (click)="BackToParent()">
       <i class="fa fa-angle-left back-button" aria-hidden="true"></i>
     </button>
     <router-outlet />
@@ -34,6 +35,11 @@ const context = 'BackNavigationComponent';
     }
     .back-button::before {
       content: '\\2039';
+    }
+    /* Back points to the start of the line: right in Arabic. */
+    :host-context([dir='rtl']) .back-button {
+      display: inline-block;
+      transform: scaleX(-1);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,7 +20,7 @@ export const swipeTabPageTemplate = `<nav
     mat-tab-nav-bar
     class="swipe-tab-bar"
     [tabPanel]="tabPanel"
-    [attr.aria-label]="widgetId ?? 'tabs'"
+    [attr.aria-label]="'TABS' | translate"
   >
     @for (tab of enabledTabs(); track tab.url; let i = $index) {
       <a

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { FormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MatSliderModule } from '@angular/material/slider';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
@@ -51,7 +51,9 @@ type BondRange = 'ytm' | 'couponRate' | 'minInvestment';
   selector: 'app-store-fixed-income-watchlist-filter',
   imports: [
     FormsModule,
-    MatDatepickerModule,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
     MatInputModule,
     MatSliderModule,
     StoreFilterActionsComponent,
