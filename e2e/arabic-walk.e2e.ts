@@ -6,6 +6,7 @@ import {
   consoleOf,
   cutLabels,
   desktop,
+  misplacedSigns,
   phone,
   shot,
   sidewaysGrids,
@@ -179,6 +180,13 @@ const screens: {
     drawn: (page) => page.getByTestId('personal-details'),
   },
   {
+    // The store products' codes ("STRAT01") in a pinned column beside three figures.
+    area: 'wealth',
+    path: 'wealth-portfolio',
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('wealth-grid').locator('.ag-row').first(),
+  },
+  {
     area: 'portfolio-builder',
     path: 'investment-portfolio-builder',
     user: 'builder1',
@@ -204,6 +212,7 @@ const brokerText = [
   '.mat-mdc-select-value',
   '.legend-label',
   '.card-name',
+  '.instrument-name',
   '.ticker',
   '.gauge-subtitle',
   '[data-testid="news-row"]',
@@ -309,6 +318,9 @@ for (const [device, use] of [
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
+        expect
+          .soft(await misplacedSigns(page.locator('body')), 'signs and units on the other side')
+          .toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
