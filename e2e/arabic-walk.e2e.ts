@@ -180,6 +180,33 @@ const screens: {
     drawn: (page) => page.getByTestId('personal-details'),
   },
   {
+    area: 'backtest',
+    path: 'trading-strategies',
+    drawn: (page) => page.getByTestId('strategy-backtest'),
+  },
+  {
+    area: 'password-change',
+    path: 'preferences/security',
+    drawn: (page) => page.getByTestId('change-login-password'),
+  },
+  {
+    area: 'statement',
+    path: 'advanced-portfolio',
+    open: reportTab(4),
+    drawn: (page) => page.getByTestId('adv-portfolio').locator('.ag-row, canvas').first(),
+  },
+  {
+    area: 'trades',
+    path: 'advanced-portfolio',
+    open: reportTab(5),
+    drawn: (page) => page.getByTestId('trade-stats').filter({ hasText: /\d/ }),
+    // The trades themselves are listed on demand, below their figures.
+    reveal: async (page) => {
+      await page.getByTestId('trade-show').click();
+      await expect(page.getByTestId('trade-table').locator('.ag-row').first()).toBeVisible();
+    },
+  },
+  {
     // The store products' codes ("STRAT01") in a pinned column beside three figures.
     area: 'wealth',
     path: 'wealth-portfolio',
