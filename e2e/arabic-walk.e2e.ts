@@ -180,6 +180,17 @@ const screens: {
     drawn: (page) => page.getByTestId('personal-details'),
   },
   {
+    // A store fund's subscription and redemption: the ticket page takes the fund ticket.
+    area: 'fund-subscription',
+    path: 'order-ticket?symbol=STORE~FUND02&orderSide=1',
+    drawn: (page) => page.getByTestId('fund-order-ticket'),
+  },
+  {
+    area: 'fund-redemption',
+    path: 'order-ticket?symbol=STORE~FUND01&orderSide=2',
+    drawn: (page) => page.getByTestId('fund-order-ticket'),
+  },
+  {
     area: 'backtest',
     path: 'trading-strategies',
     drawn: (page) => page.getByTestId('strategy-backtest'),
@@ -240,6 +251,7 @@ const brokerText = [
   '.legend-label',
   '.card-name',
   '.instrument-name',
+  '[data-testid="fund-order-product"]',
   '.ticker',
   '.gauge-subtitle',
   '[data-testid="news-row"]',
