@@ -6,6 +6,7 @@ import {
   consoleOf,
   cutLabels,
   desktop,
+  misplacedSigns,
   phone,
   shot,
   sidewaysGrids,
@@ -137,6 +138,51 @@ const screens: WalkedScreen[] = [
     drawn: (page) => page.getByTestId('personal-details'),
   },
   {
+    // A store fund's subscription and redemption: the ticket page takes the fund ticket.
+    area: 'fund-subscription',
+    path: 'order-ticket?symbol=STORE~FUND02&orderSide=1',
+    drawn: (page) => page.getByTestId('fund-order-ticket'),
+  },
+  {
+    area: 'fund-redemption',
+    path: 'order-ticket?symbol=STORE~FUND01&orderSide=2',
+    drawn: (page) => page.getByTestId('fund-order-ticket'),
+  },
+  {
+    area: 'backtest',
+    path: 'trading-strategies',
+    drawn: (page) => page.getByTestId('strategy-backtest'),
+  },
+  {
+    area: 'password-change',
+    path: 'preferences/security',
+    drawn: (page) => page.getByTestId('change-login-password'),
+  },
+  {
+    area: 'statement',
+    path: 'advanced-portfolio',
+    open: reportTab(4),
+    drawn: (page) => page.getByTestId('adv-portfolio').locator('.ag-row, canvas').first(),
+  },
+  {
+    area: 'trades',
+    path: 'advanced-portfolio',
+    open: reportTab(5),
+    drawn: (page) => page.getByTestId('trade-stats').filter({ hasText: /\d/ }),
+    // The trades themselves are listed on demand, below their figures.
+    reveal: async (page) => {
+      await page.getByTestId('trade-show').click();
+      await expect(page.getByTestId('trade-table').locator('.ag-row').first()).toBeVisible();
+    },
+  },
+  {
+    // The store products' codes ("STRAT01") in a pinned column beside three figures.
+    area: 'wealth',
+    path: 'wealth-portfolio',
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('wealth-grid').locator('.ag-row').first(),
+  },
+  {
     area: 'portfolio-builder',
     path: 'investment-portfolio-builder',
     user: 'builder1',
@@ -175,6 +221,8 @@ const brokerText = [
   '.mat-mdc-select-value',
   '.legend-label',
   '.card-name',
+  '.instrument-name',
+  '[data-testid="fund-order-product"]',
   '.ticker',
   '.gauge-subtitle',
   '[data-testid="news-row"]',
@@ -277,6 +325,9 @@ for (const [device, use] of [
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
+        expect
+          .soft(await misplacedSigns(page.locator('body')), 'signs and units on the other side')
+          .toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }

@@ -3,6 +3,7 @@ import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { plainShot as shot } from './fixtures/screens';
+import { desktop, frameDrawn, phone } from './fixtures/page-checks';
 
 const sim = fileBroker();
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -66,6 +67,26 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('option', { name: lang === 'ar' ? 'سوق' : 'Market', exact: true }).click();
     await expect(price).toBeDisabled();
     expect(errors).toEqual([]);
+  });
+}
+
+// The details beside the order show the holding the header shows, on a Buy as on a Sell, from the frame the
+// header has it (a Buy's holding came with the portfolio and redrew only the form).
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(`a Buy of a held symbol (${device})`, () => {
+    test.use(use);
+    for (const lang of ['en', 'ar'] as const) {
+      test(`the details show the holding the header shows (${lang})`, async ({ page }) => {
+        await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
+        await expect(page.getByTestId('quantity')).not.toHaveValue('');
+        await expect(page.getByTestId('position')).toHaveText('100');
+        await frameDrawn(page);
+        expect(await page.getByTestId('holding-qty').innerText()).toBe('100');
+      });
+    }
   });
 }
 

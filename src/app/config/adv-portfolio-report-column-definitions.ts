@@ -8,7 +8,7 @@ export interface AdvPortfolioReportColumnDef {
   signed?: boolean;
   /** Latin text (dates) kept in reading order in the Arabic layout. */
   ltr?: boolean;
-  /** A phone column's least width (its header's text); the columns share what is left. */
+  /** A column's least width (its header's text, or its longest code); the columns share what is left. */
   phoneWidth?: number;
   /** A long name (an option's contract) wraps between its words onto more lines, and its row grows. */
   wrap?: boolean;
@@ -36,6 +36,9 @@ const phoneCol = (
   wrap = false,
 ): AdvPortfolioReportColumnDef => ({ ...col(field, lanKey, numeric, signed), phoneWidth, wrap });
 
+// Wide enough for a bond's twelve-character code, which never breaks inside; an option's name wraps.
+const positionSymbol = phoneCol('symbol', 'SYMBOL', 124, false, false, true);
+
 /** The report grids' columns, in order. */
 export const advPortfolioReportColumnSets = {
   collectedDividends: [
@@ -58,7 +61,7 @@ export const advPortfolioReportColumnSets = {
     phoneCol('receivedValue', 'RECEIVED', 104, true),
   ],
   pnlPositions: [
-    col('symbol', 'SYMBOL'),
+    positionSymbol,
     col('description', 'DESCRIPTION'),
     col('endQuantity', 'END_QUANTITY', true),
     col('avgCost', 'AVG_COST', true),
@@ -70,8 +73,7 @@ export const advPortfolioReportColumnSets = {
   ],
   // The position and its outcome, with the short headers; quantities, prices and values are in the desktop set.
   pnlPositionsMobile: [
-    // Wide enough for a bond's twelve-character code, which never breaks inside.
-    phoneCol('symbol', 'SYMBOL', 124, false, false, true),
+    positionSymbol,
     phoneCol('realizedPnL', 'REALIZED_VALUE', 90, true, true),
     phoneCol('unRealizedPnL', 'UNREALIZED_VALUE', 100, true, true),
   ],

@@ -9,6 +9,8 @@ export interface WealthColumnDef {
   lanKey?: string;
   width: number;
   type: WealthColumnType;
+  /** A phone's column: at least `width` wide, sharing the rest of the grid's width, its header wrapping. */
+  fits?: true;
 }
 
 const col = (
@@ -30,6 +32,20 @@ const gainLossPercent = col('gainLossPer', 'wealthUnPLPercentage', 'GAIN_LOSS_PE
 const accruedInterest = col('accruedInterest', 'accruedInterest', 'ACCRUED_INTEREST', 'money', 130);
 const coupons = col('coupons', 'collectedCoupons', 'COLLECTED_COUPONS', 'money', 130);
 
+/**
+ * A phone's 342 points hold four columns: the symbol as wide as the longest seeded code ("STRAT01"), the
+ * figures at their values' widths under short or wrapping headers.
+ */
+const onPhone = (def: WealthColumnDef, width: number, lanKey = def.lanKey): WealthColumnDef => ({
+  ...def,
+  lanKey,
+  width,
+  fits: true,
+});
+const phoneSymbol = onPhone(symbol, 84);
+const phoneMarketValue = onPhone(marketValue, 88);
+const phoneGainLoss = onPhone(gainLoss, 80, 'PROFIT_LOSS_SHORT');
+
 /** The column sets of the wealth holdings grid: investment and fixed-income portfolios, wide and narrow. */
 export const wealthPortfolioColumnSets = {
   investmentColumnDefs: [
@@ -42,7 +58,12 @@ export const wealthPortfolioColumnSets = {
     gainLoss,
     gainLossPercent,
   ] as readonly WealthColumnDef[],
-  investmentColumnDefsMobile: [symbol, marketValue, gainLoss, gainLossPercent] as readonly WealthColumnDef[],
+  investmentColumnDefsMobile: [
+    phoneSymbol,
+    phoneMarketValue,
+    phoneGainLoss,
+    onPhone(gainLossPercent, 72, 'GAIN_LOSS_PER_SHORT'),
+  ] as readonly WealthColumnDef[],
   fixedIncomeColumnDefs: [
     symbol,
     description,
@@ -55,5 +76,10 @@ export const wealthPortfolioColumnSets = {
     gainLoss,
     gainLossPercent,
   ] as readonly WealthColumnDef[],
-  fixedIncomeColumnDefsMobile: [symbol, marketValue, accruedInterest, gainLoss] as readonly WealthColumnDef[],
+  fixedIncomeColumnDefsMobile: [
+    phoneSymbol,
+    phoneMarketValue,
+    onPhone(accruedInterest, 80),
+    phoneGainLoss,
+  ] as readonly WealthColumnDef[],
 };

@@ -320,6 +320,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     if (this.isSellSide()) {
       this.validateOrderQuantityValueProperties();
       this.onOrderPriceQntyChange();
+    } else {
+      // The details and the header show the holding on every side: both redraw from the new one.
+      this.redrawTicket();
     }
   }
 

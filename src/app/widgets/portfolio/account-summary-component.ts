@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { leftToRightFigure } from '@utils/formatting/figure-direction';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import { MatSelectModule } from '@angular/material/select';
@@ -322,24 +323,24 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   drawEChart(): void {
     this.draw([50, 80], (name, value, percent) =>
       this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + this.texts.percentage(percent) + '%'
-        : name + ': ' + this.texts.percentage(percent),
+        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
+        : name + ': ' + leftToRightFigure(this.texts.percentage(percent)),
     );
   }
 
   drawDashBoardOnlyEChart(): void {
     this.draw([60, 90], (name, value, percent) =>
       this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + this.texts.percentage(percent) + '%'
-        : name + ': ' + this.texts.percentage(percent),
+        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
+        : name + ': ' + leftToRightFigure(this.texts.percentage(percent)),
     );
   }
 
   drawDashBoardEChart(): void {
     this.draw([60, 90], (name, value, percent) =>
       this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + this.texts.percentage(percent) + '%'
-        : name + ': ' + this.texts.percentage(value),
+        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
+        : name + ': ' + leftToRightFigure(this.texts.percentage(value)),
     );
   }
 

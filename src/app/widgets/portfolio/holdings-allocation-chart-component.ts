@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { leftToRightFigure } from '@utils/formatting/figure-direction';
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
@@ -155,7 +156,8 @@ export class HoldingsAllocationChartComponent extends WidgetBaseDirective {
         radius: [50, 80],
         colours: this.palette,
         dark: this.themeService.isDarkTheme(),
-        tooltip: (name, _value, percent) => name + ': ' + this.common.formatPercentageValue(percent) + '%',
+        tooltip: (name, _value, percent) =>
+          name + ': ' + leftToRightFigure(this.common.formatPercentageValue(percent) + '%'),
       }),
     );
     if (this.enableFaceLift) {

@@ -92,8 +92,9 @@ export type HistoricalDataSet = keyof typeof historicalData;
 export const tradeWidgetsColumns = {
   historicalData,
   closedPositions: [
-    col('symbol', 'SYMBOL', 'position', 130),
-    col('description', 'DESCRIPTION', 'text', 180),
+    // A bond's code with its mark ("AE000BOND001.FI") uncut.
+    col('symbol', 'SYMBOL', 'position', 150),
+    col('description', 'DESCRIPTION', 'text', 160),
     col('quantity', 'QUANTITY', 'quantity'),
     col('buyPrice', 'BUY_PRICE', 'price'),
     col('sellPrice', 'SELL_PRICE', 'price'),
@@ -117,6 +118,8 @@ export interface TradeColumnTexts {
   header(key: string): string;
   number(value: number, decimals: number): string;
   side(code: unknown): string;
+  /** A row's price decimals, its symbol's; without them prices take three. */
+  priceDecimals?(row: unknown): number | undefined;
 }
 
 const figureKinds = new Set<TradeColumnKind>(['quantity', 'price', 'money', 'signed', 'percent']);
@@ -156,7 +159,8 @@ export function tradeColumnDefs(columns: readonly TradeColumn[], texts: TradeCol
         valueFormatter: (params: ValueFormatterParams) => {
           const value = finite(params.value);
           if (value === undefined) return '--';
-          const text = texts.number(value, decimals);
+          const own = column.kind === 'price' ? texts.priceDecimals?.(params.data) : undefined;
+          const text = texts.number(value, own ?? decimals);
           return column.kind === 'percent' ? text + '%' : text;
         },
         cellClass: (params: CellClassParams) => signedClass(column.kind, finite(params.value)),

@@ -31,6 +31,9 @@ import type { DefinedWatchlistEntry } from './watchlist-records';
 
 const isDefault = (value: unknown): boolean => value === undefined || value === false || value === 'false';
 
+// A phone's pinned symbol column holds a seven-letter code in bold with its two marks ("ADSM002 ☪ ⚑") uncut.
+const symbolWidthOnPhone = 112;
+
 /** What the grid columns read and call of the watchlist. */
 export interface WatchlistGridColumnsHost {
   gridView: WatchlistGridView | undefined;
@@ -177,7 +180,7 @@ export class WatchlistGridColumns {
     // column cannot flex); past their minimum widths the grid scrolls sideways.
     for (const column of built.columnDefs as (GridColumnDef & { colId?: string })[]) {
       const isSymbol = column.colId === this.list.watchlistColumnInfo.symbolColumnId;
-      Object.assign(column, isSymbol ? { width: 104 } : { flex: 1, minWidth: 72 });
+      Object.assign(column, isSymbol ? { width: symbolWidthOnPhone } : { flex: 1, minWidth: 72 });
     }
     return built;
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { leftToRightFigure } from '@utils/formatting/figure-direction';
 import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
@@ -137,7 +138,7 @@ export class AdvAllocationComponent extends AdvPortfolioBaseDirective {
             colours: this.palette,
             dark: this.themeService.isDarkTheme(),
             tooltip: (name, _value, percent) =>
-              name + ': ' + this.commonHelperService.formatPercentageValue(percent) + '%',
+              name + ': ' + leftToRightFigure(this.commonHelperService.formatPercentageValue(percent) + '%'),
           },
         ),
       );

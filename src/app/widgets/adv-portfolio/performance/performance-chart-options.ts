@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { leftToRightFigure } from '@utils/formatting/figure-direction';
 import { ChartIntervals } from '@constants/enums/chart-intervals';
 import { escapeHtml } from '@price/helpers/alert-description-maps';
 
@@ -93,7 +94,7 @@ export function performanceChartOption(
         const time = Number(list[0]?.axisValue);
         const lines = list.map((param) => {
           const value = Array.isArray(param.value) ? Number(param.value[1]) : Number(param.value);
-          return `${escapeHtml(param.seriesName ?? '')}: ${escapeHtml(texts.number(value, 2))}%`;
+          return `${escapeHtml(param.seriesName ?? '')}: ${leftToRightFigure(escapeHtml(texts.number(value, 2)) + '%')}`;
         });
         return `<b>${escapeHtml(Number.isFinite(time) ? texts.date(time) : '')}</b><br/>${lines.join('<br/>')}`;
       },

@@ -100,6 +100,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   readonly columnDefs = this.grid.columnDefs(
     (value, decimals) => this.commonHelperService.formatPriceValue(value, decimals),
     (currency) => this.priceMaster.getCurrencyDecimals(currency) ?? 2,
+    this.isMobileDevice,
   );
   readonly gridOptions = this.grid.gridOptions();
   readonly groupColumnDef = this.grid.groupColumnDef(this.isMobileDevice);

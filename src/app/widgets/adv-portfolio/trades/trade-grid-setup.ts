@@ -34,7 +34,14 @@ const summed = new Set(['quantity', 'realizedPL', 'mtmPL']);
 /** Asset class, then currency, then symbol. */
 const groupLevels = ['astCls', 'currency', 'symbol'] as const;
 
-const columns: readonly { field: string; lanKey: string }[] = [
+/** A column of the trades grid; a phone's has a least width and shares the rest. */
+interface TradeColumn {
+  field: string;
+  lanKey: string;
+  minWidth?: number;
+}
+
+const columns: readonly TradeColumn[] = [
   { field: 'dateTime', lanKey: 'DATE' },
   { field: 'orderNumber', lanKey: 'ORDER_NO' },
   { field: 'quantity', lanKey: 'QUANTITY' },
@@ -45,6 +52,16 @@ const columns: readonly { field: string; lanKey: string }[] = [
   { field: 'basis', lanKey: 'BASIS' },
   { field: 'realizedPL', lanKey: 'REALIZED_PL' },
   { field: 'mtmPL', lanKey: 'MTM_PL' },
+];
+
+/**
+ * A phone's 316 points beside the pinned symbol: how much, at what price, with what result, under short
+ * headers; the date, order, values and costs stay in the desktop set.
+ */
+const phoneColumns: readonly TradeColumn[] = [
+  { field: 'quantity', lanKey: 'QTY_SHORT', minWidth: 56 },
+  { field: 'tPrice', lanKey: 'PRICE', minWidth: 76 },
+  { field: 'realizedPL', lanKey: 'PROFIT_LOSS_SHORT', minWidth: 76 },
 ];
 
 /**
@@ -82,7 +99,7 @@ export class TradeGridSetup {
   ) {}
 
   /** Amounts with the row's currency decimals, prices with 4; subtotals sum the quantity and the results. */
-  columnDefs(format: Format, decimalsOf: (currency: string) => number): GridColumnDef[] {
+  columnDefs(format: Format, decimalsOf: (currency: string) => number, phone = false): GridColumnDef[] {
     const figure = (field: string) => (params: ValueFormatterParams<TradeLine>) => {
       const line = params.data;
       if (!showsFigures(line)) return '';
@@ -97,12 +114,15 @@ export class TradeGridSetup {
       rowGroup: true,
       rowGroupIndex: index,
     }));
-    const shown = columns.map((column): GridColumnDef => {
+    const shown = (phone ? phoneColumns : columns).map((column): GridColumnDef => {
+      const fit =
+        column.minWidth === undefined ? {} : { minWidth: column.minWidth, flex: 1, wrapHeaderText: true };
       const isFigure =
         column.field === 'quantity' || amounts.includes(column.field) || prices.includes(column.field);
       return {
         field: column.field,
         headerName: column.lanKey ? this.text(column.lanKey) : '',
+        ...fit,
         ...(isFigure
           ? {
               aggFunc: summed.has(column.field) ? 'sum' : 'default',
@@ -135,7 +155,7 @@ export class TradeGridSetup {
       field: 'symbol',
       pinned: this.languageCode().toLowerCase() === 'ar' ? 'right' : 'left',
       lockPinned: true,
-      width: 170,
+      width: phone ? 100 : 170,
       minWidth: 100,
       cellClass: 'bold text-left',
       headerClass: 'text-left',

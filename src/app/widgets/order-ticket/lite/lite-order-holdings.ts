@@ -243,6 +243,9 @@ export class LiteOrderHoldings {
     if (sellSides.has(order.side)) {
       this.ticket.validateOrderQuantityValueProperties();
       this.ticket.onOrderPriceQntyChange();
+    } else {
+      // The holding shows on every side: the ticket redraws from the new one.
+      this.ticket.redraw();
     }
   }
 

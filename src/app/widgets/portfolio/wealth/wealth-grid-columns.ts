@@ -73,7 +73,9 @@ export function wealthGridColumns(
     const base: ColDef<HoldingEntity> = {
       colId: def.id,
       headerName: def.lanKey ? texts.header(def.lanKey) : '',
-      width: def.width,
+      ...(def.fits
+        ? { minWidth: def.width, flex: 1, wrapHeaderText: true, autoHeaderHeight: true }
+        : { width: def.width }),
     };
     switch (def.type) {
       case 'symbol':

@@ -1,8 +1,10 @@
+import type { ColDef } from 'ag-grid-community';
 import { TestBed } from '@angular/core/testing';
 import { cashTestBed } from '@testing/cash-request-test-bed';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { ExcelExportService, FILE_DOWNLOAD } from '@shell/export/excel-export-service';
 import * as workbook from '@shell/export/spreadsheet-workbook';
+import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { ClosedPositionFilterTypes, TradersListModes } from './closed-position-filter-types';
 import { closedPositionRecords, positionsOfOutcome } from './closed-position-record';
 import { ClosedPositionsComponent } from './closed-positions-component';
@@ -38,6 +40,41 @@ describe('closed positions', () => {
     vi.spyOn(TestBed.inject(DeviceInformationService), 'isMobileDevice', 'get').mockReturnValue(mobile);
     return { bed, ...bed.render({ tradersListMode: TradersListModes.ByOrder }, ClosedPositionsComponent) };
   }
+
+  // Prices took three decimals whatever the symbol: "62.330" for a two-decimal AED share.
+  it.each([
+    [
+      'an AED share not yet described: its currency',
+      { exchange: 'DFM', symbol: 'EMAAR', currency: 'AED' },
+      undefined,
+      '62.33',
+    ],
+    [
+      'a share described with three decimals',
+      { exchange: 'DFM', symbol: 'DFM003', currency: 'AED' },
+      3,
+      '62.330',
+    ],
+    [
+      'a bond',
+      { exchange: '', symbol: 'AE000BOND001', currency: 'USD', isFixedIncome: true },
+      undefined,
+      '62.330',
+    ],
+  ])('writes the buy price of %s', (_case, row, described, text) => {
+    const { page } = open(false);
+    if (described !== undefined) {
+      const stock = TestBed.inject(ExchangeDataStore).getOrAddStock(row.exchange, row.symbol);
+      stock.decimalPlaces = described;
+      stock.isMetaLoaded = true;
+    }
+    const [record] = closedPositionRecords([{ ...row, buyPrice: 62.33 }]);
+    const columns = page.closedTradersListCols as ColDef[];
+    const format = columns.find((def) => def.colId === 'buyPrice')?.valueFormatter as (
+      params: object,
+    ) => string;
+    expect(format({ value: record.buyPrice, data: record })).toBe(text);
+  });
 
   it('on a desktop the filter searches at once; an empty reply shows the no-data text, not a grid', () => {
     const { bed, fixture, element } = open(false);

@@ -74,6 +74,7 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
       header: (key) => this.localizationService.language[key] ?? key,
       number: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
       side: (code) => (typeof code === 'string' || typeof code === 'number' ? String(code) : ''),
+      priceDecimals: (row) => this.priceDecimalsOf(row as ClosedPositionRecord | undefined),
     },
   );
   // Headers wrap between words, so every column fits a 1280 screen.
@@ -85,6 +86,19 @@ export class ClosedPositionsComponent extends WidgetBaseDirective {
   readonly loading = signal(false);
   readonly table = viewChild(GridComponent);
   private replyWait: Subscription | undefined;
+
+  /** An equity's prices take its symbol's decimals once its details are in, else its currency's; a bond's three. */
+  private priceDecimalsOf(row: ClosedPositionRecord | undefined): number | undefined {
+    if (!row || row.isFixedIncome) {
+      return undefined;
+    }
+    const stock = this.exchangeDataStore.getOrAddStock(row.exchange, row.symbol);
+    return stock.isMetaLoaded
+      ? stock.decimalPlaces
+      : this.priceHelperService.getDecimalPlacesFromCurrency(
+          this.priceHelperService.getMajorCurrencyFromSymbolCurrency(row.currency),
+        );
+  }
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
