@@ -8,7 +8,7 @@ import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '@trade/protocol/trade-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { hasMorePlacesThan } from './cash-amount';
+import { exceedsExactAmount, hasMorePlacesThan, largestExactAmount } from './cash-amount';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
 
@@ -158,18 +158,26 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
     this.showSnackBar(message, 'snack-fail');
   }
 
-  /** The refusal of an amount finer than its currency's minor unit, or nothing while no currency is known. */
+  /**
+   * The refusal of an amount finer than its currency's minor unit or larger than a wire number holds exactly,
+   * or nothing while no currency is known.
+   */
   protected amountPlacesRefusal(amount: string | number, currency: string | undefined): string | undefined {
     if (!currency || currency === 'NA') {
       return undefined;
     }
     const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
-    if (!hasMorePlacesThan(amount, decimals)) {
-      return undefined;
+    if (hasMorePlacesThan(amount, decimals)) {
+      return this.text('AMOUNT_TOO_MANY_DECIMALS')
+        .replace('|DECIMALS|', String(decimals))
+        .replace('|CURRENCY|', currency);
     }
-    return this.text('AMOUNT_TOO_MANY_DECIMALS')
-      .replace('|DECIMALS|', String(decimals))
-      .replace('|CURRENCY|', currency);
+    if (exceedsExactAmount(amount, decimals)) {
+      const [whole, places] = largestExactAmount(decimals).split('.');
+      const largest = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (places ? '.' + places : '');
+      return this.text('AMOUNT_TOO_LARGE').replace('|AMOUNT|', largest).replace('|CURRENCY|', currency);
+    }
+    return undefined;
   }
 
   protected text(key: string): string {

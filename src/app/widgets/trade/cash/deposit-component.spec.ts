@@ -55,6 +55,8 @@ describe('DepositComponent', () => {
     [{ amount: '99,999,999,999,999' }, 'Please enter an amount above zero'],
     [{ amount: '100.555' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '0.001' }, 'The amount can have at most 2 decimal places in AED'],
+    [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
+    [{ amount: '10000000000000.5' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
     [{ bankName: ' ' }, 'Please enter the name of your bank'],
     [{ bankName: '', paymentMethod: '2' }, 'Please enter the name of your bank'],
     [{ selectedPortfolio: undefined }, 'Please choose a portfolio'],

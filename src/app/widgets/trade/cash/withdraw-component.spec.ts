@@ -124,6 +124,7 @@ describe('WithdrawComponent', () => {
     [{ amount: '0.00' }, 'Please enter an amount above zero'],
     [{ amount: '-5' }, 'Please enter an amount above zero'],
     [{ amount: '10.125' }, 'The amount can have at most 2 decimal places in AED'],
+    [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
   ])('refuses %j', (change, message) => {
     const { page, bed } = setup();
     page.patch(change);
