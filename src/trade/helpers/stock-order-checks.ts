@@ -141,6 +141,27 @@ function quantityKeys(order: StockOrderCheckOrder, options: StockOrderCheckOptio
   return [];
 }
 
+/** Nothing typed yet: a zero or empty size is asked for at the submit, and its value is plainly zero. */
+const noSizeKeys: ReadonlySet<string> = new Set(['QTY_ZERO_MSG', 'QTY_VAL_ZERO_MSG']);
+
+/**
+ * Whether the form refuses the typed quantity or price as a figure (its sign, decimals or form): such a
+ * figure has no order value, commission or margin to show or ask for. The day's limits are not looked at.
+ */
+export function sizeFigureRefused(
+  order: StockOrderCheckOrder,
+  options: Pick<StockOrderCheckOptions, 'fractionalDecimals' | 'cryptoDecimals'>,
+): boolean {
+  const checks = { ...options, minMaxRequired: false };
+  if (quantityKeys(order, checks).some((key) => !noSizeKeys.has(key))) {
+    return true;
+  }
+  // A price of 0 is no price yet (it is asked for at the submit); a figure that is no number is refused.
+  const price = textOfValue(order.orderPrice);
+  const typed = isNonEmpty(order.orderPrice) && (price === '' || Number(price) !== 0);
+  return typed && priceKeys(order, undefined, checks).length > 0;
+}
+
 function priceKeys(
   order: StockOrderCheckOrder,
   stock: StockOrderCheckStock | undefined,
