@@ -71,6 +71,10 @@ describe('DepositComponent', () => {
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
     expect(bed.sent).toEqual([]);
     expect(page.disableDeposit()).toBe(false);
+    // An amount's refusal stands under its box too, until the amount is typed again.
+    expect(page.amountError()).toBe('amount' in change ? message : '');
+    page.patch({ amount: '1' });
+    expect(page.amountError()).toBe('');
   });
 
   it('a user with portfolio-builder portfolios only: empty list, currency NA, SELECT_PORTFOLIO', () => {
@@ -122,7 +126,8 @@ describe('DepositComponent', () => {
   });
 
   it.each([
-    [{ REJ_RSN: 'Bank closed' }, 'Bank closed'],
+    [{ REJ_RSN: 'Bank closed' }, 'Deposit request refused (\u2068Bank closed\u2069)'],
+    [{ REJ_RSN: 'The amount is not valid' }, 'Deposit request refused (The amount is not valid)'],
     [{}, 'Deposit request refused'],
   ])('a refusal keeps the amount and shows the reason (%j)', async (hed, message) => {
     const { page, bed } = setup({ level: 1 });
