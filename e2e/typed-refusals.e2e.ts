@@ -97,6 +97,7 @@ const forms: Form[] = [
       ['-5', 'INVALID_QUANTITY'],
       ['1e3', 'INVALID_QUANTITY'],
     ],
+    fieldError: 'quantity-error',
     readout: 'value-readout',
   },
   {
@@ -110,6 +111,7 @@ const forms: Form[] = [
       ['1.5', 'QTY_DECIMAL_MSG'],
       ['-5', 'INVALID_QUANTITY'],
     ],
+    fieldError: 'quantity-error',
   },
 ];
 

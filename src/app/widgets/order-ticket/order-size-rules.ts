@@ -214,6 +214,7 @@ export class OrderSizeRules {
     this.ticket.orderQtyValChanged = true;
     const order = this.ticket.orderEntity;
     order.sizeTyped ||= fromInput === true;
+    order.fieldRefusals.quantity = '';
     order.orderQuantity = latin.trim() === '' ? 0 : this.commonHelperService.readTypedNumber(latin);
     const value = this.orderValueOf();
     if (Number.isFinite(value) && value >= 0) {
