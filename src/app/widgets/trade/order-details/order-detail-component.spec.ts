@@ -81,8 +81,8 @@ describe('the response line', () => {
       'a rejected order keeps a reason the app does not know, isolated',
       'ar',
       '8',
-      'Insufficient buying power',
-      '\u2068Insufficient buying power\u2069',
+      'Margin call pending',
+      '\u2068Margin call pending\u2069',
     ],
     [
       'a known reason in Arabic',
