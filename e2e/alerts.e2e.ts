@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
+import { languageTexts } from './fixtures/language-texts';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
@@ -88,22 +89,27 @@ test('a price alert is created, listed, updated and deleted through the broker, 
   expect(errors).toEqual([]);
 });
 
-test('a negative value is refused by the broker and the editor keeps its input', async ({ browser }) => {
-  const { page, errors } = await openAlerts(browser, {
-    user: alertsUser('alerts1'),
-    language: 'en',
-    phone: false,
+for (const language of ['en', 'ar'] as const) {
+  test(`a negative value is refused by the broker and the editor keeps its input (${language})`, async ({
+    browser,
+  }) => {
+    const { page, errors } = await openAlerts(browser, {
+      user: alertsUser('alerts1'),
+      language,
+      phone: false,
+    });
+    await createPriceAlert(page, '-5');
+    const editor = page.getByTestId('alert-editor');
+    // The broker's reason stands beside the failure text, in the reader's language.
+    const texts = languageTexts[language];
+    await expect(editor.getByTestId('alert-save-failure')).toHaveText(
+      `${texts['ALERT_CREATION_FAILED']} (${texts['BROKER_REASON_ALERT_NEGATIVE']})`,
+    );
+    await expect(editor.getByTestId('alert-value')).toHaveValue('-5');
+    await expect(editor.getByTestId('alert-submit')).toBeEnabled();
+    expect(errors).toEqual([]);
   });
-  await createPriceAlert(page, '-5');
-  const editor = page.getByTestId('alert-editor');
-  // The broker's reason stands beside the failure text.
-  await expect(editor.getByTestId('alert-save-failure')).toHaveText(
-    'The alert could not be created. (a price alert value may not be negative)',
-  );
-  await expect(editor.getByTestId('alert-value')).toHaveValue('-5');
-  await expect(editor.getByTestId('alert-submit')).toBeEnabled();
-  expect(errors).toEqual([]);
-});
+}
 
 test('an unverified address asks for a link and waits before another', async ({ browser }) => {
   const { page, errors } = await openAlerts(browser, {

@@ -66,6 +66,11 @@ for (const language of ['en', 'ar'] as const) {
         ? 'Commission must be a number from 0 to 100 %.'
         : 'يجب أن تكون العمولة رقمًا من 0 إلى 100 %.',
     );
+    await expect(page.getByTestId('backtest-commission-error')).toHaveText(
+      language === 'en'
+        ? 'Commission must be a number from 0 to 100 %.'
+        : 'يجب أن تكون العمولة رقمًا من 0 إلى 100 %.',
+    );
     expect(backtests()).toHaveLength(before + 2);
     await expect(page.getByTestId('backtest-run')).toBeEnabled();
     expect(errors).toEqual([]);

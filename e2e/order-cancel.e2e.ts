@@ -64,7 +64,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('trading-password')).toHaveCount(0);
     await button.click();
     await expect(snack.locator('#snack-fail')).toContainText(
-      lang === 'ar' ? 'تم رفض الإلغاء: Order is not working' : 'Cancel rejected: Order is not working',
+      lang === 'ar'
+        ? 'تم رفض الإلغاء: لم يعد الأمر قائماً'
+        : 'Cancel rejected: The order is no longer working',
       { timeout: 6000 },
     );
     expect(errors).toEqual([]);

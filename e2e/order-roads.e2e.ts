@@ -211,9 +211,9 @@ test.describe('on a desktop', () => {
     await expect(details.getByTestId('order-detail-response')).toHaveText('في الانتظار');
     await details.getByTestId('order-detail-close').click();
     await expect(details).toHaveCount(0);
-    // A refusal keeps the broker's reason: it is the only word of why.
+    // A refusal keeps the broker's reason, the only word of why, in the reader's language.
     await rejected.locator('[col-id="symbol"]').click();
-    await expect(details.getByTestId('order-detail-response')).toHaveText('Invalid trading password');
+    await expect(details.getByTestId('order-detail-response')).toHaveText('كلمة مرور التداول غير صحيحة.');
     await details.getByTestId('order-detail-close').click();
     await expect(details).toHaveCount(0);
 

@@ -121,7 +121,9 @@ test('a wrong trading password is rejected, and the next order asks for it again
   await page.locator('#BtnOrderSubmit').click();
   await confirmWith(page, 'not-the-password');
   await page.getByTestId('order-confirmation-submit').click();
-  await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password', { timeout: 6000 });
+  await expect(snack(page, 'snack-fail')).toContainText('The trading password is not correct.', {
+    timeout: 6000,
+  });
   await expect(page.getByTestId('order-confirmation')).toHaveCount(0, { timeout: 6000 });
   // A new ticket in the same session (a history step, as the browser's Back does).
   for (const url of ['/web/secure/symbol-search', '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1']) {

@@ -110,7 +110,7 @@ test('a wrong trading password shows the broker reason and changes nothing; noth
   const confirm = page.getByTestId('subscription-confirm');
   await confirm.locator('#password').fill('Wrong@9999');
   await confirm.getByTestId('subscription-submit').click();
-  await expect(snack(page, 'snack-fail')).toContainText('Invalid trading password');
+  await expect(snack(page, 'snack-fail')).toContainText('The trading password is not correct.');
   await expect(confirm).toHaveCount(0);
   await expect(tdwl.getByTestId('subscription-level')).toHaveValue('0');
   await page.context().close();

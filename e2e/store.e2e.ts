@@ -1,5 +1,6 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
+import { languageTexts } from './fixtures/language-texts';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { phone, desktop } from './fixtures/devices';
@@ -388,7 +389,7 @@ for (const language of ['en', 'ar'] as const) {
       await card('FUND03').click({ button: 'right' });
       await entry('Buy').click();
       await expect(page.locator('.snack-fail')).toContainText(
-        'This fund is not offered to residents of your country.',
+        languageTexts[language]['BROKER_REASON_NOT_OFFERED'],
       );
       expect(nationalityFrames().slice(refusedAsked).join()).toMatch(/"SYMBOL":"FUND03"/);
       await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);

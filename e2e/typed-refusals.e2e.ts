@@ -4,6 +4,7 @@ import { languageTexts } from './fixtures/language-texts';
 import { fileBroker } from './fixtures/file-broker';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 import { desktop, phone } from './fixtures/devices';
+import { plainShot } from './fixtures/screens';
 
 // The broker takes the trading password once per session: a case that sent an order would change the next.
 const sim = fileBroker();
@@ -23,9 +24,15 @@ interface Form {
   prepare: (page: Page) => Promise<void>;
   /** The requests the form would send. */
   sent: () => number;
-  /** Typed key by key, and the message the form refuses it with. */
-  refused: [typed: string, key: string][];
+  /** Typed key by key, and the message the form refuses it with (its placeholders filled). */
+  refused: [typed: string, key: string, fill?: Record<string, string>][];
+  /** The line under the box that repeats the refusal. */
+  fieldError?: string;
+  /** The value line beside the box, a dash while the figure is refused. */
+  readout?: string;
 }
+
+const largestAed = { '|AMOUNT|': '9,999,999,999,999.99', '|CURRENCY|': 'AED' };
 
 const forms: Form[] = [
   {
@@ -42,7 +49,9 @@ const forms: Form[] = [
       ['-100', 'ENTER_THE_AMOUNT'],
       ['1e3', 'ENTER_THE_AMOUNT'],
       ['1.2.5', 'ENTER_THE_AMOUNT'],
+      ['99999999999999', 'AMOUNT_TOO_LARGE', largestAed],
     ],
+    fieldError: 'deposit-amount-error',
   },
   {
     name: 'withdrawal',
@@ -54,7 +63,27 @@ const forms: Form[] = [
     refused: [
       ['-100', 'ENTER_THE_AMOUNT'],
       ['1e3', 'ENTER_THE_AMOUNT'],
+      ['99999999999999', 'AMOUNT_TOO_LARGE', largestAed],
     ],
+    fieldError: 'withdraw-amount-error',
+  },
+  {
+    name: 'cash transfer',
+    path: 'trade/cash-transfer',
+    field: 'transfer-amount',
+    submit: (page) => page.getByTestId('transfer-submit').click(),
+    prepare: async (page) => {
+      await page.getByTestId('transfer-from').selectOption('SA-1001-1');
+      await page.getByTestId('transfer-to').selectOption('SA-1001-3');
+    },
+    sent: () => received(4, 4),
+    refused: [
+      ['-100', 'CASH_TRANSFER_INVALID_AMOUNT'],
+      ['0', 'CASH_TRANSFER_INVALID_AMOUNT'],
+      ['0.001', 'AMOUNT_TOO_MANY_DECIMALS', { '|DECIMALS|': '2', '|CURRENCY|': 'AED' }],
+      ['1,000', 'CASH_TRANSFER_INVALID_AMOUNT'],
+    ],
+    fieldError: 'transfer-amount-error',
   },
   {
     name: 'classic ticket',
@@ -68,6 +97,8 @@ const forms: Form[] = [
       ['-5', 'INVALID_QUANTITY'],
       ['1e3', 'INVALID_QUANTITY'],
     ],
+    fieldError: 'quantity-error',
+    readout: 'value-readout',
   },
   {
     name: 'advanced ticket',
@@ -80,6 +111,7 @@ const forms: Form[] = [
       ['1.5', 'QTY_DECIMAL_MSG'],
       ['-5', 'INVALID_QUANTITY'],
     ],
+    fieldError: 'quantity-error',
   },
 ];
 
@@ -100,14 +132,28 @@ for (const [device, use] of [
           await expect(box).toBeVisible();
           await form.prepare(page);
           const before = form.sent();
-          for (const [typed, key] of form.refused) {
+          for (const [typed, key, fill = {}] of form.refused) {
+            const message = Object.entries(fill).reduce(
+              (text, [mark, value]) => text.replace(mark, value),
+              texts[language][key],
+            );
             await box.fill('');
             await box.pressSequentially(typed);
             // No character of the number is dropped: the box holds what was typed.
             await expect(box).toHaveValue(typed);
+            if (form.readout) {
+              // No value is worked out of a figure the form refuses.
+              await expect(page.getByTestId(form.readout)).toHaveText(/: --$/);
+            }
             await form.submit(page);
             const snack = page.locator('app-snack-bar');
-            await expect(snack.locator('#snack-fail')).toContainText(texts[language][key]);
+            await expect(snack.locator('#snack-fail')).toContainText(message);
+            if (form.fieldError) {
+              await expect(page.getByTestId(form.fieldError)).toHaveText(message);
+            }
+            if (typed === form.refused.at(-1)?.[0]) {
+              await plainShot(page, `typed-refusal-${form.name.replace(' ', '-')}-${device}-${language}`);
+            }
             await snack.getByTestId('snack-close').click();
             await expect(snack).toHaveCount(0);
             await expect(box).toHaveValue(typed);
@@ -144,4 +190,24 @@ test.describe('desktop', () => {
       await expect(page.locator('app-snack-bar')).toHaveCount(0);
     });
   }
+});
+
+test.describe('desktop', () => {
+  test.use(desktop);
+  test('the largest amount a wire number holds exactly is sent as typed', async ({ page }) => {
+    await keepSockets(page);
+    await loggedIn(page, sim, { path: '/web/secure/trade/deposit', language: 'en', landed: false });
+    const box = page.getByTestId('deposit-amount');
+    await expect(box).toBeVisible();
+    await page.getByTestId('deposit-bank-name').fill('Desert National');
+    await box.pressSequentially('9999999999999.99');
+    await page.locator('#TradingPassword').fill(sim.settings.tradingPassword);
+    const before = received(4, 1);
+    await page.getByTestId('deposit-submit').click();
+    await expect(page.locator('app-snack-bar #snack-success')).toBeVisible();
+    const sent = sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":4,"MSG_TYP":1,'));
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)).toContain('"AMOUNT":"9999999999999.99"');
+    await expect(page.getByTestId('deposit-amount-error')).toHaveCount(0);
+  });
 });

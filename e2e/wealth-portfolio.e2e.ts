@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { languageTexts } from './fixtures/language-texts';
 import { loggedIn, submitLogin } from './fixtures/login';
 import { phone } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
@@ -95,9 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       await openWealth(page, arabic);
       await rowMenu(page, 'FUND03', arabic ? 'زيادة الاستثمار' : 'Top up');
-      await expect(snack(page, 'snack-fail')).toContainText(
-        'This fund is not offered to residents of your country.',
-      );
+      await expect(snack(page, 'snack-fail')).toContainText(languageTexts[lang]['BROKER_REASON_NOT_OFFERED']);
       await expect(page.getByTestId('fund-order-ticket')).toHaveCount(0);
     });
   });

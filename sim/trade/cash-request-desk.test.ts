@@ -130,6 +130,7 @@ describe('cash request desk of the local broker', () => {
       [1, deposit({ PAY_MTHD: '7' }), 'Unknown payment method'],
       [1, deposit({ PRTFLIO_ID: 'SA-9' }), 'not one of yours'],
       [1, deposit({ AMOUNT: '0.00' }), 'amount is not valid'],
+      [1, deposit({ AMOUNT: '99999999999999' }), 'amount is not valid'],
       [1, deposit({ BNK_ACC: 'GCB-000-1' }), 'not one of the broker'],
       [2, withdrawal({ AMOUNT: '99999999' }), 'above the cash available for withdrawal'],
       [2, withdrawal({ BNK_ACC: 'DNB-USD-01' }), 'not yours in that currency'],

@@ -114,6 +114,7 @@ describe('cash desk of the local broker', () => {
       [{ AMOUNT: '-5' }, 'not valid'],
       [{ AMOUNT: '0' }, 'not valid'],
       [{ AMOUNT: '1e3' }, 'not valid'],
+      [{ AMOUNT: '10000000000000' }, 'not valid'],
       [{ AMOUNT: '100000.01' }, 'above the cash available'],
     ];
     for (const [over, reason] of refusals) {

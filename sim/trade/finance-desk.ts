@@ -26,6 +26,9 @@ interface Refusal {
 export function positiveAmount(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
+  // The ledger keeps amounts to the cent in a double: past 15 significant digits it would book another amount.
+  const [whole = '', places = ''] = text.split('.');
+  if (whole.replace(/^0+/, '').length + Math.max(2, places.length) > 15) return undefined;
   const amount = Number(text);
   return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }

@@ -31,6 +31,8 @@ export class OrderEntity extends BaseOrderEntity {
   isDisclaimerMode = false;
   isDefaultSymbol = true;
   warningMessages: unknown[] = [];
+  /** The form's refusals of the typed quantity and price at the last submit, shown under their boxes. */
+  fieldRefusals = { quantity: '', price: '' };
   isPartialRedeem = false;
   investmentRequestType = 0;
   warningMode = false;
@@ -121,6 +123,7 @@ export class OrderEntity extends BaseOrderEntity {
     this.isAdvancedOrderMode = false;
     this.isDefaultSymbol = true;
     this.warningMessages = [];
+    this.fieldRefusals = { quantity: '', price: '' };
     this.decimalPlaces = 2;
     this.isDirty = false;
     this.sizeTyped = false;

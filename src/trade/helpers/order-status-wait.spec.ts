@@ -167,9 +167,9 @@ describe('OrderStatusWait', () => {
   });
 
   it.each([
-    ['new', 'Order queued successfully', 'Order rejected: Off tick'],
-    ['amend', 'Amend request accepted', 'Amend rejected: Off tick'],
-    ['cancel', 'Cancel request accepted', 'Cancel rejected: Off tick'],
+    ['new', 'Order queued successfully', 'Order rejected: \u2068Off tick\u2069'],
+    ['amend', 'Amend request accepted', 'Amend rejected: \u2068Off tick\u2069'],
+    ['cancel', 'Cancel request accepted', 'Cancel rejected: \u2068Off tick\u2069'],
   ] as const)('says the outcome of a %s request in its own words', (action, accepted, rejected) => {
     expect(wait.settleOutcome(reply(detail), { action }).message).toBe(accepted);
     const refused = reply({ ...detail, orderStatus: '8', responseText: 'Off tick' });
@@ -191,7 +191,13 @@ describe('OrderStatusWait', () => {
       wait.settleOutcome(
         reply({ ...detail, orderStatus: '8', responseText: "Price outside the day's range" }),
       ).message,
-    ).toBe("Order rejected: Price outside the day's range");
+    ).toBe("Order rejected: \u2068Price outside the day's range\u2069");
+    // A reason the broker is known to give is said in the reader's words.
+    expect(
+      wait.settleOutcome(
+        reply({ ...detail, orderStatus: '8', responseText: 'Insufficient funds or holdings' }),
+      ).message,
+    ).toBe('Order rejected: Insufficient funds or holdings');
     expect(deleted).toEqual([]);
 
     const wrong = wait.settleOutcome(reply({ ...detail, orderStatus: '8' }, { errorCode: 14 }));

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { brokerReasonText } from '../../app/utils/localization/broker-reasons';
 import { SchedulerLike, Subscription, asyncScheduler } from 'rxjs';
 import { OrderStatus } from '../../app/constants/enums/order-status';
 import { Timeouts } from '../../app/constants/enums/timeouts';
@@ -326,7 +327,7 @@ export class OrderStatusWait {
         this.logger.logDebug('Saved trading password could not be removed', context, fault);
       });
     }
-    const reason = text(detail['responseText']) || orderStatus;
+    const reason = brokerReasonText(detail['responseText'], (key) => this.text(key)) || orderStatus;
     return {
       failed: true,
       message: this.text(keys.rejected) + reason,

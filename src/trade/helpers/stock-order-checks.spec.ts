@@ -4,6 +4,7 @@ import { OrderSubmissionTypes as T } from '../../app/constants/enums/order-submi
 import {
   isMinMaxValidationRequired,
   setOrderSubmissionType,
+  sizeFigureRefused,
   StockOrderCheckOrder,
   StockOrderCheckStock,
   stockOrderCheckKeys,
@@ -141,6 +142,23 @@ describe('stock order checks', () => {
     ['conditional field None', { orderCategory: OrderCategories.CONDITIONAL, condOrderField: 0 }, []],
   ])('%s', (_name, change, expected) => {
     expect(keys(change)).toEqual(expected);
+  });
+
+  it.each([
+    ['a sound order', {}, false],
+    ['nothing typed yet', { orderQuantity: 0, orderPrice: 0 }, false],
+    ['no price yet', { orderPrice: '' }, false],
+    ['a price beyond the day limits', { orderPrice: 50 }, false],
+    ['any price of a Market order', { orderType: '1', orderPrice: -3 }, false],
+    ['a fractional quantity where fractions trade', { orderQuantity: 1.5, isFractionalTrading: true }, false],
+    ['a decimal quantity', { orderQuantity: 1.5 }, true],
+    ['a negative quantity', { orderQuantity: -5 }, true],
+    ['a quantity no number', { orderQuantity: Number.NaN }, true],
+    ['too many fractional places', { orderQuantity: 1.123456, isFractionalTrading: true }, true],
+    ['a negative price', { orderPrice: -3 }, true],
+    ['a price no number', { orderPrice: Number.NaN }, true],
+  ])('the size figure of %s refused: %s', (_name, change, refused) => {
+    expect(sizeFigureRefused({ ...limitBuy, ...change }, options)).toBe(refused);
   });
 
   it('stops after the price rows for the lite ticket', () => {

@@ -141,6 +141,47 @@ function quantityKeys(order: StockOrderCheckOrder, options: StockOrderCheckOptio
   return [];
 }
 
+/** The keys of the quantity and price rows, each refusing the figure of its own box. */
+const quantityRowKeys: ReadonlySet<string> = new Set([
+  'INVALID_QUANTITY',
+  'QTY_ZERO_MSG',
+  'QTY_VAL_ZERO_MSG',
+  'QTY_DECIMAL_MSG',
+  'MAX_DECIMAL_PLACES',
+]);
+const priceRowKeys: ReadonlySet<string> = new Set([
+  'PRICE_ZERO_MSG',
+  'INVALID_PRICE',
+  'PRICE_MIN_MSG',
+  'PRICE_MAX_MSG',
+]);
+
+/** The box whose figure a check's key refuses, if any. */
+export function refusedField(key: string): 'quantity' | 'price' | undefined {
+  return quantityRowKeys.has(key) ? 'quantity' : priceRowKeys.has(key) ? 'price' : undefined;
+}
+
+/** Nothing typed yet: a zero or empty size is asked for at the submit, and its value is plainly zero. */
+const noSizeKeys: ReadonlySet<string> = new Set(['QTY_ZERO_MSG', 'QTY_VAL_ZERO_MSG']);
+
+/**
+ * Whether the form refuses the typed quantity or price as a figure (its sign, decimals or form): such a
+ * figure has no order value, commission or margin to show or ask for. The day's limits are not looked at.
+ */
+export function sizeFigureRefused(
+  order: StockOrderCheckOrder,
+  options: Pick<StockOrderCheckOptions, 'fractionalDecimals' | 'cryptoDecimals'>,
+): boolean {
+  const checks = { ...options, minMaxRequired: false };
+  if (quantityKeys(order, checks).some((key) => !noSizeKeys.has(key))) {
+    return true;
+  }
+  // A price of 0 is no price yet (it is asked for at the submit); a figure that is no number is refused.
+  const price = textOfValue(order.orderPrice);
+  const typed = isNonEmpty(order.orderPrice) && (price === '' || Number(price) !== 0);
+  return typed && priceKeys(order, undefined, checks).length > 0;
+}
+
 function priceKeys(
   order: StockOrderCheckOrder,
   stock: StockOrderCheckStock | undefined,

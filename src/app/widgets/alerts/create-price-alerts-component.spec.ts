@@ -193,7 +193,12 @@ describe('CreatePriceAlertsComponent', () => {
     [
       'a refusal with its reason',
       { STC: 400, DSC: 'a price alert value may not be negative' },
-      'The alert could not be created. (a price alert value may not be negative)',
+      'The alert could not be created. (A price alert value may not be negative)',
+    ],
+    [
+      'a reason the app does not know',
+      { STC: 400, DSC: 'values are not a record' },
+      'The alert could not be created. (\u2068values are not a record\u2069)',
     ],
   ])('keeps the editor open with its input after %s', (_name, reply, line) => {
     const { editor } = create();

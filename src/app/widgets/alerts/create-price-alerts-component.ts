@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { refusalWithReason } from '@utils/localization/broker-reasons';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -353,7 +354,7 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
       this.closeDialogBox();
     } else if (result === 'failure') {
       const failed = this.text(action === Actions.Save ? 'ALERT_CREATION_FAILED' : 'ALERT_UPDATION_FAILED');
-      this.saveFailureText = reason ? failed + ' (' + reason + ')' : failed;
+      this.saveFailureText = refusalWithReason(failed, reason, (key) => this.text(key));
     } else {
       this.saveFailureText = this.text('ALERT_OUTCOME_UNKNOWN');
     }

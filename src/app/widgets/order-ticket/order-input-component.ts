@@ -324,6 +324,7 @@ export class OrderInputComponent extends OrderTicketBase {
     const latin = this.commonHelperService.arabicNumbersToEnglish(text).trim();
     this.orderEntity.orderPrice = latin === '' ? '' : this.commonHelperService.readTypedNumber(latin);
     this.orderEntity.priceTyped ||= fromInput === true;
+    this.orderEntity.fieldRefusals.price = '';
     this.orderEntity.commission = undefined;
     this.orderEntity.vat = undefined;
     if (!this.orderEntity.byOrderQuantity) {

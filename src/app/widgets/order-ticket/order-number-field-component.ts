@@ -37,9 +37,15 @@ export type OrderNumberDigits = 'whole' | 'decimal' | 'limited';
         [disabled]="disabled()"
         #box
         [value]="value() | keepTypedNumber: box"
+        [attr.aria-invalid]="error() ? 'true' : null"
         (input)="typed.emit(box.value)"
       />
     </mat-form-field>
+    @if (error()) {
+      <p class="field-error" role="alert" [attr.data-testid]="testId() ? testId() + '-error' : null">
+        {{ error() }}
+      </p>
+    }
   `,
   styles: `
     :host {
@@ -53,6 +59,11 @@ export type OrderNumberDigits = 'whole' | 'decimal' | 'limited';
     }
     input.ltr {
       direction: ltr;
+    }
+    .field-error {
+      margin: 2px 0 0;
+      color: var(--mat-sys-error);
+      font-size: 0.8125em;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,6 +85,8 @@ export class OrderNumberFieldComponent {
   readonly tabStop = input(true);
   /** Digits run left to right also in a right-to-left page. */
   readonly ltr = input(false);
+  /** The form's refusal of the box's figure, under the box; none while empty. */
+  readonly error = input<string | undefined>('');
   /** The box's text after each keystroke. */
   readonly typed = output<string>();
 }

@@ -24,6 +24,7 @@ import { OrderNumberFieldComponent } from './order-number-field-component';
         [readonly]="locked()"
         [disabled]="locked()"
         [value]="price()"
+        [error]="priceError()"
         (typed)="priceTyped.emit($event)"
       />
     </ng-template>
@@ -53,6 +54,8 @@ import { OrderNumberFieldComponent } from './order-number-field-component';
 export class OrderPriceRowComponent {
   readonly price = input<unknown>('');
   readonly priceText = input('');
+  /** The form's refusal of the price, under its box. */
+  readonly priceError = input<string | undefined>('');
   /** Read-only and disabled: the order type sets no price of its own. */
   readonly locked = input(false);
   readonly priceTestId = input('price');

@@ -54,6 +54,7 @@ import { OrderNumberFieldComponent, OrderNumberDigits } from './order-number-fie
           [digits]="quantityDigits()"
           [decimals]="quantityDecimals()"
           [value]="quantity()"
+          [error]="quantityError()"
           (typed)="quantityTyped.emit($event)"
         />
       } @else {
@@ -88,7 +89,9 @@ import { OrderNumberFieldComponent, OrderNumberDigits } from './order-number-fie
 
     <ng-template #readout>
       @if (byQuantity()) {
-        @if (isPositive(quantity())) {
+        @if (refused()) {
+          <span class="readout" dir="ltr" data-testid="value-readout">{{ valueText() }} : --</span>
+        } @else if (isPositive(quantity())) {
           <span class="readout" dir="ltr" data-testid="value-readout"
             >{{ valueText() }} : {{ orderValue() | formatNumberFilter: valueDecimals() }}</span
           >
@@ -117,6 +120,10 @@ export class OrderSizeBlockComponent {
   readonly valueDecimals = input(2);
   /** Decimals of the quantity readout in entry by value. */
   readonly readoutDecimals = input(0);
+  /** The form refuses the typed quantity or price: the value readout shows a dash. */
+  readonly refused = input(false);
+  /** The form's refusal of the quantity, under its box. */
+  readonly quantityError = input<string | undefined>('');
   readonly showToggle = input<boolean | undefined>(false);
   readonly toggleDisabled = input<boolean | undefined>(false);
   /** Label and toggle above the box instead of a labelled box with the toggle under it. */

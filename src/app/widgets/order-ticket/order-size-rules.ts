@@ -12,6 +12,7 @@ import { ExchangeRateDataStore } from '@trade/data-stores/exchange-rate-data-sto
 import type { OrderEntity } from '@trade/entities/order-entity';
 import { PreferenceService } from '../../config/preference-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
+import { sizeFigureRefused } from '@trade/helpers/stock-order-checks';
 import { finiteOrZero, numberOf, scaledQuantity } from './order-size-math';
 import { priceFactorOf, stockOfOrder } from './order-input-rules';
 import { isContractOrder } from './order-kinds';
@@ -87,6 +88,15 @@ export class OrderSizeRules {
       return decimals.fractional;
     }
     return this.ticket.orderEntity.isCryptoOrder ? decimals.crypto : 0;
+  }
+
+  /** Whether the form refuses the typed quantity or price: the order then has no value to show or ask for. */
+  isSizeRefused(): boolean {
+    const decimals = environment.devConfig.decimals.order;
+    return sizeFigureRefused(this.ticket.orderEntity, {
+      fractionalDecimals: decimals.fractional,
+      cryptoDecimals: decimals.crypto,
+    });
   }
 
   /** Re-applies the quantity rule of the order's side. */
@@ -204,6 +214,7 @@ export class OrderSizeRules {
     this.ticket.orderQtyValChanged = true;
     const order = this.ticket.orderEntity;
     order.sizeTyped ||= fromInput === true;
+    order.fieldRefusals.quantity = '';
     order.orderQuantity = latin.trim() === '' ? 0 : this.commonHelperService.readTypedNumber(latin);
     const value = this.orderValueOf();
     if (Number.isFinite(value) && value >= 0) {
@@ -249,6 +260,15 @@ export class OrderSizeRules {
 
   /** The order value for the all-or-none rule and the commission request. */
   updateOrderValue(): void {
+    if (this.isSizeRefused()) {
+      // A refused figure has no value: it shows as a dash, and no commission or margin is asked for it.
+      const order = this.ticket.orderEntity;
+      order.orderVal = NaN;
+      order.commission = undefined;
+      order.vat = undefined;
+      this.enableAllOrNone(this.stockOfOrder());
+      return;
+    }
     let value = this.orderValueOf();
     if (!Number.isFinite(value)) {
       value = 0;

@@ -200,6 +200,36 @@ describe('OrderTicketBase', () => {
       ]);
     });
 
+    it.each([
+      ['a decimal quantity', '1.5', 25],
+      ['a negative quantity', '-5', 25],
+      ['an exponent', '1e3', 25],
+      ['a negative price', '10', -3],
+      ['a price in letters', '10', Number.NaN],
+    ])('%s the form refuses has no value, commission or margin', (_name, typed, price) => {
+      const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+      const { ticket, order } = ticketOn(
+        {},
+        { orderPrice: price, isFutureOrder: true, initialMargin: 80, commission: 3, vat: 0.15 },
+      );
+      ticket.onOrderQuantityChange(typed, true);
+      expect(ticket.isSizeRefused()).toBe(true);
+      expect(order.orderVal).toBeNaN();
+      expect([order.initialMargin, order.commission, order.vat]).toEqual([undefined, undefined, undefined]);
+      expect(ticket.calculateCommission()).toBe(false);
+      expect(send).not.toHaveBeenCalled();
+      // A figure the form takes has its value and asks again.
+      Object.assign(order, { orderPrice: 25 });
+      ticket.onOrderQuantityChange('15', true);
+      expect(ticket.isSizeRefused()).toBe(false);
+      expect(order.orderVal).toBe(375);
+      expect(ticket.calculateCommission()).toBe(true);
+      expect(send.mock.calls.map((call) => call[0])).toEqual([
+        TradeRequestType.InitialMargin,
+        TradeRequestType.OrderCommision,
+      ]);
+    });
+
     it('never asks initial margin for an equity order', () => {
       const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
       const { ticket, order } = ticketOn({}, { orderQuantity: 10, orderPrice: 5 });

@@ -114,6 +114,10 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   getOrderQtyDecimals(): number {
     return this.sizeRules.getOrderQtyDecimals();
   }
+  /** The form refuses the typed quantity or price: value, commission and margin show a dash. */
+  isSizeRefused(): boolean {
+    return this.sizeRules.isSizeRefused();
+  }
   validateOrderQuantityValueProperties(keepEntered = false): void {
     this.sizeRules.validateOrderQuantityValueProperties(keepEntered);
   }
@@ -346,7 +350,11 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   calculateCommission(): boolean {
     const order = this.orderEntity;
     const helper = this.commonHelperService;
-    if (!helper.isNoneEmptyValue(order.orderQuantity) || !helper.isNoneEmptyValue(order.orderPrice)) {
+    if (
+      !helper.isNoneEmptyValue(order.orderQuantity) ||
+      !helper.isNoneEmptyValue(order.orderPrice) ||
+      this.isSizeRefused()
+    ) {
       return false;
     }
     return this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, {
@@ -373,7 +381,8 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
     if (
       !isMarginProduct(order) ||
       !helper.isNoneEmptyValue(order.orderQuantity) ||
-      !helper.isNoneEmptyValue(order.orderPrice)
+      !helper.isNoneEmptyValue(order.orderPrice) ||
+      this.isSizeRefused()
     ) {
       return false;
     }
@@ -409,8 +418,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   onOrderPriceQntyChange(_fromInput?: boolean): void {
     this.updateOrderValue();
     const order = this.orderEntity;
-    if (isMarginProduct(order)) {
-      this.requestInitialMargin();
+    if (isMarginProduct(order) && !this.requestInitialMargin() && this.isSizeRefused()) {
+      // The last figure's margin is not this one's.
+      order.initialMargin = undefined;
     }
     this.redrawTicket();
   }

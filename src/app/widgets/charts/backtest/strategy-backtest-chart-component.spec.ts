@@ -89,6 +89,12 @@ describe('StrategyBacktestChartComponent', () => {
         data: 'Commission must be a number from 0 to 100 %.',
         panelClass: 'snack-fail',
       });
+      // Under the box too.
+      fixture.detectChanges();
+      const line = (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-testid="backtest-commission-error"]',
+      );
+      expect(line?.textContent?.trim()).toBe('Commission must be a number from 0 to 100 %.');
     }
     expect(sent).toHaveLength(before);
     fixture.destroy();

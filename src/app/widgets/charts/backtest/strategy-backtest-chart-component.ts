@@ -106,6 +106,8 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   readonly long = signal(true);
   readonly short = signal(false);
   readonly commission = signal(defaultCommission);
+  /** The refusal of the typed commission, under its box until it is typed again. */
+  readonly commissionError = signal('');
   readonly chartSpan = signal(defaultSpanKey);
   readonly btnEnable = signal(true);
   readonly resultsObj = signal<TradingStrategyResult | undefined>(undefined);
@@ -197,6 +199,7 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     const pair = this.exgStock;
     if (!pair) return;
     const refusal = commissionRefusal(this.commission());
+    this.commissionError.set(refusal ? this.text(refusal) : '');
     if (refusal) {
       this.showSnackBar(this.text(refusal), 'snack-fail');
       return;

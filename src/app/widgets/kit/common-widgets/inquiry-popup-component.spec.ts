@@ -116,7 +116,9 @@ describe('InquiryPopupComponent', () => {
     popup.onClickSend();
     replies.next(reply(15, 112, { status: 0, rejectReason: 'Service closed' }));
     fixture.detectChanges();
-    expect(element.querySelector('[data-testid="inquiry-error"]')?.textContent).toBe('Service closed');
+    expect(element.querySelector('[data-testid="inquiry-error"]')?.textContent).toBe(
+      '\u2068Service closed\u2069',
+    );
     expect(submit().disabled).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(notify).not.toHaveBeenCalled();

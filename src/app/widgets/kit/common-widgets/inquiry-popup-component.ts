@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -131,9 +132,7 @@ export class InquiryPopupComponent extends WidgetBaseDirective {
     }
     const reason = reply.data['rejectReason'] ?? reply.header.rejectReason;
     this.loggerService.logWarning('Inquiry refused by the broker', context);
-    this.errorMessage.set(
-      typeof reason === 'string' && reason.trim() !== '' ? reason : this.text('INQUIRY_NOT_SENT'),
-    );
+    this.errorMessage.set(brokerReasonText(reason, (key) => this.text(key)) || this.text('INQUIRY_NOT_SENT'));
   }
 
   private text(key: string): string {

@@ -307,7 +307,7 @@ describe('OptionOrderConfirmationComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     status(sentId(), '8', { responseText: 'Invalid trading password' }, { ERR_CD: 14 });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(snacks).toEqual([['Order rejected: Invalid trading password', 'snack-fail']]);
+    expect(snacks).toEqual([['Order rejected: The trading password is not correct.', 'snack-fail']]);
     expect(deleted).toEqual(['tradingPw']);
   });
 

@@ -227,6 +227,15 @@ describe('FundOrderTicketComponent', () => {
     type('trading-password', 'x');
     expect(button.disabled).toBe(false);
     expect(component.orderEntity.orderQuantity).toBe(1500);
+    // More digits than the wire holds exactly: refused under the box, and the order cannot go.
+    type('fund-amount', '99,999,999,999,999');
+    expect(byId('fund-amount-error').textContent?.trim()).toBe(
+      'The amount can be at most 9,999,999,999,999.99 ' + component.orderEntity.currency,
+    );
+    expect(button.disabled).toBe(true);
+    type('fund-amount', '9999999999999.99');
+    expect(byId('fund-amount-error')).toBeNull();
+    expect(button.disabled).toBe(false);
   });
 
   it('an empty password sends nothing; a double press sends one frame; another order ends no wait', async () => {

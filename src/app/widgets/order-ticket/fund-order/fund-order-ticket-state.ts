@@ -5,6 +5,7 @@ import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
+import { exceedsExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
 import { OrderTicketBase } from '../order-ticket-base';
 import {
   type FundHolding,
@@ -46,10 +47,22 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
   });
 
   readonly isRedemption = computed(() => this.side() !== OrderSides.Buy);
+  /** The refusal of a typed amount the broker could not take exactly, under its box; '' otherwise. */
+  readonly amountRefusal = computed(() => {
+    const currency = this.orderEntity.currency ?? '';
+    const decimals = this.priceHelperService.getDecimalPlacesFromCurrency(currency);
+    if (!exceedsExactAmount(this.amountText(), decimals)) {
+      return '';
+    }
+    return this.text('AMOUNT_TOO_LARGE')
+      .replace('|AMOUNT|', largestExactAmountText(decimals))
+      .replace('|CURRENCY|', currency);
+  });
   readonly submitDisabled = computed(() => {
     const amount = Number(this.amountText().replace(/,/g, ''));
     return (
       this.isOrderSubmitted() ||
+      this.amountRefusal() !== '' ||
       (this.isRedemption() && !(this.availableQuantity() > 0)) ||
       !(Number.isFinite(amount) && amount > 0) ||
       !this.isTradingPwdChange()

@@ -313,6 +313,9 @@ export class LiteOrderHoldings {
   }
 
   calculateCommission(): boolean {
+    if (this.sizes.isSizeRefused()) {
+      return false;
+    }
     const record = rules.liteCommissionRecord(this.ticket.orderEntity, this.sizes.priceFactor());
     return record
       ? this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, record)
@@ -326,7 +329,8 @@ export class LiteOrderHoldings {
     if (
       kind === undefined ||
       !helper.isNoneEmptyValue(order.orderQuantity) ||
-      !helper.isNoneEmptyValue(order.orderPrice)
+      !helper.isNoneEmptyValue(order.orderPrice) ||
+      this.sizes.isSizeRefused()
     ) {
       return false;
     }

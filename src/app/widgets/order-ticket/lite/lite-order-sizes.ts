@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { environment } from '@environments/environment';
+import { sizeFigureRefused } from '@trade/helpers/stock-order-checks';
 import { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { StockEntity } from '@price/entities/stock-entity';
@@ -244,8 +246,26 @@ export class LiteOrderSizes {
     this.ticket.setTifTypes(order.exchangeCode ?? '');
   }
 
+  /** Whether the form refuses the typed quantity or price: the order then has no value to show or ask for. */
+  isSizeRefused(): boolean {
+    const decimals = environment.devConfig.decimals.order;
+    return sizeFigureRefused(this.ticket.orderEntity, {
+      fractionalDecimals: decimals.fractional,
+      cryptoDecimals: decimals.crypto,
+    });
+  }
+
   updateOrderValue(): void {
     const order = this.ticket.orderEntity;
+    if (this.isSizeRefused()) {
+      // A refused figure has no value: it shows as a dash, and no commission or margin is asked for it.
+      order.orderVal = Number.NaN;
+      order.commission = undefined;
+      order.vat = undefined;
+      order.initialMargin = undefined;
+      this.ticket.enableAllOrNone(this.stock());
+      return;
+    }
     let value = this.orderValue();
     if (value !== 0 && Number(order.decimalPlaces) !== 0) {
       value = rules.toDecimals(value, Number(order.decimalPlaces) || 0);

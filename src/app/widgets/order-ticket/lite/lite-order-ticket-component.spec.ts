@@ -16,6 +16,7 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { HoldingEntity } from '@trade/entities/holding-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
+import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { stockOf, usePreferences, useRules } from '@testing/order-ticket-test-host';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
@@ -308,6 +309,25 @@ describe('LiteOrderTicketComponent', () => {
     Object.assign(ticket.orderEntity, { orderPrice: 12.5, byOrderQuantity: false });
     ticket.onOrderValueChange('١٠٠٠', true);
     expect(ticket.orderEntity.orderQuantity).toBe(80);
+  });
+
+  it.each([
+    ['a decimal quantity', '1.5', 12.5],
+    ['a negative quantity', '-5', 12.5],
+    ['a negative price', '10', -3],
+  ])('%s the form refuses has no value and asks no commission', (_name, typed, price) => {
+    const ticket = start();
+    const send = vi.spyOn(TestBed.inject(TradeService), 'sendToTrade').mockReturnValue(true);
+    Object.assign(ticket.orderEntity, { orderPrice: price, commission: 3, vat: 0.15 });
+    ticket.onOrderQuantityChange(typed, true);
+    expect(ticket.orderEntity.orderVal).toBeNaN();
+    expect([ticket.orderEntity.commission, ticket.orderEntity.vat]).toEqual([undefined, undefined]);
+    expect(ticket.calculateCommission()).toBe(false);
+    Object.assign(ticket.orderEntity, { orderPrice: 12.5 });
+    ticket.onOrderQuantityChange('10', true);
+    expect(ticket.orderEntity.orderVal).toBe(125);
+    expect(ticket.calculateCommission()).toBe(true);
+    expect(send.mock.calls.filter((call) => call[0] === TradeRequestType.OrderCommision)).toHaveLength(1);
   });
 
   it('stops listening when destroyed and gives the registry back to the one-stop kind', () => {

@@ -207,7 +207,7 @@ describe('OrderConfirmationComponent', () => {
       'for a wrong trading password',
       { responseText: 'Invalid trading password' },
       { ERR_CD: 14 },
-      'Order rejected: Invalid trading password',
+      'Order rejected: The trading password is not correct.',
       ['tradingPw'],
     ],
   ])('reads a rejection %s', async (_name, extra, hed, message, removed) => {

@@ -168,7 +168,10 @@ describe('OrderConfirmSteps', () => {
     reply(sent[0][1], '8', 14);
     await vi.advanceTimersByTimeAsync(3000);
     expect(deleted).toEqual(['tradingPw']);
-    expect(snacks[0]).toEqual([expect.stringContaining('Invalid trading password'), 'snack-fail']);
+    expect(snacks[0]).toEqual([
+      expect.stringContaining('The trading password is not correct.'),
+      'snack-fail',
+    ]);
   });
 
   it('a Stop order without a stop price goes back to the form', () => {

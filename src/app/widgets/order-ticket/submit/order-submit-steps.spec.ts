@@ -103,6 +103,24 @@ describe('OrderSubmitSteps', () => {
     ]);
     expect(sent).toEqual([]);
     expect(order.isOrderSubmitted).toBe(false);
+    // Each box's refusal stands under it too.
+    expect(order.fieldRefusals).toEqual({
+      quantity: 'Quantity must be greater than zero',
+      price: 'Price must be greater than zero',
+    });
+  });
+
+  it.each([
+    [
+      'a decimal quantity',
+      { orderQuantity: 1.5 },
+      { quantity: 'Quantity must be a whole number', price: '' },
+    ],
+    ['a sound order', {}, { quantity: '', price: '' }],
+  ])('%s: the boxes under the form show %j', (_name, change, refusals) => {
+    Object.assign(order, change);
+    steps.validateOrder();
+    expect(order.fieldRefusals).toEqual(refusals);
   });
 
   it.each([

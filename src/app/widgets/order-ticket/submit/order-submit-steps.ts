@@ -16,6 +16,7 @@ import {
 import {
   isMinMaxValidationRequired,
   setOrderSubmissionType,
+  refusedField,
   stockOrderCheckKeys,
 } from '@trade/helpers/stock-order-checks';
 import { TradeHelperService } from '@trade/trade-helper-service';
@@ -55,6 +56,8 @@ export interface OrderSubmitHost {
   backToParent(): void;
   /** The flow changed the order outside a user event (a reply, a timer, a dialog closing). */
   markChanged?(): void;
+  /** Every part of the ticket redraws from the shared order (its boxes show their refusals). */
+  redrawTicket?(): void;
   /** The one-stop confirmation dialog of this ticket: the classic one unless it names another. */
   readonly confirmationStep?: 'confirmation' | 'advConfirmation';
 }
@@ -163,6 +166,13 @@ export class OrderSubmitSteps {
       today: new Date(),
     });
     this.errorMessages = keys.map((key) => this.text(key));
+    // Each box's first refusal stands under it too, until its figure is typed again.
+    const first = (field: 'quantity' | 'price') => {
+      const key = keys.find((one) => refusedField(one) === field);
+      return key ? this.text(key) : '';
+    };
+    order.fieldRefusals = { quantity: first('quantity'), price: first('price') };
+    this.host.redrawTicket?.();
     return this.errorMessages;
   }
 

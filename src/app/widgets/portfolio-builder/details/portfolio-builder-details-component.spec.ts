@@ -208,7 +208,7 @@ describe('the builder portfolio details page', () => {
     await settle();
     press('Option1');
     await settle();
-    expect(snacks).toEqual([['Draft expired', 'snack-fail']]);
+    expect(snacks).toEqual([['\u2068Draft expired\u2069', 'snack-fail']]);
     expect(page.generateOrdersDisabled()).toBe(false);
     expect(opened).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -369,7 +370,10 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     const created = await this.accountRequests.createCashAccount();
     if (!created || created.securityAccountNumber === '') {
       this.isWaitingForAccountCreate.set(false);
-      this.showSnackBar(created?.failedReason || this.text('UN_KNOWN_ERROR'), 'snack-fail');
+      this.showSnackBar(
+        brokerReasonText(created?.failedReason, (key) => this.text(key)) || this.text('UN_KNOWN_ERROR'),
+        'snack-fail',
+      );
       return;
     }
     this.cashAccountNo = created.securityAccountNumber;
@@ -454,9 +458,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     this.endGeneration();
     const narration = reply?.data?.['narration'];
     this.showSnackBar(
-      typeof narration === 'string' && narration.trim() !== ''
-        ? narration
-        : this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
+      brokerReasonText(narration, (key) => this.text(key)) || this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
       'snack-fail',
     );
     this.generateOrdersDisabled.set(false);

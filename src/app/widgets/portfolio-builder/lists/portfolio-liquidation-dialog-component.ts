@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -108,9 +109,7 @@ export class PortfolioLiquidationDialogComponent extends WidgetBaseDirective {
     const narration = data['narration'];
     this.isError.set(1);
     this.errorMessage.set(
-      typeof narration === 'string' && narration.trim() !== ''
-        ? narration
-        : this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
+      brokerReasonText(narration, (key) => this.text(key)) || this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
     );
   }
 

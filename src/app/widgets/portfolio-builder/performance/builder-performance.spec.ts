@@ -183,7 +183,7 @@ describe('starting an investment from a sample', () => {
       data: { actionStatus: -1, narration: 'Closed model' },
     };
     const navigations = await invest();
-    expect(snacks).toEqual([{ data: 'Closed model', panelClass: 'snack-fail' }]);
+    expect(snacks).toEqual([{ data: '\u2068Closed model\u2069', panelClass: 'snack-fail' }]);
     expect(navigations).toEqual(['//web/secure/investment-portfolio-builder']);
   });
 

@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
@@ -233,9 +234,7 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
     }
     const narration = data?.['narration'];
     this.showSnackBar(
-      typeof narration === 'string' && narration.trim() !== ''
-        ? narration
-        : this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
+      brokerReasonText(narration, (key) => this.text(key)) || this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
       'snack-fail',
     );
     void openBuilderPage(this.router);

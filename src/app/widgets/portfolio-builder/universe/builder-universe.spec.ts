@@ -142,7 +142,7 @@ describe('the universe and sharia pages', () => {
     await page.proceed();
     expect(navigations).toEqual([]);
     expect(snacks).toContainEqual(
-      expect.objectContaining({ data: 'Universe too narrow', panelClass: 'snack-fail' }),
+      expect.objectContaining({ data: '\u2068Universe too narrow\u2069', panelClass: 'snack-fail' }),
     );
   });
 

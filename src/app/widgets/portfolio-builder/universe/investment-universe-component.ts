@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -163,7 +164,11 @@ export class InvestmentUniverseComponent extends WidgetBaseDirective {
       void openBuilderPage(this.router, 'conventional', 'expected-performance');
       return;
     }
-    this.showSnackBar(result.narration ?? this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'), 'snack-fail');
+    this.showSnackBar(
+      brokerReasonText(result.narration, (key) => this.text(key)) ||
+        this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
+      'snack-fail',
+    );
   }
 
   private text(key: string): string {

@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
@@ -111,7 +112,8 @@ export class ShariaInvestmentUniverseComponent extends WidgetBaseDirective {
       return;
     }
     this.showSnackBar(
-      result.narration ?? this.localizationService.language['ERROR_SENDING_RESPONSE_RETRY_LATER'] ?? '',
+      brokerReasonText(result.narration, (key) => this.localizationService.language[key] ?? key) ||
+        (this.localizationService.language['ERROR_SENDING_RESPONSE_RETRY_LATER'] ?? ''),
       'snack-fail',
     );
   }

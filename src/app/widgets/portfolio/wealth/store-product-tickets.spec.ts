@@ -270,7 +270,7 @@ describe('StoreProductTickets', () => {
     tickets.onBuyClick({ exchangeCode: 'STORE', symbolCode: 'FUND01', tcl2: '5' });
     stream.next(nationalityReply({ status: 1 }));
     await flush();
-    expect(snacks).toEqual(['An unknown error occurred', 'Not offered in your country.']);
+    expect(snacks).toEqual(['An unknown error occurred', '\u2068Not offered in your country.\u2069']);
     expect(opened[0]).toMatchObject({
       component: FundTicket,
       config: { data: { isFundOrder: true, side: OrderSides.Buy, orderOperationModes: '11' } },

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Subscription, filter, take } from 'rxjs';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
@@ -220,7 +221,7 @@ export class StoreProductTickets {
       if (Number(reply.data['status']) === Number(ResponseStatus.Fail)) {
         const reason = reply.data['rejectReason'];
         this.host.showSnackBar(
-          typeof reason === 'string' && reason !== '' ? reason : this.text('UN_KNOWN_ERROR'),
+          brokerReasonText(reason, (key) => this.text(key)) || this.text('UN_KNOWN_ERROR'),
           'snack-fail',
         );
         this.host.onNoTicket?.();

@@ -206,7 +206,7 @@ describe('ExchangeSubscriptionsConfirm', () => {
     reply(125, 0, { STATUS: 1 });
     expect(close).not.toHaveBeenCalled();
     reply(109, 1, { STATUS: 0, REJ_RSN: 'Invalid trading password' });
-    expect(snacks).toEqual([{ data: 'Invalid trading password', panelClass: 'snack-fail' }]);
+    expect(snacks).toEqual([{ data: 'The trading password is not correct.', panelClass: 'snack-fail' }]);
     await vi.waitFor(() => expect(deleted).toEqual(['tradingPw']));
     expect(close).toHaveBeenCalledWith('answered');
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -238,7 +239,10 @@ export class ExchangeSubscriptionsConfirm extends WidgetBaseDirective {
       });
       return;
     }
-    this.showSnackBar(answer.reason ?? this.text('UN_KNOWN_ERROR'), 'snack-fail');
+    this.showSnackBar(
+      brokerReasonText(answer.reason, (key) => this.text(key)) || this.text('UN_KNOWN_ERROR'),
+      'snack-fail',
+    );
   }
 
   closePopup(): void {

@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -251,7 +252,10 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
   private fail(reason: string | undefined): void {
     this.stopListening();
     this.isSubmitted.set(false);
-    this.showSnackBar(reason && reason.trim() !== '' ? reason : this.text('UN_KNOWN_ERROR'), 'snack-fail');
+    this.showSnackBar(
+      brokerReasonText(reason, (key) => this.text(key)) || this.text('UN_KNOWN_ERROR'),
+      'snack-fail',
+    );
     this.view.markForCheck();
   }
 

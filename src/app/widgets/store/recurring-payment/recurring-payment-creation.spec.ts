@@ -160,7 +160,7 @@ describe('RecurringPaymentCreationComponent', () => {
     reply(15, 135, { STATUS: 0, RSP_TXT: 'Amount below the product minimum' });
     expect(snacks.at(-1)).toMatchObject({
       panelClass: 'snack-fail',
-      data: 'Amount below the product minimum',
+      data: '\u2068Amount below the product minimum\u2069',
     });
     expect(get<HTMLInputElement>('amount').value).toBe('300');
     expect(get<HTMLButtonElement>('submit').disabled).toBe(false);

@@ -18,8 +18,20 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
       [id]="fieldId()"
       [attr.data-testid]="testId()"
       [value]="text()"
+      [attr.aria-invalid]="error() ? 'true' : null"
+      [attr.aria-describedby]="error() ? fieldId() + '-error' : null"
       (input)="typed.emit(fieldText($event))"
     />
+    @if (error()) {
+      <p
+        class="field-error"
+        role="alert"
+        [id]="fieldId() + '-error'"
+        [attr.data-testid]="testId() + '-error'"
+      >
+        {{ error() }}
+      </p>
+    }
   `,
   styleUrl: './cash-field-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +40,8 @@ export class CashAmountFieldComponent {
   readonly fieldId = input.required<string>();
   readonly testId = input.required<string>();
   readonly text = input.required<string>();
+  /** The form's refusal of the amount, under the box; none while empty. */
+  readonly error = input('');
   readonly typed = output<string>();
 
   fieldText(event: Event): string {

@@ -8,6 +8,7 @@ import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '@trade/protocol/trade-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { exceedsExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
 import { hasMorePlacesThan } from './cash-amount';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
@@ -17,6 +18,13 @@ import { TradingPasswordVerifier, type VerificationOutcome } from './trading-pas
  * biometric check stands in for it, and the one road from a checked form to a sent request. The typed password
  * is read once, cleared at once and only its hash goes on; cash requests themselves carry no password.
  */
+/** The form checks that refuse the typed amount itself. */
+const amountChecks: ReadonlySet<string> = new Set([
+  'AMOUNT_EMPTY',
+  'ENTER_THE_AMOUNT',
+  'CASH_TRANSFER_INVALID_AMOUNT',
+]);
+
 @Directive()
 export abstract class CashRequestConfirmation extends WidgetBaseDirective {
   /** The class name the page logs under. */
@@ -35,6 +43,8 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
     this.cashScheduler,
   );
 
+  /** The refusal of the typed amount, shown under its box until the amount is typed again. */
+  readonly amountError = signal('');
   readonly showTradingPassword = signal(true);
   readonly showTradingPasswordHint = signal(true);
   readonly isBiometricTradingPassword = signal(false);
@@ -158,18 +168,31 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
     this.showSnackBar(message, 'snack-fail');
   }
 
-  /** The refusal of an amount finer than its currency's minor unit, or nothing while no currency is known. */
+  /**
+   * The refusal of an amount finer than its currency's minor unit or larger than a wire number holds exactly,
+   * or nothing while no currency is known.
+   */
   protected amountPlacesRefusal(amount: string | number, currency: string | undefined): string | undefined {
     if (!currency || currency === 'NA') {
       return undefined;
     }
     const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
-    if (!hasMorePlacesThan(amount, decimals)) {
-      return undefined;
+    if (hasMorePlacesThan(amount, decimals)) {
+      return this.text('AMOUNT_TOO_MANY_DECIMALS')
+        .replace('|DECIMALS|', String(decimals))
+        .replace('|CURRENCY|', currency);
     }
-    return this.text('AMOUNT_TOO_MANY_DECIMALS')
-      .replace('|DECIMALS|', String(decimals))
-      .replace('|CURRENCY|', currency);
+    if (exceedsExactAmount(amount, decimals)) {
+      return this.text('AMOUNT_TOO_LARGE')
+        .replace('|AMOUNT|', largestExactAmountText(decimals))
+        .replace('|CURRENCY|', currency);
+    }
+    return undefined;
+  }
+
+  /** A refusal of the form shown under the amount when it is the amount's (a places refusal has no key). */
+  protected markAmountRefusal(check: string | undefined, message: string): void {
+    this.amountError.set(check === undefined || amountChecks.has(check) ? message : '');
   }
 
   protected text(key: string): string {

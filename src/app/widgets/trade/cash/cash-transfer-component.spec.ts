@@ -142,6 +142,9 @@ describe('CashTransferComponent', () => {
         expect(bed.snacks).toEqual([[message, 'snack-fail']]);
         expect(bed.frames(4, 4)).toEqual([]);
         expect(page.isSubmitDisabled()).toBe(false);
+        expect(page.amountError()).toBe(message);
+        page.onAmountInput('1');
+        expect(page.amountError()).toBe('');
       } else {
         expect(bed.frames(4, 4)).toHaveLength(1);
       }
@@ -264,7 +267,7 @@ describe('CashTransferComponent', () => {
         { user: {} },
         { STATUS: 0 },
         { REJ_RSN: 'Limit reached' },
-        ['Limit reached', 'snack-fail'],
+        ['Cash transfer failed (\u2068Limit reached\u2069)', 'snack-fail'],
       ],
       ['refusal without one', { user: {} }, { STATUS: 0 }, {}, ['Cash transfer failed', 'snack-fail']],
     ])('%s', async (_name, options, dat, hed, snack) => {
@@ -283,7 +286,7 @@ describe('CashTransferComponent', () => {
       expect(page.amount()).toBe(0);
       expect(page.isSubmitDisabled()).toBe(false);
       expect(page.cashTransferFail()).toBe(snack[1] === 'snack-fail');
-      expect(page.displayResponseText()).toBe((hed as { REJ_RSN?: string }).REJ_RSN ?? '');
+      expect(page.displayResponseText()).toBe('REJ_RSN' in hed ? '\u2068' + hed.REJ_RSN + '\u2069' : '');
     });
 
     it('an empty reply only clears the amount', async () => {

@@ -1,4 +1,5 @@
 import { Directive, inject, input, output, signal } from '@angular/core';
+import { brokerReasonText, refusalWithReason } from '@utils/localization/broker-reasons';
 import type { MatDialogRef } from '@angular/material/dialog';
 import { filter, Subject, Subscription } from 'rxjs';
 import { ConfigService } from '@config/config-service';
@@ -156,6 +157,7 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
 
   /** The amount field's change. */
   onAmountInput(value: string): void {
+    this.amountError.set('');
     this.amount.set(value);
     this.validateAmount();
   }
@@ -188,10 +190,12 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       ? this.text(refusal)
       : this.amountPlacesRefusal(this.amount(), this.fromAccount()?.cashAccountCurrency);
     if (message) {
+      this.markAmountRefusal(refusal, message);
       this.showSnackBar(message, 'snack-fail');
       this.unlockSubmit();
       return;
     }
+    this.amountError.set('');
     this.proceedTransferSubmission();
   }
 
@@ -326,7 +330,7 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
     if (outcome) {
       this.cashTransferSuccess.set(outcome.success);
       this.cashTransferFail.set(!outcome.success);
-      this.displayResponseText.set(outcome.reason);
+      this.displayResponseText.set(brokerReasonText(outcome.reason, (key) => this.text(key)));
       if (outcome.success) {
         const approval = Number(this.tradeUserDataStore.userEntity.approvalCashTransfer) !== 0;
         this.showSnackBar(
@@ -334,7 +338,10 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
           'snack-success',
         );
       } else {
-        this.showSnackBar(outcome.reason || this.text('CASH_TRANSFER_FAIL'), 'snack-fail');
+        this.showSnackBar(
+          refusalWithReason(this.text('CASH_TRANSFER_FAIL'), outcome.reason, (key) => this.text(key)),
+          'snack-fail',
+        );
       }
       this.cashTransferredEvent.emit();
     }

@@ -55,6 +55,8 @@ describe('DepositComponent', () => {
     [{ amount: '99,999,999,999,999' }, 'Please enter an amount above zero'],
     [{ amount: '100.555' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '0.001' }, 'The amount can have at most 2 decimal places in AED'],
+    [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
+    [{ amount: '10000000000000.5' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
     [{ bankName: ' ' }, 'Please enter the name of your bank'],
     [{ bankName: '', paymentMethod: '2' }, 'Please enter the name of your bank'],
     [{ selectedPortfolio: undefined }, 'Please choose a portfolio'],
@@ -69,6 +71,10 @@ describe('DepositComponent', () => {
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
     expect(bed.sent).toEqual([]);
     expect(page.disableDeposit()).toBe(false);
+    // An amount's refusal stands under its box too, until the amount is typed again.
+    expect(page.amountError()).toBe('amount' in change ? message : '');
+    page.patch({ amount: '1' });
+    expect(page.amountError()).toBe('');
   });
 
   it('a user with portfolio-builder portfolios only: empty list, currency NA, SELECT_PORTFOLIO', () => {
@@ -120,7 +126,8 @@ describe('DepositComponent', () => {
   });
 
   it.each([
-    [{ REJ_RSN: 'Bank closed' }, 'Bank closed'],
+    [{ REJ_RSN: 'Bank closed' }, 'Deposit request refused (\u2068Bank closed\u2069)'],
+    [{ REJ_RSN: 'The amount is not valid' }, 'Deposit request refused (The amount is not valid)'],
     [{}, 'Deposit request refused'],
   ])('a refusal keeps the amount and shows the reason (%j)', async (hed, message) => {
     const { page, bed } = setup({ level: 1 });

@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { refusalWithReason } from '@utils/localization/broker-reasons';
 import { Subscription, filter } from 'rxjs';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
@@ -93,6 +94,9 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
 
   /** Changes one or more fields of the form. */
   patch(values: Partial<DepositForm>): void {
+    if ('amount' in values) {
+      this.amountError.set('');
+    }
     this.depositObject.update((form) => ({ ...form, ...values }));
   }
 
@@ -127,9 +131,11 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
     const check = depositCheck(form);
     const refusal = check ? this.text(check) : this.amountPlacesRefusal(form.amount, form.currency);
     if (refusal) {
+      this.markAmountRefusal(check, refusal);
       this.refuse(refusal);
       return false;
     }
+    this.amountError.set('');
     return true;
   }
 
@@ -186,7 +192,9 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
     }
     const outcome = cashReplyOutcome(reply);
     if (outcome?.success === false) {
-      const message = outcome.reason || this.text('DEPOSIT_REQUEST_FAIL');
+      const message = refusalWithReason(this.text('DEPOSIT_REQUEST_FAIL'), outcome.reason, (key) =>
+        this.text(key),
+      );
       this.errorMessage.set(message);
       this.showSnackBar(message, 'snack-fail');
     } else {

@@ -124,12 +124,14 @@ describe('WithdrawComponent', () => {
     [{ amount: '0.00' }, 'Please enter an amount above zero'],
     [{ amount: '-5' }, 'Please enter an amount above zero'],
     [{ amount: '10.125' }, 'The amount can have at most 2 decimal places in AED'],
+    [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
   ])('refuses %j', (change, message) => {
     const { page, bed } = setup();
     page.patch(change);
     page.submitWithdraw();
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
     expect(bed.sent).toEqual([]);
+    expect(page.amountError()).toBe(message);
   });
 
   it('a refusal keeps the amount; no reply in 30 s: unknown outcome and the amount cleared', async () => {
@@ -137,7 +139,7 @@ describe('WithdrawComponent', () => {
     page.patch({ amount: '40' });
     page.submitWithdraw();
     bed.reply(4, 102, { RESP_STS: 0, REJ_RSN: 'Too much' }, { STATUS: 0 });
-    expect(bed.snacks).toEqual([['Too much', 'snack-fail']]);
+    expect(bed.snacks).toEqual([['Withdrawal request refused (\u2068Too much\u2069)', 'snack-fail']]);
     expect(page.withdrawObject().amount).toBe('40');
     page.submitWithdraw();
     await vi.advanceTimersByTimeAsync(30000);

@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { refusalWithReason } from '@utils/localization/broker-reasons';
 import { Subscription, filter } from 'rxjs';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
@@ -95,6 +96,9 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
   }
 
   patch(values: Partial<WithdrawForm>): void {
+    if ('amount' in values) {
+      this.amountError.set('');
+    }
     this.withdrawObject.update((form) => ({ ...form, ...values }));
   }
 
@@ -151,9 +155,11 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
     const check = withdrawCheck(form);
     const refusal = check ? this.text(check) : this.amountPlacesRefusal(form.amount, form.currency);
     if (refusal) {
+      this.markAmountRefusal(check, refusal);
       this.showSnackBar(refusal, 'snack-fail');
       return false;
     }
+    this.amountError.set('');
     return true;
   }
 
@@ -229,7 +235,10 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
     }
     const outcome = cashReplyOutcome(reply);
     if (outcome?.success === false) {
-      this.showSnackBar(outcome.reason || this.text('WITHDRAW_REQUEST_FAIL'), 'snack-fail');
+      this.showSnackBar(
+        refusalWithReason(this.text('WITHDRAW_REQUEST_FAIL'), outcome.reason, (key) => this.text(key)),
+        'snack-fail',
+      );
     } else {
       if (outcome?.success) {
         this.showSnackBar(this.text('WITHDRAW_REQUEST_SUCCESS'), 'snack-success');

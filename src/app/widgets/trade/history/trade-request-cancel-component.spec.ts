@@ -73,7 +73,12 @@ describe('TradeRequestCancelComponent and the outcome on TradeRequestsComponent'
 
   it.each([
     [{}, { STATUS: 1 }, ['The request was cancelled', 'snack-success'], 2],
-    [{ REJ_RSN: 'Already approved' }, { STATUS: 0 }, ['Already approved', 'snack-fail'], 1],
+    [
+      { REJ_RSN: 'Already approved' },
+      { STATUS: 0 },
+      ['The request could not be cancelled (\u2068Already approved\u2069)', 'snack-fail'],
+      1,
+    ],
     [{}, { STATUS: 0 }, ['The request could not be cancelled', 'snack-fail'], 1],
   ])(
     'the page shows the outcome of its cancel (%j) and searches again on success',

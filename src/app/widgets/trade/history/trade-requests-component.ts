@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { refusalWithReason } from '@utils/localization/broker-reasons';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import type { GridOptions } from 'ag-grid-community';
 import { MatButtonModule } from '@angular/material/button';
@@ -176,7 +177,10 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
       this.showSnackBar(this.text('TRADE_REQUEST_CANCELLED'), 'snack-success');
       this.search();
     } else {
-      this.showSnackBar(outcome?.reason || this.text('CANCEL_REQUEST_FAIL'), 'snack-fail');
+      this.showSnackBar(
+        refusalWithReason(this.text('CANCEL_REQUEST_FAIL'), outcome?.reason, (key) => this.text(key)),
+        'snack-fail',
+      );
     }
   }
 

@@ -78,15 +78,22 @@ describe('the response line', () => {
     ['a queued order in English', 'en', '0', 'Order queued', 'Queued'],
     ['a cancelled order in Arabic', 'ar', '4', 'Order cancelled', arabic.ORDER_STS_52],
     [
-      'a rejected order keeps its reason',
+      'a rejected order keeps a reason the app does not know, isolated',
       'ar',
       '8',
-      'Insufficient buying power',
-      'Insufficient buying power',
+      'Margin call pending',
+      '\u2068Margin call pending\u2069',
     ],
-    ['a refused amend keeps its reason', 'en', 'I', 'Order is not working', 'Order is not working'],
-    ['a status without a text keeps the broker text', 'en', '~', 'Held', 'Held'],
-    ['no status keeps the broker text', 'ar', undefined, ' Order queued ', 'Order queued'],
+    [
+      'a known reason in Arabic',
+      'ar',
+      '8',
+      'Insufficient funds or holdings',
+      arabic.BROKER_REASON_INSUFFICIENT,
+    ],
+    ['a refused amend says its reason', 'en', 'I', 'Order is not working', 'The order is no longer working'],
+    ['a status without a text keeps the broker text', 'en', '~', 'Held', '\u2068Held\u2069'],
+    ['no status keeps the broker text', 'ar', undefined, ' Order queued ', '\u2068Order queued\u2069'],
     ['no status and no text', 'en', undefined, undefined, ''],
   ] as const)('%s', (_name, lang, status, broker, shown) => {
     const table = tables[lang];

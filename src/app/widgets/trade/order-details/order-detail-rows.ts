@@ -1,4 +1,5 @@
 import type { OrderColourPair } from '@trade/helpers/order-style-helper';
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderCategories as C } from '@constants/enums/order-categories';
 import { OrderStatus as S } from '@constants/enums/order-status';
@@ -70,9 +71,12 @@ export function responseLine(
   const broker = text(brokerText).trim();
   const code = text(status);
   if (code === '' || refusalStatuses.has(code)) {
-    return broker;
+    return brokerReasonText(broker, format.text);
   }
-  return format.text(LanguageKeyPrefixes.OrderStatus + format.suffix(code)) || broker;
+  return (
+    format.text(LanguageKeyPrefixes.OrderStatus + format.suffix(code)) ||
+    brokerReasonText(broker, format.text)
+  );
 }
 
 /** Orders whose value is a notional amount rather than a cash value. */

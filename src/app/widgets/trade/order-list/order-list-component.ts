@@ -1,3 +1,4 @@
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NgTemplateOutlet } from '@angular/common';
 import {
@@ -553,7 +554,7 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   private onSearchFailed(reason: string): void {
     this.dataNotLoaded = true;
-    this.rejectReason = reason;
+    this.rejectReason = brokerReasonText(reason, (key) => this.localizationService.language[key] ?? key);
     this.endSpinner();
     this.responseReceived = true;
     this.refresh();
