@@ -7,7 +7,7 @@ import type { ChartPoint } from '../price/entities/chart-point';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '../price/testing/price-test-doubles';
 import { CHART_SCHEDULER } from '../app/widgets/kit/chart-host/chart-scheduler';
-import { LIGHT_CHART_FACTORY } from '../app/widgets/charts/light/light-chart-component';
+import { LIGHT_CHART_FACTORY } from '../app/widgets/charts/light/light-chart-factory';
 import type { ManualChartScheduler } from './manual-chart-scheduler';
 
 /** A chart that records its series' data; `removed` once dropped. */

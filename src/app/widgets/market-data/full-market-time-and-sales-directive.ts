@@ -1,6 +1,6 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { GridOptions, RowClassParams } from 'ag-grid-community';
+import { GridOptions } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
@@ -11,7 +11,6 @@ import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
 import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
 import { ExchangeFeatures } from '../../constants/enums/exchange-features';
-import { ThemeCodes } from '../../constants/enums/theme-codes';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ThemeService } from '../../utils/theme-service';
 import { GRID_SCHEDULER, GridComponent, type GridColumnDef } from '@widgets/kit/grid';
@@ -40,6 +39,7 @@ import {
   readFullMarketFilter,
 } from './full-market-filter-form';
 import { timeAndSalesGridColumns, withTimeColumnOffset } from './time-and-sales-grid-columns';
+import { releaseFullMarketSource, successiveTradeRowClass } from './full-market-feeds';
 
 const twoSeconds = 2000;
 const context = 'FullMarketTimeAndSalesDirective';
@@ -74,12 +74,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
     // Trades arrive many a second: rows move without sliding.
     animateRows: false,
     context: { componentParent: this },
-    getRowClass: (params: RowClassParams<TimeAndSalesEntity>) =>
-      params.data?.isSuccessiveTransaction
-        ? this.theme.selectedTheme === ThemeCodes.DARK
-          ? 'full-market-dark'
-          : 'full-market-light'
-        : undefined,
+    getRowClass: successiveTradeRowClass(this.theme),
   };
   timeAndSalesFilterForm: FormGroup | undefined;
 
@@ -347,16 +342,7 @@ export abstract class FullMarketTimeAndSalesDirective extends WidgetBaseDirectiv
   }
 
   private releaseSource(source: FullMarketSource | undefined): void {
-    if (!source) {
-      return;
-    }
-    if (isExchangeSource(source)) {
-      this.store.subscribeRealtimeFullMarketTimeAndSales(false, source.exchangeCode);
-      return;
-    }
-    for (const pair of watchlistPairs(source)) {
-      this.store.subscribeRealtimeTimeAndSales(false, pair);
-    }
+    releaseFullMarketSource(this.store, source);
   }
 
   /** A multi-exchange watchlist shows trade times as sent, without the time-zone offset. */

@@ -26,7 +26,8 @@ import { DelayedFeedDisclaimerComponent } from './order-consent/delayed-feed-dis
 import { OrderConsentDisplayComponent } from './order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketComponent } from './order-ticket-component';
-import { OrderSubmitHost, OrderSubmitSteps } from './submit/order-submit-steps';
+import { OrderSubmitSteps } from './submit/order-submit-steps';
+import type { OrderSubmitHost } from './submit/order-submit-host';
 import {
   OrderValueOutcome,
   applyCommissionReply,

@@ -15,13 +15,11 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { StoreProfileTypes } from '../../constants/enums/store-profile-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { requestAccountFigures } from './order-input-rules';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { AFTER_PAINT } from '../../utils/after-paint';
 import { OrderEntity } from '@trade/entities/order-entity';
-import type { SymbolChangePayload } from '../../utils/notification-payloads';
 import { AdvancedOrderSectionComponent } from './advanced-order-section-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderEntryDetailsComponent } from './order-entry-details-component';
@@ -40,27 +38,13 @@ import { symbolText } from './symbol-text';
 import { TabRing } from './tab-ring';
 import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
 import { readTicketSide } from './ticket-side';
-import { isFixedIncomeExchange } from '../../utils/fixed-income-exchanges';
-
-/** What a dialog opening the ticket gives. */
-export interface OrderTicketDialogData {
-  order?: OrderEntity | Record<string, unknown>;
-  symbol?: string;
-  orderSide?: OrderSides;
-  isChildView?: boolean;
-  popupMode?: boolean;
-}
-
-/** The notices the ticket follows: a symbol (and side) chosen elsewhere, or its order entity replaced. */
-type SymbolPayload = Omit<SymbolChangePayload, 'orderEntity'> & { orderEntity?: OrderEntity };
-
-/** Without a symbol of its own a ticket starts on the session's symbol, as a trader coming to it expects. */
-function defaultSymbolKey(): string {
-  const fallback = SingletonClass.getInstance().defaultSymbol;
-  return fallback?.exchangeCode && fallback.symbolCode
-    ? fallback.exchangeCode + '~' + fallback.symbolCode
-    : '';
-}
+import {
+  type OrderTicketDialogData,
+  type SymbolPayload,
+  defaultSymbolKey,
+  followedBondOf,
+  storeBondOfSession,
+} from './order-ticket-symbols';
 
 /** The classic equity ticket: frames the ticket's parts, which all edit the kind's one order. */
 @Component({
@@ -260,22 +244,10 @@ export class OrderTicketComponent extends OrderTicketBase {
     if (!this.isOneStopTrading && this.isSymbolAvailable) {
       return;
     }
-    const session = SingletonClass.getInstance();
-    const store = session.defaultStoreSymbol;
-    const current = session.defaultSymbol;
-    if (
-      store &&
-      current &&
-      store.symbolCode === current.symbolCode &&
-      store.exchangeCode === current.exchangeCode
-    ) {
-      if (
-        isFixedIncomeExchange(current.exchangeCode) &&
-        Number(store.level1Type) === StoreProfileTypes.fixedIncome
-      ) {
-        this.isFixedIncome = true;
-        this.storeSymbol = [store.exchangeCode, store.symbolCode];
-      }
+    const sessionBond = storeBondOfSession();
+    if (sessionBond) {
+      this.isFixedIncome = true;
+      this.storeSymbol = sessionBond;
     }
     this.selectedSymbolSubscription?.unsubscribe();
     this.selectedSymbolSubscription = this.notificationService.listen(
@@ -387,20 +359,11 @@ export class OrderTicketComponent extends OrderTicketBase {
 
   private followSymbol(exchangeCode: string, symbolCode: string): void {
     const stock = this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode);
-    const store = SingletonClass.getInstance().defaultStoreSymbol;
-    const isStoreSymbol = store?.symbolCode === symbolCode;
-    if (
-      isFixedIncomeExchange(exchangeCode) &&
-      isStoreSymbol &&
-      Number(store.level1Type) === StoreProfileTypes.fixedIncome
-    ) {
+    const bond = followedBondOf(exchangeCode, symbolCode, stock);
+    if (bond) {
       this.isFixedIncome = true;
-      this.isFISearchSymbol = false;
-      this.storeSymbol = [store.exchangeCode, store.symbolCode];
-    } else if (isFixedIncomeExchange(exchangeCode) && Number(stock.tcl1) === StoreProfileTypes.fixedIncome) {
-      this.isFixedIncome = true;
-      this.isFISearchSymbol = true;
-      this.storeSymbol = [exchangeCode, symbolCode];
+      this.isFISearchSymbol = bond.fromSearch;
+      this.storeSymbol = bond.symbol;
     } else {
       this.isFixedIncome = false;
       this.notificationService.notify(NotificationTypes.OderTicketUpdate, { isFixedIncome: false });

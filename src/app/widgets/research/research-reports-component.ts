@@ -9,17 +9,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
-import { NotificationTypes } from '../../constants/enums/notification-types';
 import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { ResearchDataObject, ResearchDataStore, ResearchItem } from '@price/data-stores/research-data-store';
-import { RtaEntity } from '@price/entities/rta-entity';
 import { PriceService } from '@price/requests/price-service';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
@@ -37,6 +35,13 @@ import {
 } from './research-category-tree';
 import { ResearchFilterComponent } from './research-filter-component';
 import {
+  clearResearchFilter,
+  requestShownPages,
+  takeDefaultExchanges,
+  takeSymbolPick,
+  turnToPage,
+} from './research-filter-fields';
+import {
   allResearch,
   dateOfStamp,
   researchApm,
@@ -44,7 +49,13 @@ import {
   threeMonthsBack,
 } from './research-query';
 import { ResearchQuerySender } from './research-query-sender';
-import { ResearchRowView, researchRowViews } from './research-row-view';
+import {
+  categoryTreeWhenLoaded,
+  listenToResearchAppSearch,
+  openResearchDetails,
+  openResearchSymbolSearch,
+} from './research-openers';
+import { ResearchRowView, highlightReport, nearListEnd, researchRowViews } from './research-row-view';
 import { ResearchRtaComponent } from './research-rta-component';
 import {
   ResearchSymbolPick,
@@ -55,7 +66,6 @@ import {
 } from './research-saved-state';
 
 const context = 'ResearchReportsComponent';
-const appSearchContext = 'ResearchSearch';
 
 /** The research reports of the user's markets, newest first, paged on scroll, with their filter and viewer. */
 @Component({
@@ -154,29 +164,17 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
       this.loadState(CacheKeys.researchComponentLatestResearch, null);
     }
     if (this.isMobileDevice) {
-      this.appSearchSubscription = this.notificationService.listen(
-        NotificationTypes.AppSearch,
-        (message) =>
-          this.componentUtil.onAppSearchChange(message, { type: appSearchContext }, (picked) =>
-            this.handleSymbolNotification(picked),
-          ),
-        true,
+      this.appSearchSubscription = listenToResearchAppSearch(
+        this.notificationService,
+        this.componentUtil,
+        (picked) => this.handleSymbolNotification(picked),
       );
     }
   }
 
-  /**
-   * The exchange choices and the query's default exchanges, from the price login: a page opened straight
-   * after the login comes up before them, so its first query waits for them rather than ask for none.
-   */
+  /** The user's exchanges are known: a query held for them goes out now. */
   private takeUserExchanges(): void {
-    const defaults = SingletonClass.getInstance().defaultExchangeList;
-    if (this.isAllMode) {
-      this.exchangeList = defaults.map((code) => ({ label: code, value: code }));
-    }
-    if (this.selectedExchanges.length === 0 && this.selectedExchange === '*') {
-      this.selectedExchanges = [...defaults];
-    }
+    takeDefaultExchanges(this);
     this.exchangesKnown = true;
     if (this.queryHeld) {
       this.queryHeld = false;
@@ -188,16 +186,7 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   override onViewAppear(): void {
     this.storeSubscription?.unsubscribe();
     this.storeSubscription = this.store.dataLoadedObserver.subscribe(() => this.onDataLoaded());
-    if (this.PGI > 0) {
-      // Everything shown so far in one request, then paging goes on from where it was.
-      const [pageIndex, pageSize] = [this.PGI, this.PGS];
-      this.PGS = (pageIndex + 1) * pageSize;
-      this.PGI = 0;
-      this.requestResearches();
-      [this.PGI, this.PGS] = [pageIndex, pageSize];
-    } else {
-      this.requestResearches();
-    }
+    requestShownPages(this, () => this.requestResearches());
   }
 
   override onViewDisappear(): void {
@@ -235,27 +224,20 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   initializeCategorySubCategoryMap(): void {
     this.categorySubCategoryMap = buildCategoryTree(this.masterData.getResearchCategoryData());
     if (this.categorySubCategoryMap.length === 0 && !this.masterDataSubscription) {
-      // Master data still on its way: the tree is built when it lands.
-      this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
-        if (this.categorySubCategoryMap.length === 0) {
-          this.categorySubCategoryMap = buildCategoryTree(this.masterData.getResearchCategoryData());
+      this.masterDataSubscription = categoryTreeWhenLoaded(
+        this.masterData,
+        () => this.categorySubCategoryMap,
+        (tree) => {
+          this.categorySubCategoryMap = tree;
           // The first query went out without categories and found nothing: ask again with the tree.
-          if (this.categorySubCategoryMap.length > 0) {
-            this.onClickSearch();
-          }
-        }
-      });
+          if (tree.length > 0) this.onClickSearch();
+        },
+      );
     }
   }
 
   resetFilters(): void {
-    this.PGI = 0;
-    this.exgStock = ['', ''];
-    this.selectedNotifyObject = undefined;
-    this.selectedSymbol = '';
-    this.selectedExchanges = [...SingletonClass.getInstance().defaultExchangeList];
-    this.startDateInput = threeMonthsBack(this.currentDate);
-    this.endDateInput = this.currentDate;
+    clearResearchFilter(this);
     if (this.isAllMode) {
       this.updateCategories(true);
       this.selectedExchange = '*';
@@ -278,23 +260,16 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   }
 
   handleSymbolNotification(picked: unknown): void {
-    const pick = symbolPickOf(picked);
-    if (!pick) {
+    if (!takeSymbolPick(this, symbolPickOf(picked))) {
       this.loggerService.logDebug('A pick without a symbol leaves the filter as it is', context);
       return;
     }
-    this.selectedNotifyObject = pick;
-    this.exgStock = [pick.exchangeCode, pick.symbolCode];
-    this.selectedSymbol = pick.symbolCode + '.' + pick.exchangeCode;
     this.refresh();
   }
 
   invokeAdvanceSymbolSearch(): void {
-    this.componentUtil.onSymbolSearch(
-      this.isMobileDevice,
-      appSearchContext,
-      { exchangeList: SingletonClass.getInstance().defaultExchangeList },
-      (picked) => this.handleSymbolNotification(picked),
+    openResearchSymbolSearch(this.componentUtil, this.isMobileDevice, (picked) =>
+      this.handleSymbolNotification(picked),
     );
   }
 
@@ -303,40 +278,26 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
     if (this.sender.awaitingReply || this.reportData.dataArray.length >= this.NOR) {
       return;
     }
-    this.PGI += 1;
-    this.startIndex = this.PGI * this.PGS + 1;
-    this.endIndex = (this.PGI + 1) * this.PGS;
+    turnToPage(this, this.PGI + 1);
     this.requestResearches();
   }
 
   onListScroll(event: Event): void {
-    const list = event.target as HTMLElement;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 24) {
-      this.loadMore();
-    }
+    if (nearListEnd(event.target as HTMLElement)) this.loadMore();
   }
 
   /** A row was clicked; a press of the card's own button selects the row but leaves the page to the ticket. */
   onReportChange(item: ResearchItem, index: number, event?: Event): void {
     this.select(index);
     const onButton = event?.target instanceof Element && event.target.closest('button') !== null;
-    if (this.isMobileDevice && item.url && !onButton) {
-      const title = item instanceof RtaEntity ? item.displaySymbol : item.title;
-      void this.navigationService.navigateToChildView(
-        WidgetIds.ResearchDetails,
-        { url: item.url, title },
-        { navUrl: 'research-details' },
-      );
-    }
+    if (this.isMobileDevice && item.url && !onButton) openResearchDetails(this.navigationService, item);
   }
 
   onClickSearch(): void {
     if (this.destroyed) {
       return;
     }
-    this.PGI = 0;
-    this.startIndex = 1;
-    this.endIndex = this.PGS;
+    turnToPage(this, 0);
     this.selectedIndex = 0;
     if (this.selectedReport) {
       this.selectedReport.isHighlighted = false;
@@ -406,12 +367,8 @@ export class ResearchReportsComponent extends WidgetBaseDirective {
   }
 
   private select(index: number): void {
-    const item = index >= 0 ? this.reportData.dataArray[index] : undefined;
-    if (this.selectedReport && this.selectedReport !== item) {
-      this.selectedReport.isHighlighted = false;
-    }
+    const item = highlightReport(this.reportData.dataArray, index, this.selectedReport);
     if (item) {
-      item.isHighlighted = true;
       this.selectedIndex = index;
       this.url = item.url;
     }

@@ -9,7 +9,7 @@ import { UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
 import { contentStoreProviders } from '@price/testing/content-store-providers';
 import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
-import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
+import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-factory';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { classicLineColors, parseCompareSymbolList } from './peers-comparison-setup';
 import { UsPeersComparisonComponent } from './us-peers-comparison-component';

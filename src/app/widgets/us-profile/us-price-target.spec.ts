@@ -13,7 +13,7 @@ import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
-import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-component';
+import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-factory';
 import { LightUsStockPriceTargetChartComponent } from './light-us-stock-price-target-chart-component';
 import { targetLinePoints } from './price-target-lines';
 

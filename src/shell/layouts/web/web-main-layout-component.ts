@@ -44,7 +44,7 @@ import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
 import { MenuIconButtonComponent } from '../menu-icon-button-component';
 import { LoadingContainerComponent } from './loading-container-component';
-import { LAYOUT_TIMER, MainLayoutPopupsService, faviconFor } from './main-layout-popups-service';
+import { LAYOUT_TIMER, MainLayoutPopupsService } from './main-layout-popups-service';
 import { LandscapeChartService } from './landscape-chart-service';
 import { MainLogoService } from '../main-logo-service';
 import { MainMenuService } from './main-menu-service';
@@ -61,25 +61,15 @@ import {
   TopBarButtons,
   TopBarOrderPayload,
   hiddenTopBarButtons,
-  mergeTitleBarButtons,
   topBarOrderPayload,
 } from './title-bar-state';
 import { WebSideNav } from './web-side-nav';
+import { type ControlButton, controlButtons } from './web-control-buttons';
+import { listenToLayoutNotices, listenToSettingsIcon } from './web-layout-notices';
+import { showNavigatedView } from './web-view-navigation';
+import { faviconFollowsStatus, newReleaseNotesShown, rootViewsFollowRoute } from './web-layout-start';
 
-const ticketIds = new Set<string>([
-  WidgetIds.AdvOrderTicket,
-  WidgetIds.OrderTicket,
-  WidgetIds.LiteOrderTicket,
-]);
 const context = 'WebMainLayoutComponent';
-
-interface ControlButton {
-  testId: string;
-  icon: string;
-  /** Shown beside the icon unless the rail is minimised; a function for a caption that changes. */
-  labelKey?: string | (() => string);
-  press: () => void;
-}
 
 /** The main screen in the browser, on phones and tablets: side menu, title bar and the routed page. */
 @Component({
@@ -188,43 +178,22 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     search: WidgetActions.SEARCH,
     remove: WidgetActions.ADD_WATCHLIST,
   };
-  /** The side menu's buttons below the app switch; a phone has its theme toggle here, not in the title bar. */
-  readonly controlButtons: readonly ControlButton[] = [
-    { testId: 'help-button', icon: 'uni-help', labelKey: 'HELP', press: () => this.openHelp() },
-    { testId: 'about-button', icon: 'uni-help', labelKey: 'ABOUT_US', press: () => this.openAboutUs() },
-    {
-      testId: 'inquiry-button',
-      icon: 'uni-inquiry',
-      labelKey: 'SEND_INQUIRY',
-      press: () => this.openInquiry(),
-    },
-    ...(this.isMobileDevice
-      ? [
-          {
-            testId: 'theme-toggle',
-            icon: 'uni-theme',
-            // The theme it switches to, as the desktop's header button says.
-            labelKey: (): string => this.themeCaption(),
-            press: () => this.toggleTheme(),
-          },
-        ]
-      : []),
-    { testId: 'menu-logout', icon: 'uni-logout', labelKey: 'LOGOUT', press: () => this.logoutApplication() },
-  ];
+  /** The side menu's buttons below the app switch. */
+  readonly controlButtons: readonly ControlButton[] = controlButtons(this.isMobileDevice, {
+    openHelp: () => this.openHelp(),
+    openAboutUs: () => this.openAboutUs(),
+    openInquiry: () => this.openInquiry(),
+    themeCaption: () => this.themeCaption(),
+    toggleTheme: () => this.toggleTheme(),
+    logout: () => this.logoutApplication(),
+  });
   private toggleSettingsCallback: (() => void) | undefined;
-  private watchlistListener: Subscription | undefined;
 
   constructor() {
     super();
     this.sideNavAlignment.set('start');
     this.monitor.startListeningToConnStatusChanges();
-    this.subscriptions.add(
-      this.monitor.status.subscribe((status) => {
-        const icon = document.getElementById('appFaviconKelvo');
-        const online = this.localizationService.language['ONLINE'] ?? 'ONLINE';
-        icon?.setAttribute('href', faviconFor(status.statusText, online));
-      }),
-    );
+    this.subscriptions.add(faviconFollowsStatus(this.monitor, this.localizationService));
     this.sideNav.chooseWidth(this.config.appMode);
     // The container measures its side navigation only when it opens or closes, not when its width changes.
     afterNextRender(() => {
@@ -234,17 +203,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         this.sideNavResize.observe(element);
       }
     });
-    // The root view is the widget named two levels below the layout's route (the menu page's own view).
-    if (this.route) {
-      this.subscriptions.add(
-        this.route.data.subscribe(() => {
-          const id: unknown = this.route?.snapshot.firstChild?.firstChild?.data['widgetId'];
-          if (typeof id === 'string' && id !== '') {
-            this.navigationService.addRootViewToNavStack(id);
-          }
-        }),
-      );
-    }
+    if (this.route) this.subscriptions.add(rootViewsFollowRoute(this.route, this.navigationService));
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
     this.subscriptions.add(
@@ -263,26 +222,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     }
     // Once per login, so that a newer version is offered to a user who is logged in.
     this.subscriptions.add(this.layout.startSession({ offerNewVersion: true }));
-    this.listenOnNavigationChange();
-    this.subscriptions.add(
-      this.notificationService.listen(NotificationTypes.ShowSymbolSearch, (flag: unknown) => {
-        if (flag !== undefined) this.showSymbolSearch.set(!flag);
-      }),
-    );
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.MenuItemStatusChanged,
-        (state?: { dissable?: boolean }) => {
-          if (state) this.isSideNavDissabled.set(state.dissable === true);
-        },
-      ),
-    );
-    this.listenForWLChange();
-    this.subscriptions.add(
-      this.notificationService.listen(NotificationTypes.AdminMessage, (message?: unknown) => {
-        if (message) void this.popups.openAdminMessagePrompt(this.isMobileDevice);
-      }),
-    );
+    this.subscriptions.add(listenToLayoutNotices(this.notificationService, this.popups, this));
     // A new screen class gets its own menu and, in the browser, the default view.
     this.subscriptions.add(
       this.deviceInformationService.screenSizeObserver.pipe(skip(1)).subscribe(([previous, current]) => {
@@ -291,28 +231,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
         if (!SingletonClass.getInstance().isMobileBridge) {
           const id = UserSettings.defaultWidget[this.isMobileDevice ? 'mob' : 'web'];
           if (id) void this.navigationService.navigateToRootView(id);
-        }
-      }),
-    );
-    // The phone's More tab opens and closes the side menu.
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.SideNavPanelToggle,
-        () => this.changeSideNavWidth(),
-        true,
-      ),
-    );
-    this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.AppSearch,
-        (selection: unknown) => this.onAppSearch(selection),
-        true,
-      ),
-    );
-    this.subscriptions.add(
-      this.notificationService.listen(NotificationTypes.OTActionList, (message?: OrderTicketActionList) => {
-        if (message?.orderEntity && Array.isArray(message.orderSidesList)) {
-          this.orderTicketActions.set({ ...message });
         }
       }),
     );
@@ -334,18 +252,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     const cancel = this.timer(() => this.popups.announceDepositResult(), 2000);
     this.subscriptions.add(cancel);
     this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.SettingsIcon,
-        (message?: { showSettingsIcon?: boolean; toggleSettings?: () => void }) => {
-          if (!message) return;
-          this.toggleSettingsCallback = message.toggleSettings;
-          this.topBarButtonList.update((buttons) =>
-            mergeTitleBarButtons(buttons, [
-              { title: WidgetActions.SETTINGS, value: message.showSettingsIcon === true },
-            ]),
-          );
-        },
-      ),
+      listenToSettingsIcon(this.notificationService, this.topBarButtonList, (toggle) => {
+        this.toggleSettingsCallback = toggle;
+      }),
     );
   }
 
@@ -353,7 +262,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.viewDestroyed = true;
     this.sideNavResize?.disconnect();
     this.subscriptions.unsubscribe();
-    this.watchlistListener?.unsubscribe();
     document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
     this.menus.restore();
     this.notificationService.unsubscribeNotifications();
@@ -548,41 +456,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     if (!event) {
       return;
     }
-    let buttons = hiddenTopBarButtons();
-    this.showOrderTicketActionHeader.set(ticketIds.has(event.id) && this.enableFaceLift);
-    this.isCustomTitle.set(!!event.headerTitle);
-    this.hideHeaderBar.set(event.hideHeaderBar === true);
-    this.title.set(event.headerTitle || event.tooltip || '');
     WebMainLayoutComponent.symbolChangeNotificationType =
       event.notificationType ?? NotificationTypes.SymbolChange;
-    this.isBackButtonVisible.set(this.navigationService.isNavStackEmplty());
-    this.rootViewId = this.navigationService.getRootViewId();
-    this.isOrientationChangeEnabled = event.id === WidgetIds.Chart;
-    this.isSymbolSearchEnabled.set(event.enableSymbolSearch === true);
-    if (event.enableTitleBarButtons) {
-      buttons = mergeTitleBarButtons(buttons, event.titleBarButtonsObj);
-    }
-    this.isTitleBarButtonsEnabled.set(event.enableTitleBarButtons === true);
-    this.isDefaultSymbol = event.useDefaultSymbol === true;
-    document.querySelector('.main-content')?.scrollTo?.(0, 0);
-    if (this.isMobileDevice && this.orderListStore) {
-      const params = this.orderListStore.mobileSearchParams;
-      // The order list (Trade) keeps its own filter, the order search its own.
-      if (this.rootViewId !== WidgetIds.OrderSearch) params.orderSearchParams = {};
-      if (this.rootViewId !== WidgetIds.Trade) params.orderListParams = {};
-    }
-    const stack = this.navigationService.navWidgetStack;
-    if (stack.length > 0 && !stack.some((entry) => entry.childView?.id === WidgetIds.StockProfileMobile)) {
-      this.navigationService.activeFdViewTabIndex = undefined;
-    }
-    if (this.rootViewId === WidgetIds.Portfolio) {
-      buttons = mergeTitleBarButtons(buttons, [
-        { title: WidgetActions.SETTINGS, value: true, icon: 'uni-settings' },
-      ]);
-      this.isTitleBarButtonsEnabled.set(true);
-    }
-    this.topBarButtonList.set(buttons);
-    if (this.isMobileDevice || this.isTabletDevice) this.sideNav.foldForView();
+    showNavigatedView(this, event, this.navigationService, this.orderListStore, () =>
+      this.sideNav.foldForView(),
+    );
   }
 
   /** The view's title: a custom header title as it stands, else the text of its name key. */
@@ -591,29 +469,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     const title = this.title();
     return this.isCustomTitle() ? title : (this.localizationService.language[title] ?? title);
   });
-
-  private listenOnNavigationChange(): void {
-    this.subscriptions.add(
-      this.notificationService.listen(NotificationTypes.WidgetNavigation, (event?: WidgetNavigationEvent) =>
-        this.handleWidgetNavigation(event),
-      ),
-    );
-  }
-
-  private listenForWLChange(): void {
-    this.watchlistListener?.unsubscribe();
-    this.watchlistListener = this.notificationService.listen(
-      NotificationTypes.WidgetDataChange,
-      (message?: { widgetData?: Record<string, unknown> }) => {
-        const data = message?.widgetData;
-        if (!data) return;
-        this.selectedWatchlistType = data['selectedWatchlistType'] ?? data['type'];
-        this.showSearchEditIcons.set(
-          !(data['isFullMarket'] || data['isDefinedWatchlist'] || data['rowSelectMode']),
-        );
-      },
-    );
-  }
 
   private async readSwitchSettings(): Promise<void> {
     const enabled = await this.layout.readAppModeSwitch();
@@ -624,17 +479,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   private async executeOnAppReady(): Promise<void> {
     // The tour waits for the login's preferences; the release notes do not wait for the tour.
     void this.offerTourWhenDue();
-    try {
-      const releaseNote = await this.config.getConfigVal<{ featureEnabled?: unknown }>('releaseNote');
-      this.showNewReleasedFeatures.set(
-        releaseNote?.featureEnabled
-          ? await this.releaseNotes.checkReleaseNoteAvailable().catch(() => false)
-          : false,
-      );
-    } catch (fault) {
-      this.loggerService.logWarning('Release-note check skipped: ' + String(fault), context);
-      this.showNewReleasedFeatures.set(false);
-    }
+    this.showNewReleasedFeatures.set(
+      await newReleaseNotesShown(this.config, this.releaseNotes, this.loggerService),
+    );
   }
 
   private async offerTourWhenDue(): Promise<void> {

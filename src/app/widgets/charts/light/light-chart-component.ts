@@ -2,22 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  InjectionToken,
   Input,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { createChart, IChartApi, ISeriesApi, SeriesType } from 'lightweight-charts';
+import type { IChartApi, ISeriesApi, SeriesType } from 'lightweight-charts';
 import { Subscription } from 'rxjs';
 import { chartWidgetResolutions, ChartWidgetResolution } from '@config/chart-widget-resolutions';
 import { SingletonClass } from '@config/singleton-class';
-import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { ChartIds } from '@constants/enums/chart-ids';
 import { ChartTypes } from '@constants/enums/chart-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
-import { WidgetIds } from '@constants/enums/widget-ids';
 import type { TopChartDropDownOptions } from '@constants/enums/top-chart-drop-down-options';
 import { ThemeService } from '@utils/theme-service';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
@@ -29,31 +26,19 @@ import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit
 import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
 import { addLightSeries, lightChartOptions, lightChartTheme, lightSeriesTheme } from './light-chart-looks';
-import { LightChartSeriesType } from './light-chart-series-type';
+import { LightChartSeriesType, toggledChartType } from './light-chart-series-type';
 import {
   chartLoadingDelay,
   lightChartParameters,
   periodOfButton,
   readOnlyChartIds,
 } from './light-chart-settings';
-import { lightPointsOf, lightPointOf, priceFormatOf } from './light-chart-points';
+import { lightPointsOf, priceFormatOf } from './light-chart-points';
 import { LightPeriodButton, lightHeaderButton, lightPeriodButtons } from './light-chart-header';
 import { lockTabPageScroll, toggleSwipeContainer } from './chart-page-locks';
 import { LightExchangeFeed } from './light-exchange-feed';
-
-/** Makes the light chart in its element; tests give a fake. */
-export const LIGHT_CHART_FACTORY = new InjectionToken<typeof createChart>('LIGHT_CHART_FACTORY', {
-  providedIn: 'root',
-  factory: () => createChart,
-});
-
-/** One key's data and live subscriptions. */
-interface KeyedFeed {
-  pair: SymbolPair;
-  record: ChartWidgetResolution | undefined;
-  data?: Subscription;
-  live?: Subscription;
-}
+import { LIGHT_CHART_FACTORY } from './light-chart-factory';
+import { type KeyedFeed, drawLivePoint, isOptionPair, openAdvancedChart } from './light-chart-feeds';
 
 /** The quick chart of one symbol: one series over the chosen resolution, its live bar, period and type buttons. */
 @Component({
@@ -231,11 +216,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   }
 
   onChangeChartType(): void {
-    if (this.chartType === (LightChartSeriesType.Mountain as string)) {
-      this.chartType = LightChartSeriesType.Candle;
-    } else if (this.chartType === (LightChartSeriesType.Candle as string)) {
-      this.chartType = LightChartSeriesType.Mountain;
-    }
+    this.chartType = toggledChartType(this.chartType);
     this.activeType.set(this.chartType);
     this.changeChartSeriesForChartType(this.chartType);
     if (this.exgStock) this.getDataAndDrawChart(this.exgStock);
@@ -244,15 +225,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   goToAdvancedChart(): void {
     const pair = this.exgStock;
     if (!pair) return;
-    SingletonClass.getInstance().defaultSymbol = { exchangeCode: pair[0], symbolCode: pair[1] };
-    if (this.enableFaceLift) {
-      this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, { id: WidgetIds.Chart });
-    } else {
-      void this.navigationService.navigateToChildView(WidgetIds.Chart, {
-        exchangeCode: pair[0],
-        symbolCode: pair[1],
-      });
-    }
+    openAdvancedChart(pair, this.enableFaceLift, this.notificationService, this.navigationService);
     this.dialogRef?.close();
   }
 
@@ -312,13 +285,8 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
       record.isHistory,
     );
     feed.live = stream?.subscribe((update) => {
-      if (update.exchange !== pair[0] || update.symbol !== pair[1] || !update.point) return;
       if (this.previousKey !== key || !this.series) return;
-      const point = lightPointOf(update.point);
-      const last = this.series.data().at(-1);
-      // The library refuses a bar older than its last one.
-      if (!point || (last && Number(last.time) > point.time)) return;
-      this.series.update(point);
+      drawLivePoint(this.series, pair, update);
     });
   }
 
@@ -414,11 +382,7 @@ export class LightChartComponent extends SymbolWidgetBaseDirective {
   }
 
   private isOption(): boolean {
-    const pair = this.exgStock;
-    if (!pair) return false;
-    return (
-      Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass) === AssetClassTypes.Options
-    );
+    return isOptionPair(this.exchangeDataStore, this.exgStock);
   }
 
   private showInSearch(pair: SymbolPair | undefined): void {

@@ -33,6 +33,7 @@ import {
   calculatePrincipal,
   commissionQuantity,
   orderTotal,
+  ruleCodes,
 } from './fixed-income-ticket-rules';
 
 /** What the figures read of the ticket. */
@@ -51,12 +52,6 @@ export interface FiguresHost {
 }
 
 const context = 'FixedIncomeTicketFigures';
-
-const codes = (rule: unknown): string[] =>
-  (typeof rule === 'string' ? rule : Array.isArray(rule) ? rule.join(',') : '')
-    .split(',')
-    .map((code) => code.trim())
-    .filter((code) => code !== '');
 
 /**
  * The bond ticket's figures and choices: price and yield as typed, notional, principal, accrued interest,
@@ -167,15 +162,15 @@ export class FixedIncomeTicketFigures {
   setTradingRuleProperties(): void {
     const exchange = String(this.host.item?.exchangeSymbol[0] ?? '');
     const rule = (type: TradingRuleTypes) => this.tradeHelper.getTradingRule(exchange, type);
-    const types = codes(rule(TradingRuleTypes.OrderType));
-    const tifs = codes(rule(TradingRuleTypes.Tif))
+    const types = ruleCodes(rule(TradingRuleTypes.OrderType));
+    const tifs = ruleCodes(rule(TradingRuleTypes.Tif))
       .map(Number)
       .filter((tif) => Number.isFinite(tif));
     this.orderTypesList.set(types.length > 0 ? types : [OrderTypes.Limit]);
     this.tifTypesList.set(tifs.length > 0 ? tifs : [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_DATE]);
     if (this.host.orderState.isAmendOrder || this.host.orderState.isCancelOrder) return;
-    const defType = codes(rule(TradingRuleTypes.DefOrderType))[0];
-    const defTif = Number(codes(rule(TradingRuleTypes.DefTif))[0]);
+    const defType = ruleCodes(rule(TradingRuleTypes.DefOrderType))[0];
+    const defTif = Number(ruleCodes(rule(TradingRuleTypes.DefTif))[0]);
     this.orderType.set(
       defType && this.orderTypesList().includes(defType) ? defType : this.orderTypesList()[0],
     );

@@ -119,3 +119,11 @@ export function orderTotal(
   const charges = cents(amounts.commission) + cents(amounts.vat);
   return fromScaled(side === 'buy' ? base + charges : base - charges, 2);
 }
+
+/** The codes of an exchange's trading rule: a comma-separated text or a list, blanks dropped. */
+export function ruleCodes(rule: unknown): string[] {
+  return (typeof rule === 'string' ? rule : Array.isArray(rule) ? rule.join(',') : '')
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+}

@@ -14,13 +14,10 @@ import { StockEntity } from '@price/entities/stock-entity';
 import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { SingletonClass } from '@config/singleton-class';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
-import { Channels } from '@constants/enums/channels';
 import { InstrumentTypes } from '@constants/enums/instrument-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
-import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
-import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { LineChartComponent } from '@widgets/kit/charts';
@@ -29,7 +26,17 @@ import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
-import { headerStepsOf, withoutMobileOnlyExchanges } from './order-ticket-stock-rules';
+import {
+  changeClassOf,
+  dayLimitOf,
+  hasCodes,
+  headerChartOptions,
+  headerStepsOf,
+  isOptionStock,
+  ticketKindOf,
+  withoutMobileOnlyExchanges,
+} from './order-ticket-stock-rules';
+import { askStockMeta, sendSnapshotSubscription } from './order-ticket-stock-requests';
 
 const context = 'OrderTicketStockComponent';
 const stockRef = (stock: StockEntity): TradeStockRef => stock;
@@ -73,9 +80,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   private stockUpdates?: Subscription;
 
   override onInit(): void {
-    this.orderTicketType = this.isOneStopTrading
-      ? OrderTicketKinds.oneStopTradeOrderTicket
-      : OrderTicketKinds.popUpOrderTicket;
+    this.orderTicketType = ticketKindOf(this.isOneStopTrading);
     super.onInit();
     this.orderTicketCommunicationSubscriptions.push(
       this.notificationService.listen(
@@ -95,9 +100,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
 
   override onChanges(changes: SimpleChanges): void {
     if (!this.orderEntity || !this.isOneStopTrading) {
-      this.orderEntity = OrderEntityRegistry.getInstance(
-        this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
-      );
+      this.orderEntity = OrderEntityRegistry.getInstance(ticketKindOf(this.isOneStopTrading));
       if (!this.isOneStopTrading) {
         OrderEntityRegistry.popUpModeSwitched = true;
       }
@@ -118,7 +121,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
         this.createNewOrder(stock, order.side);
       }
     }
-    if (steps.refreshChanged && this.stockObj && !this.hasCodes(this.stockObj)) {
+    if (steps.refreshChanged && this.stockObj && !hasCodes(this.stockObj)) {
       this.stockObj = this.stockOfEntity();
       this.updateOrderProperties();
     }
@@ -248,17 +251,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   }
 
   loadChart(): void {
-    const stock = this.stockObj;
-    this.chartOptions = stock
-      ? {
-          exgSym: [stock.exchangeCode, stock.symbolCode],
-          dashColor: '#000000',
-          width: 200,
-          height: 50,
-          padding: 5,
-          dashLineMod: 0.6,
-        }
-      : {};
+    this.chartOptions = headerChartOptions(this.stockObj);
   }
 
   resetValues(): void {
@@ -270,15 +263,10 @@ export class OrderTicketStockComponent extends OrderTicketBase {
 
   sendSymbolSubscription(subscribe: boolean): void {
     const stock = this.stockObj;
-    if (!stock || !this.hasCodes(stock)) {
+    if (!stock || !hasCodes(stock)) {
       return;
     }
-    this.priceService.sendToPrice(
-      subscribe,
-      Channels.Price,
-      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
-      PriceMessageTypes.SnapshotSymbol,
-    );
+    sendSnapshotSubscription(this.priceService, subscribe, stock);
   }
 
   onTradeSessionSelect(id: string): void {
@@ -287,12 +275,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   }
 
   get isOption(): boolean {
-    const stock = this.stockObj;
-    return (
-      !!stock &&
-      (Number(stock.assetClass) === Number(AssetClassTypes.Options) ||
-        Number(stock.instrumentType) === Number(InstrumentTypes.OPTION))
-    );
+    return isOptionStock(this.stockObj);
   }
 
   get tradeSessions(): { id: string; value: string }[] {
@@ -312,14 +295,12 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   }
 
   changeClass(change: unknown, up = 'green-text', down = 'red-text'): string {
-    const value = Number(change);
-    return value > 0 ? up : value < 0 ? down : '';
+    return changeClassOf(change, up, down);
   }
 
   /** The day's price limits, where the feed gives them; a limit of 0 is none and shows as "--". */
   dayLimit(kind: 'min' | 'max'): number | undefined {
-    const value = this.stockObj?.[kind];
-    return value !== undefined && value > 0 ? value : undefined;
+    return dayLimitOf(this.stockObj, kind);
   }
 
   label(key: string): string {
@@ -345,7 +326,7 @@ export class OrderTicketStockComponent extends OrderTicketBase {
     if (!this.stockObj) {
       return;
     }
-    if (!this.hasCodes(this.stockObj) && order.exchangeCode && order.symbolCode) {
+    if (!hasCodes(this.stockObj) && order.exchangeCode && order.symbolCode) {
       this.showStock(this.stockOfEntity());
     }
     this.requestMeta(this.stockObj);
@@ -402,22 +383,12 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   }
 
   private requestMeta(stock: StockEntity): void {
-    this.priceService.sendToPrice(
-      false,
-      Channels.PriceMeta,
-      { exgSyms: [[stock.exchangeCode, stock.symbolCode]] },
-      PriceMessageTypes.SymbolMeta,
-    );
+    askStockMeta(this.priceService, stock);
   }
 
   private placeHolderOf(stock: StockEntity): string {
-    return this.hasCodes(stock)
+    return hasCodes(stock)
       ? this.priceHelperService.getDisplaySymbolExchangeCode(stock.exchangeCode, stock.symbolCode)
       : '';
-  }
-
-  private hasCodes(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>): boolean {
-    const set = (code: unknown): boolean => typeof code === 'string' && code !== '' && code !== '--';
-    return set(stock.exchangeCode) && set(stock.symbolCode);
   }
 }

@@ -1,4 +1,9 @@
 import type { SimpleChanges } from '@angular/core';
+import { AssetClassTypes } from '@constants/enums/asset-class-types';
+import { InstrumentTypes } from '@constants/enums/instrument-types';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
+import type { StockEntity } from '@price/entities/stock-entity';
+import type { LineChartOptions } from '@widgets/kit/charts';
 
 /** What the header's input changes ask of it, read once from the changes. */
 export interface HeaderSteps {
@@ -58,4 +63,50 @@ export function withoutMobileOnlyExchanges(list: readonly string[]): string[] {
     }
   }
   return shortened;
+}
+
+/** The header's small price line of the stock; none without a stock. */
+export function headerChartOptions(stock: StockEntity | undefined): Partial<LineChartOptions> {
+  return stock
+    ? {
+        exgSym: [stock.exchangeCode, stock.symbolCode],
+        dashColor: '#000000',
+        width: 200,
+        height: 50,
+        padding: 5,
+        dashLineMod: 0.6,
+      }
+    : {};
+}
+
+/** An option by asset class or by instrument type. */
+export function isOptionStock(stock: StockEntity | undefined): boolean {
+  return (
+    !!stock &&
+    (Number(stock.assetClass) === Number(AssetClassTypes.Options) ||
+      Number(stock.instrumentType) === Number(InstrumentTypes.OPTION))
+  );
+}
+
+/** Both codes given: an empty stock has "--" or nothing. */
+export function hasCodes(stock: Pick<StockEntity, 'exchangeCode' | 'symbolCode'>): boolean {
+  const set = (code: unknown): boolean => typeof code === 'string' && code !== '' && code !== '--';
+  return set(stock.exchangeCode) && set(stock.symbolCode);
+}
+
+/** The registry's kind of the ticket: the one-stop page's, else the pop-up's. */
+export function ticketKindOf(oneStop: boolean): OrderTicketKinds {
+  return oneStop ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket;
+}
+
+/** The day's price limit, where the feed gives one; a limit of 0 is none. */
+export function dayLimitOf(stock: StockEntity | undefined, kind: 'min' | 'max'): number | undefined {
+  const value = stock?.[kind];
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+/** The colour class of a change: up, down, or none for no change. */
+export function changeClassOf(change: unknown, up: string, down: string): string {
+  const value = Number(change);
+  return value > 0 ? up : value < 0 ? down : '';
 }

@@ -1,8 +1,10 @@
 import type { LoggerService } from '@utils/logger-service';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
+import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { OrderEntity } from '@trade/entities/order-entity';
+import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import type { NavigationService } from '@utils/navigation/navigation-service';
 import { OpeningHost, applyOpeningMode } from '../order-ticket-opening';
 import { readTicketSide } from '../ticket-side';
@@ -64,4 +66,18 @@ export function takeHandedAmendment(
   ticket.orderEntity.isAmendOrder = true;
   ticket.symbol = result.symbol ?? ticket.symbol;
   ticket.orderSide = liteSideOf(result.orderSide, logger, ticket.orderSide);
+}
+
+/** The registry's order of the ticket's kind: the one-stop page's, else the pop-up's. */
+export function liteTicketOrder(oneStop: boolean): OrderEntity {
+  return OrderEntityRegistry.getInstance(
+    oneStop ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
+  );
+}
+
+/** Empties the one-stop page's order; the active ticket kind stays. */
+export function clearOneStopEntity(): void {
+  const active = OrderEntityRegistry.activeOrderTicketType;
+  OrderEntityRegistry.getInstance(OrderTicketKinds.oneStopTradeOrderTicket).clearEntity();
+  OrderEntityRegistry.activeOrderTicketType = active;
 }

@@ -45,9 +45,11 @@ import { LiteOrderSizes } from './lite-order-sizes';
 import { LiteOrderNotices } from './lite-order-notices';
 import {
   LitePopupData,
+  clearOneStopEntity,
   liteChildViewData,
   liteHandedSymbol,
   liteSideOf,
+  liteTicketOrder,
   takeHandedAmendment,
 } from './lite-order-opening';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
@@ -339,9 +341,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   }
 
   clearOneStopOrder(): void {
-    const active = OrderEntityRegistry.activeOrderTicketType;
-    OrderEntityRegistry.getInstance(OrderTicketKinds.oneStopTradeOrderTicket).clearEntity();
-    OrderEntityRegistry.activeOrderTicketType = active;
+    clearOneStopEntity();
   }
 
   submitOrder(): boolean {
@@ -384,9 +384,7 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
 
   /** The registry's order of this ticket's kind, taken once. */
   ticketOrder(): OrderEntity {
-    this.orderEntity ??= OrderEntityRegistry.getInstance(
-      this.isOneStopTrading ? OrderTicketKinds.oneStopTradeOrderTicket : OrderTicketKinds.popUpOrderTicket,
-    );
+    this.orderEntity ??= liteTicketOrder(this.isOneStopTrading);
     return this.orderEntity;
   }
 

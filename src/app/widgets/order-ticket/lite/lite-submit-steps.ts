@@ -5,7 +5,8 @@ import { stockOrderCheckKeys, setOrderSubmissionType } from '@trade/helpers/stoc
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { NotificationService } from '@utils/notification-service';
-import { OrderSubmitHost, OrderSubmitSteps } from '../submit/order-submit-steps';
+import { OrderSubmitSteps } from '../submit/order-submit-steps';
+import type { OrderSubmitHost } from '../submit/order-submit-host';
 
 /** What the lite ticket adds to a submit host: its reset after a one-stop confirmation. */
 export interface LiteSubmitHost extends OrderSubmitHost {

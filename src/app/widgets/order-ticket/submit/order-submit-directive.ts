@@ -6,7 +6,8 @@ import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketBase } from '../order-ticket-base';
-import { OrderSubmitHost, OrderSubmitSteps } from './order-submit-steps';
+import { OrderSubmitSteps } from './order-submit-steps';
+import type { OrderSubmitHost } from './order-submit-host';
 
 /**
  * The submit logic of the classic stock ticket, from the press of the submit button to the closing of the

@@ -16,7 +16,8 @@ import { Channels } from '@constants/enums/channels';
 import { OrderTypes } from '@constants/enums/order-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { NotificationService } from '@utils/notification-service';
-import { OrderSubmitHost, OrderSubmitSteps } from './order-submit-steps';
+import { OrderSubmitSteps } from './order-submit-steps';
+import type { OrderSubmitHost } from './order-submit-host';
 
 const statusFrame = (id: string, orderStatus: string, responseText = ''): string =>
   JSON.stringify({

@@ -32,44 +32,15 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
 import { NotificationService } from '@utils/notification-service';
-import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import {
   ORDER_STEP_COMPONENTS,
   OrderStepComponents,
   OrderStepLoader,
   openOrderStep,
 } from './order-step-dialogs';
-
-/** What the submit steps need of the ticket that shows the submit bar. */
-export interface OrderSubmitHost {
-  readonly orderEntity: OrderEntity;
-  readonly isOneStopTrading: boolean;
-  readonly isMobileDevice: boolean;
-  calculateCommission(): unknown;
-  /** Sends the order with the caller's request id; false when nothing left. */
-  submitOrder(hash: string | undefined, requestId: string): boolean;
-  showSnackBar(message: string | string[], kind: SnackBarKind): void;
-  /** The one-stop ticket's order that an advanced hand-off came from (cleared after the order). */
-  clearOneStopOrder(): void;
-  /** Closes the dialog that holds the ticket, while it is open. */
-  closeTicketDialog(): void;
-  backToParent(): void;
-  /** The flow changed the order outside a user event (a reply, a timer, a dialog closing). */
-  markChanged?(): void;
-  /** Every part of the ticket redraws from the shared order (its boxes show their refusals). */
-  redrawTicket?(): void;
-  /** The one-stop confirmation dialog of this ticket: the classic one unless it names another. */
-  readonly confirmationStep?: 'confirmation' | 'advConfirmation';
-}
+import { isSymbolFlagSet, type OrderSubmitHost } from './order-submit-host';
 
 const context = 'OrderSubmitDirective';
-/** The consent's exchanges come from the configuration; the flag's own "none" texts. */
-const noSymbolFlag = new Set(['', '--', '0']);
-
-function isFlagSet(flag: unknown): boolean {
-  const text = typeof flag === 'string' ? flag.trim() : typeof flag === 'number' ? String(flag) : '';
-  return !noSymbolFlag.has(text);
-}
 
 /**
  * The submit flow of the classic stock ticket, from the press of the button to the closing of the ticket:
@@ -207,7 +178,7 @@ export class OrderSubmitSteps {
   /** Consent when the symbol or a fractional order asks for it, else the confirmation. */
   submitOrderPath(stock: StockEntity): void {
     const order = this.order;
-    if (isFlagSet(stock.symbolFlag) && order.side === OrderSides.Buy) {
+    if (isSymbolFlagSet(stock.symbolFlag) && order.side === OrderSides.Buy) {
       const exchange = order.exchangeCode ?? '';
       void this.injector
         .get(CONSENT_ENABLED_EXCHANGES)()

@@ -24,13 +24,13 @@ import {
   ExchangeSubscriptionRow,
   FeedLevelChange,
   buildRows,
-  calcExchangeListCost,
   changeLevel,
   checksBeforeSubscribe,
   originalPackageFee,
   packageFee,
 } from './exchange-subscription-rules';
-import type { SubscriptionConfirmData } from './subscription-confirm-data';
+import { subscriptionConfirmDataOf } from './subscription-confirm-data';
+import { openAlreadyAgreedDialog } from './already-agreed-dialog';
 import { AgreementDialogOpener, type AgreementFormKind } from './agreements/agreement-dialog-opener';
 import type { AgreementDialogData } from './agreements/agreement-types';
 import {
@@ -40,20 +40,14 @@ import {
   recordAgreement,
 } from './agreements/feed-upgrade-agreement-rules';
 import { AgreementDocumentService } from './agreements/agreement-document-service';
+import { isAgreementDownloadReply } from './agreements/agreement-document-rules';
 import { usAgreementSplit } from './agreements/us-agreement-rules';
 import type { AgreementSignedEvent } from './agreements/us-exchange-subscriptions-agreement-component';
-import { CustomInquiryResponseTypes } from '@constants/enums/trade-messages/custom-inquiry-response-types';
-import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import {
   type RequestStatusInfo,
   TradeStreamingResponseHandler,
 } from '@trade/protocol/trade-streaming-response-handler';
-import {
-  DIALOG_OPTION1,
-  DIALOG_OPTION2,
-  DialogBoxComponent,
-  type DialogBoxData,
-} from '@shell/dialogs/dialog-box-component';
+import { DIALOG_OPTION1, DIALOG_OPTION2 } from '@shell/dialogs/dialog-box-component';
 import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 
 const context = 'ExchangeSubscriptionsComponent';
@@ -107,14 +101,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
     inject(TradeStreamingResponseHandler)
       .requestStatusStream$.pipe(takeUntilDestroyed())
       .subscribe((item) => {
-        if (
-          item.response.is(
-            TradeMessageGroups.CustomInquiry,
-            CustomInquiryResponseTypes.LevelTwoAgreementDownload,
-          )
-        ) {
-          this.onStatementReponseLoad(item);
-        }
+        if (isAgreementDownloadReply(item)) this.onStatementReponseLoad(item);
       });
   }
 
@@ -224,22 +211,7 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
   }
 
   displaySubscribeWindow(): void {
-    const data: SubscriptionConfirmData = {
-      originalPackageFee: this.originalPackageFee,
-      packageDescription: this.packageDescription,
-      packageFee: this.packageFeeValue,
-      decimalPlaces: this.decimalPlaces,
-      agreedExchangeList: calcExchangeListCost(
-        this.exchangeSubscriptionsTable,
-        this.changedFeedLevelList,
-        this.changedAgreementStateList,
-        this.exchangeSubscriptionsList,
-      ),
-      packageID: this.packageID,
-      exchangeAccountList: this.changedFeedLevelList.map((change) => ({ ...change })),
-      userId: this.userId,
-      selectedCurrency: this.selectedCurrency ?? '',
-    };
+    const data = subscriptionConfirmDataOf(this);
     void import('./exchange-subscriptions-confirm-component').then((m) =>
       this.dialog
         .open(m.ExchangeSubscriptionsConfirm, keepOwnFocus({ width: '400px', maxWidth: '96vw', data }))
@@ -300,36 +272,19 @@ export class ExchangeSubscriptionsComponent extends PreferenceDefaultDirective {
   }
 
   openAlreadyAgreedPopupMessage(exchange: string): void {
-    const language = this.localizationService.language;
-    const data: DialogBoxData = {
-      activeLanguageCode: this.localizationService.activeLanguageCode,
-      title: language['AGREEMENT'] ?? '',
-      content: language['AGREEMENT_ALREADY_SIGNED'] ?? '',
-      btnLabel1: language['CONFIRM'] ?? '',
-      btnLabel2: language['BTN_CANCEL'] ?? '',
-      btnLabel3: language['DOWNLOAD'] ?? '',
-    };
-    this.dialog
-      .open(DialogBoxComponent, {
-        width: '500px',
-        disableClose: true,
-        panelClass: 'no-border-page-wrapper',
-        data,
-      })
-      .afterClosed()
-      .subscribe((answer: unknown) => {
-        if (answer === DIALOG_OPTION1) {
-          this.changedAgreementStateList = recordAgreement(
-            this.changedAgreementStateList,
-            exchange,
-            SubscriptionLevels.LevelTwo,
-          );
-        } else if (answer === DIALOG_OPTION2) {
-          this.changedAgreementStateList = recordAgreement(this.changedAgreementStateList, exchange);
-        } else {
-          this.sendAgreementDownloadRequest(exchange, SubscriptionLevels.LevelTwo);
-        }
-      });
+    openAlreadyAgreedDialog(this.dialog, this.localizationService).subscribe((answer: unknown) => {
+      if (answer === DIALOG_OPTION1) {
+        this.changedAgreementStateList = recordAgreement(
+          this.changedAgreementStateList,
+          exchange,
+          SubscriptionLevels.LevelTwo,
+        );
+      } else if (answer === DIALOG_OPTION2) {
+        this.changedAgreementStateList = recordAgreement(this.changedAgreementStateList, exchange);
+      } else {
+        this.sendAgreementDownloadRequest(exchange, SubscriptionLevels.LevelTwo);
+      }
+    });
   }
 
   /** The depth package: the US agreements still missing, then level two, in one dialog. */

@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
-import { PriceHelperService } from '@price/price-helper-service';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { StoreFilterTypes } from '@constants/enums/store-profile-types';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
 import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
-import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
 import { StoreCardFrameComponent } from './store-card-frame-component';
 import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';
-import { storeDescription } from './store-watchlist-card-component';
+import { StoreWatchlistCardBase, storeDescription } from './store-watchlist-card-base';
 
 /** One bond: its figures, the time to maturity (or to the next call of a perpetual), its own profile and ticket. */
 @Component({
@@ -26,25 +23,14 @@ import { storeDescription } from './store-watchlist-card-component';
   styleUrl: './store-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreWatchlistFixedIncomeCardComponent extends StoreProfileBaseDirective {
-  private readonly priceHelper = inject(PriceHelperService);
-  readonly stockEntity = input.required<StoreWatchlistRow>();
-  readonly displayHalfCard = input(false);
-  readonly investmentStrategyId = StoreProfileTypes.investmentStrategy;
-  private readonly frame = viewChild(StoreCardFrameComponent);
+export class StoreWatchlistFixedIncomeCardComponent extends StoreWatchlistCardBase {
   readonly card: StoreCardActions = inject(StoreCardActionsFactory).create(this, true);
 
   readonly isPerperutalBond = computed(() => isPerpetualBond(this.stockEntity().level3Type));
   readonly timeLeftTo = computed(() => timeLeftDate(this.stockEntity()));
   readonly minInvestText = computed(() => cardMinInvest(this.stockEntity().minInvest));
-  readonly typeText = computed(() =>
-    storeDescription(this.priceHelper, this.stockEntity().level2Type, StoreFilterTypes.level2Types),
-  );
   readonly subTypeText = computed(() =>
     storeDescription(this.priceHelper, this.stockEntity().level3Type, StoreFilterTypes.level3Types),
-  );
-  readonly strategyText = computed(() =>
-    storeDescription(this.priceHelper, this.stockEntity().strategy, StoreFilterTypes.strategyStyles),
   );
 
   /** A bond card follows its own row only: the store's symbol-change notice is not for it. */
@@ -52,14 +38,5 @@ export class StoreWatchlistFixedIncomeCardComponent extends StoreProfileBaseDire
     this.notListenSymbolChangeNotification = true;
     super.ngOnInit();
     this.card.actions.loadSharedWatchLists();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.card.release();
-  }
-
-  openMenu(x: number, y: number, event?: MouseEvent): void {
-    this.frame()?.openMenu(x, y, event);
   }
 }

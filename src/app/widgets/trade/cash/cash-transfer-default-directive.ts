@@ -1,7 +1,7 @@
 import { Directive, inject, input, output, signal } from '@angular/core';
-import { brokerReasonText, refusalWithReason } from '@utils/localization/broker-reasons';
+import { brokerReasonText } from '@utils/localization/broker-reasons';
 import type { MatDialogRef } from '@angular/material/dialog';
-import { filter, Subject, Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { ConfigService } from '@config/config-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
@@ -13,9 +13,9 @@ import { ExchangeRateTypes } from '@trade/data-stores/exchange-rate-types';
 import { TradeRequestDataStore } from '@trade/data-stores/trade-request-data-store';
 import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
-import { DIALOG_OPTION1, DialogBoxComponent, type DialogBoxData } from '@shell/dialogs/dialog-box-component';
+import { DIALOG_OPTION1, type DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
+import { openTransferConfirmation, sendTransferRequest, transferOutcomeSnack } from './cash-transfer-steps';
 import { CashReplyWait } from './cash-reply-wait';
 import { CashRequestConfirmation } from './cash-request-confirmation';
 import { cashReplyOutcome } from './cash-reply-outcome';
@@ -23,7 +23,6 @@ import {
   canTransferBetween,
   inPendingSettlementBand,
   transferCheck,
-  transferConfirmationText,
   transferDefaults,
   transferPortfolios,
 } from './cash-transfer-rules';
@@ -217,31 +216,12 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
   }
 
   showConfirmationPopup(): void {
-    const from = this.fromAccount();
-    const data: DialogBoxData = {
-      activeLanguageCode: this.localizationService.activeLanguageCode,
-      title: this.text('CONFIRM'),
-      content: transferConfirmationText(this.text('CASH_TRNSFR_CNFRM_MSG'), {
-        amount: String(this.amount()),
-        currency: from?.cashAccountCurrency ?? '',
-        from: from?.securityAccountName ?? '',
-        to: this.toAccount()?.securityAccountName ?? '',
-      }),
-      btnLabel1: this.text('PROCEED'),
-      btnLabel2: this.text('BTN_CANCEL'),
-    };
-    // The second click of a double-clicked Submit lands on the backdrop: only a choice (or Escape) closes it.
-    const ref = this.dialog.open(DialogBoxComponent, {
-      width: '500px',
-      panelClass: 'no-border-page-wrapper',
-      data,
-      disableClose: true,
+    this.dialogRef = openTransferConfirmation(this.dialog, (key) => this.text(key), {
+      languageCode: this.localizationService.activeLanguageCode,
+      amount: this.amount(),
+      from: this.fromAccount(),
+      to: this.toAccount(),
     });
-    ref
-      .keydownEvents()
-      .pipe(filter((event) => event.key === 'Escape'))
-      .subscribe(() => ref.close());
-    this.dialogRef = ref;
   }
 
   sendCashTransferRequest(): void {
@@ -250,21 +230,12 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
         if (!send) {
           return;
         }
-        const from = this.fromAccount();
-        const to = this.toAccount();
-        this.lastSendResult =
-          !!from &&
-          !!to &&
-          this.tradeService.sendRequestWithId(
-            TradeRequestType.CashTransfer,
-            this.pendingRequestId,
-            from.cashAccountNumber,
-            this.tradeUserDataStore.userEntity.userId,
-            to.cashAccountNumber,
-            String(this.amount()),
-            from.securityAccountNumber,
-            to.securityAccountNumber,
-          );
+        this.lastSendResult = sendTransferRequest(
+          this.tradeService,
+          this.pendingRequestId,
+          this.tradeUserDataStore.userEntity.userId,
+          { from: this.fromAccount(), to: this.toAccount(), amount: this.amount() },
+        );
       }),
     );
   }
@@ -331,18 +302,8 @@ export abstract class CashTransferDefaultDirective extends CashRequestConfirmati
       this.cashTransferSuccess.set(outcome.success);
       this.cashTransferFail.set(!outcome.success);
       this.displayResponseText.set(brokerReasonText(outcome.reason, (key) => this.text(key)));
-      if (outcome.success) {
-        const approval = Number(this.tradeUserDataStore.userEntity.approvalCashTransfer) !== 0;
-        this.showSnackBar(
-          this.text(approval ? 'APPROVED_CASH_TRANSFER_MSG' : 'CASH_TRASNFER_SUCCESS'),
-          'snack-success',
-        );
-      } else {
-        this.showSnackBar(
-          refusalWithReason(this.text('CASH_TRANSFER_FAIL'), outcome.reason, (key) => this.text(key)),
-          'snack-fail',
-        );
-      }
+      const approval = this.tradeUserDataStore.userEntity.approvalCashTransfer;
+      this.showSnackBar(...transferOutcomeSnack(outcome, approval, (key) => this.text(key)));
       this.cashTransferredEvent.emit();
     }
     this.endOfRequest();

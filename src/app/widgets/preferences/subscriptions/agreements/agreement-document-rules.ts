@@ -1,3 +1,7 @@
+import { CustomInquiryResponseTypes } from '@constants/enums/trade-messages/custom-inquiry-response-types';
+import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
+import type { RequestStatusInfo } from '@trade/protocol/trade-streaming-response-handler';
+
 /** Where the device shows the agreement document. */
 export type DocumentOpening =
   'systemBrowser' | 'saveOnDevice' | 'ownWindow' | 'newWindow' | 'windowReference';
@@ -33,4 +37,12 @@ export function opensWindowAtClick(device: DocumentDevice): boolean {
 /** Where the document is saved: Android keeps downloads in its own folder. */
 export function savedDocumentPath(isAndroid: boolean): string {
   return (isAndroid ? 'Download/' : '') + 'agreement_L2.pdf';
+}
+
+/** The broker's answer to the level-two agreement's download request, which carries the document's address. */
+export function isAgreementDownloadReply(item: RequestStatusInfo): boolean {
+  return item.response.is(
+    TradeMessageGroups.CustomInquiry,
+    CustomInquiryResponseTypes.LevelTwoAgreementDownload,
+  );
 }
