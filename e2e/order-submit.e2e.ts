@@ -103,7 +103,10 @@ test('an off-tick price warns, then the broker rejects it', async ({ page }) => 
   await page.getByTestId('order-confirmation-warning').click();
   await expect(page.locator('app-snack-bar #snack-warning')).toContainText('tick');
   await page.getByTestId('order-confirmation-submit').click();
-  await expect(snack(page, 'snack-fail')).toContainText('Price not on the price tick', { timeout: 6000 });
+  // The broker's known reason, in the page's words with its tick.
+  await expect(snack(page, 'snack-fail')).toContainText('The price is not on the price tick of 0.01', {
+    timeout: 6000,
+  });
 });
 
 test('a quantity off the minimum step is rejected by the broker', async ({ page }) => {

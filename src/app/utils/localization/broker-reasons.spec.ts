@@ -14,6 +14,8 @@ describe('broker reasons', () => {
     ['ar', 'The amount is above the cash available for withdrawal', 'المبلغ أعلى من النقد المتاح للسحب'],
     ['ar', 'Trading password not validated', 'كلمة مرور التداول غير صحيحة.'],
     ['en', 'Price not on the price tick of 0.05', 'The price is not on the price tick of 0.05'],
+    ['en', "Price outside the day's range", "Price outside the day's range"],
+    ['ar', "Price outside the day's range", 'السعر خارج نطاق اليوم'],
     [
       'ar',
       'Quantity not a multiple of the minimum quantity 10',

@@ -32,6 +32,7 @@ const knownReasons: readonly (readonly [pattern: RegExp, key: string])[] = [
   [/^a recurring payment of this product exists$/i, 'BROKER_REASON_RECURRING_EXISTS'],
   [/^this fund is not offered to residents of your country\.?$/i, 'BROKER_REASON_NOT_OFFERED'],
   [/^price not on the price tick of (\d+(?:\.\d+)?)$/i, 'BROKER_REASON_PRICE_TICK'],
+  [/^price outside the day's range$/i, 'BROKER_REASON_PRICE_RANGE'],
   [/^quantity not a multiple of the minimum quantity (\d+(?:\.\d+)?)$/i, 'BROKER_REASON_QUANTITY_STEP'],
 ];
 
