@@ -173,7 +173,12 @@ async function startProfile(page: Page): Promise<{ stop(path: string): Promise<v
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 200 });
   await session.send('HeapProfiler.enable');
-  await session.send('HeapProfiler.startSampling', { samplingInterval: 4096 });
+  // Garbage counted too: the young generation's collections are what a scroll step pays for.
+  await session.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMinorGC: true,
+    includeObjectsCollectedByMajorGC: true,
+  });
   await session.send('Profiler.start');
   return {
     async stop(path: string) {
