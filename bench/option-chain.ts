@@ -12,8 +12,10 @@
  * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/option-chain.ts
  * BENCH_TRACE=<file> also records the collector's events in a browser trace and prints, per phase, its longer
  * pauses, the heap and the young generation's size (tracing itself lengthens each pause a little).
+ * BENCH_PROFILE=<file> writes a CPU profile of the scroll phase there and prints its heaviest functions by
+ * self time and by bytes allocated (sampled; the profiler slows the page, so its frame figures run worse).
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { writeRows } from '../sim/price/price-frames';
 import { benchChainUnderlying, demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
@@ -142,6 +144,73 @@ function measure(page: Page, seconds: number): Promise<Frames> {
   }, seconds);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  selfSize?: number;
+  children?: (ProfileNode | number)[];
+}
+
+/** The functions of most weight in a profile: self time (samples) or sampled allocation (bytes). */
+function heaviest(weights: Map<string, number>, count: number): string[] {
+  return [...weights.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, weight]) => `  ${weight.toFixed(0).padStart(9)} ${name}`);
+}
+
+function frameName(node: ProfileNode): string {
+  const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+  return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}:${columnNumber + 1}`;
+}
+
+/**
+ * A CPU profile and a sampled allocation profile of one phase (BENCH_PROFILE=<file>): the CPU profile is
+ * written to the file, and the heaviest functions by self time and by bytes allocated are printed.
+ */
+async function startProfile(page: Page): Promise<{ stop(path: string): Promise<void> }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('HeapProfiler.enable');
+  // Garbage counted too: the young generation's collections are what a scroll step pays for.
+  await session.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMinorGC: true,
+    includeObjectsCollectedByMajorGC: true,
+  });
+  await session.send('Profiler.start');
+  return {
+    async stop(path: string) {
+      const { profile } = (await session.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      };
+      const { profile: heap } = (await session.send('HeapProfiler.stopSampling')) as unknown as {
+        profile: { head: ProfileNode };
+      };
+      writeFileSync(path, JSON.stringify(profile));
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const selfMs = new Map<string, number>();
+      profile.samples.forEach((id, at) => {
+        const node = byId.get(id);
+        if (!node) return;
+        const name = frameName(node);
+        selfMs.set(name, (selfMs.get(name) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000);
+      });
+      const bytes = new Map<string, number>();
+      const walk = (node: ProfileNode) => {
+        const name = frameName(node);
+        bytes.set(name, (bytes.get(name) ?? 0) + (node.selfSize ?? 0));
+        for (const child of node.children ?? []) if (typeof child !== 'number') walk(child);
+      };
+      walk(heap.head);
+      console.log('profile: self ms\n' + heaviest(selfMs, 25).join('\n'));
+      console.log('profile: sampled bytes allocated\n' + heaviest(bytes, 25).join('\n'));
+      await session.detach();
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const sim = await startSim({
     port: benchPort(),
@@ -231,6 +300,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: executablePath(), args: ['--disable-quic'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const tracePath = process.env['BENCH_TRACE'];
+  const profilePath = process.env['BENCH_PROFILE'];
   if (tracePath) {
     await browser.startTracing(page, {
       path: tracePath,
@@ -285,6 +355,9 @@ async function main(): Promise<void> {
   follow();
   const walkRequests = seriesRequests;
   const walkSubscribes = subscribeRequests;
+  // Held once: a locator is resolved again at each use, and the test-id walk over the chain's thousands of
+  // cells took ~18 ms of the page's main thread a step, a dropped frame of the bench's own.
+  const viewport = await body.elementHandle();
   let steps = 0;
   let direction = 1;
   let scrolling = true;
@@ -292,7 +365,7 @@ async function main(): Promise<void> {
     while (scrolling) {
       await page.mouse.wheel(0, direction * pageHeight);
       steps++;
-      const top = await body.evaluate((element) => [
+      const top = await viewport.evaluate((element) => [
         element.scrollTop,
         element.scrollHeight - element.clientHeight,
       ]);
@@ -301,7 +374,9 @@ async function main(): Promise<void> {
       await new Promise((done) => setTimeout(done, scrollStepMs));
     }
   })();
+  const profiler = profilePath ? await startProfile(page) : undefined;
   const scroll = await phase('scroll');
+  if (profiler && profilePath) await profiler.stop(profilePath);
   scrolling = false;
   await scroller;
   follow();

@@ -8,7 +8,9 @@
  * collection every 500,000 updates and the grid's full row replacements while streaming (its host's
  * `data-row-replacements`). Then the market list: the list switches to the demo exchange's full market
  * and the broker sends 3,400 records a second over its symbols; fps, dropped frames and long tasks a
- * minute are taken over 60 s. Exits non-zero only when a figure is missing, never on a target; the
+ * minute are taken over 60 s. The broker's own walk is slowed to a step per 100 s: it runs in this process,
+ * and its step over every live symbol (400 books of 50 levels a side) held the sending back 70-180 ms each
+ * second, so the records reached the page in bursts of up to 40 frames instead of evenly. Exits non-zero only when a figure is missing, never on a target; the
  * defaults print the closing line within 8 minutes.
  * Run after `npm run build` (BENCH_PORT picks the broker's port):
  * Load: from the login press until the grid holds a row for every symbol of the list (`load_ms`, `load_rows`).
@@ -63,7 +65,7 @@ async function main(): Promise<void> {
     port: benchPort(),
     staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
-    priceRate: 1,
+    priceRate: 0.01,
   });
 
   const symbols = demoSymbols(sim.settings.seed)

@@ -9,22 +9,48 @@ interface Target {
   part: PriceRequestParams;
 }
 
-/** Splits a request's parameters into its targets, each with the parameters of that one alone. */
+/** The parameters other than the targets, in their order; copied by hand, as the build's spread helper allocates. */
+function otherParams(params: PriceRequestParams): PriceRequestParams {
+  const rest: Record<string, unknown> = {};
+  for (const name of Object.keys(params)) {
+    if (name !== 'exgSyms' && name !== 'exgSym' && name !== 'exgs' && name !== 'syms') {
+      rest[name] = params[name as keyof PriceRequestParams];
+    }
+  }
+  return rest;
+}
+
+/** The other parameters with one target list after them, as a spread would give. */
+function withTargets<K extends 'exgSyms' | 'exgSym' | 'exgs' | 'syms'>(
+  rest: PriceRequestParams,
+  name: K,
+  value: NonNullable<PriceRequestParams[K]>,
+): PriceRequestParams {
+  const part = Object.assign({}, rest);
+  part[name] = value;
+  return part;
+}
+
+/**
+ * Splits a request's parameters into its targets, each with the parameters of that one alone. A scroll stop of
+ * a long list splits a request of a hundred pairs and more, both ways: no spread per target.
+ */
 export function subscriptionTargets(messageType: number, params: PriceRequestParams): Target[] {
-  const { exgSyms, exgSym, exgs, syms, ...rest } = params;
+  const { exgSyms, exgSym, exgs, syms } = params;
+  const rest = otherParams(params);
   const targets: Target[] = [];
   const prefix = String(messageType) + '|';
   for (const pair of exgSyms ?? []) {
-    targets.push({ key: prefix + pair[0] + '~' + pair[1], part: { ...rest, exgSyms: [pair] } });
+    targets.push({ key: prefix + pair[0] + '~' + pair[1], part: withTargets(rest, 'exgSyms', [pair]) });
   }
   if (exgSym) {
-    targets.push({ key: prefix + exgSym[0] + '~' + exgSym[1], part: { ...rest, exgSym } });
+    targets.push({ key: prefix + exgSym[0] + '~' + exgSym[1], part: withTargets(rest, 'exgSym', exgSym) });
   }
   for (const exchange of exgs ?? []) {
-    targets.push({ key: prefix + 'EXG:' + exchange, part: { ...rest, exgs: [exchange] } });
+    targets.push({ key: prefix + 'EXG:' + exchange, part: withTargets(rest, 'exgs', [exchange]) });
   }
   for (const symbol of syms ?? []) {
-    targets.push({ key: prefix + 'SYM:' + symbol, part: { ...rest, syms: [symbol] } });
+    targets.push({ key: prefix + 'SYM:' + symbol, part: withTargets(rest, 'syms', [symbol]) });
   }
   return targets;
 }
@@ -50,23 +76,22 @@ export function joinTargets(messageType: number, parts: PriceRequestParams[]): P
   if (unjoinedTypes.has(messageType)) {
     return parts.map((part) => ({ ...part }));
   }
-  const groups = new Map<string, PriceRequestParams[]>();
+  // Lists grow in place: a request of many parts is joined in one pass.
+  const groups = new Map<string, PriceRequestParams>();
   for (const part of parts) {
-    const { exgSyms: _pairs, exgSym: _pair, exgs: _exgs, syms: _syms, ...rest } = part;
+    const rest = otherParams(part);
     const key = targetKind(part) + '|' + JSON.stringify(rest);
-    groups.set(key, [...(groups.get(key) ?? []), part]);
-  }
-  return [...groups.values()].map((group) => {
-    const { exgSyms: _pairs, exgSym: _pair, exgs: _exgs, syms: _syms, ...joined } = group[0];
-    const result: PriceRequestParams = { ...joined };
-    for (const part of group) {
-      const pairs = part.exgSyms ?? (part.exgSym ? [part.exgSym] : undefined);
-      if (pairs) result.exgSyms = [...(result.exgSyms ?? []), ...pairs];
-      if (part.exgs) result.exgs = [...(result.exgs ?? []), ...part.exgs];
-      if (part.syms) result.syms = [...(result.syms ?? []), ...part.syms];
+    let result = groups.get(key);
+    if (!result) {
+      result = rest;
+      groups.set(key, result);
     }
-    return result;
-  });
+    const pairs = part.exgSyms ?? (part.exgSym ? [part.exgSym] : undefined);
+    if (pairs) (result.exgSyms ??= []).push(...pairs);
+    if (part.exgs) (result.exgs ??= []).push(...part.exgs);
+    if (part.syms) (result.syms ??= []).push(...part.syms);
+  }
+  return [...groups.values()];
 }
 
 interface Live {
@@ -123,7 +148,9 @@ export class PriceSubscriptionService {
   activeSubscriptions(): { messageType: number; params: PriceRequestParams }[] {
     const byType = new Map<number, PriceRequestParams[]>();
     for (const entry of this.live.values()) {
-      byType.set(entry.messageType, [...(byType.get(entry.messageType) ?? []), entry.part]);
+      const parts = byType.get(entry.messageType);
+      if (parts) parts.push(entry.part);
+      else byType.set(entry.messageType, [entry.part]);
     }
     return [...byType].flatMap(([messageType, parts]) =>
       joinTargets(messageType, parts).map((params) => ({ messageType, params })),

@@ -3,6 +3,7 @@ import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
 import { ChartTypes } from '@constants/enums/chart-types';
 import { PriceRequestTokens } from '@constants/enums/price-request-tokens';
 import type { ChartPoint } from '@price/entities/chart-point';
+import { BarColumns } from '@widgets/kit/chart-host';
 import type { ChartDatafeedDeps } from '@widgets/kit/chart-host';
 import type {
   ChartBar,
@@ -189,24 +190,32 @@ export class ChartBarFeed {
     onData(state.markerArray);
   }
 
+  /** The history read straight into columns (UTC seconds): a long series makes no bar object per point. */
   private deliver(key: string, points: ChartPoint[], offsetMs: number, onResult: ChartHistoryCallback): void {
     const { state, deps } = this;
-    const bars: ChartBar[] = [];
-    let skipped = 0;
+    const bars = new BarColumns(points.length);
+    let last: ChartPoint | undefined;
     for (const point of points) {
-      const bar = barOf(point, offsetMs);
-      if (bar) {
-        bars.push(bar);
-      } else {
-        skipped += 1;
+      const time = point.time * 1000 - offsetMs;
+      if (
+        Number.isFinite(time) &&
+        Number.isFinite(point.open) &&
+        Number.isFinite(point.high) &&
+        Number.isFinite(point.low) &&
+        Number.isFinite(point.close)
+      ) {
+        bars.append(Math.floor(time / 1000), point.open, point.high, point.low, point.close, point.volume);
+        last = point;
       }
     }
+    const skipped = points.length - bars.length;
     if (skipped > 0) {
       deps.logger.logWarning(skipped + ' chart points not drawable in ' + key, context);
     }
     // Only the last bar is kept here, which live bars replace or follow: the chart holds the history, and a
     // long series is not held twice.
-    state.chartOHLCData.set(key, bars.slice(-1));
+    const kept = last ? barOf(last, offsetMs) : undefined;
+    state.chartOHLCData.set(key, kept ? [kept] : []);
     if (bars.length === 0) {
       onResult([], { noData: true });
       return;

@@ -23,6 +23,7 @@ import {
 } from '@testing/price-over-sim';
 import { createChartDatafeed } from './chart-datafeed';
 import { chartDatafeedDeps } from './chart-datafeed-services';
+import { BarColumns } from '../../kit/chart-host/bar-columns';
 import type {
   ChartBar,
   ChartMark,
@@ -91,26 +92,22 @@ describe('chart datafeed against the local broker', () => {
     });
     expect(sim.price.received.some((frame) => frame.includes('"MT":17'))).toBe(true);
 
-    const deliveries: ChartBar[][] = [];
+    const deliveries: (readonly ChartBar[] | BarColumns)[] = [];
     feed.getBars(infos[1], '1D', { from: 0, to: 0, countBack: 300, firstDataRequest: true }, (bars) =>
       deliveries.push(bars),
     );
     await until(() => deliveries.length > 0, 'history bars');
-    const bars = deliveries[0];
+    // The history comes as columns, in UTC seconds.
+    expect(deliveries[0]).toBeInstanceOf(BarColumns);
+    const bars = (deliveries[0] as BarColumns).slice();
     expect(bars.length).toBeGreaterThan(200);
-    const day = 86400000;
+    const day = 86400;
     // Daily bars start at UTC midnight.
     expect(bars.every((bar) => bar.time % day === 0)).toBe(true);
-    expect(bars[bars.length - 1].time).toBe(Math.floor(Date.now() / day) * day);
+    expect(bars[bars.length - 1].time).toBe(Math.floor(Date.now() / 1000 / day) * day);
 
     const marks: ChartMark[][] = [];
-    feed.getTimescaleMarks(
-      infos[1],
-      bars[0].time / 1000,
-      Date.now() / 1000,
-      (list) => marks.push(list),
-      '1D',
-    );
+    feed.getTimescaleMarks(infos[1], bars[0].time, Date.now() / 1000, (list) => marks.push(list), '1D');
     expect(marks).toHaveLength(1);
     // Two dividends, a split and a bonus issue; the dividend older than the year is not marked.
     expect(marks[0].map((mark) => [mark.label, mark.color])).toEqual([

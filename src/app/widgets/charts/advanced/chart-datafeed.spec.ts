@@ -7,6 +7,7 @@ import type { SymbolSearchRow } from '@price/services/symbol-search-service';
 import { Subject } from 'rxjs';
 import { ChartDatafeedFakes, chartState, fakeStock } from '@testing/chart-datafeed-fakes';
 import { createChartDatafeed } from './chart-datafeed';
+import { BarColumns } from '../../kit/chart-host/bar-columns';
 import type {
   ChartBar,
   ChartMark,
@@ -250,10 +251,16 @@ describe('ChartDatafeed', () => {
   });
 
   describe('getBars', () => {
+    /** A history answer's bars (columns in UTC seconds); an answer of no bars is an empty list. */
+    const barsOf = (list: readonly ChartBar[] | BarColumns): ReturnType<BarColumns['slice']> => {
+      if (list instanceof BarColumns) return list.slice();
+      expect(list).toEqual([]);
+      return [];
+    };
     const bars = () => {
-      const answers: [ChartBar[], boolean][] = [];
+      const answers: [ReturnType<typeof barsOf>, boolean][] = [];
       const feed = build();
-      feed.getBars(info, '1D', first, (list, meta) => answers.push([list, meta.noData]));
+      feed.getBars(info, '1D', first, (list, meta) => answers.push([barsOf(list), meta.noData]));
       return { feed, answers };
     };
 
@@ -270,7 +277,10 @@ describe('ChartDatafeed', () => {
       });
       const t = Date.UTC(2025, 2, 10) / 1000 + 240 * 60;
       fakes.chartCalls[0].stream.next([point(t, 10), point(t + 86400, 11)]);
-      expect(answers[0][0].map((bar) => bar.time)).toEqual([Date.UTC(2025, 2, 10), Date.UTC(2025, 2, 11)]);
+      expect(answers[0][0]).toMatchObject([
+        { time: Date.UTC(2025, 2, 10) / 1000 },
+        { time: Date.UTC(2025, 2, 11) / 1000 },
+      ]);
       expect(answers[0][1]).toBe(false);
       expect(state.srRequests).toBe(1);
       expect(state.selectedResolutionObject?.frequency).toBe('1DY');
@@ -278,7 +288,7 @@ describe('ChartDatafeed', () => {
       expect(answers).toHaveLength(2);
       expect(state.chartOHLCData.get('DFM~EMAAR~1D~1YR')).toHaveLength(1);
       feed.getBars(info, '1D', { ...first, firstDataRequest: false }, (list, meta) =>
-        answers.push([list, meta.noData]),
+        answers.push([barsOf(list), meta.noData]),
       );
       expect(answers[2]).toEqual([[], true]);
       expect(fakes.chartCalls).toHaveLength(1);
@@ -286,8 +296,8 @@ describe('ChartDatafeed', () => {
 
     it('hands the whole history on but keeps only its last bar, which a live bar replaces or follows', () => {
       const feed = build();
-      const answers: ChartBar[][] = [];
-      feed.getBars(info, '1D', first, (list) => answers.push(list));
+      const answers: ReturnType<typeof barsOf>[] = [];
+      feed.getBars(info, '1D', first, (list) => answers.push(barsOf(list)));
       const t = Date.UTC(2025, 2, 10) / 1000 + 240 * 60;
       fakes.chartCalls[0].stream.next([point(t, 10), point(t + 86400, 11), point(t + 2 * 86400, 12)]);
       expect(answers[0].map((bar) => bar.close)).toEqual([10, 11, 12]);

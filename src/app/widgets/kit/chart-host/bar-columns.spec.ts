@@ -107,4 +107,27 @@ describe('BarColumns', () => {
     expect(closes(columns)).toEqual(expected);
     expect(columns.map((b) => b.volume)).toEqual(expected.map(([, close]) => close * 10));
   });
+
+  it('columns filled from numbers: taken as they are when in order, else sorted, the later bar winning', () => {
+    const appended = (times: number[]) => {
+      const columns = new BarColumns(1);
+      times.forEach((time, at) =>
+        columns.append(time, at, at + 1, at - 1, at * 10, at === 0 ? undefined : at),
+      );
+      return columns;
+    };
+    const ordered = appended([1, 2, 3]);
+    expect(toEngineBars(ordered)).toBe(ordered);
+    expect(ordered.map((b) => [b.time, b.close, b.volume])).toEqual([
+      [1, 0, undefined],
+      [2, 10, 1],
+      [3, 20, 2],
+    ]);
+    expect(ordered.bar(1)).toEqual({ time: 2, open: 1, high: 2, low: 0, close: 10, volume: 1 });
+    expect(closes(toEngineBars(appended([3, 1, 3, 2])))).toEqual([
+      [1, 10],
+      [2, 30],
+      [3, 20],
+    ]);
+  });
 });

@@ -70,8 +70,20 @@ export class BarColumns {
 
   /** A bar after the last; `time` in place of the bar's own (a filler converting times makes no object). */
   push(bar: EngineOhlc, time = bar.time): void {
+    this.append(time, bar.open, bar.high, bar.low, bar.close, bar.volume);
+  }
+
+  /** A bar after the last from its numbers: a reader filling a long history makes no object per bar. */
+  append(time: number, open: number, high: number, low: number, close: number, volume?: number): void {
     if (this.count === this.columns.time.length) this.grow();
-    this.write(this.count++, bar, time);
+    const index = this.count++;
+    const columns = this.columns;
+    columns.time[index] = time;
+    columns.open[index] = open;
+    columns.high[index] = high;
+    columns.low[index] = low;
+    columns.close[index] = close;
+    columns.volume[index] = volume ?? Number.NaN;
   }
 
   /** A new state of the last bar; a push when there is none. */

@@ -6,15 +6,20 @@ import { BarColumns } from './bar-columns';
 
 const context = 'ChartBarConversion';
 
-/** Bars in UTC seconds; sorted and de-duplicated (the later bar wins) only when a one-pass check finds disorder. */
-export function toEngineBars(bars: readonly ChartBar[]): BarColumns {
+/**
+ * Bars in UTC seconds; sorted and de-duplicated (the later bar wins) only when a one-pass check finds disorder.
+ * Columns a datafeed filled (times in seconds) are used as they are when in order.
+ */
+export function toEngineBars(bars: readonly ChartBar[] | BarColumns): BarColumns {
+  if (bars instanceof BarColumns) return inOrder(bars);
   const out = new BarColumns(bars.length);
-  let ordered = true;
-  for (let i = 0; i < bars.length; i++) {
-    out.push(bars[i], Math.floor(bars[i].time / 1000));
-    if (i > 0 && out.time(i) <= out.time(i - 1)) ordered = false;
-  }
-  return ordered ? out : sortedLatest(out);
+  for (const bar of bars) out.push(bar, Math.floor(bar.time / 1000));
+  return inOrder(out);
+}
+
+function inOrder(bars: BarColumns): BarColumns {
+  for (let i = 1; i < bars.length; i++) if (bars.time(i) <= bars.time(i - 1)) return sortedLatest(bars);
+  return bars;
 }
 
 /** The bars by time, one per time: of bars with one time, the later. */

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { ChartWidgetResolution } from '../../../config/chart-widget-resolutions';
 import type { ChartIds } from '../../../constants/enums/chart-ids';
 import type { SymbolSearchRow } from '../../../../price/services/symbol-search-service';
+import type { BarColumns } from './bar-columns';
 
 /** One bar as the chart host draws it: time in UTC milliseconds. */
 export interface ChartBar {
@@ -87,7 +88,11 @@ export interface ChartHistoryMetadata {
   noData: boolean;
 }
 
-export type ChartHistoryCallback = (bars: ChartBar[], meta: ChartHistoryMetadata) => void;
+/** The history as bars in UTC ms, or as columns in UTC seconds (a long history read without a bar object each). */
+export type ChartHistoryCallback = (
+  bars: readonly ChartBar[] | BarColumns,
+  meta: ChartHistoryMetadata,
+) => void;
 export type ChartTickCallback = (bar: ChartBar) => void;
 export type ChartSearchCallback = (results: ChartSearchResult[]) => void;
 export type ChartMarksCallback = (marks: ChartMark[]) => void;

@@ -118,7 +118,7 @@ export class DatafeedDriver {
       info,
       label,
       { from: 0, to, countBack: 0, firstDataRequest: true },
-      (bars: ChartBar[], meta) => {
+      (bars, meta) => {
         if (load !== this.load || this.removed) return;
         // A later delivery of the same request replaces the series.
         this.bars = meta.noData && bars.length === 0 ? new BarColumns() : toEngineBars(bars);
