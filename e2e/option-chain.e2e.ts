@@ -389,9 +389,12 @@ test.describe("the stock detail page's chain widget", () => {
       const widget = await openProfileChain(page, language);
       const widgetRows = widget.locator('.ag-row:has([col-id="callObject.strikePrice"])');
       const before = optionSnapshots().length;
-      // Ten strikes at or below the price and ten above it.
-      await expect(widgetRows).toHaveCount(20);
-      // The twenty rows' puts and calls are taken in one request.
+      // Ten strikes at or below the price and ten above it; one fewer below when the price sits on a strike
+      // (the broker's price walks in cents, so now and then it does).
+      await expect.poll(() => widgetRows.count()).toBeGreaterThanOrEqual(19);
+      const shown = await widgetRows.count();
+      expect([19, 20]).toContain(shown);
+      // The shown rows' puts and calls are taken in one request.
       await expect
         .poll(
           () =>
@@ -400,7 +403,7 @@ test.describe("the stock detail page's chain widget", () => {
               .filter((request) => request.on)
               .at(-1)?.symbols.length,
         )
-        .toBe(40);
+        .toBe(2 * shown);
       await expect(widget.locator('[col-id="callObject.bestBidPrice"]').nth(3)).not.toHaveText('--', {
         timeout: 10000,
       });
