@@ -189,9 +189,9 @@ describe('OrderStatusWait', () => {
     expect(wait.settleOutcome(reply({ ...detail, orderStatus: '8' })).message).toBe('Order rejected: 8');
     expect(
       wait.settleOutcome(
-        reply({ ...detail, orderStatus: '8', responseText: "Price outside the day's range" }),
+        reply({ ...detail, orderStatus: '8', responseText: 'Market closed for this order type' }),
       ).message,
-    ).toBe("Order rejected: \u2068Price outside the day's range\u2069");
+    ).toBe('Order rejected: \u2068Market closed for this order type\u2069');
     // A reason the broker is known to give is said in the reader's words.
     expect(
       wait.settleOutcome(
