@@ -16,6 +16,7 @@ describe('broker reasons', () => {
     ['en', 'Price not on the price tick of 0.05', 'The price is not on the price tick of 0.05'],
     ['en', "Price outside the day's range", "Price outside the day's range"],
     ['ar', "Price outside the day's range", 'السعر خارج نطاق اليوم'],
+    ['ar', 'Order queued', 'تم إدراج الأمر'],
     [
       'ar',
       'Quantity not a multiple of the minimum quantity 10',

@@ -33,6 +33,7 @@ const knownReasons: readonly (readonly [pattern: RegExp, key: string])[] = [
   [/^this fund is not offered to residents of your country\.?$/i, 'BROKER_REASON_NOT_OFFERED'],
   [/^price not on the price tick of (\d+(?:\.\d+)?)$/i, 'BROKER_REASON_PRICE_TICK'],
   [/^price outside the day's range$/i, 'BROKER_REASON_PRICE_RANGE'],
+  [/^order queued$/i, 'BROKER_REASON_ORDER_QUEUED'],
   [/^quantity not a multiple of the minimum quantity (\d+(?:\.\d+)?)$/i, 'BROKER_REASON_QUANTITY_STEP'],
 ];
 
