@@ -93,16 +93,25 @@ async function expectColumnsWhole(page: Page): Promise<void> {
 
 /** Every drawn change cell of both sides takes the colour of its sign: rises green, falls red, no change or no figure neither. */
 async function expectChangeCellsColoured(page: Page): Promise<void> {
-  const cells = await page
-    .getByTestId('option-chain-grid')
-    .locator('.ag-row [col-id$="Object.perChange"]')
-    .evaluateAll((found) =>
-      found.map((cell) => ({
-        value: (cell.textContent ?? '').trim(),
-        rise: cell.classList.contains('green-text'),
-        fall: cell.classList.contains('red-text'),
-      })),
-    );
+  const read = () =>
+    page
+      .getByTestId('option-chain-grid')
+      .locator('.ag-row [col-id$="Object.perChange"]')
+      .evaluateAll((found) =>
+        found.map((cell) => ({
+          value: (cell.textContent ?? '').trim(),
+          rise: cell.classList.contains('green-text'),
+          fall: cell.classList.contains('red-text'),
+        })),
+      );
+  // The changes follow live prices: the check waits until a rise and a fall are both drawn.
+  await expect
+    .poll(async () => {
+      const drawn = await read();
+      return drawn.some((cell) => cell.rise) && drawn.some((cell) => cell.fall);
+    })
+    .toBe(true);
+  const cells = await read();
   expect(cells.length).toBeGreaterThan(10);
   for (const cell of cells) {
     const number = Number(cell.value.replace(/,/g, ''));

@@ -93,7 +93,13 @@ describe('the response line', () => {
     ],
     ['a refused amend says its reason', 'en', 'I', 'Order is not working', 'The order is no longer working'],
     ['a status without a text keeps the broker text', 'en', '~', 'Held', '\u2068Held\u2069'],
-    ['no status keeps the broker text', 'ar', undefined, ' Order queued ', '\u2068Order queued\u2069'],
+    [
+      'no status: a known broker text in the reader language',
+      'ar',
+      undefined,
+      ' Order queued ',
+      'تم إدراج الأمر',
+    ],
     ['no status and no text', 'en', undefined, undefined, ''],
   ] as const)('%s', (_name, lang, status, broker, shown) => {
     const table = tables[lang];
