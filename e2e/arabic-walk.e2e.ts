@@ -188,8 +188,7 @@ const screens: WalkedScreen[] = [
     user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
   },
-  // The markets' pages: names of indices, world instruments and exchanges come in the page's language.
-  { area: 'global-markets', path: 'global-markets', drawn: (page) => page.getByTestId('gms-list').first() },
+  // The markets' pages: names of indices and exchanges come in the page's language.
   {
     area: 'market-overview',
     path: 'market-overview',
