@@ -267,6 +267,8 @@ export class OrderListDataStore extends TradeBaseDataStore {
         values['stockEntity'] = stock;
         values['displaySymbol'] = stock ? stock.dispCode : symbol;
         mergeInto(detail, values);
+        // Before its meta data the stock's code is the wire's; the display code follows.
+        this.requestMeta(stock, detail, false);
       });
     }
   }

@@ -249,6 +249,12 @@ describe('OrderListDataStore', () => {
     ]);
     expect(detail).toMatchObject({ commission: 3, displaySymbol: '--' });
     expect(store.orderDetailList['C9']).toBeUndefined();
+    // The display code reaches the detail record once the stock's meta data comes.
+    const announced: unknown[] = [];
+    store.$dataLoadedObserver.subscribe((value) => announced.push(value));
+    stocks.get('DFM~EMAAR')!.arrive('EMAAR.D');
+    expect(detail.displaySymbol).toBe('EMAAR.D');
+    expect(announced).toContain(detail);
   });
 
   it('never throws into the reply reader and resets at logout', () => {

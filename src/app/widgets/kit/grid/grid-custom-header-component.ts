@@ -9,12 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import {
-  MatDatepickerInputEvent,
-  MatDatepicker,
-  MatDatepickerInput,
-  MatDatepickerToggle,
-} from '@angular/material/datepicker';
+import { MatDatepickerInputEvent, MatDatepicker, MatDatepickerInput } from '@angular/material/datepicker';
 import { IHeaderAngularComp } from 'ag-grid-angular';
 import { Column, IHeaderParams, SortDirection } from 'ag-grid-community';
 import { ColumnFilterTypes } from '@constants/enums/column-format-types';
@@ -46,7 +41,7 @@ interface Suggestion {
  */
 @Component({
   selector: 'app-grid-custom-header',
-  imports: [MatAutocompleteModule, MatDatepicker, MatDatepickerInput, MatDatepickerToggle],
+  imports: [MatAutocompleteModule, MatDatepicker, MatDatepickerInput],
   providers: [...provideDayFirstDateAdapter()],
   template: `
     <div class="grid-header" [class.with-box]="boxType() !== filterTypes.None">

@@ -8,6 +8,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { NotificationService } from '@utils/notification-service';
 import type { IncomingMessage } from '@constants/communication-messages';
 import { DataService } from '@communication/data-service';
+import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeService } from '@trade/protocol/trade-service';
 import { OrderRequestPopulator } from '@trade/protocol/order-request-populator';
@@ -136,6 +137,18 @@ describe('OrderCancelComponent', () => {
       'Order ID H1001-3',
     ]);
     expect(element.textContent).toContain('** The trading password is asked once per session');
+  });
+
+  it("shows the listed order's display code when its meta data comes after the screen", () => {
+    const listed: Record<string, unknown> = { ...row, symbolCode: 'EMAAR\\2730A\\57' };
+    TestBed.inject<{ order: object }>(MAT_DIALOG_DATA).order = listed;
+    const { fixture, element } = render();
+    const symbol = () => element.querySelector('tr')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(symbol()).toBe('Symbol EMAAR\\2730A\\57');
+    listed['displaySymbol'] = 'EMAAR 30JAN27 Call 0.57';
+    TestBed.inject(OrderListDataStore).$dataLoadedObserver.next(listed);
+    fixture.detectChanges();
+    expect(symbol()).toBe('Symbol EMAAR 30JAN27 Call 0.57');
   });
 
   it('sends nothing without a password', async () => {

@@ -45,6 +45,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
   private readonly replies = inject(TradeStreamingResponseHandler);
   private readonly formBuilder = inject(FormBuilder);
   private lookup?: Subscription;
+  private codeWatch?: Subscription;
 
   readonly isDialog = this.dialogRef !== null;
   readonly showTradingPassword = this.tradeUser.userEntity.shouldValidateTradingPassword(this.isMobileDevice);
@@ -124,6 +125,7 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
 
   override onDestroy(): void {
     this.lookup?.unsubscribe();
+    this.codeWatch?.unsubscribe();
   }
 
   private onStatus(reply: TradeResponse): void {
@@ -160,6 +162,19 @@ export class OrderCancelComponent extends WidgetBaseDirective implements OnDestr
     // The option pop-up's button has no id of its own.
     this.buttonId.set(isOption ? null : 'OrderTicketCancel');
     this.notFound.set(false);
+    this.followDisplayCode(order, entity);
+  }
+
+  /** A listed order's display code comes with its instrument's meta data, which may follow the screen. */
+  private followDisplayCode(order: object, entity: OrderEntity): void {
+    this.codeWatch?.unsubscribe();
+    this.codeWatch = this.orders.$dataLoadedObserver.subscribe(() => {
+      const code = (order as { displaySymbol?: unknown }).displaySymbol;
+      if (typeof code === 'string' && code !== '' && code !== entity.displaySymbol) {
+        entity.displaySymbol = code;
+        this.rows.set(orderSummaryRows(entity, this.commonHelper));
+      }
+    });
   }
 
   /** The order of the list, else its detail asked once of the broker; an unknown id sends no cancel. */

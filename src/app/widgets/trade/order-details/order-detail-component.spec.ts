@@ -257,6 +257,16 @@ describe('OrderDetailComponent', () => {
     expect(element.querySelector('.empty')?.textContent?.trim()).toBe('No executions yet');
   });
 
+  it('shows the display code that comes with its row after the page', () => {
+    const { fixture, store, element } = render(order());
+    const symbol = () => element.querySelector('[data-testid="order-detail-symbol"] td')?.textContent?.trim();
+    expect(symbol()).toBe('EMAAR');
+    store.orderDetailList['A1'].displaySymbol = 'EMAAR.D';
+    store.$dataLoadedObserver.next(store.orderDetailList['A1']);
+    fixture.detectChanges();
+    expect(symbol()).toBe('EMAAR.D');
+  });
+
   it('on a routed page takes the order from its address, the category sent as a number', () => {
     const params = {
       clientOrderId: 'A1',

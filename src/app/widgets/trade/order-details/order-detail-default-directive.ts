@@ -159,6 +159,12 @@ export abstract class OrderDetailDefaultDirective extends WidgetBaseDirective {
         this.setLoading(false);
         this.refresh();
       });
+    // A display code that follows the stock's meta data is announced with its row.
+    this.orderExeHistorySubscription.add(
+      this.orderListDataStore.$dataLoadedObserver
+        .pipe(filter((value) => value !== null && (value === this.order || value === this.orderDetailObj)))
+        .subscribe(() => this.refresh()),
+    );
   }
 
   isConditionDetailsAvailable(): void {
