@@ -8,6 +8,7 @@ import type { ChartPoint, ChartPointUpdate, TradingStrategyResult } from '../ent
 import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceModelRouter } from '../services/price-model-router';
+import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
 import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
 import { CHART_DATA_CONTEXT } from './chart-data-context';
 import { ChartDataStore } from './chart-data-store';
@@ -316,6 +317,34 @@ describe('ChartDataStore', () => {
         { effectiveDate: '20250103', newRatio: 2, oldRatio: 1, convertedEffectiveDate: Date.UTC(2025, 0, 3) },
       ],
     });
+  });
+
+  it('a refused chart request, as the reader gives it, ends each series empty with a warning', () => {
+    const logger = TestBed.inject(LoggerService);
+    const warnings = vi.spyOn(logger, 'logWarning');
+    const errors = vi.spyOn(logger, 'logError');
+    const seen: ChartPoint[][] = [];
+    store.getChartHistoryData(['DFM', 'NOPE'], '1DY', '1YR').subscribe((points) => seen.push(points));
+    store.getChartIntraDayData(['DFM', 'NOPE'], '1MN', '1DY').subscribe((points) => seen.push(points));
+    const sent = transport.sent.length;
+    const handler = TestBed.inject(PriceStreamingResponseHandler);
+    for (const [mt, token] of [
+      [44, 'DFM~NOPE~1DY~1YR'],
+      [42, 'DFM~NOPE~1MN~1DY'],
+    ]) {
+      handler.processPriceResponseStream({
+        channel: Channels.PriceMeta,
+        data: JSON.stringify({ MT: mt, STC: 0, DSC: 'invalid chart request', TKN: token }),
+      });
+    }
+    expect(seen).toEqual([[], []]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith(
+      'Chart request refused: DFM~NOPE~1DY~1YR invalid chart request',
+      'ChartDataStore',
+    );
+    // No today's bar is asked for a refused history.
+    expect(transport.sent.length).toBe(sent);
   });
 
   it('back tests: the result with its classes, a failure as "--", and reset', () => {

@@ -175,6 +175,9 @@ export class ChartDataStore {
 
   updateHistoryChart(reply: PriceRecord): void {
     try {
+      if (this.refused(reply, this._$chartHistoryDataSubscriber)) {
+        return;
+      }
       this.zoneWait.remember(firstToken(reply), reply, true);
       const parts = firstToken(reply).split('~');
       const [exchange, symbol, frequency, period] = parts;
@@ -201,6 +204,9 @@ export class ChartDataStore {
 
   updateIntraDayChart(reply: PriceRecord): void {
     try {
+      if (this.refused(reply, this._$chartIntraDayDataSubscriber)) {
+        return;
+      }
       this.zoneWait.remember(firstToken(reply), reply, false);
       const key = firstToken(reply);
       const parts = key.split('~');
@@ -340,6 +346,18 @@ export class ChartDataStore {
     stream?.next(series);
   }
 
+  /** A refused request ends in an empty series rather than a chart that waits for ever. */
+  private refused(reply: PriceRecord, streams: Map<string, Subject<ChartPoint[]>>): boolean {
+    if (reply['STC'] === undefined || Number(reply['STC']) === 1) {
+      return false;
+    }
+    const key = firstToken(reply);
+    const reason = typeof reply['DSC'] === 'string' ? reply['DSC'] : '';
+    this.logger.logWarning('Chart request refused: ' + key + ' ' + reason, context);
+    streams.get(key.split('~').slice(0, 4).join('~'))?.next([]);
+    return true;
+  }
+
   private streamOf(map: Map<string, Subject<ChartPoint[]>>, key: string): Subject<ChartPoint[]> {
     let stream = map.get(key);
     if (!stream || stream.closed || this.done.has(stream)) {
@@ -352,9 +370,14 @@ export class ChartDataStore {
   }
 }
 
+/** The token's first part: split by the reader, or one text on a refusal, which has no segments. */
 function firstToken(reply: PriceRecord): string {
-  const tokens = reply['TKN'];
-  const first: unknown = Array.isArray(tokens) ? tokens[0] : undefined;
+  const tokens: unknown = reply['TKN'];
+  const first: unknown = Array.isArray(tokens)
+    ? tokens[0]
+    : typeof tokens === 'string'
+      ? tokens.split('|')[0]
+      : undefined;
   if (typeof first !== 'string') {
     throw new Error('Chart reply without token');
   }
