@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GridOptions, ICellRendererParams } from 'ag-grid-community';
+import { ColDef, GridOptions, ICellRendererParams } from 'ag-grid-community';
 import { ManualGridScheduler } from '@testing/manual-grid-scheduler';
 import { GridLiveStreamingComponent } from './grid-live-streaming-component';
 import { GridColumnDef } from './grid-package-columns';
@@ -14,6 +14,7 @@ interface Quote {
   symbol: string;
   price: number;
   volume?: number;
+  halted?: boolean;
 }
 
 @Component({
@@ -398,6 +399,53 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
     expect(cell('EMAAR', 'volume')?.querySelector('b.mark')?.textContent).toBe('6');
     // Only the column's own renderer rewrites its element; the text cells kept their nodes.
     expect(swaps.filter((colId) => colId !== 'volume')).toEqual([]);
+  });
+
+  it('writes a row changed in place through its drawn cells, past the package, with their class rules', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(FlowHostComponent);
+    (fixture.componentInstance.columns[1] as ColDef<Quote>).cellClassRules = {
+      halted: (params) => params.data?.halted === true,
+    };
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const emaar: Quote = { exchange: 'DFM', symbol: 'EMAAR', price: 1, volume: 5 };
+    grid.setRowData([emaar, { exchange: 'DFM', symbol: 'DIB', price: 2, volume: 7 }]);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const host = fixture.nativeElement as HTMLElement;
+    const cell = (colId: string) =>
+      host.querySelector<HTMLElement>(`[row-id="DFM~EMAAR"] [col-id="${colId}"]`);
+    await vi.waitFor(() => {
+      if (!cell('volume')?.querySelector('b.mark')) throw new Error('the rows are not drawn yet');
+    });
+    const api = grid.api!;
+    const refreshCells = vi.spyOn(api, 'refreshCells');
+    emaar.price = 1.25;
+    emaar.volume = 9;
+    emaar.halted = true;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(cell('price')?.textContent).toBe('1.25');
+    expect(cell('price')?.classList).toContain('halted');
+    // Only the column of a renderer of its own goes through the package's refresh, for the changed row only.
+    expect(
+      refreshCells.mock.calls.map(([params]) =>
+        params?.columns?.map((column) => (typeof column === 'string' ? column : column.getColId())),
+      ),
+    ).toEqual([['volume']]);
+    expect(refreshCells.mock.calls[0][0]?.rowNodes?.map((node) => node.id)).toEqual(['DFM~EMAAR']);
+    expect(cell('volume')?.querySelector('b.mark')?.textContent).toBe('9');
+
+    emaar.price = 1.5;
+    emaar.halted = false;
+    grid.updateLiveRows([emaar]);
+    scheduler.runFrame();
+    expect(cell('price')?.textContent).toBe('1.50');
+    expect(cell('price')?.classList).not.toContain('halted');
+    expect(host.querySelector('[row-id="DFM~DIB"] [col-id="price"]')?.textContent).toBe('2.00');
   });
 
   // Each table: the room the page's scroll bar takes, then the symbol column's width and whether all fit.

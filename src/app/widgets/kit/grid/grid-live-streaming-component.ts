@@ -5,6 +5,7 @@ import { GridBase } from './grid-base';
 import { gridColumnMenuItems } from './grid-column-menu-items';
 import { GridMenuItem } from './grid-menu-item';
 import { GridMenuOpener } from './grid-menu-opener';
+import { liveCellsOf } from './live-cells';
 import { gridStyles, gridTemplate } from './grid-template';
 import { RowIdMode } from './row-id-mode';
 import { rowIdentity } from './row-identity';
@@ -12,7 +13,8 @@ import { RowModelRefreshStep } from './row-model-refresh-step';
 
 /**
  * The grid of live instruments that come and go: rows have an identity, the grid repaints nothing on
- * its own, and changed records reach the package once per animation frame as one update.
+ * its own, and changed records reach the page once per animation frame: a record changed in place through
+ * the drawn cells' own writes, anything that moves or replaces rows as one update of the package.
  */
 @Component({
   selector: 'app-grid-live-streaming',
@@ -132,9 +134,9 @@ export class GridLiveStreamingComponent<TData extends object = object> extends G
       this.noteSortedValues(api, sortColumns, updated);
     }
     if (changedInPlace.length > 0) {
-      // The row already holds the changed record: only its changed cells are redrawn (and flash), without
-      // running the row model again.
-      api.refreshCells({ rowNodes: changedInPlace });
+      // The row already holds the changed record: its drawn cells write their own values (one text write per
+      // changed cell), and the package redraws only what they do not draw, without running the row model.
+      liveCellsOf(api).write(api, changedInPlace);
     }
   }
 

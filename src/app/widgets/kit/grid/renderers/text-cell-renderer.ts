@@ -1,16 +1,22 @@
 import type { ICellRendererComp, ICellRendererParams } from 'ag-grid-community';
+import { LiveCell, applyCellClassRules, liveCellsOf } from '../live-cells';
 
 /**
  * A cell's shown text as one text node whose data changes in place. The package's own text cells clear the
- * cell and insert a new node on every change, which sends the browser's layout from the page down.
+ * cell and insert a new node on every change, which sends the browser's layout from the page down. A live
+ * grid writes it itself when its row's record changes (`write`), past the package's refresh.
  */
-export class TextCellRenderer implements ICellRendererComp {
+export class TextCellRenderer implements ICellRendererComp, LiveCell {
   private readonly element = document.createElement('span');
   private readonly text = document.createTextNode('');
+  private params: ICellRendererParams | undefined;
+  private leave: (() => void) | undefined;
 
   init(params: ICellRendererParams): void {
+    this.params = params;
     this.element.appendChild(this.text);
-    this.show(params);
+    this.show(params.valueFormatted ?? params.value);
+    this.leave = params.api ? liveCellsOf(params.api).add(params, this) : undefined;
   }
 
   getGui(): HTMLElement {
@@ -18,12 +24,31 @@ export class TextCellRenderer implements ICellRendererComp {
   }
 
   refresh(params: ICellRendererParams): boolean {
-    this.show(params);
+    this.params = params;
+    this.show(params.valueFormatted ?? params.value);
     return true;
   }
 
-  private show(params: ICellRendererParams): void {
-    const value: unknown = params.valueFormatted ?? params.value;
+  write(): void {
+    const params = this.params;
+    const column = params?.column;
+    if (!params || !column) {
+      return;
+    }
+    const value: unknown = params.api.getCellValue({ rowNode: params.node, colKey: column });
+    const shown: unknown = column.getColDef().valueFormatter
+      ? params.api.getCellValue({ rowNode: params.node, colKey: column, useFormatter: true })
+      : value;
+    this.show(shown);
+    applyCellClassRules(params, value);
+  }
+
+  destroy(): void {
+    this.leave?.();
+    this.leave = undefined;
+  }
+
+  private show(value: unknown): void {
     const next = value === null || value === undefined ? '' : textOf(value);
     if (this.text.data !== next) {
       this.text.data = next;

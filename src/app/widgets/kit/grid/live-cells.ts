@@ -1,0 +1,144 @@
+import type {
+  CellClassParams,
+  ColDef,
+  Column,
+  GridApi,
+  ICellRendererParams,
+  IRowNode,
+} from 'ag-grid-community';
+
+/** A drawn cell that writes its row's current value itself, without the package's refresh. */
+export interface LiveCell {
+  /** Draws the row's current value; touches the page only where what it shows changed. */
+  write(): void;
+}
+
+type ClassRule = (params: CellClassParams) => boolean;
+
+/**
+ * Whether a column's cells may be written by the live writer: its classes come only from rules that are
+ * functions (the package's own class work is then the same rules, run on each refresh), and nothing of the
+ * package's per-refresh work (flashes, styles, tooltips, editing) hangs on its value.
+ */
+function writesItself(colDef: ColDef): boolean {
+  const rules = colDef.cellClassRules ?? {};
+  return (
+    !colDef.enableCellChangeFlash &&
+    colDef.cellStyle === undefined &&
+    typeof colDef.cellClass !== 'function' &&
+    colDef.tooltipValueGetter === undefined &&
+    colDef.tooltipField === undefined &&
+    !colDef.editable &&
+    Object.values(rules).every((rule) => typeof rule === 'function')
+  );
+}
+
+/** The cells the package has drawn, per row and column, that write their own live values. */
+export class LiveCells {
+  private readonly rows = new Map<IRowNode, Map<Column, LiveCell>>();
+
+  /**
+   * Keeps a drawn cell until it is gone; a cell of a column the package must refresh itself is not kept.
+   * Returns the cancel, or nothing when the cell is not kept.
+   */
+  add(params: ICellRendererParams, cell: LiveCell): (() => void) | undefined {
+    const { node, column } = params;
+    if (!column || !writesItself(column.getColDef())) {
+      return undefined;
+    }
+    let cells = this.rows.get(node);
+    if (!cells) {
+      cells = new Map();
+      this.rows.set(node, cells);
+    }
+    cells.set(column, cell);
+    return () => {
+      const kept = this.rows.get(node);
+      if (kept?.get(column) === cell) {
+        kept.delete(column);
+        if (kept.size === 0) this.rows.delete(node);
+      }
+    };
+  }
+
+  /**
+   * Writes the drawn cells of rows whose records changed in place, then leaves to the package only what no
+   * kept cell draws: rows without kept cells (not drawn, or drawn by its renderers), and the other columns of
+   * the rest.
+   */
+  write(api: GridApi, nodes: readonly IRowNode[]): void {
+    const columns = api.getAllDisplayedColumns();
+    const bare: IRowNode[] = [];
+    const written: IRowNode[] = [];
+    const others = new Set<Column>();
+    for (const node of nodes) {
+      const cells = this.rows.get(node);
+      if (!cells) {
+        bare.push(node);
+        continue;
+      }
+      written.push(node);
+      for (const column of columns) {
+        const cell = cells.get(column);
+        if (cell) {
+          cell.write();
+        } else {
+          others.add(column);
+        }
+      }
+    }
+    if (bare.length > 0) {
+      api.refreshCells({ rowNodes: bare });
+    }
+    if (others.size > 0) {
+      api.refreshCells({ rowNodes: written, columns: [...others] });
+    }
+  }
+}
+
+const registries = new WeakMap<GridApi, LiveCells>();
+
+/** The live cells of a grid, made on first use: renderers may be drawn before the grid says it is ready. */
+export function liveCellsOf(api: GridApi): LiveCells {
+  let cells = registries.get(api);
+  if (!cells) {
+    cells = new LiveCells();
+    registries.set(api, cells);
+  }
+  return cells;
+}
+
+/**
+ * Sets the cell's classes from its column's rules for the row as it is now, as the package does on each refresh
+ * of the cell; a class whose rule still gives the same answer is not touched.
+ */
+export function applyCellClassRules(params: ICellRendererParams, value: unknown): void {
+  const colDef = params.column?.getColDef();
+  const rules = colDef?.cellClassRules;
+  const element = params.eGridCell;
+  if (!rules || !element || !colDef) {
+    return;
+  }
+  let ruleParams: CellClassParams | undefined;
+  for (const [name, rule] of Object.entries(rules)) {
+    if (typeof rule !== 'function') {
+      continue;
+    }
+    ruleParams ??= {
+      value,
+      data: params.node.data as unknown,
+      node: params.node,
+      colDef,
+      column: params.column!,
+      rowIndex: params.node.rowIndex ?? 0,
+      api: params.api,
+      context: params.context as unknown,
+    };
+    const on = (rule as ClassRule)(ruleParams);
+    for (const className of name.split(' ')) {
+      if (className !== '' && element.classList.contains(className) !== on) {
+        element.classList.toggle(className, on);
+      }
+    }
+  }
+}
