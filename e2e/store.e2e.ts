@@ -233,7 +233,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: shot(`store-menu-${language}-desktop`) });
       await entry('Buy').click();
       const warning = page.locator('.no-border-page-wrapper');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.getByRole('button', { name: arabic ? 'متابعة' : 'Proceed' }).click();
       const ticket = page.getByTestId('fund-order-ticket');
       await expect(ticket).toBeVisible();
@@ -409,7 +411,9 @@ for (const language of ['en', 'ar'] as const) {
       await fundCard(page).click({ button: 'right' });
       await page.getByTestId('store-product-menu').locator('.menu-entry[data-id="Buy"]').click();
       const warning = page.locator('.no-border-page-wrapper');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.getByRole('button', { name: proceed }).click();
       await expect(warning).toHaveCount(0);
     };

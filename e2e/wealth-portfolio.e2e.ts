@@ -145,7 +145,9 @@ for (const lang of ['en', 'ar'] as const) {
       await riskMenu(page, 'STRAT01');
       await page.getByTestId('risk-return-menu').locator('[data-item="Buy"]').click();
       const warning = page.getByTestId('dialog-box');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.locator('[data-option="Option1"]').click();
       await expect(ticket).toBeVisible();
     });
