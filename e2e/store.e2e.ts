@@ -101,6 +101,8 @@ for (const language of ['en', 'ar'] as const) {
         const funds = overview.locator('.store-summary[data-class="5"]');
         await expect(funds.locator('.gauge-chart canvas')).toHaveCount(2);
         await expect(funds.locator('.count-value')).toHaveText('2');
+        // The best fund by its name in the page's language, as the broker names it for the request.
+        await expect(funds).toContainText(arabic ? 'صندوق النمو التجريبي' : 'Demo growth fund');
         // All holdings are compared at first: the equity holdings' row waits for its choice.
         await expect(overview.locator('.top-pick-row')).toHaveCount(5);
         const strategy = overview.locator('.top-pick-row[data-ticker="STORE~STRAT01"] td.num');

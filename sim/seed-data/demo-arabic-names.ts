@@ -66,7 +66,7 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Ichimoku cloud': 'سحابة إيشيموكو',
   Bollinger: 'بولينجر',
   Stochastic: 'ستوكاستيك',
-  // The store's products, as the wealth portfolio names its holdings.
+  // The store's products, as the store and the wealth portfolio name them.
   'Demo growth fund': 'صندوق النمو التجريبي',
   'Demo income fund': 'صندوق الدخل التجريبي',
   'Demo Sukuk fund': 'صندوق الصكوك التجريبي',
@@ -74,6 +74,10 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Demo Gulf equity ETF': 'صندوق أسهم الخليج المتداول التجريبي',
   'Demo 5% bond 2030': 'سند تجريبي بعائد 5% يستحق 2030',
   'Demo 6% callable bond 2034': 'سند تجريبي قابل للاستدعاء بعائد 6% يستحق 2034',
+  'Demo Sharia income fund': 'صندوق الدخل المتوافق مع الشريعة التجريبي',
+  // The store's comparison of the user's own holdings.
+  'All holdings': 'جميع الأصول',
+  'Equity holdings': 'الأسهم فقط',
   // Research categories.
   'Equity research': 'أبحاث الأسهم',
   'Real-time advisory': 'استشارات فورية',
