@@ -81,3 +81,58 @@ test.describe('accessibility of the main screens, en, desktop, dark theme', () =
     });
   }
 });
+
+/** What a state the main screens never show finds once the page shows it. */
+async function findingsInState(page: Page, name: string, language: Language): Promise<string[]> {
+  await closeAllOverlays(page);
+  await shot(page, `accessibility-${name}-${language}-desktop-light`);
+  return (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+}
+
+// Caution states in orange: a light surface under them in each.
+for (const language of ['en', 'ar'] as Language[]) {
+  test.describe(`accessibility of the caution states, ${language}, desktop`, () => {
+    test.use(desktop);
+
+    test.describe('connecting', () => {
+      const fresh = caseBroker();
+      test('a channel still connecting', async ({ page }) => {
+        await loggedIn(page, fresh, { language, landed: /\/web\/secure\/watchlist/ });
+        const status = page.getByTestId('connection-status');
+        await expect(status).toHaveClass(/\bgreen-text\b/);
+        // The price channel goes and may not come back: the trade and meta channels stay.
+        fresh.price.refuse = true;
+        fresh.price.dropConnections();
+        await expect(status).toHaveClass(/\borange-text\b/);
+        expect(await findingsInState(page, 'connecting', language)).toEqual([]);
+      });
+    });
+
+    test.describe('pre-open', () => {
+      const fresh = caseBroker({ topPanel: true, exchangeStatusStart: 0 });
+      test('exchanges before their open', async ({ page }) => {
+        await loggedIn(page, fresh, { language, landed: /\/web\/secure\// });
+        const status = page.getByTestId('indices-panel').locator('.exchange-status').first();
+        await expect(status).toHaveClass(/\borange-text\b/);
+        expect(await findingsInState(page, 'pre-open', language)).toEqual([]);
+      });
+    });
+
+    test.describe('e-mail pending', () => {
+      const fresh = caseBroker();
+      test('an e-mail address waiting for its link', async ({ page }) => {
+        await loggedIn(page, fresh, {
+          path: '/web/secure/preferences/personal-details',
+          language,
+          user: 'alerts2',
+          landed: false,
+        });
+        const details = page.getByTestId('personal-details');
+        await expect(details.getByTestId('pd-email-status')).toHaveClass('red-text');
+        await details.getByTestId('pd-email-verify').click();
+        await expect(details.getByTestId('pd-email-status')).toHaveClass('orange-text');
+        expect(await findingsInState(page, 'email-pending', language)).toEqual([]);
+      });
+    });
+  });
+}

@@ -74,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
       const disclaimer = page.getByTestId('delayed-feed-disclaimer');
       await expect(disclaimer).toBeVisible();
       await expect(page.getByTestId('delayed-feed-text')).toContainText(
-        'Prices on this exchange are delayed',
+        arabic ? 'الأسعار في هذه السوق متأخرة' : 'Prices on this exchange are delayed',
       );
       await expect(page.getByTestId('order-confirmation')).toHaveCount(0);
       await animationsSettled(page);

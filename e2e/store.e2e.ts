@@ -101,6 +101,8 @@ for (const language of ['en', 'ar'] as const) {
         const funds = overview.locator('.store-summary[data-class="5"]');
         await expect(funds.locator('.gauge-chart canvas')).toHaveCount(2);
         await expect(funds.locator('.count-value')).toHaveText('2');
+        // The best fund by its name in the page's language, as the broker names it for the request.
+        await expect(funds).toContainText(arabic ? 'صندوق النمو التجريبي' : 'Demo growth fund');
         // All holdings are compared at first: the equity holdings' row waits for its choice.
         await expect(overview.locator('.top-pick-row')).toHaveCount(5);
         const strategy = overview.locator('.top-pick-row[data-ticker="STORE~STRAT01"] td.num');
@@ -233,7 +235,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: shot(`store-menu-${language}-desktop`) });
       await entry('Buy').click();
       const warning = page.locator('.no-border-page-wrapper');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.getByRole('button', { name: arabic ? 'متابعة' : 'Proceed' }).click();
       const ticket = page.getByTestId('fund-order-ticket');
       await expect(ticket).toBeVisible();
@@ -409,7 +413,9 @@ for (const language of ['en', 'ar'] as const) {
       await fundCard(page).click({ button: 'right' });
       await page.getByTestId('store-product-menu').locator('.menu-entry[data-id="Buy"]').click();
       const warning = page.locator('.no-border-page-wrapper');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.getByRole('button', { name: proceed }).click();
       await expect(warning).toHaveCount(0);
     };

@@ -21,11 +21,12 @@ async function openDfmList(page: Page): Promise<void> {
   await expect(widget.locator('[row-id="DFM~DFM005"]').first()).toBeVisible();
 }
 
-async function expectMarks(page: Page): Promise<void> {
+async function expectMarks(page: Page, language: 'en' | 'ar'): Promise<void> {
   const widget = page.getByTestId('watchlist');
   const sharia = widget.locator('[row-id="DFM~DFM005"] [data-testid="sym-sharia"]').first();
   await expect(sharia).toBeVisible();
-  await expect(sharia).toHaveAttribute('title', 'Sharia compliant');
+  // The institution's tooltip, in the language of the login.
+  await expect(sharia).toHaveAttribute('title', language === 'ar' ? 'متوافق مع الشريعة' : 'Sharia compliant');
   await expect(widget.locator('[row-id="DFM~DFM009"] [data-testid="sym-sharia"]').first()).toBeVisible();
   await expect(widget.locator('[row-id="DFM~DFM002"] [data-testid="sym-sharia"]')).toHaveCount(0);
   await expect(widget.locator('[row-id="DFM~DFM006"] [data-testid="sym-bicon"]').first()).toBeVisible();
@@ -36,7 +37,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.setViewportSize({ width: 1280, height: 800 });
     await logIn(page, language);
     await openDfmList(page);
-    await expectMarks(page);
+    await expectMarks(page, language);
     await page.screenshot({ path: `test-results/screens/symbol-marks-${language}-desktop.png` });
   });
 }
@@ -51,7 +52,7 @@ test.describe('on a phone', () => {
     test(`the phone watchlist marks sharia and category-B symbols (${language})`, async ({ page }) => {
       await logIn(page, language);
       await openDfmList(page);
-      await expectMarks(page);
+      await expectMarks(page, language);
       await page.screenshot({ path: `test-results/screens/symbol-marks-${language}-phone.png` });
     });
   }

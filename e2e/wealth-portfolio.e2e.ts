@@ -116,6 +116,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(table.locator('.risk-row').first().locator('td').nth(1)).toHaveText('5.20');
       await expect(riskRow(page, 'EMAAR').locator('td').nth(1)).toHaveText('-2.10');
       await expect(riskRow(page, 'EMAAR').locator('td').nth(1)).toHaveClass(/red-text/);
+      // A holding's name in the page's language, as the broker names it for the request's language.
+      await expect(riskRow(page, 'FUND01').locator('.instrument-name')).toHaveText(
+        arabic ? 'صندوق النمو التجريبي' : 'Demo growth fund',
+      );
       await expect(
         page.getByTestId('sharpe-table').locator('.risk-row').first().locator('td').nth(1),
       ).toHaveText('1.23');
@@ -145,7 +149,9 @@ for (const lang of ['en', 'ar'] as const) {
       await riskMenu(page, 'STRAT01');
       await page.getByTestId('risk-return-menu').locator('[data-item="Buy"]').click();
       const warning = page.getByTestId('dialog-box');
-      await expect(warning).toContainText('Store trading is not enabled for your account.');
+      await expect(warning).toContainText(
+        arabic ? 'التداول في المتجر غير مفعل لحسابك.' : 'Store trading is not enabled for your account.',
+      );
       await warning.locator('[data-option="Option1"]').click();
       await expect(ticket).toBeVisible();
     });

@@ -52,6 +52,8 @@ export interface SimSettings {
   facelift: boolean;
   /** The institution configures the web top panel (off by default: tests of other screens keep their room). */
   topPanel: boolean;
+  /** Where every exchange's day starts: 0 pre-open, 1 open (the default), 2 closed. */
+  exchangeStatusStart: number;
   /** The face-lift stock ticket the institution enables: "AdvOrderTicket" or "LiteOrderTicket". */
   orderTicketType: string;
   /** The release-note service has a note for the app's version (off unless a test asks). */
@@ -340,6 +342,7 @@ export const defaultSimSettings: SimSettings = {
   appModeSwitch: false,
   facelift: false,
   topPanel: false,
+  exchangeStatusStart: 1,
   orderTicketType: 'AdvOrderTicket',
   releaseNoteAvailable: false,
   serverAppVersion: defaultServerAppVersion,
@@ -382,6 +385,8 @@ export function resolveSimSettings(
   if (env['SIM_TOUR_SEEN']) fromEnv.tourSeen = isOn(env['SIM_TOUR_SEEN']);
   if (env['SIM_DEMO_ALL_RIGHTS']) fromEnv.demoUserAllRights = isOn(env['SIM_DEMO_ALL_RIGHTS']);
   if (env['SIM_TOP_PANEL']) fromEnv.topPanel = isOn(env['SIM_TOP_PANEL']);
+  if (env['SIM_EXCHANGE_STATUS_START'])
+    fromEnv.exchangeStatusStart = Number(env['SIM_EXCHANGE_STATUS_START']);
   if (env['SIM_BUILDER_TOKEN_LIFETIME_MS'])
     fromEnv.builderTokenLifetimeMs = Number(env['SIM_BUILDER_TOKEN_LIFETIME_MS']);
   if (env['SIM_SIGNAL_TOKEN']) fromEnv.signalToken = env['SIM_SIGNAL_TOKEN'];

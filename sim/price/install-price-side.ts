@@ -119,6 +119,7 @@ export function installPriceSide(
   const clock = new ExchangeStatusClock(
     demoExchanges.map((exchange) => exchange.exchangeCode),
     Number(process.env['SIM_EXCHANGE_STATUS_PERIOD_MS'] ?? 0),
+    sim.settings.exchangeStatusStart,
   );
   price.statusOf = (code) => clock.statusOf(code);
   clock.start();

@@ -1,6 +1,7 @@
 import { AssetClassTypes } from '../../src/app/constants/enums/asset-class-types';
 import { CommonDataPids } from '../../src/app/constants/enums/common-data-pids';
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
+import { nameIn } from '../seed-data/demo-arabic-names';
 import { writeRows } from './price-frames';
 import type { PriceMarket } from './price-market';
 
@@ -70,6 +71,8 @@ export class PortfolioMetaAnswers {
    */
   private wealthCharts(request: Row): Record<string, Row[]> {
     const keys = Array.isArray(request['SYM']) ? request['SYM'].map(String) : [];
+    // The holdings' names in the language the request names, as the broker keeps them.
+    const language = typeof request['LAN'] === 'string' ? request['LAN'].toLowerCase() : 'en';
     const instruments = keys
       .map((key) => this.market.find(key))
       .filter((instrument) => instrument !== undefined);
@@ -78,7 +81,7 @@ export class PortfolioMetaAnswers {
       symbolCode: instrument.symbolCode,
       tcl2: instrument.tcl2 ?? '',
       tcl3: instrument.tcl2 ?? '',
-      description: instrument.longDesc,
+      description: nameIn(language, instrument.longDesc),
       return: round(0.04 + i * 0.015),
       risk: round(0.06 + i * 0.0225),
       sharpRatio: round(0.4 + i * 0.15),
@@ -91,7 +94,7 @@ export class PortfolioMetaAnswers {
         symbolCode: listedEquity.symbolCode,
         tcl2: '18',
         tcl3: '',
-        description: listedEquity.longDesc,
+        description: nameIn(language, listedEquity.longDesc),
         return: -0.021,
         risk: 0.142,
         sharpRatio: -0.35,

@@ -1,6 +1,7 @@
 import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { StoreOverviewRequestTypes } from '../../src/app/constants/enums/store-overview-request-types';
+import { nameIn } from '../seed-data/demo-arabic-names';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import { fixedIncomeCountValues } from '../seed-data/demo-store-watchlist';
 import type { PriceMarket } from './price-market';
@@ -235,20 +236,31 @@ export class StoreOverviewResponder {
         exchangeCode,
         symbolCode,
         dispCode: symbolCode,
-        description: symbol?.longDesc ?? symbolCode,
+        description: symbol ? nameIn(textOf(request['LAN']).toLowerCase(), symbol.longDesc) : symbolCode,
         return: 0.04,
         risk: 0.14,
       };
       return metaFrame(mt, { COMPARISON: [item] }, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
     }
+    // The products' names in the language the request names, as the broker keeps them.
+    const language = textOf(request['LAN']).toLowerCase();
+    const named = (rows: Row[], ...fields: string[]): Row[] =>
+      rows.map((row) => {
+        const out = { ...row };
+        for (const field of fields) {
+          if (typeof out[field] === 'string') out[field] = nameIn(language, out[field]);
+        }
+        return out;
+      });
+    const compared = named(comparison, 'description');
     const segments: Record<string, Row[]> =
       kind === StoreOverviewRequestTypes.BenchmarkChanged
-        ? { COMPARISON: comparison }
+        ? { COMPARISON: compared }
         : {
-            INSTRUMENT_INFO: instrumentInfo,
-            COMPARISON: comparison,
+            INSTRUMENT_INFO: named(instrumentInfo, 'bestDescription', 'worstDescription'),
+            COMPARISON: compared,
             COUNT_VALUES: fixedIncomeCountValues(),
-            PROMOTED: promoted,
+            PROMOTED: named(promoted, 'symbolDesc'),
           };
     return metaFrame(mt, segments, { NOR: 1, STC: ResponseStatus.Success, TKN: token });
   }

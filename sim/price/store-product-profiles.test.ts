@@ -53,6 +53,22 @@ describe('store product profiles of the local broker', () => {
     expect(thin).toEqual([]);
   });
 
+  it.each([
+    ['AR', 'صندوق النمو التجريبي', 'صندوق أسهم الخليج المتداول التجريبي', 'جميع الأصول'],
+    ['EN', 'Demo growth fund', 'Demo Gulf equity ETF', 'All holdings'],
+    [undefined, 'Demo growth fund', 'Demo Gulf equity ETF', 'All holdings'],
+  ])('names the overview products in the language %s the request names', (LAN, fund, promoted, own) => {
+    const overview = new StoreOverviewResponder(market).reply({
+      MT: 190,
+      TKN: 'AllData',
+      ...(LAN ? { LAN } : {}),
+      APM: { TYP: 'AllData' },
+    })!;
+    expect(rowsOf(overview, 'INSTRUMENT_INFO', 190).map((row) => row['bestDescription'])).toContain(fund);
+    expect(rowsOf(overview, 'PROMOTED', 190)[0]?.['symbolDesc']).toBe(promoted);
+    expect(rowsOf(overview, 'COMPARISON', 190)[0]?.['description']).toBe(own);
+  });
+
   it('keeps a closed fund, in no list, on file with its partial record', () => {
     const frame = profileOf('STORE~FUND04');
     expect(frame['STC']).toBe(1);

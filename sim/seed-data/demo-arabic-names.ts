@@ -1,6 +1,6 @@
 /**
- * The Arabic names the broker gives its indices, world instruments, indicators and research categories, by
- * their English name: a text without one is sent as it is in both languages.
+ * The Arabic names the broker gives its indices, world instruments, indicators, store products and research
+ * categories, by their English name: a text without one is sent as it is in both languages.
  */
 const arabicNames: Readonly<Record<string, string>> = {
   // The exchanges' own indices.
@@ -66,6 +66,18 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Ichimoku cloud': 'سحابة إيشيموكو',
   Bollinger: 'بولينجر',
   Stochastic: 'ستوكاستيك',
+  // The store's products, as the store and the wealth portfolio name them.
+  'Demo growth fund': 'صندوق النمو التجريبي',
+  'Demo income fund': 'صندوق الدخل التجريبي',
+  'Demo Sukuk fund': 'صندوق الصكوك التجريبي',
+  'Demo balanced strategy': 'الاستراتيجية المتوازنة التجريبية',
+  'Demo Gulf equity ETF': 'صندوق أسهم الخليج المتداول التجريبي',
+  'Demo 5% bond 2030': 'سند تجريبي بعائد 5% يستحق 2030',
+  'Demo 6% callable bond 2034': 'سند تجريبي قابل للاستدعاء بعائد 6% يستحق 2034',
+  'Demo Sharia income fund': 'صندوق الدخل المتوافق مع الشريعة التجريبي',
+  // The store's comparison of the user's own holdings.
+  'All holdings': 'جميع الأصول',
+  'Equity holdings': 'الأسهم فقط',
   // Research categories.
   'Equity research': 'أبحاث الأسهم',
   'Real-time advisory': 'استشارات فورية',

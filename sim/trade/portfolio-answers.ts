@@ -1,3 +1,4 @@
+import { type InstitutionLanguage, institutionTexts } from './institution-texts';
 import type { SimOptionHolding } from './option-order-desk';
 import { TradingInquiryResponseType } from '../../src/app/constants/enums/trade-messages/trading-inquiry-response-type';
 import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-messages/admin-service-response-types';
@@ -74,8 +75,13 @@ export class PortfolioAnswers {
     );
   }
 
-  /** The institution's data, pushed after a login: the store's product families and its texts. */
-  institutionalData(storeClasses?: 'funds', fundsVisibility = 3): string {
+  /** The institution's data, pushed after a login: the store's product families and its texts in `language`. */
+  institutionalData(
+    storeClasses?: 'funds',
+    fundsVisibility = 3,
+    language: InstitutionLanguage = 'EN',
+  ): string {
+    const texts = institutionTexts[language];
     const assetClassList = [
       { tcl1: 1, tcl2: 51, visibility: 3, recurringPayment: 1, description: 'Exchange-traded funds' },
       // Shown but not traded online: buying one asks the user to accept the institution's warning.
@@ -96,12 +102,11 @@ export class PortfolioAnswers {
         // And before another SMS code.
         mobileVerifyTimeout: 60000,
         DDPhoneNo: '+971 4 000 0000',
-        storeDisableError: 'Store trading is not enabled for your account.',
+        storeDisableError: texts.storeDisableError,
         enableShortSell: 1,
         disclaimerEnable: 1,
-        disclaimerText:
-          'Prices on this exchange are delayed. A market order may fill at a price other than the one shown.',
-        shariaIconTooltip: 'Sharia compliant',
+        disclaimerText: texts.disclaimerText,
+        shariaIconTooltip: texts.shariaIconTooltip,
         fixedIncomePortfolioCutOffVal: demoFixedIncomeCutOff,
         // A funds-only institution still lists the other classes, hidden.
         assetClassList: assetClassList.map((entry) =>

@@ -10,6 +10,7 @@ import { SimProtocol, SimSession } from '../sim-socket-endpoint';
 import { TradeAccounts, SimTradeUser } from './trade-accounts';
 import type { ForgotPasswordDesk } from './forgot-password-desk';
 import { LoginSteps, StepSessionState } from './login-steps';
+import { type InstitutionLanguage, institutionLanguage } from './institution-texts';
 import { PortfolioAnswers } from './portfolio-answers';
 import { AccountHistoryDesk } from './account-history-desk';
 import { AdminServiceRequestTypes } from '../../src/app/constants/enums/trade-messages/admin-service-request-types';
@@ -82,6 +83,8 @@ interface TradeSessionState extends StepSessionState {
   sessionId?: string;
   /** A trading password was verified (or accepted with an order) in this session. */
   tradingPasswordAccepted?: boolean;
+  /** The language the login's header named: the institution's texts of the session are in it. */
+  language?: InstitutionLanguage;
 }
 
 /** The "/appsocket" channel: login, the account inquiries and the order status flow. */
@@ -260,7 +263,7 @@ export class TradeChannelProtocol implements SimProtocol {
       session.send(this.steps.answer(request, state));
       // A passed login step completes the login: the unasked replies of a login follow.
       if (pending && !state.pendingStep) {
-        this.sendLoginPushes(session, state.user);
+        this.sendLoginPushes(session, state);
       }
       return;
     }
@@ -505,6 +508,7 @@ export class TradeChannelProtocol implements SimProtocol {
       return;
     }
     state.user = user;
+    state.language = institutionLanguage(request.header['LANG_ID']);
     state.sessionId = randomBytes(12).toString('hex');
     const token = randomBytes(16).toString('hex');
     if (user.loginStep && this.steps) {
@@ -557,12 +561,15 @@ export class TradeChannelProtocol implements SimProtocol {
         shariaEnabledSymbolData: demoShariaSymbols,
       }),
     );
-    this.sendLoginPushes(session, state.user);
+    this.sendLoginPushes(session, state);
   }
 
-  private sendLoginPushes(session: SimSession, user: SimTradeUser | undefined): void {
+  private sendLoginPushes(session: SimSession, state: TradeSessionState): void {
+    const user = state.user;
     session.send(this.answers.exchangeRates());
-    session.send(this.answers.institutionalData(user?.storeClasses, user?.storeFundsVisibility));
+    session.send(
+      this.answers.institutionalData(user?.storeClasses, user?.storeFundsVisibility, state.language),
+    );
     session.send(exchangeLevelConfig());
     session.send(tradingRules(user?.userName));
     session.send(marginableSymbolList());

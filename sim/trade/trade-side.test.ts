@@ -59,6 +59,46 @@ const login = (user: string, password: string): string =>
 
 describe('trade side of the local broker', () => {
   it.each([
+    ['AR', 'التداول في المتجر غير مفعل لحسابك.', 'متوافق مع الشريعة', /^الأسعار في هذه السوق متأخرة/],
+    ['EN', 'Store trading is not enabled for your account.', 'Sharia compliant', /^Prices on this exchange/],
+    [
+      undefined,
+      'Store trading is not enabled for your account.',
+      'Sharia compliant',
+      /^Prices on this exchange/,
+    ],
+  ])(
+    'writes the institution texts in the language %s of the login',
+    async (language, store, sharia, delayed) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/appsocket`);
+      const institution = new Promise<Record<string, unknown>>((resolve) =>
+        ws.on('message', (data) => {
+          const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<
+            string,
+            Record<string, unknown>
+          >;
+          if (frame['HED']?.['MSG_GRP'] === 15 && frame['HED']['MSG_TYP'] === 117) resolve(frame['DAT']);
+        }),
+      );
+      await new Promise((resolve) => ws.once('open', resolve));
+      const password = hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt);
+      ws.send(
+        envelope(
+          5,
+          1,
+          { LGN_NM: sim.settings.demoUser, PWD: password, SSO_TYP: '0' },
+          language ? { LANG_ID: language } : {},
+        ),
+      );
+      const data = await institution;
+      expect(data['STR_DSBL_ERR']).toBe(store);
+      expect(data['SHRIA_ICN_TLTP']).toBe(sharia);
+      expect(data['DISCL_TXT']).toMatch(delayed);
+      ws.close();
+    },
+  );
+
+  it.each([
     ['wrong password', () => login(sim.settings.demoUser, 'nope'), 'Invalid user name or password'],
     ['locked user', () => login('locked', sim.settings.demoPassword), 'User account is locked'],
     [

@@ -6,6 +6,7 @@ import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { StoreOverviewRequestTypes } from '../../app/constants/enums/store-overview-request-types';
+import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { plainRow } from '../entities/store-product-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
@@ -151,6 +152,8 @@ export class StoreMasterDataStore extends BaseDataStore {
         token: kind,
         apm,
         ...(kind === StoreOverviewRequestTypes.SymbolData && key ? { syms: [key] } : {}),
+        // The reply names the products: in the reader's language.
+        lan: LocalizationService.getInstance()?.getShortCode(),
       },
       PriceMessageTypes.StoreOverview,
     );

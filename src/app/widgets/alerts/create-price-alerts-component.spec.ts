@@ -197,8 +197,8 @@ describe('CreatePriceAlertsComponent', () => {
     ],
     [
       'a reason the app does not know',
-      { STC: 400, DSC: 'values are not a record' },
-      'The alert could not be created. (\u2068values are not a record\u2069)',
+      { STC: 400, DSC: 'Alert service closed' },
+      'The alert could not be created. (\u2068Alert service closed\u2069)',
     ],
   ])('keeps the editor open with its input after %s', (_name, reply, line) => {
     const { editor } = create();

@@ -101,7 +101,7 @@ interface IndexFigures {
       color: var(--mat-sys-primary);
     }
     .orange-text {
-      color: #c77700;
+      color: var(--app-caution);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -372,6 +372,44 @@ describe('WebMainLayoutComponent', () => {
     fixture.destroy();
   });
 
+  it('menu entries are buttons in one tab stop each, pressed by Enter or Space as by a click', () => {
+    const { fixture, navigation } = create();
+    const root = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);
+    initStatus.next({ appInitCompleted: true });
+    fixture.detectChanges();
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="side-menu"]')!;
+    const entries = [...menu.querySelectorAll<HTMLElement>(':scope > li.menu-entry')];
+    expect(entries.length).toBeGreaterThan(1);
+    for (const entry of entries) {
+      // The list keeps its items; the entry's own row is the button.
+      expect(entry.hasAttribute('tabindex')).toBe(false);
+      const button = entry.querySelector<HTMLElement>(':scope > .entry-label')!;
+      expect(button.getAttribute('role')).toBe('button');
+      expect(button.getAttribute('tabindex')).toBe('0');
+    }
+    const plain = entries.find((entry) => !entry.classList.contains('group'))!;
+    const press = (element: HTMLElement, key: string) =>
+      element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    root.mockClear();
+    press(plain.querySelector<HTMLElement>('.entry-label')!, 'Enter');
+    expect(root).toHaveBeenCalledTimes(1);
+    root.mockClear();
+    const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    plain.querySelector<HTMLElement>('.entry-label')!.dispatchEvent(space);
+    expect(root).toHaveBeenCalledTimes(1);
+    // Space does not scroll the page as well.
+    expect(space.defaultPrevented).toBe(true);
+    const group = entries.find((entry) => entry.classList.contains('group'));
+    if (group) {
+      const toggle = group.querySelector<HTMLInputElement>('.group-toggle')!;
+      const open = toggle.checked;
+      press(group.querySelector<HTMLElement>(':scope > .entry-label')!, ' ');
+      expect(toggle.checked).toBe(!open);
+      expect(toggle.tabIndex).toBe(-1);
+    }
+    fixture.destroy();
+  });
+
   it('a new screen class rebuilds the menu and opens the default view; the standing pair and equal pairs do not', () => {
     const { fixture, build, navigation } = create();
     const root = vi.spyOn(navigation, 'navigateToRootView').mockResolvedValue(true);

@@ -311,6 +311,12 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.menuItems.update((menu) => [...menu]);
   }
 
+  /** Enter and Space on a menu entry act as its click (a group's click also opens or closes it). */
+  pressByKey(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
+  }
+
   onSubItemClick(event: Event, item: MenuItem): void {
     event.preventDefault();
     this.panelButtonClicked(item);

@@ -71,10 +71,16 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
         injector.get(PriceHelperService).getPriceFactor(instrumentCurrency, positionCurrency),
       getCurrencyDecimals: (currency) => injector.get(PriceMasterDataStore).getCurrencyDecimals(currency),
       text: (key) => LocalizationService.getInstance()?.language[key] ?? key,
+      // The reply names the holdings: in the reader's language.
       requestWealthChartData: (pairs) =>
         injector
           .get(PriceService)
-          .sendToPrice(false, Channels.PriceMeta, { exgSyms: pairs }, PriceMessageTypes.WealthPortfolio),
+          .sendToPrice(
+            false,
+            Channels.PriceMeta,
+            { exgSyms: pairs, lan: LocalizationService.getInstance()?.getShortCode() },
+            PriceMessageTypes.WealthPortfolio,
+          ),
       getSectorDescription: (sector) =>
         textOf(injector.get(PriceMasterDataStore).getGicsL1Data(sector)?.['shortDesc']),
       getAssetClassDescription: (assetClass) =>

@@ -273,7 +273,8 @@ describe('investment opportunities', () => {
 
       pick!({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
       expect(frames).toEqual([
-        '{"TKN":"SymbolData","SYM":["DFM~EMAAR"],"APM":{"TYP":"SymbolData"},"MT":190}',
+        // The reply names the symbol: the request names the reader's language.
+        '{"TKN":"SymbolData","LAN":"EN","SYM":["DFM~EMAAR"],"APM":{"TYP":"SymbolData"},"MT":190}',
         '{"TKN":"Extended|DFM~EMAAR","SYM":["DFM~EMAAR"],"APM":{},"MT":290}',
       ]);
       frames.length = 0;
