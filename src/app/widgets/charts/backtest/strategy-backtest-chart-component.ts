@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readTypedNumber, typedNumberText } from '@utils/formatting/typed-number';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { TradingStrategyResult } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
@@ -30,6 +31,7 @@ import {
   createMarkers,
   directionType,
   keepOneDirection,
+  lengthRefusal,
   strategyApm,
   strategyStudies,
 } from './strategy-backtest-rules';
@@ -108,6 +110,10 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   readonly commission = signal(defaultCommission);
   /** The refusal of the typed commission, under its box until it is typed again. */
   readonly commissionError = signal('');
+  /** The days or bars as typed while they read as no whole number above 0 (the figure sent stays as it was). */
+  private readonly refusedLength = signal<Partial<Record<'days' | 'bars', string>>>({});
+  /** The refusal of the typed length, under its box until it is typed again. */
+  readonly lengthError = signal('');
   readonly chartSpan = signal(defaultSpanKey);
   readonly btnEnable = signal(true);
   readonly resultsObj = signal<TradingStrategyResult | undefined>(undefined);
@@ -180,6 +186,18 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
 
   onDurationOption(option: string): void {
     if (option === 'date' || option === 'days' || option === 'bars') this.selectedDurationOption.set(option);
+    this.lengthError.set('');
+  }
+
+  /** A whole number above 0 becomes the length; anything else is kept as typed and refused on a run. */
+  onLengthInput(kind: 'days' | 'bars', typed: string): void {
+    this.lengthError.set('');
+    const refused = lengthRefusal(typed) !== undefined;
+    this.refusedLength.update((all) => ({ ...all, [kind]: refused ? typed : undefined }));
+    if (refused) return;
+    const value = readTypedNumber(typed);
+    if (kind === 'days') this.noOfDays.set(value);
+    else this.noOfBars.set(value);
   }
 
   onStartDate(text: string): void {
@@ -200,13 +218,16 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     if (!pair) return;
     const refusal = commissionRefusal(this.commission());
     this.commissionError.set(refusal ? this.text(refusal) : '');
-    if (refusal) {
-      this.showSnackBar(this.text(refusal), 'snack-fail');
+    const option = this.selectedDurationOption();
+    const typedLength = option === 'date' ? undefined : this.refusedLength()[option];
+    const lengthKey = typedLength === undefined ? undefined : lengthRefusal(typedLength);
+    this.lengthError.set(lengthKey ? this.text(lengthKey) : '');
+    if (refusal || lengthKey) {
+      this.showSnackBar(this.text(refusal ?? lengthKey ?? ''), 'snack-fail');
       return;
     }
     this.reset();
     this.btnEnable.set(false);
-    const option = this.selectedDurationOption();
     const capped = cappedLength(option, this.noOfDays(), this.noOfBars());
     this.noOfDays.set(capped.days);
     this.noOfBars.set(capped.bars);
@@ -214,7 +235,8 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     this.chartSpan.set(chartSpanKey(option, capped, this.startDate(), now));
     const apm = strategyApm(
       this.selectedStrategy(),
-      this.commission(),
+      // Digits in either script go as the Western number read from them.
+      typedNumberText(this.commission()),
       { option, ...capped, startDate: this.startDate() },
       now,
     );

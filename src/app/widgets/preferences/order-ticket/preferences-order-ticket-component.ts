@@ -8,6 +8,7 @@ import { SingletonClass } from '@config/singleton-class';
 import { PreferenceKeys as K } from '@config/preferences/preference-keys';
 import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
@@ -100,10 +101,10 @@ export class PreferencesOrderTicketComponent extends PreferenceDefaultDirective 
   }
 
   /** A whole number from a field; anything else leaves it empty. */
+  /** A whole number in either script; anything else none, so the line under the boxes says why. */
   read(event: Event): number | null {
-    const text = (event.target as HTMLInputElement).value.trim();
-    const value = Number(text);
-    return text === '' || !Number.isInteger(value) ? null : value;
+    const value = readTypedNumber((event.target as HTMLInputElement).value);
+    return Number.isInteger(value) ? value : null;
   }
 
   override onClickSave(): void {
