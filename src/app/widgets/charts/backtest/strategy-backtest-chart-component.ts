@@ -110,8 +110,14 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   readonly commission = signal(defaultCommission);
   /** The refusal of the typed commission, under its box until it is typed again. */
   readonly commissionError = signal('');
-  /** The days or bars as typed while they read as no whole number above 0 (the figure sent stays as it was). */
-  private readonly refusedLength = signal<Partial<Record<'days' | 'bars', string>>>({});
+  /**
+   * The days and bars boxes' texts, as typed: bound to the figures, a redraw for "1" could land after the
+   * next key and turn "1,5" into 15.
+   */
+  readonly lengthText = signal<Record<'days' | 'bars', string>>({
+    days: String(defaultDays),
+    bars: String(defaultBars),
+  });
   /** The refusal of the typed length, under its box until it is typed again. */
   readonly lengthError = signal('');
   readonly chartSpan = signal(defaultSpanKey);
@@ -192,9 +198,8 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   /** A whole number above 0 becomes the length; anything else is kept as typed and refused on a run. */
   onLengthInput(kind: 'days' | 'bars', typed: string): void {
     this.lengthError.set('');
-    const refused = lengthRefusal(typed) !== undefined;
-    this.refusedLength.update((all) => ({ ...all, [kind]: refused ? typed : undefined }));
-    if (refused) return;
+    this.lengthText.update((all) => ({ ...all, [kind]: typed }));
+    if (lengthRefusal(typed) !== undefined) return;
     const value = readTypedNumber(typed);
     if (kind === 'days') this.noOfDays.set(value);
     else this.noOfBars.set(value);
@@ -219,8 +224,7 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     const refusal = commissionRefusal(this.commission());
     this.commissionError.set(refusal ? this.text(refusal) : '');
     const option = this.selectedDurationOption();
-    const typedLength = option === 'date' ? undefined : this.refusedLength()[option];
-    const lengthKey = typedLength === undefined ? undefined : lengthRefusal(typedLength);
+    const lengthKey = option === 'date' ? undefined : lengthRefusal(this.lengthText()[option]);
     this.lengthError.set(lengthKey ? this.text(lengthKey) : '');
     if (refusal || lengthKey) {
       this.showSnackBar(this.text(refusal ?? lengthKey ?? ''), 'snack-fail');
@@ -231,6 +235,7 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     const capped = cappedLength(option, this.noOfDays(), this.noOfBars());
     this.noOfDays.set(capped.days);
     this.noOfBars.set(capped.bars);
+    this.lengthText.set({ days: String(capped.days), bars: String(capped.bars) });
     const now = new Date();
     this.chartSpan.set(chartSpanKey(option, capped, this.startDate(), now));
     const apm = strategyApm(
