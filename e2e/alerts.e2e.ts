@@ -107,6 +107,19 @@ for (const language of ['en', 'ar'] as const) {
     );
     await expect(editor.getByTestId('alert-value')).toHaveValue('-5');
     await expect(editor.getByTestId('alert-submit')).toBeEnabled();
+    // A comma is kept and the value refused before anything goes: a number box dropped it and saved 15.
+    const saves = () => sim.meta.received.filter((frame) => frame.includes('"MTYPE":"SAVE"')).length;
+    const savesBefore = saves();
+    const value = editor.getByTestId('alert-value');
+    await value.fill('');
+    await value.pressSequentially('1,5');
+    await expect(value).toHaveValue('1,5');
+    await editor.getByTestId('alert-submit').click();
+    await expect(
+      page.locator('app-snack-bar #snack-fail').filter({ hasText: texts['VALUE_NOT_A_NUMBER'] }),
+    ).toBeVisible();
+    await expect(value).toHaveValue('1,5');
+    expect(saves()).toBe(savesBefore);
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { languageTexts } from './fixtures/language-texts';
 import { settledShot as shot } from './fixtures/screens';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -71,6 +72,27 @@ for (const language of ['en', 'ar'] as const) {
         ? 'Commission must be a number from 0 to 100 %.'
         : 'يجب أن تكون العمولة رقمًا من 0 إلى 100 %.',
     );
+    // Kept as typed and refused: a number box dropped the comma of "1,5" and tested 15.
+    const commission = page.getByTestId('backtest-commission');
+    await commission.fill('');
+    await commission.pressSequentially('1,5');
+    await expect(commission).toHaveValue('1,5');
+    await page.getByTestId('backtest-run').click();
+    await expect(page.getByTestId('backtest-commission-error')).toHaveText(
+      languageTexts[language]['BACKTEST_COMMISSION_RANGE'],
+    );
+    await commission.fill('0.5');
+    await page.getByTestId('backtest-length').selectOption('days');
+    const days = page.getByTestId('backtest-days');
+    for (const typed of ['1,5', '-5', '1.5']) {
+      await days.fill('');
+      await days.pressSequentially(typed);
+      await expect(days).toHaveValue(typed);
+      await page.getByTestId('backtest-run').click();
+      await expect(page.getByTestId('backtest-length-error')).toHaveText(
+        languageTexts[language]['BACKTEST_LENGTH_WHOLE'],
+      );
+    }
     expect(backtests()).toHaveLength(before + 2);
     await expect(page.getByTestId('backtest-run')).toBeEnabled();
     expect(errors).toEqual([]);

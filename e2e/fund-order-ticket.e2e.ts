@@ -5,6 +5,7 @@ import { plainShot as shot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 import { phone } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
+import { languageTexts } from './fixtures/language-texts';
 
 // The broker accepts the trading password once per session and keeps placed orders: a fresh one per test.
 const sim = caseBroker();
@@ -43,7 +44,19 @@ for (const lang of ['en', 'ar'] as const) {
       const submit = page.getByTestId('fund-order-submit');
       await expect(submit).toBeDisabled();
 
-      await page.getByTestId('fund-amount').fill('1,500');
+      // Kept as typed and refused under the box: the box dropped its commas and "1,5" went as 15.
+      const amount = page.getByTestId('fund-amount');
+      for (const typed of ['1,5', '-5']) {
+        await amount.fill('');
+        await amount.pressSequentially(typed);
+        await expect(amount).toHaveValue(typed);
+        await expect(page.getByTestId('fund-amount-error')).toHaveText(
+          languageTexts[lang]['ENTER_THE_AMOUNT'],
+        );
+        await expect(submit).toBeDisabled();
+      }
+      await amount.fill('1,500');
+      await expect(page.getByTestId('fund-amount-error')).toHaveCount(0);
       await expect(submit).toBeDisabled();
       // Enter in the empty password field: asked for the password, nothing sent.
       await page.getByTestId('trading-password').press('Enter');

@@ -5,6 +5,7 @@ import { phoneAgent } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
 import { fullPageShot as shot } from './fixtures/screens';
 import { within as go } from './fixtures/page-checks';
+import { languageTexts } from './fixtures/language-texts';
 
 const sim = caseBroker();
 
@@ -70,9 +71,24 @@ for (const lang of ['en', 'ar'] as const) {
         await toDetails(page, lang, device);
         await page.getByTestId('type-real').click();
         await expect(page.getByTestId('builder-buying-power')).toContainText('50,000.00');
-        await page.getByTestId('amount-input').fill('5000');
+        const amount = page.getByTestId('amount-input');
+        // Kept as typed and refused under the box: trimmed to its first digits, "20,00" invested 20.
+        for (const [typed, key] of [
+          ['-20000', 'ENTER_THE_AMOUNT'],
+          ['20,00', 'ENTER_THE_AMOUNT'],
+          ['20000.5', 'INPUT_WHOLE_NUMBER_ONLY'],
+        ] as const) {
+          await amount.fill('');
+          await amount.pressSequentially(typed);
+          await expect(amount).toHaveValue(typed);
+          await expect(page.getByTestId('amount-error')).toHaveText(languageTexts[lang][key]);
+          await expect(page.getByTestId('generate-orders')).toBeDisabled();
+        }
+        await amount.fill('5000');
+        await expect(page.getByTestId('amount-error')).toHaveCount(0);
         await expect(page.getByTestId('minimum-message')).toContainText('10,000.00');
-        await page.getByTestId('amount-input').fill('20000');
+        // Arabic-Indic digits with a thousands mark read as the same amount.
+        await amount.fill(arabic ? '٢٠٬٠٠٠' : '20000');
         await expect(page.getByTestId('generate-orders')).toBeDisabled();
         await page.getByTestId('agree-box').locator('input').check();
         // The doughnuts draw with an animation: let it end before the picture.

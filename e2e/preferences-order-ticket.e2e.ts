@@ -24,7 +24,13 @@ for (const [language, user] of [
     const form = page.getByTestId('order-ticket-preferences');
     await expect(form).toBeVisible();
     await form.getByTestId('buy-option-3').click();
-    await form.getByTestId('no-of-shares').fill('10');
+    // Kept as typed and refused: a number box dropped the comma of "1,5" and kept 15.
+    const shares = form.getByTestId('no-of-shares');
+    await shares.pressSequentially('1,5');
+    await expect(shares).toHaveValue('1,5');
+    await expect(form.getByTestId('size-error')).toBeVisible();
+    await expect(page.locator('#order-ticket-pref-save')).toBeDisabled();
+    await shares.fill('10');
     await expect(form.getByTestId('size-error')).toBeVisible();
     await expect(page.locator('#order-ticket-pref-save')).toBeDisabled();
     await form.getByTestId('no-of-contracts').fill('2');

@@ -49,6 +49,8 @@ const forms: Form[] = [
       ['-100', 'ENTER_THE_AMOUNT'],
       ['1e3', 'ENTER_THE_AMOUNT'],
       ['1.2.5', 'ENTER_THE_AMOUNT'],
+      // A comma is kept and refused: dropped, "1,5" would go as 15.
+      ['1,5', 'ENTER_THE_AMOUNT'],
       ['99999999999999', 'AMOUNT_TOO_LARGE', largestAed],
     ],
     fieldError: 'deposit-amount-error',
@@ -63,6 +65,7 @@ const forms: Form[] = [
     refused: [
       ['-100', 'ENTER_THE_AMOUNT'],
       ['1e3', 'ENTER_THE_AMOUNT'],
+      ['1,5', 'ENTER_THE_AMOUNT'],
       ['99999999999999', 'AMOUNT_TOO_LARGE', largestAed],
     ],
     fieldError: 'withdraw-amount-error',
@@ -82,6 +85,7 @@ const forms: Form[] = [
       ['0', 'CASH_TRANSFER_INVALID_AMOUNT'],
       ['0.001', 'AMOUNT_TOO_MANY_DECIMALS', { '|DECIMALS|': '2', '|CURRENCY|': 'AED' }],
       ['1,000', 'CASH_TRANSFER_INVALID_AMOUNT'],
+      ['1,5', 'CASH_TRANSFER_INVALID_AMOUNT'],
     ],
     fieldError: 'transfer-amount-error',
   },
@@ -96,6 +100,8 @@ const forms: Form[] = [
       ['1.5', 'QTY_DECIMAL_MSG'],
       ['-5', 'INVALID_QUANTITY'],
       ['1e3', 'INVALID_QUANTITY'],
+      ['1,5', 'INVALID_QUANTITY'],
+      ['١٬٥', 'INVALID_QUANTITY'],
     ],
     fieldError: 'quantity-error',
     readout: 'value-readout',
@@ -110,6 +116,7 @@ const forms: Form[] = [
     refused: [
       ['1.5', 'QTY_DECIMAL_MSG'],
       ['-5', 'INVALID_QUANTITY'],
+      ['1,5', 'INVALID_QUANTITY'],
     ],
     fieldError: 'quantity-error',
   },

@@ -15,12 +15,13 @@ const isNumberMultilingual = new RegExp('^[' + digit + ']+$');
 const isDecimalMultilingual = new RegExp('^[' + digit + ']*\\.?[' + digit + ']*$');
 
 /**
- * The characters of a number as a trader writes it in each script: digits, a minus, a decimal point and an
- * exponent. A field that cannot take one of them (a quantity, an amount) still lets it in: dropped, "-100" would
- * read 100, "1.5" 15 and "1e3" 13, so the form's own check refuses the number as typed and says why.
+ * The characters of a number as a trader writes it in each script: digits, a minus, a decimal point or comma
+ * (",", the Arabic "٫", "٬" and "،") and an exponent. A field that cannot take one of them (a quantity, an
+ * amount) still lets it in: dropped, "-100" would read 100, "1.5" or "1,5" 15 and "1e3" 13, so the form's own
+ * check refuses the number as typed and says why.
  */
-const latinNumberText = /^[-\u22120-9.eE]*$/;
-const multilingualNumberText = new RegExp('^[-\\u2212' + digit + '.\\u066BeE]*$');
+const latinNumberText = /^[-\u22120-9.,eE]*$/;
+const multilingualNumberText = new RegExp('^[-\\u2212' + digit + '.,\\u066B\\u066C\\u060CeE]*$');
 
 function limitedDecimalMultilingual(decimals: number): RegExp {
   const places = Number.isFinite(decimals) && decimals > 0 ? Math.trunc(decimals) : 0;

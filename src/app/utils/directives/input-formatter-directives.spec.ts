@@ -110,7 +110,7 @@ describe('input formatters', () => {
     ['a lone minus', 'isInteger', '', '-', true],
     ['a minus after a digit (the form refuses it)', 'isInteger', '4', '-', true],
     ['a digit after a minus a quantity cannot take', 'isNumberMultilingual', '-', '1', true],
-    ['a comma in a quantity', 'isNumberMultilingual', '1', ',', false],
+    ['a comma in a quantity (the form refuses "1,5")', 'isNumberMultilingual', '1', ',', true],
     ['an Arabic letter after a minus', 'isDecimal', '-', 'ب', false],
     ['a second minus (the pair is dropped)', 'isInteger', '-', '-', true],
     ['Arabic-Indic digits', 'isNumberMultilingual', '١٢', '٣', true],
@@ -178,14 +178,7 @@ describe('input formatters', () => {
     }
 
     it.each<[string, Mode, string, string, string, number?]>([
-      ['a comma in a quantity', 'isNumberMultilingual', '1', ',', 'Only whole numbers can be typed here'],
-      [
-        'a comma for a point',
-        'isDecimalMultilingual',
-        '1',
-        ',',
-        'Use the point "." as the decimal separator',
-      ],
+      ['a letter in a quantity', 'isNumberMultilingual', '1', 'x', 'Only digits can be typed here'],
       [
         'an Arabic-Indic digit in a Latin-only amount',
         'isDecimal',
@@ -216,6 +209,12 @@ describe('input formatters', () => {
       ['a leading point', 'isDecimal', '', '.'],
       ['a third place in a two-place amount', 'isLimitedDecimalMultilingual', '0.00', '1', 2],
       ['a place where none is allowed', 'isLimitedDecimalMultilingual', '1.', '5', 0],
+      // Dropped, a comma would turn "1,5" into 15.
+      ['a comma in a quantity', 'isNumberMultilingual', '1', ','],
+      ['a comma for a point', 'isDecimalMultilingual', '1', ','],
+      ['a comma in a Latin amount', 'isDecimal', '1', ','],
+      ['an Arabic thousands mark', 'isNumberMultilingual', '١', '\u066C'],
+      ['an Arabic comma', 'isLimitedDecimalMultilingual', '1', '\u060C', 2],
     ])('%s reaches the box unsaid', (_name, mode, value, key, decimals) => {
       expect(messagesWhile(() => typed(field(mode, value, decimals), key))).toEqual({
         passed: true,
@@ -225,8 +224,8 @@ describe('input formatters', () => {
 
     it('in the active language', () => {
       TestBed.inject(LocalizationService).activeLanguageCode = 'AR';
-      const seen = messagesWhile(() => typed(field('isNumberMultilingual', '1'), ','));
-      expect(seen.messages.map((m) => m.data)).toEqual(['يمكن كتابة أعداد صحيحة فقط هنا']);
+      const seen = messagesWhile(() => typed(field('isNumberMultilingual', '1'), 'x'));
+      expect(seen.messages.map((m) => m.data)).toEqual(['يمكن كتابة الأرقام فقط هنا']);
     });
 
     it.each<[string, Mode, string, string]>([

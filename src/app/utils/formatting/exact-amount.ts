@@ -23,3 +23,10 @@ export function largestExactAmountText(decimals: number): string {
   const [whole, places] = largestExactAmount(decimals).split('.');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (places ? '.' + places : '');
 }
+
+/** Whether a typed amount has more places after the point than its currency has minor units ("0.001" in AED). */
+export function hasMorePlacesThan(value: string | number | null | undefined, decimals: number): boolean {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  const point = text.indexOf('.');
+  return point >= 0 && text.length - point - 1 > Math.max(0, Math.trunc(decimals));
+}

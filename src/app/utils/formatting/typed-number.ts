@@ -2,6 +2,11 @@
 const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
 /** Thousands marks and spaces a trader may type between digits: ",", the Arabic "٬" and any white space. */
 const grouping = /[,\u066C\s]/g;
+/**
+ * A whole part grouped in thousands: one to three digits, then groups of exactly three after a mark. A mark
+ * anywhere else ("1,5", "12 5", "1.2,5") is not taken as grouping: dropped, "1,5" would read 15.
+ */
+const groupedWhole = /^[+-]?\d{1,3}(?:[,\u066C\s]\d{3})+(?:\.\d*)?$/;
 /** A plain decimal: an optional sign, digits with at most one point. No exponent, no hex, no "Infinity". */
 const plainDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
@@ -15,7 +20,8 @@ export function westernDigits(text: string): string {
 
 /**
  * A typed number as Western text: digits in either script, "." or the Arabic "٫" as the decimal point,
- * thousands marks and spaces dropped. A number gives its own text; anything else an empty text.
+ * spaces around it and thousands marks between groups of three dropped; a mark elsewhere stays, so the
+ * text is no number. A number gives its own text; anything else an empty text.
  */
 export function typedNumberText(typed: unknown): string {
   if (typeof typed === 'number') {
@@ -24,9 +30,10 @@ export function typedNumberText(typed: unknown): string {
   if (typeof typed !== 'string') {
     return '';
   }
-  return westernDigits(typed)
+  const text = westernDigits(typed)
     .replace(/\u066B/g, '.')
-    .replace(grouping, '');
+    .trim();
+  return groupedWhole.test(text) ? text.replace(grouping, '') : text;
 }
 
 /**

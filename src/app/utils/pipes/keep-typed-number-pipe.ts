@@ -7,8 +7,11 @@ export interface NumberBox {
   readonly ownerDocument?: Document | null;
 }
 
-/** The characters the number fields let in: what reads as no number yet stays for the form to refuse. */
-const numberCharacters = /^[-\u22120-9.\u066BeE]*$/;
+/**
+ * The characters the number fields let in: what reads as no number yet stays for the form to refuse. A comma
+ * among them: cleared, "1," followed by "5" left 5 in the box.
+ */
+const numberCharacters = /^[-\u22120-9.,\u066B\u066C\u060CeE]*$/;
 
 /**
  * The text a number box should hold for `value`: what the user typed while it still reads as that

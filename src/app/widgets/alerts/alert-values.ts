@@ -6,6 +6,7 @@ import {
   SignalAlertTypes,
 } from '../../constants/enums/alert-vocabulary';
 import { NotificationSettingCodes as Codes } from '../../constants/enums/notification-setting-codes';
+import { readTypedNumber } from '../../utils/formatting/typed-number';
 
 /** The editor's state that the values record is built from (the editor's own field names). */
 export interface AlertFormState {
@@ -116,13 +117,15 @@ export function getSignalTypes(form: Readonly<AlertFormState>): SignalAlertTypes
   return types;
 }
 
-/** A number typed in an entry; an empty or unreadable entry is 0. */
+/** A number typed in an entry, in either script; an empty or unreadable entry is 0. */
 export function enteredNumber(text: unknown): number {
-  if (typeof text === 'number') {
-    return Number.isFinite(text) ? text : 0;
-  }
-  const number = Number(typeof text === 'string' ? text.trim() : NaN);
-  return typeof text === 'string' && text.trim() !== '' && Number.isFinite(number) ? number : 0;
+  const number = readTypedNumber(text);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether an entry holds text that reads as no number ("1,5", "abc"); an empty entry is not. */
+export function unreadableEntry(text: unknown): boolean {
+  return typeof text === 'string' && text.trim() !== '' && Number.isNaN(readTypedNumber(text));
 }
 
 const universe = (): UniverseValues => ({ portfolioHolding: false, watchLists: [] });

@@ -154,6 +154,29 @@ describe('CreatePriceAlertsComponent', () => {
   });
 
   it.each([
+    ['1,5', 'The value is not a number: type digits with a point "." for decimals.'],
+    ['1e3', 'The value is not a number: type digits with a point "." for decimals.'],
+    ['abc', 'The value is not a number: type digits with a point "." for decimals.'],
+  ])('refuses the value %j as no number, sending nothing', (typed, message) => {
+    const { editor } = create();
+    verified(1);
+    pick(editor);
+    editor.value = typed;
+    editor.onCreateAlertClick();
+    expect(snacks.map((s) => [s.data, s.panelClass])).toEqual([[message, 'snack-fail']]);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it('sends a value typed in Arabic-Indic digits as its number', () => {
+    const { editor } = create();
+    verified(1);
+    pick(editor);
+    editor.value = '١٢٫٥';
+    editor.onCreateAlertClick();
+    expect(bodyOf()['values']).toMatchObject({ value: 12.5 });
+  });
+
+  it.each([
     [3, 'PORTFOLIO', { portfolioHolding: true, watchLists: [] }],
     [2, 'WATCHLIST', { portfolioHolding: false, watchLists: ['Banks'] }],
     [5, 'SYMBOL', { EarlyTiming: true, DailyIntervalEnabled: false }],

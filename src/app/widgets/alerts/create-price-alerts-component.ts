@@ -46,7 +46,7 @@ import { AlertEditorBindState, bindEditAlertData, onLeadTimeChange } from './ale
 import { AlertEmailVerification } from './alert-email-verification';
 import { AlertSaveBody, alertChannels, sendAlertSave } from './alert-save-request';
 import { AlertSaveResult, AlertSaveWaiter } from './alert-save-waiter';
-import { buildAlertValues, enteredNumber } from './alert-values';
+import { buildAlertValues, enteredNumber, unreadableEntry } from './alert-values';
 
 const context = 'CreatePriceAlertsComponent';
 
@@ -311,6 +311,11 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
       criterion.id === Criteria.StocksPrices || this.selectedAlertUniverse === AlertUniverses.symbol;
     if (criterion.id !== Criteria.TradingTransactions && needsSymbol && this.searchSelectedSymbol === '') {
       this.showErrorMessage(this.text('EMPTY_SYMBOL'));
+      return;
+    }
+    // Unreadable text is named as such: read as 0 it would only be called empty.
+    if (unreadableEntry(this.value)) {
+      this.showErrorMessage(this.text('VALUE_NOT_A_NUMBER'));
       return;
     }
     if (criterion.id === Criteria.StocksPrices && enteredNumber(this.value) === 0) {

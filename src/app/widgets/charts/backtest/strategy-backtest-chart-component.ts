@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readTypedNumber, typedNumberText } from '@utils/formatting/typed-number';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { TradingStrategyResult } from '@price/entities/chart-point';
 import { PriceService } from '@price/requests/price-service';
@@ -30,6 +31,7 @@ import {
   createMarkers,
   directionType,
   keepOneDirection,
+  lengthRefusal,
   strategyApm,
   strategyStudies,
 } from './strategy-backtest-rules';
@@ -108,6 +110,16 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   readonly commission = signal(defaultCommission);
   /** The refusal of the typed commission, under its box until it is typed again. */
   readonly commissionError = signal('');
+  /**
+   * The days and bars boxes' texts, as typed: bound to the figures, a redraw for "1" could land after the
+   * next key and turn "1,5" into 15.
+   */
+  readonly lengthText = signal<Record<'days' | 'bars', string>>({
+    days: String(defaultDays),
+    bars: String(defaultBars),
+  });
+  /** The refusal of the typed length, under its box until it is typed again. */
+  readonly lengthError = signal('');
   readonly chartSpan = signal(defaultSpanKey);
   readonly btnEnable = signal(true);
   readonly resultsObj = signal<TradingStrategyResult | undefined>(undefined);
@@ -180,6 +192,17 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
 
   onDurationOption(option: string): void {
     if (option === 'date' || option === 'days' || option === 'bars') this.selectedDurationOption.set(option);
+    this.lengthError.set('');
+  }
+
+  /** A whole number above 0 becomes the length; anything else is kept as typed and refused on a run. */
+  onLengthInput(kind: 'days' | 'bars', typed: string): void {
+    this.lengthError.set('');
+    this.lengthText.update((all) => ({ ...all, [kind]: typed }));
+    if (lengthRefusal(typed) !== undefined) return;
+    const value = readTypedNumber(typed);
+    if (kind === 'days') this.noOfDays.set(value);
+    else this.noOfBars.set(value);
   }
 
   onStartDate(text: string): void {
@@ -200,21 +223,25 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
     if (!pair) return;
     const refusal = commissionRefusal(this.commission());
     this.commissionError.set(refusal ? this.text(refusal) : '');
-    if (refusal) {
-      this.showSnackBar(this.text(refusal), 'snack-fail');
+    const option = this.selectedDurationOption();
+    const lengthKey = option === 'date' ? undefined : lengthRefusal(this.lengthText()[option]);
+    this.lengthError.set(lengthKey ? this.text(lengthKey) : '');
+    if (refusal || lengthKey) {
+      this.showSnackBar(this.text(refusal ?? lengthKey ?? ''), 'snack-fail');
       return;
     }
     this.reset();
     this.btnEnable.set(false);
-    const option = this.selectedDurationOption();
     const capped = cappedLength(option, this.noOfDays(), this.noOfBars());
     this.noOfDays.set(capped.days);
     this.noOfBars.set(capped.bars);
+    this.lengthText.set({ days: String(capped.days), bars: String(capped.bars) });
     const now = new Date();
     this.chartSpan.set(chartSpanKey(option, capped, this.startDate(), now));
     const apm = strategyApm(
       this.selectedStrategy(),
-      this.commission(),
+      // Digits in either script go as the Western number read from them.
+      typedNumberText(this.commission()),
       { option, ...capped, startDate: this.startDate() },
       now,
     );

@@ -7,6 +7,7 @@ import {
   createMarkers,
   directionType,
   keepOneDirection,
+  lengthRefusal,
   strategyApm,
   strategyStudies,
 } from './strategy-backtest-rules';
@@ -25,8 +26,26 @@ describe('the back-test request', () => {
     ['1000', 'BACKTEST_COMMISSION_RANGE'],
     ['', 'BACKTEST_COMMISSION_RANGE'],
     ['abc', 'BACKTEST_COMMISSION_RANGE'],
+    ['١٫٥', undefined],
+    // Read by the shared reader: "1,5" is no number, nor are the exponent and hex forms Number() takes.
+    ['1,5', 'BACKTEST_COMMISSION_RANGE'],
+    ['1e1', 'BACKTEST_COMMISSION_RANGE'],
+    ['0x10', 'BACKTEST_COMMISSION_RANGE'],
   ])('a typed commission of %j is refused with %s', (typed, key) => {
     expect(commissionRefusal(typed)).toBe(key);
+  });
+
+  it.each([
+    ['365', undefined],
+    ['٣٠', undefined],
+    ['-5', 'BACKTEST_LENGTH_WHOLE'],
+    ['0', 'BACKTEST_LENGTH_WHOLE'],
+    ['1.5', 'BACKTEST_LENGTH_WHOLE'],
+    ['1,5', 'BACKTEST_LENGTH_WHOLE'],
+    ['', 'BACKTEST_LENGTH_WHOLE'],
+    ['abc', 'BACKTEST_LENGTH_WHOLE'],
+  ])('a typed length of %j is refused with %s', (typed, key) => {
+    expect(lengthRefusal(typed)).toBe(key);
   });
 
   it('sends the strategy, commission, settings in the server order and the length', () => {

@@ -1,3 +1,4 @@
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import type { BacktestStrategy } from './strategy-backtest-tables';
 import { defaultSpanKey, maxBars, maxDays, strategySettingOrder } from './strategy-backtest-tables';
 
@@ -102,11 +103,14 @@ export function dayText(date: Date): string {
  * as a number from 0 to 100. Undefined when it can.
  */
 export function commissionRefusal(typed: string): string | undefined {
-  const text = String(typed ?? '').trim();
-  const value = Number(text);
-  return text === '' || !Number.isFinite(value) || value < 0 || value > 100
-    ? 'BACKTEST_COMMISSION_RANGE'
-    : undefined;
+  const value = readTypedNumber(typed);
+  return !Number.isFinite(value) || value < 0 || value > 100 ? 'BACKTEST_COMMISSION_RANGE' : undefined;
+}
+
+/** Why a typed number of days or bars cannot be sent, as a language key: a whole number above 0. */
+export function lengthRefusal(typed: string): string | undefined {
+  const value = readTypedNumber(typed);
+  return Number.isInteger(value) && value > 0 ? undefined : 'BACKTEST_LENGTH_WHOLE';
 }
 
 /** The request's parameter map: strategy, commission, its settings in the server's order, then the length. */

@@ -238,6 +238,28 @@ describe('FundOrderTicketComponent', () => {
     expect(button.disabled).toBe(false);
   });
 
+  it.each([
+    ['-5', 'Please enter an amount above zero'],
+    ['1,5', 'Please enter an amount above zero'],
+    ['1 5', 'Please enter an amount above zero'],
+    ['abc', 'Please enter an amount above zero'],
+    ['0', 'Please enter an amount above zero'],
+    ['1e3', 'Please enter an amount above zero'],
+    ['0.001', 'The amount can have at most 2 decimal places in AED'],
+    ['١٢٫٣٤٥', 'The amount can have at most 2 decimal places in AED'],
+  ])('the amount %j stays as typed and is refused under the box: %s', (typed, message) => {
+    setUp(fund);
+    const { component, byId, type } = render();
+    type('trading-password', 'x');
+    type('fund-amount', typed);
+    expect(byId<HTMLInputElement>('fund-amount').value).toBe(typed);
+    expect(byId('fund-amount-error').textContent?.trim()).toBe(message);
+    expect(byId<HTMLButtonElement>('fund-order-submit').disabled).toBe(true);
+    type('fund-amount', '١٢٫٥');
+    expect(byId('fund-amount-error')).toBeNull();
+    expect(component.orderEntity.orderQuantity).toBe(12.5);
+  });
+
   it('an empty password sends nothing; a double press sends one frame; another order ends no wait', async () => {
     setUp(fund);
     const { byId, type, click, fixture } = render();

@@ -5,7 +5,12 @@ import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
-import { exceedsExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
+import {
+  exceedsExactAmount,
+  hasMorePlacesThan,
+  largestExactAmountText,
+} from '@utils/formatting/exact-amount';
+import { readTypedNumber, typedNumberText } from '@utils/formatting/typed-number';
 import { OrderTicketBase } from '../order-ticket-base';
 import {
   type FundHolding,
@@ -47,24 +52,41 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
   });
 
   readonly isRedemption = computed(() => this.side() !== OrderSides.Buy);
-  /** The refusal of a typed amount the broker could not take exactly, under its box; '' otherwise. */
+  /**
+   * The refusal of the typed amount, under its box; '' for an empty box or an amount the order may take. The box
+   * keeps what was typed: "-5", "1,5" or a place beyond the currency's minor unit is refused, never rewritten.
+   */
   readonly amountRefusal = computed(() => {
-    const currency = this.orderEntity.currency ?? '';
-    const decimals = this.priceHelperService.getDecimalPlacesFromCurrency(currency);
-    if (!exceedsExactAmount(this.amountText(), decimals)) {
+    const typed = this.amountText();
+    if (typed.trim() === '') {
       return '';
     }
-    return this.text('AMOUNT_TOO_LARGE')
-      .replace('|AMOUNT|', largestExactAmountText(decimals))
-      .replace('|CURRENCY|', currency);
+    const amount = readTypedNumber(typed);
+    if (!(amount > 0)) {
+      return this.text('ENTER_THE_AMOUNT');
+    }
+    const currency = this.orderEntity.currency ?? '';
+    const decimals = this.priceHelperService.getDecimalPlacesFromCurrency(currency);
+    const plain = typedNumberText(typed);
+    if (hasMorePlacesThan(plain, decimals)) {
+      return this.text('AMOUNT_TOO_MANY_DECIMALS')
+        .replace('|DECIMALS|', String(decimals))
+        .replace('|CURRENCY|', currency);
+    }
+    if (exceedsExactAmount(plain, decimals)) {
+      return this.text('AMOUNT_TOO_LARGE')
+        .replace('|AMOUNT|', largestExactAmountText(decimals))
+        .replace('|CURRENCY|', currency);
+    }
+    return '';
   });
   readonly submitDisabled = computed(() => {
-    const amount = Number(this.amountText().replace(/,/g, ''));
+    const amount = readTypedNumber(this.amountText());
     return (
       this.isOrderSubmitted() ||
       this.amountRefusal() !== '' ||
       (this.isRedemption() && !(this.availableQuantity() > 0)) ||
-      !(Number.isFinite(amount) && amount > 0) ||
+      !(amount > 0) ||
       !this.isTradingPwdChange()
     );
   });
@@ -114,12 +136,10 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
     this.orderEntity.securityAccountNumber = account;
   }
 
+  /** The box keeps what was typed; the order takes the number read from it (none while it is refused). */
   onOrderAmountChange(typed: string): void {
-    const plain = this.commonHelperService.removeCommasFromNumber(
-      this.commonHelperService.arabicNumbersToEnglish(typed),
-    );
-    this.amountText.set(plain);
-    this.orderEntity.orderQuantity = this.commonHelperService.readTypedNumber(plain);
+    this.amountText.set(typed);
+    this.orderEntity.orderQuantity = readTypedNumber(typed);
   }
 
   onPartialRedeemChange(ticked: boolean): void {

@@ -17,13 +17,29 @@ const format = (value: unknown, decimals: number): string =>
 
 describe('the amount typed for a builder investment', () => {
   it.each([
-    ['12a3', '12', 12],
-    ['abc', '', 0],
-    ['', '', 0],
-    ['20000', '20000', 20000],
-    ['x45y6', '45', 45],
-  ])('%j keeps %j and reads %d', (typed, text, amount) => {
-    expect(readAmountInput(typed)).toEqual({ text, amount });
+    ['', 0],
+    ['20000', 20000],
+    ['٢٠٠٠٠', 20000],
+    ['20,000', 20000],
+    ['999999999999999', 999999999999999],
+  ])('%j reads %d', (typed, amount) => {
+    expect(readAmountInput(typed)).toEqual({ text: typed, amount });
+  });
+
+  // The box keeps what was typed and the amount is none: trimmed to its digits, "1.5" would invest 1.
+  it.each([
+    ['12a3', 'ENTER_THE_AMOUNT'],
+    ['abc', 'ENTER_THE_AMOUNT'],
+    ['x45y6', 'ENTER_THE_AMOUNT'],
+    ['-5000', 'ENTER_THE_AMOUNT'],
+    ['0', 'ENTER_THE_AMOUNT'],
+    ['12,5', 'ENTER_THE_AMOUNT'],
+    ['1e5', 'ENTER_THE_AMOUNT'],
+    ['1.5', 'INPUT_WHOLE_NUMBER_ONLY'],
+    ['١٢٫٥', 'INPUT_WHOLE_NUMBER_ONLY'],
+    ['1000000000000000', 'AMOUNT_TOO_LARGE'],
+  ])('%j is refused with %s', (typed, refusal) => {
+    expect(readAmountInput(typed)).toEqual({ text: typed, amount: 0, refusal });
   });
 });
 

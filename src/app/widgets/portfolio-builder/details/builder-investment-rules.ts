@@ -1,16 +1,39 @@
+import { exceedsExactAmount } from '@utils/formatting/exact-amount';
+import { readTypedNumber, typedNumberText } from '@utils/formatting/typed-number';
+
 /** The investment types of the radio group. */
 export enum BuilderInvestmentType {
   Virtual = 1,
   Real = 2,
 }
 
-/** The typed amount: only its first run of digits is kept; nothing kept reads 0. */
-export function readAmountInput(typed: string): { text: string; amount: number } {
-  if (typed === '' || /^[0-9]+$/.test(typed)) {
-    return { text: typed, amount: typed === '' ? 0 : Number(typed) };
+/** The typed amount and, when the box holds no whole amount above zero, the key of why (its amount then 0). */
+export interface TypedAmount {
+  text: string;
+  amount: number;
+  refusal?: 'ENTER_THE_AMOUNT' | 'INPUT_WHOLE_NUMBER_ONLY' | 'AMOUNT_TOO_LARGE';
+}
+
+/**
+ * The typed amount, kept as typed: Latin or Arabic-Indic digits, thousands marks between groups of three. Anything
+ * else is refused, not trimmed to its digits ("1.5" is not 1, "-5000" not 5000, "12,500" not 12). An empty box
+ * reads 0 and is refused by the minimum.
+ */
+export function readAmountInput(typed: string): TypedAmount {
+  if (typed.trim() === '') {
+    return { text: typed, amount: 0 };
   }
-  const digits = /[0-9]+/.exec(typed)?.[0] ?? '';
-  return { text: digits, amount: digits === '' ? 0 : Number(digits) };
+  const amount = readTypedNumber(typed);
+  if (!(amount > 0)) {
+    return { text: typed, amount: 0, refusal: 'ENTER_THE_AMOUNT' };
+  }
+  if (!Number.isInteger(amount)) {
+    return { text: typed, amount: 0, refusal: 'INPUT_WHOLE_NUMBER_ONLY' };
+  }
+  if (exceedsExactAmount(typedNumberText(typed), 0)) {
+    return { text: typed, amount: 0, refusal: 'AMOUNT_TOO_LARGE' };
+  }
+  return { text: typed, amount };
 }
 
 export interface InvestmentValidationInput {

@@ -179,6 +179,36 @@ describe('the builder portfolio details page', () => {
     return page;
   }
 
+  it('keeps a refused amount as typed, says why under the box and generates no order', async () => {
+    withBuilderAccount(50000);
+    const fixture = TestBed.createComponent(PortfolioBuilderDetailsComponent);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const page = fixture.componentInstance;
+    page.onInvestmentTypeChange(2);
+    page.onAgreedToTerms(true);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const box = root.querySelector<HTMLInputElement>('[data-testid="amount-input"]')!;
+    for (const [typed, message] of [
+      ['-20000', t('ENTER_THE_AMOUNT')],
+      ['20,00', t('ENTER_THE_AMOUNT')],
+      ['20000.5', t('INPUT_WHOLE_NUMBER_ONLY')],
+    ]) {
+      box.value = typed;
+      box.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect([box.value, page.investmentAmount, page.generateOrdersDisabled()]).toEqual([typed, 0, true]);
+      expect(root.querySelector('[data-testid="amount-error"]')?.textContent?.trim()).toBe(message);
+      expect(box.getAttribute('aria-invalid')).toBe('true');
+    }
+    box.value = '٢٠٬٠٠٠';
+    box.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect([page.investmentAmount, page.generateOrdersDisabled()]).toEqual([20000, false]);
+    expect(root.querySelector('[data-testid="amount-error"]')).toBeNull();
+  });
+
   it('saves a virtual portfolio for the minimum whatever is typed, and opens the builder list', async () => {
     const page = await open();
     expect(wuzAsked[0]).toEqual([WuzRequestTypes.PortfolioDetails, { draftId: 'HP10001', amount: 10000 }]);

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
 import { CommonHelperService } from '@utils/common-helper-service';
+import { largestExactAmountText } from '@utils/formatting/exact-amount';
 import { ThemeService } from '@utils/theme-service';
 import type { DropDownItem } from '@trade/entities/portfolio';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
@@ -94,6 +95,8 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   readonly accountCurrency = signal('USD');
   readonly _investmentType = signal<number>(BuilderInvestmentType.Virtual);
   readonly investmentAmountControl = signal('');
+  /** Why the typed amount is refused, in the page's language; '' while it is not. */
+  readonly amountRefusal = signal('');
   readonly _investmentAmount = signal(0);
   draftHPId: string | undefined;
   readonly cashAccounts = signal<DropDownItem[]>([]);
@@ -258,14 +261,17 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     }
   }
 
+  /** The box keeps what was typed; an amount it cannot take is refused under it and counts as none. */
   onAmountInput(target: HTMLInputElement): void {
-    const { text, amount } = readAmountInput(target.value);
-    if (text !== target.value) {
-      target.value = text;
-    }
+    const { text, amount, refusal } = readAmountInput(target.value);
     this.investmentAmountControl.set(text);
+    this.amountRefusal.set(refusal ? this.refusalText(refusal) : '');
     this.investmentAmount = amount;
     this.validateInvestmentAmount();
+  }
+
+  private refusalText(key: string): string {
+    return this.text(key).replace('|AMOUNT|', largestExactAmountText(0)).replace('|CURRENCY|', this.currency);
   }
 
   onInvestmentTypeChange(type: number): void {

@@ -8,6 +8,7 @@ import { SingletonClass } from '@config/singleton-class';
 import { PreferenceKeys as K } from '@config/preferences/preference-keys';
 import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { PreferenceDefaultDirective } from '../preference-default-directive';
 import { PreferencePageFrameComponent } from '../preference-page-frame-component';
@@ -55,6 +56,11 @@ export class PreferencesOrderTicketComponent extends PreferenceDefaultDirective 
   readonly noOfShares = signal<number | null>(null);
   readonly noOfContract = signal<number | null>(null);
   readonly buyOrderValue = signal<number | null>(null);
+  /**
+   * The size boxes' texts once typed: bound to the figures, a refused "1," read as none emptied the box, and a
+   * redraw for "1" landing after the next key turned "1,5" into 15.
+   */
+  readonly typedSize = signal<Partial<Record<'shares' | 'contracts' | 'value', string>>>({});
   readonly buyOrderCurrency = signal(instrumentCurrency);
   readonly outsideRth = signal(false);
   readonly saving = signal(false);
@@ -91,6 +97,7 @@ export class PreferencesOrderTicketComponent extends PreferenceDefaultDirective 
     );
     const sell = prefs.getPrefAsInt(K.OrderTicketSellOrderQuantityOption);
     this.selectedSellSizeOption.set(sellCodes.has(sell) ? sell : QuantityRuleTypes.Empty);
+    this.typedSize.set({});
     this.noOfShares.set(numberOrNull(prefs.getPrefAsInt(K.OrderTicketBuyOrderShares)));
     this.noOfContract.set(numberOrNull(prefs.getPrefAsInt(K.OrderTicketBuyOrderContract)));
     this.buyOrderValue.set(numberOrNull(prefs.getPrefAsInt(K.OrderTicketBuyOrderValue)));
@@ -100,10 +107,20 @@ export class PreferencesOrderTicketComponent extends PreferenceDefaultDirective 
   }
 
   /** A whole number from a field; anything else leaves it empty. */
+  /** Keeps the box's text as typed and its figure (none while it reads as no whole number). */
+  onSizeInput(box: 'shares' | 'contracts' | 'value', event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.typedSize.update((all) => ({ ...all, [box]: text }));
+    const figure = this.read(event);
+    if (box === 'shares') this.noOfShares.set(figure);
+    else if (box === 'contracts') this.noOfContract.set(figure);
+    else this.buyOrderValue.set(figure);
+  }
+
+  /** A whole number in either script; anything else none, so the line under the boxes says why. */
   read(event: Event): number | null {
-    const text = (event.target as HTMLInputElement).value.trim();
-    const value = Number(text);
-    return text === '' || !Number.isInteger(value) ? null : value;
+    const value = readTypedNumber((event.target as HTMLInputElement).value);
+    return Number.isInteger(value) ? value : null;
   }
 
   override onClickSave(): void {

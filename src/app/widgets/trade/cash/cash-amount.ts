@@ -18,9 +18,4 @@ export function amountFieldText(value: string | number): string {
   return value === 0 ? '' : String(value);
 }
 
-/** Whether a typed amount has more places after the point than its currency has minor units ("0.001" in AED). */
-export function hasMorePlacesThan(value: string | number | null | undefined, decimals: number): boolean {
-  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
-  const point = text.indexOf('.');
-  return point >= 0 && text.length - point - 1 > Math.max(0, Math.trunc(decimals));
-}
+export { hasMorePlacesThan } from '@utils/formatting/exact-amount';
