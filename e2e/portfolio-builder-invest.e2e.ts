@@ -69,6 +69,11 @@ for (const lang of ['en', 'ar'] as const) {
       test(`a sample is invested in with one real order (${lang}, ${device})`, async ({ page }) => {
         await openSample(page, arabic);
         await toDetails(page, lang, device);
+        // The type's explanation in the page's language.
+        await expect(page.getByTestId('type-info')).toHaveAttribute(
+          'aria-label',
+          languageTexts[lang]['BUILDER_TYPE_TOOLTIP'],
+        );
         await page.getByTestId('type-real').click();
         await expect(page.getByTestId('builder-buying-power')).toContainText('50,000.00');
         const amount = page.getByTestId('amount-input');

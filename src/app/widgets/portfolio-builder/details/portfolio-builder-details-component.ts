@@ -133,10 +133,6 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   readonly assetClassChart = computed(() => this.drawPieChart(this.assetClassLegends()));
   readonly tickerChart = computed(() => this.drawPieChart(this.tickerChartLegends()));
 
-  readonly typeTooltip =
-    'Virtual: No trades will be placed and no money will be deducted. Portfolio will be created using real ' +
-    'prices and will be continuously evaluated using market prices so you could monitor its performance.\n' +
-    'Real: Real Trading orders will be placed and portfolio will be created.';
   /** The three breakdown cards, in their order on the page. */
   readonly cards = [
     { id: 'by-industry', title: 'BY_INDUSTRY', points: this.industryChartLegends, chart: this.industryChart },
