@@ -45,16 +45,18 @@ function setUp() {
   const drawn = rows.map((data, index) => {
     const grid = document.createElement('div');
     const renderer = new OptionChainCell();
+    const node = { rowTop: index * rowHeight, data };
     renderer.init({
       ...(last?.cellRendererParams as object),
       eGridCell: grid,
       data,
-      node: { rowTop: index * rowHeight },
+      node,
     } as unknown as Parameters<OptionChainCell['init']>[0]);
-    return { grid, renderer, text: renderer.getGui().firstChild };
+    return { grid, renderer, node, text: renderer.getGui().firstChild };
   });
   return {
     cells,
+    pairs,
     rows,
     drawn,
     setPrice: (next: number) => (price = next),
@@ -107,5 +109,15 @@ describe('OptionChainCells', () => {
     rows[2].callObject!.lastTradePrice = 3;
     cells.refreshAllMembers();
     expect(drawn[2].renderer.getGui().textContent).toBe('3');
+  });
+
+  it('follows the row object the package put on its node under the same id, without a refresh of its own', () => {
+    const { cells, pairs, drawn } = setUp();
+    // New rows of the same chain: the package keeps the node and its cells when the values are the same.
+    const next = strategyRows(pairs, S.LongCall);
+    drawn[1].node.data = next[1];
+    pairs[1].callObject!.lastTradePrice = 4;
+    cells.refreshMembers([next[1]]);
+    expect(drawn[1].renderer.getGui().textContent).toBe('4');
   });
 });

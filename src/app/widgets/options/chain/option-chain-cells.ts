@@ -35,7 +35,8 @@ export class OptionChainCell implements ICellRendererComp<OptionChainRow> {
   private readonly textNode = document.createTextNode('');
   private cell: HTMLElement | undefined;
   private own: ChainCellParams | undefined;
-  private row: OptionChainRow | undefined;
+  /** The row's id the cell is listed under; the package may hand its node a new row object of that id. */
+  private key: string | undefined;
   node: IRowNode<OptionChainRow> | undefined;
   private inTheMoney = false;
   private sign = 0;
@@ -58,13 +59,13 @@ export class OptionChainCell implements ICellRendererComp<OptionChainRow> {
   }
 
   destroy(): void {
-    if (this.row) this.own?.cells.remove(this.row, this);
-    this.row = undefined;
+    if (this.key !== undefined) this.own?.cells.remove(this.key, this);
+    this.key = undefined;
   }
 
-  /** Shows the row's figures as they are now. */
+  /** Shows the row's figures as they are now: the node's current row, which new rows may have replaced. */
   draw(): void {
-    const row = this.row;
+    const row = this.node?.data;
     const view = this.own?.view;
     if (!row || !view) return;
     const text = view.text(row);
@@ -86,67 +87,67 @@ export class OptionChainCell implements ICellRendererComp<OptionChainRow> {
 
   private take(params: ICellRendererParams<OptionChainRow>): void {
     this.node = params.node;
-    const row = params.data;
-    if (row !== this.row) {
-      if (this.row) this.own?.cells.remove(this.row, this);
-      this.row = row;
-      if (row) this.own?.cells.add(row, this);
+    const key = params.data?.rowKey;
+    if (key !== this.key) {
+      if (this.key !== undefined) this.own?.cells.remove(this.key, this);
+      this.key = key;
+      if (key !== undefined) this.own?.cells.add(key, this);
     }
     this.draw();
   }
 }
 
 /**
- * The chain's drawn cells by row. A live move redraws the moved rows' cells that are in view; rows out of
+ * The chain's drawn cells by row id. A live move redraws the moved rows' cells that are in view; rows out of
  * view are only marked and redrawn when a scroll brings them in (the chain draws every row, so a scroll
  * moves drawn rows rather than building new ones).
  */
 export class OptionChainCells implements OptionChainLiveTarget {
-  private readonly byRow = new Map<OptionChainRow, OptionChainCell[]>();
-  private readonly stale = new Set<OptionChainRow>();
+  private readonly byKey = new Map<string, OptionChainCell[]>();
+  private readonly stale = new Set<string>();
 
   constructor(
     private readonly viewport: () => ChainViewport | undefined,
     private readonly rowHeight: number,
   ) {}
 
-  add(row: OptionChainRow, cell: OptionChainCell): void {
-    const cells = this.byRow.get(row);
+  add(key: string, cell: OptionChainCell): void {
+    const cells = this.byKey.get(key);
     if (cells) cells.push(cell);
-    else this.byRow.set(row, [cell]);
+    else this.byKey.set(key, [cell]);
   }
 
-  remove(row: OptionChainRow, cell: OptionChainCell): void {
-    const cells = this.byRow.get(row);
+  remove(key: string, cell: OptionChainCell): void {
+    const cells = this.byKey.get(key);
     if (!cells) return;
     const at = cells.indexOf(cell);
     if (at >= 0) cells.splice(at, 1);
     if (cells.length === 0) {
-      this.byRow.delete(row);
-      this.stale.delete(row);
+      this.byKey.delete(key);
+      this.stale.delete(key);
     }
   }
 
   refreshMembers(rows: Iterable<OptionChainRow>): void {
     const view = this.viewport();
-    for (const row of rows) this.redraw(row, view);
+    for (const row of rows) this.redraw(row.rowKey, view);
   }
 
   refreshAllMembers(): void {
     const view = this.viewport();
-    for (const row of this.byRow.keys()) this.redraw(row, view);
+    for (const key of this.byKey.keys()) this.redraw(key, view);
   }
 
   /** After a scroll: the marked rows now in view are redrawn. */
   drawInView(): void {
     if (this.stale.size === 0) return;
     const view = this.viewport();
-    for (const row of this.stale) this.redraw(row, view);
+    for (const key of this.stale) this.redraw(key, view);
   }
 
   /** Redraws the row's cells when in view (or with no viewport known); marks it otherwise. */
-  private redraw(row: OptionChainRow, view: ChainViewport | undefined): boolean {
-    const cells = this.byRow.get(row);
+  private redraw(key: string, view: ChainViewport | undefined): boolean {
+    const cells = this.byKey.get(key);
     if (!cells || cells.length === 0) return false;
     const top = cells[0].node?.rowTop;
     const inView =
@@ -154,10 +155,10 @@ export class OptionChainCells implements OptionChainLiveTarget {
       typeof top !== 'number' ||
       (top + this.rowHeight > view.top - marginPx && top < view.bottom + marginPx);
     if (!inView) {
-      this.stale.add(row);
+      this.stale.add(key);
       return false;
     }
-    this.stale.delete(row);
+    this.stale.delete(key);
     for (const cell of cells) cell.draw();
     return true;
   }

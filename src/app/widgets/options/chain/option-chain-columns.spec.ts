@@ -49,7 +49,7 @@ describe('the option chain columns', () => {
           ...(column?.cellRendererParams as object),
           eGridCell: cell,
           data,
-          node: { rowTop: 0 },
+          node: { rowTop: 0, data },
         } as unknown as ICellRendererParams<OptionChainRow> & Parameters<OptionChainCell['init']>[0]);
         expect(renderer.getGui().textContent).toBe(String(perChange));
         return [...cell.classList];
