@@ -2,10 +2,12 @@
  * Grouping benchmark of the report's trades page: the bench user's history holds 20,000 further trades of the
  * last year on equities of four exchanges, the share quoted in cents, an ETF, options, funds and bonds (five asset
  * classes, four currencies). On the Trades tab with the trades card open: Apply with All over
- * one year, a currency change (no request), the Exchange filter and Apply, then 5 s idle on the grid. Prints ms
- * from the trades reply's arrival (or from the change) to the first frame after the grid's rows are replaced,
- * the bare JSON.parse ms of the same reply text, the longest frame gap, long tasks, row counts and the idle
- * dropped frames; exits non-zero only when a figure is missing.
+ * one year (BENCH_ROUNDS rounds, 7 unless told), a currency change (no request), the Exchange filter and Apply,
+ * then 5 s idle on the grid. Prints ms from the trades reply's arrival (or from the change) to the first frame
+ * after the grid's rows are replaced, the bare JSON.parse ms of the same reply text (the median of five parses,
+ * run after the round's frame), the Apply's figures as medians over the rounds (its ratio's least and most
+ * beside them), the longest frame gap, long tasks, row counts and the idle dropped frames; exits non-zero only
+ * when a figure is missing.
  * Run after `npm run build` (BENCH_PORT picks the broker's port): npx tsx bench/trade-analysis.ts
  */
 import './trade-analysis-listing';
@@ -24,30 +26,43 @@ function executablePath(): string | undefined {
   );
 }
 
-/** Marks the arrival of each trades reply (168) and times a bare parse of its text afterwards. */
+/**
+ * Marks the arrival of each trades reply (168) and keeps its text; the bench times bare parses of it once the
+ * round's frame is measured, so a parse never runs on the page's thread inside the window it is set against.
+ */
 const socketWrapper = `
   (() => {
     const Native = window.WebSocket;
-    window.__trades = { arrivedAt: 0, parseMs: 0, length: 0 };
+    window.__trades = { arrivedAt: 0, text: '' };
+    window.__parseTrades = (times) => {
+      const text = window.__trades.text;
+      const spans = [];
+      for (let run = 0; run < times; run++) {
+        const start = performance.now();
+        JSON.parse(text);
+        spans.push(performance.now() - start);
+      }
+      spans.sort((a, b) => a - b);
+      return { ms: spans[Math.floor(spans.length / 2)], length: text.length };
+    };
     window.WebSocket = class extends Native {
       constructor(...args) {
         super(...args);
         this.addEventListener('message', (event) => {
           if (typeof event.data !== 'string' || !event.data.includes('"MSG_TYP":168')) return;
           window.__trades.arrivedAt = performance.now();
-          const text = event.data;
-          setTimeout(() => {
-            const start = performance.now();
-            JSON.parse(text);
-            window.__trades.parseMs = performance.now() - start;
-            window.__trades.length = text.length;
-          }, 200);
+          window.__trades.text = event.data;
         });
       }
     };
     window.__name = (target) => target;
   })();
 `;
+
+/** Rounds of Apply over the year; each figure of the Apply is the median over them (BENCH_ROUNDS). */
+const rounds = Math.max(1, Number(process.env['BENCH_ROUNDS'] ?? 7));
+/** Bare parses of each reply's text; the round's parse figure is their median. */
+const parsesPerRound = 5;
 
 interface Run {
   ms: number;
@@ -160,15 +175,30 @@ async function main(): Promise<void> {
   await report.locator('.trade-stat').first().waitFor({ timeout: 60_000 });
   await pick(page, 'trade-period', 'data-period', '3');
 
-  const all = await timed(page, () => page.getByTestId('trade-apply').click(), true);
-  await page.getByTestId('trade-show').click();
-  await report.locator('.ag-row').first().waitFor({ timeout: 60_000 });
+  // Each round: Apply (the reply's arrival to the frame after the rows are replaced), the trades shown, then
+  // bare parses of that reply's text, with the page otherwise idle.
+  const applies: { run: Run; parse: number }[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const run = await timed(page, () => page.getByTestId('trade-apply').click(), true);
+    await page.getByTestId('trade-show').click();
+    await report.locator('.ag-row').first().waitFor({ timeout: 60_000 });
+    const parse = await page.evaluate(
+      (times) =>
+        (window as unknown as { __parseTrades: (times: number) => { ms: number } }).__parseTrades(times).ms,
+      parsesPerRound,
+    );
+    applies.push({ run, parse });
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const all: Run = {
+    ms: median(applies.map((apply) => apply.run.ms)),
+    longestGap: median(applies.map((apply) => apply.run.longestGap)),
+    longTasks: median(applies.map((apply) => apply.run.longTasks)),
+  };
+  const parse = median(applies.map((apply) => apply.parse));
   const rows = Number(await report.getAttribute('data-trade-rows'));
   // The grid's own count of drawn rows, header row included.
   const gridRows = Number(await report.locator('[aria-rowcount]').first().getAttribute('aria-rowcount')) - 1;
-  const parse = await page.evaluate(
-    () => (window as unknown as { __trades: { parseMs: number } }).__trades.parseMs,
-  );
 
   // The list opens before the clock starts: the run is the choice, not the list's opening.
   await page.getByTestId('adv-portfolio-currency').click();
@@ -183,10 +213,15 @@ async function main(): Promise<void> {
   await sim.stop();
 
   const ratio = (value: number, base: number) => (base > 0 ? Math.round((value / base) * 100) / 100 : NaN);
+  const ratios = applies.map((apply) => ratio(apply.run.ms, apply.parse));
   const figures: Record<string, number> = {
     all_ms: all.ms,
     parse_ms: Math.round(parse * 10) / 10,
-    all_ratio: ratio(all.ms, parse),
+    all_ratio: median(ratios),
+    all_ratio_min: Math.min(...ratios),
+    all_ratio_max: Math.max(...ratios),
+    all_first_ms: applies[0].run.ms,
+    rounds,
     currency_ms: currency.ms,
     currency_ratio: ratio(currency.ms, all.ms),
     exchange_ms: exchange.ms,

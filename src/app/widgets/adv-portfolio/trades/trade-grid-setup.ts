@@ -6,7 +6,7 @@ import type {
   RowClassParams,
   ValueFormatterParams,
 } from 'ag-grid-community';
-import type { GridAggFunc } from '@widgets/kit/grid';
+import type { GridAggFunc, GridAggParams } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { signClass as figureSign } from '../report-grid-columns';
@@ -31,6 +31,17 @@ const amounts = ['proceeds', 'commFee', 'basis', 'realizedPL', 'mtmPL'];
 const prices = ['tPrice', 'cPrice'];
 const signed = new Set(['realizedPL', 'mtmPL']);
 const summed = new Set(['quantity', 'realizedPL', 'mtmPL']);
+
+/**
+ * A group row shows its first member's text in the columns that add nothing up. Our grid's grouping gives
+ * the members and reads the one value; the package's form of the parameters has the values only.
+ */
+function firstMember(params: Partial<GridAggParams> & { values: unknown[] }): unknown {
+  const { leaves, valueAt } = params;
+  if (leaves && valueAt) return leaves.length > 0 ? valueAt(leaves[0]) : undefined;
+  return params.values[0];
+}
+
 /** Asset class, then currency, then symbol. */
 const groupLevels = ['astCls', 'currency', 'symbol'] as const;
 
@@ -179,7 +190,7 @@ export class TradeGridSetup {
           ? params.data[gridGroupMarker] + '|' + params.data.groupId
           : params.data.rowId,
       getRowClass: (params: RowClassParams<TradeLine>) => tradeLineClass(params.data),
-      aggFuncs: { default: ({ values }): unknown => values[0] },
+      aggFuncs: { default: firstMember },
       groupDefaultExpanded: -1,
       groupRemoveSingleChildren: false,
       isExternalFilterPresent: () => true,

@@ -109,6 +109,40 @@ describe('row groups', () => {
     });
   });
 
+  it('reads each member once for a total, one member for a first value, and the values list when asked', () => {
+    const reads = new Map<string, number>();
+    const counted = (row: Holding): Holding => {
+      const copy = { ...row };
+      for (const field of ['qty', 'currency'] as const) {
+        Object.defineProperty(copy, field, {
+          get: () => {
+            reads.set(field, (reads.get(field) ?? 0) + 1);
+            return row[field];
+          },
+        });
+      }
+      return copy;
+    };
+    const grouping = new GridGrouping<Holding>();
+    grouping.configure(
+      [
+        { field: 'name', rowGroup: true },
+        { field: 'qty', aggFunc: 'sum' },
+        { field: 'currency', aggFunc: 'first' },
+        { field: 'cost', aggFunc: 'listed' },
+      ],
+      { groupIncludeTotalFooter: true, aggFuncs: { listed: ({ values }) => values.join('/') } },
+    );
+    grouping.rowsFor(holdings().map(counted));
+    // Three members in two groups and the grand total: each member's quantity read once per level.
+    expect(reads.get('qty')).toBe(6);
+    // The first member of Banks, of Energy and of the whole.
+    expect(reads.get('currency')).toBe(3);
+    expect(grouping.groupRow('Banks')?.['currency']).toBe('AED');
+    expect(grouping.groupRow('Banks')?.['cost']).toBe('4/8');
+    expect(grouping.grandTotal?.['qty']).toBe(160);
+  });
+
   it('groups nothing without a grouping column, and reads dotted fields', () => {
     const grouping = new GridGrouping<Holding>();
     grouping.configure([{ field: 'qty', aggFunc: 'sum' }], {});

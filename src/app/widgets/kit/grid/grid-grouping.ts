@@ -1,10 +1,10 @@
-import { GridAggFunc, builtInAggregates, valueAtPath } from './grid-aggregates';
+import { GridAggFunc, type GridAggParams, builtInAggregates, valueAtPath } from './grid-aggregates';
 import { GridColumnDef } from './grid-package-columns';
 import { GridGroupRecord, GridGroupRowKind, gridGroupMarker, isGridGroupRecord } from './grid-row-info';
 import { orderGroupedRows } from './grid-group-order';
 import { cellText } from './renderers/renderer-params';
 
-export { type GridAggFunc, valueAtField } from './grid-aggregates';
+export { type GridAggFunc, type GridAggParams, valueAtField } from './grid-aggregates';
 
 export interface GridGroupingSettings {
   groupIncludeFooter?: boolean;
@@ -23,6 +23,7 @@ interface AggregatedColumn {
   field: string;
   path: string[];
   aggregate: GridAggFunc;
+  valueAt: (leaf: unknown) => unknown;
 }
 
 type Child<TData> = GridGroupRecord<TData> | TData;
@@ -90,7 +91,8 @@ export class GridGrouping<TData extends object = object> {
       const field = (def as { field?: string }).field;
       const aggregate = this.aggregateOf(def.aggFunc);
       if (field && aggregate) {
-        this.aggregated.push({ field, path: field.split('.'), aggregate });
+        const path = field.split('.');
+        this.aggregated.push({ field, path, aggregate, valueAt: (leaf) => valueAtPath(leaf, path) });
       }
     }
   }
@@ -322,17 +324,13 @@ export class GridGrouping<TData extends object = object> {
 
   private aggregate(record: GridGroupRecord<TData>, leaves: readonly TData[]): void {
     const isTotal = record[gridGroupMarker] === 'grandTotal';
-    for (const { field, path, aggregate } of this.aggregated) {
+    for (const { field, path, aggregate, valueAt } of this.aggregated) {
       // A group's own keys are its identity, not a figure.
       const level = this.groupFields.indexOf(field);
       if (!isTotal && level !== -1 && level <= record.groupLevel) {
         continue;
       }
-      const values = new Array<unknown>(leaves.length);
-      for (let index = 0; index < leaves.length; index++) {
-        values[index] = valueAtPath(leaves[index], path);
-      }
-      const value = aggregate({ values, leaves: leaves as unknown[] });
+      const value = aggregate(aggregateParams(leaves as unknown[], valueAt));
       record.aggData[field] = value;
       if (path.length === 1) {
         record[field] = value;
@@ -363,4 +361,17 @@ export class GridGrouping<TData extends object = object> {
     }
     return undefined;
   }
+}
+
+/** An aggregate's parameters; the members' values are read into a list only when the aggregate asks for it. */
+function aggregateParams(leaves: unknown[], valueAt: (leaf: unknown) => unknown): GridAggParams {
+  let values: unknown[] | undefined;
+  return {
+    leaves,
+    valueAt,
+    get values() {
+      values ??= leaves.map(valueAt);
+      return values;
+    },
+  };
 }

@@ -7,7 +7,7 @@ export { fitColumnsWhenWide } from './fit-columns';
 export type { GridContextMenuItem } from './grid-context-menu-item';
 export { GridGroupCellRendererComponent } from './grid-group-cell-renderer-component';
 export { GridGrouping } from './grid-grouping';
-export type { GridAggFunc } from './grid-grouping';
+export type { GridAggFunc, GridAggParams } from './grid-grouping';
 export { groupColumnId } from './grid-grouping-options';
 export { GridLiveStreamingComponent } from './grid-live-streaming-component';
 export { GridMenuComponent } from './grid-menu-component';

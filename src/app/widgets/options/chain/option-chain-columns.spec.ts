@@ -1,6 +1,7 @@
-import type { CellClassParams, ColDef, ColGroupDef } from 'ag-grid-community';
+import type { ColDef, ColGroupDef, ICellRendererParams } from 'ag-grid-community';
 import arabic from '../../../../shared-remote-resources/language/ar.json';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
+import { OptionChainCell, OptionChainCells } from './option-chain-cells';
 import { optionChainColumns, type OptionChainColumnHost } from './option-chain-columns';
 import { toggleableColumns } from './option-chain-event';
 import type { OptionChainRow } from './option-chain-values';
@@ -14,6 +15,7 @@ function host(narrow: boolean, strategy: number = S.LongCall): OptionChainColumn
     format: (_, value) => String(value),
     strikeText: () => '60.00',
     narrow,
+    cells: new OptionChainCells(() => undefined, 25),
   };
 }
 
@@ -34,17 +36,28 @@ describe('the option chain columns', () => {
 
   it('colours a rise and a fall of the change on both sides, and leaves no change plain', () => {
     const columns = leaves(optionChainColumns(host(true)));
-    for (const colId of ['callObject.perChange', 'putObject.perChange']) {
-      const rules = columns.find((column) => column.colId === colId)?.cellClassRules ?? {};
-      const classes = (value: unknown) =>
-        Object.entries(rules)
-          .filter(
-            ([, rule]) => typeof rule === 'function' && rule({ value } as CellClassParams<OptionChainRow>),
-          )
-          .map(([name]) => name);
+    for (const [colId, leg] of [
+      ['callObject.perChange', 'callObject'],
+      ['putObject.perChange', 'putObject'],
+    ] as const) {
+      const column = columns.find((def) => def.colId === colId);
+      const classes = (perChange: unknown) => {
+        const cell = document.createElement('div');
+        const renderer = new OptionChainCell();
+        const data = { [leg]: { perChange } } as unknown as OptionChainRow;
+        renderer.init({
+          ...(column?.cellRendererParams as object),
+          eGridCell: cell,
+          data,
+          node: { rowTop: 0, data },
+        } as unknown as ICellRendererParams<OptionChainRow> & Parameters<OptionChainCell['init']>[0]);
+        expect(renderer.getGui().textContent).toBe(String(perChange));
+        return [...cell.classList];
+      };
       expect(classes(2.5)).toContain('green-text');
       expect(classes(-1.2)).toContain('red-text');
       expect(classes(0)).not.toContain('green-text');
+      expect(classes(0)).not.toContain('red-text');
       expect(classes(undefined)).not.toContain('red-text');
     }
   });

@@ -1,13 +1,13 @@
-import type {
-  CellClassParams,
-  ColDef,
-  ColGroupDef,
-  ValueFormatterParams,
-  ValueGetterParams,
-} from 'ag-grid-community';
+import type { ColDef, ColGroupDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
 import { ColumnFormatTypes as F } from '@constants/enums/column-format-types';
 import { DisplayModes } from '@constants/enums/display-modes';
 import { PriceComparison } from '@constants/enums/price-comparison';
+import {
+  type ChainCellParams,
+  type ChainCellView,
+  OptionChainCell,
+  type OptionChainCells,
+} from './option-chain-cells';
 import {
   type CombinedField,
   type OptionChainCellParams,
@@ -30,6 +30,8 @@ export interface OptionChainColumnHost {
   narrow?: boolean;
   /** Right to left: the strike sits at the reading start, on the right. */
   rtl?(): boolean;
+  /** The drawn cells the live prices redraw. */
+  cells: OptionChainCells;
 }
 
 /** The side the strike column is pinned to: the reading start, so the chain mirrors in right-to-left. */
@@ -61,25 +63,38 @@ function column(
   params: OptionChainCellParams,
   value: (row: OptionChainRow) => unknown,
   formatted = true,
+  change?: (row: OptionChainRow) => number,
 ): ColDef<OptionChainRow> {
   const headerName = headerOf(host, key);
+  // One set of format parameters per column, its decimals following the underlying's: a live cell's
+  // redraw builds no object of its own.
+  const formatParams: OptionChainCellParams = { ...params };
+  const text = (cellValue: unknown): string => {
+    formatParams.decimalPlaces = params.decimalPlaces ?? host.decimals();
+    return host.format(formatParams, cellValue, headerName);
+  };
+  const view: ChainCellView = {
+    text: (row) => {
+      const cellValue = value(row);
+      if (formatted) return text(cellValue);
+      // An unformatted column (the strike) gives its text itself.
+      return typeof cellValue === 'string' || typeof cellValue === 'number' ? String(cellValue) : '';
+    },
+    inTheMoney: (row) => isInTheMoney(params, row, host.underlyingPrice()),
+    change,
+  };
+  const rendererParams: OptionChainCellParams & ChainCellParams = { ...params, view, cells: host.cells };
   return {
     colId,
     headerName,
-    cellRendererParams: params,
+    cellRenderer: OptionChainCell,
+    cellRendererParams: rendererParams,
     type: formatted ? 'cssWithValueFormatter' : 'cssWithOutValueFormatter',
     valueGetter: (p: ValueGetterParams<OptionChainRow>) => (p.data ? value(p.data) : undefined),
-    valueFormatter: formatted
-      ? (p: ValueFormatterParams<OptionChainRow>) =>
-          host.format({ decimalPlaces: host.decimals(), ...params }, p.value, headerName)
-      : undefined,
-    // Rules, not a class function: the package toggles a rule's class only when its result flips, where
-    // it takes every class of a function off and on again with each changed value.
-    cellClassRules: {
-      ['numeric ' + (params.cellClass ?? '')]: () => true,
-      'option-blue-background': (p: CellClassParams<OptionChainRow>) =>
-        isInTheMoney(params, p.data, host.underlyingPrice()),
-    },
+    valueFormatter: formatted ? (p: ValueFormatterParams<OptionChainRow>) => text(p.value) : undefined,
+    // The figure's side as a rule that always holds: the package leaves it in place on a refresh. The
+    // classes the figures move (in the money, rise, fall) are the renderer's own.
+    cellClassRules: { ['numeric ' + (params.cellClass ?? '')]: () => true },
   };
 }
 
@@ -87,25 +102,17 @@ function sideColumn(host: OptionChainColumnHost, side: Side, field: Field): ColD
   const optionSide = side === 'call' ? PriceComparison.Lower : PriceComparison.Higher;
   const type = field === 'perChange' ? F.Percentage : field === 'openInterest' ? F.Qty : F.Price;
   const params: OptionChainCellParams = { type, mode: DisplayModes.OptionChain, optionSide, cellClass: side };
-  const definition = column(host, side + 'Object.' + field, headerKeys[field], params, (row) =>
+  const figure = (row: OptionChainRow) =>
     field === 'openInterest'
       ? openInterestValue(row, host.strategy(), side)
-      : (side === 'call' ? row.callObject : row.putObject)?.[field],
-  );
+      : (side === 'call' ? row.callObject : row.putObject)?.[field];
+  const change = field === 'perChange' ? (row: OptionChainRow) => Number(figure(row)) : undefined;
+  const definition = column(host, side + 'Object.' + field, headerKeys[field], params, figure, true, change);
   // Open interest runs to thousands of contracts and "Chg %" is the widest header: a phone's narrowest
   // column would cut either.
   if (field === 'openInterest') return { ...definition, minWidth: 64 };
   if (field !== 'perChange') return definition;
-  const change = (p: CellClassParams<OptionChainRow>) => Number(p.value);
-  return {
-    ...definition,
-    minWidth: host.narrow ? 60 : 76,
-    cellClassRules: {
-      ...definition.cellClassRules,
-      'green-text': (p: CellClassParams<OptionChainRow>) => change(p) > 0,
-      'red-text': (p: CellClassParams<OptionChainRow>) => change(p) < 0,
-    },
-  };
+  return { ...definition, minWidth: host.narrow ? 60 : 76 };
 }
 
 function strikeColumn(host: OptionChainColumnHost): ColDef<OptionChainRow> {

@@ -7,7 +7,6 @@ import {
   input,
   output,
   signal,
-  viewChild,
 } from '@angular/core';
 import type {
   CellClickedEvent,
@@ -33,6 +32,7 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '@widgets/watchlist';
 import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
+import { OptionChainCells } from './option-chain-cells';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { type OptionChainScrollReport, liveRowRange } from './option-chain-viewport';
 import { optionChainColumns, strikePinnedSide } from './option-chain-columns';
@@ -149,9 +149,12 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   private cancelFit?: () => void;
   // A phone's chain opens on the layout's phone choice; its menu hands on each change.
   private choices: OptionChainColumnChoice[] = this.isMobileDevice ? toggleableColumns(true) : [];
-  private readonly grid = viewChild(GridComponent<OptionChainRow>);
-  // Only the rows whose legs moved are repainted, once a frame, instead of every drawn cell on a timer.
-  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.grid(), liveGatherMs);
+  // The chain's cells redraw themselves: the rows whose legs moved, once a frame, those in view only.
+  private readonly cells = new OptionChainCells(
+    () => (this.api?.isDestroyed() === false ? this.api.getVerticalPixelRange() : undefined),
+    rowHeight,
+  );
+  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.cells, liveGatherMs);
   private readonly stockUpdates = inject(ExchangeDataStore)
     .getStockDataUpdateNotify()
     .subscribe((key) => this.live.onStockUpdate(key));
@@ -225,6 +228,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
         strikeText: (row) => this.strikeText(row),
         narrow: this.isMobileDevice,
         rtl: () => this.isRtl,
+        cells: this.cells,
       }),
     );
     if (this.choices.length > 0) {
@@ -255,6 +259,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
 
   /** A scroll ends after a quiet spell; only then do the live prices move with the rows on screen. */
   onBodyScroll(): void {
+    this.cells.drawInView();
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => this.reportScrollStop(), scrollStopMs);
   }

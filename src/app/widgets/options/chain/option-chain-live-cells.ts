@@ -6,7 +6,7 @@ import type { OptionChainRow } from './option-chain-values';
 /** The grid as the live prices reach it. */
 export interface OptionChainLiveTarget {
   /** Repaints the cells of these rows that are drawn. */
-  refreshMembers(rows: readonly OptionChainRow[]): void;
+  refreshMembers(rows: Iterable<OptionChainRow>): void;
   /** Repaints every drawn row. */
   refreshAllMembers(): void;
 }
@@ -18,15 +18,28 @@ function keyOf(stock: StockEntity | undefined): string | undefined {
   return stock ? stock.exchangeCode + '~' + stock.symbolCode : undefined;
 }
 
-function figuresOf(stock: StockEntity): string {
-  return chainQuoteFields.map((field) => String(stock[field])).join('|');
+function figuresOf(stock: StockEntity): unknown[] {
+  return chainQuoteFields.map((field) => stock[field]);
+}
+
+/** Takes the stock's shown figures into the leg's copy in place; true when any moved. */
+function tookMoves(stock: StockEntity, figures: unknown[]): boolean {
+  let moved = false;
+  for (let at = 0; at < chainQuoteFields.length; at++) {
+    const figure = stock[chainQuoteFields[at]];
+    if (!Object.is(figure, figures[at])) {
+      figures[at] = figure;
+      moved = true;
+    }
+  }
+  return moved;
 }
 
 /** An option shown in the chain, the rows that show it, and its figures when last seen. */
 interface Leg {
   stock: StockEntity;
   rows: OptionChainRow[];
-  figures: string;
+  figures: unknown[];
 }
 
 /**
@@ -70,9 +83,7 @@ export class OptionChainLiveCells {
     } else {
       const leg = this.legs.get(key);
       if (leg === undefined) return;
-      const figures = figuresOf(leg.stock);
-      if (figures === leg.figures) return;
-      leg.figures = figures;
+      if (!tookMoves(leg.stock, leg.figures)) return;
       for (const row of leg.rows) this.changed.add(row);
     }
     this.cancelFrame ??= this.scheduler.timeout(() => {
@@ -91,7 +102,7 @@ export class OptionChainLiveCells {
     this.cancelFrame = undefined;
     const target = this.target();
     if (this.all) target?.refreshAllMembers();
-    else if (this.changed.size > 0) target?.refreshMembers([...this.changed]);
+    else if (this.changed.size > 0) target?.refreshMembers(this.changed);
     this.changed.clear();
     this.all = false;
   }

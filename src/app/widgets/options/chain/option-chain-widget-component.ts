@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { CellClickedEvent, ColDef, ColGroupDef, GridOptions, IRowNode } from 'ag-grid-community';
@@ -43,6 +35,7 @@ import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '@widgets/kit/charts';
 import type { LineChartOptions } from '@widgets/kit/charts';
 import { headerLineChartOptions } from './option-chain-header-chart';
+import { OptionChainCells } from './option-chain-cells';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import {
@@ -131,9 +124,10 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   /** Bumped once a frame at most while the underlying's quote moves. */
   readonly quoteRevision = signal(0);
   private readonly pending = new Set<() => void>();
-  private readonly grid = viewChild(GridComponent<OptionChainRow>);
-  // Only the rows whose legs moved are repainted, once a frame, instead of every drawn cell on a timer.
-  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.grid(), liveGatherMs);
+  // The cells of the rows whose legs moved redraw themselves once a frame. The widget's grid draws only the
+  // rows around its viewport, so every drawn one is redrawn.
+  private readonly cells = new OptionChainCells(() => undefined, 25);
+  private readonly live = new OptionChainLiveCells(inject(GRID_SCHEDULER), () => this.cells, liveGatherMs);
   private readonly stockUpdates = this.exchangeDataStore
     .getStockDataUpdateNotify()
     .subscribe((key) => this.live.onStockUpdate(key));
@@ -355,6 +349,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
           text: (key) => this.text(key),
           format: (params, value, header) => chainCellText(this.cellTextHost, params, value, header),
           strikeText: (row) => this.priceText(row.callObject?.strikePrice),
+          cells: this.cells,
         }),
       ),
     );
