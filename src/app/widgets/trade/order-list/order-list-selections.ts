@@ -1,23 +1,24 @@
 import type { OrderListSelection } from './order-list-filter-chain';
-import type { OrderSearchFilter, OrderTypeSelection } from './order-search-filter';
+import type { OrderSearchHost } from './order-list-search';
+import type { OrderSearchFilter } from './order-search-filter';
 
 /** How far back a search starts. */
 export const sevenDaysInMills = 604800000;
 
 /** The order list's ten selections and the page size they set. */
-export interface OrderListSelections {
-  selectedOrderStatus: string;
-  selectedOrderSide: string;
-  selectedPortfolio: string;
-  selectedExchangeCode: string;
-  selectedSymbolCode: string;
-  selectedOrderType: OrderTypeSelection | number;
-  fromDate: Date;
-  toDate: Date;
-  selectedPageSize: number;
-  orderNumber: string;
-  readonly paginationData: { pageSize: number };
-}
+export type OrderListSelections = Pick<
+  OrderSearchHost,
+  | 'selectedOrderStatus'
+  | 'selectedOrderSide'
+  | 'selectedPortfolio'
+  | 'selectedExchangeCode'
+  | 'selectedSymbolCode'
+  | 'selectedOrderType'
+  | 'fromDate'
+  | 'toDate'
+  | 'selectedPageSize'
+  | 'orderNumber'
+> & { readonly paginationData: { pageSize: number } };
 
 /** The selections as a change record. */
 export function selectionsRecord(from: OrderListSelections): OrderSearchFilter {
