@@ -5,7 +5,6 @@ import {
   Component,
   HostListener,
   Input,
-  effect,
   inject,
   output,
   signal,
@@ -13,21 +12,13 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { Subscription, filter, map, merge, skip, take } from 'rxjs';
-import { awaitedPageAtOnce } from './news-refresh-limit';
 import { ConfigService } from '../../config/config-service';
-import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { whenPriceExchangesKnown } from '../../config/session/price-login-wait';
-import { UserSettings } from '../../config/user-settings';
-import { AlertCategories } from '../../constants/enums/alert-delivery-channels';
-import { Channels } from '../../constants/enums/channels';
 import { NewsAnnTypes } from '../../constants/enums/news-ann-types';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
-import { Timeouts } from '../../constants/enums/timeouts';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { NewsAnnceDataStore, NewsCountryEntry } from '@price/data-stores/news-annce-data-store';
+import { NewsAnnceDataStore } from '@price/data-stores/news-annce-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import type { ExchangeEntity } from '@price/entities/exchange-entity';
 import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
@@ -43,11 +34,14 @@ import { NewsAnnListSearch } from './news-ann-list-search';
 import { NewsListOpener } from './news-list-opener';
 import { NewsAnnouncementsFilterComponent } from './news-announcements-filter-component';
 import { ListKeyPart, listToken } from './news-backlog-request';
-import { listPageRequest } from './news-list-page-request';
-import { categoryChoices, defaultCategories, providerName, sourceChoices } from './news-list-choices';
-import { baseListKey, ListSymbol, searchListKey, toolbarListKey } from './news-list-keys';
+import { shownItems } from './news-list-choices';
+import { baseListKey, ListSymbol, searchListKey, shownListKey, toolbarListKey } from './news-list-keys';
+import { NewsListNotices } from './news-list-notices';
+import { NewsListPages } from './news-list-pages';
+import { NewsListSessionChoices } from './news-list-session-choices';
+import { NewsListViewport, newsRowHeight } from './news-list-viewport';
+import { NewsListDetail } from './news-list-detail';
 import { NewsLiveFeed } from './news-live-feed';
-import { rowsAddedAbove } from './news-row-anchor';
 import { NewsRowScrollStrategy } from './news-row-scroll-strategy';
 import { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 import { NewsWorkspaceSettings } from './news-workspace-settings';
@@ -58,10 +52,7 @@ export type NewsSelection = NewsAnnceEntity | Record<string, never>;
 const context = 'NewsAnnListComponent';
 const phoneRows = 4;
 const otherRows = 8;
-/** Fixed row height of the scroll area, in px: a card of picture, title and footer. */
-export const newsRowHeight = 92;
-const headerAllowance = 72;
-const defaultListHeight = 560;
+export { newsRowHeight } from './news-list-viewport';
 
 /** The one news and announcements list: paged, live, with provider and category choices and the search. */
 @Component({
@@ -145,28 +136,19 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   readonly imageWidth = 80;
   private readonly live = new NewsLiveFeed(this.priceService);
   private readonly workspaceSettings = new NewsWorkspaceSettings(this);
-  private storeSubscription: Subscription | undefined;
-  private countrySubscription: Subscription | undefined;
-  private exchangesWait: Subscription | undefined;
-  private sessionKnown = false;
-  private masterDataSubscription: Subscription | undefined;
-  private firstPageOnCountries = false;
+  private readonly notices = new NewsListNotices(this, this.store);
+  private readonly detail = new NewsListDetail(this, this.opener);
+  private readonly choices = new NewsListSessionChoices(this, {
+    masterData: this.masterData,
+    exchangeStore: this.exchangeStore,
+    preferences: this.preferencesService,
+    priceHelper: this.priceHelper,
+  });
+  private readonly pages = new NewsListPages(this, this.store, this.priceService, this.priceHelper);
   /** Refreshes and pages asked for, for the benchmark's figures. */
   readonly counters = { refreshes: 0, pages: 0 };
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
-
-  constructor() {
-    super();
-    // The viewport's own scroll stream runs no change detection: a template listener would check the
-    // page on every scroll event, while only the end of the list needs work.
-    effect((onCleanup) => {
-      const viewport = this.viewport();
-      const scrolled = viewport
-        ?.elementScrolled()
-        .subscribe(() => this.onViewportScroll(viewport.measureScrollOffset('bottom')));
-      onCleanup(() => scrolled?.unsubscribe());
-    });
-  }
+  readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly scrollArea = new NewsListViewport(this, this.rowScroll);
 
   get currentSymbol(): ListSymbol {
     const symbol = SingletonClass.getInstance().defaultSymbol;
@@ -174,13 +156,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   override onInit(): void {
-    this.takeChoices();
-    // Master data that arrives after the list started (or again for a new language) renews the choices.
-    this.masterDataSubscription = this.masterData.$dataLoaded.pipe(filter(Boolean)).subscribe(() => {
-      this.takeChoices();
-      this.refreshView();
-    });
-    this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => this.takeSessionChoices());
+    this.choices.start();
     this.search.start();
     if (Number(this.mode) === NewsAnnTypes.Ann) {
       this.isAnnMode = true;
@@ -188,13 +164,13 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
       this.store.clearAnnFilterData(NewsAnnTypes.News, 'All');
       this.isNewsMode = true;
     }
-    this.listenForCountries();
+    this.pages.listenForCountries();
     if (this.cacheKey) {
       this.loadState(this.cacheKey, null);
     } else {
-      this.applyDefaults(this.isNewsMode);
+      this.choices.applyDefaults(this.isNewsMode);
       // Without a saved state the market news list still needs its first page; the countries may be in.
-      this.firstPageOnCountries = this.isNewsMode;
+      this.pages.firstPageOnCountries = this.isNewsMode;
       this.askFirstPageOnCountries();
     }
     this.isDesktopMode = this.config.appMode === 'desktop';
@@ -216,16 +192,13 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     }
     this.isFilteredData = false;
     this.isTopBarSearch = false;
-    this.displayLiveData = [];
-    this.showSpinner = true;
-    this.selectedChanged.emit({});
-    this.paginationData.currentPage = 0;
+    this.clearList();
     this.selectedExchange = exg;
     this.selExchangeObj = this.exchangeStore.getOrAddExchange(exg);
     if (this.isAnnMode) {
       this.live.follow(exg, PriceMessageTypes.Announcement);
     } else {
-      this.selectedCountry = this.exchangeProvider(exg);
+      this.selectedCountry = this.choices.exchangeProvider(exg);
       if (Number(this.type) === NewsAnnTypes.MarketOverviewNews) {
         this.live.follow(exg, PriceMessageTypes.News);
       }
@@ -244,55 +217,26 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   subscribeForNewsAnnObserver(_exchange: ExchangeEntity | undefined, key?: readonly ListKeyPart[]): void {
-    this.storeSubscription?.unsubscribe();
-    const notices = this.isAnnMode ? this.store.annceDataLoadedObserver : this.store.newsDataLoadedObserver;
-    const limit = this.isAnnMode ? Timeouts.FiveHundredMSeconds : Timeouts.ThreeSeconds;
-    const listKey = key ? listToken(key) : undefined;
-    // The store replays its last notice at once; that one shows what is stored, outside the rate limit.
-    // A notice says whether items were filed (for some list); the replay may be another list's too.
-    this.storeSubscription = merge(
-      notices.pipe(
-        take(1),
-        map(() => true),
-      ),
-      notices.pipe(
-        skip(1),
-        // Only the first page is shown outside the limit: later pages are refreshes like any other.
-        awaitedPageAtOnce(limit, () => this.showSpinner && this.displayLiveData.length === 0),
-      ),
-    )
-      .pipe(
-        // While a page is on its way a list left empty keeps its spinner: the notice was another list's,
-        // or the replayed state of the store, and "no data" would be shown for a page about to come.
-        filter(
-          (mayWait) =>
-            !(
-              mayWait &&
-              this.showSpinner &&
-              this.store.getContent(this.kind, listKey ?? listToken(this.ownListKey())).length === 0
-            ),
-        ),
-      )
-      .subscribe(() => {
-        this.counters.refreshes += 1;
-        this.showSpinner = false;
-        this.filterAndSetData(this.store.getContent(this.kind, listKey ?? listToken(this.ownListKey())));
-        this.refreshView();
-      });
+    this.notices.listen(key);
+  }
+
+  /** The store's items of the list, shown. */
+  showStored(items: readonly NewsAnnceEntity[]): void {
+    this.counters.refreshes += 1;
+    this.showSpinner = false;
+    this.filterAndSetData(items);
+    this.refreshView();
   }
 
   filterAndSetData(items: readonly NewsAnnceEntity[]): void {
     this.isNextPageContentLoaded = false;
-    items.forEach((item) => (item.isHighlighted = false));
+    const shown = shownItems(items, {
+      slice: this.sliceData ? (this.isMobileDevice ? phoneRows : otherRows) : undefined,
+      withSourceNames: !this.isAnnMode,
+      sources: this.sources,
+    });
     this.isDataAvailable = items.length > 0;
-    const shown = this.sliceData ? items.slice(0, this.isMobileDevice ? phoneRows : otherRows) : [...items];
     this.displayLiveData = shown;
-    if (!this.isAnnMode) {
-      for (const item of shown) {
-        item.sourceName = providerName(this.sources, item.source);
-        item.footer = item.duration + ' | ' + item.sourceName;
-      }
-    }
     if (shown.length > 0 && !this.isMobileDevice) {
       this.selectedChanged.emit(shown[0]);
     }
@@ -300,40 +244,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   loadNextPage(): void {
-    if (this.isNextPageContentLoaded) {
-      return;
-    }
-    if (this.isStockProfileNewsTabSelected) {
-      const symbol = this.currentSymbol;
-      this.search.searchSelectedSymbol = this.priceHelper.getDisplaySymbolExchangeCode(
-        symbol.exchangeCode,
-        symbol.symbolCode,
-      );
-      this.search.disableSearch = true;
-    }
-    this.showSpinner = true;
-    if (this.displayLiveData.length > 0) {
-      this.paginationData.currentPage += 1;
-    }
-    const page = this.paginationData.currentPage;
-    const count = this.store.getPageCount();
-    if (page === 0 || page < count) {
-      this.isNextPageContentLoaded = true;
-      if (this.isFilteredData) {
-        this.search.sendSearchRequest();
-      } else {
-        if (!this.isTopBarSearch) {
-          this.subscribeForNewsAnnObserver(this.selExchangeObj);
-        }
-        const marketPage = this.isNewsMode && page > 0 && page < count;
-        if (this.isUSProfileWidget || this.isStockProfileNewsTabSelected || marketPage) {
-          this.sendBacklogRequest(false);
-        }
-      }
-    } else {
-      this.showSpinner = false;
-    }
-    this.refreshView();
+    this.pages.loadNextPage();
   }
 
   onChangeProvider(event: Pick<MatSelectChange, 'value'>): void {
@@ -357,34 +268,21 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   openDetailView(item: NewsAnnceEntity): void {
-    if (this.isMobileDevice || !this.isEmbededMode) {
-      this.opener.openDetail(item, this.displayLiveData);
-      return;
-    }
-    const category =
-      item.type === 'NEWS' ? AlertCategories.News : item.type === 'ANNS' ? AlertCategories.Ann : undefined;
-    if (category !== undefined) {
-      item.category = category;
-      this.selectedChanged.emit(item);
-      this.refreshView();
-    }
+    this.detail.open(item);
   }
 
   @HostListener('document:keydown', ['$event'])
   hotKeys(event: KeyboardEvent): void {
-    if (!this.isEmbededMode || this.dialog.openDialogs.length > 0 || this.displayLiveData.length === 0) {
-      return;
-    }
-    const last = this.displayLiveData.length - 1;
-    if (event.key === 'ArrowDown') {
-      this.keyLocation = Math.min(last, this.keyLocation + 1);
-    } else if (event.key === 'ArrowUp') {
-      this.keyLocation = Math.max(0, this.keyLocation - 1);
-    } else {
-      return;
-    }
-    event.preventDefault();
-    this.openDetailView(this.displayLiveData[Math.min(this.keyLocation, last)]);
+    this.detail.onKey(event);
+  }
+
+  dialogOpen(): boolean {
+    return this.dialog.openDialogs.length > 0;
+  }
+
+  select(item: NewsAnnceEntity): void {
+    this.selectedChanged.emit(item);
+    this.refreshView();
   }
 
   loadAllView(isAnnouncements: boolean): void {
@@ -392,42 +290,22 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   override onLayoutUpdate(): void {
-    this.applyDefaults(false);
-    this.firstPageOnCountries = !this.isStockProfileNewsTabSelected && !this.isUSProfileWidget;
+    this.choices.applyDefaults(false);
+    this.pages.firstPageOnCountries = !this.isStockProfileNewsTabSelected && !this.isUSProfileWidget;
     this.askFirstPageOnCountries();
   }
 
   sendBacklogRequest(isSearch: boolean, searchParams?: PriceApm, language?: string, provider?: string): void {
-    const request = listPageRequest(this, isSearch, searchParams, {
-      language: language ?? this.localizationService.activeLanguageCode,
-      provider: provider ?? this.selectedCountry,
-    });
-    this.counters.pages += 1;
-    this.priceService.sendToPrice(
-      true,
-      Channels.PriceMeta,
-      request.params,
-      request.messageType,
-      request.kind,
-    );
-  }
-
-  /** The country choices arrived: mark the saved ones, and ask for the first page if the start waits on them. */
-  onCountryList(list: readonly NewsCountryEntry[]): void {
-    this.search.takeCountries(list);
-    this.askFirstPageOnCountries();
-    this.refreshView();
+    this.pages.sendBacklogRequest(isSearch, searchParams, language, provider);
   }
 
   /** The key the list now shows: search results, the toolbar choice, or its own items. */
   currentListKey(): ListKeyPart[] {
-    if (this.isFilteredData) {
-      return this.searchKey();
-    }
-    if (this.isTopBarSearch) {
-      return toolbarListKey(this.type, this.currentSymbol, this.selectedSource, this.selectedCategory);
-    }
-    return this.ownListKey();
+    return shownListKey(
+      this,
+      () => this.searchKey(),
+      () => this.ownListKey(),
+    );
   }
 
   searchKey(): string[] {
@@ -450,7 +328,7 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
 
   refreshView(): void {
     const next = [...this.displayLiveData];
-    this.keepRowsInPlace(next);
+    this.scrollArea.keepRowsInPlace(next);
     this.rows.set(next);
     this.changeDetector.markForCheck();
   }
@@ -461,18 +339,11 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
 
   /** The scroll area's height: its rows when it grows with them, else what the container leaves. */
   viewportHeight(): number {
-    if (this.adjustAutoHeight || this.sliceData) {
-      return Math.max(1, this.rows().length) * this.rowHeight;
-    }
-    const height = this.height;
-    return height && height > 200 ? height - headerAllowance : defaultListHeight;
+    return this.scrollArea.height();
   }
 
-  /** Near the end of the scroll area the next page is asked for. */
   onViewportScroll(offsetFromBottom: number): void {
-    if (offsetFromBottom < this.rowHeight && !this.mobileInfiniteScrollDisabled) {
-      this.loadNextPage();
-    }
+    this.scrollArea.onScroll(offsetFromBottom);
   }
 
   text(key: string): string {
@@ -480,20 +351,24 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
   }
 
   override onDestroy(): void {
-    this.storeSubscription?.unsubscribe();
-    this.countrySubscription?.unsubscribe();
-    this.exchangesWait?.unsubscribe();
-    this.masterDataSubscription?.unsubscribe();
+    this.notices.stop();
+    this.pages.stop();
+    this.choices.stop();
     this.search.stop();
     this.live.release();
     this.workspaceSettings.stop();
   }
 
-  private reloadByToolbar(): void {
+  /** No rows and no selection, a spinner until the first page of the new list comes. */
+  private clearList(): void {
     this.displayLiveData = [];
     this.showSpinner = true;
     this.selectedChanged.emit({});
     this.paginationData.currentPage = 0;
+  }
+
+  private reloadByToolbar(): void {
+    this.clearList();
     this.isTopBarSearch = true;
     this.isFilteredData = false;
     const key = toolbarListKey(this.type, this.currentSymbol, this.selectedSource, this.selectedCategory);
@@ -503,88 +378,19 @@ export class NewsAnnListComponent extends ExchangeWidgetDirective {
     this.refreshView();
   }
 
-  /** Items that came in above a scrolled list move it with them: the rows being read stay put. */
-  private keepRowsInPlace(next: readonly NewsAnnceEntity[]): void {
-    const viewport = this.viewport();
-    const shown = this.rows();
-    if (!viewport || shown.length === 0) {
-      return;
-    }
-    const offset = viewport.measureScrollOffset('top');
-    const added = offset > 0 ? rowsAddedAbove(shown, next) : 0;
-    if (added > 0) {
-      this.rowScroll.keepRowsInPlace(added, offset);
-    }
-  }
-
-  private ownListKey(): string[] {
+  ownListKey(): string[] {
     return baseListKey(this.isAnnMode, Number(this.type), this.selectedExchange, this.currentSymbol);
   }
 
-  /**
-   * The exchange choices, the default exchange's news provider and the saved categories come with the price
-   * login: a list opened straight after the login comes up before them, and asks for its first page after.
-   */
-  private takeSessionChoices(): void {
-    const session = SingletonClass.getInstance();
-    this.countries = [{ provider: this.exchangeProvider(session.defaultExchange ?? '') }];
-    this.savedCategories = this.preferencesService.getPrefAsStringArray(PreferenceKeys.NewsFilterCategory);
-    this.exchangeList = session.defaultExchangeList.map((code) => this.exchangeStore.getOrAddExchange(code));
-    const late = this.exchangesWait !== undefined;
-    this.sessionKnown = true;
-    if (late) {
-      if (!this.cacheKey) this.applyDefaults(this.isNewsMode);
-      this.askFirstPageOnCountries();
-      this.refreshView();
-    }
+  askFirstPageOnCountries(): void {
+    this.pages.askFirstPageOnCountries();
   }
 
-  private takeChoices(): void {
-    const hadCategories = this.cat.length > 0;
-    this.sources = sourceChoices(this.masterData.getNewsSources(), this.text('ALL'));
-    this.cat = categoryChoices(this.masterData.getNewsCategories());
-    if (!hadCategories && this.cat.length > 0 && this.selectedCategory.length === 0 && !this.isNewsMode) {
-      this.applyDefaults(false);
-    }
+  languageCode(): string {
+    return this.localizationService.activeLanguageCode;
   }
 
-  private applyDefaults(isMarketNewsStart: boolean): void {
-    this.selectedCountry = this.countries[0]?.provider ?? '';
-    this.selectedSource = this.sources[0]?.id ?? '';
-    if (isMarketNewsStart) {
-      this.selectedCategory = [];
-    } else if (this.savedCategories.length > 0) {
-      this.selectedCategory = [...this.savedCategories];
-    } else if (this.priceHelper.isRegionalMarketStock(this.currentSymbol.exchangeCode)) {
-      this.selectedCategory = [];
-    } else {
-      this.selectedCategory = defaultCategories(this.cat);
-    }
-  }
-
-  private listenForCountries(): void {
-    this.countrySubscription = this.store.newsFilterCountryListLoadedObserver.subscribe((list) =>
-      this.onCountryList(list),
-    );
-    if (this.store.filteredNewsCountryList.length > 0) {
-      this.search.takeCountries(this.store.filteredNewsCountryList);
-    }
-  }
-
-  private askFirstPageOnCountries(): void {
-    if (!this.firstPageOnCountries || !this.search.isCountryListLoaded || !this.sessionKnown) {
-      return;
-    }
-    this.firstPageOnCountries = false;
-    // The reply needs a listener: the exchange hook does not subscribe market news.
-    this.subscribeForNewsAnnObserver(this.selExchangeObj);
-    this.sendBacklogRequest(false);
-  }
-
-  private exchangeProvider(exchange: string): string {
-    const provider = exchange ? this.exchangeStore.getOrAddExchange(exchange).newsProvider : '';
-    return typeof provider === 'string' && provider !== UserSettings.marketData.defaultStringInitializer
-      ? provider
-      : '';
+  sessionKnown(): boolean {
+    return this.choices.sessionKnown;
   }
 }

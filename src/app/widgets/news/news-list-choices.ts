@@ -1,4 +1,5 @@
 import type { MetaRow } from '@price/data-stores/master-data-builders';
+import type { NewsAnnceEntity } from '@price/entities/news-annce-entity';
 import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 
 /** The id of the all-providers choice. */
@@ -35,4 +36,40 @@ export function providerName(sources: readonly NewsSourceChoice[], source: unkno
   const id = text(source);
   const match = id === '' ? undefined : sources.slice(1).find((choice) => choice.id === id);
   return match ? match.description : '-';
+}
+
+/**
+ * The categories a list starts on: none for the market news start, else the saved ones, none for a
+ * regional market's stock, else the master data's defaults.
+ */
+export function startCategories(
+  isMarketNewsStart: boolean,
+  saved: readonly string[],
+  isRegionalMarket: () => boolean,
+  categories: readonly NewsCategoryChoice[],
+): string[] {
+  if (isMarketNewsStart) return [];
+  if (saved.length > 0) return [...saved];
+  if (isRegionalMarket()) return [];
+  return defaultCategories(categories);
+}
+
+/** How a list shows its items: the first few when it shows a slice, with their sources' names on news. */
+export interface ShownItemsForm {
+  readonly slice: number | undefined;
+  readonly withSourceNames: boolean;
+  readonly sources: readonly NewsSourceChoice[];
+}
+
+/** The items a list shows, unhighlighted; news items get their provider's name and footer. */
+export function shownItems(items: readonly NewsAnnceEntity[], form: ShownItemsForm): NewsAnnceEntity[] {
+  items.forEach((item) => (item.isHighlighted = false));
+  const shown = form.slice !== undefined ? items.slice(0, form.slice) : [...items];
+  if (form.withSourceNames) {
+    for (const item of shown) {
+      item.sourceName = providerName(form.sources, item.source);
+      item.footer = item.duration + ' | ' + item.sourceName;
+    }
+  }
+  return shown;
 }

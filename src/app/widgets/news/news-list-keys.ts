@@ -60,3 +60,26 @@ export function splitExgStock(exgStock: string | undefined): ListSymbol {
   const [exchangeCode = '', symbolCode = ''] = (exgStock ?? '').split('~');
   return { exchangeCode, symbolCode };
 }
+
+/** What the key of the shown list is made from. */
+export interface ShownListState {
+  readonly isFilteredData: boolean;
+  readonly isTopBarSearch: boolean;
+  readonly type: NewsAnnTypes;
+  readonly currentSymbol: ListSymbol;
+  readonly selectedSource: string;
+  readonly selectedCategory: readonly string[];
+}
+
+/** The key the list shows: search results, the toolbar choice, or its own items. */
+export function shownListKey(
+  state: ShownListState,
+  searchKey: () => string[],
+  ownKey: () => string[],
+): ListKeyPart[] {
+  if (state.isFilteredData) return searchKey();
+  if (state.isTopBarSearch) {
+    return toolbarListKey(state.type, state.currentSymbol, state.selectedSource, state.selectedCategory);
+  }
+  return ownKey();
+}

@@ -370,12 +370,12 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
   readonly openOrderticketView = this.popups.openOrderticketView.bind(this.popups);
   readonly loadOrderTicketPopup = this.popups.loadOrderTicketPopup.bind(this.popups);
   readonly prefetchOrderTicket = this.popups.prefetchOrderTicket.bind(this.popups);
-  readonly loadDetailQuote = this.popups.loadDetailQuote.bind(this.popups);
-  readonly loadMarketDepthPopup = this.popups.loadMarketDepthPopup.bind(this.popups);
-  readonly loadTimeAndSalesPopup = this.popups.loadTimeAndSalesPopup.bind(this.popups);
-  readonly openTraddinMatrix = this.popups.openTraddinMatrix.bind(this.popups);
-  readonly openOptionChainWindow = this.popups.openOptionChainWindow.bind(this.popups);
-  readonly loadChart = this.popups.loadChart.bind(this.popups);
+  readonly loadDetailQuote = this.popups.market.loadDetailQuote.bind(this.popups.market);
+  readonly loadMarketDepthPopup = this.popups.market.loadMarketDepthPopup.bind(this.popups.market);
+  readonly loadTimeAndSalesPopup = this.popups.market.loadTimeAndSalesPopup.bind(this.popups.market);
+  readonly openTraddinMatrix = this.popups.market.openTraddinMatrix.bind(this.popups.market);
+  readonly openOptionChainWindow = this.popups.market.openOptionChainWindow.bind(this.popups.market);
+  readonly loadChart = this.popups.market.loadChart.bind(this.popups.market);
   readonly navigateToFdPages = this.popups.navigateToFdPages.bind(this.popups);
 
   // The option ticket.

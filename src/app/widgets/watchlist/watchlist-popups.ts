@@ -8,7 +8,7 @@ import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LAYOUT_POPUP_WIDGETS, LayoutPopupWidget } from '@shell/layouts/web/main-layout-popups-service';
-import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
+import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { orderSideOfMenuOption } from './menu/order-side-of-menu-option';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
@@ -23,6 +23,7 @@ import { ConfigService } from '../../config/config-service';
 import { EntitlementService, Entitlements } from '../../config/entitlement-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { isFixedIncomeRow } from './watchlist-row-actions';
+import { WatchlistMarketPopups } from './watchlist-market-popups';
 import { WatchlistRow } from './watchlist-types';
 import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import type { WatchlistRowActions } from './watchlist-row-actions';
@@ -78,11 +79,16 @@ export class WatchlistPopups {
   private readonly singleton = SingletonClass.getInstance();
   private ticketCodeFetched = false;
 
+  /** The market-data pop-ups of a row. */
+  readonly market: WatchlistMarketPopups;
+
   constructor(
     private readonly list: WatchlistPopupsHost,
     private readonly rowActions: WatchlistRowActions,
     private readonly timers: WatchlistTimers,
-  ) {}
+  ) {
+    this.market = new WatchlistMarketPopups(list, (load) => this.loadComponent(load));
+  }
 
   invokeOrderTicket(item: WatchlistMenuOption, row: WatchlistRow | undefined): void {
     if (!row) return;
@@ -265,156 +271,6 @@ export class WatchlistPopups {
   ): Promise<void> {
     const component = await this.loadComponent(() => this.pageWidgets[page]());
     if (component) this.dialog.open(component, { ...config, data });
-  }
-
-  private popupData(row: WatchlistRow, extra: PopupContainerData): PopupContainerData {
-    const template = this.list.closeButtonTemplate();
-    return {
-      secondaryTitle: row.dispCode,
-      exgStock: [row.exchangeCode, row.symbolCode],
-      symbolInput: true,
-      popupMode: true,
-      ...(template ? { navLinks: { template, context: {} } } : {}),
-      ...extra,
-    };
-  }
-
-  private openWidgetDialog(
-    data: PopupContainerData,
-    height: number,
-    width: number,
-    panelClass: string | string[],
-  ) {
-    this.dialog.open(PopupContainerComponent, {
-      height: height + 'px',
-      width: width + 'px',
-      panelClass,
-      hasBackdrop: false,
-      data,
-    });
-  }
-
-  async loadDetailQuote(row: WatchlistRow | undefined): Promise<void> {
-    if (!row) return;
-    const option = Number(row.assetClass) === AssetClassTypes.Options;
-    if (this.list.isMobileDevice) {
-      (row as unknown as Record<string, unknown>)['headerTitle'] = row.shortDesc;
-      await this.navigationService.navigateToChildView(option ? 'OptionProfile' : WidgetIds.DetailQuote, row);
-      return;
-    }
-    const component = await this.loadComponent(() =>
-      this.pageWidgets[option ? 'optionProfile' : 'detailQuote'](),
-    );
-    if (!component) return;
-    this.openWidgetDialog(
-      this.popupData(row, {
-        component,
-        mainTitle: 'DETAIL_QUOTE',
-        symbol: row,
-        popupMode: false,
-        isPopup: true,
-        height: 800,
-      }),
-      800,
-      420,
-      'order-ticket-popup',
-    );
-  }
-
-  async loadMarketDepthPopup(row: WatchlistRow | undefined): Promise<void> {
-    if (!row) return;
-    if (this.list.isMobileDevice) {
-      // The phone's depth page shows the session's symbol.
-      this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-      await this.navigationService.navigateToChildView(WidgetIds.MarketDepth);
-      return;
-    }
-    const component = await this.loadComponent(() => this.popupWidgets.marketDepth());
-    if (!component) return;
-    this.openWidgetDialog(
-      this.popupData(row, {
-        component,
-        mainTitle: 'MARKET_DEPTH',
-        isOneStopTrade: false,
-        isPopup: true,
-        height: 500,
-      }),
-      500,
-      400,
-      ['order-ticket-popup', 'market-depth-popup'],
-    );
-  }
-
-  async loadTimeAndSalesPopup(row: WatchlistRow | undefined): Promise<void> {
-    if (!row) return;
-    if (this.list.isMobileDevice) {
-      this.list.navigateToFdPages(row);
-      return;
-    }
-    const component = await this.loadComponent(() => this.popupWidgets.timeAndSales());
-    if (!component) return;
-    this.openWidgetDialog(
-      this.popupData(row, { component, mainTitle: 'TIME_N_SALES', height: 550 }),
-      550,
-      540,
-      'order-ticket-popup',
-    );
-  }
-
-  async openTraddinMatrix(row: WatchlistRow | undefined): Promise<void> {
-    if (!row) return;
-    const component = await this.loadComponent(() => this.popupWidgets.tradingMatrix());
-    if (!component) return;
-    const data = this.popupData(row, {
-      component,
-      mainTitle: 'TRADING_MATRIX',
-      exchangeStock: this.commonHelper.generateKey(row.exchangeCode, row.symbolCode),
-      height: 550,
-    });
-    delete data['navLinks'];
-    this.openWidgetDialog(data, 550, 510, 'trading-matrix-popup');
-  }
-
-  async openOptionChainWindow(row: WatchlistRow | undefined): Promise<void> {
-    if (!row) return;
-    this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    if (this.list.isMobileDevice) {
-      await this.navigationService.navigateToChildView(WidgetIds.OptionChain, {
-        exchangeCode: row.exchangeCode,
-        symbolCode: row.symbolCode,
-      });
-      return;
-    }
-    const component = await this.loadComponent(() => this.pageWidgets.optionChain());
-    if (!component) return;
-    this.dialog.open(PopupContainerComponent, {
-      height: '800px',
-      width: '80%',
-      panelClass: 'option-chain-popup',
-      backdropClass: 'backdrop-transparent',
-      hasBackdrop: true,
-      data: {
-        component,
-        mainTitle: 'OPTION_CHAIN',
-        popupMode: false,
-        isPopup: true,
-        fromWatchlist: true,
-        height: 800,
-        obj: row,
-        sharedWatchLists: this.list.sharedWatchlists,
-      },
-    });
-  }
-
-  loadChart(row: WatchlistRow | undefined): void {
-    if (!row) return;
-    this.singleton.defaultSymbol = { exchangeCode: row.exchangeCode, symbolCode: row.symbolCode };
-    if (this.list.enableFaceLift) {
-      this.notificationService.notify(NotificationTypes.FaceliftNewWidgetNavigation, { id: WidgetIds.Chart });
-    } else {
-      void this.navigationService.navigateToChildView(WidgetIds.Chart);
-    }
-    this.list.maximisedDialogRef?.close();
   }
 
   /** The face-lift workspace opens the product's page as a tab; the page shows the session's product. */

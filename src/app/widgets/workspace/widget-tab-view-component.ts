@@ -11,39 +11,22 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { AppConstants } from '../../config/app-constants';
-import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { SingletonClass } from '../../config/singleton-class';
 import { DisplayModes } from '../../constants/enums/display-modes';
-import { DecimalPlaceOptions } from '../../constants/enums/decimal-place-options';
-import { AllSelection } from '../../constants/enums/filter-constants';
 import { LinkColors } from '../../constants/enums/link-colors';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { NewsWidgetSettingsComponent } from '@widgets/news';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
-import {
-  OutletSize,
-  WidgetOptionConfig,
-  WorkspaceWidgetItem,
-  kelvoWidgets,
-} from '../../config/workspace-widget-list';
-import { type SettingOption, categoryOfExecution } from '@widgets/trade';
-import { decimalPlaceRows, orderTypeRows, portfolioCurrency } from './widget-tab-view-tables';
+import { OutletSize, WorkspaceWidgetItem } from '../../config/workspace-widget-list';
+import { WidgetFunctions, WidgetTabSettings } from './widget-tab-settings';
 
-/** What the settings area can ask a hosted widget to run. */
-export enum WidgetFunctions {
-  WatchlistSettings = 'watchlistSettings',
-  WatchistMode = 'watchlistMode',
-}
+export { WidgetFunctions } from './widget-tab-settings';
 
 const context = 'WidgetTabViewComponent';
 const maxTabs = 6;
-const anyPortfolio = '*';
 
 /** The tab strip above one workspace outlet: its widgets, their link colours and the active one's settings. */
 @Component({
@@ -81,42 +64,31 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
   readonly linkingColors: string[] = [];
   readonly linkedColor = signal<Record<string, string>>({});
   activeWSConfig: WorkspaceTabItem | undefined;
-  readonly enableSettings = signal(false);
-  readonly enableMaximize = signal(false);
-  settingConfigs: WidgetOptionConfig[] | undefined;
-  selectedCashAccount: string = AllSelection.All;
-  readonly selectedPortfolio = signal<string[]>([]);
-  readonly selectedOrderSide = signal<string[]>(['*']);
-  readonly selectedOrderType = signal<OrderCategories[]>([OrderCategories.NORMAL]);
-  readonly portfolioList = signal<SettingOption[]>([]);
-  readonly orderSidesList = signal<SettingOption[]>([]);
-  readonly orderTypeList: SettingOption<OrderCategories>[] = orderTypeRows.map((row) => ({
-    value: row.value,
-    viewValue: this.text(row.key),
-  }));
-  readonly currencyList = signal<string[]>([]);
-  readonly selectedCurrency = signal<string[]>([]);
-  readonly decimalPlacesList = decimalPlaceRows.map((row) => ({
-    label: row.isKey ? this.text(row.label) : row.label,
-    value: row.value,
-  }));
-  readonly selectedDecimalPlaces = signal<DecimalPlaceOptions[]>([]);
-  watchlistData: Record<string, unknown> = {
-    rowSelectMode: false,
-    showStockProfileIcon: false,
-    showOptionChainIcon: false,
-    selectedWebWlType: [],
-    webWatchlistColumnDefinitions: [],
-    isFullMarket: false,
-    isDefinedWatchlist: false,
-    viewType: '',
-  };
+  private readonly settings = new WidgetTabSettings(this, {
+    notifications: this.notificationService,
+    preferences: this.preferencesService,
+    logger: this.loggerService,
+    helper: this.helper,
+    tradeUser: this.tradeUser,
+    orderListStore: this.orderListStore,
+  });
+  readonly enableSettings = this.settings.enableSettings;
+  readonly enableMaximize = this.settings.enableMaximize;
+  readonly selectedPortfolio = this.settings.selectedPortfolio;
+  readonly selectedOrderSide = this.settings.selectedOrderSide;
+  readonly selectedOrderType = this.settings.selectedOrderType;
+  readonly portfolioList = this.settings.portfolioList;
+  readonly orderSidesList = this.settings.orderSidesList;
+  readonly orderTypeList = this.settings.orderTypeList;
+  readonly currencyList = this.settings.currencyList;
+  readonly selectedCurrency = this.settings.selectedCurrency;
+  readonly decimalPlacesList = this.settings.decimalPlacesList;
+  readonly selectedDecimalPlaces = this.settings.selectedDecimalPlaces;
   readonly webWatchlistTypes = DisplayModes;
   readonly widgetFunctions = WidgetFunctions;
   readonly widgetIds = WidgetIds;
   readonly maxTabs = maxTabs;
   private readonly listeners = new Subscription();
-  private orderExecution: Subscription | undefined;
 
   constructor() {
     super();
@@ -125,9 +97,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
         NotificationTypes.WidgetDataChange,
         (change?: { widgetId?: unknown; widgetData?: Record<string, unknown> }) => {
           if (change?.widgetId !== WidgetIds.WatchList || !change.widgetData) return;
-          const type = change.widgetData['selectedWebWlType'];
-          this.watchlistData = { ...this.watchlistData, ...change.widgetData, selectedWebWlType: [type] };
-          SingletonClass.getInstance().selectedWatchListType = type;
+          this.settings.onWatchlistData(change.widgetData);
         },
       ),
     );
@@ -155,7 +125,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
 
   override onDestroy(): void {
     this.listeners.unsubscribe();
-    this.orderExecution?.unsubscribe();
+    this.settings.stop();
   }
 
   setTabsDropdownList(): WorkspaceWidgetItem[] {
@@ -338,137 +308,24 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
   }
 
   initializeSettings(widgetId: string): void {
-    const registry = kelvoWidgets.find((item) => item.id === widgetId);
-    if (registry) {
-      this.enableSettings.set(registry.config.enableSettings === true);
-      this.enableMaximize.set(registry.config.enableMaximize === true);
-      this.settingConfigs = registry.config.dynamicConfig;
-    }
-    const user = this.tradeUser?.userEntity;
-    if (widgetId === (WidgetIds.OrderList as string)) {
-      const all = this.text('ALL');
-      const rows = user?.portfolioDropDownList() ?? [];
-      if (this.selectedCashAccount === (AllSelection.All as string)) {
-        this.portfolioList.set([{ value: anyPortfolio, viewValue: all }, ...rows.map(toOption)]);
-      } else {
-        const numbers = (user?.getPortfoliosByCashAccount(this.selectedCashAccount) ?? []).map(
-          (p) => p.securityAccountNumber,
-        );
-        this.portfolioList.set(rows.filter((row) => numbers.includes(row.value)).map(toOption));
-      }
-      if (this.orderSidesList().length === 0) {
-        this.orderSidesList.set([
-          { value: '*', viewValue: all },
-          ...AppConstants.trading.orderSides
-            .filter((side) => side !== '')
-            .map((side) => ({
-              value: side,
-              viewValue: this.text('ORD_SIDE_' + this.helper.getLocalizationKeySuffix(side)),
-            })),
-        ]);
-      }
-      this.setSelectedOrderListParams();
-    } else if (widgetId === (WidgetIds.Portfolio as string)) {
-      const rows = (user?.portfolioDropDownList(true) ?? []).map(toOption);
-      const list =
-        rows.length > 0 ? [{ value: AllSelection.All as string, viewValue: this.text('ALL') }, ...rows] : [];
-      this.portfolioList.set(list);
-      // With no portfolio to list, the options stand for all of them.
-      this.selectedPortfolio.set([list[0]?.value ?? AllSelection.All]);
-      const currencies = [...(user?.currencyList ?? [])];
-      this.currencyList.set(currencies);
-      const institution = user?.institutionalData?.['currency'];
-      const chosen = portfolioCurrency(
-        this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
-        currencies,
-        user?.institutionalData && typeof institution === 'string' ? institution : undefined,
-      );
-      this.selectedCurrency.set([chosen]);
-      this.selectedDecimalPlaces.set([
-        this.preferencesService.getPrefAsInt(PreferenceKeys.PortfolioDecimalPlaces),
-      ]);
-    }
+    this.settings.initializeSettings(widgetId);
   }
 
   setSelectedOrderListParams(): void {
-    this.selectedPortfolio.set([this.portfolioList()[0]?.value ?? anyPortfolio]);
-    const mobile = this.orderListStore?.mobileSearchParams.orderListParams;
-    if (this.isMobileDevice && mobile && Object.keys(mobile).length > 0) {
-      this.applyFilter(mobile);
-    }
-    this.orderExecution?.unsubscribe();
-    this.orderExecution = this.notificationService.listen(
-      NotificationTypes.OrderExecution,
-      (execution?: Record<string, unknown>) => {
-        const category = categoryOfExecution(execution);
-        const session = SingletonClass.getInstance();
-        session.isFixedIncomeOder = category === OrderCategories.FIXED_INCOME;
-        session.isOptionOrder = category === OrderCategories.OPTION_ORDER;
-        this.selectedOrderType.set([category]);
-        this.selectedOrderSide.set(['*']);
-        this.selectedPortfolio.set([anyPortfolio]);
-        this.onFilterChange(WidgetIds.OrderList);
-      },
-      true,
-    );
-    this.checkOderType();
-    const filterData = this.isMobileDevice ? this.route?.snapshot.queryParamMap.get('filterData') : null;
-    if (filterData) {
-      try {
-        const parsed: unknown = JSON.parse(filterData);
-        if (parsed && typeof parsed === 'object') this.applyFilter(parsed as Record<string, unknown>);
-      } catch (fault) {
-        // An address can carry anything: the selections stay as they are.
-        this.loggerService.logWarning('Unreadable order-list filter ignored: ' + String(fault), context);
-      }
-    }
+    this.settings.setSelectedOrderListParams();
   }
 
   checkOderType(): void {
-    const session = SingletonClass.getInstance();
-    this.selectedOrderType.set([
-      session.isFixedIncomeOder
-        ? OrderCategories.FIXED_INCOME
-        : session.isOptionOrder
-          ? OrderCategories.OPTION_ORDER
-          : OrderCategories.NORMAL,
-    ]);
-    this.onFilterChange(WidgetIds.OrderList);
+    this.settings.checkOderType();
   }
 
   onFilterChange(widgetId: string, widgetFunction?: WidgetFunctions): void {
-    const notify = (payload: Record<string, unknown>) =>
-      this.notificationService.notify(NotificationTypes.onWidgetOptionChange, payload);
-    if (widgetId === (WidgetIds.OrderList as string)) {
-      const type = this.selectedOrderType()[0];
-      notify({
-        widgetId,
-        outletId: this.outletId,
-        selectedOptionItem: {
-          selectedPortfolio: this.selectedPortfolio()[0],
-          selectedOrderSide: this.selectedOrderSide()[0],
-          selectedOrderType: type,
-          orderTypeList: this.orderTypeList.find((row) => row.value === type),
-        },
-      });
-    } else if (widgetId === (WidgetIds.Portfolio as string)) {
-      notify({
-        widgetId,
-        selectedOptionItem: {
-          selectedPortfolio: this.selectedPortfolio()[0],
-          selectedCurrency: this.selectedCurrency()[0],
-          selectedDecimalPlaces: this.selectedDecimalPlaces()[0],
-        },
-      });
-    } else if (widgetId === (WidgetIds.WatchList as string)) {
-      if (widgetFunction === WidgetFunctions.WatchistMode) {
-        const type = (this.watchlistData['selectedWebWlType'] as unknown[] | undefined)?.[0];
-        SingletonClass.getInstance().selectedWatchListType = type;
-        notify({ widgetId, invokeWidgetFunction: widgetFunction, selectedWebWlType: type });
-      } else {
-        notify({ widgetId, invokeWidgetFunction: widgetFunction, outletId: this.outletId });
-      }
-    }
+    this.settings.onFilterChange(widgetId, widgetFunction);
+  }
+
+  /** The order-list filter a phone's address carries. */
+  filterData(): string | null | undefined {
+    return this.route?.snapshot.queryParamMap.get('filterData');
   }
 
   onClickWidgetMaximize(widgetId: string): void {
@@ -494,22 +351,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     return this.text(item.config.tooltip);
   }
 
-  private applyFilter(source: Record<string, unknown>): void {
-    const one = <T>(value: unknown): T[] | undefined =>
-      value === undefined ? undefined : ((Array.isArray(value) ? value : [value]) as T[]);
-    const portfolio = one<string>(source['selectedPortfolio']);
-    const side = one<string>(source['selectedOrderSide']);
-    const type = one<OrderCategories>(source['selectedOrderType']);
-    if (portfolio) this.selectedPortfolio.set(portfolio.slice(0, 1));
-    if (side) this.selectedOrderSide.set(side.slice(0, 1));
-    if (type) this.selectedOrderType.set(type.slice(0, 1));
-  }
-
-  private text(key: string): string {
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
-}
-
-function toOption(row: { value: string; viewValue: string }): SettingOption {
-  return { value: row.value, viewValue: row.viewValue };
 }

@@ -1,5 +1,6 @@
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
+import { OrderTypes } from '@constants/enums/order-types';
 
 /** What the submit steps need of the ticket that shows the submit bar. */
 export interface OrderSubmitHost {
@@ -30,4 +31,28 @@ const noSymbolFlag = new Set(['', '--', '0']);
 export function isSymbolFlagSet(flag: unknown): boolean {
   const text = typeof flag === 'string' ? flag.trim() : typeof flag === 'number' ? String(flag) : '';
   return !noSymbolFlag.has(text);
+}
+
+/** What the delayed-feed disclaimer reads of the user. */
+export interface DisclaimerUser {
+  readonly institutionalData: Record<string, unknown> | undefined;
+  readonly disclaimerVisibilityStatus: unknown;
+}
+
+/**
+ * The delayed-feed disclaimer is due before a market order on a delayed exchange, when the institution
+ * enables it and the user still has it shown.
+ */
+export function isDisclaimerDue(
+  order: Pick<OrderEntity, 'orderType' | 'exchangeCode'>,
+  user: DisclaimerUser,
+  isDelayedExchange: (exchangeCode: string) => boolean,
+): boolean {
+  const enabled = (user.institutionalData ?? {})['disclaimerEnable'];
+  return (
+    order.orderType === OrderTypes.Market &&
+    isDelayedExchange(order.exchangeCode ?? '') &&
+    (enabled === true || Number(enabled) === 1) &&
+    Number(user.disclaimerVisibilityStatus) === 1
+  );
 }

@@ -25,7 +25,6 @@ import { AgreementStatus } from '@constants/enums/agreement-status';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
-import { OrderTypes } from '@constants/enums/order-types';
 import { Timeouts } from '@constants/enums/timeouts';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
@@ -38,7 +37,7 @@ import {
   OrderStepLoader,
   openOrderStep,
 } from './order-step-dialogs';
-import { isSymbolFlagSet, type OrderSubmitHost } from './order-submit-host';
+import { isDisclaimerDue, isSymbolFlagSet, type OrderSubmitHost } from './order-submit-host';
 
 const context = 'OrderSubmitDirective';
 
@@ -345,16 +344,8 @@ export class OrderSubmitSteps {
   }
 
   private isDisclaimerDue(): boolean {
-    const order = this.order;
-    const user = this.tradeUser.userEntity;
-    const institution = user.institutionalData ?? {};
-    const enabled = institution['disclaimerEnable'];
-    return (
-      order.orderType === OrderTypes.Market &&
-      SingletonClass.getInstance().isDelayedExchange(order.exchangeCode ?? '') &&
-      (enabled === true || Number(enabled) === 1) &&
-      Number(user.disclaimerVisibilityStatus) === 1
-    );
+    const session = SingletonClass.getInstance();
+    return isDisclaimerDue(this.order, this.tradeUser.userEntity, (code) => session.isDelayedExchange(code));
   }
 
   /** Opens a step dialog; when it closes (or cannot open) the submit bar is free again. */

@@ -1,4 +1,3 @@
-import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -12,8 +11,6 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { WidgetIds } from '@constants/enums/widget-ids';
-import { WuzRequestTypes } from '@constants/enums/wuz/wuz-request-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { largestExactAmountText } from '@utils/formatting/exact-amount';
 import { ThemeService } from '@utils/theme-service';
@@ -38,13 +35,10 @@ import {
   builderDetailsDefaultColumn,
   builderDetailsGridOptions,
 } from './builder-details-grid';
+import { BuilderGeneration } from './builder-generation';
 import { BuilderInvestmentOrder } from './builder-investment-order';
 import { BuilderInvestmentType, readAmountInput, validateInvestment } from './builder-investment-rules';
 import { drawPieChart, pieColours } from './builder-pie-chart';
-
-const success = 1;
-const portfolioListTab = 'investment-portfolio-builder-list';
-const fundTransferTab = 'currency-conversion';
 
 /**
  * The builder's last step: the proposed portfolio by industry, asset class and ticker, saved as a virtual
@@ -145,8 +139,12 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     { id: 'by-ticker', title: 'BY_TICKER', points: this.tickerChartLegends, chart: this.tickerChart },
   ];
 
-  /** From the press until the outcome: no validation gives the button back meanwhile (no second order). */
-  private generationPending = false;
+  private readonly generation = new BuilderGeneration(this, {
+    dialogs: this.dialogs,
+    investmentOrder: this.investmentOrder,
+    accountRequests: this.accountRequests,
+    wuzService: this.wuzService,
+  });
   private detailsSubscription: Subscription | undefined;
 
   get investmentAmount(): number {
@@ -296,7 +294,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       },
       this.insufficientBuyPower(),
     );
-    this.generateOrdersDisabled.set(this.generationPending || result.generateOrdersDisabled);
+    this.generateOrdersDisabled.set(this.generation.pending || result.generateOrdersDisabled);
     this.insufficientBuyPower.set(result.insufficientBuyPower);
   }
 
@@ -323,78 +321,25 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   }
 
   /** Confirms, then saves the virtual portfolio or sends the one real order. */
-  async onGenerateOrders(transferAfter = false): Promise<void> {
-    if (this.generateOrdersDisabled() || this.generationPending) {
-      return;
-    }
-    this.generationPending = true;
-    this.generateOrdersDisabled.set(true);
-    if (!(await this.dialogs.confirmGeneration())) {
-      this.endGeneration();
-      this.generateOrdersDisabled.set(false);
-      return;
-    }
-    if (this.isReal()) {
-      this.sendInvestmentOrder();
-    } else {
-      await this.finalizeVirtual(transferAfter);
-    }
+  onGenerateOrders(transferAfter = false): Promise<void> {
+    return this.generation.generate(transferAfter);
   }
 
   /** The fund-transfer choice: transfer, stay, or save as virtual and then transfer. */
-  async navigateToFundTransfer(message?: string): Promise<void> {
-    const choice = await this.dialogs.fundTransferChoice(message);
-    if (choice === 'transfer') {
-      this.requestPortfolioHeaders(false);
-    } else if (choice === 'close') {
-      this.requestPortfolioHeaders(true);
-      this.isWaitingForAccountCreate.set(false);
-    } else if (choice === 'saveAndTransfer') {
-      this.onInvestmentTypeChange(BuilderInvestmentType.Virtual);
-      await this.onGenerateOrders(true);
-    }
+  navigateToFundTransfer(message?: string): Promise<void> {
+    return this.generation.navigateToFundTransfer(message);
   }
 
-  /** The accounts and their buying power again; unless the trader stays, then the fund-transfer page. */
   requestPortfolioHeaders(stay: boolean): void {
-    this.accountRequests.refreshPortfolioHeaders(
-      () => this.getCashAccounts(),
-      () => {
-        if (!stay) {
-          this.openFundTransfer();
-        }
-      },
-    );
+    this.generation.requestPortfolioHeaders(stay);
   }
 
-  async onClickCashAccountCreate(): Promise<void> {
-    this.isWaitingForAccountCreate.set(true);
-    const created = await this.accountRequests.createCashAccount();
-    if (!created || created.securityAccountNumber === '') {
-      this.isWaitingForAccountCreate.set(false);
-      this.showSnackBar(
-        brokerReasonText(created?.failedReason, (key) => this.text(key)) || this.text('UN_KNOWN_ERROR'),
-        'snack-fail',
-      );
-      return;
-    }
-    this.cashAccountNo = created.securityAccountNumber;
-    this.cashAccountStatus = created.status;
-    this.cashAccountFailedReason = created.failedReason;
-    await this.navigateToFundTransfer(
-      'Account ' + created.securityAccountNumber + ' is created. Transfer fund to start investment',
-    );
+  onClickCashAccountCreate(): Promise<void> {
+    return this.generation.createCashAccount();
   }
 
-  /** What follows the final status of the order: the builder's list after success, else the page again. */
   postRealInvestment(succeeded: boolean): void {
-    this.investmentOrder.stop();
-    this.endGeneration();
-    if (succeeded) {
-      this.openPortfolioList();
-    } else {
-      this.validateInvestmentAmount();
-    }
+    this.generation.postRealInvestment(succeeded);
   }
 
   loadTickerChartData(): void {
@@ -442,76 +387,12 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
     this.loadAssetClassChartData();
   }
 
-  private async finalizeVirtual(transferAfter: boolean): Promise<void> {
-    const reply = await this.wuzService.sendToWuz(WuzRequestTypes.FinalizeVirtualHPCreation, {
-      draftId: this.draftHPId,
-      amount: this.minPortfolioSize(),
-    });
-    if (Number(reply?.data?.['actionStatus']) === success) {
-      if (transferAfter) {
-        this.requestPortfolioHeaders(true);
-        this.openFundTransfer();
-      } else {
-        this.openPortfolioList();
-      }
-      return;
-    }
-    // Not saved: say so and let the trader try again.
-    this.endGeneration();
-    const narration = reply?.data?.['narration'];
-    this.showSnackBar(
-      brokerReasonText(narration, (key) => this.text(key)) || this.text('ERROR_SENDING_RESPONSE_RETRY_LATER'),
-      'snack-fail',
-    );
-    this.generateOrdersDisabled.set(false);
-  }
-
-  private sendInvestmentOrder(): void {
-    const account = this.selectedCashAccount();
-    if (account === undefined || this.draftHPId === undefined) {
-      this.endGeneration();
-      this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
-      this.validateInvestmentAmount();
-      return;
-    }
-    const order = this.investmentOrder.orderOf(this.draftHPId, account, this.investmentAmount, this.currency);
-    this.investmentOrder.submit(order, {
-      onFinal: (outcome) => {
-        this.showSnackBar(outcome.message, outcome.kind);
-        this.postRealInvestment(outcome.succeeded);
-      },
-      // The order may be live: the button stays disabled so it is not sent twice.
-      onUnknown: () => this.showSnackBar(this.text('ORDER_STATUS_UNKNOWN_MSG'), 'snack-warning'),
-      onNotSent: () => {
-        this.endGeneration();
-        this.showSnackBar(this.text('ORDER_NOT_SENT_MSG'), 'snack-fail');
-        this.validateInvestmentAmount();
-      },
-    });
-  }
-
   private showBuyingPower(figure: BuyingPowerFigure | undefined): void {
     this.buyingPower.set(figure?.value);
     this.buyingPowerDisplay.set(figure?.display);
   }
 
-  private endGeneration(): void {
-    this.generationPending = false;
-  }
-
-  private openPortfolioList(): void {
-    void this.navigationService.navigateToRootView(WidgetIds.Portfolio, {
-      directlyNavigateTab: portfolioListTab,
-    });
-  }
-
-  private openFundTransfer(): void {
-    void this.navigationService.navigateToRootView(WidgetIds.TradeRequests, {
-      directlyNavigateTab: fundTransferTab,
-    });
-  }
-
-  private text(key: string): string {
+  text(key: string): string {
     return this.localizationService.language[key] ?? key;
   }
 }

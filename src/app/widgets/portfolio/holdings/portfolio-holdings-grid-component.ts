@@ -14,8 +14,6 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import type {
   CellClickedEvent,
-  ColDef,
-  ColumnResizedEvent,
   GetRowIdParams,
   GridApi,
   GridOptions,
@@ -30,18 +28,11 @@ import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store
 import { PriceService } from '@price/requests/price-service';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
-import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { HoldingEntity } from '@trade/entities/holding-entity';
-import type { DropDownItem } from '@trade/entities/portfolio';
-import { PreferenceKeys } from '@config/preferences/preference-keys';
-import { Channels } from '@constants/enums/channels';
-import { AllSelection } from '@constants/enums/filter-constants';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
-import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
 import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
@@ -49,44 +40,32 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { GridComponent } from '@widgets/kit/grid';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
-import type { GridColumnDef } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
-import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
 import { ConfigService } from '@config/config-service';
-import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
 import { Entitlements } from '@config/entitlement-service';
 import { HoldingActions } from './holding-actions';
 import type { HoldingMenuItem } from './holding-menu-items';
 import { HoldingOptionTicket } from './holding-option-ticket';
 import { HoldingPageOpeners } from './holding-page-openers';
-import {
-  chooseColumnSet,
-  columnsAfterDrag,
-  optionColumnsShown,
-  coveredCallField,
-  expiryField,
-  usesWebSet,
-} from './holdings-column-set';
-import { HoldingsColumnPrefs } from './holdings-column-prefs';
+import { usesWebSet } from './holdings-column-set';
 import { HoldingsColumnSettings } from './holdings-column-settings';
 import { holdingsColumnTexts } from './holdings-column-texts';
-import { holdingsColumns, holdingsGroupColumn, symbolOf } from './holdings-grid-columns';
+import { symbolOf } from './holdings-grid-columns';
 import { holdingsAggFuncs } from './holdings-aggregations';
-import { groupColumnId } from '@widgets/kit/grid';
-import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
-import { HoldingsLivePrices } from './holdings-live-prices';
+import { HoldingsGridColumnControl } from './holdings-grid-column-control';
+import { HoldingsGridRows } from './holdings-grid-rows';
+import { isMarginPortfolio, requestMarginLiquidationStatus } from './holdings-margin';
+import { HoldingsGridSelection, holdingsDecimalChoices } from './holdings-grid-selection';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
 import { HoldingsSummaryBandComponent, type HoldingsSummary } from './holdings-summary-band-component';
-import { selectionOfNotice, startPortfolio } from './holdings-selection';
+import { selectionOfNotice } from './holdings-selection';
 import type { HoldingsHeaderForm, HoldingsToolbarForm } from './holdings-view-forms';
 import { LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
-const all: string = AllSelection.All;
 const restoreAfterMs = 400;
-const symbolField = 'displaySymbol';
 
 /** The grid's options with our grouping's own: rows of one symbol grouped, a lone row shown plain. */
 type HoldingsGridOptions = GridOptions<HoldingEntity> & {
@@ -141,20 +120,18 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.exchangeDataStore,
   );
 
-  readonly portfolioList = signal<DropDownItem[]>([]);
-  readonly currencyList = signal<string[]>([]);
-  readonly selectedPortfolio = signal<string>(all);
-  readonly selectedCurrency = signal('');
-  readonly decimalPlacesList: readonly DecimalPlaceOptions[] = [
-    DecimalPlaceOptions.Currency,
-    DecimalPlaceOptions.Symbol,
-    DecimalPlaceOptions.Zero,
-    DecimalPlaceOptions.One,
-    DecimalPlaceOptions.Two,
-    DecimalPlaceOptions.Three,
-    DecimalPlaceOptions.Four,
-  ];
-  readonly selectedDecimalPlaces = signal<DecimalPlaceOptions>(DecimalPlaceOptions.Currency);
+  private readonly selection = new HoldingsGridSelection({
+    portfolioDataStore: this.portfolioDataStore,
+    tradeUserDataStore: this.tradeUserDataStore,
+    preferences: this.preferencesService,
+    text: (key) => this.text(key),
+  });
+  readonly portfolioList = this.selection.portfolioList;
+  readonly currencyList = this.selection.currencyList;
+  readonly selectedPortfolio = this.selection.selectedPortfolio;
+  readonly selectedCurrency = this.selection.selectedCurrency;
+  readonly decimalPlacesList = holdingsDecimalChoices;
+  readonly selectedDecimalPlaces = this.selection.selectedDecimalPlaces;
   /** The currency and decimals selectors: the layout's settings icon (the phone's settings button) toggles them. */
   readonly isCurrAndDeciVisible = signal(!this.isMobileDevice);
   readonly rowCount = signal(0);
@@ -172,13 +149,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   );
   private cancelRestore: (() => void) | undefined;
   readonly modules: Module[] = [ClientSideRowModelModule, RowAutoHeightModule];
-  /** The shown set as plain definitions (what the preferences keep). */
-  portfolioListColDefs: PortfolioColumnDef[] = [];
-  readonly columnDefs = signal<GridColumnDef[]>([]);
-  readonly autoGroupColumnDef = signal<ColDef<HoldingEntity> | undefined>(undefined);
   readonly gridOptions: HoldingsGridOptions = {
     context: { componentParent: this },
-    getRowId: (params: GetRowIdParams<HoldingEntity>) => this.rowIdOf(params.data),
+    getRowId: (params: GetRowIdParams<HoldingEntity>) => this.listed.rowIdOf(params.data),
     aggFuncs: holdingsAggFuncs,
     groupRemoveSingleChildren: true,
     groupKeyOf: (row) => symbolOf(row as HoldingEntity),
@@ -187,33 +160,49 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     suppressColumnVirtualisation: true,
     onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
   };
-  readonly holdingsList = new HeldSymbolSubscriptions(this.priceService);
-  private readonly live = new HoldingsLivePrices(this.scheduler, {
-    recompute: (row) => this.recompute(row),
-    refreshRows: (rows) => this.refreshRows(rows),
-    updateTotals: () => this.updateTotals(),
-  });
+  readonly grid = viewChild<GridComponent<HoldingEntity>>(GridComponent);
+  private readonly listed = new HoldingsGridRows(
+    {
+      selectedPortfolio: () => this.selectedPortfolio(),
+      selectedCurrency: () => this.selectedCurrency(),
+      grid: () => this.grid(),
+      element: this.host.nativeElement,
+      rowsCounted: (count) => this.rowCount.set(count),
+      updateSummationFields: (total) => this.updateSummationFields(total),
+      updateColDefs: () => this.columns.updateColDefs(),
+      logError: (message) => this.loggerService.logError(message, context),
+    },
+    {
+      portfolioDataStore: this.portfolioDataStore,
+      exchangeDataStore: this.exchangeDataStore,
+      priceService: this.priceService,
+      scheduler: this.scheduler,
+    },
+  );
+  private readonly columns = new HoldingsGridColumnControl(
+    {
+      isMobile: () => this.isMobileDevice,
+      screenSize: () => this.deviceInformationService.screenSize,
+      isRtl: () => this.localizationService.isRTLMode,
+      bracketEntitled: () => this.tradeHelper.allowEntitlementToCustomer(Entitlements.BRACKET_ORDERS),
+      isMarginPortfolio: () => this.isMarginPortfolio(),
+      customisation: () => this.customisation,
+      text: (key) => this.text(key),
+    },
+    this.listed,
+    this.columnTexts,
+    this.preferencesService,
+  );
+  readonly columnDefs = this.columns.columnDefs;
+  readonly autoGroupColumnDef = this.columns.autoGroupColumnDef;
   private readonly columnSettings = new HoldingsColumnSettings(
-    this,
+    this.columns,
     this.dialog,
     this.navigationService,
     this.notificationService,
   );
-  private readonly grid = viewChild(GridComponent);
-  private api: GridApi<HoldingEntity> | undefined;
-  private rows: HoldingEntity[] = [];
-  private total: HoldingEntity | undefined;
   private readonly subscriptions = new Subscription();
   private customisation: string | undefined;
-  private readonly columnPrefs = new HoldingsColumnPrefs(this.preferencesService);
-  /** Once a column was resized, a drag saves every column, shown or not. */
-  private columnResizedFlag = false;
-  /** Become true once an option (or a covered-call master) was listed; never reset. */
-  optionIncluded = false;
-  coveredCallIncluded = false;
-  readonly displayMobileMyAccColSetting = false;
-  /** Rows handed to the grid anew, for the benchmark's probe. */
-  rowReplacements = 0;
 
   /** Set by the one-stop page's route: the compact frame and header. */
   isOneStopTrade = false;
@@ -228,32 +217,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.widgetId ??= this.isOneStopTrade ? WidgetIds.PortfolioMinified : WidgetIds.Portfolio;
     this.actions.attach(this);
-    const user = this.tradeUserDataStore.userEntity;
-    const portfolios = user.portfolioDropDownList(true);
-    this.portfolioList.set([
-      ...(portfolios.length > 1 ? [{ value: all, viewValue: this.text('ACC_SUMMARY_ALL') }] : []),
-      ...portfolios,
-    ]);
-    // A widget made later in the same login starts on the portfolio chosen before.
-    this.selectedPortfolio.set(
-      startPortfolio(
-        this.portfolioDataStore.selectedPortfolioInFilter,
-        this.portfolioList(),
-        portfolios.length === 1 ? portfolios[0].value : all,
-      ),
-    );
-    const currencies = [...user.currencyList];
-    this.currencyList.set(currencies);
-    const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
-    const institution = user.institutionalData?.['currency'];
-    this.selectedCurrency.set(
-      currencies.length === 0 || currencies.includes(preferred)
-        ? preferred
-        : typeof institution === 'string' && institution !== ''
-          ? institution
-          : currencies[0],
-    );
-    this.keepSelectionInStore();
+    this.selection.start();
     this.notificationService.notify(NotificationTypes.SettingsIcon, {
       showSettingsIcon: true,
       toggleSettings: () => this.toggleSettings(),
@@ -280,32 +244,22 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.portfolioDataStore
         .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
         .subscribe((loaded) => {
-          if (loaded) this.loadRows();
+          if (loaded) this.listed.loadRows();
         }),
     );
     this.subscriptions.add(
-      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.live.onStockUpdate(key)),
+      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.listed.onStockUpdate(key)),
     );
-    const decimals = this.preferencesService.getPrefAsInt(PreferenceKeys.PortfolioDecimalPlaces);
-    if (this.decimalPlacesList.includes(decimals)) this.selectedDecimalPlaces.set(decimals);
-    this.setPortfolioListColDef();
+    this.selection.restoreDecimals();
+    this.columns.setPortfolioListColDef();
     void this.configService.getStringConfigVal('buildParams', 'customisation').then((value) => {
       this.customisation = typeof value === 'string' ? value : undefined;
       if (this.customisation && !usesWebSet(this.deviceInformationService.screenSize)) {
-        this.setPortfolioListColDef();
+        this.columns.setPortfolioListColDef();
       }
     });
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, this.selectedCurrency());
-    const marginAccounts = this.tradeHelper
-      .getMarginEnabledPortfolioList()
-      .map((p) => p.securityAccountNumber);
-    if (marginAccounts.length > 0) {
-      this.tradeService.sendToTrade(
-        TradeRequestType.DayMarginLiquidationStatus,
-        TradeConnectionTypes.TRS,
-        marginAccounts,
-      );
-    }
+    requestMarginLiquidationStatus(this.tradeHelper, this.tradeService);
   }
 
   /** The one-stop page's expand button: the full portfolio page. */
@@ -321,12 +275,6 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.toggleSettings();
   }
 
-  private keepSelectionInStore(): void {
-    this.portfolioDataStore.selectedPortfolioInFilter = this.selectedPortfolio();
-    this.portfolioDataStore.selectedCurrencyInFilter = this.selectedCurrency();
-    this.portfolioDataStore.selectedDecimalPlacesInFilter = String(this.selectedDecimalPlaces());
-  }
-
   onBodyScroll(): void {
     this.scrollCoupling.onBodyScroll();
   }
@@ -339,15 +287,11 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.subscriptions.unsubscribe();
     this.columnSettings.release();
     this.actions.release();
-    this.live.stop();
-    this.holdingsList.releaseAll();
+    this.listed.release();
   }
 
   onGridReady(api: GridApi<HoldingEntity>): void {
-    this.api = api;
-    // A new grid (the maximised view, or back from it) holds no rows yet.
-    this.rows = [];
-    this.loadRows();
+    this.listed.attach(api);
   }
 
   /** The grid in a full-screen view; columns sized to their content again 400 ms after it closes. */
@@ -363,49 +307,27 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.cancelRestore?.();
       this.cancelRestore = this.scheduler.timeout(() => {
         this.cancelRestore = undefined;
-        this.api?.autoSizeAllColumns();
+        this.listed.api?.autoSizeAllColumns();
       }, restoreAfterMs);
     });
   }
 
   /** Decimals of the shown values: the cells repaint, the rows stay. */
   onDecimalPlacesChange(decimals: DecimalPlaceOptions): void {
-    this.selectedDecimalPlaces.set(decimals);
-    this.keepSelectionInStore();
-    this.api?.refreshCells({ force: true });
+    this.selection.setDecimals(decimals);
+    this.listed.api?.refreshCells({ force: true });
   }
 
   decimalLabel(option: DecimalPlaceOptions): string {
-    return option === DecimalPlaceOptions.Currency
-      ? this.text('CURRENCY')
-      : option === DecimalPlaceOptions.Symbol
-        ? this.text('SYMBOL')
-        : String(option);
+    return this.selection.decimalLabel(option);
   }
 
-  /**
-   * A newly picked portfolio brings its cash account's currency, over the currency the notice carries; otherwise
-   * the notice's currency, else the current one. The currency is announced whatever changed.
-   */
+  /** A portfolio or currency chosen (`HoldingsGridSelection.pick`); the currency is announced whatever changed. */
   onSelectedValueChange(portfolio: string, currency?: string): void {
-    const changed = portfolio !== this.selectedPortfolio();
-    this.selectedPortfolio.set(portfolio);
-    const own =
-      portfolio === all || !changed
-        ? undefined
-        : this.tradeUserDataStore.userEntity.portfolioMap.get(portfolio);
-    const ownCurrency = own?.cashAccountCurrency;
-    const chosen =
-      ownCurrency !== undefined && ownCurrency !== ''
-        ? ownCurrency
-        : currency !== undefined && currency !== ''
-          ? currency
-          : this.selectedCurrency();
-    this.selectedCurrency.set(chosen);
-    this.keepSelectionInStore();
+    const chosen = this.selection.pick(portfolio, currency);
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, chosen);
-    this.setPortfolioListColDef();
-    this.loadRows();
+    this.columns.setPortfolioListColDef();
+    this.listed.loadRows();
   }
 
   /** Desktop right click: the row's actions (none for the totals row). */
@@ -429,166 +351,16 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.actions.onCellClicked(event.data);
   }
 
-  /** The set of the screen, the saved preference, the entitlement and the selected portfolio. */
-  setPortfolioListColDef(): void {
-    const web = usesWebSet(this.deviceInformationService.screenSize);
-    this.portfolioListColDefs = chooseColumnSet({
-      screen: this.deviceInformationService.screenSize,
-      savedWeb: web ? this.columnPrefs.read(true) : undefined,
-      savedMobile: web ? undefined : this.columnPrefs.read(false),
-      bracketEntitled: this.tradeHelper.allowEntitlementToCustomer(Entitlements.BRACKET_ORDERS),
-      marginPortfolio: this.isMarginPortfolio(),
-      customisation: this.customisation,
-    });
-    const rtl = this.localizationService.isRTLMode;
-    // The phone's symbol column leaves room for its figures.
-    this.autoGroupColumnDef.set(
-      web ? holdingsGroupColumn(this.columnTexts, rtl) : holdingsGroupColumn(this.columnTexts, rtl, 100, 84),
-    );
-    this.columnDefs.set(
-      holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.rows)),
-    );
-    this.updateColDefs();
-  }
-
-  /** The option expiry and covered-call columns follow what is listed. */
-  updateColDefs(): void {
-    const api = this.api;
-    if (!api) return;
-    const { option, master } = optionColumnsShown(this.rows);
-    this.optionIncluded ||= option;
-    this.coveredCallIncluded ||= master;
-    api.setColumnsVisible([expiryField], option);
-    api.setColumnsVisible([coveredCallField], master);
-  }
-
   portfolioColSettings(): void {
     void this.columnSettings.portfolioColSettings();
   }
 
-  displayedColumnIds(): string[] {
-    return this.api?.getAllDisplayedColumns().map((column) => this.fieldOfColumn(column.getColId())) ?? [];
-  }
-
-  /** The symbol definition is shown through the group column. */
-  private fieldOfColumn(colId: string): string {
-    return colId === groupColumnId ? symbolField : colId;
-  }
-
-  applyChosenColumns(set: PortfolioColumnDef[], fromDialog: boolean): void {
-    // The settings page of a phone answers for the narrow set, the dialog for the wide one.
-    this.columnPrefs.save(set, fromDialog);
-    if (fromDialog) this.updateColDefs();
-    this.setPortfolioListColDef();
-  }
-
   onColumnResized(event: unknown): void {
-    const resized = event as ColumnResizedEvent | undefined;
-    if (resized?.finished && resized.source === 'uiColumnResized') this.columnResizedFlag = true;
+    this.columns.onColumnResized(event);
   }
 
-  /** A drag saves the order and widths to the preference of the device in use. */
   dragStopped(): void {
-    const api = this.api;
-    if (!api) return;
-    const columns = api
-      .getAllGridColumns()
-      .filter((column) => column.getColId() !== symbolField)
-      .map((column) => ({
-        colId: this.fieldOfColumn(column.getColId()),
-        width: column.getActualWidth(),
-        visible: column.isVisible(),
-      }));
-    this.portfolioListColDefs = columnsAfterDrag(this.portfolioListColDefs, columns, this.columnResizedFlag);
-    // Saved to the preference of the set in use (a medium screen shows the narrow set).
-    this.columnPrefs.save(this.portfolioListColDefs, usesWebSet(this.deviceInformationService.screenSize));
-  }
-
-  private loadRows(): void {
-    try {
-      const list = this.portfolioDataStore.getHoldingListWithTotalEntry(
-        this.selectedPortfolio(),
-        this.selectedCurrency(),
-      );
-      const rows = Array.isArray(list) ? [] : list.holdingList;
-      this.total = Array.isArray(list) ? undefined : list.holdingTotalEntry;
-      this.followPrices(rows);
-      this.live.setRows(rows);
-      this.rowCount.set(rows.length);
-      if (!this.api) {
-        // Handed over once the grid is ready.
-        return;
-      }
-      // The same holdings in the same order keep their rows: only their cells repaint.
-      const same = rows.length === this.rows.length && rows.every((row, i) => row === this.rows[i]);
-      this.rows = rows;
-      if (same) {
-        this.api.refreshCells({ force: false });
-      } else {
-        this.rowReplacements++;
-        this.host.nativeElement.dataset['rowReplacements'] = String(this.rowReplacements);
-        this.grid()?.setRowData(rows);
-      }
-      this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
-      this.updateSummationFields(this.total);
-      this.updateColDefs();
-    } catch (fault) {
-      this.loggerService.logError('Holdings not listed: ' + String(fault), context);
-    }
-  }
-
-  /** New holdings get their snapshot and, when undescribed, their meta data; each pair is taken once. */
-  private followPrices(rows: readonly HoldingEntity[]): void {
-    const fresh = this.holdingsList.add(rows.map((row) => [row.exchange ?? '', row.symbol ?? '']));
-    const undescribed = fresh.filter(
-      ([exchange, symbol]) => !this.exchangeDataStore.getOrAddStock([exchange, symbol]).isMetaLoaded,
-    );
-    if (undescribed.length > 0) {
-      this.priceService.sendToPrice(
-        false,
-        Channels.PriceMeta,
-        { exgSyms: undescribed },
-        PriceMessageTypes.SymbolMeta,
-      );
-    }
-  }
-
-  private recompute(row: HoldingEntity): void {
-    this.portfolioDataStore.calculateHoldingEntityValues(row, new HoldingEntity(), this.selectedCurrency());
-  }
-
-  private refreshRows(rows: HoldingEntity[]): void {
-    const api = this.api;
-    if (!api) return;
-    const grouping = this.grid()?.grouping;
-    const groups = new Set<string>();
-    if (grouping?.active) {
-      // A group's figures follow its rows.
-      grouping.recompute();
-      for (const row of rows) {
-        const key = symbolOf(row);
-        if (grouping.groupRow(key)) groups.add('group|' + key);
-      }
-    }
-    const nodes = [...rows.map((row) => this.rowIdOf(row)), ...groups]
-      .map((id) => api.getRowNode(id))
-      .filter((node): node is IRowNode<HoldingEntity> => node !== undefined);
-    if (nodes.length > 0) {
-      api.refreshCells({ rowNodes: nodes });
-    }
-  }
-
-  private updateTotals(): void {
-    const list = this.portfolioDataStore.getHoldingListWithTotalEntry(
-      this.selectedPortfolio(),
-      this.selectedCurrency(),
-    );
-    if (Array.isArray(list)) return;
-    this.total = list.holdingTotalEntry;
-    this.api?.setGridOption('pinnedBottomRowData', [this.total]);
-    this.updateSummationFields(this.total);
-    // Read by the benchmark: how often the totals were worked out.
-    this.host.nativeElement.dataset['totalsUpdates'] = String(this.live.totalsUpdates);
+    this.columns.dragStopped();
   }
 
   updateSummationFields(total: HoldingEntity | undefined): void {
@@ -604,23 +376,11 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   /** The band's money figures: the currency's decimals for Currency and Symbol, else the count chosen. */
   summaryDecimals(): number {
-    return this.columnTexts.moneyDecimals(this.total);
+    return this.columnTexts.moneyDecimals(this.listed.total);
   }
 
-  /** Day-margin levels belong to a single portfolio with day or overnight margin. */
   isMarginPortfolio(): boolean {
-    const portfolio = this.selectedPortfolio();
-    return (
-      portfolio !== all &&
-      this.tradeHelper.getMarginEnabledPortfolioList().some((p) => p.securityAccountNumber === portfolio)
-    );
-  }
-
-  private rowIdOf(row: HoldingEntity | undefined): string {
-    if (!row) return '';
-    const data: unknown = row;
-    if (isGridGroupRecord(data)) return data[gridGroupMarker] + '|' + data.groupKey;
-    return (row.securityAccountNumber ?? '') + '|' + this.portfolioDataStore.generateandGetPortfolioKey(row);
+    return isMarginPortfolio(this.selectedPortfolio(), this.tradeHelper);
   }
 
   /** Closes the full-screen view, as the page openers ask. */

@@ -1,4 +1,3 @@
-import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NgTemplateOutlet } from '@angular/common';
 import {
@@ -12,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import type { GridOptions } from 'ag-grid-community';
-import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import type { OrderListRow } from '@trade/data-stores/order-list/order-row-values';
@@ -20,14 +18,11 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { TradeService } from '@trade/protocol/trade-service';
 import { OrderEntity } from '@trade/entities/order-entity';
 import { OptionOrderEntity } from '@trade/entities/option-order-entity';
-import type { TradeOrderRef } from '@trade/helpers/trade-order-ref';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { OrderCategories } from '@constants/enums/order-categories';
-import { Timeouts } from '@constants/enums/timeouts';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { GridComponent } from '@widgets/kit/grid';
 import { GridLiveStreamingComponent } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
@@ -42,31 +37,31 @@ import { OrderListOpeners } from './order-list-openers';
 import { openOrderSheet } from './order-menu-sheet';
 import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
-import { orderListDisplayTexts, widgetOrderTypeRows } from './order-list-display-text';
-import { type ChangedRowsCheck, OrderListLiveRows, type OrderRowsGrid } from './order-list-live-rows';
+import {
+  selectionDisplayTexts,
+  widgetOrderTypeRows,
+  type OrderListTextChange,
+} from './order-list-display-text';
 import { OrderListOptionNotices } from './order-list-option-notices';
 import { OrderListSearch } from './order-list-search';
-import { applyOrderListFilters } from './order-list-filter-chain';
+import type { SearchColumnChoice } from './order-search-request';
+import { orderListRules, orderRowId } from './order-list-rules';
+import {
+  savedSelections,
+  selectionsRecord,
+  sevenDaysInMills,
+  takeListSelection,
+  takeSelections,
+} from './order-list-selections';
+import { OrderListPaging } from './order-list-paging';
+import { OrderListRowFeed } from './order-list-row-feed';
+import { OrderListStream } from './order-list-stream';
 import {
   isSearchRecord,
   sessionOrderType,
   type OrderSearchFilter,
   type OrderTypeSelection,
 } from './order-search-filter';
-
-const sevenDaysInMills = 604800000;
-
-/** The fields the trade helper's rules read, from either kind of order row. */
-function tradeOrderRef(order: OrderListRow): TradeOrderRef {
-  return {
-    exchangeCode: order.exchangeCode,
-    symbolCode: order.symbolCode,
-    side: typeof order.side === 'string' ? order.side : undefined,
-    orderStatus: typeof order.orderStatus === 'string' ? order.orderStatus : undefined,
-    filledQty: Number(order.filledQty),
-    isFractionalTrading: order.isFractionalTrading === true,
-  };
-}
 
 /** The day's orders, live, or past orders found by a search, a page at a time. */
 @Component({
@@ -102,14 +97,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   private readonly notices = new OrderListOptionNotices(this);
   private readonly openers = new OrderListOpeners(this);
   readonly actions = new OrderListActions<OrderListRow>(
-    {
-      // Option orders are amended through their own ticket, which the ordinary columns do not open.
-      isAmendOrderEnable: (order) =>
-        order instanceof OrderEntity && this.tradeHelper.isAmendOrderEnable(order),
-      isCancelOrderEnable: (order) => this.tradeHelper.isCancelOrderEnable(tradeOrderRef(order)),
-      allowBracketOrdersFromOrder: (order) =>
-        order instanceof OrderEntity && this.tradeHelper.allowBracketOrdersFromOrder(order),
-    },
+    orderListRules(this.tradeHelper),
     this.openers,
     () => (this.cellClicked = true),
     {
@@ -166,26 +154,23 @@ export class OrderListComponent extends WidgetBaseDirective {
     context: { componentParent: this },
     suppressCellFocus: true,
     onCellClicked: (event) => this.onCellClicked(event),
-    // A strategy order's group row has no order id of its own: it is known by its group key.
-    getRowId: (params) =>
-      isGridGroupRecord(params.data)
-        ? gridGroupMarker + '~' + String(params.data[gridGroupMarker]) + '~' + params.data.groupKey
-        : String(params.data.clientOrderId ?? ''),
+    getRowId: (params) => orderRowId(params.data),
   };
   readonly liveGrid = viewChild<GridLiveStreamingComponent<OrderListRow>>('liveGrid');
   readonly groupGrid = viewChild<GridComponent<OrderListRow>>('groupGrid');
-  readonly liveRows = new OrderListLiveRows<OrderListRow>(
-    this.gridScheduler,
-    () => this.currentRows(),
-    () => this.activeGrid(),
-    (count) => this.onRowsShown(count),
-    () => this.orderListMode !== false,
-    () => this.changedRowsCheck(),
-    () => this.store.isApplyingBurst,
+  private readonly feed = new OrderListRowFeed(this, this.store, this.gridScheduler);
+  readonly liveRows = this.feed.liveRows;
+  private readonly paging = new OrderListPaging(this, this.search, this.store, this.tradeHelper);
+  private readonly stream = new OrderListStream(
+    {
+      isListMode: () => this.orderListMode === true,
+      answered: () => this.onAnswered(),
+      handRowsToGrid: () => this.handRowsToGrid(),
+      refresh: () => this.refresh(),
+    },
+    this.store,
+    this.liveRows,
   );
-  private dataSubscription: Subscription | undefined;
-  private updateSubscription: Subscription | undefined;
-  private cancelRetry: (() => void) | undefined;
   private cancelGridStart: (() => void) | undefined;
 
   get enableRtl(): boolean {
@@ -204,25 +189,18 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.startSpinner();
     const memory = this.store.mobileSearchParams;
     if (this.orderListMode) {
-      const saved = memory.orderListParams as Partial<OrderSearchFilter> | undefined;
-      const hasSaved = this.isMobileDevice && saved !== undefined && Object.keys(saved).length > 0;
-      if (hasSaved) this.takeSelections(saved, false);
+      const saved = savedSelections(memory.orderListParams, this.isMobileDevice);
+      if (saved) takeSelections(this, saved, false);
       // The filter opens on the session's order type; the rows must start from the same one.
       this.selectedOrderType = sessionOrderType() ?? this.selectedOrderType;
       this.widgetId =
         this.isOneStopTrading && !this.enableFaceLift ? WidgetIds.OrderListMinified : WidgetIds.OrderList;
       this.setDisplayText();
       this.showPagination = false;
-      if (hasSaved) this.isOrderListFilterExpan = false;
+      if (saved) this.isOrderListFilterExpan = false;
     } else {
       this.showPagination = true;
-      this.paginationData.pageSize = this.selectedPageSize;
-      this.paginationData.currentPage = 1;
-      this.toDate = new Date();
-      this.fromDate = new Date(this.toDate.getTime() - sevenDaysInMills);
-      const saved = memory.orderSearchParams as Partial<OrderSearchFilter> | undefined;
-      if (this.isMobileDevice && saved && Object.keys(saved).length > 0) this.takeSelections(saved, true);
-      this.getOrderSearch(false);
+      this.paging.start(savedSelections(memory.orderSearchParams, this.isMobileDevice));
     }
     this.enableAutoWidth =
       !(this.isMobileDevice && this.selectedOrderType === OrderCategories.OPTION_ORDER) &&
@@ -240,7 +218,7 @@ export class OrderListComponent extends WidgetBaseDirective {
       });
     }
     this.notices.listen();
-    this.subscribeForOrderList();
+    this.stream.start();
     this.columns.initializeColDefSettings(false);
     this.refresh();
   }
@@ -248,11 +226,9 @@ export class OrderListComponent extends WidgetBaseDirective {
   override onDestroy(): void {
     this.notices.stop();
     this.openers.end();
-    this.dataSubscription?.unsubscribe();
-    this.updateSubscription?.unsubscribe();
+    this.stream.stop();
     this.search.stop();
-    this.liveRows.dispose();
-    this.cancelRetry?.();
+    this.feed.dispose();
     this.cancelGridStart?.();
     this.columns.dispose();
     if (this.isMobileDevice && !this.cellClicked) {
@@ -276,106 +252,35 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.selectedOrderType = filter.selectedOrderType;
     if (this.orderListMode) {
       this.columns.applyFilterRecordColumns();
-      this.applyLocalFilterChain(
-        filter.selectedOrderStatus,
-        filter.selectedOrderSide,
-        filter.selectedPortfolio,
-        filter.selectedExchangeCode,
-        filter.selectedSymbolCode,
-        filter.selectedOrderType,
-      );
+      takeListSelection(this, filter);
+      this.handRowsToGrid();
       if (this.isMobileDevice) this.store.mobileSearchParams.orderListParams = { ...filter };
     } else {
-      this.takeSelections(filter, true);
+      takeSelections(this, filter, true);
       if (isSearchRecord(filter)) this.getOrderSearch(true);
     }
     this.refresh();
   }
 
-  applyLocalFilterChain(
-    status: string,
-    side: string,
-    portfolio: string,
-    exchange: string,
-    symbol: string,
-    type: OrderTypeSelection | number,
-  ): void {
-    this.selectedOrderStatus = status;
-    this.selectedOrderSide = side;
-    this.selectedPortfolio = portfolio;
-    this.selectedExchangeCode = exchange;
-    this.selectedSymbolCode = symbol;
-    this.selectedOrderType = type;
-    this.handRowsToGrid();
-  }
-
   /** The rows the selections let through, from the store's whole list. */
   currentRows(): OrderListRow[] {
-    if (!this.orderListMode) {
-      return this.store.orderSearchList;
-    }
-    const rows = this.currentRowsOf(this.store.orderList);
-    return this.isDashboard ? rows.slice(-5) : rows;
-  }
-
-  private currentRowsOf(source: readonly OrderListRow[]): OrderListRow[] {
-    return applyOrderListFilters(source, {
-      status: this.selectedOrderStatus,
-      side: this.selectedOrderSide,
-      portfolio: this.selectedPortfolio,
-      exchange: this.selectedExchangeCode,
-      symbol: this.selectedSymbolCode,
-      type: this.selectedOrderType,
-    });
-  }
-
-  /** Single-row checks of the day's list; a capped or searched list is filtered whole. */
-  private changedRowsCheck(): ChangedRowsCheck<OrderListRow> | undefined {
-    if (!this.orderListMode || this.isDashboard) {
-      return undefined;
-    }
-    return {
-      find: (id) => this.store.findListedOrder(id),
-      passes: (row) => this.currentRowsOf([row]).length === 1,
-    };
+    return this.feed.currentRows();
   }
 
   getOrderSearch(resetPage: boolean): void {
-    this.startSpinner();
-    this.dataNotLoaded = false;
-    if (resetPage) this.paginationData.currentPage = 1;
-    this.store.orderSearchList = [];
-    const sent = this.search.send(this, this.tradeHelper, (reason) => this.onSearchFailed(reason));
-    this.selectedOrderType = sent.type;
-    this.columns.applySearchColumns(sent.columns);
-    this.handRowsToGrid();
+    this.paging.send(resetPage);
   }
 
   loadPreviousPage(): void {
-    if (this.paginationData.currentPage <= 1) return;
-    this.paginationData.currentPage--;
-    this.getOrderSearch(false);
+    this.paging.previous();
   }
 
   loadNextPage(): void {
-    if (this.paginationData.currentPage >= this.paginationData.noOfPages) return;
-    this.paginationData.currentPage++;
-    this.getOrderSearch(false);
+    this.paging.next();
   }
 
   openOrderFilter(): void {
-    const searchParams = {
-      selectedPortfolio: this.selectedPortfolio,
-      selectedOrderStatus: this.selectedOrderStatus,
-      selectedSymbolCode: this.selectedSymbolCode,
-      selectedExchangeCode: this.selectedExchangeCode,
-      selectedOrderSide: this.selectedOrderSide,
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      selectedPageSize: this.selectedPageSize,
-      orderNumber: this.orderNumber,
-      selectedOrderType: this.selectedOrderType as OrderTypeSelection,
-    };
+    const searchParams = selectionsRecord(this);
     const ref = this.dialog.open(OrdersFilterComponent, {
       data: { orderListMode: this.orderListMode, searchParams },
       panelClass: 'no-border-page-wrapper',
@@ -400,42 +305,12 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   /** The widget's ten selections as a change record. */
   currentFilter(): OrderSearchFilter {
-    return {
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      selectedPageSize: this.selectedPageSize,
-      selectedPortfolio: this.selectedPortfolio,
-      selectedOrderStatus: this.selectedOrderStatus,
-      selectedOrderSide: this.selectedOrderSide,
-      orderNumber: this.orderNumber,
-      selectedOrderType: this.selectedOrderType,
-      selectedExchangeCode: this.selectedExchangeCode,
-      selectedSymbolCode: this.selectedSymbolCode,
-    };
+    return selectionsRecord(this);
   }
 
-  setDisplayText(optionChange?: {
-    orderTypeList?: { viewValue?: unknown } | null;
-    selectedOrderSide?: unknown;
-    selectedPortfolio?: unknown;
-  }): void {
-    const texts = orderListDisplayTexts(
-      this.localizationService.language,
-      this.orderTypeList,
-      {
-        type: this.selectedOrderType,
-        side:
-          typeof optionChange?.selectedOrderSide === 'string'
-            ? optionChange.selectedOrderSide
-            : this.selectedOrderSide,
-        portfolio:
-          typeof optionChange?.selectedPortfolio === 'string'
-            ? optionChange.selectedPortfolio
-            : this.selectedPortfolio,
-      },
-      optionChange?.orderTypeList,
-    );
-    Object.assign(this, texts);
+  setDisplayText(optionChange?: OrderListTextChange): void {
+    const language = this.localizationService.language;
+    Object.assign(this, selectionDisplayTexts(language, this.orderTypeList, this, optionChange));
   }
 
   onCellClicked(event: {
@@ -465,10 +340,8 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   checkWithOutletSize(): void {
     // A narrow workspace outlet takes the compact columns of the one-stop form.
-    const size = this.outletSize as { width?: unknown } | undefined;
-    if (typeof size?.width === 'number' && size.width > 0 && size.width < 600) {
-      this.isOneStopTrading = true;
-    }
+    const width = (this.outletSize as { width?: unknown } | undefined)?.width;
+    if (typeof width === 'number' && width > 0 && width < 600) this.isOneStopTrading = true;
   }
 
   /** Phones: a drag on the grouped option grid must not turn the page. */
@@ -496,71 +369,17 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   /** Whole rows to the grid, again 500 ms later while the grid is not ready. */
   handRowsToGrid(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
-    if (!this.liveRows.replaceAll()) {
-      this.cancelRetry = this.gridScheduler.timeout(
-        () => this.handRowsToGrid(),
-        Timeouts.FiveHundredMSeconds,
-      );
-    }
+    this.feed.handRowsToGrid();
   }
 
-  private subscribeForOrderList(): void {
-    this.dataSubscription?.unsubscribe();
-    let first = true;
-    this.dataSubscription = this.store.$dataLoadedObserver.subscribe((announced) => {
-      this.responseReceived = true;
-      this.endSpinner();
-      if (!this.orderListMode) {
-        const total = this.store.orderSearchProperties?.TOTAL_RECORDS ?? 0;
-        this.paginationData.noOfPages = this.search.pageCount(total, this.paginationData.pageSize);
-        this.paginationData.noOfRecords = total;
-      }
-      if (first) {
-        first = false;
-        this.handRowsToGrid();
-      } else if (this.orderListMode && !this.store.isApplyingBurst && this.isNewestOrder(announced)) {
-        // A new order needs only its own row checked, not the whole list again.
-        this.liveRows.rowChanged(String((announced as OrderListRow).clientOrderId));
-      } else {
-        this.liveRows.scheduleRefilter();
-      }
-      // Within a burst the page is drawn again when its rows are shown, not once per row.
-      if (!this.store.isApplyingBurst) {
-        this.refresh();
-      }
-    });
-    this.updateSubscription?.unsubscribe();
-    this.updateSubscription = this.store.$orderUpdatedObserver.subscribe((detail) => {
-      const order = detail as { clientOrderId?: unknown; orgClientOrderId?: unknown } | null;
-      const own = typeof order?.clientOrderId === 'string' ? order.clientOrderId : '';
-      const parent = typeof order?.orgClientOrderId === 'string' ? order.orgClientOrderId : '';
-      // An amend or a cancel names the order it changes.
-      const listed = parent !== '' && this.store.findListedOrder(parent) !== undefined ? parent : own;
-      this.liveRows.rowChanged(listed);
-    });
-  }
-
-  /** Whether the announced row is the order just added to the end of the day's list. */
-  private isNewestOrder(announced: unknown): boolean {
-    const list = this.store.orderList;
-    return (
-      announced !== null &&
-      announced === list[list.length - 1] &&
-      typeof (announced as OrderListRow).clientOrderId === 'string'
-    );
-  }
-
-  private onSearchFailed(reason: string): void {
-    this.dataNotLoaded = true;
-    this.rejectReason = brokerReasonText(reason, (key) => this.localizationService.language[key] ?? key);
-    this.endSpinner();
+  /** The store announced rows: the spinner ends, a search's page count follows. */
+  private onAnswered(): void {
     this.responseReceived = true;
-    this.refresh();
+    this.endSpinner();
+    if (!this.orderListMode) this.paging.countPages();
   }
 
-  private onRowsShown(count: number): void {
+  rowsShown(count: number): void {
     this.shownCount.set(count);
     // Hooks for browser checks and benchmarks, as the grid keeps its row replacements.
     const element = this.host.nativeElement;
@@ -569,26 +388,12 @@ export class OrderListComponent extends WidgetBaseDirective {
     this.refresh();
   }
 
-  /** The grid that shows the rows, once it is ready: rows handed over before would be lost. */
-  private activeGrid(): OrderRowsGrid<OrderListRow> | undefined {
-    const grid = this.showSingleGroupGrid ? this.groupGrid() : this.liveGrid();
-    return grid?.ready() ? grid : undefined;
+  /** Search mode's columns of the searched type. */
+  applySearchColumns(choice: SearchColumnChoice): void {
+    this.columns.applySearchColumns(choice);
   }
 
-  private takeSelections(source: Partial<OrderSearchFilter>, withSearchFields: boolean): void {
-    if (source.selectedOrderStatus !== undefined) this.selectedOrderStatus = source.selectedOrderStatus;
-    if (source.selectedOrderSide !== undefined) this.selectedOrderSide = source.selectedOrderSide;
-    if (source.selectedPortfolio !== undefined) this.selectedPortfolio = source.selectedPortfolio;
-    if (source.selectedExchangeCode !== undefined) this.selectedExchangeCode = source.selectedExchangeCode;
-    if (source.selectedSymbolCode !== undefined) this.selectedSymbolCode = source.selectedSymbolCode;
-    if (source.selectedOrderType !== undefined) this.selectedOrderType = source.selectedOrderType;
-    if (!withSearchFields) return;
-    if (source.fromDate instanceof Date) this.fromDate = source.fromDate;
-    if (source.toDate instanceof Date) this.toDate = source.toDate;
-    if (typeof source.selectedPageSize === 'number') {
-      this.selectedPageSize = source.selectedPageSize;
-      this.paginationData.pageSize = source.selectedPageSize;
-    }
-    if (typeof source.orderNumber === 'string') this.orderNumber = source.orderNumber;
+  text(key: string): string {
+    return this.localizationService.language[key] ?? key;
   }
 }

@@ -50,3 +50,35 @@ export function orderListDisplayTexts(
         : (language['PORTFOLIO'] ?? '') + ' - ' + selection.portfolio,
   };
 }
+
+/** An option notice's change of the shown type, side or portfolio. */
+export interface OrderListTextChange {
+  orderTypeList?: { viewValue?: unknown } | null;
+  selectedOrderSide?: unknown;
+  selectedPortfolio?: unknown;
+}
+
+/** The texts of the list's selections, a notice's side or portfolio over the selected one. */
+export function selectionDisplayTexts(
+  language: Readonly<Record<string, string>>,
+  typeList: readonly SettingOption<OrderTypeSelection | number>[],
+  selected: {
+    selectedOrderType: OrderTypeSelection | number;
+    selectedOrderSide: string;
+    selectedPortfolio: string;
+  },
+  change?: OrderListTextChange,
+): OrderListDisplayTexts {
+  return orderListDisplayTexts(
+    language,
+    typeList,
+    {
+      type: selected.selectedOrderType,
+      side:
+        typeof change?.selectedOrderSide === 'string' ? change.selectedOrderSide : selected.selectedOrderSide,
+      portfolio:
+        typeof change?.selectedPortfolio === 'string' ? change.selectedPortfolio : selected.selectedPortfolio,
+    },
+    change?.orderTypeList,
+  );
+}
