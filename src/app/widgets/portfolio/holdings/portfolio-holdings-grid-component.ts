@@ -51,6 +51,7 @@ import type { GridContextMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { fitColumnsToValues } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
@@ -171,6 +172,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
         : document.body,
   );
   private cancelRestore: (() => void) | undefined;
+  private cancelFit: (() => void) | undefined;
+  private viewportWatch: ResizeObserver | undefined;
   readonly modules: Module[] = [ClientSideRowModelModule, RowAutoHeightModule];
   /** The shown set as plain definitions (what the preferences keep). */
   portfolioListColDefs: PortfolioColumnDef[] = [];
@@ -333,6 +336,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.cancelRestore?.();
+    this.cancelFit?.();
+    this.viewportWatch?.disconnect();
     this.scrollCoupling.release();
     // The layout's settings icon would otherwise stay, bound to a widget that is gone.
     this.notificationService.notify(NotificationTypes.SettingsIcon, { showSettingsIcon: false });
@@ -347,7 +352,45 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.api = api;
     // A new grid (the maximised view, or back from it) holds no rows yet.
     this.rows = [];
+    api.addEventListener('gridSizeChanged', () => this.fitColumns());
+    api.addEventListener('displayedColumnsChanged', () => this.fitColumns());
+    // The columns' room narrows without the grid changing size when rows grow tall enough to scroll.
+    const viewport = this.host.nativeElement.querySelector('.ag-body-horizontal-scroll-viewport');
+    this.viewportWatch?.disconnect();
+    if (viewport && typeof ResizeObserver !== 'undefined' && !this.isMobileDevice) {
+      this.viewportWatch = new ResizeObserver(() => this.fitColumns());
+      this.viewportWatch.observe(viewport);
+    }
     this.loadRows();
+  }
+
+  /** The grid's own hook: its first rows are drawn, so their font can be measured. */
+  firstDataRendered(): void {
+    this.fitColumns();
+  }
+
+  /**
+   * A wide screen's columns fill the grid, each at least as wide as its header's longest word and its widest
+   * figure, so neither is cut; a column the trader resized keeps its width from then on. A phone fits its
+   * short set to its width as the grid does.
+   */
+  private fitColumns(): void {
+    if (this.isMobileDevice || this.columnResizedFlag) return;
+    this.cancelFit?.();
+    this.cancelFit = this.scheduler.frame(() => {
+      this.cancelFit = undefined;
+      const api = this.api;
+      const host = this.host.nativeElement.querySelector<HTMLElement>('.ag-root-wrapper');
+      if (!api || api.isDestroyed() || !host) return;
+      // The symbol wraps and the description may; the bracket mark is an icon.
+      const measured = api
+        .getAllDisplayedColumns()
+        .map((column) => column.getColId())
+        .filter(
+          (colId) => colId !== groupColumnId && colId !== 'description' && colId !== 'bracketOrderEnabled',
+        );
+      fitColumnsToValues(api, host, measured);
+    });
   }
 
   /** The grid in a full-screen view; columns sized to their content again 400 ms after it closes. */
@@ -363,7 +406,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.cancelRestore?.();
       this.cancelRestore = this.scheduler.timeout(() => {
         this.cancelRestore = undefined;
-        this.api?.autoSizeAllColumns();
+        // A wide screen fits its columns to their figures again; a phone sizes them to their content.
+        if (this.isMobileDevice || this.columnResizedFlag) this.api?.autoSizeAllColumns();
+        else this.fitColumns();
       }, restoreAfterMs);
     });
   }
@@ -373,6 +418,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.selectedDecimalPlaces.set(decimals);
     this.keepSelectionInStore();
     this.api?.refreshCells({ force: true });
+    this.fitColumns();
   }
 
   decimalLabel(option: DecimalPlaceOptions): string {
@@ -532,6 +578,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
       this.updateSummationFields(this.total);
       this.updateColDefs();
+      this.fitColumns();
     } catch (fault) {
       this.loggerService.logError('Holdings not listed: ' + String(fault), context);
     }
@@ -587,6 +634,8 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.total = list.holdingTotalEntry;
     this.api?.setGridOption('pinnedBottomRowData', [this.total]);
     this.updateSummationFields(this.total);
+    // A total grown by a digit keeps its whole figure.
+    this.fitColumns();
     // Read by the benchmark: how often the totals were worked out.
     this.host.nativeElement.dataset['totalsUpdates'] = String(this.live.totalsUpdates);
   }
