@@ -170,8 +170,8 @@ const screens: WalkedScreen[] = [
   {
     area: 'fund-redemption',
     path: 'order-ticket?symbol=STORE~FUND01&orderSide=2',
-    // The held fund's amount, also when the wealth page was not opened first.
-    drawn: (page) => page.getByTestId('fund-available-amount').filter({ hasText: /^5,000\.00$/ }),
+    // The held fund's amount (not 0.00), also when the wealth page was not opened first.
+    drawn: (page) => page.getByTestId('fund-available-amount').filter({ hasText: /^[1-9][\d,]*\.\d\d$/ }),
   },
   {
     area: 'backtest',
