@@ -56,11 +56,35 @@ const screens: WalkedScreen[] = [
     area: 'option-holdings',
     path: 'portfolio',
     user: 'options1',
+    fitsDesktop: true,
     // An option's row shows its raw code until its symbol's details come with its name: the checks read named rows.
     drawn: (page) =>
       page.locator('app-portfolio-holdings-grid').filter({ has: page.locator('.ag-row'), hasNotText: '\\' }),
     // The holdings stand below the summary and the allocation: the screenshot shows them.
     reveal: (page) => page.locator('app-portfolio-holdings-grid .ag-row').last().scrollIntoViewIfNeeded(),
+  },
+  {
+    // The bracket column beside the main figures.
+    area: 'bracket-holdings',
+    path: 'portfolio',
+    user: 'holdings-2',
+    fitsDesktop: true,
+    drawn: (page) => page.locator('app-portfolio-holdings-grid .ag-row-pinned'),
+  },
+  {
+    area: 'report-closed-positions',
+    path: 'advanced-portfolio',
+    open: reportTab(8),
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('adv-portfolio').locator('.ag-row').first(),
+  },
+  {
+    // The watchlist shrunk to half the page beside the ticket.
+    area: 'one-stop-trade',
+    path: 'one-stop-trade',
+    desktopOnly: true,
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('one-stop-trade').locator('.ag-row').first(),
   },
   {
     area: 'dividends',
@@ -146,7 +170,8 @@ const screens: WalkedScreen[] = [
   {
     area: 'fund-redemption',
     path: 'order-ticket?symbol=STORE~FUND01&orderSide=2',
-    drawn: (page) => page.getByTestId('fund-order-ticket'),
+    // The held fund's amount (not 0.00), also when the wealth page was not opened first.
+    drawn: (page) => page.getByTestId('fund-available-amount').filter({ hasText: /^[1-9][\d,]*\.\d\d$/ }),
   },
   {
     area: 'backtest',
@@ -302,6 +327,7 @@ for (const [device, use] of [
     test.use(use);
     for (const screen of screens) {
       test(screen.area, async ({ page }) => {
+        test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
         const seen = consoleOf(page);
         const path = screenPath(screen, device);
         // The store opens its first tab in an outlet of its own.
@@ -358,6 +384,12 @@ for (const [device, use] of [
         await closeAllOverlays(page);
         await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
+        await shot(page, `walk-${screen.area}-en-${device}`);
+        // Headers, labels and figures read whole in either language.
+        expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        if (device === 'phone' || screen.fitsDesktop) {
+          expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
+        }
         expect.soft(seen.errors, 'console errors').toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),

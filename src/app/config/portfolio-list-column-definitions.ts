@@ -41,7 +41,16 @@ const gainLossPercentage = col(
   100,
 );
 
-/** The holdings columns of wide screens, in their default order. */
+/** Columns a wide screen leaves to the column settings: the settlement quantities and the close price. */
+const settingsOnlyFields = new Set([
+  'tPlusNetDayHoldings',
+  'tPlusOneNetHoldings',
+  'tPlusOneSellPendings',
+  'tPlusOnePendingHoldings',
+  'closePrice',
+]);
+
+/** The holdings columns of wide screens, in their default order, as the column settings offer them. */
 const columnDefs: readonly PortfolioColumnDef[] = [
   symbol,
   col(2, 'description', 'DESCRIPTION', 'text', 180),
@@ -64,6 +73,14 @@ const columnDefs: readonly PortfolioColumnDef[] = [
   col(17, 'coveredCallHoldingQty', 'COVERED_CALL_QTY', 'tradeNumberFormatter', 120),
   col(18, 'bracketOrderEnabled', 'BRACKET_ORDER', 'bracket', 80),
 ];
+
+/**
+ * What a wide screen shows until its user picks: the main figures, which fit 1280 px in either language without
+ * scrolling sideways (with the bracket, expiry or margin column a holding brings); the rest stay offered.
+ */
+const columnDefsDefault: readonly PortfolioColumnDef[] = columnDefs.filter(
+  (def) => !settingsOnlyFields.has(def.field),
+);
 
 // A phone's headers take the short texts, so the key columns fit its width. The value column is the widest:
 // the total row under it sums every holding (a symbol wraps, a quantity is short).
@@ -99,4 +116,9 @@ export const portfolioMobileColumnOrders: Readonly<Record<string, readonly strin
   'HXP.QEL.ELQ': ['displaySymbol', 'qty', 'marketValue', 'gainLossPercentage', 'mktPrice', 'gainLoss'],
 };
 
-export const portfolioListColumnSets = { columnDefs, columnDefsMobile, columnDefsMobileDefault };
+export const portfolioListColumnSets = {
+  columnDefs,
+  columnDefsDefault,
+  columnDefsMobile,
+  columnDefsMobileDefault,
+};

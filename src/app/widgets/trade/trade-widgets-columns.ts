@@ -5,6 +5,8 @@ import { displayDate } from './history/trade-request-record';
 /** How a column's value is written: text as it is, a figure with decimals, a signed figure coloured, a date. */
 export type TradeColumnKind =
   | 'text'
+  /** A text that wraps in its row rather than being cut (a company's name). */
+  | 'wrapped'
   /** A position's symbol with its exchange code, or "FI" for fixed income. */
   | 'position'
   | 'quantity'
@@ -94,7 +96,8 @@ export const tradeWidgetsColumns = {
   closedPositions: [
     // A bond's code with its mark ("AE000BOND001.FI") uncut.
     col('symbol', 'SYMBOL', 'position', 150),
-    col('description', 'DESCRIPTION', 'text', 160),
+    // A long name wraps in its row: the ten columns then fit a report's tab at 1280 too.
+    col('description', 'DESCRIPTION', 'wrapped', 110),
     col('quantity', 'QUANTITY', 'quantity'),
     col('buyPrice', 'BUY_PRICE', 'price'),
     col('sellPrice', 'SELL_PRICE', 'price'),
@@ -165,6 +168,9 @@ export function tradeColumnDefs(columns: readonly TradeColumn[], texts: TradeCol
         },
         cellClass: (params: CellClassParams) => signedClass(column.kind, finite(params.value)),
       };
+    }
+    if (column.kind === 'wrapped') {
+      return { ...def, wrapText: true, autoHeight: true };
     }
     if (column.kind === 'date') {
       return {

@@ -10,6 +10,7 @@ import {
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
+import { ViewTypes } from '../../constants/enums/view-types';
 import { GridValueFormatters } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import type { CellParamsLike } from '@widgets/kit/grid';
@@ -175,9 +176,36 @@ export class WatchlistGridColumns {
       this.list.selectedWatchListPrefObj.columns,
       kept,
     );
-    const built = this.buildColumns(entries);
-    // The pinned symbol column is narrow and the others share the rest of the phone's width (a pinned
-    // column cannot flex); past their minimum widths the grid scrolls sideways.
+    return this.sizedAsOnPhone(this.buildColumns(entries));
+  }
+
+  /**
+   * A classic list shrunk beside other widgets (half of the one-stop page) shows the phone's default columns,
+   * sized as there; the list's own columns stay what it keeps and shows at full size.
+   */
+  private shrunkColumns(): GridColumnDef[] {
+    const group = this.list.watchlistColumnInfo;
+    const ids = (group.mobileDefaultColumns ?? group.defaultColumns).filter(
+      (id) => id !== group.symbolColumnId,
+    );
+    return this.sizedAsOnPhone(
+      this.buildColumns([{ id: group.symbolColumnId }, ...ids.map((id) => ({ id }))]),
+    ).columnDefs;
+  }
+
+  private shrunk(): boolean {
+    return (
+      !this.list.isMobileDevice &&
+      this.list.viewTypeName() === String(ViewTypes.Shrink) &&
+      this.sort.isClassic()
+    );
+  }
+
+  /**
+   * The pinned symbol column is narrow and the others share the rest of the width (a pinned column cannot flex);
+   * past their minimum widths the grid scrolls sideways.
+   */
+  private sizedAsOnPhone(built: BuiltWatchlistColumns): BuiltWatchlistColumns {
     for (const column of built.columnDefs as (GridColumnDef & { colId?: string })[]) {
       const isSymbol = column.colId === this.list.watchlistColumnInfo.symbolColumnId;
       Object.assign(column, isSymbol ? { width: symbolWidthOnPhone } : { flex: 1, minWidth: 72 });
@@ -187,8 +215,9 @@ export class WatchlistGridColumns {
 
   updateColumnDefs(_screenSize: ScreenSizes): WatchlistColumnRef[] {
     const built = this.list.isMobileDevice ? this.mobileColumns() : this.list.getWebColumnDefsConfig();
-    this.list.columnDefs.set(built.columnDefs);
-    this.list.gridView?.setColDef(built.columnDefs);
+    const shown = this.shrunk() ? this.shrunkColumns() : built.columnDefs;
+    this.list.columnDefs.set(shown);
+    this.list.gridView?.setColDef(shown);
     return built.prefColDetails;
   }
 

@@ -87,7 +87,7 @@ describe('the risk-return scatter chart', () => {
   it('shows the point under the pointer in three lines, its name as text, in the theme of the draw', () => {
     const light = draw([{ name: '<b>x</b>', data: [{ x: 6, y: -2 }] }]);
     expect(light.tooltip.formatter([{ name: '<b>x</b>', value: [6, -2] }])).toBe(
-      'Risk: 6.00%<br>Return: -2.00%<br>Ticker: &#60;b&#62;x&#60;/b&#62;',
+      'Risk: \u20666.00%\u2069<br>Return: \u2066-2.00%\u2069<br>Ticker: &#60;b&#62;x&#60;/b&#62;',
     );
     expect([light.tooltip.backgroundColor, light.tooltip.borderColor, light.tooltip.confine]).toEqual([
       '#fff',

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { leftToRightFigure } from '@utils/formatting/figure-direction';
 import { escapeChartText } from './escape-chart-text';
 
 /** A point of a scatter entry. */
@@ -89,7 +90,9 @@ export function scatterChartOptions(
   isDark: boolean,
 ): EChartsCoreOption {
   const colours = themeColours(isDark);
-  const percentText = (value: unknown) => (typeof value === 'number' ? texts.percent(value) + '%' : '--');
+  // After Arabic words a figure keeps its sign before and its percent after the digits, as the grids write it.
+  const percentText = (value: unknown) =>
+    typeof value === 'number' ? leftToRightFigure(texts.percent(value) + '%') : '--';
   return {
     animation: false,
     title: { text: '' },

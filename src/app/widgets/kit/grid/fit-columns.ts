@@ -1,4 +1,4 @@
-import type { GridApi } from 'ag-grid-community';
+import type { GridApi, IRowNode } from 'ag-grid-community';
 
 /**
  * Fits the columns to the grid's width; a grid without one yet (hidden, or not laid out) is fitted at its
@@ -15,4 +15,138 @@ export function fitColumnsWhenWide(api: GridApi, host: HTMLElement): void {
     api.sizeColumnsToFit();
   };
   api.addEventListener('gridSizeChanged', fitOnceWide);
+}
+
+/** How many of a column's longest texts are measured: a narrow digit or sign can make a longer text no wider. */
+const measuredTexts = 3;
+
+/** Measures a cell's text in the font it is drawn in, in pixels. */
+export type CellTextMeasure = (text: string, pinned: boolean) => number;
+
+/** A column's least width: its widest text, the cell's padding, and a pixel's rounding either side. */
+export function leastValueWidth(
+  texts: readonly { text: string; pinned: boolean }[],
+  padding: number,
+  measure: CellTextMeasure,
+): number {
+  // Figures are drawn in tabular digits: the longest few texts of each kind hold the widest one.
+  const longest = (pinned: boolean) =>
+    texts
+      .filter((entry) => entry.pinned === pinned && entry.text !== '')
+      .map((entry) => entry.text)
+      .sort((a, b) => b.length - a.length)
+      .slice(0, measuredTexts);
+  const widest = Math.max(
+    0,
+    ...longest(false).map((text) => measure(text, false)),
+    ...longest(true).map((text) => measure(text, true)),
+  );
+  return widest > 0 ? Math.ceil(widest) + padding + 2 : 0;
+}
+
+/**
+ * Measures in the fonts of the grid's drawn cells, its body's and its pinned total's, with their digit forms
+ * (tabular digits are wider than a canvas would count them): a hidden line inside the grid.
+ */
+function cellTextMeasure(
+  host: HTMLElement,
+): { measure: CellTextMeasure; padding: number; release: () => void } | undefined {
+  const cell =
+    host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-right-aligned-cell') ??
+    host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-cell');
+  if (!cell) return undefined;
+  const pinnedCell =
+    host.querySelector<HTMLElement>('.ag-row-pinned .ag-right-aligned-cell') ??
+    host.querySelector<HTMLElement>('.ag-row-pinned .ag-cell') ??
+    cell;
+  const probeLike = (source: HTMLElement): HTMLElement => {
+    const style = getComputedStyle(source);
+    const probe = host.ownerDocument.createElement('span');
+    probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+    // One by one: the shorthand reads empty once a digit form is set.
+    for (const name of [
+      'font-family',
+      'font-size',
+      'font-weight',
+      'font-style',
+      'font-stretch',
+      'font-variant-numeric',
+      'font-feature-settings',
+      'letter-spacing',
+    ]) {
+      probe.style.setProperty(name, style.getPropertyValue(name));
+    }
+    host.appendChild(probe);
+    return probe;
+  };
+  const probes = { body: probeLike(cell), pinned: probeLike(pinnedCell) };
+  const style = getComputedStyle(cell);
+  const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+  return {
+    padding: Number.isFinite(padding) ? padding : 0,
+    measure: (text, pinned) => {
+      const probe = pinned ? probes.pinned : probes.body;
+      probe.textContent = text;
+      return probe.getBoundingClientRect().width;
+    },
+    release: () => {
+      probes.body.remove();
+      probes.pinned.remove();
+    },
+  };
+}
+
+/**
+ * Fits the columns to the grid's width, none narrower than its widest shown value (rows and pinned totals, as
+ * formatted) among the measured ones, nor than its own least width (its header's): a figure is never cut. When
+ * the least widths together exceed the grid, the columns keep them and the grid scrolls.
+ */
+export function fitColumnsToValues(api: GridApi, host: HTMLElement, measured: readonly string[]): void {
+  if (api.isDestroyed() || host.clientWidth === 0) return;
+  const cells = cellTextMeasure(host);
+  // Nothing drawn yet gives no font to measure in: fitted to the headers now, to the figures once drawn.
+  if (!cells) {
+    api.sizeColumnsToFit();
+    return;
+  }
+  const nodes: IRowNode[] = [];
+  api.forEachNode((node) => nodes.push(node));
+  const pinned: IRowNode[] = [];
+  for (let index = 0; index < api.getPinnedBottomRowCount(); index++) {
+    const node = api.getPinnedBottomRow(index);
+    if (node) pinned.push(node);
+  }
+  const columnLimits = measured
+    .filter((colId) => api.getColumn(colId)?.isVisible())
+    .map((colId) => {
+      const textOf = (node: IRowNode, isPinned: boolean) => ({
+        text: String(api.getCellValue({ rowNode: node, colKey: colId, useFormatter: true }) ?? ''),
+        pinned: isPinned,
+      });
+      const texts = [
+        ...nodes.map((node) => textOf(node, false)),
+        ...pinned.map((node) => textOf(node, true)),
+      ];
+      const own = api.getColumn(colId)?.getMinWidth() ?? 0;
+      return { key: colId, minWidth: Math.max(own, leastValueWidth(texts, cells.padding, cells.measure)) };
+    });
+  cells.release();
+  api.sizeColumnsToFit({ columnLimits });
+}
+
+/** The displayed columns that hold figures: right-aligned ones, by their type or their header's class. */
+export function figureColumnIds(api: GridApi): string[] {
+  return api
+    .getAllDisplayedColumns()
+    .filter((column) => {
+      const def = column.getColDef();
+      const types = Array.isArray(def.type) ? def.type : [def.type];
+      const header = typeof def.headerClass === 'string' ? def.headerClass : '';
+      return (
+        types.includes('rightAligned') ||
+        types.includes('numericColumn') ||
+        header.includes('ag-right-aligned-header')
+      );
+    })
+    .map((column) => column.getColId());
 }

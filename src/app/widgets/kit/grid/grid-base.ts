@@ -32,6 +32,7 @@ import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
+import { figureColumnIds, fitColumnsToValues } from './fit-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -389,10 +390,16 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Also called on every size change: a grid without a width yet is fitted once it has one. */
   onSizeOrColumnsChanged(): void {
-    if (this.autoWidth() && this.host.nativeElement.clientWidth > 0) {
-      this.api?.sizeColumnsToFit();
-    }
+    this.fitToWidth();
     this.markColumnsFit();
+  }
+
+  /** Fitted to the grid's width, no figure narrower than its widest drawn value: a fitted figure is never cut. */
+  fitToWidth(): void {
+    const api = this.api;
+    if (this.autoWidth() && api && this.host.nativeElement.clientWidth > 0) {
+      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api));
+    }
   }
 
   /** Flow-cell grids: the host's `columns-fit` says every displayed column fits the grid's width. */

@@ -70,6 +70,7 @@ export interface PackageOptionsGrid<TData extends object> {
   onPackageSortChanged(): void;
   onViewportChanged(event: unknown): void;
   onSizeOrColumnsChanged(): void;
+  fitToWidth(): void;
   markColumnsFit(): void;
 }
 
@@ -152,6 +153,8 @@ export function buildPackageOptions<TData extends object>(
   }
   chain('onGridReady', (event: { api: never }) => grid.onPackageReady(event.api));
   chain('onFirstDataRendered', (event) => {
+    // The figures are drawn: the columns fit them.
+    grid.fitToWidth();
     const owner = grid.owner;
     if (typeof owner?.firstDataRendered === 'function') {
       owner.firstDataRendered(event);
@@ -169,6 +172,8 @@ export function buildPackageOptions<TData extends object>(
   chain('onBodyScroll', (event) => grid.bodyScroll.emit(event));
   chain('onViewportChanged', (event) => grid.onViewportChanged(event));
   chain('onGridSizeChanged', () => grid.onSizeOrColumnsChanged());
+  // New rows bring new figures to fit.
+  chain('onRowDataUpdated', () => grid.fitToWidth());
   chain('onDisplayedColumnsChanged', () => grid.onSizeOrColumnsChanged());
   return options;
 }

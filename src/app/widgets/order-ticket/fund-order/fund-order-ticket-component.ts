@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
-import { Subscription } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
@@ -58,6 +58,7 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
   private passwordSubscription?: Subscription;
   private buyingPowerSubscription?: Subscription;
   private destroyed = false;
+  private holdingSubscription: Subscription | undefined;
 
   readonly invokeAsPopup = this.dialogRef !== null;
   readonly orderSides = OrderSides;
@@ -90,6 +91,7 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
       this.isTradingPwdChange.set(true);
     }
     this.initiateOrderEntity(this.opening);
+    this.followMissingHolding(this.opening);
     this.passwordSubscription = this.passwordConfirmForm.controls.password.valueChanges.subscribe((typed) =>
       this.onPasswordChange(typed.length),
     );
@@ -103,6 +105,7 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
     this.orderTicketDataSubscription?.unsubscribe();
     this.passwordSubscription?.unsubscribe();
     this.buyingPowerSubscription?.unsubscribe();
+    this.holdingSubscription?.unsubscribe();
     // The status wait is left running: an outcome that comes after the ticket closed is still shown.
   }
 
@@ -112,10 +115,52 @@ export class FundOrderTicketComponent extends FundOrderTicketState {
       NotificationTypes.OrderTicketDataLoaded,
       (message: { type?: unknown; data?: unknown } | undefined) => {
         if (message?.data && Number(message.type) === Number(AssetClassTypes.MutualFund)) {
-          this.initiateOrderEntity(readFundOpening(message.data));
+          const opening = readFundOpening(message.data);
+          this.initiateOrderEntity(opening);
+          this.followMissingHolding(opening);
         }
       },
     );
+  }
+
+  /**
+   * A redemption opened on another road than the wealth page (a store page, a link) finds no holding: the
+   * positions are asked only there. It asks for the investment accounts' positions of its kind and takes the
+   * holding once listed, so the held amount shows instead of 0.00.
+   */
+  private followMissingHolding(opening: FundOrderOpening | undefined): void {
+    // A ticket made without opening data keeps following the one its notice brought first.
+    if (!opening) return;
+    this.holdingSubscription?.unsubscribe();
+    const exchange = this.orderEntity.exchangeCode;
+    const symbol = this.orderEntity.symbolCode;
+    if (
+      !opening ||
+      this.holdingEntity ||
+      !this.isRedemption() ||
+      this.isCancelMode() ||
+      !exchange ||
+      !symbol
+    ) {
+      return;
+    }
+    const store = this.wealthPortfolioDataStore;
+    this.holdingSubscription = store.$wealthDataUpdated
+      .pipe(
+        filter(() => !this.destroyed && store.getWealthHoldingEntity(exchange, symbol) !== undefined),
+        take(1),
+      )
+      .subscribe(() => this.initiateOrderEntity(opening));
+    const accounts = this.tradeUserDataStore.getInvestmentSecurityAccountList();
+    if (!this.holdingEntity && accounts.length > 0) {
+      this.tradeService.sendToTrade(
+        opening.isFundOrder === true
+          ? TradeRequestType.FundPortfolio
+          : TradeRequestType.InvestmentStrategiesPortfolio,
+        TradeConnectionTypes.TRS,
+        accounts,
+      );
+    }
   }
 
   onPasswordChange(length: number): void {

@@ -55,7 +55,27 @@ describe('holdings column set', () => {
     expect(fields(set)).toEqual(['displaySymbol', 'marketValue', 'qty']);
     expect(set[1]).toEqual({ ...web.find((d) => d.id === 12), width: 200 });
     expect(set[0].width).toBe(90);
-    expect(fields(chooseColumnSet(state({ savedWeb: [] })))).toEqual(fields(web));
+    expect(fields(chooseColumnSet(state({ savedWeb: [] })))).toEqual(
+      fields(portfolioListColumnSets.columnDefsDefault),
+    );
+  });
+
+  it('a wide screen starts without the settlement quantities and close; the settings and a saved set have them', () => {
+    const settlement = [
+      'closePrice',
+      'tPlusNetDayHoldings',
+      'tPlusOneNetHoldings',
+      'tPlusOneSellPendings',
+      'tPlusOnePendingHoldings',
+    ];
+    const shown = fields(chooseColumnSet(state({})));
+    expect(shown.filter((field) => settlement.includes(field))).toEqual([]);
+    expect(shown).toEqual(expect.arrayContaining(['description', 'qty', 'avgCost', 'costValue', 'gainLoss']));
+    expect(fields(settingsColumns(false, false, false))).toEqual(expect.arrayContaining(settlement));
+    expect(fields(chooseColumnSet(state({ savedWeb: [{ id: 1 }, { id: 4 }] })))).toEqual([
+      'displaySymbol',
+      'tPlusNetDayHoldings',
+    ]);
   });
 
   it('a phone shows four key columns under short headers until its user picks; the settings offer all six', () => {

@@ -60,10 +60,11 @@ function symbolFirst(set: PortfolioColumnDef[], known: readonly PortfolioColumnD
 
 /** The columns shown for the screen, the saved sets, the entitlement and the selected portfolio. */
 export function chooseColumnSet(state: ColumnSetState): PortfolioColumnDef[] {
-  const { columnDefs, columnDefsMobile, columnDefsMobileDefault } = portfolioListColumnSets;
+  const { columnDefs, columnDefsDefault, columnDefsMobile, columnDefsMobileDefault } =
+    portfolioListColumnSets;
   if (usesWebSet(state.screen)) {
     const saved = matchSavedColumns(state.savedWeb, columnDefs);
-    return (saved.length > 0 ? saved : [...columnDefs]).filter(
+    return (saved.length > 0 ? saved : [...columnDefsDefault]).filter(
       (def) =>
         (def.field !== bracketField || state.bracketEntitled) &&
         (!def.isEnableForDarMargin || state.marginPortfolio),

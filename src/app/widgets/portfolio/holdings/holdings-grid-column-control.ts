@@ -65,6 +65,11 @@ export class HoldingsGridColumnControl implements HoldingsColumnSettingsHost {
     return this.host.isMobile();
   }
 
+  /** A column the trader resized keeps its width: nothing re-fits them from then on. */
+  get resizedByTrader(): boolean {
+    return this.columnResizedFlag;
+  }
+
   text(key: string): string {
     return this.host.text(key);
   }

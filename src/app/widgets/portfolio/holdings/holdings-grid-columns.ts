@@ -113,6 +113,9 @@ export function holdingsColumns(
       colId: def.field,
       headerName: texts.header(def.lanKey),
       width: def.width,
+      // A narrow column takes its header on two lines rather than cutting it.
+      wrapHeaderText: true,
+      autoHeaderHeight: true,
     };
     switch (def.field) {
       case 'displaySymbol':
@@ -129,6 +132,9 @@ export function holdingsColumns(
       case 'description':
         return {
           ...base,
+          // An option's contract name is longer than the column a wide screen leaves it: it wraps.
+          wrapText: true,
+          autoHeight: true,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) =>
             params.data?.isHoldingTotalEntry ? '' : descriptionOf(params.data),
         };
@@ -201,6 +207,8 @@ export function holdingsGroupColumn(
     pinned: isRtl ? 'right' : 'left',
     width,
     minWidth,
+    wrapHeaderText: true,
+    autoHeaderHeight: true,
     // An option's name ("EMAAR 29JAN27 Call 60.00") is wider than the column: it wraps, its row grows.
     wrapText: true,
     autoHeight: true,

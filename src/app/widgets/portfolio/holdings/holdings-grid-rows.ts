@@ -25,6 +25,8 @@ export interface HoldingsGridRowsHost {
   updateSummationFields(total: HoldingEntity | undefined): void;
   /** The option columns follow what is listed. */
   updateColDefs(): void;
+  /** The rows or the total changed: the columns fit their figures again. */
+  fitColumns(): void;
   logError(message: string): void;
 }
 
@@ -105,6 +107,7 @@ export class HoldingsGridRows {
       this.api.setGridOption('pinnedBottomRowData', this.total ? [this.total] : []);
       this.host.updateSummationFields(this.total);
       this.host.updateColDefs();
+      this.host.fitColumns();
     } catch (fault) {
       this.host.logError('Holdings not listed: ' + String(fault));
     }
@@ -175,6 +178,8 @@ export class HoldingsGridRows {
     this.total = list.holdingTotalEntry;
     this.api?.setGridOption('pinnedBottomRowData', [this.total]);
     this.host.updateSummationFields(this.total);
+    // A total grown by a digit keeps its whole figure.
+    this.host.fitColumns();
     // Read by the benchmark: how often the totals were worked out.
     this.host.element.dataset['totalsUpdates'] = String(this.live.totalsUpdates);
   }

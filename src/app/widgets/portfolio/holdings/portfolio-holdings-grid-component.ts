@@ -46,6 +46,7 @@ import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { ConfigService } from '@config/config-service';
 import { Entitlements } from '@config/entitlement-service';
 import { HoldingActions } from './holding-actions';
+import { HoldingsColumnFit } from './holdings-column-fit';
 import type { HoldingMenuItem } from './holding-menu-items';
 import { HoldingOptionTicket } from './holding-option-ticket';
 import { HoldingPageOpeners } from './holding-page-openers';
@@ -170,6 +171,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       rowsCounted: (count) => this.rowCount.set(count),
       updateSummationFields: (total) => this.updateSummationFields(total),
       updateColDefs: () => this.columns.updateColDefs(),
+      fitColumns: () => this.fit.fit(),
       logError: (message) => this.loggerService.logError(message, context),
     },
     {
@@ -192,6 +194,15 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     this.listed,
     this.columnTexts,
     this.preferencesService,
+  );
+  private readonly fit = new HoldingsColumnFit(
+    {
+      element: this.host.nativeElement,
+      api: () => this.listed.api,
+      isMobile: () => this.isMobileDevice,
+      resizedByTrader: () => this.columns.resizedByTrader,
+    },
+    this.scheduler,
   );
   readonly columnDefs = this.columns.columnDefs;
   readonly autoGroupColumnDef = this.columns.autoGroupColumnDef;
@@ -281,6 +292,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.cancelRestore?.();
+    this.fit.release();
     this.scrollCoupling.release();
     // The layout's settings icon would otherwise stay, bound to a widget that is gone.
     this.notificationService.notify(NotificationTypes.SettingsIcon, { showSettingsIcon: false });
@@ -291,7 +303,13 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   }
 
   onGridReady(api: GridApi<HoldingEntity>): void {
+    this.fit.watch(api);
     this.listed.attach(api);
+  }
+
+  /** The grid's own hook: its first rows are drawn, so their font can be measured. */
+  firstDataRendered(): void {
+    this.fit.fit();
   }
 
   /** The grid in a full-screen view; columns sized to their content again 400 ms after it closes. */
@@ -307,7 +325,9 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       this.cancelRestore?.();
       this.cancelRestore = this.scheduler.timeout(() => {
         this.cancelRestore = undefined;
-        this.listed.api?.autoSizeAllColumns();
+        // A wide screen fits its columns to their figures again; a phone sizes them to their content.
+        if (this.isMobileDevice || this.columns.resizedByTrader) this.listed.api?.autoSizeAllColumns();
+        else this.fit.fit();
       }, restoreAfterMs);
     });
   }
@@ -316,6 +336,7 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   onDecimalPlacesChange(decimals: DecimalPlaceOptions): void {
     this.selection.setDecimals(decimals);
     this.listed.api?.refreshCells({ force: true });
+    this.fit.fit();
   }
 
   decimalLabel(option: DecimalPlaceOptions): string {
