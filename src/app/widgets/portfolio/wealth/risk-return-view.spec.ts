@@ -95,7 +95,7 @@ describe('the risk and return view', () => {
       yAxis: { name: string };
     };
     expect(options.tooltip.formatter([{ name: '<b>Fund</b>', value: [6, -2] }])).toBe(
-      'Risk: 6.00%<br>Return: -2.00%<br>Ticker: &#60;b&#62;Fund&#60;/b&#62;',
+      'Risk: \u20666.00%\u2069<br>Return: \u2066-2.00%\u2069<br>Ticker: &#60;b&#62;Fund&#60;/b&#62;',
     );
     expect([options.xAxis.name, options.yAxis.name, options.xAxis.axisLabel.formatter]).toEqual([
       'Risk',
