@@ -24,6 +24,7 @@ import {
   minuteMs,
 } from './chart-bars';
 import { CHART_DATA_CONTEXT } from './chart-data-context';
+import { firstToken, rowsOf, serverDateMs } from './chart-reply-fields';
 import { ChartLiveBars } from './chart-live-bars';
 import { ChartRepliesWithoutZones } from './chart-replies-without-zones';
 import { ChartStrategyResults } from './chart-strategy-results';
@@ -368,34 +369,4 @@ export class ChartDataStore {
     }
     return stream;
   }
-}
-
-/** The token's first part: split by the reader, or one text on a refusal, which has no segments. */
-function firstToken(reply: PriceRecord): string {
-  const tokens: unknown = reply['TKN'];
-  const first: unknown = Array.isArray(tokens)
-    ? tokens[0]
-    : typeof tokens === 'string'
-      ? tokens.split('|')[0]
-      : undefined;
-  if (typeof first !== 'string') {
-    throw new Error('Chart reply without token');
-  }
-  return first;
-}
-
-function rowsOf(reply: PriceRecord, segment: string): ChartRow[] {
-  const rows = reply[segment];
-  return Array.isArray(rows) ? (rows as ChartRow[]) : [];
-}
-
-/** A compact server date ("YYYYMMDD" or "YYYYMMDDHHmmss"), read as UTC, in milliseconds; NaN when it is not one. */
-function serverDateMs(value: unknown): number {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  const match = /^(\d{4})(\d{2})(\d{2})(\d{2})?(\d{2})?(\d{2})?$/.exec(text);
-  if (!match) {
-    return NaN;
-  }
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
 }
