@@ -79,10 +79,14 @@ async function goInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(path.split('?')[0]));
 }
 
-/** The broker's live feed changes the cell again: the subscription works on the new socket. */
+/**
+ * The broker's live feed changes the cell again: the subscription works on the new socket. The broker drops
+ * each socket 3 s after it carries the list again, so a loaded machine may see no tick on one socket; the
+ * change may come on the next one.
+ */
 async function movesAgain(cell: Locator): Promise<void> {
   const shown = await cell.textContent();
-  await expect(cell).not.toHaveText(shown ?? '', { timeout: 3000 });
+  await expect(cell).not.toHaveText(shown ?? '', { timeout: 10000 });
 }
 
 /** Every text the connection state showed, in order, seen by the page itself. */

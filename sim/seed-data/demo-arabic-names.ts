@@ -72,8 +72,8 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Demo Sukuk fund': 'صندوق الصكوك التجريبي',
   'Demo balanced strategy': 'الاستراتيجية المتوازنة التجريبية',
   'Demo Gulf equity ETF': 'صندوق أسهم الخليج المتداول التجريبي',
-  'Demo 5% bond 2030': 'سند تجريبي بعائد 5% يستحق 2030',
-  'Demo 6% callable bond 2034': 'سند تجريبي قابل للاستدعاء بعائد 6% يستحق 2034',
+  'Demo 5% bond 2030': 'سند تجريبي بعائد 5 بالمئة يستحق 2030',
+  'Demo 6% callable bond 2034': 'سند تجريبي قابل للاستدعاء بعائد 6 بالمئة يستحق 2034',
   'Demo Sharia income fund': 'صندوق الدخل المتوافق مع الشريعة التجريبي',
   // The store's comparison of the user's own holdings.
   'All holdings': 'جميع الأصول',
