@@ -347,6 +347,21 @@ describe('ChartDataStore', () => {
     expect(transport.sent.length).toBe(sent);
   });
 
+  it("a refused today's bar publishes the history without it and empties no intraday chart", () => {
+    const history: ChartPoint[][] = [];
+    const minutes: ChartPoint[][] = [];
+    store.getChartHistoryData(pair, '1DY', '1YR').subscribe((points) => history.push(points));
+    store.getChartIntraDayData(pair, '1MN', '1DY').subscribe((points) => minutes.push(points));
+    store.updateHistoryChart({ MT: 44, TKN: ['DFM~EMAAR~1DY~1YR'], HIST: [row(20250310, 1, 2, 1, 2)] });
+    const today = JSON.parse(transport.sent[transport.sent.length - 1].data) as { TKN: string };
+    TestBed.inject(PriceStreamingResponseHandler).processPriceResponseStream({
+      channel: Channels.PriceMeta,
+      data: JSON.stringify({ MT: 42, STC: 0, DSC: 'invalid chart request', TKN: today.TKN }),
+    });
+    expect(history.map((points) => points.length)).toEqual([1]);
+    expect(minutes).toEqual([]);
+  });
+
   it('back tests: the result with its classes, a failure as "--", and reset', () => {
     const results: (TradingStrategyResult | undefined)[] = [];
     store.tradingStrategiesDataUpdated$.subscribe((result) => results.push(result));

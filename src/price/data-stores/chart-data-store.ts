@@ -176,7 +176,12 @@ export class ChartDataStore {
 
   updateHistoryChart(reply: PriceRecord): void {
     try {
-      if (this.refused(reply, this._$chartHistoryDataSubscriber)) {
+      if (
+        this.refused(
+          reply,
+          this._$chartHistoryDataSubscriber.get(firstToken(reply).split('~').slice(0, 4).join('~')),
+        )
+      ) {
         return;
       }
       this.zoneWait.remember(firstToken(reply), reply, true);
@@ -205,16 +210,18 @@ export class ChartDataStore {
 
   updateIntraDayChart(reply: PriceRecord): void {
     try {
-      if (this.refused(reply, this._$chartIntraDayDataSubscriber)) {
-        return;
-      }
-      this.zoneWait.remember(firstToken(reply), reply, false);
       const key = firstToken(reply);
       const parts = key.split('~');
+      const marker = parts.length > 4 ? parts[4].split(':') : [];
+      const todayPoint = marker[0] === (PriceRequestTokens.TodayPointForHistoryParams as string);
+      // A refused today's bar still publishes its history, without that bar.
+      if (!todayPoint && this.refused(reply, this._$chartIntraDayDataSubscriber.get(key))) {
+        return;
+      }
+      this.zoneWait.remember(key, reply, false);
       const [exchange, symbol, frequency] = parts;
       const rows = rowsOf(reply, 'HIST');
-      const marker = parts.length > 4 ? parts[4].split(':') : [];
-      if (marker[0] === (PriceRequestTokens.TodayPointForHistoryParams as string)) {
+      if (todayPoint) {
         this.completeHistory(exchange, symbol, marker[1] ?? '', marker[2] ?? '', rows);
         return;
       }
@@ -348,14 +355,13 @@ export class ChartDataStore {
   }
 
   /** A refused request ends in an empty series rather than a chart that waits for ever. */
-  private refused(reply: PriceRecord, streams: Map<string, Subject<ChartPoint[]>>): boolean {
+  private refused(reply: PriceRecord, stream: Subject<ChartPoint[]> | undefined): boolean {
     if (reply['STC'] === undefined || Number(reply['STC']) === 1) {
       return false;
     }
-    const key = firstToken(reply);
     const reason = typeof reply['DSC'] === 'string' ? reply['DSC'] : '';
-    this.logger.logWarning('Chart request refused: ' + key + ' ' + reason, context);
-    streams.get(key.split('~').slice(0, 4).join('~'))?.next([]);
+    this.logger.logWarning('Chart request refused: ' + firstToken(reply) + ' ' + reason, context);
+    stream?.next([]);
     return true;
   }
 
