@@ -179,7 +179,7 @@ const promoted: Row[] = [
     issueSize: 500000000,
     issuerCountry: 'United Arab Emirates',
     maturity: '20300630',
-    ytm: 4.85,
+    ytm: 0.0485,
     couponRate: 5,
   },
   // Not offered to the demo users' nationality: buying it from its card is refused with the broker's reason.

@@ -10,6 +10,11 @@ export function timeLeftDate(row: { level3Type?: number; maturity: string; nextC
   return isPerpetualBond(row.level3Type) ? row.nextCallDate : row.maturity;
 }
 
+/** A list row carries the yield as a fraction (the grid and the filter read it so): the card shows percent. */
+export function cardYieldPercent(ytm: number | undefined): number | undefined {
+  return typeof ytm === 'number' && Number.isFinite(ytm) ? ytm * 100 : ytm;
+}
+
 const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A bond's minimum investment as a whole number; above a thousand million it is written in millions. */

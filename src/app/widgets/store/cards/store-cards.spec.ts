@@ -238,7 +238,15 @@ describe('store cards', () => {
     [2, true],
   ])('%s featured product(s): compact cards %s; a bond gets the bond card', async (count, half) => {
     const items = [
-      row({ exchangeCode: 'BOND', symbolCode: 'B1', tcl1: 4, tcl2: 4, minInvest: 2e9, maturity: '20300630' }),
+      row({
+        exchangeCode: 'BOND',
+        symbolCode: 'B1',
+        tcl1: 4,
+        tcl2: 4,
+        minInvest: 2e9,
+        maturity: '20300630',
+        ytm: 0.0485,
+      }),
       row({ symbolCode: 'ETF01', tcl1: 51, tcl2: 51, aum: 0 }),
     ].slice(0, count);
     const fixture = TestBed.createComponent(StoreOverviewPromotedTickersComponent);
@@ -251,6 +259,8 @@ describe('store cards', () => {
     expect(root.querySelectorAll('.half-card')).toHaveLength(half ? count : 0);
     const minInvest = root.querySelector('[data-testid="card-min-invest"]');
     expect(minInvest?.textContent?.trim()).toBe(half ? undefined : '2,000 M');
+    // The row's yield is a fraction, as the list's grid and filter read it.
+    expect(root.querySelector('[data-testid="card-ytm"]')?.textContent?.trim()).toBe('4.85');
     if (half) {
       expect(root.querySelector('[data-testid="card-time-left"]')?.getAttribute('data-to')).toBe('20300630');
     }

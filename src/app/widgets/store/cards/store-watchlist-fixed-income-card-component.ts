@@ -6,7 +6,7 @@ import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millio
 import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
 import { StoreCardActions, StoreCardActionsFactory } from './store-card-actions';
 import { StoreCardFrameComponent } from './store-card-frame-component';
-import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';
+import { cardMinInvest, cardYieldPercent, isPerpetualBond, timeLeftDate } from './store-card-rules';
 import { StoreWatchlistCardBase, storeDescription } from './store-watchlist-card-base';
 
 /** One bond: its figures, the time to maturity (or to the next call of a perpetual), its own profile and ticket. */
@@ -28,6 +28,7 @@ export class StoreWatchlistFixedIncomeCardComponent extends StoreWatchlistCardBa
 
   readonly isPerperutalBond = computed(() => isPerpetualBond(this.stockEntity().level3Type));
   readonly timeLeftTo = computed(() => timeLeftDate(this.stockEntity()));
+  readonly ytmPercent = computed(() => cardYieldPercent(this.stockEntity().ytm));
   readonly minInvestText = computed(() => cardMinInvest(this.stockEntity().minInvest));
   readonly subTypeText = computed(() =>
     storeDescription(this.priceHelper, this.stockEntity().level3Type, StoreFilterTypes.level3Types),
