@@ -5,7 +5,7 @@
  * watchlist. Timings are taken in the page: the login form's first showing, the press of Log in, the
  * first quote frame on the price socket and the first price number in a watchlist cell.
  * Prints medians: form_ms, first_price_ms, first_price_blocked_ms, first_frame_blocked_ms and
- * first_visit_ratio. Exits non-zero only when a figure is missing, never on a target.
+ * first_visit_ratio and render_share. Exits non-zero only when a figure is missing, never on a target.
  * Run after `npm run build`: npx tsx bench/login-to-price.ts [--runs 5]; BENCH_PORT picks the port.
  */
 import { existsSync } from 'node:fs';
@@ -157,7 +157,7 @@ async function main(): Promise<void> {
   );
   console.log(
     `blocked: first price frame ${figures['first_frame_blocked_ms']} ms after Log in, first price on screen ` +
-      `${figures['render_share']} times that (target <= 3)`,
+      `${figures['render_share']} times that (target <= 1.6)`,
   );
   const missing = Object.entries(figures).filter(([, value]) => !Number.isFinite(value));
   console.log(
