@@ -17,60 +17,33 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../app/config/config-service';
 import { SingletonClass } from '../app/config/singleton-class';
 import { DesktopShellEvents } from '../app/constants/enums/desktop-shell-events';
-import { CacheCategories } from '../app/utils/cache/cache-categories';
-import { CacheService } from '../app/utils/cache/cache-service';
-import { CommonHelperService } from '../app/utils/common-helper-service';
 import { LocalizationService } from '../app/utils/localization-service';
 import { LoggerService } from '../app/utils/logger-service';
 import { isFaceLiftPresentation } from '../shell/dialogs/app-mode-switch-confirm-component';
 import { ComponentUtilHelperService } from '../shell/dialogs/component-util-helper-service';
 import { DynamicRouterDataService } from '../app/utils/navigation/dynamic-router-data-service';
 import { AuthService } from '../communication/auth/auth-service';
-import { AuthStates } from '../communication/auth/auth-states';
-import { AuthStatus } from '../communication/auth/auth-status';
 import { AppInitializerService } from '../shell/app-initializer-service';
 import { DesktopBridgeService } from '../shell/desktop-bridge-service';
 import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { LanguageSettingsComponent } from './language-settings-component';
 import { LanguageSwitch } from './language-switch';
 import { LoginBiometricFlow } from './login-biometric-flow';
-import { SECURE_CREDENTIAL_STORE, rememberKey } from './remembered-login';
-import { PendingLoginStepService, stepPageOf } from '../communication/auth/pending-login-step-service';
-import { DeviceData } from '../app/utils/device/device-data';
+import { RememberedFields, RememberedLoginStore, rememberKey } from './remembered-login';
+import { LoginStatusHost, answerLoginStatus, stepPageQuery } from './login-status-answer';
+import { PendingLoginStepService } from '../communication/auth/pending-login-step-service';
 import { TradeAuthStatus } from '../communication/auth/trade-auth-status';
 import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
 
-/** The waiting states the form answers by opening a step page, with the status whose page it is. */
-const stepStates = new Map<string, { status: TradeAuthStatus; flag?: string }>([
-  [AuthStates.OTP, { status: TradeAuthStatus.PinValidationRequired }],
-  [AuthStates.TwoFactorAuthentication, { status: TradeAuthStatus.TwoFactorAuthentication }],
-  [AuthStates.FirstTimePassword, { status: TradeAuthStatus.FirstTimePassword }],
-  [AuthStates.PasswordExpired, { status: TradeAuthStatus.LoginPasswordExpired, flag: 'isPasswordExpired' }],
-  [
-    AuthStates.OnlyLoginPasswordReset,
-    { status: TradeAuthStatus.LoginPasswordReset, flag: 'onlyLoginPwdReset' },
-  ],
-  [
-    AuthStates.OnlyTradingPasswordReset,
-    { status: TradeAuthStatus.TradingPasswordReset, flag: 'onlyTradingPwdReset' },
-  ],
-]);
 import { WidgetBaseDirective } from '../shell/widget-base/widget-base-directive';
 
 interface LinkOption {
   displayName: string;
   link: string;
   icon?: string;
-}
-
-/** What a remember-me record holds; in a plain browser only the user name. */
-interface RememberedLogin {
-  username?: string;
-  password?: string;
 }
 
 const context = 'LoginStandardInput';
@@ -99,8 +72,6 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigService);
   private readonly initializer = inject(AppInitializerService);
-  private readonly cache = inject(CacheService);
-  private readonly helper = inject(CommonHelperService);
   private readonly localization = inject(LocalizationService);
   private readonly desktop = inject(DesktopBridgeService);
   private readonly device = inject(DeviceInformationService);
@@ -111,7 +82,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
   private readonly textsReadAhead = afterNextRender(() => this.languageSwitch.prefetch());
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly pendingStep = inject(PendingLoginStepService);
-  private readonly secureStore = inject(SECURE_CREDENTIAL_STORE);
+  private readonly remembered = inject(RememberedLoginStore);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
   readonly biometric = inject(LoginBiometricFlow);
@@ -149,10 +120,15 @@ export class LoginStandardInput extends WidgetBaseDirective {
     [0, 2, 3].map((i) => this.loginViewOptions()[i]).filter((option) => !!option?.link),
   );
 
-  /** The native app and the desktop shell keep credentials in their own secure store. */
-  private get hostStore(): boolean {
-    return this.secureStore !== undefined && (this.desktop.isDesktopShell || this.device.isNativeApp);
-  }
+  private readonly statusHost: LoginStatusHost = {
+    isAuthenticating: this.isAuthenticating,
+    isSuccessStatus: this.isSuccessStatus,
+    rejectReason: this.rejectReason,
+    openStep: (status, flag) => this.openStep(status, flag),
+    retryAfter: (seconds) => this.handleMaxTRSConnectionsExceededStatus(seconds),
+    authenticateUser: (useSession) => this.authenticateUser(useSession),
+    loginEnded: (success) => void this.biometric.loginEnded(success),
+  };
 
   override onInit(): void {
     this.updateLanguageEntry();
@@ -167,7 +143,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
     }
     this.auth.authenticationStatus
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => this.onAuthStatus(status));
+      .subscribe((status) => answerLoginStatus(this.statusHost, status));
     void this.biometric.init();
   }
 
@@ -235,47 +211,24 @@ export class LoginStandardInput extends WidgetBaseDirective {
 
   async toggleRememberMe(event: MatCheckboxChange): Promise<void> {
     this.rememberMe.set(event.checked);
-    const key = rememberKey(this.isDemoMode());
     if (event.checked) {
       await this.storeRemembered();
     } else {
-      if (this.hostStore) {
-        await this.secureStore?.deleteDeviceCredentials(key);
-      }
-      await this.cache.put({ token: key, category: CacheCategories.Default, data: '' });
+      await this.remembered.forget(this.isDemoMode());
     }
   }
 
   async loadCredentials(): Promise<void> {
-    const key = rememberKey(this.isDemoMode());
+    let fields: RememberedFields;
     try {
-      if (this.hostStore) {
-        const text = await this.secureStore?.getDeviceCredentials(key);
-        const record = text ? (JSON.parse(text) as RememberedLogin) : undefined;
-        if (record?.username && record.password) {
-          this.rememberMe.set(true);
-          this.userName.set(this.helper.decrypt(record.username));
-          this.password.set(this.helper.decrypt(record.password));
-        } else {
-          this.rememberMe.set(false);
-          this.userName.set('');
-          this.password.set('');
-        }
-        return;
-      }
-      const record = await firstValueFrom(
-        this.cache.get<RememberedLogin | ''>({ token: key, category: CacheCategories.Default }),
-      );
-      if (record && typeof record === 'object' && typeof record.username === 'string' && record.username) {
-        this.userName.set(record.username);
-        this.rememberMe.set(true);
-      } else {
-        this.userName.set('');
-        this.password.set('');
-      }
+      fields = await this.remembered.read(this.isDemoMode());
     } catch (fault) {
       this.logger.logError('Remembered login could not be read: ' + String(fault), context);
+      return;
     }
+    if (fields.rememberMe !== undefined) this.rememberMe.set(fields.rememberMe);
+    if (fields.userName !== undefined) this.userName.set(fields.userName);
+    if (fields.password !== undefined) this.password.set(fields.password);
   }
 
   async onModeChanged(): Promise<void> {
@@ -394,86 +347,18 @@ export class LoginStandardInput extends WidgetBaseDirective {
     this.rejectReason.set(cancelled ? '' : this.text('AUTHENTICATING'));
   }
 
-  private onAuthStatus(status: AuthStatus): void {
-    const step = stepStates.get(status.status);
-    if (step !== undefined) {
-      // The stream replays its last state: only a state of this form's own login opens a step.
-      if (this.isAuthenticating()) {
-        this.isAuthenticating.set(false);
-        this.rejectReason.set('');
-        this.openStep(step.status, step.flag);
-      }
-      return;
-    }
-    switch (status.status) {
-      case AuthStates.Initiate:
-        return;
-      case AuthStates.Success:
-        this.isAuthenticating.set(false);
-        this.isSuccessStatus.set(true);
-        this.rejectReason.set('');
-        void this.biometric.loginEnded(true);
-        return;
-      case AuthStates.BackFromForgotPassword:
-        this.isAuthenticating.set(false);
-        this.isSuccessStatus.set(true);
-        this.rejectReason.set(status.reason);
-        return;
-      case AuthStates.MaxTRSConnectionsExceeded:
-        this.handleMaxTRSConnectionsExceededStatus(Number(status.data) || undefined);
-        return;
-      case AuthStates.BiometricLoginInitiate:
-        this.isSuccessStatus.set(true);
-        this.rejectReason.set(status.reason);
-        this.authenticateUser(true);
-        return;
-      case AuthStates.BiometricCancel:
-        this.isAuthenticating.set(false);
-        this.isSuccessStatus.set(false);
-        return;
-      default:
-        void this.biometric.loginEnded(false);
-        this.isAuthenticating.set(false);
-        this.isSuccessStatus.set(false);
-        if (status.reason) {
-          this.rejectReason.set(status.reason);
-        }
-    }
-  }
-
   private openStep(status: TradeAuthStatus, flag?: string): void {
-    const page = stepPageOf(status);
-    if (page === undefined) {
+    const step = stepPageQuery(status, flag);
+    if (step === undefined) {
       return;
     }
-    const queryParams: Record<string, string> = {};
-    if (page === 'firstTimePassword') {
-      if (flag) {
-        queryParams[flag] = 'true';
-      }
-      queryParams['CHANNEL'] = String(DeviceData.getInstance().channel ?? 'null');
-      queryParams['INSTCODE'] = SingletonClass.getInstance().institutionCode || 'null';
-    }
-    void this.router.navigate([this.config.appMode || 'web', 'login', page], { queryParams });
+    void this.router.navigate([this.config.appMode || 'web', 'login', step.page], {
+      queryParams: step.queryParams,
+    });
   }
 
-  /** Browsers keep the user name only; the browser's own password manager offers the password. */
-  private async storeRemembered(): Promise<void> {
-    const key = rememberKey(this.isDemoMode());
-    if (this.hostStore) {
-      const record = JSON.stringify({
-        username: this.helper.encrypt(this.userName()),
-        password: this.helper.encrypt(this.password()),
-        token: key,
-      });
-      await this.secureStore?.saveDeviceCredentials(key, record);
-      return;
-    }
-    await this.cache.put({
-      token: key,
-      category: CacheCategories.Default,
-      data: { username: this.userName() },
-    });
+  private storeRemembered(): Promise<void> {
+    return this.remembered.store(this.isDemoMode(), this.userName(), this.password());
   }
 
   private updateLanguageEntry(): void {

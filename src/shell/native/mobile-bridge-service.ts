@@ -1,42 +1,24 @@
-import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { ConfigService } from '../../app/config/config-service';
-import { PreferenceService } from '../../app/config/preference-service';
-import { PreferenceKeys } from '../../app/config/preferences/preference-keys';
+import { Observable, Subject } from 'rxjs';
 import { SingletonClass } from '../../app/config/singleton-class';
 import { AppStates } from '../../app/constants/enums/app-states';
 import { Channels } from '../../app/constants/enums/channels';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { OrientationModes } from '../../app/constants/enums/orientation-modes';
-import { Timeouts } from '../../app/constants/enums/timeouts';
-import { CacheCategories } from '../../app/utils/cache/cache-categories';
-import { CacheService } from '../../app/utils/cache/cache-service';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
-import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { NotificationService } from '../../app/utils/notification-service';
 import { NavigationService } from '../../app/utils/navigation/navigation-service';
 import { DataService } from '../../communication/data-service';
 import { AuthService } from '../../communication/auth/auth-service';
-import { DeviceData } from '../../app/utils/device/device-data';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { BiometricKeys, BiometricService } from './biometric-service';
 import { NativeDeviceInfo, NATIVE_PLUGINS } from './native-plugins';
-import {
-  LiveAppDetails,
-  isNewerLiveVersion,
-  noLiveAppDetails,
-  pushRedirect,
-  sixMonthsLater,
-} from './push-redirects';
+import { LiveAppDetails, pushRedirect } from './push-redirects';
+import { AppStorePrompts } from './app-store-prompts';
 
-/** The current time in ms; tests hand in their own clock. */
-export const BRIDGE_CLOCK = new InjectionToken<() => number>('BRIDGE_CLOCK', {
-  providedIn: 'root',
-  factory: () => () => Date.now(),
-});
+export { BRIDGE_CLOCK } from './app-store-prompts';
 
 export interface MobileDeviceInfo extends NativeDeviceInfo {
   appVersion: string;
@@ -50,8 +32,6 @@ export interface SwitchAppLinks {
 }
 
 const context = 'MobileBridgeService';
-const liveAppToken = { token: 'liveAppDetails', category: CacheCategories.Default };
-const sixDays = 6 * Timeouts.MilliSecondPerDay;
 const natives = new Set(['android', 'ios']);
 
 /** The one place the page talks to the native phone or tablet host. */
@@ -62,20 +42,15 @@ export class MobileBridgeService {
   private readonly device = inject(DeviceInformationService);
   private readonly biometric = inject(BiometricService);
   private readonly notifications = inject(NotificationService);
-  private readonly cache = inject(CacheService);
-  private readonly config = inject(ConfigService);
-  private readonly preferences = inject(PreferenceService);
-  private readonly localization = inject(LocalizationService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
-  private readonly now = inject(BRIDGE_CLOCK);
+  private readonly storePrompts = inject(AppStorePrompts);
 
   deviceInfo: MobileDeviceInfo | undefined;
   orientationMode = OrientationModes.Portrait;
   readonly orientationChanges$ = new Subject<OrientationModes>();
   readonly appBackgroundForegroundChange$ = new Subject<AppStates>();
-  private versionDialogOpen = false;
 
   // Resolved late: these are built after the bridge at start-up.
   private get auth(): AuthService {
@@ -242,85 +217,21 @@ export class MobileBridgeService {
     await this.checkLiveAppVersion();
   }
 
-  async checkLiveAppVersion(): Promise<void> {
-    this.logger.logDebug('checkLiveAppVersion() invoked', context);
-    const enabled = await this.config.getBoolConfigVal('utilityService', 'checkLiveAppVersion');
-    if (!enabled || !this.device.isNativeApp || !this.device.isMobileDevice) {
-      return;
-    }
-    const cached = await firstValueFrom(this.cache.get<LiveAppDetails>(liveAppToken), {
-      defaultValue: undefined,
-    });
-    const record: LiveAppDetails = cached && typeof cached === 'object' ? cached : noLiveAppDetails;
-    const now = this.now();
-    const current = DeviceData.getInstance().deviceClientVersion().split('.');
-    if (record.lastCheckedTime + Timeouts.FourHours < now) {
-      this.logger.logDebug('checkLiveAppVersion required', context);
-      try {
-        const live = await this.plugins.versionChecker.getAppDetails();
-        this.logger.logInfo('Current version: ' + current.join('.'), context);
-        this.logger.logInfo('Live version: ' + live.liveVersion, context);
-        const fresh: LiveAppDetails = { lastCheckedTime: now, liveVersion: live.liveVersion, url: live.url };
-        this.checkCurrentAndLiveVersions(live.liveVersion.split('.'), current, fresh);
-        await this.cache.put({ ...liveAppToken, data: fresh });
-      } catch (fault) {
-        this.logger.logDebug('Live version not available', context, fault);
-      }
-    } else {
-      this.logger.logDebug(
-        'Skipping live version check and using cached value as it was checked within last 4 hours',
-        context,
-      );
-      this.checkCurrentAndLiveVersions(record.liveVersion.split('.'), current, record);
-    }
+  /** The store's version against the installed one, at most every four hours; a newer one is offered. */
+  checkLiveAppVersion(): Promise<void> {
+    return this.storePrompts.checkLiveAppVersion();
   }
 
   checkCurrentAndLiveVersions(live: string[], current: string[], record: LiveAppDetails): void {
-    const newer = isNewerLiveVersion(live, current);
-    if (newer) {
-      this.logger.logDebug('User does not have the latest version - ' + newer + ' version mismatch', context);
-      void this.showVersionPopup(record);
-    } else {
-      this.logger.logDebug('User has the latest version', context);
-    }
+    this.storePrompts.checkCurrentAndLiveVersions(live, current, record);
   }
 
-  async showVersionPopup(record: LiveAppDetails): Promise<void> {
-    if (!this.device.isNativeApp || !this.device.isMobileDevice || this.versionDialogOpen) {
-      return;
-    }
-    this.versionDialogOpen = true;
-    const { DialogBoxComponent } = await import('../dialogs/dialog-box-component');
-    const dialog = this.injector.get(MatDialog).open(DialogBoxComponent, {
-      width: '500px',
-      panelClass: 'no-border-page-wrapper',
-      disableClose: true,
-      data: {
-        activeLanguageCode: this.localization.activeLanguageCode,
-        title: this.text('VERSION_UPDATE'),
-        content: this.text('VERSION_UPDATE_NEW_MSG').replace('|VERSION|', record.liveVersion),
-        btnLabel1: this.text('USE_NEWER_VERSION'),
-      },
-    });
-    dialog.afterClosed().subscribe(() => {
-      this.versionDialogOpen = false;
-      void this.openUrlInBrowser(record.url);
-    });
+  showVersionPopup(record: LiveAppDetails): Promise<void> {
+    return this.storePrompts.showVersionPopup(record);
   }
 
-  async showAppRatingPopup(): Promise<void> {
-    const now = this.now();
-    const next = this.preferences.getPrefAsInt(PreferenceKeys.lastReviewdDate);
-    if (!(next > 0)) {
-      this.preferences.setNumberPref(PreferenceKeys.lastReviewdDate, now + sixDays);
-      this.preferences.savePreferences(false);
-      return;
-    }
-    if (now >= next) {
-      await this.plugins.inAppReview.requestReview().catch(() => undefined);
-      this.preferences.setNumberPref(PreferenceKeys.lastReviewdDate, sixMonthsLater(now));
-      this.preferences.savePreferences(false);
-    }
+  showAppRatingPopup(): Promise<void> {
+    return this.storePrompts.showAppRatingPopup();
   }
 
   async openApplication(links: SwitchAppLinks): Promise<void> {
@@ -467,10 +378,6 @@ export class MobileBridgeService {
     } catch {
       // Start-up goes on without a biometric login.
     }
-  }
-
-  private text(key: string): string {
-    return this.localization.language[key] ?? key;
   }
 }
 

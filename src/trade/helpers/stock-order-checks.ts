@@ -2,13 +2,12 @@ import { ConditionalOrderFields } from '../../app/constants/enums/conditional-or
 import { OrderCategories } from '../../app/constants/enums/order-categories';
 import { isTradingSide } from '../../app/constants/enums/order-side-rules';
 import { OrderSides } from '../../app/constants/enums/order-sides';
-import { OrderSubmissionTypes as T } from '../../app/constants/enums/order-submission-types';
 import { OrderTypes } from '../../app/constants/enums/order-types';
 import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
 import { TifTypes } from '../../app/constants/enums/tif-types';
 import { typedNumberText } from '../../app/utils/formatting/typed-number';
 
-/** The order fields that the checks and the submission type read. */
+/** The order fields that the checks read. */
 export interface StockOrderCheckOrder {
   isCancelOrder?: boolean;
   isAmendOrder?: boolean;
@@ -53,20 +52,6 @@ export interface StockOrderCheckOptions {
   upToPriceChecks?: boolean;
   /** The trader's today: a good-till date before it has passed. Without it the date is not compared. */
   today?: Date;
-}
-
-/** The asset flags that choose the submission type. */
-export interface SubmissionTypeOrder {
-  isAmendOrder?: boolean;
-  isCancelOrder?: boolean;
-  isCFDOrder?: boolean;
-  isForexOrder?: boolean;
-  isFutureOrder?: boolean;
-  isSpotOrder?: boolean;
-  isCryptoOrder?: boolean;
-  isFixedIncomeOrder?: boolean;
-  orderCategory: OrderCategories | number;
-  orderSubmissionType: T | number;
 }
 
 /** Beyond this many significant digits a number no longer travels exactly. */
@@ -350,71 +335,4 @@ export function isMinMaxValidationRequired(
   const off = minMaxDisabledRule;
   const unset = off === undefined || off === null || off === '' || off === false || off === 0 || off === '0';
   return unset;
-}
-
-/** The request kind of an amendment; the classic submission bar tests forex before futures. */
-export function amendSubmissionType(order: SubmissionTypeOrder, forexFirst = false): T {
-  if (order.isCFDOrder) {
-    return T.AmendCFDOrder;
-  }
-  if (forexFirst && order.isForexOrder) {
-    return T.AmendForexOrder;
-  }
-  if (order.isFutureOrder) {
-    return T.AmendFuturesOrder;
-  }
-  if (order.isForexOrder) {
-    return T.AmendForexOrder;
-  }
-  if (order.isSpotOrder) {
-    return T.AmendSpotOrder;
-  }
-  if (order.isFixedIncomeOrder) {
-    return T.AmendFixedIncomeOrder;
-  }
-  return order.isCryptoOrder ? T.AmendCryptoOrder : T.AmendOrder;
-}
-
-export function cancelSubmissionType(order: SubmissionTypeOrder): T {
-  if (order.isCFDOrder) {
-    return T.CancelCFDOrder;
-  }
-  if (order.isForexOrder) {
-    return T.CancelForexOrder;
-  }
-  if (order.isFutureOrder) {
-    return T.CancelFuturesOrder;
-  }
-  if (order.isSpotOrder) {
-    return T.CancelSpotOrder;
-  }
-  if (order.isFixedIncomeOrder) {
-    return T.CancelFixedIncomeOrder;
-  }
-  return order.isCryptoOrder ? T.CancelCryptoOrder : T.CancelOrder;
-}
-
-/** Writes `orderSubmissionType` and, for some asset classes, `orderCategory`. */
-export function setOrderSubmissionType(order: SubmissionTypeOrder, forexFirstOnAmend = false): void {
-  if (order.isAmendOrder) {
-    order.orderSubmissionType = amendSubmissionType(order, forexFirstOnAmend);
-  } else if (order.isCancelOrder) {
-    order.orderSubmissionType = cancelSubmissionType(order);
-  } else if (order.isCFDOrder) {
-    order.orderCategory = OrderCategories.CFD_ORDER;
-    order.orderSubmissionType = T.CFDOrder;
-  } else if (order.isForexOrder) {
-    order.orderSubmissionType = T.ForexOrder;
-  } else if (order.isFutureOrder) {
-    order.orderCategory = OrderCategories.FUTURES_ORDER;
-    order.orderSubmissionType = T.FuturesOrder;
-  } else if (order.isSpotOrder) {
-    order.orderCategory = OrderCategories.SPOT_ORDER;
-    order.orderSubmissionType = T.SpotOrder;
-  } else if (order.isCryptoOrder) {
-    order.orderSubmissionType = T.CryptoOrder;
-  } else {
-    order.orderSubmissionType =
-      Number(order.orderCategory) === OrderCategories.NORMAL ? T.NormalOrder : T.ConditionalOrder;
-  }
 }

@@ -5,24 +5,19 @@ import { CdkMenu, CdkMenuItem, CdkMenuTrigger } from '@angular/cdk/menu';
 import { MatSelectModule } from '@angular/material/select';
 import type { EChartsCoreOption } from 'echarts/core';
 import { NgxEchartsDirective } from 'ngx-echarts';
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { PriceService } from '@price/requests/price-service';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import type { AccountSummaryRow } from '@trade/data-stores/account-summary/account-summary-rows';
-import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { DropDownItem, Portfolio } from '@trade/entities/portfolio';
 import type { AccountSummaryLayout } from '../../config/account-summary-layouts';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { UserSettings } from '../../config/user-settings';
-import { Channels } from '../../constants/enums/channels';
 import { AllSelection } from '../../constants/enums/filter-constants';
-import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { NotificationTypes } from '../../constants/enums/notification-types';
-import { PortfolioNotifyEvents } from '../../constants/enums/portfolio-notify-events';
 import { PortfolioTypes } from '../../constants/enums/portfolio-types';
 import { CacheKeys } from '../../utils/cache/cache-keys';
 import { CommonHelperService } from '../../utils/common-helper-service';
@@ -41,13 +36,13 @@ import {
   signClass,
 } from './account-summary-figures';
 import { HeldSymbolSubscriptions } from './held-symbol-subscriptions';
+import { AccountSummaryFeeds } from './account-summary-feeds';
+import { portfolioChoices, startCurrency } from './account-summary-choices';
 import { RingSlice, ringOptions, ringPalettes } from './ring-chart-options';
 import { NumberScales } from '../../constants/enums/number-scales';
 
 const context = 'AccountSummaryComponent';
 const all: string = AllSelection.All;
-/** Held stock updates refresh the figures at most once in this time. */
-const tradeChartDataThrottleTime = 1000;
 
 /** Display modes of the chart-only card. */
 export enum AccountSummaryChartModes {
@@ -84,8 +79,6 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   private readonly priceService = inject(PriceService);
   private readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
   private readonly commonHelperService = inject(CommonHelperService);
-  private readonly exchangeDataStore = inject(ExchangeDataStore);
-  private readonly portfolioDataStore = inject(PortfolioDataStore);
   private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly themeService = inject(ThemeService);
   private readonly scheduler = inject(GRID_SCHEDULER);
@@ -126,6 +119,7 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   allWealthValuation = 0;
   allBlockAmount = 0;
   readonly holdingsList = new HeldSymbolSubscriptions(this.priceService);
+  private readonly feeds = new AccountSummaryFeeds(this, this.holdingsList);
 
   readonly accountSummaryTitle = 'CASH_POSITION_SUMMARY';
   readonly marginDetailTitle = 'MARGIN_SUMMARY';
@@ -135,10 +129,8 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   readonly signClass = signClass;
   readonly chartModes = AccountSummaryChartModes;
 
-  private summarySubscriptions = new Subscription();
   private currencyFollowing: Subscription | undefined;
   private cancelFrame: (() => void) | undefined;
-  private cancelThrottle: (() => void) | undefined;
   private readonly texts: FigureTexts = {
     text: (key) => this.localizationService.language[key] ?? key,
     percentage: (value) => this.commonHelperService.formatPercentageValue(value),
@@ -148,26 +140,25 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   override onInit(): void {
     const user = this.tradeUserDataStore.userEntity;
     const portfolios = user.portfolioList;
-    const choices: DropDownItem[] = [];
+    const choices = portfolioChoices(portfolios, this.texts.text('ACC_SUMMARY_ALL'));
     if (portfolios.length > 1) {
       this.selectedPortfolio.set(all);
-      choices.push({ value: all, viewValue: this.texts.text('ACC_SUMMARY_ALL') });
     }
     this.widgetId = this.isOneStopTrade()
       ? 'AccountSummaryInOneStopTrade'
       : this.isPortfolio()
         ? 'AccountSummaryInPortfolio'
         : 'AccountSummary';
-    for (const portfolio of portfolios) {
-      choices.push({
-        value: portfolio.securityAccountNumber,
-        viewValue: portfolio.securityAccountName ?? portfolio.securityAccountNumber,
-      });
-    }
     this.portfolioList.set(choices);
     const currencies = [...user.currencyList];
     this.currencyList.set(currencies);
-    this.selectedCurrency.set(this.startCurrency(currencies));
+    this.selectedCurrency.set(
+      startCurrency(
+        this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency),
+        currencies,
+        user.institutionalData?.['currency'],
+      ),
+    );
     const preferences = this.preferencesService;
     if (preferences.getPrefAsBool(PreferenceKeys.AccSummaryCustomDecimalsEnabled)) {
       this.isPreferencesDecimalsEnabled = true;
@@ -193,9 +184,8 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   }
 
   override onDestroy(): void {
-    this.summarySubscriptions.unsubscribe();
+    this.feeds.stop();
     this.cancelFrame?.();
-    this.cancelThrottle?.();
     this.holdingsList.releaseAll();
     this.saveState({
       component: CacheKeys.accountSummarySelectedChartDisplayMode,
@@ -216,27 +206,7 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   }
 
   subscribeForAccountSummary(): void {
-    this.summarySubscriptions.unsubscribe();
-    this.summarySubscriptions = new Subscription();
-    this.summarySubscriptions.add(
-      this.accountSummaryDataStore.getDataLoadedObserver().subscribe((loaded) => {
-        if (loaded === 1) {
-          this.onAccountSummaryUpdate();
-        }
-      }),
-    );
-    this.summarySubscriptions.add(
-      this.portfolioDataStore
-        .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
-        .subscribe((loaded) => {
-          if (loaded) {
-            this.subscribeHeldSymbols();
-          }
-        }),
-    );
-    this.summarySubscriptions.add(
-      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.onStockUpdate(key)),
-    );
+    this.feeds.listen();
   }
 
   onSelectedPortfolioChange(value: string): void {
@@ -321,27 +291,15 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
   }
 
   drawEChart(): void {
-    this.draw([50, 80], (name, value, percent) =>
-      this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
-        : name + ': ' + leftToRightFigure(this.texts.percentage(percent)),
-    );
+    this.draw([50, 80], this.tooltip(false));
   }
 
   drawDashBoardOnlyEChart(): void {
-    this.draw([60, 90], (name, value, percent) =>
-      this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
-        : name + ': ' + leftToRightFigure(this.texts.percentage(percent)),
-    );
+    this.draw([60, 90], this.tooltip(false));
   }
 
   drawDashBoardEChart(): void {
-    this.draw([60, 90], (name, value, percent) =>
-      this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
-        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
-        : name + ': ' + leftToRightFigure(this.texts.percentage(value)),
-    );
+    this.draw([60, 90], this.tooltip(true));
   }
 
   subscribeForPortfolioCurrencyChange(): void {
@@ -409,6 +367,14 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
     }
   }
 
+  /** A slice's tooltip: its share by percentage; by value, the share or, on the value card, the value. */
+  private tooltip(showValue: boolean): (name: string, value: number, percent: number) => string {
+    return (name, value, percent) =>
+      this.selectedChartDisplayMode() === Number(AccountSummaryChartModes.ByPercentage)
+        ? name + ': ' + leftToRightFigure(this.texts.percentage(percent) + '%')
+        : name + ': ' + leftToRightFigure(this.texts.percentage(showValue ? value : percent));
+  }
+
   private draw(
     radius: [number, number],
     tooltip: (name: string, value: number, percent: number) => string,
@@ -421,58 +387,6 @@ export class AccountSummaryComponent extends WidgetBaseDirective {
         tooltip,
       }),
     );
-  }
-
-  private subscribeHeldSymbols(): void {
-    const portfolio = this.selectedPortfolio();
-    if (portfolio === undefined) {
-      return;
-    }
-    const list = this.portfolioDataStore.getHoldingListWithTotalEntry(portfolio, this.selectedCurrency());
-    const holdings = Array.isArray(list) ? [] : list.holdingList;
-    const fresh = this.holdingsList.add(
-      holdings
-        .filter((holding) => holding.stockObject !== undefined)
-        .map((holding): [string, string] => [holding.exchange ?? '', holding.symbol ?? '']),
-    );
-    // Values need each instrument's currency (its price factor): one meta request per pair not yet described.
-    const undescribed = fresh.filter(
-      ([exchange, symbol]) => !this.exchangeDataStore.getOrAddStock([exchange, symbol]).isMetaLoaded,
-    );
-    if (undescribed.length > 0) {
-      this.priceService.sendToPrice(
-        false,
-        Channels.PriceMeta,
-        { exgSyms: undescribed },
-        PriceMessageTypes.SymbolMeta,
-      );
-    }
-    if (this.holdingsList.pairs.length > 0) {
-      this.onAccountSummaryUpdate();
-    }
-  }
-
-  /** Only held symbols count, and at most one refresh per throttle period. */
-  private onStockUpdate(key: string): void {
-    if (this.cancelThrottle !== undefined) {
-      return;
-    }
-    if (!this.portfolioDataStore.getPortfolioSymbolList(all).includes(key)) {
-      return;
-    }
-    this.cancelThrottle = this.scheduler.timeout(() => {
-      this.cancelThrottle = undefined;
-      this.onAccountSummaryUpdate();
-    }, tradeChartDataThrottleTime);
-  }
-
-  private startCurrency(currencies: readonly string[]): string {
-    const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.PortfolioDefaultCurrency);
-    if (currencies.length === 0 || currencies.includes(preferred)) {
-      return preferred;
-    }
-    const institution = this.tradeUserDataStore.userEntity.institutionalData?.['currency'];
-    return typeof institution === 'string' && institution !== '' ? institution : currencies[0];
   }
 
   private currencyDecimals(currency: string): number {

@@ -1,26 +1,20 @@
 import { inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { DisplayModes, LogoFlagOptions, ZoomLevels } from '../../constants/enums/display-modes';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
-import { WidgetIds } from '../../constants/enums/widget-ids';
 import { PREFERENCE_DEFAULTS } from '../../config/preferences/preference-dependencies';
-import { textOf } from '../../config/preferences/preference-tree';
 import { FixedIncomeDefinedWlId } from './watchlist-records';
-import { WatchlistSymbolEntry } from './watchlist-symbol-entry';
+import { defaultFirstListId, readListEntries } from './watchlist-list-entries';
+import { WatchlistListOfLists } from './watchlist-list-of-lists';
+import { WatchlistNotices } from './watchlist-notices';
 import { PreferenceService } from '../../config/preference-service';
 import { LoggerService } from '../../utils/logger-service';
 import { NotificationService } from '../../utils/notification-service';
-import { LocalizationService } from '../../utils/localization-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { SingletonClass } from '../../config/singleton-class';
-import { CommonHelperService } from '../../utils/common-helper-service';
-import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
-import { WATCHLIST_FIXED_INCOME_ENABLED } from './watchlist-seams';
 import { WatchlistRow, OpenWatchlistRecord, FullMarketEntry, watchlistContext } from './watchlist-types';
 import type { WatchlistLiveRows } from './watchlist-live-rows';
 import type { WatchlistStorage } from './watchlist-storage';
@@ -134,80 +128,32 @@ export class WatchlistLoading {
   private readonly preferenceService = inject(PreferenceService);
   private readonly loggerService = inject(LoggerService);
   private readonly notificationService = inject(NotificationService);
-  private readonly localizationService = inject(LocalizationService);
   private readonly deviceInformationService = inject(DeviceInformationService);
   private readonly exchangeDataStore = inject(ExchangeDataStore);
   private readonly preferenceDefaults = inject(PREFERENCE_DEFAULTS);
-  private readonly masterDataStore = inject(PriceMasterDataStore);
-  private readonly commonHelper = inject(CommonHelperService);
-  private readonly fixedIncomeEnabled = inject(WATCHLIST_FIXED_INCOME_ENABLED);
   private readonly singleton = SingletonClass.getInstance();
 
-  private prefChangeSubscription: Subscription | undefined;
   private activeTab: HTMLElement | undefined;
   /**
    * Set once a list's rows have loaded. The wait before a newly opened list's rows keeps the previous rows on
    * screen meanwhile; the first list has none to keep, so it loads (after its sort) without waiting.
    */
   private rowsLoaded = false;
+  private readonly lists: WatchlistListOfLists;
+  private readonly notices: WatchlistNotices;
 
   constructor(
     private readonly list: WatchlistLoadingHost,
     private readonly live: WatchlistLiveRows,
     private readonly storage: WatchlistStorage,
     private readonly timers: WatchlistTimers,
-  ) {}
+  ) {
+    this.lists = new WatchlistListOfLists(list);
+    this.notices = new WatchlistNotices(list);
+  }
 
   updateWatchListTypes(exchangeCodes: string[]): void {
-    this.list.definedWatchlists = [];
-    const fixedIncome = this.fixedIncomeEnabled();
-    this.list.sharedWatchlists = (this.list.preferencesData.sharedWatchlists ?? []).filter(
-      (record): record is NonNullable<typeof record> => {
-        const id = Number(record?.id);
-        return (
-          !!record &&
-          Number.isFinite(id) &&
-          id !== 0 &&
-          (fixedIncome || record.type !== WatchlistIdTypes.FixedIncome)
-        );
-      },
-    );
-    this.list.sharedWatchlists.forEach((record) => (record.displayWLName = record.watchListName));
-    const exchanges = exchangeCodes.map((code) => {
-      const exchange = this.exchangeDataStore.getOrAddExchange(code) as FullMarketEntry;
-      exchange.id = exchange.exchangeCode;
-      exchange.displayWLName = exchange.dispExgCode || exchange.exchangeCode;
-      exchange.type = WatchlistIdTypes.FullMarket;
-      return exchange;
-    });
-    this.list.fullMarketWatchlists = this.commonHelper.sortByArrayelement(exchanges, 'dispExgCode', true);
-    for (const [exchangeCode, id] of this.masterDataStore.getDefinedWatchlistIndices()) {
-      if (!this.singleton.isEntitledExchange(exchangeCode)) {
-        continue;
-      }
-      const saved = this.list.preferencesData.definedWatchlists?.watchlists?.[id]?.symbols;
-      const row = this.masterDataStore.getpredefinedWatchlistNames(id);
-      this.list.definedWatchlists.push({
-        id,
-        type: WatchlistIdTypes.Defined,
-        cssCountryCode: 'flag ' + this.exchangeDataStore.getOrAddExchange(exchangeCode).cssCountryCode,
-        watchListName: textOf(row?.['description'] ?? row?.['name'] ?? id),
-        displayWLName: id,
-        symbols: saved && saved.length > 0 ? saved : (this.masterDataStore.getpredefinedWatchlists(id) ?? []),
-      });
-    }
-    if (fixedIncome) {
-      const language = this.localizationService.language;
-      this.list.definedWatchlists.push({
-        id: FixedIncomeDefinedWlId,
-        type: WatchlistIdTypes.FixedIncome,
-        displayWLName: FixedIncomeDefinedWlId,
-        cssCountryCode: 'uni-fixed-income',
-        watchListName: (language['BONDS_SUKUK'] ?? '') + ' ' + (language['WATCHLIST'] ?? ''),
-        symbols: [],
-      });
-    }
-    this.list.updateAllWatchlists();
+    this.lists.update(exchangeCodes);
   }
 
   onSelectedWatchListChange(id: string, type?: string, name?: string): void {
@@ -340,40 +286,22 @@ export class WatchlistLoading {
     }
     const crypto = new Set(record.crypto ?? []);
     let changed = false;
-    const defaultFirst = this.defaultFirstListId();
+    const defaultFirst = defaultFirstListId(this.preferenceDefaults);
     if (entries.length === 0 && defaultFirst !== undefined && this.list.selectedWatchList === defaultFirst) {
       const predefined = this.singleton.preDefinedWatchListSymbols;
       entries =
         typeof predefined === 'string' ? predefined.split(',').filter((entry) => entry.trim() !== '') : [];
       changed = entries.length > 0;
     }
-    const kept: string[] = [];
-    for (const entry of entries) {
-      const parsed = WatchlistSymbolEntry.parse(entry);
-      if (entry.trim() === '') {
-        continue;
-      }
-      if (kept.includes(entry)) {
-        // One row per symbol: the grid keys its rows by exchange and symbol.
-        changed = true;
-        continue;
-      }
-      if (parsed?.kind === 'strategy') {
-        this.list.rowData.push(this.list.createMultilegStrategyObj(parsed.legs, parsed.strategyType));
-        kept.push(entry);
-        changed = true;
-      } else if (parsed?.kind === 'stock' && this.list.exchanges.includes(parsed.exchange)) {
-        const stock = this.exchangeDataStore.getOrAddStock(parsed.exchange, parsed.symbol);
-        if (crypto.has(entry)) {
-          stock.assetClass = AssetClassTypes.Crypto;
-        }
-        this.list.rowData.push(stock);
-        kept.push(entry);
-      } else {
-        this.loggerService.logInfo('Watchlist entry dropped: ' + entry, watchlistContext);
-        changed = true;
-      }
-    }
+    const read = readListEntries(entries, crypto, {
+      exchanges: this.list.exchanges,
+      createMultilegStrategyObj: (legs, type) => this.list.createMultilegStrategyObj(legs, type),
+      stockOf: (exchange, symbol) => this.exchangeDataStore.getOrAddStock(exchange, symbol),
+      dropped: (entry) => this.loggerService.logInfo('Watchlist entry dropped: ' + entry, watchlistContext),
+    });
+    this.list.rowData.push(...read.rows);
+    const kept = read.kept;
+    changed ||= read.changed;
     if (changed) {
       record.symbols = kept;
       const base = this.storage.sharedPositionKey(this.list.selectedWatchList);
@@ -386,31 +314,13 @@ export class WatchlistLoading {
     this.list.updateTileModeSortOrder();
   }
 
-  /** The id of the first shared list of the built-in defaults. */
-  private defaultFirstListId(): string | undefined {
-    const node = this.preferenceDefaults.preferences['watchList'] as
-      { sharedWatchlists?: { id?: unknown }[] } | undefined;
-    const lists = node?.sharedWatchlists ?? [];
-    return lists[0]?.id === undefined ? undefined : textOf(lists[0].id);
-  }
-
   /** Ends the listener of settings changes. */
   end(): void {
-    this.prefChangeSubscription?.unsubscribe();
+    this.notices.end();
   }
 
   onListenToPrefChanges(): void {
-    this.prefChangeSubscription?.unsubscribe();
-    this.prefChangeSubscription = this.notificationService.listen(
-      NotificationTypes.WatchlistSettingsUpdate,
-      (message: unknown) => {
-        const wanted = (message as { selectedWatchlist?: unknown } | undefined)?.selectedWatchlist;
-        if (wanted !== undefined && textOf(wanted) === this.list.selectedWatchList) {
-          this.list.reloadSettings();
-        }
-      },
-      true,
-    );
+    this.notices.listenToSettings();
   }
 
   /** After a settings change of the open list, elsewhere or in the column settings. */
@@ -430,22 +340,7 @@ export class WatchlistLoading {
   }
 
   onNotifyWidgetChanges(): void {
-    this.notificationService.notify(NotificationTypes.WidgetDataChange, {
-      widgetId: WidgetIds.WatchList,
-      widgetData: {
-        rowSelectMode: this.list.rowSelectMode,
-        showStockProfileIcon: this.list.showStockProfileIcon,
-        showOptionChainIcon: this.list.showOptionChainIcon,
-        selectedWebWlType: this.list.selectedWebWlType,
-        selectedWatchlistType: this.list.selectedWatchlistType,
-        selectedWatchList: this.list.selectedWatchList,
-        webWatchlistColumnDefinitions: this.list.webWatchlistColumnDefinitions,
-        isFullMarket: this.list.isFullMarket,
-        isDefinedWatchlist: this.list.isDefinedWatchlist,
-        isMaximised: this.list.isMaximised,
-        viewType: this.list.viewType,
-      },
-    });
+    this.notices.notifyWidgetChanges();
   }
 
   /** Marks the open list's tab in the mobile tab strip and scrolls the strip to it. */

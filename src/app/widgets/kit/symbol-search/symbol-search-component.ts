@@ -37,13 +37,14 @@ import { SymbolSearchConfig, readSearchConfig } from './symbol-search-config';
 import { SymbolSearchKeyBuffer } from './symbol-search-key-buffer';
 import {
   SearchChip,
-  allChipKey,
   displaySources,
   preferredAssetClasses,
   searchChips,
   searchSources,
 } from './symbol-search-setup';
 import { assetClassLabel } from './asset-class-labels';
+import { applySearchReply, categorySearchFields, turnPage } from './symbol-search-results';
+import { moveSearchKey } from './symbol-search-keys';
 import { searchableExchanges } from './searchable-exchanges';
 
 type LastRequest = 'category' | 'drillDown';
@@ -197,20 +198,13 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   onMore(): void {
     if (this.isLoadMoreClicked) return;
     this.isLoadMoreClicked = true;
-    const whole = Math.floor(this.totalPages);
-    if (this.pageCount === 0) {
-      this.pageCount = 1;
-    } else if (this.pageCount <= whole) {
-      this.pageCount += 1;
-      if (this.pageCount === whole) this.hasMore = false;
-    } else {
-      this.hasMore = false;
+    if (!turnPage(this)) {
       this.isLoadMoreClicked = false;
-      this.changes.markForCheck();
-      return;
+    } else if (this.lastRequest === 'drillDown') {
+      this.sendDrillDown();
+    } else {
+      this.sendCategorySearch();
     }
-    if (this.lastRequest === 'drillDown') this.sendDrillDown();
-    else this.sendCategorySearch();
     this.changes.markForCheck();
   }
 
@@ -232,43 +226,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
       return;
     }
     this.isLoadMoreClicked = false;
-    const rows = reply.SYMS ?? [];
-    const summary = reply.SUMMARY ?? [];
-    if (rows.length > 0) {
-      this.totalPages = summary.reduce((sum, entry) => sum + entry.count, 0) / this.resultsLimt;
-      if (summary.length > 1) {
-        this.selectedAstClass = 0;
-        this.setAllAssetClasses(reply);
-        // A later page repeats the summary: each class is listed once.
-        for (const entry of summary) {
-          if (!this.symbolSearchSummaryList.some((known) => known.assetClass === entry.assetClass)) {
-            this.symbolSearchSummaryList.push(entry);
-          }
-        }
-        this.symbolList = this.pageCount === 0 ? [...rows] : [...this.symbolList, ...rows];
-      } else {
-        this.selectedAstClass = rows[0].assetClass;
-        if (this.symbolSearchSummaryList.length === 0) this.symbolSearchSummaryList = [...summary];
-        if (this.pageCount === 0) {
-          this.symbolList = [...rows];
-        } else if (this.pageCount === 1) {
-          const fresh = rows.filter(
-            (row) =>
-              !this.symbolList.some(
-                (known) => known.exchangeCode === row.exchangeCode && known.symbolCode === row.symbolCode,
-              ),
-          );
-          this.symbolList = [...this.symbolList, ...fresh];
-        } else {
-          this.symbolList = [...this.symbolList, ...rows];
-        }
-      }
-      const first = this.symbolSearchSummaryList[0]?.count;
-      this.hasMore = first !== this.symbolList.length && this.pageCount !== Math.floor(this.totalPages);
-      this.resultsAvailable = true;
-    } else {
-      this.symbolList = [];
-    }
+    applySearchReply(this, reply, this.resultsLimt);
     this.changes.markForCheck();
   }
 
@@ -382,19 +340,7 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
   }
 
   private moveKey(step: 1 | -1): void {
-    if (this.isRightArrowClicked || !this.hasSummaryPanel()) {
-      if (this.symbolList.length === 0) return;
-      // The first key into the rows highlights the first row.
-      const next = this.isRightArrowClicked ? this.keyLocationSecoundry + step : this.keyLocationSecoundry;
-      this.isRightArrowClicked = true;
-      this.keyLocationSecoundry = clamp(next, this.symbolList.length);
-      this.adjustScroll(this.keyLocationSecoundry);
-      this.selectedSymbol = this.symbolList[this.keyLocationSecoundry].dispCode;
-    } else {
-      this.keyLocation = clamp(this.keyLocation + step, this.symbolSearchSummaryList.length);
-      this.selectedAstClass = this.symbolSearchSummaryList[this.keyLocation].assetClass;
-      this.onRequestSubItemSearchResult(this.symbolSearchSummaryList[this.keyLocation], false);
-    }
+    moveSearchKey(this, step);
     this.changes.markForCheck();
   }
 
@@ -413,16 +359,12 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
 
   private sendCategorySearch(): void {
     this.lastRequest = 'category';
-    const chip = this.selectedTclItem;
-    const base = {
-      query: this.searchText,
-      pageCount: this.pageCount,
-      exchangeList: this.exchangesToSearch(),
-    };
-    const fields =
-      !chip || chip.key === allChipKey
-        ? { ...base, ...(chip?.TCLS ? { TCLS: chip.TCLS } : {}) }
-        : { ...base, tcl1: chip.tcl1, tcl2: chip.tcl2, tcl3: chip.tcl3 };
+    const fields = categorySearchFields(
+      this.searchText,
+      this.pageCount,
+      this.exchangesToSearch(),
+      this.selectedTclItem,
+    );
     this.searchService.requestTCLSearchResults(fields, this.token);
   }
 
@@ -452,7 +394,3 @@ export class SymbolSearchComponent extends WidgetBaseDirective {
 }
 
 const fallbackFlag = 'country-not-available.svg';
-
-function clamp(position: number, length: number): number {
-  return Math.max(0, Math.min(length - 1, position));
-}

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { environment } from '@environments/environment';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { stockOrderCheckKeys, setOrderSubmissionType } from '@trade/helpers/stock-order-checks';
+import { setOrderSubmissionType } from '@trade/helpers/order-submission-type';
+import { stockOrderCheckKeys } from '@trade/helpers/stock-order-checks';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { NotificationService } from '@utils/notification-service';

@@ -13,9 +13,9 @@ import {
   OrderStatusWait,
   OrderStatusWaitTicket,
 } from '@trade/helpers/order-status-wait';
+import { setOrderSubmissionType } from '@trade/helpers/order-submission-type';
 import {
   isMinMaxValidationRequired,
-  setOrderSubmissionType,
   refusedField,
   stockOrderCheckKeys,
 } from '@trade/helpers/stock-order-checks';

@@ -20,21 +20,17 @@ import { PriceHelperService } from '@price/price-helper-service';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { AppConstants } from '@config/app-constants';
-import { SingletonClass } from '@config/singleton-class';
 import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderCategories } from '@constants/enums/order-categories';
-import { WidgetIds } from '@constants/enums/widget-ids';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { sessionOrderType } from '../order-list/order-search-filter';
 import type { OrderSearchFilter, OrderTypeSelection } from '../order-list/order-search-filter';
 import { filterDataRecord, filterPageSizes, readFilterData } from './orders-filter-data';
 import {
   type SettingOption,
-  categoryOfExecution,
   cryptoTypeRow,
   filterOrderTypeRows,
   groupRows,
@@ -42,6 +38,8 @@ import {
   sideRows,
   statusRows,
 } from './orders-filter-lists';
+import { OrderGroupFilterFeed, sameGroupCodes } from './orders-filter-groups';
+import { applyWidgetOption, changeRecord, copySearchValues, executionOrderType } from './orders-filter-form';
 
 /** What the order list hands its filter dialog. */
 export interface OrdersFilterDialogData {
@@ -116,9 +114,11 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   private optionOrderTypeSubscription: Subscription | undefined;
   private cashAccCurrencySubscription: Subscription | undefined;
   private appSearchListenerSubscription: Subscription | undefined;
-  private orderListSubscription: Subscription | undefined;
-  private readonly scheduler = inject(GRID_SCHEDULER);
-  private cancelGroupFrame: (() => void) | undefined;
+  private readonly groupFeed = new OrderGroupFilterFeed({
+    inOrderListMode: () => this.orderListMode,
+    loadGroupFilters: () => this.loadGroupFilters(),
+    redraw: () => this.refresh(),
+  });
 
   constructor() {
     super();
@@ -145,7 +145,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
       const saved = this.orderListStore.mobileSearchParams.orderListParams;
       if (saved && Object.keys(saved).length > 0) this.copySearchParams(saved);
     }
-    this.subscribeForOrderList();
+    this.groupFeed.listen();
     this.listenCasAccountOrCurrencyChange();
     this.initializeSettings();
     this.loadGroupFilters();
@@ -169,8 +169,7 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
     this.optionOrderTypeSubscription?.unsubscribe();
     this.cashAccCurrencySubscription?.unsubscribe();
     this.appSearchListenerSubscription?.unsubscribe();
-    this.orderListSubscription?.unsubscribe();
-    this.cancelGroupFrame?.();
+    this.groupFeed.stop();
     this.optionChangeSubscription.unsubscribe();
   }
 
@@ -223,30 +222,12 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   }
 
   onFilterChange(): void {
-    this.searchOrdersEmitter.emit({
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      selectedPageSize: this.selectedPageSize,
-      selectedPortfolio: this.selectedPortfolio,
-      selectedOrderStatus: this.selectedOrderStatus,
-      selectedOrderSide: this.selectedOrderSide,
-      orderNumber: this.orderNumber,
-      selectedOrderType: this.selectedOrderType,
-      selectedExchangeCode: this.selectedExchangeCode,
-      selectedSymbolCode: this.selectedSymbolCode,
-    });
+    this.searchOrdersEmitter.emit(changeRecord(this));
   }
 
   searchOrders(stayOpen = false, reset = false): void {
     const record: OrderSearchFilter = {
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      selectedPageSize: this.selectedPageSize,
-      selectedPortfolio: this.selectedPortfolio,
-      selectedOrderStatus: this.selectedOrderStatus,
-      selectedOrderSide: this.selectedOrderSide,
-      orderNumber: this.orderNumber,
-      selectedOrderType: this.selectedOrderType,
+      ...changeRecord(this),
       selectedExchangeCode: this.searchSymbol ? this.searchSymbol.exchangeCode : this.selectedExchangeCode,
       selectedSymbolCode: this.searchSymbol ? this.searchSymbol.symbolCode : this.selectedSymbolCode,
       isOrderSearch: true,
@@ -355,47 +336,20 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   }
 
   private onOrderExecution(execution: Record<string, unknown> | undefined): void {
-    const category = categoryOfExecution(execution);
-    const session = SingletonClass.getInstance();
-    if (category === OrderCategories.FIXED_INCOME) session.isFixedIncomeOder = true;
-    if (category === OrderCategories.OPTION_ORDER) session.isOptionOrder = true;
-    if (category === OrderCategories.NORMAL) {
-      session.isFixedIncomeOder = false;
-      session.isOptionOrder = false;
-    }
-    this.selectedOrderType = category;
+    this.selectedOrderType = executionOrderType(execution);
     this.onFilterChange();
     this.refresh();
   }
 
   private onWidgetOption(notice: Record<string, unknown> | null | undefined): void {
     if (!notice) return;
-    const item = notice['selectedOptionItem'] as Record<string, unknown> | undefined;
-    if (notice['widgetId'] === WidgetIds.OrderList && item && typeof item === 'object') {
-      this.selectedPortfolio = item['selectedPortfolio'] as string;
-      this.selectedOrderSide = item['selectedOrderSide'] as string;
-      this.selectedOrderType = item['selectedOrderType'] as OrderTypeSelection;
-    }
+    applyWidgetOption(this, notice);
     this.onFilterChange();
     this.refresh();
   }
 
   private copySearchParams(params: Partial<OrderSearchFilter>): void {
-    const keys = [
-      'selectedPortfolio',
-      'selectedOrderStatus',
-      'selectedSymbolCode',
-      'selectedExchangeCode',
-      'selectedOrderSide',
-      'fromDate',
-      'toDate',
-      'selectedPageSize',
-      'orderNumber',
-      'selectedOrderType',
-    ] as const;
-    for (const key of keys) {
-      if (params[key] !== undefined) (this as Record<(typeof keys)[number], unknown>)[key] = params[key];
-    }
+    copySearchValues(this, params);
     if (this.popupData && this.selectedExchangeCode && this.selectedSymbolCode) {
       this.searchSymbol = this.exchangeStore.getOrAddStock(
         this.selectedExchangeCode,
@@ -406,31 +360,6 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
         this.selectedSymbolCode,
       );
     }
-  }
-
-  private subscribeForOrderList(): void {
-    this.orderListSubscription?.unsubscribe();
-    this.orderListSubscription = this.orderListStore.$dataLoadedObserver.subscribe(() =>
-      this.scheduleGroupFilters(),
-    );
-  }
-
-  /**
-   * Orders are announced one by one, thousands in a login's burst: the lists are made again at most once a
-   * frame and once the burst is applied, and the form is drawn again only when their codes changed.
-   */
-  private scheduleGroupFilters(): void {
-    if (!this.orderListMode || this.cancelGroupFrame) {
-      return;
-    }
-    this.cancelGroupFrame = this.scheduler.frame(() => {
-      this.cancelGroupFrame = undefined;
-      if (this.orderListStore.isApplyingBurst) {
-        this.scheduleGroupFilters();
-      } else if (this.loadGroupFilters()) {
-        this.refresh();
-      }
-    });
   }
 
   private listenCasAccountOrCurrencyChange(): void {
@@ -464,9 +393,4 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   private refresh(): void {
     this.changeDetector.markForCheck();
   }
-}
-
-/** Whether a group list ("" first, then codes) holds exactly these codes in this order. */
-function sameGroupCodes(rows: readonly SettingOption[], codes: readonly string[]): boolean {
-  return rows.length === codes.length + 1 && codes.every((code, index) => rows[index + 1].value === code);
 }
