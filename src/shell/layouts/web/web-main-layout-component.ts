@@ -313,7 +313,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.menuItems.update((menu) => [...menu]);
   }
 
-  /** Enter and Space on a menu entry act as its click (a group's click also opens or closes it). */
   onSubItemClick(event: Event, item: MenuItem): void {
     event.preventDefault();
     this.panelButtonClicked(item);
