@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
 import { Subscription, first } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
@@ -17,6 +16,7 @@ import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
+import { StepFootComponent } from '../steps/step-foot-component';
 import { markChecklist, policyTexts } from './password-checklist';
 import { hashTyped, PasswordBoxes, passwordChangeReplies, sendPasswordChange } from './password-change-form';
 import {
@@ -52,7 +52,7 @@ const context = 'FirstTimePasswordComponent';
 /** The change of a first-time, expired or reset password, before the session is granted. */
 @Component({
   selector: 'app-first-time-password',
-  imports: [FormsModule, MatButtonModule, NewPasswordFieldsComponent, TranslatePipe],
+  imports: [FormsModule, NewPasswordFieldsComponent, StepFootComponent, TranslatePipe],
   templateUrl: './first-time-password-component.html',
   styleUrls: ['../steps/login-step.scss', './first-time-password-component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
