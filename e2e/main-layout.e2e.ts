@@ -47,6 +47,35 @@ test('the side menu follows the entitlements and opens its pages; logout from th
   expect(errors).toEqual([]);
 });
 
+test('the side menu works from the keyboard: Enter presses an entry, Space and Enter open and close a group', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(sim.baseUrl + '/web/login');
+  await logIn(page);
+  const menu = page.getByTestId('side-menu');
+  const preferences = menu.getByTestId('menu-Preferences');
+  await expect(preferences).toHaveAttribute('role', 'button');
+  await expect(preferences).toHaveAttribute('tabindex', '0');
+  await preferences.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/web\/secure\/preferences$/);
+  await expect(page.getByTestId('view-title')).toHaveText('Preferences');
+
+  // A group that is not the first: Space and Enter open and close its list.
+  const group = menu.locator('.menu-entry.group').nth(1);
+  const opened = group.locator('.group-toggle');
+  await expect(group.locator('.entry-label')).toHaveAttribute('role', 'button');
+  const wasOpen = await opened.isChecked();
+  await group.locator('.entry-label').focus();
+  await page.keyboard.press('Space');
+  await expect(opened).toBeChecked({ checked: !wasOpen });
+  // A label's click hands the focus to its checkbox; the label is focused again for the second press.
+  await group.locator('.entry-label').focus();
+  await page.keyboard.press('Enter');
+  await expect(opened).toBeChecked({ checked: wasOpen });
+});
+
 test('after the broker drops the price socket, the watchlist page subscribes again', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(sim.baseUrl + '/web/login');
@@ -137,8 +166,14 @@ test.describe('on a tablet', () => {
     await expect(toggle).toBeVisible();
     const width = async () => (await page.getByTestId('side-nav').boundingBox())?.width ?? 0;
     const before = await width();
+    // Only the rail of icons names an entry for screen readers, by its shown text; opened out, the text does.
+    const entry = page.getByTestId('side-menu').getByTestId('menu-Preferences');
+    const name = (await entry.locator('.entry-text').textContent())?.trim();
+    const labelBefore = await entry.getAttribute('aria-label');
     await toggle.click();
     await expect.poll(width).not.toBe(before);
+    await expect.poll(() => entry.getAttribute('aria-label')).toBe(labelBefore === null ? name : null);
+    if (labelBefore !== null) expect(labelBefore).toBe(name);
     // Opened out, the menu carries the market-data credit.
     await expect(page.getByTestId('market-data-credit')).toContainText('Market data provided by');
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
@@ -18,6 +17,7 @@ import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
+import { StepFootComponent } from '../steps/step-foot-component';
 import { ImageCaptchaComponent } from './image-captcha-component';
 
 /** The reset of a forgotten password: an e-mail with a solved captcha, then the PIN the broker sent. */
@@ -25,11 +25,11 @@ import { ImageCaptchaComponent } from './image-captcha-component';
   selector: 'app-forgot-password',
   imports: [
     FormsModule,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     TranslatePipe,
     ImageCaptchaComponent,
+    StepFootComponent,
   ],
   templateUrl: './forgot-password-component.html',
   styleUrls: ['../steps/login-step.scss'],

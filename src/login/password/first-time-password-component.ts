@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
-import { Subscription, filter, first } from 'rxjs';
+import { Subscription, first } from 'rxjs';
 import { ConfigService } from '../../app/config/config-service';
 import { ErrorCodes } from '../../app/constants/enums/error-codes';
 import { OperationResults } from '../../app/constants/enums/operation-results';
 import { PasswordTypes } from '../../app/constants/enums/password-types';
-import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
 import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { WidgetBaseDirective } from '../../shell/widget-base/widget-base-directive';
 import { DynamicRouterDataService } from '../../app/utils/navigation/dynamic-router-data-service';
@@ -19,7 +16,9 @@ import type { TradeResponse } from '../../trade/protocol/trade-response';
 import { TradeService } from '../../trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
-import { PasswordChecklist, emptyChecklist, markChecklist, policyTexts } from './password-checklist';
+import { StepFootComponent } from '../steps/step-foot-component';
+import { markChecklist, policyTexts } from './password-checklist';
+import { hashTyped, PasswordBoxes, passwordChangeReplies, sendPasswordChange } from './password-change-form';
 import {
   PasswordPolicy,
   passwordErrorMessage,
@@ -53,7 +52,7 @@ const context = 'FirstTimePasswordComponent';
 /** The change of a first-time, expired or reset password, before the session is granted. */
 @Component({
   selector: 'app-first-time-password',
-  imports: [FormsModule, MatButtonModule, NewPasswordFieldsComponent, TranslatePipe],
+  imports: [FormsModule, NewPasswordFieldsComponent, StepFootComponent, TranslatePipe],
   templateUrl: './first-time-password-component.html',
   styleUrls: ['../steps/login-step.scss', './first-time-password-component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,19 +68,16 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   private replies: Subscription | undefined;
 
   readonly userName = signal('');
-  readonly values = signal<Record<Field, string>>(
-    Object.fromEntries(fields.map((f) => [f, ''])) as Record<Field, string>,
-  );
-  readonly shown = signal<Record<Field, boolean>>(
-    Object.fromEntries(fields.map((f) => [f, false])) as Record<Field, boolean>,
-  );
+  private readonly boxes = new PasswordBoxes<Field>(fields);
+  readonly values = this.boxes.values;
+  readonly shown = this.boxes.shown;
   readonly showLoginPassword = signal(false);
   readonly showTradingPassword = signal(false);
   readonly isPasswordExpired = signal(false);
   readonly errorMessage = signal('');
   readonly isError = signal(false);
   readonly disableSave = signal(false);
-  readonly pwdComplexicity = signal<PasswordChecklist>(emptyChecklist());
+  readonly pwdComplexicity = this.boxes.checklist;
   mode: PasswordTypes | undefined;
   readonly loginInputs: readonly PasswordInputRow<Field>[] = loginPasswordRows({
     current: 'currentLoginPassword',
@@ -98,16 +94,11 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   override onInit(): void {
     this.helper.disableBrowserBackNavigation();
     this.userName.set(this.userStore.userEntity.loginAlias ?? this.userStore.userName ?? '');
-    this.replies = this.responses
-      .getTradeResponseStream()
-      .pipe(filter((reply) => reply.header.messageGroup === TradeMessageGroups.Authentication))
-      .subscribe((reply) => {
-        if (reply.header.messageType === AuthResponseTypes.ChangePassword) {
-          this.handleChangePasswordResponse(reply);
-        } else if (reply.header.messageType === AuthResponseTypes.PasswordPolicy) {
-          this.displayPasswordComplexicity();
-        }
-      });
+    this.replies = passwordChangeReplies(
+      this.responses,
+      (reply) => this.handleChangePasswordResponse(reply),
+      () => this.displayPasswordComplexicity(),
+    );
   }
 
   override onViewAppear(): void {
@@ -123,7 +114,7 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   }
 
   setValue(field: Field, value: string): void {
-    this.values.set({ ...this.values(), [field]: value });
+    this.boxes.set(field, value);
     if (field === 'newPassword' || field === 'newTradingPassword') {
       this.performValidations(field, value);
     }
@@ -143,13 +134,13 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   }
 
   toggleInputBox(field: Field): void {
-    this.shown.set({ ...this.shown(), [field]: !this.shown()[field] });
+    this.boxes.toggle(field);
   }
 
   async onClickSubmit(): Promise<void> {
     this.errorMessage.set('');
     const v = this.values();
-    const trimmed = Object.fromEntries(fields.map((f) => [f, v[f].trim()])) as Record<Field, string>;
+    const trimmed = this.boxes.trimmed();
     const [currPasswordHash, newPasswordHash] = await Promise.all([
       this.hash(trimmed.currPassword),
       this.hash(trimmed.newPassword),
@@ -208,21 +199,12 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
         this.hash(text.trim()),
       ),
     );
-    // Only hashes travel: the two plain-password arguments are never written.
-    this.tradeService.sendToTrade(
-      TradeRequestType.ChangePassword,
-      TradeConnectionTypes.TRS,
-      this.mode,
-      '',
-      '',
-      institution['institutionId'],
-      {
-        oldLoginPwdHash,
-        newLoginPwdHash,
-        oldTradingPwdHash,
-        newTradingPwdHash,
-      },
-    );
+    sendPasswordChange(this.tradeService, this.mode, institution['institutionId'], {
+      oldLoginPwdHash,
+      newLoginPwdHash,
+      oldTradingPwdHash,
+      newTradingPwdHash,
+    });
     this.pendingHashes = { login: newLoginPwdHash, trading: newTradingPwdHash };
   }
 
@@ -318,7 +300,7 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   }
 
   private hash(text: string): Promise<string> {
-    return text === '' ? Promise.resolve('') : this.helper.hashPasswordWithWorker(text);
+    return hashTyped(this.helper, text);
   }
 
   private mode_(): string {

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { OneTimePasswordBase } from './one-time-password-base';
+import { StepFootComponent } from './step-foot-component';
 
 /** The page of the one-time password step. */
 @Component({
   selector: 'app-one-time-password',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, StepFootComponent, TranslatePipe],
   template: `<form class="step-card" data-testid="one-time-password" (ngSubmit)="onClickSubmit()">
     <h2 class="step-title">{{ 'ENTER_PIN' | translate }}</h2>
     <mat-form-field appearance="outline">
@@ -24,23 +24,12 @@ import { OneTimePasswordBase } from './one-time-password-base';
         (ngModelChange)="oneTimePassword.set($event)"
       />
     </mat-form-field>
-    <div class="step-buttons">
-      <button mat-stroked-button type="button" (click)="goBackToLogin()">
-        {{ 'BTN_GO_BACK' | translate }}
-      </button>
-      <button mat-flat-button type="submit" data-testid="step-submit" [disabled]="disableSave()">
-        {{ 'BTN_SUBMIT' | translate }}
-      </button>
-    </div>
-    <p
-      class="status-line"
-      role="status"
-      data-testid="step-status"
-      [class.error]="isError()"
-      [class.success]="!isError()"
-    >
-      {{ errorMessage() }}
-    </p>
+    <app-step-foot
+      [busy]="disableSave()"
+      [status]="errorMessage()"
+      [error]="isError()"
+      (back)="goBackToLogin()"
+    />
   </form>`,
   styleUrl: './login-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,11 +7,9 @@ import { OrderEntity } from '@trade/entities/order-entity';
 import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import { LanguageKeyPrefixes } from '../../constants/enums/language-key-prefixes';
-import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import { OrderSubmitButtonTextPipe } from '../../utils/pipes/order-submit-button-text-pipe';
 import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { AdvOrderFormComponent } from './adv/adv-order-form-component';
 import type { AdvOrderTicketChartData } from './chart/adv-order-ticket-chart-component';
@@ -35,6 +33,7 @@ import {
   listenOrderValueReplies,
 } from './order-value-replies';
 import { FixedIncomeOrderTicketComponent } from './fixed-income/fixed-income-order-ticket-component';
+import { OrderSubmitButtonComponent } from './submit/order-submit-button-component';
 
 /** Modes whose settings the advanced ticket takes over; any other opens a plain new order. */
 const knownModes: ReadonlySet<unknown> = new Set([
@@ -48,7 +47,6 @@ const knownModes: ReadonlySet<unknown> = new Set([
 ]);
 
 const advOrderTicketChartId = 'advOrderTicketChart';
-const sellSides: ReadonlySet<unknown> = new Set([OrderSides.Sell, OrderSides.ShortSell]);
 
 /**
  * The face-lift stock ticket: one frame with its own form, the inline steps of the order and a footer with
@@ -65,7 +63,7 @@ const sellSides: ReadonlySet<unknown> = new Set([OrderSides.Sell, OrderSides.Sho
     AdvOrderConfirmationComponent,
     OrderConsentDisplayComponent,
     DelayedFeedDisclaimerComponent,
-    OrderSubmitButtonTextPipe,
+    OrderSubmitButtonComponent,
     FixedIncomeOrderTicketComponent,
   ],
   templateUrl: './adv-order-ticket-component.html',
@@ -203,10 +201,6 @@ export class AdvOrderTicketComponent extends OrderTicketComponent implements Ord
 
   get showConfirmationArea(): boolean {
     return this.orderEntity.isConfirmationMode === true && !this.advancedOfOneStop;
-  }
-
-  get isSellButton(): boolean {
-    return sellSides.has(this.orderEntity.side);
   }
 
   /** Opens the advanced (conditional) or the bracket part of the order under the form. */

@@ -35,7 +35,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderPriceRowComponent } from './order-price-row-component';
-import { OrderSelectFieldComponent } from './order-select-field-component';
+import {
+  OrderPortfolioFieldComponent,
+  OrderSessionFieldComponent,
+  OrderSideFieldComponent,
+} from './order-choice-fields-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 
@@ -59,7 +63,9 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
     MatCheckboxModule,
     OrderFlagsComponent,
     OrderPriceRowComponent,
-    OrderSelectFieldComponent,
+    OrderPortfolioFieldComponent,
+    OrderSessionFieldComponent,
+    OrderSideFieldComponent,
     OrderValidityFieldsComponent,
     OrderSizeBlockComponent,
     FormatNumberFilterPipe,

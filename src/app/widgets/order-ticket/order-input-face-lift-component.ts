@@ -9,7 +9,11 @@ import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-p
 import { OrderFlagsComponent } from './order-flags-component';
 import { OrderNumberFieldComponent } from './order-number-field-component';
 import { OrderPriceRowComponent } from './order-price-row-component';
-import { OrderSelectFieldComponent } from './order-select-field-component';
+import {
+  OrderPortfolioFieldComponent,
+  OrderSessionFieldComponent,
+  OrderSideFieldComponent,
+} from './order-choice-fields-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 import { OrderInputComponent } from './order-input-component';
@@ -28,7 +32,9 @@ import { heldMarginFigures } from './order-kinds';
     OrderFlagsComponent,
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
-    OrderSelectFieldComponent,
+    OrderPortfolioFieldComponent,
+    OrderSessionFieldComponent,
+    OrderSideFieldComponent,
     OrderValidityFieldsComponent,
     OrderSizeBlockComponent,
     MatFormFieldModule,

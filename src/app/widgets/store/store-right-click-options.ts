@@ -1,4 +1,5 @@
 import { TopPicksRightClickOptionIds as Id } from '../../constants/enums/top-picks-right-click-option-ids';
+import { WatchlistIdTypes } from '../../constants/enums/watchlist-id-types';
 
 /** One entry of the store product menu. */
 export interface StoreMenuOption {
@@ -72,4 +73,11 @@ export function sharedWatchlistsOf(node: unknown): StoreSharedWatchlist[] {
     });
   }
   return copies;
+}
+
+/** The shared lists a product can be added to: the bond lists for a bond, the other lists for the rest. */
+export function storeWatchlistsFor(node: unknown, fixedIncome: boolean): StoreSharedWatchlist[] {
+  return sharedWatchlistsOf(node).filter(
+    (list) => (list.type === WatchlistIdTypes.FixedIncome) === fixedIncome,
+  );
 }

@@ -42,6 +42,7 @@ import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { TourGuideService } from '../../tour/tour-guide-service';
 import { FooterContainerComponent } from '../footer/footer-container-component';
 import { AppIconComponent } from './app-icon-component';
+import { MenuEntryButtonDirective } from './menu-entry-button-directive';
 import { MenuIconButtonComponent } from '../menu-icon-button-component';
 import { LoadingContainerComponent } from './loading-container-component';
 import { LAYOUT_TIMER, MainLayoutPopupsService } from './main-layout-popups-service';
@@ -87,6 +88,7 @@ const context = 'WebMainLayoutComponent';
     MatSlideToggleModule,
     MatToolbarModule,
     MatTooltipModule,
+    MenuEntryButtonDirective,
     OrderTicketActionHeaderComponent,
     RouterOutlet,
     TranslatePipe,
@@ -309,12 +311,6 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
       void this.navigationService.navigateToRootView(item.id);
     }
     this.menuItems.update((menu) => [...menu]);
-  }
-
-  /** Enter and Space on a menu entry act as its click (a group's click also opens or closes it). */
-  pressByKey(event: Event): void {
-    event.preventDefault();
-    (event.currentTarget as HTMLElement).click();
   }
 
   onSubItemClick(event: Event, item: MenuItem): void {

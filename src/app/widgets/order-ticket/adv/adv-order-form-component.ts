@@ -12,6 +12,7 @@ import { OrderFlagsComponent } from '../order-flags-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
 import { OrderSelectFieldComponent } from '../order-select-field-component';
+import { OrderSessionFieldComponent, OrderSideFieldComponent } from '../order-choice-fields-component';
 import { OrderValidityFieldsComponent } from '../order-validity-fields-component';
 import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
@@ -33,6 +34,8 @@ const notShown = '--';
     OrderNumberFieldComponent,
     OrderPriceRowComponent,
     OrderSelectFieldComponent,
+    OrderSessionFieldComponent,
+    OrderSideFieldComponent,
     OrderValidityFieldsComponent,
     MatFormFieldModule,
     MatInputModule,

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { OrderSides } from '@constants/enums/order-sides';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
+import { OrderSubmitButtonComponent } from './order-submit-button-component';
 import { OrderSubmitDirective } from './order-submit-directive';
 import { heldMarginFigures, isMarginProduct } from '../order-kinds';
-
-const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
 
 /** The submit bar of the classic ticket: the submit button and, in one-stop trading, buying power and Advanced. */
 @Component({
@@ -14,13 +11,9 @@ const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
   templateUrl: './order-submit-component.html',
   styleUrl: './order-submit-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, FormatNumberFilterPipe, OrderSubmitButtonTextPipe],
+  imports: [MatButtonModule, FormatNumberFilterPipe, OrderSubmitButtonComponent],
 })
 export class OrderSubmitComponent extends OrderSubmitDirective {
-  get isSellButton(): boolean {
-    return sellSides.has(this.orderEntity.side);
-  }
-
   get buyingPowerLabel(): string {
     const funds = isMarginProduct(this.orderEntity);
     return this.localizationService.language[funds ? 'FUNDS_BUY_PWR' : 'BUYING_POWER'] ?? '';

@@ -2,30 +2,27 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { ConfigService } from '@config/config-service';
 import { ErrorCodes } from '@constants/enums/error-codes';
 import { PasswordTypes } from '@constants/enums/password-types';
-import { AuthResponseTypes } from '@constants/enums/trade-messages/auth-response-types';
-import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
-import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { CommonHelperService } from '@utils/common-helper-service';
-import {
-  PasswordChecklist,
-  emptyChecklist,
-  markChecklist,
-  policyTexts,
-} from '@login/password/password-checklist';
+import { markChecklist, policyTexts } from '@login/password/password-checklist';
 import {
   PasswordPolicy,
   passwordErrorMessage,
   userPasswordPolicy,
 } from '@login/password/password-change-rules';
 import { loginPasswordRows, NewPasswordFieldsComponent } from '@login/password/new-password-fields-component';
+import {
+  hashTyped,
+  PasswordBoxes,
+  passwordChangeReplies,
+  sendPasswordChange,
+} from '@login/password/password-change-form';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { BiometricService } from '@shell/native/biometric-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
@@ -42,7 +39,6 @@ export const changePasswordReplyTimeoutMs = 60000;
 
 type Field = 'currPassword' | 'newPassword' | 'confirmPassword';
 type Texts = Record<Field, string>;
-const emptyTexts = (): Texts => ({ currPassword: '', newPassword: '', confirmPassword: '' });
 const passwordRows = loginPasswordRows({
   current: 'currentPassword',
   next: 'newPassword',
@@ -79,19 +75,16 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   loginName = '';
   channel = '';
   language = '';
-  readonly values = signal<Texts>(emptyTexts());
-  readonly shown = signal<Record<Field, boolean>>({
-    currPassword: false,
-    newPassword: false,
-    confirmPassword: false,
-  });
+  private readonly boxes = new PasswordBoxes<Field>(passwordRows.map((row) => row.field));
+  readonly values = this.boxes.values;
+  readonly shown = this.boxes.shown;
   readonly title = signal('LOGIN_PASSWORD');
   readonly isTradePwMode = signal(false);
   readonly isload = signal(true);
   readonly errorMessage = signal('');
   readonly isError = signal(false);
   readonly disableSave = signal(false);
-  readonly pwdComplexicity = signal<PasswordChecklist>(emptyChecklist());
+  readonly pwdComplexicity = this.boxes.checklist;
   readonly isBiometricSupported = this.biometric.isBiometricSupported;
   readonly isTradingBiometricEnabled = signal(false);
   readonly isBiometricToggle = signal(false);
@@ -120,16 +113,11 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
       this.language = String(this.queryParams['LANG'] ?? '');
     } else {
       this.loginName = this.userStore.userEntity.loginAlias ?? '';
-      this.replies = this.responses
-        .getTradeResponseStream()
-        .pipe(filter((reply) => reply.header.messageGroup === TradeMessageGroups.Authentication))
-        .subscribe((reply) => {
-          if (reply.header.messageType === AuthResponseTypes.ChangePassword) {
-            this.handleChangePasswordResponse(reply);
-          } else if (reply.header.messageType === AuthResponseTypes.PasswordPolicy) {
-            this.displayPasswordComplexicity();
-          }
-        });
+      this.replies = passwordChangeReplies(
+        this.responses,
+        (reply) => this.handleChangePasswordResponse(reply),
+        () => this.displayPasswordComplexicity(),
+      );
     }
     const trade = this.mode === PasswordTypes.Trade;
     this.title.set(trade ? 'TRADING_PASSWORD' : 'LOGIN_PASSWORD');
@@ -143,7 +131,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   }
 
   protected override loadPrefItems(): void {
-    this.values.set(emptyTexts());
+    this.boxes.clear();
     this.errorMessage.set('');
     this.isError.set(false);
   }
@@ -155,14 +143,14 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   }
 
   setValue(field: Field, value: string): void {
-    this.values.set({ ...this.values(), [field]: value });
+    this.boxes.set(field, value);
     if (field === 'newPassword') {
       this.performValidations(value);
     }
   }
 
   toggleInputBox(field: Field): void {
-    this.shown.set({ ...this.shown(), [field]: !this.shown()[field] });
+    this.boxes.toggle(field);
   }
 
   performValidations(value: string): void {
@@ -189,12 +177,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   private async save(): Promise<void> {
     this.errorMessage.set('');
     this.disableSave.set(true);
-    const v = this.values();
-    const typed: Texts = {
-      currPassword: v.currPassword.trim(),
-      newPassword: v.newPassword.trim(),
-      confirmPassword: v.confirmPassword.trim(),
-    };
+    const typed: Texts = this.boxes.trimmed();
     const trade = this.mode === PasswordTypes.Trade;
     const loginHash = this.userStore.sessionLogin?.loginHash;
     const tradeHash = this.userStore.tradePassword;
@@ -234,21 +217,12 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
       return;
     }
     const login = this.mode === PasswordTypes.Login;
-    // Only hashes travel: the two plain-password arguments are never written.
-    const sent = this.tradeService.sendToTrade(
-      TradeRequestType.ChangePassword,
-      TradeConnectionTypes.TRS,
-      this.mode,
-      '',
-      '',
-      institution['institutionId'],
-      {
-        oldLoginPwdHash: login ? currHash : '',
-        newLoginPwdHash: login ? newHash : '',
-        oldTradingPwdHash: login ? '' : currHash,
-        newTradingPwdHash: login ? '' : newHash,
-      },
-    );
+    const sent = sendPasswordChange(this.tradeService, this.mode, institution['institutionId'], {
+      oldLoginPwdHash: login ? currHash : '',
+      newLoginPwdHash: login ? newHash : '',
+      oldTradingPwdHash: login ? '' : currHash,
+      newTradingPwdHash: login ? '' : newHash,
+    });
     if (!sent) {
       this.showError(this.text('PROBLEM_IN_SERVER_CONNECTIVITY'));
       return;
@@ -339,7 +313,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
 
   /** A success drops what was typed: no password text outlives the change. */
   private showSuccess(message: string): void {
-    this.values.set(emptyTexts());
+    this.boxes.clear();
     this.pwdComplexicity.set(
       markChecklist(this.pwdComplexicity(), this.passwordChecks, this.policy(), '', true),
     );
@@ -367,7 +341,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   }
 
   private hash(text: string): Promise<string> {
-    return text === '' ? Promise.resolve('') : this.helper.hashPasswordWithWorker(text);
+    return hashTyped(this.helper, text);
   }
 
   private text(key: string): string {

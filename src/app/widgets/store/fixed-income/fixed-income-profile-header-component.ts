@@ -11,13 +11,12 @@ import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import type { SymbolSearchEntry } from '@widgets/kit/symbol-search';
 import { WidgetSymbolSearchComponent } from '@widgets/kit/symbol-search';
-import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
+import { StoreSharedWatchlist, storeWatchlistsFor } from '../store-right-click-options';
 import { addToStoreWatchlist } from '../store-watchlist-add';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';
 import { FixedIncomeYieldLabelsComponent } from './fixed-income-yield-labels-component';
 
-const fixedIncomeListType = 'fixedIncomeWL';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The bond's name (or the search that changes it), its class, its yields, the inquiry and the bond lists. */
@@ -50,9 +49,10 @@ export class FixedIncomeProfileHeaderComponent {
   /** A bond chosen in the search. */
   readonly bondPicked = output<SymbolSearchEntry>();
   readonly allowedTclTypes: readonly number[] = [4];
-  fixedIncomeWatchLists: StoreSharedWatchlist[] = sharedWatchlistsOf(
+  fixedIncomeWatchLists: StoreSharedWatchlist[] = storeWatchlistsFor(
     this.preferences.prefObj[PreferenceKeys.WatchlistNode],
-  ).filter((list) => list.type === fixedIncomeListType);
+    true,
+  );
 
   productName(): string {
     this.revision();

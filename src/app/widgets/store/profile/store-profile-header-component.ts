@@ -17,7 +17,7 @@ import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { StoreProductTickets, StoreProductTicketsFactory, WealthGridOpeners } from '@widgets/portfolio';
-import { StoreSharedWatchlist, sharedWatchlistsOf } from '../store-right-click-options';
+import { StoreSharedWatchlist, storeWatchlistsFor } from '../store-right-click-options';
 import { addToStoreWatchlist } from '../store-watchlist-add';
 import { ChangeView, MovementView, changeView, movementOf } from './store-profile-header-figures';
 import { STORE_PROFILE_HOST } from './store-profile-host';
@@ -54,9 +54,10 @@ export class StoreProfileHeaderComponent extends StoreProfileBaseDirective {
   readonly liveChange = signal<MovementView | undefined>(undefined);
   readonly periodChanges = signal<{ lanKey: string; view: ChangeView }[]>([]);
   readonly productName = signal('--');
-  readonly sharedWatchlistArray: StoreSharedWatchlist[] = sharedWatchlistsOf(
+  readonly sharedWatchlistArray: StoreSharedWatchlist[] = storeWatchlistsFor(
     this.preferences.prefObj[PreferenceKeys.WatchlistNode],
-  ).filter((list) => list.type !== 'fixedIncomeWL');
+    false,
+  );
   readonly tickets: StoreProductTickets = inject(StoreProductTicketsFactory).create('store', this.host(), {
     withHeaderTitle: true,
     withDispCode: true,

@@ -66,7 +66,7 @@ describe('DepositComponent', () => {
     const { page, bed } = setup();
     fill(page);
     page.patch(change);
-    page.submitDeposit();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
     expect(bed.sent).toEqual([]);
@@ -83,7 +83,7 @@ describe('DepositComponent', () => {
     expect(page.portfolioList()).toEqual([]);
     expect(page.depositObject().currency).toBe('NA');
     fill(page);
-    page.submitDeposit();
+    page.submit();
     expect(bed.snacks).toEqual([['Please choose a portfolio', 'snack-fail']]);
   });
 
@@ -92,8 +92,8 @@ describe('DepositComponent', () => {
     fill(page);
     page.patch({ paymentMethod: '1', depositDate: new Date(2026, 11, 20, 15, 30) });
     page.password.setValue(typedPassword);
-    page.submitDeposit();
-    page.submitDeposit();
+    page.submit();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     bed.verified(1);
     await vi.advanceTimersByTimeAsync(0);
@@ -121,7 +121,7 @@ describe('DepositComponent', () => {
     expect(bed.snacks).toEqual([['Deposit request sent', 'snack-success']]);
     expect(page.depositObject()).toMatchObject({ amount: 0, paymentMethod: '1', bankName: 'My bank' });
     expect(page.password.value).toBe('');
-    page.submitDeposit();
+    page.submit();
     expect(bed.snacks.at(-1)).toEqual(['Please enter the amount', 'snack-fail']);
   });
 
@@ -132,7 +132,7 @@ describe('DepositComponent', () => {
   ])('a refusal keeps the amount and shows the reason (%j)', async (hed, message) => {
     const { page, bed } = setup({ level: 1 });
     fill(page);
-    page.submitDeposit();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     bed.reply(4, 101, { ...hed, RESP_STS: 0 }, { STATUS: 0 });
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
@@ -143,7 +143,7 @@ describe('DepositComponent', () => {
   it('no reply in 30 s: unknown outcome, amount cleared, never success; channel down: nothing sent', async () => {
     const { page, bed } = setup({ level: 1 });
     fill(page);
-    page.submitDeposit();
+    page.submit();
     await vi.advanceTimersByTimeAsync(30000);
     expect(bed.snacks).toEqual([
       ['Request sent; outcome not known yet. See the trade requests.', 'snack-warning'],
@@ -152,7 +152,7 @@ describe('DepositComponent', () => {
     expect(page.disableDeposit()).toBe(false);
     fill(page);
     bed.setConnected(false);
-    page.submitDeposit();
+    page.submit();
     expect(bed.snacks.at(-1)?.[1]).toBe('snack-fail');
     expect(bed.frames(4, 1)).toHaveLength(1);
   });

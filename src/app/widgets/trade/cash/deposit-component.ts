@@ -25,13 +25,6 @@ import { DepositDefaultDirective } from './deposit-default-directive';
 })
 export class DepositComponent extends DepositDefaultDirective {
   readonly amountText = computed(() => amountFieldText(this.depositObject().amount));
-  readonly portfolioOptions = computed<CashOption[]>(() =>
-    this.portfolioList().map((row) => ({
-      value: row.value,
-      label: row.viewValue,
-      disabled: this.disablePortfolio,
-    })),
-  );
   readonly methodOptions: CashOption[] = this.paymentMethodList.map((row) => ({
     value: row.val,
     label: row.lbl,
@@ -49,11 +42,6 @@ export class DepositComponent extends DepositDefaultDirective {
 
   fieldValue(event: Event): string {
     return (event.target as HTMLInputElement).value;
-  }
-
-  selectPortfolio(value: string): void {
-    this.patch({ selectedPortfolio: value });
-    this.onPortfolioChange();
   }
 
   selectBank(code: string): void {

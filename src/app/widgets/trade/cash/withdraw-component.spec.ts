@@ -75,7 +75,7 @@ describe('WithdrawComponent', () => {
     TestBed.resetTestingModule();
     const bare = setup({ banks: [], matching: 0 });
     bare.page.patch({ amount: '5', selectedPaymentMethod: '1' });
-    bare.page.submitWithdraw();
+    bare.page.submit();
     expect(bare.bed.snacks).toEqual([['Please choose a bank and a bank account', 'snack-fail']]);
     expect(bed.sent).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('WithdrawComponent', () => {
     const { page, bed } = setup({ types: [{ id: '7', name: 'Fast', isDefault: 0 }], level: 2 });
     page.patch({ amount: '40', selectedPaymentMethod: '1', withdrawDate: new Date(2026, 11, 24) });
     page.password.setValue(typedPassword);
-    page.submitWithdraw();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     bed.verified(1);
     await vi.advanceTimersByTimeAsync(0);
@@ -128,7 +128,7 @@ describe('WithdrawComponent', () => {
   ])('refuses %j', (change, message) => {
     const { page, bed } = setup();
     page.patch(change);
-    page.submitWithdraw();
+    page.submit();
     expect(bed.snacks).toEqual([[message, 'snack-fail']]);
     expect(bed.sent).toEqual([]);
     expect(page.amountError()).toBe(message);
@@ -137,11 +137,11 @@ describe('WithdrawComponent', () => {
   it('a refusal keeps the amount; no reply in 30 s: unknown outcome and the amount cleared', async () => {
     const { page, bed } = setup();
     page.patch({ amount: '40' });
-    page.submitWithdraw();
+    page.submit();
     bed.reply(4, 102, { RESP_STS: 0, REJ_RSN: 'Too much' }, { STATUS: 0 });
     expect(bed.snacks).toEqual([['Withdrawal request refused (\u2068Too much\u2069)', 'snack-fail']]);
     expect(page.withdrawObject().amount).toBe('40');
-    page.submitWithdraw();
+    page.submit();
     await vi.advanceTimersByTimeAsync(30000);
     expect(bed.snacks.at(-1)).toEqual([
       'Request sent; outcome not known yet. See the trade requests.',

@@ -29,13 +29,6 @@ export class WithdrawComponent extends WithdrawDefaultDirective {
     this.summaryVersion();
     return this.portfolioInfo()?.cashForWithdraw ?? 0;
   });
-  readonly portfolioOptions = computed<CashOption[]>(() =>
-    this.portfolioList().map((row) => ({
-      value: row.value,
-      label: row.viewValue,
-      disabled: this.disablePortfolio,
-    })),
-  );
   // The portfolio's currency, shown and never chosen.
   readonly currencyOptions = computed<CashOption[]>(() => {
     const currency = this.withdrawObject().currency;
@@ -60,11 +53,6 @@ export class WithdrawComponent extends WithdrawDefaultDirective {
       label: `${account.bankAccNum} · ${account.currency}`,
     })),
   );
-
-  selectPortfolio(value: string): void {
-    this.patch({ selectedPortfolio: value });
-    this.onPortfolioChange();
-  }
 
   selectBank(code: string): void {
     this.patch({ selectedBank: this.bankList().find((bank) => bank.bankCode === code) });

@@ -1,25 +1,13 @@
 import { Directive, inject, signal } from '@angular/core';
-import { refusalWithReason } from '@utils/localization/broker-reasons';
-import { Subscription, filter } from 'rxjs';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
-import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
 import { PriceHelperService } from '@price/price-helper-service';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import type { CustomerBank, CustomerBankAccount, WithdrawType } from '@trade/data-stores/cash-list-rows';
-import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
 import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
-import type { DropDownItem } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
-import type { TradeResponse } from '@trade/protocol/trade-response';
-import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import { CashListsLoader } from './cash-lists-loader';
-import { CashReplyWait } from './cash-reply-wait';
-import { cashReplyOutcome } from './cash-reply-outcome';
-import { CashRequestConfirmation } from './cash-request-confirmation';
+import { CashRequestFormDirective, type CashRequestKind } from './cash-request-form';
 import { chooseBankForCurrency, withdrawCheck, type WithdrawForm } from './withdraw-rules';
-
-const context = 'WithdrawDefaultDirective';
 
 function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
@@ -30,15 +18,17 @@ function isOn(value: unknown): boolean {
  * (required when the institution demands it), sent on the cash pages' password road, its own reply's outcome shown.
  */
 @Directive()
-export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
-  protected readonly logContext = context;
-  private readonly masterData = inject(TradeMasterDataStore);
-  private readonly listsLoader = inject(CashListsLoader);
-  private readonly responses = inject(TradeStreamingResponseHandler);
+export abstract class WithdrawDefaultDirective extends CashRequestFormDirective<WithdrawForm> {
+  protected readonly logContext = 'WithdrawDefaultDirective';
+  protected readonly kind: CashRequestKind = {
+    responseType: FinanceResponseTypes.Withdraw,
+    failKey: 'WITHDRAW_REQUEST_FAIL',
+    successKey: 'WITHDRAW_REQUEST_SUCCESS',
+    unknownOutcomeLog: 'Withdrawal outcome not known within the time limit',
+  };
   private readonly accountSummaryDataStore = inject(AccountSummaryDataStore);
   private readonly priceHelper = inject(PriceHelperService);
 
-  readonly portfolioList = signal<DropDownItem[]>([]);
   currencyList: string[] = [];
   readonly withdrawTypes = signal<WithdrawType[]>([]);
   readonly bankList = signal<CustomerBank[]>([]);
@@ -52,54 +42,18 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
   readonly bankAccountMissingErrorMessage = signal('');
   /** A currency mismatch keeps the submit off; a request out keeps it off too (`isSubmitDisabled`). */
   readonly disableWithdraw = signal(false);
-  disablePortfolio = false;
   readonly disableCurrency = true;
   disableWithdrawDate = false;
   readonly withdrawObject = signal<WithdrawForm>({ currency: 'NA', amount: '' });
+  protected readonly form = this.withdrawObject;
   /** Bumped at every account-summary notice: the summaries change in place. */
   readonly summaryVersion = signal(0);
-  accountSummarySubscription: Subscription | undefined;
-  withdrawResSubscription: Subscription | undefined;
-  private readonly subscriptions = new Subscription();
-  private readonly replyWait = new CashReplyWait(
-    TradeMessageGroups.Finance,
-    FinanceResponseTypes.Withdraw,
-    this.cashScheduler,
-  );
 
-  override onInit(): void {
-    super.onInit();
-    this.listsLoader.ensureLoaded();
-    this.fillLists();
-    this.startConfirmation();
+  protected startForm(): void {
     this.bankAccountMissingErrorMessage.set('');
-    this.accountSummarySubscription = this.accountSummaryDataStore
-      .getDataLoadedObserver()
-      .subscribe(() => this.onAccountSummary());
-    this.withdrawResSubscription = this.responses.requestStatusStream$
-      .pipe(filter((entry) => entry.type === Number(FinanceResponseTypes.Withdraw)))
-      .subscribe((entry) => this.onWithdrawReply(entry.response));
     this.subscriptions.add(
-      this.masterData.$dataLoadedObserver
-        .pipe(filter((notice) => notice.cashListsUpdated === true))
-        .subscribe(() => this.onListsLoaded()),
+      this.accountSummaryDataStore.getDataLoadedObserver().subscribe(() => this.onAccountSummary()),
     );
-  }
-
-  override onDestroy(): void {
-    this.stopConfirmation();
-    this.accountSummarySubscription?.unsubscribe();
-    this.withdrawResSubscription?.unsubscribe();
-    this.subscriptions.unsubscribe();
-    this.replyWait.cancel();
-    super.onDestroy();
-  }
-
-  patch(values: Partial<WithdrawForm>): void {
-    if ('amount' in values) {
-      this.amountError.set('');
-    }
-    this.withdrawObject.update((form) => ({ ...form, ...values }));
   }
 
   onPortfolioChange(): void {
@@ -150,51 +104,37 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
     }
   }
 
-  validateWithdraw(): boolean {
-    const form = this.withdrawObject();
-    const check = withdrawCheck(form);
-    const refusal = check ? this.text(check) : this.amountPlacesRefusal(form.amount, form.currency);
-    if (refusal) {
-      this.markAmountRefusal(check, refusal);
-      this.showSnackBar(refusal, 'snack-fail');
-      return false;
-    }
-    this.amountError.set('');
-    return true;
+  protected formCheck(form: WithdrawForm): string | undefined {
+    return withdrawCheck(form);
   }
 
-  submitWithdraw(): void {
-    if (this.disableWithdraw() || !this.lockSubmit()) {
-      return;
-    }
-    if (!this.validateWithdraw()) {
-      this.unlockSubmit();
-      return;
-    }
-    void this.confirmAndSend((requestId) => this.sendWithdrawRequest(requestId));
+  protected override submitHeld(): boolean {
+    return this.disableWithdraw();
   }
 
-  sendWithdrawRequest(requestId: string): boolean {
-    const form = this.withdrawObject();
-    return this.replyWait.send(
+  protected sendRequest(requestId: string, form: WithdrawForm): boolean {
+    return this.tradeService.sendRequestWithId(
+      TradeRequestType.Withdraw,
       requestId,
-      () => this.onReplyTimeout(),
-      () =>
-        this.tradeService.sendRequestWithId(
-          TradeRequestType.Withdraw,
-          requestId,
-          form.selectedPaymentMethod,
-          form.selectedBank?.bankCode,
-          form.selectedWithdrawType,
-          form.selectedPortfolio,
-          form.bankAccount?.bankAccNum,
-          String(form.amount).trim(),
-          this.tradeUserDataStore.userEntity.userId,
-          1,
-          form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,
-          form.currency,
-        ),
+      form.selectedPaymentMethod,
+      form.selectedBank?.bankCode,
+      form.selectedWithdrawType,
+      form.selectedPortfolio,
+      form.bankAccount?.bankAccNum,
+      String(form.amount).trim(),
+      this.tradeUserDataStore.userEntity.userId,
+      1,
+      form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,
+      form.currency,
     );
+  }
+
+  /** A currency mismatch still keeps the submit off after a request. */
+  protected override onRequestEnd(): void {
+    if (this.matchingDemanded()) {
+      const form = this.withdrawObject();
+      this.setMismatch(form.bankAccount?.currency !== form.currency);
+    }
   }
 
   private matchingDemanded(): boolean {
@@ -229,44 +169,7 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
     this.patch({ withdrawDate: new Date() });
   }
 
-  private onWithdrawReply(reply: TradeResponse): void {
-    if (!this.replyWait.take(reply)) {
-      return;
-    }
-    const outcome = cashReplyOutcome(reply);
-    if (outcome?.success === false) {
-      this.showSnackBar(
-        refusalWithReason(this.text('WITHDRAW_REQUEST_FAIL'), outcome.reason, (key) => this.text(key)),
-        'snack-fail',
-      );
-    } else {
-      if (outcome?.success) {
-        this.showSnackBar(this.text('WITHDRAW_REQUEST_SUCCESS'), 'snack-success');
-      }
-      this.patch({ amount: 0 });
-    }
-    this.endOfRequest();
-  }
-
-  /** No reply in time: the withdrawal may have been taken, so it is never reported as failed or sent again. */
-  private onReplyTimeout(): void {
-    this.loggerService.logInfo('Withdrawal outcome not known within the time limit', context);
-    this.showSnackBar(this.text('CASH_REQUEST_STATUS_UNKNOWN_MSG'), 'snack-warning');
-    this.patch({ amount: 0 });
-    this.endOfRequest();
-  }
-
-  /** The password goes either way; a currency mismatch still keeps the submit off. */
-  private endOfRequest(): void {
-    this.password.setValue('');
-    this.unlockSubmit();
-    if (this.matchingDemanded()) {
-      const form = this.withdrawObject();
-      this.setMismatch(form.bankAccount?.currency !== form.currency);
-    }
-  }
-
-  private fillLists(): void {
+  protected fillLists(): void {
     const user = this.tradeUserDataStore.userEntity;
     this.bankList.set(this.masterData.custBankList);
     this.portfolioList.set(user.portfolioDropDownList(false, undefined, true));
@@ -275,7 +178,7 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
     this.patch({ currency: this.withdrawObject().selectedPortfolio ? this.withdrawObject().currency : 'NA' });
   }
 
-  private onListsLoaded(): void {
+  protected onListsLoaded(): void {
     this.fillLists();
     const form = this.withdrawObject();
     if (!form.selectedWithdrawType) {
