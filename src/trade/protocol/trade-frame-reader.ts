@@ -78,7 +78,13 @@ export class TradeFrameReader {
       return;
     }
     if (chunk.kind === 'rows') {
-      pending.assembly.take(chunk);
+      try {
+        pending.assembly.take(chunk);
+      } catch (fault) {
+        // The frame is given up, not left waiting: the rest of its chunks are not for a pending frame.
+        this.pending = undefined;
+        pending.done({ unreadable: fault instanceof Error ? fault.message : String(fault) });
+      }
       return;
     }
     this.pending = undefined;
