@@ -1,13 +1,10 @@
 /** A large frame's reading, handed back by the frame worker in messages small enough to take one at a time. */
 export type TradeFrameChunk =
-  | { id: number; kind: 'rows'; envelope: number; key: string; text: string }
+  | { id: number; kind: 'rows'; envelope: number; key: string; rows: unknown[] }
   | { id: number; kind: 'done'; message: unknown }
   | { id: number; kind: 'unreadable'; reason: string };
 
-/**
- * Rows per chunk: taking one chunk costs the page a millisecond or two. A chunk's rows go as their JSON text:
- * the page reads that text several times faster than it takes the same rows as cloned objects.
- */
+/** Rows per chunk: taking one chunk costs the page a few milliseconds. */
 export const rowsPerChunk = 2000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -36,8 +33,7 @@ export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFr
         continue;
       }
       for (let from = 0; from < value.length; from += rowsPerChunk) {
-        const text = JSON.stringify(value.slice(from, from + rowsPerChunk));
-        post({ id, kind: 'rows', envelope: at, key, text });
+        post({ id, kind: 'rows', envelope: at, key, rows: value.slice(from, from + rowsPerChunk) });
       }
       body[key] = [];
     }
@@ -49,18 +45,13 @@ export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFr
 export class TradeFrameAssembly {
   private readonly lists = new Map<string, { envelope: number; key: string; rows: unknown[] }>();
 
-  /** Throws when the chunk's text is not a list of rows. */
   take(chunk: TradeFrameChunk & { kind: 'rows' }): void {
-    const rows: unknown = JSON.parse(chunk.text);
-    if (!Array.isArray(rows)) {
-      throw new Error('A chunk of rows is not a list');
-    }
     const name = String(chunk.envelope) + '\u001c' + chunk.key;
     const list = this.lists.get(name);
     if (list) {
-      for (const row of rows) list.rows.push(row);
+      for (const row of chunk.rows) list.rows.push(row);
     } else {
-      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows });
+      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows: chunk.rows });
     }
   }
 

@@ -4,12 +4,7 @@ import type { IncomingMessage } from '../../app/constants/communication-messages
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
-import {
-  TradeFrameAssembly,
-  type TradeFrameChunk,
-  rowsPerChunk,
-  splitTradeFrame,
-} from './trade-frame-chunks';
+import { type TradeFrameChunk, rowsPerChunk, splitTradeFrame } from './trade-frame-chunks';
 import { TRADE_FRAME_WORKER_FACTORY, type TradeFrameWorker, largeFrameLength } from './trade-frame-reader';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
@@ -125,52 +120,5 @@ describe('large trade frames', () => {
     await settle();
     expect(applied).toEqual([...listed, ['status', 'W-3']]);
     expect(errors).toEqual(fails ? [] : ['Trade frame is not JSON; dropped']);
-  });
-
-  it('a chunk carries its rows as JSON text, which gives back the rows of the frame as they were', () => {
-    const rows = Array.from({ length: rowsPerChunk + 3 }, (_, n) => ({
-      clientOrderId: 'W-' + String(n),
-      symbol: n % 2 ? 'إعمار' : 'EMAAR\u2028"q"',
-      price: n / 7,
-      qty: -n,
-      flags: [n % 3 === 0, null],
-      nested: { at: n, text: '' },
-    }));
-    const text = frame(2, 112, { ORD_LST: rows, OTHER: [1, 2] });
-    const chunks: TradeFrameChunk[] = [];
-    splitTradeFrame(4, text, (chunk) => chunks.push(chunk));
-    expect(chunks.map((chunk) => chunk.kind)).toEqual(['rows', 'rows', 'done']);
-    const assembly = new TradeFrameAssembly();
-    for (const chunk of chunks) if (chunk.kind === 'rows') assembly.take(chunk);
-    const done = chunks[2];
-    expect(done.kind === 'done' && assembly.complete(done.message)).toEqual(JSON.parse(text));
-  });
-
-  it('a chunk whose text is not a list drops its frame, and the next frames are read', async () => {
-    const post = worker.postMessage.bind(worker);
-    worker.postMessage = (message) => {
-      worker.postMessage = post;
-      splitTradeFrame(message.id, message.frame, (chunk) =>
-        setTimeout(() =>
-          (
-            worker as unknown as { chunks: ((event: MessageEvent<TradeFrameChunk>) => void)[] }
-          ).chunks.forEach((listener) =>
-            listener({
-              data: chunk.kind === 'rows' ? { ...chunk, text: '{"no":1}' } : chunk,
-            } as MessageEvent<TradeFrameChunk>),
-          ),
-        ),
-      );
-    };
-    send(listFrame);
-    send(statusFrame('W-4'));
-    await settle();
-    expect(applied).toEqual([['status', 'W-4']]);
-    send(listFrame);
-    await settle();
-    expect(applied).toEqual([
-      ['status', 'W-4'],
-      ['list', orders.length, 'W-' + String(orders.length - 1)],
-    ]);
   });
 });

@@ -78,13 +78,7 @@ export class TradeFrameReader {
       return;
     }
     if (chunk.kind === 'rows') {
-      try {
-        pending.assembly.take(chunk);
-      } catch (fault) {
-        // The frame is given up, not left waiting: the rest of its chunks are not for a pending frame.
-        this.pending = undefined;
-        pending.done({ unreadable: fault instanceof Error ? fault.message : String(fault) });
-      }
+      pending.assembly.take(chunk);
       return;
     }
     this.pending = undefined;
