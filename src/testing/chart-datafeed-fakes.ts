@@ -9,6 +9,7 @@ import type {
   ChartStock,
 } from '../app/widgets/kit/chart-host/chart-datafeed-deps';
 import type { ChartDatafeedState } from '../app/widgets/kit/chart-host/chart-datafeed-types';
+import type { BarColumns } from '../price/entities/bar-columns';
 import type { ChartPoint, ChartPointUpdate } from '../price/entities/chart-point';
 import type { PriceRequestParams } from '../price/requests/price-request-params';
 import type { SymbolSearchReply } from '../price/services/symbol-search-service';
@@ -30,7 +31,7 @@ export interface ChartDataCall {
   chartType: string;
   extra: unknown;
   token: string | undefined;
-  stream: Subject<ChartPoint[]>;
+  stream: Subject<ChartPoint[] | BarColumns>;
 }
 
 export function fakeStock(
@@ -157,7 +158,7 @@ export class ChartDatafeedFakes {
       },
       chartData: {
         getChartData: (pair, period, label, chartType, extra, _pt, _reset, token) => {
-          const stream = new Subject<ChartPoint[]>();
+          const stream = new Subject<ChartPoint[] | BarColumns>();
           this.chartCalls.push({ pair, period, label, chartType, extra, token, stream });
           return stream.asObservable();
         },

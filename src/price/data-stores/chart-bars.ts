@@ -1,4 +1,6 @@
+import { BarColumns } from '../entities/bar-columns';
 import type { ChartPoint } from '../entities/chart-point';
+import type { ChartRowColumns } from '../protocol/chart-row-columns';
 
 /*
  * The bar arithmetic of chart series: formatting reply rows, today's bar of a history series, the
@@ -29,32 +31,89 @@ function whole(value: unknown): number {
   return Math.trunc(decimal(value));
 }
 
-/** One point per row, in row order; `date` times the unit is the bar's UTC start. */
+/** The point of row `r`; `date` times the unit is the bar's UTC start. */
+function pointAt(
+  data: ChartRowColumns,
+  r: number,
+  history: boolean,
+  unitMs: number,
+  ctx: BarContext,
+): ChartPoint {
+  const { date, openPrice, highPrice, lowPrice, closePrice, volume } = data.columns;
+  const t = decimal(date[r]) * unitMs;
+  const close = decimal(closePrice[r]);
+  const { Date, actualDate } = ctx.dates(t, history);
+  return {
+    Date,
+    actualDate,
+    utcDateMills: t,
+    open: decimal(openPrice[r]),
+    high: decimal(highPrice[r]),
+    low: decimal(lowPrice[r]),
+    close,
+    volume: whole(volume[r]),
+    time: (t + ctx.offsetMs) / 1000,
+    value: close,
+  };
+}
+
+/** One point per row, in row order. */
 export function formatChartData(
-  rows: readonly ChartRow[],
+  data: ChartRowColumns,
   history: boolean,
   unitMs: number,
   ctx: BarContext,
 ): ChartPoint[] {
-  return rows.map((row) => {
-    const t = decimal(row['date']) * unitMs;
-    const close = decimal(row['closePrice']);
-    // Written out rather than spread: the build lowers object spread to a slow helper, and replies carry
-    // 100,000 rows.
-    const { Date, actualDate } = ctx.dates(t, history);
-    return {
-      Date,
-      actualDate,
-      utcDateMills: t,
-      open: decimal(row['openPrice']),
-      high: decimal(row['highPrice']),
-      low: decimal(row['lowPrice']),
-      close,
-      volume: whole(row['volume']),
-      time: (t + ctx.offsetMs) / 1000,
-      value: close,
-    };
-  });
+  const points = new Array<ChartPoint>(data.rowCount);
+  for (let r = 0; r < data.rowCount; r++) points[r] = pointAt(data, r, history, unitMs, ctx);
+  return points;
+}
+
+/** The last row's point; undefined without rows. */
+export function lastPointOf(
+  data: ChartRowColumns,
+  history: boolean,
+  unitMs: number,
+  ctx: BarContext,
+): ChartPoint | undefined {
+  return data.rowCount > 0 ? pointAt(data, data.rowCount - 1, history, unitMs, ctx) : undefined;
+}
+
+/**
+ * The rows as the chart's bars (UTC seconds) in one pass, then the points after them: a long series makes
+ * neither a point nor a date text per bar.
+ */
+export function barColumnsOf(
+  data: ChartRowColumns,
+  unitMs: number,
+  after: readonly ChartPoint[],
+): BarColumns {
+  const bars = new BarColumns(data.rowCount + after.length);
+  const { date, openPrice, highPrice, lowPrice, closePrice, volume } = data.columns;
+  for (let r = 0; r < data.rowCount; r++) {
+    const time = Math.floor((decimal(date[r]) * unitMs) / 1000);
+    // A date past the calendar's end cannot be drawn: the store counts what is left out.
+    if (!Number.isFinite(time)) continue;
+    bars.append(
+      time,
+      decimal(openPrice[r]),
+      decimal(highPrice[r]),
+      decimal(lowPrice[r]),
+      decimal(closePrice[r]),
+      whole(volume[r]),
+    );
+  }
+  for (const point of after) {
+    bars.append(
+      Math.floor(point.utcDateMills / 1000),
+      point.open,
+      point.high,
+      point.low,
+      point.close,
+      point.volume,
+    );
+  }
+  return bars;
 }
 
 /** A bar's dates from its local start. */

@@ -8,6 +8,7 @@ import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message
 import { PriceRequestTokens, todayPointToken } from '../../app/constants/enums/price-request-tokens';
 import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
 import { LoggerService } from '../../app/utils/logger-service';
+import { BarColumns } from '../entities/bar-columns';
 import type { ChartPoint, ChartPointUpdate, TradingStrategyResult } from '../entities/chart-point';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
@@ -17,14 +18,16 @@ import { PriceService } from '../requests/price-service';
 import {
   BarContext,
   ChartRow,
+  barColumnsOf,
   calculateLastPoint,
   dayMs,
   formatChartData,
   gatherRemainder,
+  lastPointOf,
   minuteMs,
 } from './chart-bars';
 import { CHART_DATA_CONTEXT } from './chart-data-context';
-import { firstToken, rowsOf, serverDateMs } from './chart-reply-fields';
+import { columnsOf, firstToken, rowsOf, serverDateMs } from './chart-reply-fields';
 import { ChartLiveBars } from './chart-live-bars';
 import { ChartRepliesWithoutZones } from './chart-replies-without-zones';
 import { ChartStrategyResults } from './chart-strategy-results';
@@ -32,6 +35,22 @@ import { ExchangeDataStore } from './exchange-data-store';
 import { TimeAndSalesDataStore } from './time-and-sales-data-store';
 
 const context = 'ChartDataStore';
+
+/** A (short) series of points as bar columns in UTC seconds. */
+function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
+  const bars = new BarColumns(points.length);
+  for (const point of points) {
+    bars.append(
+      Math.floor(point.utcDateMills / 1000),
+      point.open,
+      point.high,
+      point.low,
+      point.close,
+      point.volume,
+    );
+  }
+  return bars;
+}
 const numbers = new NumberFormatting();
 
 export type ChartPair = readonly [string, string];
@@ -50,6 +69,9 @@ export class ChartDataStore {
   readonly historyData = new Map<string, ChartPoint[]>();
   readonly _$chartHistoryDataSubscriber = new Map<string, Subject<ChartPoint[]>>();
   readonly _$chartIntraDayDataSubscriber = new Map<string, Subject<ChartPoint[]>>();
+  /** The same series as bar columns (the advanced chart's), by the keys of the two maps above. */
+  private readonly historyBars = new Map<string, Subject<BarColumns>>();
+  private readonly intradayBars = new Map<string, Subject<BarColumns>>();
   readonly _$corporateActionData = new Map<string, BehaviorSubject<Record<string, unknown>>>();
   readonly frequencyToMillsMapping = new Map<string, number>();
   readonly chartPeriodicities: Record<string, ChartWidgetResolution> =
@@ -59,7 +81,7 @@ export class ChartDataStore {
   indexChartPeriodicity = '';
   private readonly strategies = new ChartStrategyResults(this.logger);
   readonly live: ChartLiveBars;
-  private readonly done = new WeakSet<Subject<ChartPoint[]>>();
+  private readonly done = new WeakSet<object>();
   private readonly zoneWait = new ChartRepliesWithoutZones(this.ctx, this.logger, (reply, history) =>
     history ? this.updateHistoryChart(reply) : this.updateIntraDayChart(reply),
   );
@@ -113,6 +135,34 @@ export class ChartDataStore {
       : this.getChartIntraDayData(pair, entry.frequency, period, pt, reset, extra);
   }
 
+  /** The series as bar columns in UTC seconds (no point per bar), under the requests of `getChartData`. */
+  getChartBars(
+    pair: ChartPair,
+    period: string,
+    label: string,
+    chartType: ChartTypes,
+    extra?: PriceApm,
+    pt = false,
+    reset = false,
+    token?: string,
+  ): Observable<BarColumns> | undefined {
+    this.chartMode = chartType;
+    const entry = this.chartPeriodicities[label] as ChartWidgetResolution | undefined;
+    if (!entry) {
+      this.logger.logWarning('Unknown chart resolution ' + label, context);
+      return undefined;
+    }
+    const key = [pair[0], pair[1], entry.frequency, period].join('~');
+    if (entry.isHistory) {
+      const stream = this.streamOf(this.historyBars, key);
+      this.requestHistory(pair, entry.frequency, period, extra, token);
+      return stream.asObservable();
+    }
+    const stream = this.streamOf(this.intradayBars, key);
+    this.requestIntraday(pair, entry.frequency, period, pt, reset, extra, undefined);
+    return stream.asObservable();
+  }
+
   getChartHistoryData(
     pair: ChartPair,
     frequency: string,
@@ -124,13 +174,23 @@ export class ChartDataStore {
       this._$chartHistoryDataSubscriber,
       [pair[0], pair[1], frequency, period].join('~'),
     );
+    this.requestHistory(pair, frequency, period, extra, token);
+    return stream.asObservable();
+  }
+
+  private requestHistory(
+    pair: ChartPair,
+    frequency: string,
+    period: string,
+    extra: PriceApm | undefined,
+    token: string | undefined,
+  ): void {
     this.priceService.sendToPrice(
       true,
       Channels.PriceMeta,
       { exgSym: [pair[0], pair[1]], type: 1, frequency, period, apm: extra, token },
       MT.ChartHistoryData,
     );
-    return stream.asObservable();
   }
 
   getChartIntraDayData(
@@ -176,21 +236,15 @@ export class ChartDataStore {
 
   updateHistoryChart(reply: PriceRecord): void {
     try {
-      if (
-        this.refused(
-          reply,
-          this._$chartHistoryDataSubscriber.get(firstToken(reply).split('~').slice(0, 4).join('~')),
-        )
-      ) {
+      if (this.refused(reply, firstToken(reply).split('~').slice(0, 4).join('~'), true)) {
         return;
       }
       this.zoneWait.remember(firstToken(reply), reply, true);
       const parts = firstToken(reply).split('~');
       const [exchange, symbol, frequency, period] = parts;
-      const rows = rowsOf(reply, 'HIST');
       this.historyChartOHLCPoints.set(
         [exchange, symbol, frequency].join('~'),
-        formatChartData(rows, true, dayMs, this.barContext(exchange)),
+        formatChartData(columnsOf(reply, 'HIST'), true, dayMs, this.barContext(exchange)),
       );
       // The series is published once today's bar has come in; today's one-minute bars give it.
       this.requestIntraday(
@@ -215,29 +269,44 @@ export class ChartDataStore {
       const marker = parts.length > 4 ? parts[4].split(':') : [];
       const todayPoint = marker[0] === (PriceRequestTokens.TodayPointForHistoryParams as string);
       // A refused today's bar still publishes its history, without that bar.
-      if (!todayPoint && this.refused(reply, this._$chartIntraDayDataSubscriber.get(key))) {
+      if (!todayPoint && this.refused(reply, key, false)) {
         return;
       }
       this.zoneWait.remember(key, reply, false);
       const [exchange, symbol, frequency] = parts;
-      const rows = rowsOf(reply, 'HIST');
       if (todayPoint) {
-        this.completeHistory(exchange, symbol, marker[1] ?? '', marker[2] ?? '', rows);
+        this.completeHistory(exchange, symbol, marker[1] ?? '', marker[2] ?? '', rowsOf(reply, 'HIST'));
         return;
       }
+      const data = columnsOf(reply, 'HIST');
       const stream = this._$chartIntraDayDataSubscriber.get(key);
-      if (rows.length === 0) {
+      const barStream = this.intradayBars.get(key);
+      if (data.rowCount === 0) {
         stream?.next([]);
+        barStream?.next(new BarColumns());
         return;
       }
       const ctx = this.barContext(exchange);
-      const points = formatChartData(rows, false, minuteMs, ctx);
       const barMinutes = (this.frequencyToMillsMapping.get(frequency) ?? 0) / minuteMs;
-      const lastDate = Number(rows[rows.length - 1]['date']);
-      points.push(...gatherRemainder(rowsOf(reply, 'REMAIN'), lastDate, barMinutes, ctx));
-      stream?.next(points);
+      const lastDate = data.columns.date[data.rowCount - 1];
+      const remainder = gatherRemainder(rowsOf(reply, 'REMAIN'), lastDate, barMinutes, ctx);
+      // Points (with their date texts) only for those who take points; the bars come in one pass.
+      let last: ChartPoint | undefined = remainder[remainder.length - 1];
+      if (stream?.observed) {
+        const points = formatChartData(data, false, minuteMs, ctx);
+        points.push(...remainder);
+        last = points[points.length - 1];
+        stream.next(points);
+      }
+      if (barStream) {
+        const bars = barColumnsOf(data, minuteMs, remainder);
+        const left = data.rowCount + remainder.length - bars.length;
+        if (left > 0) this.logger.logWarning(left + ' chart rows without a drawable date in ' + key, context);
+        barStream.next(bars);
+      }
+      last ??= lastPointOf(data, false, minuteMs, ctx);
       // Live trades move or follow the last bar only: the subscribers hold the series, not the store.
-      this.historyData.set([exchange, symbol, frequency].join('~'), points.slice(-1));
+      this.historyData.set([exchange, symbol, frequency].join('~'), last ? [last] : []);
     } catch (fault) {
       this.logger.logError('Error occurred while processing chart OHLC history data', context, fault);
     }
@@ -352,23 +421,25 @@ export class ChartDataStore {
       }
     }
     stream?.next(series);
+    this.historyBars.get([exchange, symbol, frequency, period].join('~'))?.next(barsOfPoints(series));
   }
 
   /** A refused request ends in an empty series rather than a chart that waits for ever. */
-  private refused(reply: PriceRecord, stream: Subject<ChartPoint[]> | undefined): boolean {
+  private refused(reply: PriceRecord, key: string, history: boolean): boolean {
     if (reply['STC'] === undefined || Number(reply['STC']) === 1) {
       return false;
     }
     const reason = typeof reply['DSC'] === 'string' ? reply['DSC'] : '';
     this.logger.logWarning('Chart request refused: ' + firstToken(reply) + ' ' + reason, context);
-    stream?.next([]);
+    (history ? this._$chartHistoryDataSubscriber : this._$chartIntraDayDataSubscriber).get(key)?.next([]);
+    (history ? this.historyBars : this.intradayBars).get(key)?.next(new BarColumns());
     return true;
   }
 
-  private streamOf(map: Map<string, Subject<ChartPoint[]>>, key: string): Subject<ChartPoint[]> {
+  private streamOf<T>(map: Map<string, Subject<T>>, key: string): Subject<T> {
     let stream = map.get(key);
     if (!stream || stream.closed || this.done.has(stream)) {
-      stream = new Subject<ChartPoint[]>();
+      stream = new Subject<T>();
       const made = stream;
       stream.subscribe({ error: () => this.done.add(made), complete: () => this.done.add(made) });
       map.set(key, stream);

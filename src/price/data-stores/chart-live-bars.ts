@@ -131,11 +131,7 @@ export class ChartLiveBars {
         if (message.exgSym?.[0] !== pair[0] || message.exgSym[1] !== pair[1] || !message.entity) {
           return;
         }
-        const list: TimeAndSalesEntity[] =
-          message.isReset && Array.isArray(message.entity)
-            ? [...message.entity].reverse()
-            : [message.entity as TimeAndSalesEntity];
-        for (const trade of list) {
+        const step = (trade: TimeAndSalesEntity) =>
           this.processTimeAndSalesToOHLCPoint(
             { time: trade.time, lastTradePrice: trade.lastTradePrice, lastQty: trade.lastQty },
             key,
@@ -144,6 +140,12 @@ export class ChartLiveBars {
             isHistory,
             false,
           );
+        // A reset's list comes newest first; a live trade comes alone, and no list is made for it.
+        if (message.isReset && Array.isArray(message.entity)) {
+          const list = message.entity;
+          for (let index = list.length - 1; index >= 0; index--) step(list[index]);
+        } else {
+          step(message.entity as TimeAndSalesEntity);
         }
       });
     this._latestTradeSubscription.set(key, subscription);
@@ -218,13 +220,11 @@ export class ChartLiveBars {
       return;
     }
     const minute = num(record['date']);
-    const [open, high, low, close, volume] = [
-      'openPrice',
-      'highPrice',
-      'lowPrice',
-      'closePrice',
-      'volume',
-    ].map((field) => num(record[field]));
+    const open = num(record['openPrice']);
+    const high = num(record['highPrice']);
+    const low = num(record['lowPrice']);
+    const close = num(record['closePrice']);
+    const volume = num(record['volume']);
     if (active.periodicity === '1MN') {
       const ctx = this.source.barContext(exchange);
       const stream = this._$ohlcRealTimeSubscriber.get(key);

@@ -1,4 +1,11 @@
 import type { PriceRecord } from '../protocol/price-record';
+import {
+  ChartRowColumns,
+  chartColumnsOfRows,
+  chartRowsOfColumns,
+  emptyChartColumns,
+  isChartColumns,
+} from '../protocol/chart-row-columns';
 import type { ChartRow } from './chart-bars';
 
 /** The token's first part: split by the reader, or one text on a refusal, which has no segments. */
@@ -17,7 +24,15 @@ export function firstToken(reply: PriceRecord): string {
 
 export function rowsOf(reply: PriceRecord, segment: string): ChartRow[] {
   const rows = reply[segment];
+  if (isChartColumns(rows)) return chartRowsOfColumns(rows);
   return Array.isArray(rows) ? (rows as ChartRow[]) : [];
+}
+
+/** A segment's bar rows as columns: the reader's, or those of rows read before. */
+export function columnsOf(reply: PriceRecord, segment: string): ChartRowColumns {
+  const value = reply[segment];
+  if (isChartColumns(value)) return value;
+  return Array.isArray(value) ? chartColumnsOfRows(value as ChartRow[]) : emptyChartColumns(0);
 }
 
 /** A compact server date ("YYYYMMDD" or "YYYYMMDDHHmmss"), read as UTC, in milliseconds; NaN when it is not one. */

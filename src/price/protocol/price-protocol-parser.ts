@@ -8,6 +8,7 @@ import { PriceFieldType } from './price-field-type';
 import { notANumberValue, readDecimalNumber, readDecimalNumberAt } from './price-number';
 import { PriceRecord } from './price-record';
 import { PriceRecordMaker, priceRecordMaker } from './price-record-maker';
+import { ChartColumnName, ChartRowColumns, chartColumnNames, emptyChartColumns } from './chart-row-columns';
 
 const context = 'PriceProtocolParser';
 
@@ -44,6 +45,13 @@ interface HeaderPlan {
 
 /** Headers remembered with their columns; a broker sends few distinct ones. */
 const maxRememberedHeaders = 512;
+
+/** Chart replies, whose bar segment is read into columns. */
+const chartBarTypes: ReadonlySet<number> = new Set([
+  PriceMessageTypes.ChartHistoryData,
+  PriceMessageTypes.ChartIntradayData,
+]);
+const chartBarSegment = 'HIST';
 
 /** Turns parsed price frames into records through the field table. */
 @Injectable({ providedIn: 'root' })
@@ -147,6 +155,51 @@ export class PriceProtocolParser {
     return records;
   }
 
+  /**
+   * A chart reply's bar rows into columns, by the rules of the rows' reading: a number field's text is read
+   * in place (a text that is not a number is warned of and gives -1), a text field is read with `Number()`;
+   * a row shorter than its header leaves NaN in the columns it does not reach. Other columns are skipped.
+   */
+  buildChartColumns(header: string, rows: unknown[], messageType: number): ChartRowColumns {
+    const { types, names, wireTags } = this.planOf(header, messageType);
+    const out = emptyChartColumns(rows.length);
+    const targets: (Float64Array | undefined)[] = [];
+    let reach = 0;
+    for (let p = 0; p < names.length; p++) {
+      const name = names[p] as ChartColumnName;
+      const wanted = types[p] !== undefined && (chartColumnNames as readonly string[]).includes(name);
+      targets.push(wanted ? out.columns[name] : undefined);
+      if (wanted) reach = p + 1;
+    }
+    for (let r = 0; r < rows.length; r++) {
+      const item = rows[r];
+      const row = typeof item === 'string' ? item : String(item);
+      const length = row.length;
+      let start = 0;
+      for (let p = 0; p < reach; p++) {
+        let end = row.indexOf('|', start);
+        if (end < 0) {
+          end = length;
+        }
+        const column = targets[p];
+        if (column !== undefined) {
+          const type = types[p];
+          if (type === PriceFieldType.number) {
+            const number = readDecimalNumberAt(row, start, end);
+            column[r] = number !== undefined ? number : this.readNumber(row.slice(start, end), wireTags[p]);
+          } else if (type === PriceFieldType.string) {
+            column[r] = Number(row.slice(start, end));
+          }
+        }
+        if (end >= length) {
+          break;
+        }
+        start = end + 1;
+      }
+    }
+    return out;
+  }
+
   buildPriceMetaResponse(frame: Frame): PriceRecord {
     const header = frame['HED'];
     const data = frame['DAT'];
@@ -158,9 +211,11 @@ export class PriceProtocolParser {
     const record: PriceRecord = { MT: messageType };
     for (const name of Object.keys(header)) {
       const value = segments[name];
-      record[name] = Array.isArray(value)
-        ? this.buildPriceResponseCommon(String(header[name]), value, messageType)
-        : value;
+      record[name] = !Array.isArray(value)
+        ? value
+        : name === chartBarSegment && chartBarTypes.has(messageType) && value.length > 0
+          ? this.buildChartColumns(String(header[name]), value, messageType)
+          : this.buildPriceResponseCommon(String(header[name]), value, messageType);
     }
     record.MT = messageType;
     record['NOR'] = frame['NOR'];

@@ -40,6 +40,21 @@ export function barOf(point: ChartPoint, offsetMs: number): ChartBar | undefined
   return drawable ? bar : undefined;
 }
 
+/** The last of the columns' bars in UTC milliseconds. */
+function lastBarOf(bars: BarColumns): ChartBar | undefined {
+  const last = bars.last();
+  return last ? { ...last, time: last.time * 1000, volume: last.volume ?? 0 } : undefined;
+}
+
+/** The last point the host can draw, as a bar. */
+function lastDrawable(points: readonly ChartPoint[], offsetMs: number): ChartBar | undefined {
+  for (let index = points.length - 1; index >= 0; index--) {
+    const bar = barOf(points[index], offsetMs);
+    if (bar) return bar;
+  }
+  return undefined;
+}
+
 /** History, live bars and time-scale marks of the chart, from the chart store. */
 export class ChartBarFeed {
   constructor(
@@ -190,11 +205,29 @@ export class ChartBarFeed {
     onData(state.markerArray);
   }
 
-  /** The history read straight into columns (UTC seconds): a long series makes no bar object per point. */
-  private deliver(key: string, points: ChartPoint[], offsetMs: number, onResult: ChartHistoryCallback): void {
-    const { state, deps } = this;
+  /** The history as columns (UTC seconds): the store's are kept as they come; points are read into columns. */
+  private deliver(
+    key: string,
+    series: ChartPoint[] | BarColumns,
+    offsetMs: number,
+    onResult: ChartHistoryCallback,
+  ): void {
+    const { state } = this;
+    const bars = series instanceof BarColumns ? series : this.columnsOf(key, series, offsetMs);
+    // Only the last bar is kept here, which live bars replace or follow: the chart holds the history, and a
+    // long series is not held twice.
+    const kept = series instanceof BarColumns ? lastBarOf(bars) : lastDrawable(series, offsetMs);
+    state.chartOHLCData.set(key, kept ? [kept] : []);
+    if (bars.length === 0) {
+      onResult([], { noData: true });
+      return;
+    }
+    onResult(bars, { noData: false });
+    state.requestSupportAndResistanceData();
+  }
+
+  private columnsOf(key: string, points: readonly ChartPoint[], offsetMs: number): BarColumns {
     const bars = new BarColumns(points.length);
-    let last: ChartPoint | undefined;
     for (const point of points) {
       const time = point.time * 1000 - offsetMs;
       if (
@@ -205,23 +238,13 @@ export class ChartBarFeed {
         Number.isFinite(point.close)
       ) {
         bars.append(Math.floor(time / 1000), point.open, point.high, point.low, point.close, point.volume);
-        last = point;
       }
     }
     const skipped = points.length - bars.length;
     if (skipped > 0) {
-      deps.logger.logWarning(skipped + ' chart points not drawable in ' + key, context);
+      this.deps.logger.logWarning(skipped + ' chart points not drawable in ' + key, context);
     }
-    // Only the last bar is kept here, which live bars replace or follow: the chart holds the history, and a
-    // long series is not held twice.
-    const kept = last ? barOf(last, offsetMs) : undefined;
-    state.chartOHLCData.set(key, kept ? [kept] : []);
-    if (bars.length === 0) {
-      onResult([], { noData: true });
-      return;
-    }
-    onResult(bars, { noData: false });
-    state.requestSupportAndResistanceData();
+    return bars;
   }
 
   private drop(map: Map<string, Subscription>, key: string): void {

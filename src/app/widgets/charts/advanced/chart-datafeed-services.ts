@@ -71,7 +71,7 @@ export function chartDatafeedDeps(injector: Injector): ChartDatafeedDeps {
     market: chartMarket(injector),
     chartData: {
       getChartData: (pair, period, label, chartType, extra, pt, reset, token) =>
-        chartData.getChartData([pair[0], pair[1]], period, label, chartType, extra, pt, reset, token),
+        chartData.getChartBars([pair[0], pair[1]], period, label, chartType, extra, pt, reset, token),
       subscribeForRealTimeData: (pair, subscribe, frequency, isHistory) =>
         chartData.subscribeForRealTimeData([pair[0], pair[1]], subscribe, frequency, isHistory),
       getCorporateActionDataSubscriber: (key) => chartData.getCorporateActionDataSubscriber(key),

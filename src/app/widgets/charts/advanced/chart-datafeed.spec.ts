@@ -341,6 +341,25 @@ describe('ChartDatafeed', () => {
       expect(fakes.warnings).toEqual([expect.stringContaining('2 chart points not drawable')]);
     });
 
+    it("the store's bar columns reach the chart as they are; the last bar is kept in UTC ms", () => {
+      const received: unknown[] = [];
+      const feed = build();
+      feed.getBars(info, '1D', first, (list) => received.push(list));
+      const columns = new BarColumns(2);
+      const t = Date.UTC(2025, 2, 10) / 1000;
+      columns.append(t, 10, 11, 9.5, 10.5, 300);
+      columns.append(t + 86400, 10.5, 12, 10, 11.75, 0);
+      fakes.chartCalls[0].stream.next(columns);
+      expect(received[0]).toBe(columns);
+      expect(state.chartOHLCData.get('DFM~EMAAR~1D~1YR')).toEqual([
+        { time: (t + 86400) * 1000, open: 10.5, high: 12, low: 10, close: 11.75, volume: 0 },
+      ]);
+      fakes.chartCalls[0].stream.next(new BarColumns());
+      expect(received[1]).toEqual([]);
+      expect(state.chartOHLCData.get('DFM~EMAAR~1D~1YR')).toEqual([]);
+      expect(fakes.warnings).toEqual([]);
+    });
+
     it('without corporate actions: no CA parameters and no marks callback', () => {
       state.showCorporateActions = false;
       const { feed } = bars();

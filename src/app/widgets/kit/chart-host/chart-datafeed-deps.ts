@@ -4,6 +4,7 @@ import type { Channels } from '../../../constants/enums/channels';
 import type { ChartTypes } from '../../../constants/enums/chart-types';
 import type { NotificationTypes } from '../../../constants/enums/notification-types';
 import type { PriceMessageTypes } from '../../../constants/enums/price-message-types';
+import type { BarColumns } from '../../../../price/entities/bar-columns';
 import type { ChartPoint, ChartPointUpdate } from '../../../../price/entities/chart-point';
 import type { PriceApm, PriceRequestParams } from '../../../../price/requests/price-request-params';
 import type { SymbolSearchReply } from '../../../../price/services/symbol-search-service';
@@ -64,6 +65,7 @@ export interface ChartMarket {
 
 /** The chart store's calls, as the datafeed makes them. */
 export interface ChartDataSource {
+  /** The history as points, or as bar columns in UTC seconds, which the chart keeps as they are. */
   getChartData(
     pair: readonly [string, string],
     period: string,
@@ -73,7 +75,7 @@ export interface ChartDataSource {
     pt?: boolean,
     reset?: boolean,
     token?: string,
-  ): Observable<ChartPoint[]> | undefined;
+  ): Observable<ChartPoint[] | BarColumns> | undefined;
   subscribeForRealTimeData(
     pair: readonly [string, string],
     subscribe: boolean,

@@ -326,7 +326,10 @@ export class ChartHostWidget {
     if (!this.priceSeries) return;
     // A price crossing into another band changes the symbol's decimals while the chart is open.
     this.applyPriceFormat();
-    for (const point of this.styled(bars)) this.priceSeries.update(point);
+    const ohlc = this.style === 'candle' || this.style === 'bar';
+    for (const { time, open, high, low, close } of bars) {
+      this.priceSeries.update(ohlc ? { time, open, high, low, close } : { time, value: close });
+    }
     this.studies.step(bars);
     this.noteLastBar();
   }

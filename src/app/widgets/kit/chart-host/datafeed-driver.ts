@@ -47,6 +47,7 @@ export class DatafeedDriver {
   private label = '';
   private symbol = '';
   private pending: EngineOhlc[] = [];
+  private painted: EngineOhlc[] = [];
   private cancelFrame: (() => void) | undefined;
   private lastPaint = -Infinity;
   private cancelMarks: (() => void) | undefined;
@@ -232,8 +233,11 @@ export class DatafeedDriver {
   private paint(): void {
     this.cancelFrame = undefined;
     this.lastPaint = this.scheduler.now();
+    // The two lists take turns: live ticks allocate no list.
     const changed = this.pending;
-    this.pending = [];
+    this.pending = this.painted;
+    this.pending.length = 0;
+    this.painted = changed;
     if (changed.length > 0) this.sink.ticks(changed);
   }
 
