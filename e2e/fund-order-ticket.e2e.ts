@@ -38,7 +38,9 @@ for (const lang of ['en', 'ar'] as const) {
       await keepSockets(page);
       await openFund(page, 'STORE~FUND02', arabic);
       await expect(page.getByTestId('fund-order-title')).toHaveText(arabic ? 'اكتتاب' : 'Subscribe');
-      await expect(page.getByTestId('fund-order-product')).toHaveText('Demo income fund');
+      await expect(page.getByTestId('fund-order-product')).toHaveText(
+        arabic ? 'صندوق الدخل التجريبي' : 'Demo income fund',
+      );
       await expect(page.getByTestId('fund-portfolio-select')).toContainText('Demo investments');
       await expect(page.getByTestId('fund-buying-power')).not.toHaveText('--');
       const submit = page.getByTestId('fund-order-submit');

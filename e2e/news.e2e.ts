@@ -26,8 +26,11 @@ for (const language of ['en', 'ar'] as const) {
     await expect(detail.getByTestId('content-title')).toHaveText(
       language === 'ar' ? 'تفاصيل الخبر' : 'News details',
     );
+    // The time zone in the page's language.
     await expect(detail.getByTestId('content-date')).toHaveText(
-      /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} GMT$/,
+      language === 'ar'
+        ? /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} بتوقيت غرينتش$/
+        : /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} GMT$/,
     );
     const body = detail.getByTestId('content-body');
     await expect(body).toContainText('Board meeting results.');

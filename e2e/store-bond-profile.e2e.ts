@@ -31,6 +31,9 @@ const bondRow = (page: Page) =>
 
 const inquiryFrames = () => sim.trade.received.filter((frame) => /"MSG_GRP":15,"MSG_TYP":25,/.test(frame));
 
+/** The bond's name as the broker gives it in the page's language. */
+const bondName = (arabic: boolean) => (arabic ? 'سند تجريبي بعائد 5 بالمئة يستحق 2030' : 'Demo 5% bond 2030');
+
 for (const language of ['en', 'ar'] as const) {
   const arabic = language === 'ar';
   test.describe(`the bond profile, ${language} desktop`, () => {
@@ -51,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
         .click({ button: 'right' });
       await page.getByRole('menuitem', { name: arabic ? /ملف|الملف/ : /Profile/ }).click();
       const profile = page.locator('app-layout-fixed-income-store-profile');
-      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.getByTestId('bond-name')).toHaveText(bondName(arabic));
       // The bond's classes from the master data, level 2 then level 3. In Arabic the language file names them
       // in Arabic until the broker's refreshed system segments arrive, which come in English.
       await expect(profile.getByTestId('fixed-income-type')).toHaveText(
@@ -87,7 +90,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // The embedded inquiry starts from the bond; a 13-digit notional is refused before anything is sent.
       const form = profile.getByTestId('fixed-income-inquiry');
-      await expect(form.getByTestId('inquiry-ticker')).toHaveValue('Demo 5% bond 2030');
+      await expect(form.getByTestId('inquiry-ticker')).toHaveValue(bondName(arabic));
       await expect(form.getByTestId('inquiry-notional')).toHaveValue('200000');
       const sent = inquiryFrames().length;
       await form.getByTestId('inquiry-notional').fill('1234567890123');
@@ -104,7 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();
       await expect.poll(() => inquiryFrames().length).toBe(sent + 1);
       const frame = inquiryFrames().at(-1) ?? '';
-      expect(frame).toContain('"TICKER":"Demo 5% bond 2030"');
+      expect(frame).toContain('"TICKER":"' + bondName(arabic) + '"');
       expect(frame).toContain('"NOTIONAL":"250000"');
       expect(frame).toContain('"ACTION":"1"');
       expect(frame).toContain('"MESSAGE":"Is there a better price for size?"');
@@ -140,7 +143,7 @@ for (const language of ['en', 'ar'] as const) {
       const profile = page.locator('app-layout-fixed-income-store-profile');
       await expect(profile.getByTestId('fixed-income-pricing')).toBeVisible();
       await expect(profile.locator('.store-profile-close')).toHaveCount(0);
-      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.getByTestId('bond-name')).toHaveText(bondName(arabic));
       await expect(profile.locator('app-widget-symbol-search')).toBeVisible();
       await expect(profile.getByTestId('bond-ratings').locator('app-bond-rating-level')).toHaveCount(3);
       await animationsSettled(page);
@@ -179,7 +182,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.locator('.bottom-popup-custom [data-id="-1"]').click();
       await expect(page).toHaveURL(/fixed-income-store-profile/);
       const profile = page.locator('app-layout-fixed-income-store-profile');
-      await expect(profile.getByTestId('bond-name')).toHaveText('Demo 5% bond 2030');
+      await expect(profile.getByTestId('bond-name')).toHaveText(bondName(arabic));
       await expect(profile.getByTestId('fixed-income-pricing')).toBeVisible();
       await expect(page.locator('.store-profile-popup')).toHaveCount(0);
       await page.screenshot({ path: shot(`watchlist-bond-profile-${language}-phone`) });

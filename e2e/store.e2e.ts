@@ -492,8 +492,9 @@ for (const language of ['en', 'ar'] as const) {
         const grid = page.getByTestId('store-watchlist-page');
         await expect(grid).toHaveAttribute('data-kind', 'etfs');
         // The broker's order: the highest Sharpe ratio first; all 24 ETFs on one page.
+        // Named in the page's language.
         await expect(grid.locator('[role="gridcell"][col-id="symbolDesc"]').first()).toHaveText(
-          'Demo etf 15',
+          language === 'ar' ? 'صندوق متداول تجريبي 15' : 'Demo etf 15',
         );
         await expect(grid.locator('[aria-rowcount]').first()).toHaveAttribute('aria-rowcount', '25');
         const etfScreens = (from: number) => screenFrames(from).filter((frame) => frame.APM?.KIND === 'etfs');

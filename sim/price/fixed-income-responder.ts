@@ -7,6 +7,7 @@ import { type DemoBond, listBond } from '../seed-data/demo-list-bonds';
 import { bondPrice, bondYield } from './bond-yield';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
+import { namedIn } from './store-product-responder';
 
 type Row = Record<string, unknown>;
 
@@ -72,7 +73,13 @@ export class FixedIncomeResponder {
     const unknown = categories.find((category) => !profileSegments.includes(category));
     if (unknown !== undefined) return refuse('unknown category ' + unknown);
     const segments = this.profile(bond);
-    return ok(Object.fromEntries(Object.entries(segments).filter(([name]) => categories.includes(name))));
+    return ok(
+      Object.fromEntries(
+        Object.entries(segments)
+          .filter(([name]) => categories.includes(name))
+          .map(([name, rows]) => [name, namedIn(textOf(request['LAN']), rows)]),
+      ),
+    );
   }
 
   private convert(bond: DemoBond, price: number | undefined, ytm: number | undefined): Row {

@@ -212,7 +212,7 @@ export function demoMasterData(
     symbolCode: symbol.symbolCode,
     dispCode: symbol.symbolCode,
     shortDesc: symbol.symbolCode,
-    longDesc: language === 'ar' ? 'شركة تجريبية ' + symbol.symbolCode : symbol.longDesc,
+    longDesc: nameIn(language, symbol.longDesc),
     currency: symbol.currency,
     decimalPlaces: symbol.decimalPlaces,
     lotSize: 1,

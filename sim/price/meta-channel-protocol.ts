@@ -30,7 +30,8 @@ import { SymbolSearchResponder } from './symbol-search-responder';
 import { StoreProductResponder } from './store-product-responder';
 import { StoreOverviewResponder } from './store-overview-responder';
 import { StoreScreenerResponder } from './store-screener-responder';
-import { apmOf } from './meta-frames';
+import { apmOf, textOf } from './meta-frames';
+import { nameIn } from '../seed-data/demo-arabic-names';
 import { StoreWatchlistRequestTypes } from '../../src/app/constants/enums/store-watchlist-types';
 import { FixedIncomeResponder } from './fixed-income-responder';
 import { BacklogSnapResponder } from './backlog-snap-responder';
@@ -150,7 +151,7 @@ export class MetaChannelProtocol implements SimProtocol {
       const rows = keys
         .map((key) => this.market.find(key))
         .filter((symbol) => symbol !== undefined)
-        .map((symbol) => metaRowOf(symbol));
+        .map((symbol) => metaRowOf(symbol, textOf(request['LAN'])));
       const { HED, DAT } = writeRows(mt, rows);
       const reply = JSON.stringify({
         MT: mt,
@@ -285,16 +286,19 @@ export class MetaChannelProtocol implements SimProtocol {
   }
 }
 
-/** The meta row of an instrument; listed equities have no class codes of their own and are equities. */
-function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>): Record<string, unknown> {
-  const { exchangeCode, symbolCode, longDesc, currency, decimalPlaces } = symbol;
+/**
+ * The meta row of an instrument, named in the request's language; listed equities have no class codes of their
+ * own and are equities.
+ */
+function metaRowOf(symbol: DemoSymbol & Partial<DemoInstrument>, language: string): Record<string, unknown> {
+  const { exchangeCode, symbolCode, currency, decimalPlaces } = symbol;
   return {
     exchangeCode,
     symbolCode,
     dispCode: symbol.dispCode ?? symbolCode,
     // As the ticker master data writes it for the listed symbols: screens then show no "--" in its place.
     shortDesc: symbol.dispCode ?? symbolCode,
-    longDesc,
+    longDesc: nameIn(language, symbol.longDesc),
     currency,
     decimalPlaces,
     assetClass: symbol.assetClass ?? AssetClassTypes.Equity,

@@ -7,6 +7,7 @@ import { listProductProfile } from '../seed-data/demo-list-product-profiles';
 import { demoClosedFunds, demoStoreProfiles } from '../seed-data/demo-store-products';
 import { apmOf, metaFrame, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
+import { nameIn } from '../seed-data/demo-arabic-names';
 
 type Row = Record<string, unknown>;
 
@@ -65,6 +66,17 @@ function accumulatedDividends(paid: Row[]): Row[] {
   return [{ '3MO': of(0.25), '6MN': of(0.5), '1YR': of(1), '2YR': of(2), '3YR': of(3) }];
 }
 
+/** The texts the broker keeps per language: names, titles and descriptions; codes stay as they are. */
+export function namedIn(language: string, rows: Row[]): Row[] {
+  return rows.map((row) => {
+    const out = { ...row };
+    for (const field of ['name', 'title', 'shortDesc', 'longDesc', 'bondName', 'description']) {
+      if (typeof out[field] === 'string') out[field] = nameIn(language, out[field]);
+    }
+    return out;
+  });
+}
+
 const chartIntervalCodes: ReadonlySet<string> = new Set(Object.values(ChartIntervals));
 
 /** "STRATEGY" data (MT 99) of the store's products: the demo fund, strategy and ETF. */
@@ -115,7 +127,11 @@ export class StoreProductResponder {
       known.longDesc,
       known.currency,
     );
-    const asked = Object.fromEntries(Object.entries(segments).filter(([name]) => categories.includes(name)));
+    const asked = Object.fromEntries(
+      Object.entries(segments)
+        .filter(([name]) => categories.includes(name))
+        .map(([name, rows]) => [name, namedIn(textOf(request['LAN']), rows)]),
+    );
     return metaFrame(MT.CommonDataRequest, asked, {
       NOR: 1,
       STC: ResponseStatus.Success,

@@ -14,6 +14,7 @@ import {
 } from '../../src/app/utils/store-query/store-query-parser';
 import { DemoWatchlistProduct, filterRowsOfKind, productsOfKind } from '../seed-data/demo-store-watchlist';
 import { apmOf, metaFrame, textOf } from './meta-frames';
+import { nameIn } from '../seed-data/demo-arabic-names';
 
 type Row = Record<string, unknown>;
 
@@ -114,7 +115,7 @@ export class StoreWatchlistResponder {
     const from = (index as number) * served;
     return metaFrame(
       MT.CommonDataRequest,
-      { WATCHLIST: rows.slice(from, from + served).map(wireRow) },
+      { WATCHLIST: rows.slice(from, from + served).map((item) => wireRow(item, textOf(request['LAN']))) },
       { NOR: rows.length, STC: ResponseStatus.Success, TKN: token, PID: CommonDataPids.StoreScreener },
     );
   }
@@ -128,8 +129,12 @@ export class StoreWatchlistResponder {
   }
 }
 
-/** The product as the reply carries it: the query-only fields stay behind. */
-function wireRow(item: DemoWatchlistProduct): Row {
+/** The product as the reply carries it, named in the request's language: the query-only fields stay behind. */
+function wireRow(item: DemoWatchlistProduct, language: string): Row {
   const { kind: _kind, companyID: _company, avgTurnover20d: _turnover, perpetual: _perpetual, ...row } = item;
-  return row;
+  return {
+    ...row,
+    symbolDesc: nameIn(language, textOf(row['symbolDesc'])),
+    managerName: nameIn(language, textOf(row['managerName'])),
+  };
 }

@@ -75,6 +75,40 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Demo 5% bond 2030': 'سند تجريبي بعائد 5 بالمئة يستحق 2030',
   'Demo 6% callable bond 2034': 'سند تجريبي قابل للاستدعاء بعائد 6 بالمئة يستحق 2034',
   'Demo Sharia income fund': 'صندوق الدخل المتوافق مع الشريعة التجريبي',
+  'Demo closed deposit fund': 'صندوق الودائع المغلق التجريبي',
+  'Demo Gulf index': 'مؤشر الخليج التجريبي',
+  'Demo bond market index': 'مؤشر سوق السندات التجريبي',
+  'Demo EMAAR futures': 'عقود إعمار الآجلة التجريبية',
+  'Demo US company quoted in cents': 'شركة أمريكية تجريبية مسعرة بالسنت',
+  'Demo Bitcoin in US dollars': 'بيتكوين التجريبي بالدولار الأمريكي',
+  'Demo new listing': 'إدراج جديد تجريبي',
+  // The store profiles' descriptions, documents and allocations.
+  'A fund of listed Gulf companies.': 'صندوق لشركات خليجية مدرجة.',
+  'A fund of Gulf sukuk.': 'صندوق للصكوك الخليجية.',
+  'A fund of Gulf deposits and bonds.': 'صندوق للودائع والسندات الخليجية.',
+  'A balanced mix of shares and bonds.': 'مزيج متوازن من الأسهم والسندات.',
+  'Tracks the demo Gulf equity index.': 'يتتبع مؤشر أسهم الخليج التجريبي.',
+  'A closed fund of Gulf deposits.': 'صندوق مغلق للودائع الخليجية.',
+  'Fact sheet': 'نشرة الحقائق',
+  'Annual report': 'التقرير السنوي',
+  Prospectus: 'نشرة الإصدار',
+  Equity: 'أسهم',
+  'Fixed income': 'دخل ثابت',
+  Cash: 'نقد',
+  Banks: 'البنوك',
+  'Real estate': 'العقارات',
+  Telecom: 'الاتصالات',
+  Energy: 'الطاقة',
+  Materials: 'المواد الأساسية',
+  Consumer: 'السلع الاستهلاكية',
+  Government: 'حكومي',
+  'Middle East': 'الشرق الأوسط',
+  'North America': 'أمريكا الشمالية',
+  Europe: 'أوروبا',
+  // The store lists' managers.
+  'Demo Asset Management': 'إدارة الأصول التجريبية',
+  'Demo Index Shares': 'أسهم المؤشرات التجريبية',
+  'Demo Wealth Advisors': 'مستشارو الثروة التجريبيون',
   // The store's comparison of the user's own holdings.
   'All holdings': 'جميع الأصول',
   'Equity holdings': 'الأسهم فقط',
@@ -85,7 +119,19 @@ const arabicNames: Readonly<Record<string, string>> = {
   'Sector report': 'تقرير القطاع',
 };
 
-/** The name in the language asked for: Arabic where the broker has one. */
+/** The numbered names of the store lists and the listed companies, by their English stem. */
+const arabicStems: Readonly<Record<string, string>> = {
+  etf: 'صندوق متداول تجريبي',
+  fund: 'صندوق تجريبي',
+  strat: 'استراتيجية تجريبية',
+  bond: 'سند تجريبي',
+  company: 'شركة تجريبية',
+};
+const numberedName = /^Demo (etf|fund|strat|bond|company) (\S+)$/;
+
+/** The name in the language asked for ("ar" or "AR"): Arabic where the broker has one. */
 export function nameIn(language: string, english: string): string {
-  return language === 'ar' ? (arabicNames[english] ?? english) : english;
+  if (language.toLowerCase() !== 'ar') return english;
+  const numbered = numberedName.exec(english);
+  return arabicNames[english] ?? (numbered ? arabicStems[numbered[1]] + ' ' + numbered[2] : english);
 }

@@ -170,15 +170,15 @@ describe('alert description builder', () => {
     ]);
   });
 
-  it("writes the trigger month in the reader's language", () => {
+  it("writes the trigger month and the time zone in the reader's language", () => {
     const arabic = new AlertDescriptionBuilder({
       ...sources,
-      text: (key) => (key === 'DEC' ? 'ديسمبر' : (texts[key] ?? key)),
+      text: (key) => ({ DEC: 'ديسمبر', GMT: 'بتوقيت غرينتش' })[key] ?? texts[key] ?? key,
       formatMillis: () => '30 Dec 2026 10:00',
     });
     const price = alert({ field: 'LAST', operator: 'GREATER_THAN', value: 5, period: 'DAILY' });
     expect(
       arabic.getAlertDescriptionLines(undefined, notification(price, '[{"symbol":"EMAAR","realValue":5.1}]')),
-    ).toEqual(['S=EMAAR RV=5.1', 'T=30 ديسمبر 2026 10:00 GMT']);
+    ).toEqual(['S=EMAAR RV=5.1', 'T=30 ديسمبر 2026 10:00 بتوقيت غرينتش']);
   });
 });

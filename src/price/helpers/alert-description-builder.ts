@@ -280,7 +280,7 @@ export class AlertDescriptionBuilder {
           localMonth(this.sources.formatMillis(time, triggerDatePattern), (key) => this.sources.text(key)),
         ),
       );
-      text += ' GMT';
+      text += ' ' + escapeHtml(this.sources.text('GMT'));
     }
     return text.split(newLine);
   }

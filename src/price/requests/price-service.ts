@@ -7,6 +7,7 @@ import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-re
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../app/constants/enums/subscription-levels';
 import { Timeouts } from '../../app/constants/enums/timeouts';
+import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceRequest } from './price-request';
@@ -35,6 +36,26 @@ const pidByKind: Partial<Record<Kinds, CommonDataPids>> = {
   [Kinds.PeerPerfomance]: CommonDataPids.PeerPerfomance,
   [Kinds.Alerts]: CommonDataPids.Alerts,
 };
+
+/** The store's requests whose replies name its products, funds and bonds. */
+const productKinds: ReadonlySet<Kinds> = new Set([
+  Kinds.Store,
+  Kinds.StoreScreener,
+  Kinds.StoreFixedIncomeProfile,
+]);
+
+/** Replies that carry instruments' names and descriptions, which the broker words in the language asked for. */
+function namesInstruments(messageType: PriceMessageTypes, kind: Kinds | undefined): boolean {
+  return (
+    messageType === PriceMessageTypes.SymbolMeta ||
+    (messageType === PriceMessageTypes.CommonDataRequest && kind !== undefined && productKinds.has(kind))
+  );
+}
+
+/** The page's language, as the broker names languages ("EN", "AR"); none before the page has one. */
+function pageLanguage(): string | undefined {
+  return LocalizationService.getInstance()?.getShortCode() || undefined;
+}
 
 interface Pending {
   timer: ReturnType<typeof setTimeout>;
@@ -322,7 +343,7 @@ export class PriceService {
     request.PGI = params.pgi;
     request.PGS = params.pgs;
     request.PRV = params.provds;
-    request.LAN = params.lan;
+    request.LAN = params.lan ?? (namesInstruments(messageType, kind) ? pageLanguage() : undefined);
     request.TYP = params.type;
     request.SYM =
       params.exgSyms?.map(([exchange, symbol]) => exchange + '~' + symbol) ??

@@ -27,7 +27,6 @@ import { isWebAddress, requestContentDetail } from './content-detail-request';
 
 const context = 'LiveContentDetailComponent';
 const fontSteps = { min: 12, max: 24, step: 2, start: 14 };
-const greenwich = 'GMT';
 const unknownText: string = UserSettings.marketData.defaultStringInitializer;
 
 function isItem(value: unknown): value is NewsAnnceEntity {
@@ -104,7 +103,7 @@ export class LiveContentDetailComponent extends WidgetBaseDirective {
       (item?.date !== unknownText ? item?.date : '') ||
       (typeof detailTime === 'string' ? detailTime : '');
     const text = stamp ? this.helper.formatDate(stamp, UserSettings.dateTime.defaultDateTimeFormat, 0) : '';
-    return (text || '-') + ' ' + greenwich;
+    return (text || '-') + ' ' + (this.localizationService.language['GMT'] ?? 'GMT');
   });
   /** Sanitised by its `[innerHTML]` binding. */
   readonly bodyHtml = computed(() => {

@@ -1,3 +1,4 @@
+import { intlLocale } from '@utils/formatting/intl-locale';
 import type { DeepPartial, TimeChartOptions } from 'lightweight-charts';
 import { PriceScaleMode } from 'lightweight-charts';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
@@ -112,7 +113,7 @@ export function comparisonChartOptions(
       vertLines: { color: border, style: 1 },
       horzLines: { color: border, style: 1 },
     },
-    localization: { locale: rightToLeft ? 'ar' : 'en' },
+    localization: { locale: intlLocale(rightToLeft ? 'ar' : 'en') },
     ...comparisonTheme(dark),
   };
 }

@@ -11,6 +11,7 @@ import {
   SeriesType,
   TimeChartOptions,
 } from 'lightweight-charts';
+import { intlLocale } from '@utils/formatting/intl-locale';
 import { LightChartSeriesType } from './light-chart-series-type';
 
 /** The chart's interaction, scales and locale: mouse gestures off phones, pinching on them. */
@@ -40,7 +41,8 @@ export function lightChartOptions(
       secondsVisible: false,
     },
     rightPriceScale: { entireTextOnly: true },
-    localization: { locale: rightToLeft ? 'ar' : 'en' },
+    // The axis and crosshair dates: Arabic months with the page's Western digits.
+    localization: { locale: intlLocale(rightToLeft ? 'ar' : 'en') },
   };
 }
 

@@ -1,3 +1,4 @@
+import { intlLocale } from '@utils/formatting/intl-locale';
 import type { ChartBar, ChartSymbolInfo } from './chart-datafeed-types';
 import type { ChartLogger } from './chart-datafeed-deps';
 import type { EngineFormatters, EngineOhlc } from './chart-engine';
@@ -59,7 +60,7 @@ export function usableTimeZone(zone: string, logger: ChartLogger): string {
 
 /** Crosshair and axis labels in the symbol's zone. */
 export function zoneFormatters(zone: string, locale: string): EngineFormatters {
-  const language = locale === 'ar' ? 'ar-AE-u-nu-latn' : 'en-GB';
+  const language = intlLocale(locale);
   const full = new Intl.DateTimeFormat(language, {
     timeZone: zone,
     year: 'numeric',

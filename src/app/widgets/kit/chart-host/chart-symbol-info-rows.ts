@@ -1,3 +1,4 @@
+import { intlLocale } from '@utils/formatting/intl-locale';
 import type { ChartSymbolInfo } from './chart-datafeed-types';
 
 /** One labelled line of the symbol information panel. */
@@ -8,10 +9,8 @@ export interface SymbolInfoRow {
 
 const empty = '--';
 
-function numberLocale(locale: string): string {
-  // Figures keep Western digits in both languages, as the quotes beside the chart do.
-  return locale === 'ar' ? 'ar-AE-u-nu-latn' : 'en-GB';
-}
+// Figures keep Western digits in both languages, as the quotes beside the chart do.
+const numberLocale = intlLocale;
 
 /** "0930" as "09:30"; nothing for a text that is not a time of day. */
 function clockText(hhmm: string): string | undefined {

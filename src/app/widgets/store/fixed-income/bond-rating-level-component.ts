@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { LocalizationService } from '@utils/localization-service';
 
 /** One agency's rating with its level on a scale of ten marks. */
 @Component({
   selector: 'app-bond-rating-level',
   template: `<div class="rating-row" [attr.data-agency]="lable()">
-    <span class="rating-agency">{{ lable() }}</span>
+    <span class="rating-agency">{{ agencyName() }}</span>
     <span class="rating-text">{{ rating() }}</span>
     <span
       class="rating-scale"
@@ -52,8 +53,14 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BondRatingLevelComponent {
+  private readonly localization = inject(LocalizationService);
   /** The agency (spelled so by the rows that feed it). */
   readonly lable = input('');
+  /** The agency's name in the reader's language; an agency the files do not name shows its code. */
+  readonly agencyName = computed(() => {
+    const code = this.lable();
+    return this.localization.language['RATING_AGENCY_' + code.toUpperCase()] ?? code;
+  });
   readonly rating = input('');
   readonly ratingNumber = input<number | undefined>(undefined);
   readonly marks = computed(() => {

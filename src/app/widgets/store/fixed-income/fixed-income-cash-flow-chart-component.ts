@@ -76,8 +76,11 @@ export class FixedIncomeCashFlowChartComponent {
     const template = this.localization.language['CASH_FLOW_DESC'] ?? 'CASH_FLOW_DESC';
     const coupon = finiteOf(this.storeObj?.['couponRate']);
     const perYear = couponsPerYear(this.storeObj?.['couponFrequency']);
+    // The rate and its sign in a left-to-right run of their own: in Arabic text the sign would go before it.
+    const rate = coupon === undefined ? '--' : String(coupon);
     return template
-      .replace('| COUPON |', coupon === undefined ? '--' : String(coupon))
+      .replace('| COUPON |%', '\u2066' + rate + '%\u2069')
+      .replace('| COUPON |', rate)
       .replace('| FREQUENCY |', String(perYear));
   });
 

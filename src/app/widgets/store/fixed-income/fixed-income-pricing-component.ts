@@ -39,7 +39,11 @@ const dayMs = 86400000;
       </tbody>
     </table>
     <p class="pricing-note">
-      {{ 'UPDATED' | translate }} : <span class="num" dir="ltr">{{ lastUpdated() }}</span>
+      {{ 'UPDATED' | translate }} :
+      <span class="num" dir="ltr">{{ lastUpdated() }}</span>
+      @if (lastUpdated() !== '--') {
+        {{ 'GMT' | translate }}
+      }
       @if (indicative()) {
         <span class="indicative-note" data-testid="indicative-note">
           * {{ 'INDICATIVE_PRICE' | translate }}</span
@@ -70,7 +74,7 @@ export class FixedIncomePricingComponent extends StoreProfileBaseDirective<Fixed
   readonly lastUpdated = computed(() => {
     this.revision.value();
     const stamp = this.record()?.['lastUpdated'];
-    return typeof stamp === 'string' && stamp !== '' ? stamp + ' GMT' : '--';
+    return typeof stamp === 'string' && stamp !== '' ? stamp : '--';
   });
 
   override onInit(): void {
