@@ -9,6 +9,7 @@ import type { DropDownItem } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { cashAmountText } from './cash-amount';
 import { CashListsLoader } from './cash-lists-loader';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';
@@ -164,7 +165,7 @@ export abstract class DepositDefaultDirective extends CashRequestConfirmation {
           form.paymentMethod,
           form.selectedPortfolio,
           form.currency,
-          String(form.amount).trim(),
+          cashAmountText(form.amount),
           this.tradeUserDataStore.userEntity.userId,
           form.bankName ?? '',
           form.bankAddr ?? '',

@@ -13,6 +13,7 @@ import type { DropDownItem } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { cashAmountText } from './cash-amount';
 import { CashListsLoader } from './cash-lists-loader';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';
@@ -188,7 +189,7 @@ export abstract class WithdrawDefaultDirective extends CashRequestConfirmation {
           form.selectedWithdrawType,
           form.selectedPortfolio,
           form.bankAccount?.bankAccNum,
-          String(form.amount).trim(),
+          cashAmountText(form.amount),
           this.tradeUserDataStore.userEntity.userId,
           1,
           form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,
