@@ -198,22 +198,6 @@ describe('OrdersFilterComponent', () => {
     expect(emitted[2].toDate.getTime() - emitted[2].fromDate.getTime()).toBe(604800000);
   });
 
-  it.each([
-    ['on the page, a start after the end', undefined],
-    ['in a dialog, a start after the end', {}],
-  ])('%s is refused with its message: nothing emitted, the dialog stays', (_name, dialog) => {
-    const { closed } = setUp({ dialog });
-    const { filter, emitted } = mount();
-    const snacks: unknown[] = [];
-    vi.spyOn(filter, 'showSnackBar').mockImplementation((message, kind) => void snacks.push([message, kind]));
-    filter.fromDate = new Date(2026, 11, 20);
-    filter.toDate = new Date(2026, 11, 10);
-    filter.searchOrders();
-    expect(snacks).toEqual([['The start date must be before the end date.', 'snack-fail']]);
-    expect(emitted.filter((record) => record.isOrderSearch)).toEqual([]);
-    expect(closed).toEqual([]);
-  });
-
   it('in a dialog, Search closes with the record while Reset searches through the output', () => {
     const from = new Date(2026, 5, 1);
     const { closed } = setUp({

@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { dateRangeRefusal } from '@utils/dates/date-range';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import {
   ChangeDetectionStrategy,
@@ -239,11 +238,6 @@ export class OrdersFilterComponent extends WidgetBaseDirective {
   }
 
   searchOrders(stayOpen = false, reset = false): void {
-    const refusal = dateRangeRefusal(this.fromDate, this.toDate);
-    if (refusal) {
-      this.showSnackBar(this.localizationService.language[refusal] ?? refusal, 'snack-fail');
-      return;
-    }
     const record: OrderSearchFilter = {
       fromDate: this.fromDate,
       toDate: this.toDate,
