@@ -267,9 +267,34 @@ for (const language of ['en', 'ar'] as const) {
       await expect(plot).toHaveAttribute('data-studies', 'rsi,ma');
       await studiesMenu.click();
       const rsi = page.getByTestId('chart-study').first();
-      await rsi.getByTestId('chart-study-input-Period').fill('7');
-      await rsi.getByTestId('chart-study-input-Period').press('Enter');
-      await expect(rsi.getByTestId('chart-study-input-Period')).toHaveValue('7');
+      // A setting it cannot take stays in its box with the reason under it; the study keeps drawing as it was.
+      const period = rsi.getByTestId('chart-study-input-Period');
+      const reasons = {
+        en: {
+          notNumber: 'The value is not a number: type digits with a point "." for decimals.',
+          whole: 'Enter a whole number above 0.',
+        },
+        ar: {
+          notNumber: 'القيمة ليست رقماً: اكتب أرقاماً مع النقطة "." للكسور العشرية.',
+          whole: 'أدخل عدداً صحيحاً أكبر من 0.',
+        },
+      }[language];
+      for (const [typed, reason] of [
+        ['abc', reasons.notNumber],
+        ['1,5', reasons.notNumber],
+        ['-3', reasons.whole],
+        ['2.5', reasons.whole],
+      ] as const) {
+        await period.fill(typed);
+        await period.press('Enter');
+        await expect(rsi.getByTestId('chart-study-error-Period')).toHaveText(reason);
+        await expect(period).toHaveValue(typed);
+        await expect(plot).toHaveAttribute('data-studies', 'rsi,ma');
+      }
+      await period.fill('7');
+      await period.press('Enter');
+      await expect(rsi.getByTestId('chart-study-error-Period')).toHaveCount(0);
+      await expect(period).toHaveValue('7');
       await page.locator('.cdk-overlay-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(page.locator('.chart-host-studies')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/chart-study-${language}-${device}.png` });

@@ -32,7 +32,7 @@ for (const [language, phone, user] of [
   ['ar', true, 'personal-4'],
 ] as const) {
   const device = phone ? 'phone' : 'desktop';
-  test(`the mobile number is proved by SMS code, then the details go for approval (${language}, ${device})`, async ({
+  test(`an address change goes at once; a new mobile number is proved by SMS code first (${language}, ${device})`, async ({
     browser,
   }) => {
     expect(sim.settings.furtherDemoUsers).toContain(user);
@@ -45,21 +45,56 @@ for (const [language, phone, user] of [
     page.on('console', (message) => lines.push(message.text()));
     await openPage(page, language, user);
     const details = page.getByTestId('personal-details');
+    const failure = page.locator('app-snack-bar #snack-fail');
+    const approval = page
+      .locator('app-snack-bar #snack-info')
+      .filter({ hasText: language === 'en' ? 'sent for approval' : 'للموافقة' });
     await expect(details.getByTestId('pd-email')).toHaveValue(user + '@demo.kelvo.test');
     await expect(details.getByTestId('pd-email-status')).toHaveClass('green-text');
     await expect(details.locator('#mob')).toHaveValue('501234567');
-    await expect(details.getByTestId('pd-mobile-status')).toHaveClass('red-text');
-    await expect(details.getByTestId('pd-country')).toHaveValue('United Arab Emirates');
+    await expect(details.getByTestId('pd-mobile-status')).toHaveClass('green-text');
+    // The broker names its countries in the session's language.
+    await expect(details.getByTestId('pd-country')).toHaveValue(
+      language === 'en' ? 'United Arab Emirates' : 'الإمارات العربية المتحدة',
+    );
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({
       path: `test-results/screens/preferences-personal-details-${language}-${device}.png`,
     });
 
-    // Save before the mobile is proved: refused, nothing sent.
+    // A home number that is no number is refused as typed, and Save sends nothing while it stands.
     const updatesBefore = framesOf(1).length;
+    await details.locator('#home').fill('abc-12');
+    await expect(details.getByTestId('home-error')).toHaveText(
+      language === 'en'
+        ? 'Please enter a valid telephone number, or leave it empty'
+        : 'يرجى إدخال رقم هاتف صحيح أو تركه فارغًا',
+    );
+    await expect(details.locator('#home')).toHaveValue('abc-12');
     await page.locator('#personal-details-save').click();
-    await expect(page.locator('app-snack-bar #snack-fail')).toBeVisible();
+    await expect(failure).toBeVisible();
     expect(framesOf(1)).toHaveLength(updatesBefore);
+    await details.locator('#home').fill('42345678');
+    await expect(details.getByTestId('home-error')).toHaveCount(0);
+
+    // An address change (in Arabic letters too) needs no new code: the verified number stands.
+    const street = language === 'en' ? 'Marina Tower 5' : 'برج المارينا ٥';
+    await details.getByTestId('pd-addressLine1').fill('');
+    await details.getByTestId('pd-addressLine1').pressSequentially(street);
+    await expect(details.getByTestId('pd-addressLine1')).toHaveValue(street);
+    await page.locator('#personal-details-save').click();
+    await expect(approval).toBeVisible();
+    expect(framesOf(1)).toHaveLength(updatesBefore + 1);
+    expect(framesOf(1).at(-1)).toContain(street);
+    await expect(approval).toHaveCount(0, { timeout: 15000 });
+
+    // A new mobile number: refused until a code proves it, nothing sent.
+    await details.locator('#mob').fill('501112233');
+    await page.locator('#personal-details-save').click();
+    await expect(failure.last()).toContainText(
+      language === 'en' ? 'mobile number was changed' : 'رقم الجوال',
+    );
+    expect(framesOf(1)).toHaveLength(updatesBefore + 1);
 
     await details.getByTestId('pd-mobile-verify').click();
     await expect(details.getByTestId('pd-code-row')).toBeVisible();
@@ -67,8 +102,8 @@ for (const [language, phone, user] of [
     await expect(details.getByTestId('pd-mobile-verify')).toHaveCount(0);
     await expect(details.getByTestId('pd-mobile-count-down')).toContainText(/\d/);
     const sms = framesOf(18).at(-1) ?? '';
-    expect(sms).toContain('"MOBILE":"00971501234567"');
-    expect(sms).toContain('&k3=00971501234567&k2=');
+    expect(sms).toContain('"MOBILE":"00971501112233"');
+    expect(sms).toContain('&k3=00971501112233&k2=');
     // The code field lets digits through only.
     await details.getByTestId('pd-code').pressSequentially('00a0-000');
     await expect(details.getByTestId('pd-code')).toHaveValue('000000');
@@ -89,8 +124,8 @@ for (const [language, phone, user] of [
         .locator('app-snack-bar #snack-info')
         .filter({ hasText: language === 'en' ? 'sent for approval' : 'للموافقة' }),
     ).toBeVisible();
-    expect(framesOf(1)).toHaveLength(updatesBefore + 1);
-    expect(framesOf(1).at(-1)).toContain('"HM_PHN_NO":"00971501234567"');
+    expect(framesOf(1)).toHaveLength(updatesBefore + 2);
+    expect(framesOf(1).at(-1)).toContain('"HM_PHN_NO":"00971501112233"');
     // The code never reaches a log line.
     expect(lines.filter((line) => line.includes(sim.settings.smsVerificationCode))).toEqual([]);
     await context.close();

@@ -84,7 +84,8 @@ const forms: Form[] = [
       ['-100', 'CASH_TRANSFER_INVALID_AMOUNT'],
       ['0', 'CASH_TRANSFER_INVALID_AMOUNT'],
       ['0.001', 'AMOUNT_TOO_MANY_DECIMALS', { '|DECIMALS|': '2', '|CURRENCY|': 'AED' }],
-      ['1,000', 'CASH_TRANSFER_INVALID_AMOUNT'],
+      // A group mark only between groups of three is read ("1,000" is 1000); elsewhere it is no number.
+      ['1,00', 'CASH_TRANSFER_INVALID_AMOUNT'],
       ['1,5', 'CASH_TRANSFER_INVALID_AMOUNT'],
     ],
     fieldError: 'transfer-amount-error',
@@ -201,6 +202,27 @@ test.describe('desktop', () => {
 
 test.describe('desktop', () => {
   test.use(desktop);
+  for (const language of ['en', 'ar'] as const) {
+    test(`the cash forms read "1,000" as every number box does and send 1000 (${language})`, async ({
+      page,
+    }) => {
+      await keepSockets(page);
+      await loggedIn(page, sim, { path: '/web/secure/trade/deposit', language, landed: false });
+      const deposit = page.getByTestId('deposit-amount');
+      await expect(deposit).toBeVisible();
+      await page.getByTestId('deposit-bank-name').fill('Desert National');
+      await deposit.pressSequentially('1,000');
+      await page.locator('#TradingPassword').fill(sim.settings.tradingPassword);
+      const deposits = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":4,"MSG_TYP":1,'));
+      const before = deposits().length;
+      await page.getByTestId('deposit-submit').click();
+      await expect(page.locator('app-snack-bar #snack-success')).toBeVisible();
+      expect(deposits()).toHaveLength(before + 1);
+      expect(deposits().at(-1)).toContain('"AMOUNT":"1000"');
+      await expect(page.getByTestId('deposit-amount-error')).toHaveCount(0);
+    });
+  }
+
   test('the largest amount a wire number holds exactly is sent as typed', async ({ page }) => {
     await keepSockets(page);
     await loggedIn(page, sim, { path: '/web/secure/trade/deposit', language: 'en', landed: false });

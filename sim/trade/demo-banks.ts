@@ -1,4 +1,5 @@
 import { TradeRequestStatus as S } from '../../src/app/constants/enums/trade-request-status';
+import type { InstitutionLanguage } from './institution-texts';
 
 /** The broker's banks that take deposits; the default is the second, so a page must pick it by code. */
 export const demoDestinationBanks = [
@@ -30,15 +31,20 @@ export const demoWithdrawTypes = [
   { id: '2', name: 'Standard', isDefault: 1 },
 ];
 
-/** The master data's countries (ids as the back office keys them). */
-export const demoCountries = [
-  { id: 'AE', name: 'United Arab Emirates' },
-  { id: 'SA', name: 'Saudi Arabia' },
-  { id: 'KW', name: 'Kuwait' },
-  { id: 'EG', name: 'Egypt' },
-  { id: 'IN', name: 'India' },
-  { id: 'GB', name: 'United Kingdom' },
+/** The master data's countries (ids as the back office keys them), named in each language it writes. */
+const countryNames: readonly (readonly [string, string, string])[] = [
+  ['AE', 'United Arab Emirates', 'الإمارات العربية المتحدة'],
+  ['SA', 'Saudi Arabia', 'المملكة العربية السعودية'],
+  ['KW', 'Kuwait', 'الكويت'],
+  ['EG', 'Egypt', 'مصر'],
+  ['IN', 'India', 'الهند'],
+  ['GB', 'United Kingdom', 'المملكة المتحدة'],
 ];
+
+/** The countries as a session of that language reads them. */
+export function demoCountriesIn(language: InstitutionLanguage): { id: string; name: string }[] {
+  return countryNames.map(([id, english, arabic]) => ({ id, name: language === 'AR' ? arabic : english }));
+}
 
 /** Request types of the history: deposit, withdrawal, cash transfer. */
 export const cashRequestTypes = { deposit: '1', withdrawal: '2', transfer: '4' } as const;

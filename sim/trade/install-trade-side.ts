@@ -8,7 +8,8 @@ import { demoSymbols } from '../seed-data/demo-market';
 import { TradeMasterDataTypes } from '../../src/app/constants/enums/trade-messages/trade-master-data-types';
 import { cardGatewayPath, cardGatewayRoute } from './card-gateway';
 import { ContactVerificationDesk } from './contact-verification-desk';
-import { demoCountries, demoWithdrawTypes } from './demo-banks';
+import { demoCountriesIn, demoWithdrawTypes } from './demo-banks';
+import { institutionLanguage } from './institution-texts';
 import { PersonalProfileDesk } from './personal-profile-desk';
 import { ForgotPasswordDesk } from './forgot-password-desk';
 import { jqsPasswordRoute } from './jqs-password-route';
@@ -239,7 +240,7 @@ function masterDataRoute(request: IncomingMessage, response: ServerResponse, bod
         : undefined;
     const countryList =
       Array.isArray(names) && names.some((name) => Number(name) === TradeMasterDataTypes.CountryList)
-        ? demoCountries
+        ? demoCountriesIn(institutionLanguage(envelope.header['LANG_ID']))
         : undefined;
     // The exchanges whose market-data agreements are signed in the app.
     const digitalAgreementExchanges =

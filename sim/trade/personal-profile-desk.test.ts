@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SimLogger } from '../sim-logger';
+import { demoCountriesIn } from './demo-banks';
 import { PersonalProfileDesk } from './personal-profile-desk';
 import type { SimTradeUser } from './trade-accounts';
 
@@ -20,7 +21,8 @@ const smsLink = (k1: string, k3: string) =>
 describe('the mobile check and the profile update of the local broker', () => {
   it('sends a code for a stored number named by its link; three wrong codes void it; the right one verifies', () => {
     const desk = new PersonalProfileDesk(() => '135790', new SimLogger(true));
-    expect(desk.recordOf(user)['isMobileVerified']).toBe(0);
+    // The seeded number stands verified: an address change needs no new code.
+    expect(desk.recordOf(user)).toMatchObject({ primaryMobile: mobile, isMobileVerified: 1 });
     const sms = (number: string, link: string) =>
       read(desk.verify(request({ type: 2, mobile: number, mobileUrl: link }), user));
     const code = (pin: string) => read(desk.verify(request({ type: 3, mobile, pin }), user));
@@ -49,5 +51,16 @@ describe('the mobile check and the profile update of the local broker', () => {
     });
     // A new number is not verified until a code proves it.
     expect(desk.recordOf(user)).toMatchObject({ primaryMobile: '00971509999999', isMobileVerified: 0 });
+  });
+
+  it.each([
+    ['EN', 'AE', 'United Arab Emirates'],
+    ['AR', 'AE', 'الإمارات العربية المتحدة'],
+    ['AR', 'GB', 'المملكة المتحدة'],
+  ] as const)('names the countries in the session language %s (%s: %s)', (language, id, name) => {
+    expect(demoCountriesIn(language).find((country) => country.id === id)?.name).toBe(name);
+    expect(demoCountriesIn(language).map((country) => country.id)).toEqual(
+      demoCountriesIn('EN').map((country) => country.id),
+    );
   });
 });

@@ -9,7 +9,7 @@ const codeChannel = 3;
 /** A code is void after this many wrong tries; a new one must be asked for. */
 const maxWrongTries = 3;
 
-/** The demo customer's personal record: e-mail verified, mobile not (until a code proves it). */
+/** The demo customer's personal record: e-mail and mobile verified, as the back office holds an account's. */
 export function demoPersonalRecord(): Record<string, unknown> {
   return {
     primaryMobile: '00971501234567',
@@ -48,7 +48,8 @@ export class PersonalProfileDesk {
   /** The user's record fields for the customer inquiry. */
   recordOf(user: SimTradeUser): Record<string, unknown> {
     const record = { ...demoPersonalRecord(), ...this.updates.get(user.userId) };
-    const verified = this.verifiedMobiles.get(user.userId);
+    // The seeded number stands verified; a new one only once a code proves it.
+    const verified = this.verifiedMobiles.get(user.userId) ?? demoPersonalRecord()['primaryMobile'];
     return {
       ...record,
       isMobileVerified: verified !== undefined && verified === record['primaryMobile'] ? 1 : 0,

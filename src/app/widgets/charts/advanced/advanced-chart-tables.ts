@@ -82,6 +82,10 @@ const translations: Readonly<Record<string, string>> = {
   'Signal period': 'CHART_SIGNAL_PERIOD',
   'Standard deviations': 'CHART_STANDARD_DEVIATIONS',
   Remove: 'REMOVE',
+  'Value empty': 'VALUE_EMPTY',
+  'Value not a number': 'VALUE_NOT_A_NUMBER',
+  'Whole number above zero': 'ERR_SIZE_ABOVE_ZERO',
+  'Number above zero': 'VALUE_ABOVE_ZERO',
 };
 
 export function returnProperTranslations(label: string, text: (key: string) => string): string | null {

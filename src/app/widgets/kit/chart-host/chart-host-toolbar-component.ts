@@ -19,6 +19,7 @@ import {
   firstInputs,
   shownStudyRows,
   studyChoices,
+  studyFieldRefusal,
   type ShownStudyRow,
   type StudyChoice,
 } from './chart-study-choices';
@@ -49,6 +50,8 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly layouts = signal<ChartLayoutRecord[]>([]);
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
+  /** A refused setting's reason by study and input ("id/key"); the box keeps what was typed. */
+  readonly studyRefusals = signal<Readonly<Record<string, string>>>({});
   /** The symbol as traders read it: its code and its name. */
   readonly symbolTitle = signal('');
   /** Read as the panel opens: sector and industry are written into the record after it resolves. */
@@ -143,13 +146,18 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   }
 
   editStudy(row: ShownStudyRow, key: string, text: string): void {
+    const field = row.fields.find((entry) => entry.key === key);
+    const refusal = field ? studyFieldRefusal(field, text) : undefined;
+    const slot = row.id + '/' + key;
+    const { [slot]: _shown, ...others } = this.studyRefusals();
+    this.studyRefusals.set(refusal ? { ...others, [slot]: this.text(refusal) } : others);
     const inputs = editedInputs(row, key, text);
-    if (!inputs) {
-      // A blank or non-positive figure keeps the study as it is and shows its value again.
-      this.refresh();
-      return;
-    }
-    this.host().editStudy(row.id, inputs);
+    // A refused figure keeps the study as it is: the box keeps the text and says why under it.
+    if (inputs) this.host().editStudy(row.id, inputs);
+  }
+
+  studyRefusal(row: ShownStudyRow, key: string): string {
+    return this.studyRefusals()[row.id + '/' + key] ?? '';
   }
 
   removeStudy(row: ShownStudyRow): void {

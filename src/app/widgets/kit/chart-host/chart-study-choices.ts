@@ -1,8 +1,12 @@
-/** One number a study takes: its input name, the label shown and its first value. */
+import { readTypedNumber } from '@utils/formatting/typed-number';
+
+/** One number a study takes: its input name, the label shown, its first value and whether it counts bars. */
 export interface StudyField {
   key: string;
   label: string;
   value: number;
+  /** Decimals allowed (a band's width in deviations); a period counts whole bars. */
+  fractional?: boolean;
 }
 
 /** A study the toolbar offers: the catalogue name, the label shown and its inputs. */
@@ -36,7 +40,7 @@ export const studyChoices: readonly StudyChoice[] = [
     label: 'Bollinger Bands',
     fields: [
       { key: 'Period', label: 'Period', value: 20 },
-      { key: 'Deviations', label: 'Standard deviations', value: 2 },
+      { key: 'Deviations', label: 'Standard deviations', value: 2, fractional: true },
     ],
   },
   { name: 'volume', label: 'Volume', fields: [] },
@@ -69,13 +73,26 @@ export function shownStudyRows(
   });
 }
 
-/** The study's inputs with one field changed; nothing when the typed value is not a positive number. */
+/**
+ * Why a typed setting cannot be taken, as a host label the chart's owner translates; nothing when it can.
+ * Read as every number box reads it ("1,5" is no number, not 15).
+ */
+export function studyFieldRefusal(field: Pick<StudyField, 'fractional'>, text: string): string | undefined {
+  if (text.trim() === '') return 'Value empty';
+  const value = readTypedNumber(text);
+  if (!Number.isFinite(value)) return 'Value not a number';
+  if (field.fractional) return value > 0 ? undefined : 'Number above zero';
+  return Number.isInteger(value) && value > 0 ? undefined : 'Whole number above zero';
+}
+
+/** The study's inputs with one field changed; nothing when the typed value is refused. */
 export function editedInputs(
   row: ShownStudyRow,
   key: string,
   text: string,
 ): Record<string, number> | undefined {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value) || value <= 0) return undefined;
+  const edited = row.fields.find((field) => field.key === key);
+  if (!edited || studyFieldRefusal(edited, text) !== undefined) return undefined;
+  const value = readTypedNumber(text);
   return Object.fromEntries(row.fields.map((field) => [field.key, field.key === key ? value : field.value]));
 }

@@ -57,9 +57,22 @@ export function isValidInternationalNumber(value: string): boolean {
         [id]="inputId()"
         [disabled]="disabled()"
         [value]="national()"
+        [attr.aria-invalid]="refused() ? 'true' : null"
+        [attr.aria-describedby]="refused() ? inputId() + '-error' : null"
         (input)="setNational($any($event.target).value)"
+        (blur)="left.set(true)"
       />
     </div>
+    @if (refused()) {
+      <p
+        class="field-error"
+        role="alert"
+        [id]="inputId() + '-error'"
+        [attr.data-testid]="inputId() + '-error'"
+      >
+        {{ invalidKey() | translate }}
+      </p>
+    }
   `,
   styles: `
     .tel-input {
@@ -90,6 +103,11 @@ export function isValidInternationalNumber(value: string): boolean {
       min-width: 0;
       padding: 0 10px;
     }
+    .field-error {
+      margin: 4px 0 0;
+      color: var(--mat-sys-error);
+      font-size: 12px;
+    }
     .national:focus {
       outline: 2px solid var(--mat-sys-primary);
       outline-offset: -2px;
@@ -105,6 +123,19 @@ export class IntlTelInputComponent {
   readonly dial = signal(countries[0].dial);
   readonly national = signal('');
   readonly isValid = computed(() => isValidInternationalNumber(this.value()));
+  /** The refusal shown under the box; none given, the page says it itself. */
+  readonly invalidKey = input('');
+  /** The box was left once: a number cut short is refused from then on, not while it is being typed. */
+  readonly left = signal(false);
+  /**
+   * A typed number that cannot be one is refused as typed (kept in the box, the reason under it): a
+   * character other than digits, spaces and dashes at once, a number too short or too long once the box is left.
+   */
+  readonly refused = computed(() => {
+    const typed = this.national().trim();
+    if (this.invalidKey() === '' || typed === '') return false;
+    return !/^[\d\s-]*$/.test(typed) || (this.left() && !this.isValid());
+  });
   /** The last number this input gave out: a different one came from the page and is shown. */
   private published = '';
 

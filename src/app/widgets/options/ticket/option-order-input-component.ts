@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
+import { KeepTypedNumberPipe } from '@utils/pipes/keep-typed-number-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
@@ -34,7 +35,7 @@ function dateText(date: Date | null | undefined): string {
 /** The order-wide fields of an option order: portfolio, quantity, type, price, stop price, validity. */
 @Component({
   selector: 'app-option-order-input',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, KeepTypedNumberPipe],
   templateUrl: './option-order-input-component.html',
   styleUrl: './option-order-input-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

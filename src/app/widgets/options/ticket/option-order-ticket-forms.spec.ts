@@ -17,6 +17,7 @@ import { TRADE_REPLY_STORES } from '@trade/protocol/trade-reply-stores';
 import type { IncomingMessage } from '@constants/communication-messages';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { OrderSides } from '@constants/enums/order-sides';
+import { OrderTypes } from '@constants/enums/order-types';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { TifTypes } from '@constants/enums/tif-types';
 import { OptionHelperService } from '../helpers/option-helper-service';
@@ -171,6 +172,33 @@ describe('option ticket forms', () => {
     input.componentInstance.orderEntity.securityAccountNumber = 'AED-2';
     input.componentInstance.setPortfolioList();
     expect(input.componentInstance.orderEntity.securityAccountNumber).toBe('AED-2');
+  });
+
+  it.each([
+    ['option-quantity', '1.5', 1.5],
+    ['option-quantity', '-5', -5],
+    ['option-quantity', '1,5', Number.NaN],
+    ['option-price', '-3', -3],
+    ['option-price', '0.05', 0.05],
+    ['option-price', '1,5', '1,5'],
+  ])('the %s box keeps "%s" typed key by key, redrawn after each key', (id, typed, read) => {
+    ticket(S.LongCall);
+    const input = TestBed.createComponent(OptionOrderInputComponent);
+    input.detectChanges();
+    input.componentInstance.onOrderTypeChange(OrderTypes.Limit);
+    input.detectChanges();
+    const box = (input.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      `[data-testid="${id}"]`,
+    )!;
+    box.value = '';
+    for (const key of typed) {
+      box.value += key;
+      box.dispatchEvent(new Event('input'));
+      input.detectChanges();
+    }
+    expect(box.value).toBe(typed);
+    const order = input.componentInstance.orderEntity;
+    expect(id === 'option-quantity' ? order.orderQuantity : order.orderPrice).toEqual(read);
   });
 
   it('a good-till date is today when none was picked, and a picked date stays', () => {

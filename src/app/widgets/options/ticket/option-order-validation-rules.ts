@@ -46,7 +46,11 @@ export function optionOrderErrors(order: OptionOrderEntity, context: OptionValid
     errors.push('EXPIRE_DATE_EMPTY');
   }
   if (type !== OrderTypes.Stop && type !== OrderTypes.Market) {
-    if (!context.isNoneEmptyValue(order.orderPrice) || !positive(order.orderPrice)) {
+    const typed = context.isNoneEmptyValue(order.orderPrice);
+    // A text that is no number ("1,5") is named as such: "above zero" would send the trader the wrong way.
+    if (typed && Number.isNaN(readTypedNumber(order.orderPrice))) {
+      errors.push('INVALID_PRICE');
+    } else if (!typed || !positive(order.orderPrice)) {
       errors.push('PRICE_ZERO_MSG');
     } else if (!context.isValidNumberInput(order.orderPrice, true)) {
       errors.push('INVALID_PRICE');

@@ -26,17 +26,22 @@ export function validateFixedIncomeOrder(
 ): string[] {
   const messages: string[] = [];
   const price = readAmount(input.price);
-  if (!(Number.isFinite(price) && price > 0)) {
+  // A text that is no number ("1,5") is named as such: "above zero" would send the trader the wrong way.
+  if (String(input.price ?? '').trim() !== '' && Number.isNaN(price)) {
+    messages.push(text('INVALID_PRICE'));
+  } else if (!(Number.isFinite(price) && price > 0)) {
     messages.push(text('PRICE_ZERO_MSG'));
   }
   if (!input.portfolio) {
     messages.push(text('SELECT_PORTFOLIO'));
   }
   const check = validateNotionalValue(input.notional, input.minInvest, input.minIncrement);
-  if (!check.valid) {
+  if (Number.isNaN(input.notional)) {
+    messages.push(text('VALUE_NOT_A_NUMBER'));
+  } else if (!check.valid) {
     messages.push(
       text('NOTIONAL_VALIDATION_ERR')
-        .replace('| ENTERED_VAL |', Number.isFinite(input.notional) ? String(input.notional) : '')
+        .replace('| ENTERED_VAL |', String(input.notional))
         .replace('| MIN_PIECE |', plainNumber(input.minInvest))
         .replace('| MIN_INCREMENT |', plainNumber(input.minIncrement))
         .replace('| SUGEST_VAL |', plainNumber(check.sugestedValue)),

@@ -402,6 +402,23 @@ describe('FixedIncomeOrderTicketComponent', () => {
     expect(ticket.figures.principal()).toBe(192240);
   });
 
+  it.each(['1,5', 'abc', '1.2.3'])(
+    'a typed price "%s" that is no number stays as typed: no conversion is asked from the yield',
+    async (typed) => {
+      const { ticket, type, flush, byId } = setUp({
+        exgStock: ['BOND', 'AE000BOND001'],
+        storeObj: bond(),
+        orderSide: '1',
+      });
+      const asked = priceRequests.length;
+      type('fi-price', typed);
+      await flush(300);
+      expect(priceRequests.length).toBe(asked);
+      expect(ticket.figures.priceValue()).toBe(typed);
+      expect(byId<HTMLInputElement>('fi-price').value).toBe(typed);
+    },
+  );
+
   it('cancels an order of the order list by its id, portfolio and type, with nothing to change', async () => {
     const { byId, flush, password } = setUp({
       isCancelOrder: true,

@@ -37,7 +37,12 @@ export class FixedIncomePriceYtm {
     const priceNumber = readAmount(price);
     const ytmNumber = readAmount(ytm);
     let apm: PriceApm;
-    if (price.trim() !== '' && Number.isFinite(priceNumber)) {
+    if (price.trim() !== '' && !Number.isFinite(priceNumber)) {
+      // A typed price that is no number ("1,5") is the trader's to mend: worked out from the yield instead,
+      // the reply would write another price over it.
+      return false;
+    }
+    if (price.trim() !== '') {
       this.pending = { price: String(priceNumber) };
       apm = { CAT: ['YTM_PRICE'], PRESENT: priceNumber };
     } else if (ytm.trim() !== '' && Number.isFinite(ytmNumber)) {

@@ -178,11 +178,49 @@ describe('PersonalDetailsPreferenceComponent', () => {
       return bed;
     }
 
+    it.each([
+      ['home', 'abc-12', true, true],
+      ['office', '5551a', true, true],
+      ['mob', '50 123-4567', false, false],
+      ['home', '4412', false, true],
+    ])('the %s box refuses "%s" as typed (at once: %s; once left: %s)', (id, typed, atOnce, onceLeft) => {
+      const { fixture, shown, text } = verified();
+      const element = fixture.nativeElement as HTMLElement;
+      const box = element.querySelector<HTMLInputElement>('#' + id)!;
+      box.value = typed;
+      box.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      const key = id === 'mob' ? 'ENTER_VALID_MOBILE' : 'ENTER_VALID_TELEPHONE';
+      expect(shown(id + '-error')?.textContent?.trim()).toBe(atOnce ? text(key) : undefined);
+      expect(box.value).toBe(typed);
+      box.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      expect(shown(id + '-error')?.textContent?.trim()).toBe(onceLeft ? text(key) : undefined);
+    });
+
     it.each<[string, (page: PersonalDetailsPreferenceComponent) => void, string | undefined]>([
       [
         'an empty e-mail held as verified',
         (p) => ((p.verifiedEmail = ''), p.setField('email', '')),
+        'EMAIL_REQUIRED',
+      ],
+      // A field that cannot be verified says so before any verification is asked for.
+      ['a verified e-mail emptied', (p) => p.setField('email', ''), 'EMAIL_REQUIRED'],
+      [
+        'a malformed e-mail typed over a verified one',
+        (p) => p.setField('email', 'a@b'),
         'ENTER_VALID_EMAIL',
+      ],
+      [
+        'a malformed e-mail never verified',
+        (p) => (p.setField('email', 'a@@b.com'), p.setField('isEmailVerified', 0)),
+        'ENTER_VALID_EMAIL',
+      ],
+      ['an emptied mobile', (p) => p.setPhone('mob', ''), 'MOBILE_REQUIRED'],
+      [
+        'letters in the home number, the e-mail not verified',
+        (p) => (p.setPhone('home', '+965abc-12'), p.setField('isEmailVerified', 0)),
+        'ENTER_VALID_TELEPHONE',
       ],
       [
         'a malformed e-mail held as verified',

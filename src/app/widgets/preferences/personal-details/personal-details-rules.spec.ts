@@ -102,7 +102,23 @@ describe('personal details rules', () => {
     ['verified mobile edited', { mobile: '00971509999999' }, 'MOBILE_EDITED_VERIFY'],
     ['unknown country', { displayCountry: 'Atlantis' }, 'ENTER_VALID_COUNTRY'],
     ['unknown employer country', { displayEmpCountry: 'Atlantis' }, 'ENTER_VALID_COUNTRY_EMPLOYER'],
-    ['a verified but empty e-mail', { email: '', verifiedEmail: '' }, 'ENTER_VALID_EMAIL'],
+    ['a verified but empty e-mail', { email: '', verifiedEmail: '' }, 'EMAIL_REQUIRED'],
+    // What the field holds is said before any verification is asked for.
+    ['an emptied e-mail', { email: '' }, 'EMAIL_REQUIRED'],
+    ['an e-mail of blanks, never verified', { email: '  ', isEmailVerified: 0 }, 'EMAIL_REQUIRED'],
+    ['a malformed e-mail typed over a verified one', { email: 'a@b' }, 'ENTER_VALID_EMAIL'],
+    ['a malformed e-mail, never verified', { email: 'a b@c.com', isEmailVerified: 0 }, 'ENTER_VALID_EMAIL'],
+    ['an emptied mobile', { mobile: '' }, 'MOBILE_REQUIRED'],
+    [
+      'a mobile of letters, never verified',
+      { mobile: '00965abc', isMobileVerified: 0 },
+      'ENTER_VALID_MOBILE',
+    ],
+    [
+      'a home number of letters, e-mail unverified',
+      { otherPhones: ['+965abc-12', ''], isEmailVerified: 0 },
+      'ENTER_VALID_TELEPHONE',
+    ],
     [
       'a verified but malformed e-mail',
       { email: 'not-an-email', verifiedEmail: 'not-an-email' },

@@ -114,8 +114,20 @@ export interface SaveRefusal {
   reset?: 'emailStatus' | 'mobileStatus' | 'displayCountry' | 'displayEmpCountry';
 }
 
+/**
+ * The checks of a save in order; the first that fails is the refusal. What the fields themselves hold (an
+ * e-mail given and well formed, telephone numbers that are numbers) comes first: asking to verify an
+ * address that could never be verified says nothing of what is wrong.
+ */
 export function saveRefusal(input: SaveCheckInput): SaveRefusal | undefined {
   const verified = VerificationStatus.verified as number;
+  if (input.email.trim() === '') return { key: 'EMAIL_REQUIRED' };
+  if (!validateEmail(input.email)) return { key: 'ENTER_VALID_EMAIL' };
+  if (input.mobile === '') return { key: 'MOBILE_REQUIRED' };
+  if (!isValidInternationalNumber(formatTelephoneNumber(input.mobile))) return { key: 'ENTER_VALID_MOBILE' };
+  if (input.otherPhones?.some((phone) => phone !== '' && !isValidInternationalNumber(phone))) {
+    return { key: 'ENTER_VALID_TELEPHONE' };
+  }
   if (Number(input.isEmailVerified) !== verified) return { key: 'VERIFY_EMAIL_BEFORE_SAVE' };
   if (input.verifiedEmail !== input.email) return { key: 'EMAIL_EDITED_VERIFY', reset: 'emailStatus' };
   if (Number(input.isMobileVerified) !== verified) return { key: 'VERIFY_MOBILE_BEFORE_SAVE' };
@@ -125,11 +137,6 @@ export function saveRefusal(input: SaveCheckInput): SaveRefusal | undefined {
   }
   if (!validateCountry(input.countries, input.displayEmpCountry)) {
     return { key: 'ENTER_VALID_COUNTRY_EMPLOYER', reset: 'displayEmpCountry' };
-  }
-  // A record the back office holds as verified can still carry an address no mail reaches.
-  if (!validateEmail(input.email)) return { key: 'ENTER_VALID_EMAIL' };
-  if (input.otherPhones?.some((phone) => phone !== '' && !isValidInternationalNumber(phone))) {
-    return { key: 'ENTER_VALID_TELEPHONE' };
   }
   return undefined;
 }

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
       inputmode="decimal"
       autocomplete="off"
       appInputFormatter
-      isDecimal
+      isDecimalMultilingual
       [id]="fieldId()"
       [attr.data-testid]="testId()"
       [value]="text()"

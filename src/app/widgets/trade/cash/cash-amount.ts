@@ -1,6 +1,17 @@
-/** A money amount as typed: a plain decimal above zero ("12", "12.50"); nothing else ("-5", "1e3", "abc"). */
+import { typedNumberText } from '@utils/formatting/typed-number';
+
+/**
+ * A money amount as the trader typed it, read as every number box reads it: either script's digits, a
+ * thousands mark only between groups of three ("1,000" is 1000, "1,5" no number). What the checks and the
+ * request use.
+ */
+export function cashAmountText(value: string | number | null | undefined): string {
+  return typedNumberText(value);
+}
+
+/** A money amount as typed: a plain decimal above zero ("12", "12.50", "1,000"); nothing else ("-5", "1e3", "1,5"). */
 export function positiveDecimal(value: string | number | null | undefined): number | undefined {
-  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  const text = cashAmountText(value);
   if (!/^\d+(\.\d+)?$/.test(text)) {
     return undefined;
   }

@@ -9,7 +9,7 @@ import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '@trade/protocol/trade-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { exceedsExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
-import { hasMorePlacesThan } from './cash-amount';
+import { cashAmountText, hasMorePlacesThan } from './cash-amount';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
 
@@ -177,12 +177,13 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
       return undefined;
     }
     const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
-    if (hasMorePlacesThan(amount, decimals)) {
+    const text = cashAmountText(amount);
+    if (hasMorePlacesThan(text, decimals)) {
       return this.text('AMOUNT_TOO_MANY_DECIMALS')
         .replace('|DECIMALS|', String(decimals))
         .replace('|CURRENCY|', currency);
     }
-    if (exceedsExactAmount(amount, decimals)) {
+    if (exceedsExactAmount(text, decimals)) {
       return this.text('AMOUNT_TOO_LARGE')
         .replace('|AMOUNT|', largestExactAmountText(decimals))
         .replace('|CURRENCY|', currency);

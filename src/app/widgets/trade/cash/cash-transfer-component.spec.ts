@@ -132,6 +132,10 @@ describe('CashTransferComponent', () => {
       ['-5', 'Please enter an amount above zero and within the cash available for transfer'],
       ['0.001', 'The amount can have at most 2 decimal places in AED'],
       ['10.50', undefined],
+      ['1,000', undefined],
+      ['1,5', 'Please enter an amount above zero and within the cash available for transfer'],
+      ['1,000.26', 'Please enter an amount above zero and within the cash available for transfer'],
+      ['1,000.001', 'The amount can have at most 2 decimal places in AED'],
     ])('%j → %s', async (amount, message) => {
       const bed = cashTestBed({ user: { level2AuthType: 1 } });
       const { page } = bed.render();
@@ -146,7 +150,9 @@ describe('CashTransferComponent', () => {
         page.onAmountInput('1');
         expect(page.amountError()).toBe('');
       } else {
-        expect(bed.frames(4, 4)).toHaveLength(1);
+        expect(bed.frames(4, 4).map((frame) => frame.DAT['AMOUNT'])).toEqual([
+          String(amount).replace(',', ''),
+        ]);
       }
     });
 

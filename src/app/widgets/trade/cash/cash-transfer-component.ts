@@ -3,6 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import { amountFieldText } from './cash-amount';
 import { CashTransferDefaultDirective } from './cash-transfer-default-directive';
 import { transferDestinations, transferSources } from './cash-transfer-rules';
@@ -32,12 +33,12 @@ export class CashTransferComponent extends CashTransferDefaultDirective {
 
   /** The amount × rate, for the destination's rows. */
   readonly transferringAmount = computed(() => {
-    const amount = Number(this.amount());
+    const amount = readTypedNumber(this.amount());
     return Number.isFinite(amount) ? amount * this.currencyRate() : 0;
   });
   readonly fromNetBalance = computed(() => {
     this.summaryVersion();
-    const amount = Number(this.amount());
+    const amount = readTypedNumber(this.amount());
     return (this.fromSecurityAccount()?.cashForTransfer ?? 0) - (Number.isFinite(amount) ? amount : 0);
   });
   readonly toNetBalance = computed(() => {

@@ -69,8 +69,8 @@ export function inPendingSettlementBand(
   amount: string | number,
   summary: AccountSummaryEntity | undefined,
 ): boolean {
-  const value = isEmptyAmount(amount) ? undefined : Number(amount);
-  if (value === undefined || !Number.isFinite(value) || !summary) {
+  const value = isEmptyAmount(amount) ? undefined : positiveDecimal(amount);
+  if (value === undefined || !summary) {
     return false;
   }
   return value > summary.cashForWithdraw && value < summary.cashForWithdraw + summary.unrealizedSales;

@@ -6,6 +6,7 @@ import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
 import type { Portfolio } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import type { TradeService } from '@trade/protocol/trade-service';
+import { cashAmountText } from './cash-amount';
 import { transferConfirmationText } from './cash-transfer-rules';
 
 /** What the transfer's pop-up names. */
@@ -27,7 +28,7 @@ export function openTransferConfirmation(
     activeLanguageCode: facts.languageCode,
     title: text('CONFIRM'),
     content: transferConfirmationText(text('CASH_TRNSFR_CNFRM_MSG'), {
-      amount: String(facts.amount),
+      amount: cashAmountText(facts.amount),
       currency: from?.cashAccountCurrency ?? '',
       from: from?.securityAccountName ?? '',
       to: to?.securityAccountName ?? '',
@@ -66,7 +67,7 @@ export function sendTransferRequest(
       from.cashAccountNumber,
       userId,
       to.cashAccountNumber,
-      String(transfer.amount),
+      cashAmountText(transfer.amount),
       from.securityAccountNumber,
       to.securityAccountNumber,
     )

@@ -52,7 +52,11 @@ describe('DepositComponent', () => {
     [{ amount: '-5' }, 'Please enter an amount above zero'],
     [{ amount: '-100' }, 'Please enter an amount above zero'],
     [{ amount: '1e3' }, 'Please enter an amount above zero'],
-    [{ amount: '99,999,999,999,999' }, 'Please enter an amount above zero'],
+    // Read as every number box reads it: "99,999,999,999,999" is 99999999999999, too large to send exactly.
+    [{ amount: '99,999,999,999,999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
+    [{ amount: '1,5' }, 'Please enter an amount above zero'],
+    [{ amount: '1,00' }, 'Please enter an amount above zero'],
+    [{ amount: '1,000.555' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '100.555' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '0.001' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
@@ -75,6 +79,21 @@ describe('DepositComponent', () => {
     expect(page.amountError()).toBe('amount' in change ? message : '');
     page.patch({ amount: '1' });
     expect(page.amountError()).toBe('');
+  });
+
+  it.each([
+    ['1,000', '1000'],
+    ['12,500.75', '12500.75'],
+    ['\u0661\u066c\u0662\u0665\u0660\u066b\u0665', '1250.5'],
+    [' 250.75 ', '250.75'],
+  ])('reads %j as every number box does and sends %s', async (typed, sent) => {
+    const { page, bed } = setup({ level: 1 });
+    fill(page);
+    page.patch({ amount: typed });
+    page.submitDeposit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.snacks).toEqual([]);
+    expect(bed.frames(4, 1).map((frame) => frame.DAT['AMOUNT'])).toEqual([sent]);
   });
 
   it('a user with portfolio-builder portfolios only: empty list, currency NA, SELECT_PORTFOLIO', () => {

@@ -2,6 +2,7 @@ import { Directive, signal } from '@angular/core';
 import { FinanceResponseTypes } from '@constants/enums/trade-messages/finance-response-types';
 import type { DestinationBank, CustomerBank } from '@trade/data-stores/cash-list-rows';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { cashAmountText } from './cash-amount';
 import { CashRequestFormDirective, type CashRequestKind } from './cash-request-form';
 import { depositCheck, type DepositForm } from './deposit-rules';
 
@@ -96,7 +97,7 @@ export abstract class DepositDefaultDirective extends CashRequestFormDirective<D
       form.paymentMethod,
       form.selectedPortfolio,
       form.currency,
-      String(form.amount).trim(),
+      cashAmountText(form.amount),
       this.tradeUserDataStore.userEntity.userId,
       form.bankName ?? '',
       form.bankAddr ?? '',

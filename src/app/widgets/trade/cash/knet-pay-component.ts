@@ -14,7 +14,7 @@ import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-messag
 import { TradingResponseTypes } from '@constants/enums/trade-messages/trading-response-types';
 import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { amountFieldText, positiveDecimal } from './cash-amount';
+import { amountFieldText, cashAmountText, positiveDecimal } from './cash-amount';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
@@ -118,7 +118,7 @@ export class KnetPayComponent extends WidgetBaseDirective {
           TradeRequestType.MinKnetPayment,
           requestId,
           pay.selectedPortfolio,
-          String(pay.amount).trim(),
+          cashAmountText(pay.amount),
           currency,
           mobile,
         ),

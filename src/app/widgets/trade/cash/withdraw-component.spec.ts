@@ -119,12 +119,24 @@ describe('WithdrawComponent', () => {
     expect(page.disableWithdraw()).toBe(true);
   });
 
+  it('reads "1,000" as every number box does and sends 1000', async () => {
+    const { page, bed } = setup();
+    page.patch({ amount: '1,000', selectedPaymentMethod: '1' });
+    page.submitWithdraw();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.snacks).toEqual([]);
+    expect(bed.frames(4, 2).map((frame) => frame.DAT['AMOUNT'])).toEqual(['1000']);
+  });
+
   it.each([
     [{ amount: '' }, 'Please enter an amount above zero'],
     [{ amount: '0.00' }, 'Please enter an amount above zero'],
     [{ amount: '-5' }, 'Please enter an amount above zero'],
     [{ amount: '10.125' }, 'The amount can have at most 2 decimal places in AED'],
     [{ amount: '99999999999999' }, 'The amount can be at most 9,999,999,999,999.99 AED'],
+    [{ amount: '1,5' }, 'Please enter an amount above zero'],
+    [{ amount: '-1,000' }, 'Please enter an amount above zero'],
+    [{ amount: '1,000.125' }, 'The amount can have at most 2 decimal places in AED'],
   ])('refuses %j', (change, message) => {
     const { page, bed } = setup();
     page.patch(change);

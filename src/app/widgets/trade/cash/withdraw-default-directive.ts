@@ -6,6 +6,7 @@ import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data
 import type { CustomerBank, CustomerBankAccount, WithdrawType } from '@trade/data-stores/cash-list-rows';
 import type { AccountSummaryEntity } from '@trade/entities/account-summary-entity';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
+import { cashAmountText } from './cash-amount';
 import { CashRequestFormDirective, type CashRequestKind } from './cash-request-form';
 import { chooseBankForCurrency, withdrawCheck, type WithdrawForm } from './withdraw-rules';
 
@@ -121,7 +122,7 @@ export abstract class WithdrawDefaultDirective extends CashRequestFormDirective<
       form.selectedWithdrawType,
       form.selectedPortfolio,
       form.bankAccount?.bankAccNum,
-      String(form.amount).trim(),
+      cashAmountText(form.amount),
       this.tradeUserDataStore.userEntity.userId,
       1,
       form.withdrawDate ? this.commonHelperService.getStringDate(form.withdrawDate) : undefined,

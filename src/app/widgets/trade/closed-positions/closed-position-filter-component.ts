@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
+import { dateRangeRefusal } from '@utils/dates/date-range';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
@@ -116,6 +117,11 @@ export class ClosedPositionFilterComponent extends WidgetBaseDirective {
   }
 
   search(): void {
+    const refusal = dateRangeRefusal(this.fromDate(), this.toDate());
+    if (refusal) {
+      this.showSnackBar(this.localizationService.language[refusal] ?? refusal, 'snack-fail');
+      return;
+    }
     this.closedOrdersEmitter.emit({
       outcome: this.outcome(),
       portfolio: this.portfolio(),

@@ -27,6 +27,19 @@ describe('AccountHistoryPageComponent', () => {
     ]);
   });
 
+  it.each([
+    ['a start after the end', new Date(2026, 11, 20), new Date(2026, 11, 10), false],
+    ['one day, the end earlier in the day', new Date(2026, 11, 10, 18), new Date(2026, 11, 10, 9), true],
+  ])('%s: %s', (_name, from, to, goes) => {
+    const { bed, page } = open();
+    const sent = bed.frames(3, 29).length;
+    page.fromDate.set(from);
+    page.toDate.set(to);
+    page.onSubmit();
+    expect(bed.frames(3, 29)).toHaveLength(goes ? sent + 1 : sent);
+    expect(bed.snacks).toEqual(goes ? [] : [['The start date must be before the end date.', 'snack-fail']]);
+  });
+
   it('"2" on a phone takes the phone columns of the transaction history and sends OldTransactionHistory', () => {
     const { bed, page } = open(true);
     page.onOptionChange('2');

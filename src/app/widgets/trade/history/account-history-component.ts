@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { dateRangeRefusal } from '@utils/dates/date-range';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
@@ -150,6 +151,11 @@ export class AccountHistoryComponent extends WidgetBaseDirective {
   }
 
   onSubmit(): void {
+    const refusal = dateRangeRefusal(this.fromDate(), this.toDate());
+    if (refusal) {
+      this.showSnackBar(this.localizationService.language[refusal] ?? refusal, 'snack-fail');
+      return;
+    }
     this.subscribeTradeStream();
     const from = this.commonHelperService.getStringDate(this.fromDate());
     const to = this.commonHelperService.getStringDate(this.toDate());

@@ -100,6 +100,20 @@ describe('TradeRequestCancelComponent and the outcome on TradeRequestsComponent'
     },
   );
 
+  it.each([
+    ['a start after the end', new Date(2026, 11, 20), new Date(2026, 11, 10), false],
+    ['one day', new Date(2026, 11, 10), new Date(2026, 11, 10), true],
+  ])('the request history searched with %s', (_name, from, to, goes) => {
+    const bed = cashTestBed();
+    const { page } = bed.render({}, TradeRequestsComponent);
+    const sent = bed.frames(4, 6).length;
+    page.fromDate.set(from);
+    page.toDate.set(to);
+    page.search();
+    expect(bed.frames(4, 6)).toHaveLength(goes ? sent + 1 : sent);
+    expect(bed.snacks).toEqual(goes ? [] : [['The start date must be before the end date.', 'snack-fail']]);
+  });
+
   it('no cancel reply within 30 s: the outcome is unknown, never a success', async () => {
     const bed = cashTestBed();
     let captured: TradeRequestCancelData | undefined;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { dateRangeRefusal } from '@utils/dates/date-range';
 import { refusalWithReason } from '@utils/localization/broker-reasons';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import type { GridOptions } from 'ag-grid-community';
@@ -120,6 +121,11 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
   }
 
   search(): void {
+    const refusal = dateRangeRefusal(this.fromDate(), this.toDate());
+    if (refusal) {
+      this.showSnackBar(this.text(refusal), 'snack-fail');
+      return;
+    }
     this.loading.set(true);
     const sent = this.tradeService.sendToTrade(
       TradeRequestType.RequestHistory,

@@ -1,0 +1,184 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
+import { loggedIn } from './fixtures/login';
+import { languageTexts as texts } from './fixtures/language-texts';
+import { fileBroker } from './fixtures/file-broker';
+import { desktop, phone } from './fixtures/devices';
+import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
+
+const sim = fileBroker();
+
+/** Order requests of every kind (group 1) that reached the broker. */
+const orders = () => sim.trade.received.filter((frame) => frame.includes('"MSG_GRP":1,')).length;
+const cssValue = (text: string) => text.replace(/\\/g, '\\\\');
+
+type Language = 'en' | 'ar';
+
+interface Ticket {
+  name: string;
+  open: (page: Page, language: Language) => Promise<Locator>;
+  submit: string;
+  /** Fills the other box with a good figure, so the one under test is the only fault. */
+  boxes: { box: string; good: string; refused: [typed: string, key: string][] }[];
+}
+
+const notionalRefusal = (typed: string) => (language: Language) =>
+  texts[language]['NOTIONAL_VALIDATION_ERR']
+    .replace('| ENTERED_VAL |', typed)
+    .replace('| MIN_PIECE |', '200000')
+    .replace('| MIN_INCREMENT |', '1000')
+    .replace('| SUGEST_VAL |', '200000');
+
+const tickets: Ticket[] = [
+  {
+    name: 'lite ticket',
+    open: async (page, language) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/trade/lite-order-ticket?symbol=DFM~EMAAR',
+        language,
+        landed: false,
+      });
+      await expect(page.getByTestId('lite-price')).not.toHaveValue('', { timeout: 15000 });
+      return page.getByTestId('lite-order-ticket');
+    },
+    submit: 'lite-submit',
+    boxes: [
+      {
+        box: 'lite-quantity',
+        good: '10',
+        refused: [
+          ['1.5', 'QTY_DECIMAL_MSG'],
+          ['-5', 'INVALID_QUANTITY'],
+          ['1,5', 'INVALID_QUANTITY'],
+        ],
+      },
+      {
+        box: 'lite-price',
+        good: '60.5',
+        refused: [
+          ['-3', 'PRICE_ZERO_MSG'],
+          ['1,5', 'INVALID_PRICE'],
+        ],
+      },
+    ],
+  },
+  {
+    name: 'option ticket',
+    open: async (page, language) => {
+      await loggedIn(page, sim, { language, user: 'options1', landed: /\/web\/secure\/watchlist$/ });
+      const emaar = sim.tradeSide!.accounts.symbol('DFM', 'EMAAR')!;
+      const chain = demoOptionChains([emaar], demoChainsNow())[0];
+      const monthly = chain.expiries.find((expiry) => expiry.monthly)!;
+      const call = chain.seededRows.get(monthly.date)![2].call.symbolCode;
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="4"]').click();
+      const row = widget.locator(`[row-id="${cssValue('DFM~' + call)}"] [col-id="1"]`).first();
+      await row.click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText(texts[language]['TRADE'], { exact: true }).click();
+      const ticket = page.getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg-ask')).not.toHaveText('--', { timeout: 15000 });
+      return ticket;
+    },
+    submit: 'option-ticket-trade',
+    boxes: [
+      {
+        box: 'option-quantity',
+        good: '1',
+        refused: [
+          ['1.5', 'INVALID_QUANTITY'],
+          ['-5', 'QTY_ZERO_MSG'],
+          ['1,5', 'INVALID_QUANTITY'],
+        ],
+      },
+      {
+        box: 'option-price',
+        good: '0.65',
+        refused: [
+          ['-3', 'PRICE_ZERO_MSG'],
+          ['1,5', 'INVALID_PRICE'],
+        ],
+      },
+    ],
+  },
+  {
+    name: 'bond ticket',
+    open: async (page, language) => {
+      await loggedIn(page, sim, { language, user: 'bond-ticket-3', landed: /\/web\/secure\/watchlist$/ });
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="5"]').click();
+      const row = widget.locator('[row-id="BOND~AE000BOND001"]').first();
+      await row.locator('[col-id="1"]').click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText(texts[language]['BUY'], { exact: true }).click();
+      const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+      await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+      await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+      return ticket;
+    },
+    submit: 'fi-submit',
+    boxes: [
+      {
+        box: 'fi-notional',
+        good: '200000',
+        refused: [
+          ['1.5', 'NOTIONAL:1.5'],
+          ['-5', 'NOTIONAL:-5'],
+          ['1,5', 'VALUE_NOT_A_NUMBER'],
+        ],
+      },
+      {
+        box: 'fi-price',
+        good: '99.50',
+        refused: [
+          ['-3', 'PRICE_ZERO_MSG'],
+          ['1,5', 'INVALID_PRICE'],
+        ],
+      },
+    ],
+  },
+];
+
+const message = (key: string, language: Language) =>
+  key.startsWith('NOTIONAL:') ? notionalRefusal(key.slice(9))(language) : texts[language][key];
+
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(device, () => {
+    test.use(use);
+    for (const ticket of tickets) {
+      // The lite ticket is the phone's; the others are walked on a desktop.
+      if (device === 'phone' && ticket.name !== 'lite ticket') continue;
+      for (const language of ['en', 'ar'] as const) {
+        test(`the ${ticket.name} keeps a bad figure as typed, says why and sends nothing (${language})`, async ({
+          page,
+        }) => {
+          await keepSockets(page);
+          const root = await ticket.open(page, language);
+          const before = orders();
+          const snack = page.locator('app-snack-bar');
+          for (const { box, refused } of ticket.boxes) {
+            for (const other of ticket.boxes.filter((entry) => entry.box !== box)) {
+              await root.getByTestId(other.box).fill(other.good);
+            }
+            const field = root.getByTestId(box);
+            for (const [typed, key] of refused) {
+              await field.fill('');
+              await field.pressSequentially(typed);
+              await expect(field).toHaveValue(typed);
+              await root.getByTestId(ticket.submit).click();
+              await expect(snack.locator('#snack-fail')).toContainText(message(key, language));
+              await snack.getByTestId('snack-close').click();
+              await expect(snack).toHaveCount(0);
+              await expect(field).toHaveValue(typed);
+            }
+          }
+          await tradeFramesArrived(page, sim);
+          expect(orders()).toBe(before);
+        });
+      }
+    }
+  });
+}

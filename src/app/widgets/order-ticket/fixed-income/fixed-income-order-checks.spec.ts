@@ -1,0 +1,36 @@
+import { readAmount, validateFixedIncomeOrder } from './fixed-income-order-checks';
+
+const texts: Record<string, string> = {
+  PRICE_ZERO_MSG: 'Price must be greater than zero',
+  INVALID_PRICE: 'Price is not a valid number',
+  VALUE_NOT_A_NUMBER: 'The value is not a number',
+  SELECT_PORTFOLIO: 'Please choose a portfolio',
+  NOTIONAL_VALIDATION_ERR:
+    'Notional | ENTERED_VAL | does not fit the minimum piece | MIN_PIECE | and the increment | MIN_INCREMENT |; try | SUGEST_VAL |',
+};
+const text = (key: string) => texts[key] ?? key;
+const check = (price: string, notional: string) =>
+  validateFixedIncomeOrder(
+    { price, portfolio: 'SA-6', notional: readAmount(notional), minInvest: 200000, minIncrement: 1000 },
+    text,
+  );
+
+describe('bond order checks', () => {
+  it.each([
+    ['99.50', '200000', []],
+    ['99.50', '201,000', []],
+    ['1,5', '200000', ['Price is not a valid number']],
+    ['abc', '200000', ['Price is not a valid number']],
+    ['-3', '200000', ['Price must be greater than zero']],
+    ['', '200000', ['Price must be greater than zero']],
+    ['99.50', '1,5', ['The value is not a number']],
+    ['99.50', '-5', ['Notional -5 does not fit the minimum piece 200000 and the increment 1000; try 200000']],
+    [
+      '99.50',
+      '1.5',
+      ['Notional 1.5 does not fit the minimum piece 200000 and the increment 1000; try 200000'],
+    ],
+  ])('price "%s", notional "%s": %j', (price, notional, messages) => {
+    expect(check(price, notional)).toEqual(messages);
+  });
+});
