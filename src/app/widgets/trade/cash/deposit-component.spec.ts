@@ -90,7 +90,7 @@ describe('DepositComponent', () => {
     const { page, bed } = setup({ level: 1 });
     fill(page);
     page.patch({ amount: typed });
-    page.submitDeposit();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.snacks).toEqual([]);
     expect(bed.frames(4, 1).map((frame) => frame.DAT['AMOUNT'])).toEqual([sent]);

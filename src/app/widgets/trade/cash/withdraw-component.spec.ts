@@ -122,7 +122,7 @@ describe('WithdrawComponent', () => {
   it('reads "1,000" as every number box does and sends 1000', async () => {
     const { page, bed } = setup();
     page.patch({ amount: '1,000', selectedPaymentMethod: '1' });
-    page.submitWithdraw();
+    page.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.snacks).toEqual([]);
     expect(bed.frames(4, 2).map((frame) => frame.DAT['AMOUNT'])).toEqual(['1000']);
