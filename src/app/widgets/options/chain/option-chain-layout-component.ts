@@ -44,8 +44,8 @@ import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import type { OptionChainRow } from './option-chain-values';
 import { type OptionChainScrollReport, OptionChainViewport } from './option-chain-viewport';
 import { savedSharedWatchlists } from './option-chain-widget-parts';
-import { type StrikeLimit, sliceForNearMoney } from './option-chain-window';
-import { startOfPage, startOfRow, strikeLimitChoices } from './option-chain-start';
+import { type StrikeLimit, sliceForNearMoney, strikeLimitChoices } from './option-chain-window';
+import { startOfPage, startOfRow } from './option-chain-start';
 import { chainOf, chainRows, expiryTab } from './option-chain-expiries';
 import { openOptionTicket } from './option-chain-ticket-opener';
 

@@ -1,6 +1,5 @@
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import type { StockEntity } from '@price/entities/stock-entity';
-import type { StrikeLimitChoice } from './option-chain-header-component';
 
 type Pair = [string, string];
 
@@ -42,19 +41,4 @@ export function startOfPage(
     return { pair: [fallback.exchangeCode, fallback.symbolCode], expiry: '' };
   }
   return { pair: undefined, expiry: '' };
-}
-
-/** The strike limits the header offers: counts of strikes around the money, or near the money only. */
-export function strikeLimitChoices(enhanced: boolean, text: (key: string) => string): StrikeLimitChoice[] {
-  return enhanced
-    ? [
-        { value: 10, text: '10' },
-        { value: 20, text: '20' },
-        { value: 30, text: '30' },
-        { value: 'ALL', text: text('ALL') },
-      ]
-    : [
-        { value: 10, text: text('NEAR_THE_MONEY') },
-        { value: 'ALL', text: text('ALL') },
-      ];
 }
