@@ -26,7 +26,6 @@ import {
 } from '@price/data-stores/support-and-resistance-data-store';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
-import { TradeHelperService } from '@trade/trade-helper-service';
 import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { CHART_HOST_FACTORY } from '@widgets/kit/chart-host';
 import {
@@ -51,8 +50,7 @@ import {
   saveChartLayouts,
 } from '@widgets/kit/chart-host';
 import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
-import { getUserSearchPreferences } from './chart-search-preferences';
-import { searchableExchanges } from '@widgets/kit/symbol-search';
+import { chartSearchChoices } from './chart-search-preferences';
 import { ChartStudyRequest, addChartStudies } from './advanced-chart-studies';
 import { chartablePair, queryPairOf, releaseChartData } from './advanced-chart-symbol';
 
@@ -151,15 +149,11 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
     [this.exchange, this.symbol] = this.exgStock ?? ['', ''];
     // A chart opened straight after the login comes up before the user's exchanges and saved search choice.
     this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
-      const search = getUserSearchPreferences({
-        customExchangeList: this.customExchangeList,
-        preference: this.preferencesService.getPrefAsOptionalStringArray(
-          PreferenceKeys.SearchSelectedExchanges,
-        ),
-        searchableExchangeList: searchableExchanges(),
-        fixedIncomeEnabled: this.fixedIncomeEnabled(),
-        allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
-      });
+      const search = chartSearchChoices(
+        this.injector,
+        this.customExchangeList,
+        this.text('APP_SEARCH_ALL_SOURCES'),
+      );
       this.preferdExchanges = search.preferdExchanges;
       this.exchangeArrayObj = search.exchangeArrayObj;
     });
@@ -400,13 +394,5 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
       Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass),
       () => this.preferencesService.getPrefAsString(PreferenceKeys.preferredSymbol),
     );
-  }
-
-  private fixedIncomeEnabled(): boolean {
-    try {
-      return this.injector.get(TradeHelperService).isFixedIncomeEnabled();
-    } catch {
-      return false;
-    }
   }
 }
