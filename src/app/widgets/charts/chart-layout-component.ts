@@ -3,7 +3,8 @@ import { ChartIds } from '../../constants/enums/chart-ids';
 import { ChartTypes } from '../../constants/enums/chart-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { AdvancedChartComponent, ChartStudyRequest } from './advanced/advanced-chart-component';
+import { AdvancedChartComponent } from './advanced/advanced-chart-component';
+import type { ChartStudyRequest } from './advanced/advanced-chart-studies';
 import { LightChartComponent } from './light/light-chart-component';
 import type { TradingStrategyLine, TradingStrategyMarker } from './advanced/advanced-chart-shapes';
 

@@ -1,6 +1,6 @@
 // What the rest of the app uses of the charts area.
 export { AdvancedChartComponent } from './advanced/advanced-chart-component';
-export type { ChartStudyRequest } from './advanced/advanced-chart-component';
+export type { ChartStudyRequest } from './advanced/advanced-chart-studies';
 export type { ChartShape } from './advanced/advanced-chart-shapes';
 export { ChartIQWidgetModule } from './chart-iq-widget-module';
 export { ChartLayoutComponent } from './chart-layout-component';

@@ -9,13 +9,11 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
-import { ChartConfig } from '@config/chart-config';
 import type { ChartWidgetResolution } from '@config/chart-widget-resolutions';
 import { ConfigService } from '@config/config-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
 import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
-import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { ChartIds } from '@constants/enums/chart-ids';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { CacheService } from '@utils/cache/cache-service';
@@ -28,7 +26,6 @@ import {
 } from '@price/data-stores/support-and-resistance-data-store';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import type { SymbolSearchRow } from '@price/services/symbol-search-service';
-import { TradeHelperService } from '@trade/trade-helper-service';
 import { SymbolPair, SymbolWidgetBaseDirective } from '@widgets/kit/layouts';
 import { CHART_HOST_FACTORY } from '@widgets/kit/chart-host';
 import {
@@ -53,49 +50,18 @@ import {
   saveChartLayouts,
 } from '@widgets/kit/chart-host';
 import { CHART_SCHEDULER } from '@widgets/kit/chart-host';
-import { getUserSearchPreferences } from './chart-search-preferences';
-import { searchableExchanges } from '@widgets/kit/symbol-search';
+import { chartSearchChoices } from './chart-search-preferences';
+import { ChartStudyRequest, addChartStudies } from './advanced-chart-studies';
+import { chartablePair, queryPairOf, releaseChartData } from './advanced-chart-symbol';
 
 const context = 'AdvancedChartComponent';
 const chartLoadingDelayMs = 200;
-
-/** A study a host asks for: its type and inputs (a list, or a settings record). */
-export interface ChartStudyRequest {
-  type: string;
-  inputs?: unknown;
-}
-
-/** The classes the chart shows; others are replaced by the preferred symbol. */
-const chartedClasses: ReadonlySet<number> = new Set([
-  AssetClassTypes.Equity,
-  AssetClassTypes.Options,
-  AssetClassTypes.Warrent,
-  AssetClassTypes.ETF,
-  AssetClassTypes.MutualFund,
-  AssetClassTypes.Crypto,
-  AssetClassTypes.Index,
-  AssetClassTypes.Forex,
-  AssetClassTypes.TradermadeCrypto,
-  AssetClassTypes.Commodity,
-]);
 
 /** The full chart of one symbol on our chart host, in step with the symbol, the theme and the host's inputs. */
 @Component({
   selector: 'app-advanced-chart',
   template: `<div class="advanced-chart" [id]="containerId"></div>`,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-      min-height: 320px;
-    }
-    .advanced-chart {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      min-height: inherit;
-    }
-  `,
+  styleUrl: './advanced-chart-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements ChartDatafeedState {
@@ -183,15 +149,11 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
     [this.exchange, this.symbol] = this.exgStock ?? ['', ''];
     // A chart opened straight after the login comes up before the user's exchanges and saved search choice.
     this.exchangesWait = whenPriceExchangesKnown(this.preferencesService, () => {
-      const search = getUserSearchPreferences({
-        customExchangeList: this.customExchangeList,
-        preference: this.preferencesService.getPrefAsOptionalStringArray(
-          PreferenceKeys.SearchSelectedExchanges,
-        ),
-        searchableExchangeList: searchableExchanges(),
-        fixedIncomeEnabled: this.fixedIncomeEnabled(),
-        allSourcesText: this.text('APP_SEARCH_ALL_SOURCES'),
-      });
+      const search = chartSearchChoices(
+        this.injector,
+        this.customExchangeList,
+        this.text('APP_SEARCH_ALL_SOURCES'),
+      );
       this.preferdExchanges = search.preferdExchanges;
       this.exchangeArrayObj = search.exchangeArrayObj;
     });
@@ -323,17 +285,7 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
       saveChartLayouts(this, this.injector.get(CacheService));
     }
     this.saveLoadAdaptorApiObject?.destroy();
-    this.chartDataSubscriptionMap.forEach((subscription) => subscription.unsubscribe());
-    this.realTimechartDataSubscriptionMap.forEach((subscription) => subscription.unsubscribe());
-    const record = this.selectedResolutionObject;
-    if (record && this.exchange && this.symbol) {
-      this.chartDataStore.subscribeForRealTimeData(
-        [this.exchange, this.symbol],
-        false,
-        record.frequency,
-        record.isHistory,
-      );
-    }
+    releaseChartData(this, this.chartDataStore);
     this.corporateActionDataSubscription?.unsubscribe();
     this.themeSubscription?.unsubscribe();
     this.bandsSubscription?.unsubscribe();
@@ -412,19 +364,9 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   private addStudies(): void {
     const chart = this.advancedChartWidget?.activeChart();
     if (!chart) return;
-    for (const entry of this.populateStudies ?? []) {
-      const type = String(entry?.type ?? '')
-        .trim()
-        .toLowerCase();
-      const name = Object.prototype.hasOwnProperty.call(ChartConfig.indicatorCodes, type)
-        ? ChartConfig.indicatorCodes[type]
-        : undefined;
-      if (!name) {
-        this.loggerService.logWarning('Unknown study type ' + type, context);
-        continue;
-      }
-      void chart.createStudy(name, false, false, entry.inputs ?? []);
-    }
+    addChartStudies(chart, this.populateStudies ?? [], (type) =>
+      this.loggerService.logWarning('Unknown study type ' + type, context),
+    );
   }
 
   protected draw(shape: ChartShape): string | null {
@@ -442,29 +384,15 @@ export class AdvancedChartComponent extends SymbolWidgetBaseDirective implements
   }
 
   private queryPair(): SymbolPair | undefined {
-    const exchange: unknown = this.queryParams['exchangeCode'];
-    const symbol: unknown = this.queryParams['symbolCode'];
-    return typeof exchange === 'string' && exchange && typeof symbol === 'string' && symbol
-      ? [exchange, symbol]
-      : undefined;
+    return queryPairOf(this.queryParams);
   }
 
   /** A pair of a class the chart shows, else the preferred symbol (which becomes the default symbol). */
   private chartablePair(pair: SymbolPair): SymbolPair {
-    const stock = this.exchangeDataStore.getOrAddStock(pair[0], pair[1]);
-    const assetClass = Number(stock.assetClass);
-    if (assetClass === -1 || chartedClasses.has(assetClass)) return pair;
-    const preferred = this.preferencesService.getPrefAsString(PreferenceKeys.preferredSymbol).split('~');
-    if (preferred.length < 2 || !preferred[0] || !preferred[1]) return pair;
-    SingletonClass.getInstance().defaultSymbol = { exchangeCode: preferred[0], symbolCode: preferred[1] };
-    return [preferred[0], preferred[1]];
-  }
-
-  private fixedIncomeEnabled(): boolean {
-    try {
-      return this.injector.get(TradeHelperService).isFixedIncomeEnabled();
-    } catch {
-      return false;
-    }
+    return chartablePair(
+      pair,
+      Number(this.exchangeDataStore.getOrAddStock(pair[0], pair[1]).assetClass),
+      () => this.preferencesService.getPrefAsString(PreferenceKeys.preferredSymbol),
+    );
   }
 }

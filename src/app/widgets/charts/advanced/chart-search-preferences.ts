@@ -1,4 +1,9 @@
+import type { Injector } from '@angular/core';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { TradeHelperService } from '@trade/trade-helper-service';
 import type { ChartExchangeChoice } from '@widgets/kit/chart-host';
+import { searchableExchanges } from '@widgets/kit/symbol-search';
 
 /** What the chart's default search exchanges are chosen from. */
 export interface ChartSearchPreferenceInput {
@@ -35,4 +40,27 @@ export function getUserSearchPreferences(input: ChartSearchPreferenceInput): {
     preferdExchanges,
     exchangeArrayObj: [{ value: '', name: input.allSourcesText, desc: input.allSourcesText }, ...choices],
   };
+}
+
+/** The chart's search choices from the user's saved exchanges; a fixed-income state not known reads as off. */
+export function chartSearchChoices(
+  injector: Injector,
+  customExchangeList: readonly string[] | undefined,
+  allSourcesText: string,
+): ReturnType<typeof getUserSearchPreferences> {
+  let fixedIncomeEnabled = false;
+  try {
+    fixedIncomeEnabled = injector.get(TradeHelperService).isFixedIncomeEnabled();
+  } catch {
+    fixedIncomeEnabled = false;
+  }
+  return getUserSearchPreferences({
+    customExchangeList,
+    preference: injector
+      .get(PreferenceService)
+      .getPrefAsOptionalStringArray(PreferenceKeys.SearchSelectedExchanges),
+    searchableExchangeList: searchableExchanges(),
+    fixedIncomeEnabled,
+    allSourcesText,
+  });
 }

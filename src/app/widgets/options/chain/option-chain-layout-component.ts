@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject, input, signal } from
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { Subject, type Subscription, filter } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
-import { localMonth } from '@utils/formatting/local-month';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { OptionDataStore, type OptionExpiryInfo } from '@price/data-stores/option-data-store';
+import { OptionDataStore } from '@price/data-stores/option-data-store';
 import type { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { PriceHelperService } from '@price/price-helper-service';
@@ -17,10 +16,8 @@ import { SingletonClass } from '@config/singleton-class';
 import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { optionSearchExchanges } from './option-search-exchanges';
 import { UserSettings } from '@config/user-settings';
-import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
 import { HoldingTypes } from '@constants/enums/holding-types';
-import { NotificationTypes } from '@constants/enums/notification-types';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
@@ -47,7 +44,10 @@ import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
 import type { OptionChainRow } from './option-chain-values';
 import { type OptionChainScrollReport, OptionChainViewport } from './option-chain-viewport';
 import { savedSharedWatchlists } from './option-chain-widget-parts';
-import { type StrikeLimit, sliceForNearMoney } from './option-chain-window';
+import { type StrikeLimit, sliceForNearMoney, strikeLimitChoices } from './option-chain-window';
+import { startOfPage, startOfRow } from './option-chain-start';
+import { chainOf, chainRows, expiryTab } from './option-chain-expiries';
+import { openOptionTicket } from './option-chain-ticket-opener';
 
 /** The chain dialog of a watchlist row. */
 export interface OptionChainDialogData {
@@ -58,11 +58,6 @@ export interface OptionChainDialogData {
 type Pair = [string, string];
 
 const context = 'OptionChainLayoutComponent';
-
-/** Text fields that never came read as the entity's placeholder. */
-function isSet(value: string | undefined): value is string {
-  return !!value && value !== '--' && value !== 'N/A';
-}
 
 /** The option chain of one underlying: expiries, the near-the-money rows, live prices on screen only. */
 @Component({
@@ -130,36 +125,15 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
 
   constructor() {
     super();
-    const data = this.dialogData;
-    if (data?.obj) {
-      const obj = data.obj;
-      if (Number(obj.assetClass) === Number(AssetClassTypes.Options)) {
-        this.selectedSymbol = [
-          isSet(obj.underlyingExchange) ? obj.underlyingExchange : obj.exchangeCode,
-          obj.underlingStock,
-        ];
-        this.selectedExpDate.set(isSet(obj.optionDate) ? obj.optionDate : '');
-        this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
-      } else {
-        this.selectedSymbol = [obj.exchangeCode, obj.symbolCode];
-        this.baseObj.set(obj);
-      }
-      this.isPopUpMode = true;
-    } else {
-      const exchange = this.queryText('exchangeCode');
-      const symbol = this.queryText('symbolCode');
-      const fallback = SingletonClass.getInstance().defaultSymbol;
-      if (exchange && symbol) {
-        this.selectedSymbol = [exchange, symbol];
-        this.selectedExpDate.set(this.queryText('selectedDate'));
-      } else if (fallback?.exchangeCode && fallback.symbolCode) {
-        this.selectedSymbol = [fallback.exchangeCode, fallback.symbolCode];
-      }
-      if (this.selectedSymbol) {
-        this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
-      }
-      this.isPopUpMode = false;
-    }
+    const obj = this.dialogData?.obj;
+    const start = obj
+      ? startOfRow(obj)
+      : startOfPage((key) => this.queryText(key), SingletonClass.getInstance().defaultSymbol);
+    this.isPopUpMode = obj !== undefined;
+    this.selectedSymbol = start.pair;
+    this.selectedExpDate.set(start.expiry);
+    if (start.given) this.baseObj.set(start.given);
+    else if (start.pair) this.baseObj.set(this.exchangeDataStore.getOrAddStock(...start.pair));
     this.setChartOptions();
   }
 
@@ -198,19 +172,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     this.subscribeBaseSymbolData(true);
     super.onInit();
     this.setCompanyLogo();
-    this.strikesList.set(
-      this.enableOptionEnhancements
-        ? [
-            { value: 10, text: '10' },
-            { value: 20, text: '20' },
-            { value: 30, text: '30' },
-            { value: 'ALL', text: this.text('ALL') },
-          ]
-        : [
-            { value: 10, text: this.text('NEAR_THE_MONEY') },
-            { value: 'ALL', text: this.text('ALL') },
-          ],
-    );
+    this.strikesList.set(strikeLimitChoices(this.enableOptionEnhancements, (key) => this.text(key)));
   }
 
   override onViewAppear(): void {
@@ -303,27 +265,10 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
       this.selectedStrategy.set(payload.selectedStrategy);
       this.optionEvents.next({ type: OptionChainEvent.StrategyChanged, data: payload.selectedStrategy });
     }
-    const notice = () =>
-      this.notificationService.notify(NotificationTypes.OrderTicketDataLoaded, {
-        type: AssetClassTypes.Options,
-        data: payload,
-      });
-    if (this.isMobileDevice) {
-      void this.navigationService.navigateToChildView('OptionOrderTicket', payload).then(() => notice());
-      return;
-    }
-    if ((!this.isPopUpMode && this.enableFaceLift && this.isWidgetMode) || !this.showsTicketBox()) {
-      // Nothing beside the chain would take the notice: the ticket opens on its own.
-      void import('../ticket/option-order-ticket-component').then(({ OptionOrderTicketComponent }) =>
-        this.dialog.open(OptionOrderTicketComponent, {
-          width: '520px',
-          panelClass: 'order-ticket-popup',
-          data: payload,
-        }),
-      );
-      return;
-    }
-    notice();
+    const opensAlone =
+      (!this.isPopUpMode && this.enableFaceLift && this.isWidgetMode) || !this.showsTicketBox();
+    // Where nothing beside the chain would take the notice, the ticket opens on its own.
+    openOptionTicket(payload, this.isMobileDevice ? 'page' : opensAlone ? 'dialog' : 'beside', this);
   }
 
   /** The embedded ticket box: wide desktops, outside widget and pop-up mode. */
@@ -333,7 +278,7 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
       !this.isTabletDevice &&
       !this.isWidgetMode &&
       !this.isPopUpMode &&
-      this.wideScreen()
+      (typeof window === 'undefined' || window.innerWidth >= 1280)
     );
   }
 
@@ -379,42 +324,30 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
     this.nearestStrike.set(
       this.commonHelperService.getNearestValue(strikes, Number(this.baseObj()?.lastTradePrice ?? 0)),
     );
-    const rows = (chain.get('optionDataObj') ?? []) as OptionPairEntity[];
+    const rows = chainRows(chain);
     this.noData.set(rows.length === 0);
     if (rows.length === 0) this.isLoading.set(false);
     this.optionList.set(rows);
     this.checkIsNearMoney();
     this.expiryTabs.set(
-      entry.expDatesList.map((date) => this.expiryTab(date, entry.optChainExpDatesList?.get(date))),
-    );
-  }
-
-  private expiryTab(date: string, info: OptionExpiryInfo | undefined): ExpiryTab {
-    return {
-      date,
-      label: localMonth(
-        this.commonHelperService.formatDate(date, UserSettings.dateTime.optionsDefaultDateFormat, 0),
-        (key) => this.text(key),
+      entry.expDatesList.map((date) =>
+        expiryTab(
+          date,
+          entry.optChainExpDatesList?.get(date),
+          (day) =>
+            this.commonHelperService.formatDate(day, UserSettings.dateTime.optionsDefaultDateFormat, 0),
+          (key) => this.text(key),
+        ),
       ),
-      remDays: this.daysText(info?.remDays ?? ''),
-      term: info?.term ? this.text('OPTION_TERM_' + info.term) : '',
-    };
-  }
-
-  /** The days to expiry with the unit of the reader's language: "(7d)" reads "(7 يوم)" in Arabic. */
-  private daysText(remDays: string): string {
-    const days = /\d+/.exec(remDays)?.[0];
-    return days === undefined ? remDays : '(' + days + this.text('OPTION_DAYS_SHORT') + ')';
+    );
   }
 
   private storeRows(): OptionPairEntity[] {
     const symbol = this.selectedSymbol;
     if (!symbol) return [];
-    const chain = this.optionDataStore
-      .getOptionDataMap()
-      .get(symbol.join('~'))
-      ?.dataMap.get(this.selectedExpDate());
-    return ((chain?.get('optionDataObj') ?? []) as OptionPairEntity[]).slice();
+    return chainRows(
+      chainOf(this.optionDataStore.getOptionDataMap(), symbol, this.selectedExpDate()),
+    ).slice();
   }
 
   private changeSymbol(stock: StockEntity | undefined): void {
@@ -453,10 +386,6 @@ export class OptionChainLayoutComponent extends WidgetBaseDirective {
       action();
     }, ms);
     this.pending.add(cancel);
-  }
-
-  private wideScreen(): boolean {
-    return typeof window === 'undefined' || window.innerWidth >= 1280;
   }
 
   private queryText(key: string): string {
