@@ -16,27 +16,18 @@ import { MatSidenav, MatSidenavContainer, MatSidenavModule } from '@angular/mate
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterOutlet } from '@angular/router';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ConfigService } from '@config/config-service';
 import { SingletonClass } from '@config/singleton-class';
-import { UserSettings } from '@config/user-settings';
 import type { MenuItem } from '@config/menu-item';
-import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
 import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { WidgetActions } from '@constants/enums/widget-actions';
-import { WidgetIds } from '@constants/enums/widget-ids';
-import { CentralizedConfigDataService } from '@utils/centralized-config-data-service';
-import { ThemeService } from '@utils/theme-service';
 import type { OrderTicketActionList, WidgetNavigationEvent } from '@utils/notification-payloads';
-import { ComponentUtilHelperService } from '../../dialogs/component-util-helper-service';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
-import { WidgetLibraryService } from '@config/widget-library-service';
-import { AuthService } from '@communication/auth/auth-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import { DeviceData } from '@utils/device/device-data';
-import { SwitchAppLinks } from '../../native/mobile-bridge-service';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { ReleaseNoteService } from '../../release-notes/release-note-service';
 import { TourGuideService } from '../../tour/tour-guide-service';
@@ -48,9 +39,7 @@ import { LoadingContainerComponent } from './loading-container-component';
 import { LAYOUT_TIMER, MainLayoutPopupsService } from './main-layout-popups-service';
 import { LandscapeChartService } from './landscape-chart-service';
 import { MainLogoService } from '../main-logo-service';
-import { MainMenuService } from './main-menu-service';
 import { OrderTicketActionHeaderComponent } from './order-ticket-action-header-component';
-import { isShownEntry } from './menu-builder';
 import { WebHeaderSlotComponent } from './web-header-slot-component';
 import {
   LazyWidgetSlotComponent,
@@ -58,17 +47,21 @@ import {
   TITLE_BAR_BUYING_POWER_LOADER,
 } from './lazy-widget-slot-component';
 import { MainLayoutService } from '../main-layout-service';
-import {
-  TopBarButtons,
-  TopBarOrderPayload,
-  hiddenTopBarButtons,
-  topBarOrderPayload,
-} from './title-bar-state';
+import { TopBarButtons, TopBarOrderPayload, hiddenTopBarButtons } from './title-bar-state';
 import { WebSideNav } from './web-side-nav';
 import { type ControlButton, controlButtons } from './web-control-buttons';
 import { listenToLayoutNotices, listenToSettingsIcon } from './web-layout-notices';
 import { showNavigatedView } from './web-view-navigation';
-import { faviconFollowsStatus, newReleaseNotesShown, rootViewsFollowRoute } from './web-layout-start';
+import {
+  faviconFollowsStatus,
+  menuFollowsScreenClass,
+  newReleaseNotesShown,
+  offerTourWhenDue,
+  rootViewsFollowRoute,
+} from './web-layout-start';
+import { WebMenuActions } from './web-menu-actions';
+import { WebSideMenu } from './web-side-menu';
+import { WebTitleBarActions } from './web-title-bar-actions';
 
 const context = 'WebMainLayoutComponent';
 
@@ -104,20 +97,13 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   private readonly config = inject(ConfigService);
   private readonly monitor = inject(ConnectionStatusMonitorService);
-  private readonly widgetLibrary = inject(WidgetLibraryService);
-  private readonly auth = inject(AuthService);
-  private readonly menus = inject(MainMenuService);
-  private readonly centralizedConfigDataService = inject(CentralizedConfigDataService);
   private readonly orderListStore = inject(OrderListDataStore, { optional: true });
   // Created with the main layout: it schedules this start's release-note check.
   private readonly releaseNotes = inject(ReleaseNoteService);
   private readonly tourGuide = inject(TourGuideService);
   private readonly sidenavContainer = viewChild(MatSidenavContainer);
   private readonly sideNavElement = viewChild(MatSidenav, { read: ElementRef });
-  private sideNavResize: ResizeObserver | undefined;
   private viewDestroyed = false;
-  private readonly theme = inject(ThemeService);
-  private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly popups = inject(MainLayoutPopupsService);
   private readonly timer = inject(LAYOUT_TIMER);
   private readonly landscape = inject(LandscapeChartService);
@@ -127,8 +113,10 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly logoUrl = this.mainLogo.logoUrl;
   readonly landscapeShown = signal(false);
   private readonly subscriptions = new Subscription();
+  private readonly titleBarActions = new WebTitleBarActions(this.enableFaceLift, this.isMobileDevice);
+  private readonly menuActions = new WebMenuActions(this.isMobileDevice);
   /** The language key of the theme the toggle moves to. */
-  readonly themeCaption = signal(this.themeCaptionKey());
+  readonly themeCaption = this.menuActions.themeCaption;
 
   /** A phone has no rail: the menu is a drawer over the page, opened by the tab bar's More. */
   readonly isPhoneDrawer = this.isMobileDevice;
@@ -138,9 +126,12 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly phoneDrawerWidth = 280;
   readonly railMinimised = this.sideNav.railMinimised;
   readonly sideNavAlignment = signal<'start' | 'end'>('start');
-  readonly menuItems = signal<MenuItem[]>([]);
-  readonly shownMenu = computed(() => this.menuItems().filter(isShownEntry));
-  activeListItem: MenuItem | undefined;
+  private readonly sideMenu = new WebSideMenu();
+  readonly menuItems = this.sideMenu.items;
+  readonly shownMenu = this.sideMenu.shown;
+  get activeListItem(): MenuItem | undefined {
+    return this.sideMenu.active;
+  }
   readonly status = toSignal(this.monitor.status, { requireSync: true });
   readonly title = signal('');
   readonly isCustomTitle = signal(false);
@@ -162,9 +153,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly showNewReleasedFeatures = signal(false);
   readonly appVersion = signal('N/A');
   /** The institution's other application, when it has one: the app switch shows only then. */
-  readonly switchAppConfig = signal<SwitchAppLinks | undefined>(undefined);
-  readonly isAppModeSwitchVisible = signal(false);
-  readonly appModeSwitchEnabled = signal(false);
+  readonly switchAppConfig = this.menuActions.switchAppConfig;
+  readonly isAppModeSwitchVisible = this.menuActions.appModeSwitchVisible;
+  readonly appModeSwitchEnabled = this.menuActions.appModeSwitchEnabled;
   /** The further title-bar button: the watchlist's search and edit, or the ticket's action header. */
   readonly showFurtherButton = computed(
     () => (this.isSymbolSearchEnabled() && this.showSearchEditIcons()) || this.showOrderTicketActionHeader(),
@@ -181,14 +172,7 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     remove: WidgetActions.ADD_WATCHLIST,
   };
   /** The side menu's buttons below the app switch. */
-  readonly controlButtons: readonly ControlButton[] = controlButtons(this.isMobileDevice, {
-    openHelp: () => this.openHelp(),
-    openAboutUs: () => this.openAboutUs(),
-    openInquiry: () => this.openInquiry(),
-    themeCaption: () => this.themeCaption(),
-    toggleTheme: () => this.toggleTheme(),
-    logout: () => this.logoutApplication(),
-  });
+  readonly controlButtons: readonly ControlButton[] = controlButtons(this.isMobileDevice, this.menuActions);
   private toggleSettingsCallback: (() => void) | undefined;
 
   constructor() {
@@ -197,14 +181,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.monitor.startListeningToConnStatusChanges();
     this.subscriptions.add(faviconFollowsStatus(this.monitor, this.localizationService));
     this.sideNav.chooseWidth(this.config.appMode);
-    // The container measures its side navigation only when it opens or closes, not when its width changes.
-    afterNextRender(() => {
-      const element = this.sideNavElement()?.nativeElement as HTMLElement | undefined;
-      if (element && typeof ResizeObserver !== 'undefined') {
-        this.sideNavResize = new ResizeObserver(() => this.sidenavContainer()?.updateContentMargins());
-        this.sideNavResize.observe(element);
-      }
-    });
+    afterNextRender(() =>
+      this.sideNav.followWidth(this.sideNavElement()?.nativeElement as HTMLElement | undefined, () =>
+        this.sidenavContainer()?.updateContentMargins(),
+      ),
+    );
     if (this.route) this.subscriptions.add(rootViewsFollowRoute(this.route, this.navigationService));
     this.addRemoveContainerClass();
     this.appVersion.set(DeviceData.getInstance().deviceClientVersion());
@@ -225,19 +206,16 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     // Once per login, so that a newer version is offered to a user who is logged in.
     this.subscriptions.add(this.layout.startSession({ offerNewVersion: true }));
     this.subscriptions.add(listenToLayoutNotices(this.notificationService, this.popups, this));
-    // A new screen class gets its own menu and, in the browser, the default view.
     this.subscriptions.add(
-      this.deviceInformationService.screenSizeObserver.pipe(skip(1)).subscribe(([previous, current]) => {
-        if (previous === current) return;
-        this.setMenuItems();
-        if (!SingletonClass.getInstance().isMobileBridge) {
-          const id = UserSettings.defaultWidget[this.isMobileDevice ? 'mob' : 'web'];
-          if (id) void this.navigationService.navigateToRootView(id);
-        }
-      }),
+      menuFollowsScreenClass(
+        this.deviceInformationService,
+        this.isMobileDevice,
+        () => this.navigationService,
+        () => this.setMenuItems(),
+      ),
     );
     this.subscriptions.add(this.mainLogo.subscribeForThemeChange());
-    void this.readSwitchSettings();
+    void this.menuActions.readSwitchSettings(!this.isMobileDevice && !this.isDesktopWrapper);
   }
 
   override onViewAppear(): void {
@@ -262,55 +240,26 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   override onDestroy(): void {
     this.viewDestroyed = true;
-    this.sideNavResize?.disconnect();
+    this.sideNav.release();
     this.subscriptions.unsubscribe();
     document.body.classList.remove('app-progress', 'side-nav-shrink', 'tab-mode');
-    this.menus.restore();
+    this.sideMenu.restore();
     this.notificationService.unsubscribeNotifications();
   }
 
   /** The function keys of the whole main screen. */
   hotKeys(event: KeyboardEvent): void {
-    // The phone's drawer closes on an Escape no dialog or menu took, wherever the focus is: the drawer's own
-    // Escape would need the focus, which it takes only after its opening slide.
-    if (
-      event.key === 'Escape' &&
-      !event.defaultPrevented &&
-      this.isPhoneDrawer &&
-      !this.isSideNavMinimised()
-    ) {
-      event.preventDefault();
-      this.closePhoneDrawer();
-      return;
-    }
+    if (this.sideNav.closeDrawerOnEscape(event)) return;
     this.popups.hotKeys(event, this.isMobileDevice);
   }
 
   /** Builds the menu for the user's entitlements and tells the desktop shell. */
   setMenuItems(): void {
-    const menu = this.menus.build(this.deviceInformationService.isMobileDevice, {
-      signalsDashboard:
-        this.config.configObj?.['enableSignalsDashboard'] === true && this.isUsSbscriptionEnabled(),
-      tradeHelperAvailable: true,
-    });
-    this.navigationService.setMenuItemsForActivationEx(menu);
-    this.menuItems.set(menu);
-    this.desktopShellService.send(DesktopShellEvents.SHOW_MENU, { show: true, dynamicMenuItems: menu });
+    this.sideMenu.build(this.isUsSbscriptionEnabled());
   }
 
   panelButtonClicked(item: MenuItem, isParent = false): void {
-    const found = isParent
-      ? item.subItems?.find((sub) => sub.active && sub.id === this.activeListItem?.id)
-      : undefined;
-    if (!found) {
-      if (this.activeListItem) this.activeListItem.active = false;
-      item.active = true;
-      this.activeListItem = item;
-    }
-    if (item.id && (!isParent || !found)) {
-      void this.navigationService.navigateToRootView(item.id);
-    }
-    this.menuItems.update((menu) => [...menu]);
+    this.sideMenu.press(item, isParent);
   }
 
   onSubItemClick(event: Event, item: MenuItem): void {
@@ -322,13 +271,9 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     this.sideNav.toggle();
   }
 
-  /**
-   * A tap beside the phone's drawer closes it. The drawer never closes itself (Escape comes through the window's
-   * handler): its own close would report back after its slide, and a report landing after a later change of
-   * the state would undo that change.
-   */
+  /** A tap beside the phone's drawer closes it. */
   closePhoneDrawer(): void {
-    if (this.isPhoneDrawer && !this.isSideNavMinimised()) this.sideNav.set(true);
+    this.sideNav.closeDrawer();
   }
 
   addRemoveContainerClass(): void {
@@ -352,63 +297,34 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   /** Opens the order ticket as a child view; with the face-lift layout, the institution's own ticket. */
-  async onTopBarButtonClicked(side: string): Promise<TopBarOrderPayload | undefined> {
-    const stock =
-      this.centralizedConfigDataService.activeStockEntity ?? SingletonClass.getInstance().defaultSymbol;
-    const payload = topBarOrderPayload(stock, side, this.isDefaultSymbol);
-    const ticket = this.enableFaceLift
-      ? await this.widgetLibrary.getInstEnabledOrderTicketType()
-      : WidgetIds.OrderTicket;
-    if (!ticket) {
-      return undefined;
-    }
-    void this.navigationService.navigateToChildView(ticket, payload);
-    return payload;
+  onTopBarButtonClicked(side: string): Promise<TopBarOrderPayload | undefined> {
+    return this.titleBarActions.openTicket(side, this.isDefaultSymbol);
   }
 
   /** The title bar's search; the chosen symbol joins the watchlist when the view asked for that. */
   onSymbolSearch(needToAddStockToWL?: boolean): void {
-    this.componentUtil.onSymbolSearch(this.isMobileDevice, needToAddStockToWL);
+    this.titleBarActions.searchSymbol(needToAddStockToWL);
   }
 
-  /** Puts the shown watchlist into its remove-symbols mode. */
   showRemoveSymbols(): void {
-    this.notificationService.notify(NotificationTypes.onWidgetOptionChange, {
-      widgetId: WidgetIds.WatchList,
-      invokeWidgetFunction: 'showRemoveSymbols',
-    });
+    this.titleBarActions.showRemoveSymbols();
   }
 
-  /** A symbol chosen in the search goes to the watchlist or the chart when one is the root view. */
   onAppSearch(selection: unknown): void {
-    if (selection === undefined || selection === null) return;
-    const root = this.navigationService.getRootViewId();
-    const type =
-      root === WidgetIds.WatchList
-        ? 'WatchListSymbolAddition'
-        : root === WidgetIds.Chart
-          ? 'ChartSymbolChange'
-          : undefined;
-    if (type) this.componentUtil.onAppSearchChange(selection, { type });
+    this.titleBarActions.takeSearchResult(selection);
   }
 
   openHelp(): void {
-    this.componentUtil.openHelp(this.isMobileDevice);
+    this.menuActions.openHelp();
   }
 
   switchApp(): void {
-    this.layout.switchApp(this.switchAppConfig());
+    this.menuActions.switchApp();
   }
 
   /** The version switch: on only when the user confirms the move; off does nothing further. */
-  async isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
-    if (!event.checked) {
-      this.appModeSwitchEnabled.set(false);
-      return;
-    }
-    const confirmed = await this.componentUtil.confirmVersionSwitch(false);
-    this.appModeSwitchEnabled.set(confirmed);
-    event.source.checked = confirmed;
+  isAppModeSwitchChanged(event: MatSlideToggleChange): Promise<void> {
+    return this.menuActions.changeAppModeSwitch(event);
   }
 
   /** The ticket shares its order with the header, so the new side is already in it. */
@@ -417,11 +333,11 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   }
 
   openAboutUs(): void {
-    this.componentUtil.openAboutUs(this.isMobileDevice);
+    this.menuActions.openAboutUs();
   }
 
   openInquiry(): void {
-    this.componentUtil.openInquiry();
+    this.menuActions.openInquiry();
   }
 
   openReleaseNotePreview(): void {
@@ -430,22 +346,15 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
 
   /** A change the user asks for is saved at once and announced. */
   toggleTheme(): void {
-    this.theme.changeThemeFromPref();
-    this.preferencesService.savePreferences(true);
-    this.notificationService.notify(NotificationTypes.ThemeChange, this.theme.selectedTheme);
-    this.themeCaption.set(this.themeCaptionKey());
+    this.menuActions.toggleTheme();
   }
 
   captionOf(labelKey: string | (() => string)): string {
     return typeof labelKey === 'function' ? labelKey() : labelKey;
   }
 
-  private themeCaptionKey(): string {
-    return 'THEME_' + this.theme.getOtherThemeDesc().toUpperCase();
-  }
-
   logoutApplication(): void {
-    this.auth.logOut();
+    this.menuActions.logout();
   }
 
   /** The US market subscription the signals dashboard needs; no subscription data exists yet. */
@@ -472,25 +381,15 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
     return this.isCustomTitle() ? title : (this.localizationService.language[title] ?? title);
   });
 
-  private async readSwitchSettings(): Promise<void> {
-    const enabled = await this.layout.readAppModeSwitch();
-    this.isAppModeSwitchVisible.set(enabled && !this.isMobileDevice && !this.isDesktopWrapper);
-    this.switchAppConfig.set(await this.layout.readSwitchApp());
-  }
-
   private async executeOnAppReady(): Promise<void> {
     // The tour waits for the login's preferences; the release notes do not wait for the tour.
-    void this.offerTourWhenDue();
+    void offerTourWhenDue(
+      this.tourGuide,
+      () => !this.viewDestroyed,
+      () => this.sideNav.set(false),
+    );
     this.showNewReleasedFeatures.set(
       await newReleaseNotesShown(this.config, this.releaseNotes, this.loggerService),
     );
-  }
-
-  private async offerTourWhenDue(): Promise<void> {
-    if ((await this.tourGuide.initializeTourGuide()) && !this.viewDestroyed) {
-      // The tour points at the menu's entries: open the side navigation in full first.
-      this.sideNav.set(false);
-      this.tourGuide.startTutorial();
-    }
   }
 }

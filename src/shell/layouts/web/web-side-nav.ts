@@ -21,6 +21,7 @@ export class WebSideNav {
   readonly minimised = signal(false);
   /** The rail shows icons only; the phone's drawer always shows its texts. */
   readonly railMinimised = computed(() => !this.phoneDrawer && this.minimised());
+  private resize: ResizeObserver | undefined;
 
   constructor(
     private readonly device: SideNavDevice,
@@ -59,6 +60,37 @@ export class WebSideNav {
     if (this.minimised()) return;
     this.width.set(minimisedWidth);
     this.minimised.set(true);
+  }
+
+  /** The container measures its side navigation only when it opens or closes, not when its width changes. */
+  followWidth(element: HTMLElement | undefined, updateMargins: () => void): void {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    this.resize = new ResizeObserver(updateMargins);
+    this.resize.observe(element);
+  }
+
+  release(): void {
+    this.resize?.disconnect();
+  }
+
+  /**
+   * The drawer never closes itself (Escape comes through the window's handler): its own close would report back
+   * after its slide, and a report landing after a later change of the state would undo that change.
+   */
+  closeDrawer(): void {
+    if (this.phoneDrawer && !this.minimised()) this.set(true);
+  }
+
+  /**
+   * The phone's drawer closes on an Escape no dialog or menu took, wherever the focus is: the drawer's own
+   * Escape would need the focus, which it takes only after its opening slide. True when the key was taken.
+   */
+  closeDrawerOnEscape(event: KeyboardEvent): boolean {
+    if (event.key !== 'Escape' || event.defaultPrevented || !this.phoneDrawer || this.minimised())
+      return false;
+    event.preventDefault();
+    this.closeDrawer();
+    return true;
   }
 
   markBody(): void {
