@@ -44,7 +44,12 @@ describe('GmsListViewComponent', () => {
   let prefs: Map<string, string>;
   let saves: boolean[];
 
-  function render(type: GmsViewTypes, isMobileDevice = false, data: unknown = gmsData) {
+  function render(
+    type: GmsViewTypes,
+    isMobileDevice = false,
+    data: unknown = gmsData,
+    exchangeList = ['DFM', 'NSDQ'],
+  ) {
     sent = [];
     saves = [];
     TestBed.configureTestingModule({
@@ -75,7 +80,8 @@ describe('GmsListViewComponent', () => {
       exchanges.getOrAddStock(code, ''),
     );
     const session = SingletonClass.getInstance();
-    session.exchangeList = ['DFM', 'NSDQ'];
+    session.exchangeList = exchangeList;
+    session.isPriceAuthenticated = exchangeList.length > 0;
     session.defaultExchange = 'DFM';
     const fixture = TestBed.createComponent(GmsListViewComponent);
     fixture.componentInstance.gmsListType = type;
@@ -103,6 +109,18 @@ describe('GmsListViewComponent', () => {
     expect(list.rowData()).toHaveLength(0);
     master.$segmentApplied.next(MasterDataSegments.GlobalMarketSummary);
     expect(list.rowData()).toHaveLength(5);
+    expect(sent).toEqual([{ subscribe: true, pairs: list.subscriptionList }]);
+  });
+
+  it("opened before the price login, files the rows once the user's exchanges are known", () => {
+    const list = render(GmsViewTypes.IndicesView, false, gmsData, []).componentInstance;
+    expect(list.rowData()).toHaveLength(0);
+    expect(sent).toEqual([]);
+    SingletonClass.getInstance().exchangeList = ['DFM', 'NSDQ'];
+    TestBed.inject(PreferenceService).preferencesChanged.next('Login');
+    // The composite index of the user's own exchange keeps its key; it is not asked for as a global one.
+    expect(list.subscriptionList).toContainEqual(['NSDQ', 'COMP']);
+    expect(list.subscriptionList).not.toContainEqual(['GLOBAL', 'COMP']);
     expect(sent).toEqual([{ subscribe: true, pairs: list.subscriptionList }]);
   });
 

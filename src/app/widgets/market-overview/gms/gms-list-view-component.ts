@@ -14,6 +14,7 @@ import type {
 import { ClientSideRowModelModule, RowSelectionModule } from 'ag-grid-community';
 import { AppConstants } from '@config/app-constants';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
+import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { SingletonClass } from '@config/singleton-class';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
@@ -137,6 +138,13 @@ export class GmsListViewComponent extends PreferenceDefaultDirective {
     this.gridSortObj = this.readSort();
     this.selectedCategory.set(this.preferenceService.getPrefAsString(PreferenceKeys.gmsCategory) || allEntry);
     this.loadColumnConfigs();
+    // A row's key depends on the user's exchanges (others are filed under "GLOBAL"): a page opened straight
+    // after the login waits for them, or an index of the user's own exchange would be asked for as global.
+    const wait = whenPriceExchangesKnown(this.preferenceService, () => this.loadFirstList());
+    this.destroyRef.onDestroy(() => wait.unsubscribe());
+  }
+
+  private loadFirstList(): void {
     this.loadSymbolList();
     if (!this.getSymbolList()) {
       // Opened before the summary's master data came in (a fresh login): the list fills once it lands.
