@@ -234,7 +234,7 @@ async function main(): Promise<void> {
     group_rows: gridRows - rows,
   };
   console.log(
-    `targets: all ÷ parse <= 20 (${figures['all_ratio']}), currency ÷ all <= 1 (${figures['currency_ratio']}), 0 dropped idle (${idle})`,
+    `targets: all ÷ parse <= 10 (${figures['all_ratio']}), currency ÷ all <= 1 (${figures['currency_ratio']}), 0 dropped idle (${idle})`,
   );
   console.log(
     'bench trade-analysis: ' +
