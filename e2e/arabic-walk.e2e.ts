@@ -242,6 +242,15 @@ const screens: WalkedScreen[] = [
     area: 'global-markets',
     path: 'global-markets',
     drawn: (page) => page.getByTestId('gms-list').first(),
+    // A wide screen's chart beside the list, its time axis at its foot inside its card.
+    reveal: async (page) => {
+      if ((page.viewportSize()?.width ?? 0) < 600) return;
+      const chart = page.getByTestId('light-chart');
+      await expect(chart).toBeVisible();
+      const card = page.getByTestId('layout-four').locator('.card').filter({ has: chart });
+      const [chartBox, cardBox] = await Promise.all([chart.boundingBox(), card.boundingBox()]);
+      expect(chartBox && cardBox && chartBox.y + chartBox.height <= cardBox.y + cardBox.height).toBe(true);
+    },
   },
   {
     // A fund's page: its name, facts, documents and allocations as the broker words them in Arabic.
