@@ -242,6 +242,15 @@ const screens: WalkedScreen[] = [
     area: 'global-markets',
     path: 'global-markets',
     drawn: (page) => page.getByTestId('gms-list').first(),
+    // A wide screen's chart beside the list, its time axis at its foot inside its card.
+    reveal: async (page) => {
+      if ((page.viewportSize()?.width ?? 0) < 600) return;
+      const chart = page.getByTestId('light-chart');
+      await expect(chart).toBeVisible();
+      const card = page.getByTestId('layout-four').locator('.card').filter({ has: chart });
+      const [chartBox, cardBox] = await Promise.all([chart.boundingBox(), card.boundingBox()]);
+      expect(chartBox && cardBox && chartBox.y + chartBox.height <= cardBox.y + cardBox.height).toBe(true);
+    },
   },
   {
     // A fund's page: its name, facts, documents and allocations as the broker words them in Arabic.
@@ -304,9 +313,6 @@ const screens: WalkedScreen[] = [
     area: 'bond-ticket',
     path: 'advanced-portfolio',
     user: 'bond-ticket-1',
-    // Behind a desktop's dialog this user's report cuts its longest names (an option's, a bond's) in the
-    // narrowed name column: a fault of the report's widths, not of the ticket.
-    phoneOnly: 'the report behind the dialog cuts its longest names at 1280',
     open: reportTab(1),
     drawn: (page) =>
       page
@@ -325,7 +331,7 @@ const screens: WalkedScreen[] = [
         await page.locator('.bottom-popup-custom [data-id="Buy"]').click();
       } else {
         await held.click({ button: 'right' });
-        await page.getByRole('menuitem', { name: /شراء/ }).click();
+        await page.getByRole('menuitem', { name: /شراء|Buy/ }).click();
       }
       await expect(page.getByTestId('fixed-income-order-ticket').getByTestId('fi-price')).toHaveValue(
         /^\d+\.\d\d$/,
@@ -425,8 +431,14 @@ function spacedPercents(page: Page): Promise<string[]> {
   }, brokerText);
 }
 
-/** Screens beyond the main ones whose opening reads no Arabic: walked in English too, for the console. */
-const walkedInEnglish: ReadonlySet<string> = new Set(['global-markets', 'lite-ticket', 'chart']);
+/** Screens beyond the main ones walked in English too: the console, and texts that run longer in English. */
+const walkedInEnglish: ReadonlySet<string> = new Set([
+  'global-markets',
+  'lite-ticket',
+  'chart',
+  'screener',
+  'bond-ticket',
+]);
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
 const expectedWarning = /^Service Worker registration blocked/;

@@ -76,6 +76,16 @@ for (const language of ['en', 'ar'] as const) {
     // The quote shows the Tokyo index: its previous close is the seed's.
     await expect(quote).toContainText('33,460.70');
     await expect(page.getByTestId('light-chart')).toBeVisible();
+    // The chart, its time axis at its foot, stands inside its card, none of it under the card's edge.
+    const card = page
+      .getByTestId('layout-four')
+      .locator('.card')
+      .filter({ has: page.getByTestId('light-chart') });
+    const [chartBox, cardBox] = await Promise.all([
+      page.getByTestId('light-chart').boundingBox(),
+      card.boundingBox(),
+    ]);
+    expect(chartBox && cardBox && chartBox.y + chartBox.height <= cardBox.y + cardBox.height).toBe(true);
     await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/global-markets-${language}-desktop.png` });
   });

@@ -54,7 +54,8 @@ const advancedModes: ReadonlySet<string> = new Set([
       min-height: 360px;
     }
   `,
-  host: { '[style.height.px]': 'height' },
+  // A height given by the card around it is the height: its least one would run the time axis under the card's edge.
+  host: { '[style.height.px]': 'height', '[style.min-height.px]': 'height === undefined ? null : 0' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChartLayoutComponent extends WidgetBaseDirective {

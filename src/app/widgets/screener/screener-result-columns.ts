@@ -2,6 +2,7 @@ import type { CellClassParams, ValueFormatterParams } from 'ag-grid-community';
 import { AppConstants } from '../../config/app-constants';
 import { SymbolSortFields as F } from '../../constants/enums/symbol-sort-fields';
 import type { GridColumnDef } from '@widgets/kit/grid';
+import { codeColumnType } from '@widgets/kit/grid';
 
 type Row = Record<string, unknown>;
 
@@ -45,6 +46,8 @@ export function screenerGridColumns(
       headerName: source.dynamicColumns[field] || (lanKey ? texts.text(lanKey) : field),
       sortable: false,
     };
+    // A phone's four columns share little room: the figures and the code keep their widths, neither is cut.
+    if (field === F.symbol) def.type = codeColumnType;
     const formatter = valueFormatter(field, texts);
     if (formatter) {
       def.valueFormatter = formatter;

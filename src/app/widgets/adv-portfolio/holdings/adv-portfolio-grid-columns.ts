@@ -2,7 +2,7 @@ import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams }
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import type { GridColumnDef } from '@widgets/kit/grid';
-import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
+import { codeColumnType, gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import type { AdvPortfolioColumn } from './adv-portfolio-column-sets';
 
@@ -152,6 +152,8 @@ export function advPortfolioGridColumns(
       case 'isin':
         return {
           ...base,
+          // A bond's ISIN is a code: it shows whole, not cut by the figures beside it.
+          type: codeColumnType,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) => holdingOf(params.data)?.isin ?? '',
         };
       default:
@@ -177,6 +179,9 @@ export function advPortfolioGroupColumn(
     pinned: isRtl ? 'right' : 'left',
     width,
     minWidth: 100,
+    // Beside many figures the name column narrows: a long name wraps between its words, its row grows.
+    wrapText: true,
+    autoHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
     cellRendererParams: { suppressCount: true },

@@ -45,19 +45,41 @@ export function leastValueWidth(
 }
 
 /**
+ * A wrapping column's least width: its widest word with the cell's padding, so a name wraps between its words
+ * and never inside one (a bond's ISIN, an option's code).
+ */
+export function leastWordWidth(
+  texts: readonly { text: string; pinned: boolean }[],
+  padding: number,
+  measure: CellTextMeasure,
+): number {
+  const words = texts.flatMap((entry) =>
+    entry.text
+      .split(/\s+/)
+      .filter((word) => word !== '')
+      .map((word) => ({ text: word, pinned: entry.pinned })),
+  );
+  return leastValueWidth(words, padding, measure);
+}
+
+/**
  * Measures in the fonts of the grid's drawn cells, its body's and its pinned total's, with their digit forms
- * (tabular digits are wider than a canvas would count them): a hidden line inside the grid.
+ * (tabular digits are wider than a canvas would count them): a hidden line inside the grid. With a column, in
+ * that column's own cells' font (a bold name column).
  */
 function cellTextMeasure(
   host: HTMLElement,
+  colId?: string,
 ): { measure: CellTextMeasure; padding: number; release: () => void } | undefined {
+  const own = colId === undefined ? '' : `[col-id="${CSS.escape(colId)}"]`;
   const cell =
-    host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-right-aligned-cell') ??
-    host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-cell');
+    (own === ''
+      ? host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-right-aligned-cell')
+      : null) ?? host.querySelector<HTMLElement>(`.ag-row:not(.ag-row-pinned) .ag-cell${own}`);
   if (!cell) return undefined;
   const pinnedCell =
-    host.querySelector<HTMLElement>('.ag-row-pinned .ag-right-aligned-cell') ??
-    host.querySelector<HTMLElement>('.ag-row-pinned .ag-cell') ??
+    (own === '' ? host.querySelector<HTMLElement>('.ag-row-pinned .ag-right-aligned-cell') : null) ??
+    host.querySelector<HTMLElement>(`.ag-row-pinned .ag-cell${own}`) ??
     cell;
   const probeLike = (source: HTMLElement): HTMLElement => {
     const style = getComputedStyle(source);
@@ -98,10 +120,16 @@ function cellTextMeasure(
 
 /**
  * Fits the columns to the grid's width, none narrower than its widest shown value (rows and pinned totals, as
- * formatted) among the measured ones, nor than its own least width (its header's): a figure is never cut. When
- * the least widths together exceed the grid, the columns keep them and the grid scrolls.
+ * formatted) among the measured ones, nor than its own least width (its header's): a figure is never cut. A
+ * column of words (see `wordColumnIds`) is kept no narrower than its widest word. When the least widths together exceed the grid, the
+ * columns keep them and the grid scrolls.
  */
-export function fitColumnsToValues(api: GridApi, host: HTMLElement, measured: readonly string[]): void {
+export function fitColumnsToValues(
+  api: GridApi,
+  host: HTMLElement,
+  measured: readonly string[],
+  words: readonly string[] = [],
+): void {
   if (api.isDestroyed() || host.clientWidth === 0) return;
   const cells = cellTextMeasure(host);
   // Nothing drawn yet gives no font to measure in: fitted to the headers now, to the figures once drawn.
@@ -116,21 +144,29 @@ export function fitColumnsToValues(api: GridApi, host: HTMLElement, measured: re
     const node = api.getPinnedBottomRow(index);
     if (node) pinned.push(node);
   }
-  const columnLimits = measured
-    .filter((colId) => api.getColumn(colId)?.isVisible())
-    .map((colId) => {
-      const textOf = (node: IRowNode, isPinned: boolean) => ({
-        text: String(api.getCellValue({ rowNode: node, colKey: colId, useFormatter: true }) ?? ''),
-        pinned: isPinned,
-      });
-      const texts = [
-        ...nodes.map((node) => textOf(node, false)),
-        ...pinned.map((node) => textOf(node, true)),
-      ];
-      const own = api.getColumn(colId)?.getMinWidth() ?? 0;
-      return { key: colId, minWidth: Math.max(own, leastValueWidth(texts, cells.padding, cells.measure)) };
+  const shownTexts = (colId: string) => {
+    const textOf = (node: IRowNode, isPinned: boolean) => ({
+      text: String(api.getCellValue({ rowNode: node, colKey: colId, useFormatter: true }) ?? ''),
+      pinned: isPinned,
     });
+    return [...nodes.map((node) => textOf(node, false)), ...pinned.map((node) => textOf(node, true))];
+  };
+  const visible = (colId: string) => api.getColumn(colId)?.isVisible() === true;
+  const own = (colId: string) => api.getColumn(colId)?.getMinWidth() ?? 0;
+  const columnLimits = measured.filter(visible).map((colId) => ({
+    key: colId,
+    minWidth: Math.max(own(colId), leastValueWidth(shownTexts(colId), cells.padding, cells.measure)),
+  }));
   cells.release();
+  for (const colId of words.filter((id) => visible(id) && !measured.includes(id))) {
+    const words = cellTextMeasure(host, colId);
+    if (!words) continue;
+    columnLimits.push({
+      key: colId,
+      minWidth: Math.max(own(colId), leastWordWidth(shownTexts(colId), words.padding, words.measure)),
+    });
+    words.release();
+  }
   api.sizeColumnsToFit({ columnLimits });
 }
 
@@ -147,6 +183,24 @@ export function figureColumnIds(api: GridApi): string[] {
         types.includes('numericColumn') ||
         header.includes('ag-right-aligned-header')
       );
+    })
+    .map((column) => column.getColId());
+}
+
+/** A column of codes ("ADSM018"): one word each, never cut. */
+export const codeColumnType = 'codeColumn';
+
+/**
+ * The displayed columns kept no narrower than their widest word: names that wrap, and codes (a code is one
+ * word, so it shows whole).
+ */
+export function wordColumnIds(api: GridApi): string[] {
+  return api
+    .getAllDisplayedColumns()
+    .filter((column) => {
+      const def = column.getColDef();
+      const types = Array.isArray(def.type) ? def.type : [def.type];
+      return def.wrapText === true || types.includes(codeColumnType);
     })
     .map((column) => column.getColId());
 }

@@ -32,7 +32,7 @@ import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
-import { figureColumnIds, fitColumnsToValues } from './fit-columns';
+import { figureColumnIds, fitColumnsToValues, wordColumnIds } from './fit-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -394,11 +394,14 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.markColumnsFit();
   }
 
-  /** Fitted to the grid's width, no figure narrower than its widest drawn value: a fitted figure is never cut. */
+  /**
+   * Fitted to the grid's width, no figure narrower than its widest drawn value, no name or code narrower than its
+   * widest word: neither is ever cut.
+   */
   fitToWidth(): void {
     const api = this.api;
     if (this.autoWidth() && api && this.host.nativeElement.clientWidth > 0) {
-      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api));
+      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api), wordColumnIds(api));
     }
   }
 

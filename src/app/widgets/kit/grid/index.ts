@@ -3,7 +3,15 @@ export { GridValueFormatters } from './formatters/grid-value-formatters';
 export { GridBase } from './grid-base';
 export type { GridSortEntry } from './grid-sort-order';
 export { GridComponent } from './grid-component';
-export { figureColumnIds, fitColumnsToValues, fitColumnsWhenWide, leastValueWidth } from './fit-columns';
+export {
+  codeColumnType,
+  figureColumnIds,
+  fitColumnsToValues,
+  fitColumnsWhenWide,
+  leastValueWidth,
+  leastWordWidth,
+  wordColumnIds,
+} from './fit-columns';
 export type { GridContextMenuItem } from './grid-context-menu-item';
 export { GridGroupCellRendererComponent } from './grid-group-cell-renderer-component';
 export { GridGrouping } from './grid-grouping';
