@@ -353,6 +353,22 @@ class FlowHostComponent {
   readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
 }
 
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+      [flowCells]="true"
+      [pagination]="true"
+      [paginationPageSize]="5"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PagedFlowHostComponent extends FlowHostComponent {}
+
 describe('GridLiveStreamingComponent with cells in their rows flow', () => {
   it('changes a live cell text in its own text node, never swapping nodes, and keeps a column renderer', async () => {
     const scheduler = new ManualGridScheduler();
@@ -499,6 +515,41 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
     Object.defineProperty(viewport, 'scrollTop', { configurable: true, get: () => 0 });
     viewport.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(price(first)).toBe('1.75'));
+  });
+
+  it('writes the rows in view of a later page in their frame: a row counts its top from the first page', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(PagedFlowHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const quotes: Quote[] = Array.from({ length: 12 }, (_, index) => ({
+      exchange: index % 2 ? 'DFM' : 'ADSM',
+      symbol: 'S' + index,
+      price: index + 1,
+      volume: index,
+    }));
+    grid.setRowData(quotes);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const api = grid.api!;
+    const host = fixture.nativeElement as HTMLElement;
+    const price = (quote: Quote) =>
+      host.querySelector(`[row-id="${quote.exchange}~${quote.symbol}"] [col-id="price"]`)?.textContent;
+    api.paginationGoToPage(1);
+    const [, , , , , sixth, seventh] = quotes;
+    await vi.waitFor(() => {
+      if (price(seventh) !== '7.00') throw new Error('the second page is not drawn yet');
+    });
+    // The second page scrolled to its top, two rows high: its first two rows are in view.
+    const rowHeight = api.getDisplayedRowAtIndex(0)!.rowHeight!;
+    vi.spyOn(api, 'getVerticalPixelRange').mockImplementation(() => ({ top: 0, bottom: rowHeight * 2 }));
+    sixth.price = 6.25;
+    seventh.price = 7.5;
+    grid.updateLiveRows([sixth, seventh]);
+    scheduler.runFrame();
+    expect([price(sixth), price(seventh)]).toEqual(['6.25', '7.50']);
   });
 
   // Each table: the room the page's scroll bar takes, then the symbol column's width and whether all fit.

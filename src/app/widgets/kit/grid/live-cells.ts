@@ -130,10 +130,26 @@ interface PixelRange {
   bottom: number;
 }
 
-/** The rows' pixels the grid shows; none when it shows nothing (hidden, not laid out), and then all rows write. */
+/**
+ * The rows' pixels the grid shows, in the rows' own measure; none when it shows nothing (hidden, not laid
+ * out), and then all rows write. A paged grid scrolls within its page while a row's top counts from the
+ * first page, so the page's first row's top is added.
+ */
 function visibleRange(api: GridApi): PixelRange | undefined {
   const range = api.getVerticalPixelRange();
-  return range.bottom > range.top ? range : undefined;
+  if (!(range.bottom > range.top)) {
+    return undefined;
+  }
+  const offset = pageOffset(api);
+  return { top: range.top + offset, bottom: range.bottom + offset };
+}
+
+function pageOffset(api: GridApi): number {
+  if (!api.getGridOption('pagination')) {
+    return 0;
+  }
+  const first = api.paginationGetCurrentPage() * api.paginationGetPageSize();
+  return first > 0 ? (api.getDisplayedRowAtIndex(first)?.rowTop ?? 0) : 0;
 }
 
 function inView(node: IRowNode, view: PixelRange): boolean {
