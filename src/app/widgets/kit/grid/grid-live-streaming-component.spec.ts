@@ -353,6 +353,22 @@ class FlowHostComponent {
   readonly options: GridOptions<Quote> = { context: { componentParent: {} } };
 }
 
+@Component({
+  imports: [GridLiveStreamingComponent],
+  template: `<div style="height: 300px; width: 600px">
+    <app-grid-live-streaming
+      [columnDefs]="columns"
+      [gridOptions]="options"
+      [uniquePropertyArray]="identity"
+      [flowCells]="true"
+      [pagination]="true"
+      [paginationPageSize]="5"
+    />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PagedFlowHostComponent extends FlowHostComponent {}
+
 describe('GridLiveStreamingComponent with cells in their rows flow', () => {
   it('changes a live cell text in its own text node, never swapping nodes, and keeps a column renderer', async () => {
     const scheduler = new ManualGridScheduler();
@@ -446,6 +462,94 @@ describe('GridLiveStreamingComponent with cells in their rows flow', () => {
     expect(cell('price')?.textContent).toBe('1.50');
     expect(cell('price')?.classList).not.toContain('halted');
     expect(host.querySelector('[row-id="DFM~DIB"] [col-id="price"]')?.textContent).toBe('2.00');
+  });
+
+  it('writes a drawn row out of view only once it comes into view, and a row in view in its frame', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(FlowHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const quotes: Quote[] = Array.from({ length: 30 }, (_, index) => ({
+      exchange: index % 2 ? 'DFM' : 'ADSM',
+      symbol: 'S' + index,
+      price: index + 1,
+      volume: index,
+    }));
+    grid.setRowData(quotes);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const api = grid.api!;
+    const host = fixture.nativeElement as HTMLElement;
+    const price = (quote: Quote) =>
+      host.querySelector(`[row-id="${quote.exchange}~${quote.symbol}"] [col-id="price"]`)?.textContent;
+    // The package draws rows past the view; the 10th is one of them.
+    await vi.waitFor(() => {
+      if (price(quotes[9]) !== '10.00') throw new Error('the rows are not drawn yet');
+    });
+    // No layout here: the view the grid reports is set, two rows high from the top.
+    const rowHeight = api.getDisplayedRowAtIndex(0)!.rowHeight!;
+    let view = { top: 0, bottom: rowHeight * 2 };
+    vi.spyOn(api, 'getVerticalPixelRange').mockImplementation(() => view);
+    const [first, , , , , , , , , tenth] = quotes;
+    first.price = 1.5;
+    tenth.price = 10.5;
+    grid.updateLiveRows([first, tenth]);
+    scheduler.runFrame();
+    expect(price(first)).toBe('1.50');
+    expect(price(tenth)).toBe('10.00');
+
+    // Scrolled down to the tenth row: the grid's scroll event writes it, without waiting for another record.
+    view = { top: rowHeight * 8, bottom: rowHeight * 10 };
+    const viewport = host.querySelector<HTMLElement>('.ag-body-viewport, .ag-grid-viewport')!;
+    Object.defineProperty(viewport, 'scrollTop', { configurable: true, get: () => view.top });
+    viewport.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(price(tenth)).toBe('10.50'));
+    // The first row, out of view now, keeps what it showed; in view again, it shows its record as it is then.
+    first.price = 1.75;
+    grid.updateLiveRows([first]);
+    scheduler.runFrame();
+    expect(price(first)).toBe('1.50');
+    view = { top: 0, bottom: rowHeight * 2 };
+    Object.defineProperty(viewport, 'scrollTop', { configurable: true, get: () => 0 });
+    viewport.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(price(first)).toBe('1.75'));
+  });
+
+  it('writes the rows in view of a later page in their frame: a row counts its top from the first page', async () => {
+    const scheduler = new ManualGridScheduler();
+    TestBed.configureTestingModule({ providers: [{ provide: GRID_SCHEDULER, useValue: scheduler }] });
+    const fixture = TestBed.createComponent(PagedFlowHostComponent);
+    fixture.detectChanges();
+    const grid = fixture.componentInstance.grid();
+    const quotes: Quote[] = Array.from({ length: 12 }, (_, index) => ({
+      exchange: index % 2 ? 'DFM' : 'ADSM',
+      symbol: 'S' + index,
+      price: index + 1,
+      volume: index,
+    }));
+    grid.setRowData(quotes);
+    for (let attempt = 0; attempt < 20 && !grid.api; attempt++) {
+      await settle();
+    }
+    const api = grid.api!;
+    const host = fixture.nativeElement as HTMLElement;
+    const price = (quote: Quote) =>
+      host.querySelector(`[row-id="${quote.exchange}~${quote.symbol}"] [col-id="price"]`)?.textContent;
+    api.paginationGoToPage(1);
+    const [, , , , , sixth, seventh] = quotes;
+    await vi.waitFor(() => {
+      if (price(seventh) !== '7.00') throw new Error('the second page is not drawn yet');
+    });
+    // The second page scrolled to its top, two rows high: its first two rows are in view.
+    const rowHeight = api.getDisplayedRowAtIndex(0)!.rowHeight!;
+    vi.spyOn(api, 'getVerticalPixelRange').mockImplementation(() => ({ top: 0, bottom: rowHeight * 2 }));
+    sixth.price = 6.25;
+    seventh.price = 7.5;
+    grid.updateLiveRows([sixth, seventh]);
+    scheduler.runFrame();
+    expect([price(sixth), price(seventh)]).toEqual(['6.25', '7.50']);
   });
 
   // Each table: the room the page's scroll bar takes, then the symbol column's width and whether all fit.

@@ -1,5 +1,10 @@
 import type { ColDef, ColGroupDef } from 'ag-grid-community';
-import { headerTextAllowance, plainHeaderTextAllowance, withHeaderMinWidths } from './header-min-widths';
+import {
+  headerTextAllowance,
+  pageTextMeasure,
+  plainHeaderTextAllowance,
+  withHeaderMinWidths,
+} from './header-min-widths';
 
 // Eight pixels a character: enough to tell a long header from a short one.
 const measure = (text: string) => text.length * 8;
@@ -63,5 +68,54 @@ describe('header minimum widths', () => {
     expect(withHeaderMinWidths([{ headerName: 'Average price' }], () => 0)).toEqual([
       { headerName: 'Average price' },
     ]);
+  });
+});
+
+describe('page text measure', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.style.fontFamily = '';
+    document.body.style.letterSpacing = '';
+  });
+
+  it("measures in the body's font with the browser's shaping, laying out nothing, each text once", () => {
+    document.body.style.fontFamily = 'Tajawal, sans-serif';
+    document.body.style.letterSpacing = '0.5px';
+    const measured: string[] = [];
+    const context = {
+      font: '',
+      letterSpacing: '0px',
+      measureText: (text: string) => {
+        measured.push(text);
+        return { width: text.length * 7.5 } as TextMetrics;
+      },
+    };
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const element = create(tag);
+      if (tag === 'canvas') {
+        vi.spyOn(element as HTMLCanvasElement, 'getContext').mockReturnValue(
+          context as unknown as CanvasRenderingContext2D,
+        );
+      }
+      return element;
+    });
+    const layouts = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const before = document.body.childElementCount;
+    if (!('CanvasRenderingContext2D' in window)) {
+      vi.stubGlobal('CanvasRenderingContext2D', class {});
+    }
+    const measure = pageTextMeasure(document);
+    expect([measure('Market value'), measure('القيمة السوقية'), measure('Market value')]).toEqual([
+      12 * 7.5,
+      14 * 7.5,
+      12 * 7.5,
+    ]);
+    expect(context.font).toBe('600 13px Tajawal, sans-serif');
+    expect(context.letterSpacing).toBe('0.5px');
+    expect(measured).toEqual(['Market value', 'القيمة السوقية']);
+    expect(layouts).not.toHaveBeenCalled();
+    expect(document.body.childElementCount).toBe(before);
+    vi.unstubAllGlobals();
   });
 });

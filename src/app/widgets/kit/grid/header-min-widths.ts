@@ -47,10 +47,36 @@ export function withHeaderMinWidths(
 }
 
 /**
- * Measures on the page itself: a hidden line in the header's font on the document's body, which is laid out
- * even while the grid's own host is not yet in the page.
+ * Measures in the page's font as the body sets it (its family and letter spacing), at the header's size and
+ * weight, with the browser's own text shaping: a canvas, so measuring a grid's headers lays out nothing. A
+ * line laid out on the page per header made the browser style and lay out the page under construction once
+ * a header, a list's largest cost when opened on a phone. A page without canvases measures a hidden line on
+ * the body, which is laid out even while the grid's own host is not yet in the page.
  */
 export function pageTextMeasure(document: Document, sizePx = 13, weight = 600): TextMeasure {
+  const view = document.defaultView;
+  const canvas = view && 'CanvasRenderingContext2D' in view ? document.createElement('canvas') : undefined;
+  const context = canvas?.getContext('2d');
+  if (!context) {
+    return lineTextMeasure(document, sizePx, weight);
+  }
+  const body = document.body ? view?.getComputedStyle(document.body) : undefined;
+  context.font = `${String(weight)} ${String(sizePx)}px ${body?.fontFamily || 'sans-serif'}`;
+  if (body && body.letterSpacing !== 'normal') {
+    context.letterSpacing = body.letterSpacing;
+  }
+  const widths = new Map<string, number>();
+  return (text) => {
+    let width = widths.get(text);
+    if (width === undefined) {
+      width = context.measureText(text).width;
+      widths.set(text, width);
+    }
+    return width;
+  };
+}
+
+function lineTextMeasure(document: Document, sizePx: number, weight: number): TextMeasure {
   return (text) => {
     const probe = document.createElement('span');
     probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:${String(sizePx)}px;font-weight:${String(weight)}`;

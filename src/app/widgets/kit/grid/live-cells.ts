@@ -33,9 +33,14 @@ function writesItself(colDef: ColDef): boolean {
   );
 }
 
+/** Rows this far past the grid's visible part still write: a short fling shows no value older than a frame. */
+const writtenMarginRows = 2;
+
 /** The cells the package has drawn, per row and column, that write their own live values. */
 export class LiveCells {
   private readonly rows = new Map<IRowNode, Map<Column, LiveCell>>();
+  /** Drawn rows whose records changed while they were out of view: written once they come into view. */
+  private readonly stale = new Set<IRowNode>();
 
   /**
    * Keeps a drawn cell until it is gone; a cell of a column the package must refresh itself is not kept.
@@ -56,7 +61,11 @@ export class LiveCells {
       const kept = this.rows.get(node);
       if (kept?.get(column) === cell) {
         kept.delete(column);
-        if (kept.size === 0) this.rows.delete(node);
+        if (kept.size === 0) {
+          this.rows.delete(node);
+          // A row drawn again later draws its record as it is then.
+          this.stale.delete(node);
+        }
       }
     };
   }
@@ -64,9 +73,12 @@ export class LiveCells {
   /**
    * Writes the drawn cells of rows whose records changed in place, then leaves to the package only what no
    * kept cell draws: rows without kept cells (not drawn, or drawn by its renderers), and the other columns of
-   * the rest.
+   * the rest. A drawn row out of the grid's view is written when it comes into view (`catchUp`): the package
+   * draws rows past the view, and writing them each frame only made the browser lay out and paint text
+   * nobody sees.
    */
   write(api: GridApi, nodes: readonly IRowNode[]): void {
+    const view = visibleRange(api);
     const columns = api.getAllDisplayedColumns();
     const bare: IRowNode[] = [];
     const written: IRowNode[] = [];
@@ -77,6 +89,11 @@ export class LiveCells {
         bare.push(node);
         continue;
       }
+      if (view && !inView(node, view)) {
+        this.stale.add(node);
+        continue;
+      }
+      this.stale.delete(node);
       written.push(node);
       for (const column of columns) {
         const cell = cells.get(column);
@@ -94,6 +111,54 @@ export class LiveCells {
       api.refreshCells({ rowNodes: written, columns: [...others] });
     }
   }
+
+  /** Writes the rows left out of view that are in view now (after a scroll, a resize or rows moving). */
+  catchUp(api: GridApi): void {
+    if (this.stale.size === 0 || api.isDestroyed()) {
+      return;
+    }
+    const view = visibleRange(api);
+    const due = [...this.stale].filter((node) => !view || inView(node, view));
+    if (due.length > 0) {
+      this.write(api, due);
+    }
+  }
+}
+
+interface PixelRange {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The rows' pixels the grid shows, in the rows' own measure; none when it shows nothing (hidden, not laid
+ * out), and then all rows write. A paged grid scrolls within its page while a row's top counts from the
+ * first page, so the page's first row's top is added.
+ */
+function visibleRange(api: GridApi): PixelRange | undefined {
+  const range = api.getVerticalPixelRange();
+  if (!(range.bottom > range.top)) {
+    return undefined;
+  }
+  const offset = pageOffset(api);
+  return { top: range.top + offset, bottom: range.bottom + offset };
+}
+
+function pageOffset(api: GridApi): number {
+  if (!api.getGridOption('pagination')) {
+    return 0;
+  }
+  const first = api.paginationGetCurrentPage() * api.paginationGetPageSize();
+  return first > 0 ? (api.getDisplayedRowAtIndex(first)?.rowTop ?? 0) : 0;
+}
+
+function inView(node: IRowNode, view: PixelRange): boolean {
+  const { rowTop, rowHeight } = node;
+  if (node.rowPinned || rowTop === null || rowHeight === null || rowHeight === undefined) {
+    return true;
+  }
+  const margin = rowHeight * writtenMarginRows;
+  return rowTop + rowHeight > view.top - margin && rowTop < view.bottom + margin;
 }
 
 const registries = new WeakMap<GridApi, LiveCells>();
@@ -102,8 +167,13 @@ const registries = new WeakMap<GridApi, LiveCells>();
 export function liveCellsOf(api: GridApi): LiveCells {
   let cells = registries.get(api);
   if (!cells) {
-    cells = new LiveCells();
-    registries.set(api, cells);
+    const made = new LiveCells();
+    cells = made;
+    registries.set(api, made);
+    const catchUp = () => made.catchUp(api);
+    for (const event of ['bodyScroll', 'gridSizeChanged', 'modelUpdated', 'viewportChanged'] as const) {
+      api.addEventListener(event, catchUp);
+    }
   }
   return cells;
 }
