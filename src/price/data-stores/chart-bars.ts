@@ -116,6 +116,22 @@ export function barColumnsOf(
   return bars;
 }
 
+/** A (short) series of points as bar columns in UTC seconds. */
+export function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
+  const bars = new BarColumns(points.length);
+  for (const point of points) {
+    bars.append(
+      Math.floor(point.utcDateMills / 1000),
+      point.open,
+      point.high,
+      point.low,
+      point.close,
+      point.volume,
+    );
+  }
+  return bars;
+}
+
 /** A bar's dates from its local start. */
 export function barAt(
   localMs: number,
