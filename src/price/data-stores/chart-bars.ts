@@ -103,22 +103,11 @@ export function barColumnsOf(
       whole(volume[r]),
     );
   }
-  for (const point of after) {
-    bars.append(
-      Math.floor(point.utcDateMills / 1000),
-      point.open,
-      point.high,
-      point.low,
-      point.close,
-      point.volume,
-    );
-  }
+  appendPoints(bars, after);
   return bars;
 }
 
-/** A (short) series of points as bar columns in UTC seconds. */
-export function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
-  const bars = new BarColumns(points.length);
+function appendPoints(bars: BarColumns, points: readonly ChartPoint[]): void {
   for (const point of points) {
     bars.append(
       Math.floor(point.utcDateMills / 1000),
@@ -129,6 +118,12 @@ export function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
       point.volume,
     );
   }
+}
+
+/** A (short) series of points as bar columns in UTC seconds. */
+export function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
+  const bars = new BarColumns(points.length);
+  appendPoints(bars, points);
   return bars;
 }
 
