@@ -103,7 +103,12 @@ export function barColumnsOf(
       whole(volume[r]),
     );
   }
-  for (const point of after) {
+  appendPoints(bars, after);
+  return bars;
+}
+
+function appendPoints(bars: BarColumns, points: readonly ChartPoint[]): void {
+  for (const point of points) {
     bars.append(
       Math.floor(point.utcDateMills / 1000),
       point.open,
@@ -113,6 +118,12 @@ export function barColumnsOf(
       point.volume,
     );
   }
+}
+
+/** A (short) series of points as bar columns in UTC seconds. */
+export function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
+  const bars = new BarColumns(points.length);
+  appendPoints(bars, points);
   return bars;
 }
 

@@ -2,9 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 import { AppConstants } from '../../app/config/app-constants';
 import type { ChartWidgetResolution } from '../../app/config/chart-widget-resolutions';
-import { Channels } from '../../app/constants/enums/channels';
 import { ChartTypes } from '../../app/constants/enums/chart-types';
-import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { PriceRequestTokens, todayPointToken } from '../../app/constants/enums/price-request-tokens';
 import { NumberFormatting } from '../../app/utils/formatting/number-formatting';
 import { LoggerService } from '../../app/utils/logger-service';
@@ -19,6 +17,7 @@ import {
   BarContext,
   ChartRow,
   barColumnsOf,
+  barsOfPoints,
   calculateLastPoint,
   dayMs,
   formatChartData,
@@ -27,33 +26,20 @@ import {
   minuteMs,
 } from './chart-bars';
 import { CHART_DATA_CONTEXT } from './chart-data-context';
-import { columnsOf, firstToken, rowsOf, serverDateMs } from './chart-reply-fields';
+import { ChartCorporateActions } from './chart-corporate-actions';
+import { columnsOf, firstToken, rowsOf } from './chart-reply-fields';
 import { ChartLiveBars } from './chart-live-bars';
 import { ChartRepliesWithoutZones } from './chart-replies-without-zones';
+import { type ChartPair, requestHistory, requestIntraday } from './chart-requests';
 import { ChartStrategyResults } from './chart-strategy-results';
 import { ExchangeDataStore } from './exchange-data-store';
 import { TimeAndSalesDataStore } from './time-and-sales-data-store';
 
 const context = 'ChartDataStore';
 
-/** A (short) series of points as bar columns in UTC seconds. */
-function barsOfPoints(points: readonly ChartPoint[]): BarColumns {
-  const bars = new BarColumns(points.length);
-  for (const point of points) {
-    bars.append(
-      Math.floor(point.utcDateMills / 1000),
-      point.open,
-      point.high,
-      point.low,
-      point.close,
-      point.volume,
-    );
-  }
-  return bars;
-}
 const numbers = new NumberFormatting();
 
-export type ChartPair = readonly [string, string];
+export type { ChartPair };
 
 /** Chart series per symbol, resolution and period, with live bars from quotes, trades or OHLC records. */
 @Injectable({ providedIn: 'root' })
@@ -72,7 +58,8 @@ export class ChartDataStore {
   /** The same series as bar columns (the advanced chart's), by the keys of the two maps above. */
   private readonly historyBars = new Map<string, Subject<BarColumns>>();
   private readonly intradayBars = new Map<string, Subject<BarColumns>>();
-  readonly _$corporateActionData = new Map<string, BehaviorSubject<Record<string, unknown>>>();
+  private readonly actions = new ChartCorporateActions(this.exchanges, this.helper);
+  readonly _$corporateActionData = this.actions.streams;
   readonly frequencyToMillsMapping = new Map<string, number>();
   readonly chartPeriodicities: Record<string, ChartWidgetResolution> =
     AppConstants.charting.chartWidgetResolutions();
@@ -125,11 +112,8 @@ export class ChartDataStore {
     token?: string,
   ): Observable<ChartPoint[]> | undefined {
     this.chartMode = chartType;
-    const entry = this.chartPeriodicities[label] as ChartWidgetResolution | undefined;
-    if (!entry) {
-      this.logger.logWarning('Unknown chart resolution ' + label, context);
-      return undefined;
-    }
+    const entry = this.resolution(label);
+    if (!entry) return undefined;
     return entry.isHistory
       ? this.getChartHistoryData(pair, entry.frequency, period, extra, token)
       : this.getChartIntraDayData(pair, entry.frequency, period, pt, reset, extra);
@@ -147,19 +131,16 @@ export class ChartDataStore {
     token?: string,
   ): Observable<BarColumns> | undefined {
     this.chartMode = chartType;
-    const entry = this.chartPeriodicities[label] as ChartWidgetResolution | undefined;
-    if (!entry) {
-      this.logger.logWarning('Unknown chart resolution ' + label, context);
-      return undefined;
-    }
+    const entry = this.resolution(label);
+    if (!entry) return undefined;
     const key = [pair[0], pair[1], entry.frequency, period].join('~');
     if (entry.isHistory) {
       const stream = this.streamOf(this.historyBars, key);
-      this.requestHistory(pair, entry.frequency, period, extra, token);
+      requestHistory(this.priceService, pair, entry.frequency, period, extra, token);
       return stream.asObservable();
     }
     const stream = this.streamOf(this.intradayBars, key);
-    this.requestIntraday(pair, entry.frequency, period, pt, reset, extra, undefined);
+    requestIntraday(this.priceService, pair, entry.frequency, period, pt, reset, extra, undefined);
     return stream.asObservable();
   }
 
@@ -174,23 +155,8 @@ export class ChartDataStore {
       this._$chartHistoryDataSubscriber,
       [pair[0], pair[1], frequency, period].join('~'),
     );
-    this.requestHistory(pair, frequency, period, extra, token);
+    requestHistory(this.priceService, pair, frequency, period, extra, token);
     return stream.asObservable();
-  }
-
-  private requestHistory(
-    pair: ChartPair,
-    frequency: string,
-    period: string,
-    extra: PriceApm | undefined,
-    token: string | undefined,
-  ): void {
-    this.priceService.sendToPrice(
-      true,
-      Channels.PriceMeta,
-      { exgSym: [pair[0], pair[1]], type: 1, frequency, period, apm: extra, token },
-      MT.ChartHistoryData,
-    );
   }
 
   getChartIntraDayData(
@@ -206,32 +172,8 @@ export class ChartDataStore {
       this._$chartIntraDayDataSubscriber,
       [pair[0], pair[1], frequency, period].join('~'),
     );
-    this.requestIntraday(pair, frequency, period, pt, reset, extra, token);
+    requestIntraday(this.priceService, pair, frequency, period, pt, reset, extra, token);
     return stream.asObservable();
-  }
-
-  private requestIntraday(
-    pair: ChartPair,
-    frequency: string,
-    period: string,
-    pt: boolean,
-    reset: boolean,
-    extra: PriceApm | undefined,
-    token: string | undefined,
-  ): void {
-    this.priceService.sendToPrice(
-      true,
-      Channels.PriceMeta,
-      {
-        exgSym: [pair[0], pair[1]],
-        type: 1,
-        period,
-        frequency,
-        apm: { PT: pt ? '0' : '1', REM: '1', RESET: reset ? '1' : '0', ...extra },
-        token,
-      },
-      MT.ChartIntradayData,
-    );
   }
 
   updateHistoryChart(reply: PriceRecord): void {
@@ -247,7 +189,8 @@ export class ChartDataStore {
         formatChartData(columnsOf(reply, 'HIST'), true, dayMs, this.barContext(exchange)),
       );
       // The series is published once today's bar has come in; today's one-minute bars give it.
-      this.requestIntraday(
+      requestIntraday(
+        this.priceService,
         [exchange, symbol],
         '1MN',
         '1DY',
@@ -314,40 +257,11 @@ export class ChartDataStore {
 
   /** Corporate actions of a history reply, on the stream exchange~symbol~period. */
   processCorporateActionData(reply: PriceRecord, parts: readonly string[]): void {
-    const dividends = Array.isArray(reply['DIV']) ? (reply['DIV'] as ChartRow[]) : undefined;
-    const others = Array.isArray(reply['CAD']) ? (reply['CAD'] as ChartRow[]) : undefined;
-    if (!dividends && !others) {
-      return;
-    }
-    const [exchange, symbol, , period] = parts;
-    const record: Record<string, unknown> = {};
-    if (dividends) {
-      const stock = this.exchanges.getOrAddStock(exchange, symbol);
-      const decimals = this.helper.isUSStock(exchange)
-        ? 4
-        : this.helper.getDecimalPlacesFromCurrency(stock.currency);
-      record['dividentData'] = dividends.map((row) => ({
-        ...row,
-        dividendAmount: numbers.formatNumber(row['dividendAmount'], decimals, true),
-        convertedEffectiveDate: serverDateMs(row['effectiveDate']),
-      }));
-    }
-    if (others) {
-      record['otherData'] = others.map((row) => ({
-        ...row,
-        convertedEffectiveDate: serverDateMs(row['effectiveDate']),
-      }));
-    }
-    this.getCorporateActionDataSubscriber([exchange, symbol, period].join('~')).next(record);
+    this.actions.process(reply, parts);
   }
 
   getCorporateActionDataSubscriber(key: string): BehaviorSubject<Record<string, unknown>> {
-    let stream = this._$corporateActionData.get(key);
-    if (!stream) {
-      stream = new BehaviorSubject<Record<string, unknown>>({});
-      this._$corporateActionData.set(key, stream);
-    }
-    return stream;
+    return this.actions.stream(key);
   }
 
   subscribeForRealTimeData(
@@ -422,6 +336,12 @@ export class ChartDataStore {
     }
     stream?.next(series);
     this.historyBars.get([exchange, symbol, frequency, period].join('~'))?.next(barsOfPoints(series));
+  }
+
+  private resolution(label: string): ChartWidgetResolution | undefined {
+    const entry = this.chartPeriodicities[label] as ChartWidgetResolution | undefined;
+    if (!entry) this.logger.logWarning('Unknown chart resolution ' + label, context);
+    return entry;
   }
 
   /** A refused request ends in an empty series rather than a chart that waits for ever. */
