@@ -29,9 +29,24 @@ const chartTooltip = (chart: (page: Page) => Locator) => async (page: Page) => {
   await expect(chart(page).locator('div').filter({ hasText: /\d/ }).last()).toBeVisible();
 };
 
+/** Screens walked in both languages besides the main ones: wide grids, tickets and forms that must fit. */
+const fittedScreens: WalkedScreen[] = [
+  {
+    // Every asset class's holdings in the report's currency, a bond grid below them.
+    area: 'report-holdings',
+    path: 'advanced-portfolio',
+    open: reportTab(1),
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
+    reveal: (page) =>
+      page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
+  ...fittedScreens,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -373,7 +388,7 @@ for (const [device, use] of [
   test.describe(`the main screens in English, ${device}`, () => {
     test.use(use);
     // The main screens in English too: the console stays quiet in either language.
-    for (const screen of mainScreens) {
+    for (const screen of [...mainScreens, ...fittedScreens]) {
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
         const path = screenPath(screen, device);

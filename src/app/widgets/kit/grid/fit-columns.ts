@@ -17,6 +17,9 @@ export function fitColumnsWhenWide(api: GridApi, host: HTMLElement): void {
   api.addEventListener('gridSizeChanged', fitOnceWide);
 }
 
+/** Each grid's least widths as last measured from its drawn values. */
+const lastLimits = new WeakMap<GridApi, { key: string; minWidth: number }[]>();
+
 /** How many of a column's longest texts are measured: a narrow digit or sign can make a longer text no wider. */
 const measuredTexts = 3;
 
@@ -50,12 +53,16 @@ export function leastValueWidth(
  */
 function cellTextMeasure(
   host: HTMLElement,
+  colId?: string,
 ): { measure: CellTextMeasure; padding: number; release: () => void } | undefined {
+  const own = colId ? host.querySelector<HTMLElement>(`.ag-row .ag-cell[col-id="${colId}"]`) : null;
   const cell =
+    own ??
     host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-right-aligned-cell') ??
     host.querySelector<HTMLElement>('.ag-row:not(.ag-row-pinned) .ag-cell');
   if (!cell) return undefined;
   const pinnedCell =
+    own ??
     host.querySelector<HTMLElement>('.ag-row-pinned .ag-right-aligned-cell') ??
     host.querySelector<HTMLElement>('.ag-row-pinned .ag-cell') ??
     cell;
@@ -98,15 +105,23 @@ function cellTextMeasure(
 
 /**
  * Fits the columns to the grid's width, none narrower than its widest shown value (rows and pinned totals, as
- * formatted) among the measured ones, nor than its own least width (its header's): a figure is never cut. When
- * the least widths together exceed the grid, the columns keep them and the grid scrolls.
+ * formatted) among the measured ones, nor than its own least width (its header's): a figure is never cut. A
+ * column that wraps its text (`wrapped`) needs only its longest word, in its own cells' font: a code is never
+ * broken inside. When the least widths together exceed the grid, the columns keep them and the grid scrolls.
  */
-export function fitColumnsToValues(api: GridApi, host: HTMLElement, measured: readonly string[]): void {
+export function fitColumnsToValues(
+  api: GridApi,
+  host: HTMLElement,
+  measured: readonly string[],
+  wrapped: readonly string[] = [],
+): void {
   if (api.isDestroyed() || host.clientWidth === 0) return;
   const cells = cellTextMeasure(host);
-  // Nothing drawn yet gives no font to measure in: fitted to the headers now, to the figures once drawn.
+  // Nothing drawn gives no font to measure in: fitted to the headers now, to the figures once drawn. Rows
+  // being replaced (a regrouping) keep the figures' widths last measured.
   if (!cells) {
-    api.sizeColumnsToFit();
+    const last = lastLimits.get(api);
+    api.sizeColumnsToFit(last ? { columnLimits: last } : undefined);
     return;
   }
   const nodes: IRowNode[] = [];
@@ -131,10 +146,30 @@ export function fitColumnsToValues(api: GridApi, host: HTMLElement, measured: re
       return { key: colId, minWidth: Math.max(own, leastValueWidth(texts, cells.padding, cells.measure)) };
     });
   cells.release();
+  for (const colId of wrapped) {
+    const column = api.getColumn(colId);
+    const words = cellTextMeasure(host, colId);
+    if (!column?.isVisible() || !words) continue;
+    const texts: { text: string; pinned: boolean }[] = [];
+    api.forEachNode((node) => {
+      const text = String(api.getCellValue({ rowNode: node, colKey: colId, useFormatter: true }) ?? '');
+      for (const word of text.split(/\s+/)) texts.push({ text: word, pinned: false });
+    });
+    const least = leastValueWidth(texts, words.padding, words.measure);
+    words.release();
+    columnLimits.push({ key: colId, minWidth: Math.max(column.getMinWidth(), least) });
+  }
+  lastLimits.set(api, columnLimits);
   api.sizeColumnsToFit({ columnLimits });
 }
 
-/** The displayed columns that hold figures: right-aligned ones, by their type or their header's class. */
+/** A column's context that asks for its whole values to be shown, as a figure's are: a code that never wraps. */
+export const wholeValuesContext = { wholeValues: true } as const;
+
+/**
+ * The displayed columns that hold figures: right-aligned ones, by their type or their header's class; and
+ * those whose context asks for their whole values (an ISIN).
+ */
 export function figureColumnIds(api: GridApi): string[] {
   return api
     .getAllDisplayedColumns()
@@ -143,10 +178,19 @@ export function figureColumnIds(api: GridApi): string[] {
       const types = Array.isArray(def.type) ? def.type : [def.type];
       const header = typeof def.headerClass === 'string' ? def.headerClass : '';
       return (
+        (def.context as { wholeValues?: unknown } | undefined)?.wholeValues === true ||
         types.includes('rightAligned') ||
         types.includes('numericColumn') ||
         header.includes('ag-right-aligned-header')
       );
     })
+    .map((column) => column.getColId());
+}
+
+/** The displayed columns that wrap their text: each needs its longest word. */
+export function wrappedColumnIds(api: GridApi): string[] {
+  return api
+    .getAllDisplayedColumns()
+    .filter((column) => column.getColDef().wrapText === true)
     .map((column) => column.getColId());
 }

@@ -32,7 +32,7 @@ import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
-import { figureColumnIds, fitColumnsToValues } from './fit-columns';
+import { figureColumnIds, fitColumnsToValues, wrappedColumnIds } from './fit-columns';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -398,7 +398,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   fitToWidth(): void {
     const api = this.api;
     if (this.autoWidth() && api && this.host.nativeElement.clientWidth > 0) {
-      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api));
+      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api), wrappedColumnIds(api));
     }
   }
 

@@ -3,7 +3,14 @@ export { GridValueFormatters } from './formatters/grid-value-formatters';
 export { GridBase } from './grid-base';
 export type { GridSortEntry } from './grid-sort-order';
 export { GridComponent } from './grid-component';
-export { figureColumnIds, fitColumnsToValues, fitColumnsWhenWide, leastValueWidth } from './fit-columns';
+export {
+  figureColumnIds,
+  fitColumnsToValues,
+  fitColumnsWhenWide,
+  leastValueWidth,
+  wholeValuesContext,
+  wrappedColumnIds,
+} from './fit-columns';
 export type { GridContextMenuItem } from './grid-context-menu-item';
 export { GridGroupCellRendererComponent } from './grid-group-cell-renderer-component';
 export { GridGrouping } from './grid-grouping';
