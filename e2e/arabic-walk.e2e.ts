@@ -41,6 +41,14 @@ const fittedScreens: WalkedScreen[] = [
     reveal: (page) =>
       page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
   },
+  {
+    area: 'report-orders',
+    path: 'advanced-portfolio',
+    open: reportTab(7),
+    user: 'orders-1',
+    fitsDesktop: true,
+    drawn: (page) => page.locator('app-order-list .ag-row [col-id="side"]').first(),
+  },
 ];
 
 /** The main screens and more, each with what shows it is drawn. */

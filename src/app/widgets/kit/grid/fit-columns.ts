@@ -142,8 +142,15 @@ export function fitColumnsToValues(
         ...nodes.map((node) => textOf(node, false)),
         ...pinned.map((node) => textOf(node, true)),
       ];
-      const own = api.getColumn(colId)?.getMinWidth() ?? 0;
-      return { key: colId, minWidth: Math.max(own, leastValueWidth(texts, cells.padding, cells.measure)) };
+      const column = api.getColumn(colId);
+      const own = column?.getMinWidth() ?? 0;
+      // A text column of whole values is measured in its own cells' font (a bold badge, a code).
+      const whole = (column?.getColDef().context as { wholeValues?: unknown } | undefined)?.wholeValues;
+      const ownCells = whole === true ? cellTextMeasure(host, colId) : undefined;
+      const by = ownCells ?? cells;
+      const least = leastValueWidth(texts, by.padding, by.measure);
+      ownCells?.release();
+      return { key: colId, minWidth: Math.max(own, least) };
     });
   cells.release();
   for (const colId of wrapped) {
