@@ -42,6 +42,13 @@ const fittedScreens: WalkedScreen[] = [
       page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
+    // The growth chart's legend names three lines: whole on a phone too.
+    area: 'wealth-growth',
+    path: 'wealth-portfolio',
+    drawn: (page) => page.getByTestId('wealth-growth-chart').locator('canvas').first(),
+    reveal: (page) => page.getByTestId('wealth-growth-chart').scrollIntoViewIfNeeded(),
+  },
+  {
     area: 'report-orders',
     path: 'advanced-portfolio',
     open: reportTab(7),
