@@ -48,6 +48,22 @@ const fittedScreens: WalkedScreen[] = [
     drawn: (page) => page.getByTestId('wealth-growth-chart').locator('canvas').first(),
     reveal: (page) => page.getByTestId('wealth-growth-chart').scrollIntoViewIfNeeded(),
   },
+  { area: 'screener', path: 'screener', drawn: (page) => page.getByTestId('screener-search') },
+  {
+    area: 'lite-ticket',
+    path: 'trade/lite-order-ticket?symbol=DFM~EMAAR',
+    drawn: (page) => page.getByTestId('lite-price').and(page.locator(':not([value=""])')),
+  },
+  {
+    // The search's date range: its calendar open over the filter.
+    area: 'order-search-dates',
+    path: 'trade/order-search',
+    drawn: (page) => page.locator('.ag-row').first(),
+    reveal: async (page) => {
+      await page.locator('app-orders-filter mat-datepicker-toggle button').first().click();
+      await expect(page.locator('mat-calendar')).toBeVisible();
+    },
+  },
   {
     area: 'report-orders',
     path: 'advanced-portfolio',
@@ -250,7 +266,6 @@ const screens: WalkedScreen[] = [
     drawn: (page) => page.getByTestId('market-overview-summary'),
   },
   { area: 'research', path: 'research', drawn: (page) => page.getByTestId('research-row').first() },
-  { area: 'screener', path: 'screener', drawn: (page) => page.getByTestId('screener-search') },
 ];
 
 /**
