@@ -168,6 +168,32 @@ export function fitColumnsToValues(
   }
   lastLimits.set(api, columnLimits);
   api.sizeColumnsToFit({ columnLimits });
+  keepLeastWidths(api, columnLimits);
+}
+
+/**
+ * The package gives the first column it spreads the pixels left over from rounding the others, below its least
+ * width by a few pixels at times: those pixels come back from the column with the most room above its own.
+ */
+function keepLeastWidths(api: GridApi, limits: readonly { key: string; minWidth: number }[]): void {
+  const least = new Map(limits.map((limit) => [limit.key, limit.minWidth]));
+  const columns = api.getAllDisplayedColumns();
+  for (const column of columns) {
+    const needed = (least.get(column.getColId()) ?? 0) - column.getActualWidth();
+    if (needed <= 0) continue;
+    const donor = columns
+      .filter((other) => other !== column)
+      .map((other) => ({
+        other,
+        room: other.getActualWidth() - Math.max(least.get(other.getColId()) ?? 0, other.getMinWidth()),
+      }))
+      .sort((a, b) => b.room - a.room)[0];
+    if (!donor || donor.room < needed) continue;
+    api.setColumnWidths([
+      { key: column, newWidth: column.getActualWidth() + needed },
+      { key: donor.other, newWidth: donor.other.getActualWidth() - needed },
+    ]);
+  }
 }
 
 /** A column's context that asks for its whole values to be shown, as a figure's are: a code that never wraps. */
