@@ -3,7 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { caseBroker } from './fixtures/file-broker';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
-import { frameDrawn } from './fixtures/page-checks';
+import { cutLabels, frameDrawn } from './fixtures/page-checks';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 let sim: SimServer;
@@ -265,6 +265,30 @@ test.describe('with the face-lift look', () => {
         await expect(classic).toBeVisible();
         await expect(classic.locator('app-order-input-face-lift')).toBeVisible();
         await shot(page, `order-ticket-face-lift-${lang}-desktop`);
+        // At the outlet's width, the widest row: a stop limit good till a date, each box named by its label.
+        await classic
+          .getByTestId('type-toggles')
+          .getByText(lang === 'ar' ? 'إيقاف محدد' : 'Stop limit', { exact: true })
+          .click();
+        await classic.getByTestId('tif-select').click();
+        await page
+          .getByRole('option', { name: lang === 'ar' ? 'حتى تاريخ' : 'Good till date', exact: true })
+          .click();
+        const expiry = classic.locator('mat-form-field').filter({ has: page.getByTestId('expiry') });
+        await expect(expiry.locator('mat-label')).toHaveText(
+          lang === 'ar' ? 'تاريخ الانتهاء' : 'Expiry date',
+        );
+        const stop = classic.locator('mat-form-field').filter({ has: page.getByTestId('stop-price') });
+        await expect(stop.locator('mat-label')).toHaveText(lang === 'ar' ? 'سعر الإيقاف' : 'Stop price');
+        await frameDrawn(page);
+        expect(await cutLabels(page)).toEqual([]);
+        // The chosen date is read whole in its box.
+        const date = classic.getByTestId('expiry');
+        await expect(date).not.toHaveValue('');
+        expect(
+          await date.evaluate((box: HTMLInputElement) => box.scrollWidth - box.clientWidth),
+        ).toBeLessThanOrEqual(1);
+        await shot(page, `order-ticket-face-lift-gtd-${lang}-desktop`);
       });
     }
   });

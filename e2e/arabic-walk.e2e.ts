@@ -29,9 +29,49 @@ const chartTooltip = (chart: (page: Page) => Locator) => async (page: Page) => {
   await expect(chart(page).locator('div').filter({ hasText: /\d/ }).last()).toBeVisible();
 };
 
+/** Screens walked in both languages besides the main ones: wide grids, tickets and forms that must fit. */
+const fittedScreens: WalkedScreen[] = [
+  {
+    // Every asset class's holdings in the report's currency, a bond grid below them.
+    area: 'report-holdings',
+    path: 'advanced-portfolio',
+    open: reportTab(1),
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
+    reveal: (page) =>
+      page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
+  },
+  {
+    // The growth chart's legend names three lines: whole on a phone too.
+    area: 'wealth-growth',
+    path: 'wealth-portfolio',
+    drawn: (page) => page.getByTestId('wealth-growth-chart').locator('canvas').first(),
+    reveal: (page) => page.getByTestId('wealth-growth-chart').scrollIntoViewIfNeeded(),
+  },
+  {
+    // The search's date range: its calendar open over the filter.
+    area: 'order-search-dates',
+    path: 'trade/order-search',
+    drawn: (page) => page.locator('.ag-row').first(),
+    reveal: async (page) => {
+      await page.locator('app-orders-filter mat-datepicker-toggle button').first().click();
+      await expect(page.locator('mat-calendar')).toBeVisible();
+    },
+  },
+  {
+    area: 'report-orders',
+    path: 'advanced-portfolio',
+    open: reportTab(7),
+    user: 'orders-1',
+    fitsDesktop: true,
+    drawn: (page) => page.locator('app-order-list .ag-row [col-id="side"]').first(),
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
+  ...fittedScreens,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -500,7 +540,11 @@ for (const [device, use] of [
   test.describe(`the main screens in English, ${device}`, () => {
     test.use(use);
     // The main screens in English too: the console stays quiet in either language.
-    for (const screen of [...mainScreens, ...screens.filter((walked) => walkedInEnglish.has(walked.area))]) {
+    for (const screen of [
+      ...mainScreens,
+      ...fittedScreens,
+      ...screens.filter((walked) => walkedInEnglish.has(walked.area) && !fittedScreens.includes(walked)),
+    ]) {
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);
         const path = screenPath(screen, device);

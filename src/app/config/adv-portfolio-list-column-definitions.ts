@@ -30,7 +30,11 @@ const qty = col('qty', 'QUANTITY');
 const marketValue = col('marketValue', 'MARKET_VALUE');
 const gainLoss = col('gainLoss', 'GAIN_LOSS');
 
-/** The asset-class grids on wide screens. */
+/**
+ * The asset-class grids on wide screens: the holdings page's main figures, which fit 1280 px in either language
+ * (each holding's share of the whole is in the allocation cards above the grids), with the bracket, margin,
+ * expiry, covered-call and strategy columns where a holding brings them.
+ */
 const columnDefs: readonly AdvPortfolioColumnDef[] = [
   symbol,
   col('description', 'DESCRIPTION'),
@@ -41,7 +45,6 @@ const columnDefs: readonly AdvPortfolioColumnDef[] = [
   marketValue,
   gainLoss,
   col('gainLossPercentage', 'GAIN_LOSS_PER'),
-  col('allocationPercentage', 'ALLOCATION_PER'),
   col('bracketOrderEnabled', 'BRACKET_ORDER'),
   col('dayMarginNotifyLevel', 'DAY_MARGIN_CALL_TITLE', { isEnableForDarMargin: true }),
   col('expireDate', 'EXPIRY_DATE', { isEnabledExpiryDate: true }),
@@ -49,8 +52,19 @@ const columnDefs: readonly AdvPortfolioColumnDef[] = [
   col('strategy', 'STRATEGY', { enableOnlyForOptions: true }),
 ];
 
+// A phone's grids take the short headers and the holdings page's phone set, so four columns fit its width; the
+// rest of a holding is in its details.
+const phoneQty = col('qty', 'QTY_SHORT');
+const phoneValue = col('marketValue', 'VALUE');
+const phoneGainLossPercentage = col('gainLossPercentage', 'GAIN_LOSS_PER_SHORT');
+
 /** The asset-class grids elsewhere. */
-const columnDefsMobile: readonly AdvPortfolioColumnDef[] = [symbol, qty, marketValue, gainLoss];
+const columnDefsMobile: readonly AdvPortfolioColumnDef[] = [
+  symbol,
+  phoneQty,
+  phoneValue,
+  phoneGainLossPercentage,
+];
 
 const bondName = col('symbol', 'NAME', { rowGroup: true });
 
@@ -67,7 +81,12 @@ const fixedIncomeColumnDefs: readonly AdvPortfolioColumnDef[] = [
   gainLoss,
 ];
 
-const fixedIncomeColumnDefsMobile: readonly AdvPortfolioColumnDef[] = [bondName, qty, marketValue, gainLoss];
+// A bond's code is its longest word: the notional is in its details.
+const fixedIncomeColumnDefsMobile: readonly AdvPortfolioColumnDef[] = [
+  bondName,
+  phoneValue,
+  phoneGainLossPercentage,
+];
 
 /** The four column lists of the report's holdings grids. */
 export const advPortfolioListColumnSets = {

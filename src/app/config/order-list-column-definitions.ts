@@ -33,6 +33,8 @@ export interface OrderColumnDef {
   groupValue?: 'shared';
   /** A side in its short name where the language file has one (a narrow column). */
   shortText?: boolean;
+  /** The value wraps between its words, its row growing (a status in a narrow column). */
+  wraps?: boolean;
 }
 
 const col = (
@@ -46,20 +48,21 @@ const col = (
 const action = (property: P, lanKey: string): OrderColumnDef =>
   col(property, 'clientOrderId', lanKey, 'action', 64, { cellRendererParams: { property } });
 
-// The least widths hold the widest value a column shows and its header's longest word (headers wrap); the
-// desktop list's eleven columns and four actions then fit a 1280 screen beside the side navigation.
+// The least widths are floors: a fitted grid widens each column to its widest drawn value and its header's
+// longest word (headers wrap), so the desktop list's eleven columns and four actions fit a 1280 screen, the
+// report's tab too, in either language.
 const orderNo = col('orderNo', 'clientOrderId', 'ORDER_NO', 'text', 110, {
-  minWidth: 90,
+  minWidth: 56,
   cellRendererParams: { pinned: true },
 });
-const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { minWidth: 76, groupValue: 'shared' });
+const time = col('time', 'lastUpdatedTime', 'TIME', 'time', 80, { minWidth: 56, groupValue: 'shared' });
 const date = col('date', 'lastUpdatedTime', 'DATE', 'dateTime', 160, { groupValue: 'shared' });
-const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100, { minWidth: 90 });
-// As wide as the longest side's name ("بيع على المكشوف", short sell).
-const side = col('side', 'side', 'SIDE', 'side', 120);
+const symbol = col('symbol', 'displaySymbol', 'SYMBOL', 'symbol', 100, { minWidth: 56 });
+// Widened to the longest side's name shown ("بيع على المكشوف", short sell).
+const side = col('side', 'side', 'SIDE', 'side', 120, { minWidth: 56 });
 const optionSide = col('side', 'side', 'SIDE', 'optionSide', 120, { groupValue: 'shared' });
 const requestType = col('requestType', 'investmentRequestType', 'INV_REQ_TYPE', 'requestType', 110);
-const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90, { minWidth: 80 });
+const type = col('type', 'orderType', 'ORD_TYPE', 'orderType', 90, { minWidth: 56 });
 const quantity = col('quantity', 'orderQuantity', 'QTY', 'quantity', 80, {
   minWidth: 64,
   groupValue: 'shared',
@@ -71,10 +74,10 @@ const filled = col('filled', 'filledQty', 'FILLED_QTY', 'quantity', 100, {
   groupValue: 'shared',
 });
 const avgPrice = col('avgPrice', 'avgPrice', 'AVG_PRICE', 'price', 90, { minWidth: 72 });
-const status = col('status', 'orderStatus', 'STATUS', 'status', 120, { minWidth: 100 });
+const status = col('status', 'orderStatus', 'STATUS', 'status', 120, { minWidth: 56 });
 const optionStatus = col('status', 'orderStatus', 'STATUS', 'optionStatus', 120, { groupValue: 'shared' });
 const portfolio = col('portfolio', 'securityAccountNumber', 'PORTFOLIO', 'text', 100, {
-  minWidth: 90,
+  minWidth: 56,
   groupValue: 'shared',
 });
 const isin = col('isin', 'isin', 'ISIN', 'text', 120);
@@ -85,19 +88,15 @@ const actions = [
   action(P.BracketOrder, 'BRACKET_ORDER'),
   action(P.OrderInvoice, 'ORDER_INVOICE'),
 ];
-/** Narrow screens: the columns shrink to fit, down to a small floor. */
-const narrowWidths: Partial<Record<OrderCellKind, number>> = {
-  symbol: 80,
-  side: 80,
-  optionSide: 80,
-  status: 90,
-  optionStatus: 90,
-};
+/** Narrow screens: the columns shrink to fit, down to a small floor that their drawn values raise. */
 const sideKinds = new Set<OrderCellKind>(['side', 'optionSide']);
+const statusKinds = new Set<OrderCellKind>(['status', 'optionStatus']);
 const narrow = (def: OrderColumnDef): OrderColumnDef => ({
   ...def,
-  minWidth: narrowWidths[def.kind] ?? 56,
+  minWidth: 48,
   ...(sideKinds.has(def.kind) ? { shortText: true } : {}),
+  // "Partially filled" takes two lines rather than the phone's width.
+  ...(statusKinds.has(def.kind) ? { wraps: true } : {}),
 });
 const compact = [symbol, side, quantity, filled, status].map(narrow);
 // A phone's 390 points hold four columns at their headers' widths; the filled quantity is in the order's details.

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter } from '@angular/material/core';
+import { DateAdapter, MAT_NATIVE_DATE_FORMATS } from '@angular/material/core';
+import { LocalizationService } from '../localization-service';
 import { provideDayFirstDateAdapter } from './day-first-date-adapter';
 
 describe('DayFirstDateAdapter', () => {
@@ -37,4 +38,22 @@ describe('DayFirstDateAdapter', () => {
     expect(shown).toBe('01/12/2026');
     expect(day(adapter().parse(shown, undefined))).toEqual([2026, 12, 1]);
   });
+
+  it.each([
+    // The field's date stays day first with Latin digits; the calendar's names and labels follow the page.
+    [false, '24/12/2026', 'December', 'Thursday', '24'],
+    [true, '24/12/2026', 'ديسمبر', 'الخميس', '24'],
+  ])(
+    'in a right-to-left page %s: field %s, month %s, day %s, date %s',
+    (rtl, field, month, weekday, date) => {
+      TestBed.overrideProvider(LocalizationService, { useValue: { isRTLMode: rtl } });
+      const dates = adapter();
+      const when = new Date(2026, 11, 24);
+      expect(dates.format(when, MAT_NATIVE_DATE_FORMATS.display.dateInput)).toBe(field);
+      expect(dates.getMonthNames('long')[11]).toBe(month);
+      expect(dates.getDayOfWeekNames('long')[4]).toBe(weekday);
+      expect(dates.getDateNames()[23]).toBe(date);
+      expect(dates.format(when, MAT_NATIVE_DATE_FORMATS.display.dateA11yLabel)).toContain(month);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Injectable, type Provider } from '@angular/core';
+import { Injectable, inject, type Provider } from '@angular/core';
 import {
   DateAdapter,
   MAT_DATE_FORMATS,
@@ -6,6 +6,7 @@ import {
   MAT_NATIVE_DATE_FORMATS,
   NativeDateAdapter,
 } from '@angular/material/core';
+import { LocalizationService } from '../localization-service';
 
 const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
@@ -22,6 +23,23 @@ function latinDigits(text: string): string {
  */
 @Injectable()
 export class DayFirstDateAdapter extends NativeDateAdapter {
+  constructor() {
+    super();
+    // The calendar names its months and days, and tells a screen reader its dates, in the page's language
+    // (Latin digits, as the rest of the app writes them).
+    const rtl = inject(LocalizationService, { optional: true })?.isRTLMode === true;
+    this.setLocale(rtl ? 'ar-u-nu-latn' : 'en-GB');
+  }
+
+  /** A date in its field is written day first in either language ("24/12/2026"); names follow the page. */
+  override format(date: Date, displayFormat: object): string {
+    return displayFormat === MAT_NATIVE_DATE_FORMATS.display.dateInput
+      ? new Intl.DateTimeFormat('en-GB', { ...displayFormat, timeZone: 'UTC' }).format(
+          Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()),
+        )
+      : super.format(date, displayFormat);
+  }
+
   override parse(value: unknown, parseFormat?: unknown): Date | null {
     if (typeof value !== 'string') {
       return super.parse(value, parseFormat);

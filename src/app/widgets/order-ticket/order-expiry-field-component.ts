@@ -12,11 +12,14 @@ import { MatInputModule } from '@angular/material/input';
   imports: [MatDatepicker, MatDatepickerInput, MatDatepickerToggle, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="field" appearance="outline" subscriptSizing="dynamic">
+      @if (label()) {
+        <mat-label>{{ label() }}</mat-label>
+      }
       <input
         matInput
         data-testid="expiry"
         [id]="inputId()"
-        [placeholder]="placeholder()"
+        [placeholder]="label() ? '' : placeholder()"
         [matDatepicker]="expiryPicker"
         [value]="expiry()"
         (click)="expiryPicker.open()"
@@ -37,6 +40,8 @@ import { MatInputModule } from '@angular/material/input';
 export class OrderExpiryFieldComponent {
   readonly expiry = input<Date | null | undefined>(null);
   readonly placeholder = input('');
+  /** The box's name over its border, there also once a date is chosen (a placeholder goes with the first digit). */
+  readonly label = input('');
   /** Empty leaves the box its generated id. */
   readonly inputId = input('');
   readonly expiryChange = output<Date | null>();

@@ -37,9 +37,9 @@ export interface OrderValidity {
     <ng-content />
     @if (validity().showExpiry) {
       <app-order-expiry-field
-        class="field"
+        class="field expiry-field"
         [inputId]="expiryInputId()"
-        [placeholder]="validity().expiryText"
+        [label]="validity().expiryText"
         [expiry]="validity().expiry"
         (expiryChange)="expiryChange.emit($event)"
       />

@@ -2,7 +2,7 @@ import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams }
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
 import type { GridColumnDef } from '@widgets/kit/grid';
-import { codeColumnType, gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
+import { gridGroupMarker, isGridGroupRecord, wholeValuesContext } from '@widgets/kit/grid';
 import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import type { AdvPortfolioColumn } from './adv-portfolio-column-sets';
 
@@ -105,6 +105,9 @@ export function advPortfolioGridColumns(
       case 'description':
         return {
           ...base,
+          // An option's contract name is longer than the column a wide screen leaves it: it wraps.
+          wrapText: true,
+          autoHeight: true,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
             const stock = holdingOf(params.data)?.stockObject;
             return shown(stock?.shortDesc) ?? shown(stock?.longDesc) ?? '';
@@ -152,8 +155,8 @@ export function advPortfolioGridColumns(
       case 'isin':
         return {
           ...base,
-          // A bond's ISIN is a code: it shows whole, not cut by the figures beside it.
-          type: codeColumnType,
+          // A code is read whole: its column is as wide as the longest one.
+          context: wholeValuesContext,
           valueGetter: (params: ValueGetterParams<HoldingEntity>) => holdingOf(params.data)?.isin ?? '',
         };
       default:
@@ -173,15 +176,18 @@ export function advPortfolioGroupColumn(
   isRtl: boolean,
   total: string,
   width = 170,
+  minWidth = 100,
 ): ColDef<HoldingEntity> {
   return {
     headerName: header,
     pinned: isRtl ? 'right' : 'left',
     width,
-    minWidth: 100,
-    // Beside many figures the name column narrows: a long name wraps between its words, its row grows.
+    minWidth,
+    // An option's name ("EMAAR 29JAN27 Call 60.00") or a bond's code is wider than the column: it wraps.
     wrapText: true,
     autoHeight: true,
+    wrapHeaderText: true,
+    autoHeaderHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
     cellRendererParams: { suppressCount: true },

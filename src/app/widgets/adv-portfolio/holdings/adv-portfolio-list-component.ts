@@ -15,7 +15,7 @@ import type {
   GridOptions,
   Module,
 } from 'ag-grid-community';
-import { ClientSideRowModelModule } from 'ag-grid-community';
+import { ClientSideRowModelModule, RowAutoHeightModule } from 'ag-grid-community';
 import { PriceService } from '@price/requests/price-service';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
@@ -142,7 +142,7 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
   readonly grids = signal<AdvPortfolioGridView[]>([]);
   readonly fixedIncomeGrid = signal<AdvPortfolioGridView | undefined>(undefined);
   readonly hasRows = signal(false);
-  readonly modules: Module[] = [ClientSideRowModelModule];
+  readonly modules: Module[] = [ClientSideRowModelModule, RowAutoHeightModule];
   readonly groupColumn = signal<ColDef<HoldingEntity> | undefined>(undefined);
   readonly bondGroupColumn = signal<ColDef<HoldingEntity> | undefined>(undefined);
   /** Each grid takes options of its own: the package writes its callbacks into them. */
@@ -156,10 +156,17 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
       onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
     };
   }
-  /** Narrow screens share their width among the four columns, so figures are not cut. */
-  readonly defaultColDef: ColDef = this.deviceInformationService.isMobileDevice
-    ? { resizable: true, sortable: false, suppressMovable: true, flex: 1, minWidth: 88 }
-    : { resizable: true, sortable: false, suppressMovable: true };
+  /**
+   * The columns are fitted to the grid, none narrower than its widest figure or its header's longest word:
+   * headers take two lines rather than a sideways scroll.
+   */
+  readonly defaultColDef: ColDef = {
+    resizable: true,
+    sortable: false,
+    suppressMovable: true,
+    wrapHeaderText: true,
+    autoHeaderHeight: true,
+  };
 
   private readonly firstGrid = viewChild(GridComponent);
   private readonly allGrids = viewChildren<GridComponent<HoldingEntity>>(GridComponent);
@@ -347,9 +354,11 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
   private showGroups(): void {
     const texts = this.sources.columnTexts();
     const rtl = this.enableRtl;
-    const width = this.isMobileDevice ? 100 : 170;
-    this.groupColumn.set(advPortfolioGroupColumn(this.text('SYMBOL'), rtl, this.text('TOTAL'), width));
-    this.bondGroupColumn.set(advPortfolioGroupColumn(this.text('NAME'), rtl, this.text('TOTAL'), width));
+    // A phone's symbol wraps in a narrow column, as on the holdings page.
+    const [width, least] = this.isMobileDevice ? [84, 72] : [170, 100];
+    const group = (header: string) => advPortfolioGroupColumn(header, rtl, this.text('TOTAL'), width, least);
+    this.groupColumn.set(group(this.text('SYMBOL')));
+    this.bondGroupColumn.set(group(this.text('NAME')));
     const view = (group: AdvPortfolioGroup): AdvPortfolioGridView => ({
       assetClass: group.assetClass,
       rows: group.data,

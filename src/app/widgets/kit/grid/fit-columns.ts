@@ -1,5 +1,8 @@
 import type { GridApi, IRowNode } from 'ag-grid-community';
 
+/** Each grid's least widths as last measured from its drawn values. */
+const lastLimits = new WeakMap<GridApi, { key: string; minWidth: number }[]>();
+
 /**
  * Fits the columns to the grid's width; a grid without one yet (hidden, or not laid out) is fitted at its
  * first size above zero instead: fitting it now only retries and then warns that the width is zero.
@@ -132,9 +135,11 @@ export function fitColumnsToValues(
 ): void {
   if (api.isDestroyed() || host.clientWidth === 0) return;
   const cells = cellTextMeasure(host);
-  // Nothing drawn yet gives no font to measure in: fitted to the headers now, to the figures once drawn.
+  // Nothing drawn gives no font to measure in: fitted to the headers now, to the figures once drawn. Rows
+  // being replaced (a regrouping) keep the figures' widths last measured.
   if (!cells) {
-    api.sizeColumnsToFit();
+    const last = lastLimits.get(api);
+    api.sizeColumnsToFit(last ? { columnLimits: last } : undefined);
     return;
   }
   const nodes: IRowNode[] = [];
@@ -153,10 +158,15 @@ export function fitColumnsToValues(
   };
   const visible = (colId: string) => api.getColumn(colId)?.isVisible() === true;
   const own = (colId: string) => api.getColumn(colId)?.getMinWidth() ?? 0;
-  const columnLimits = measured.filter(visible).map((colId) => ({
-    key: colId,
-    minWidth: Math.max(own(colId), leastValueWidth(shownTexts(colId), cells.padding, cells.measure)),
-  }));
+  const columnLimits = measured.filter(visible).map((colId) => {
+    // A text column of whole values is measured in its own cells' font (a bold badge, a code).
+    const context = api.getColumn(colId)?.getColDef().context as { wholeValues?: unknown } | undefined;
+    const ownCells = context?.wholeValues === true ? cellTextMeasure(host, colId) : undefined;
+    const by = ownCells ?? cells;
+    const least = leastValueWidth(shownTexts(colId), by.padding, by.measure);
+    ownCells?.release();
+    return { key: colId, minWidth: Math.max(own(colId), least) };
+  });
   cells.release();
   for (const colId of words.filter((id) => visible(id) && !measured.includes(id))) {
     const words = cellTextMeasure(host, colId);
@@ -167,10 +177,43 @@ export function fitColumnsToValues(
     });
     words.release();
   }
+  lastLimits.set(api, columnLimits);
   api.sizeColumnsToFit({ columnLimits });
+  keepLeastWidths(api, columnLimits);
 }
 
-/** The displayed columns that hold figures: right-aligned ones, by their type or their header's class. */
+/**
+ * The package gives the first column it spreads the pixels left over from rounding the others, below its least
+ * width by a few pixels at times: those pixels come back from the column with the most room above its own.
+ */
+function keepLeastWidths(api: GridApi, limits: readonly { key: string; minWidth: number }[]): void {
+  const least = new Map(limits.map((limit) => [limit.key, limit.minWidth]));
+  const columns = api.getAllDisplayedColumns();
+  for (const column of columns) {
+    const needed = (least.get(column.getColId()) ?? 0) - column.getActualWidth();
+    if (needed <= 0) continue;
+    const donor = columns
+      .filter((other) => other !== column)
+      .map((other) => ({
+        other,
+        room: other.getActualWidth() - Math.max(least.get(other.getColId()) ?? 0, other.getMinWidth()),
+      }))
+      .sort((a, b) => b.room - a.room)[0];
+    if (!donor || donor.room < needed) continue;
+    api.setColumnWidths([
+      { key: column, newWidth: column.getActualWidth() + needed },
+      { key: donor.other, newWidth: donor.other.getActualWidth() - needed },
+    ]);
+  }
+}
+
+/** A column's context that asks for its whole values to be shown, as a figure's are: a code that never wraps. */
+export const wholeValuesContext = { wholeValues: true } as const;
+
+/**
+ * The displayed columns that hold figures: right-aligned ones, by their type or their header's class; and
+ * those whose context asks for their whole values (an ISIN).
+ */
 export function figureColumnIds(api: GridApi): string[] {
   return api
     .getAllDisplayedColumns()
@@ -179,6 +222,7 @@ export function figureColumnIds(api: GridApi): string[] {
       const types = Array.isArray(def.type) ? def.type : [def.type];
       const header = typeof def.headerClass === 'string' ? def.headerClass : '';
       return (
+        (def.context as { wholeValues?: unknown } | undefined)?.wholeValues === true ||
         types.includes('rightAligned') ||
         types.includes('numericColumn') ||
         header.includes('ag-right-aligned-header')

@@ -11,6 +11,7 @@ export {
   leastValueWidth,
   leastWordWidth,
   wordColumnIds,
+  wholeValuesContext,
 } from './fit-columns';
 export type { GridContextMenuItem } from './grid-context-menu-item';
 export { GridGroupCellRendererComponent } from './grid-group-cell-renderer-component';

@@ -77,10 +77,13 @@ export interface GrowthChartColours {
   grid: string;
 }
 
+/** A chart narrower than this lists its legend's names one under the other. */
+export const narrowGrowthChartWidth = 480;
+
 /**
  * The time-weighted return as a solid line, the expected best and worst growth dashed after it. The legend
- * wraps rather than scrolls (a scrolled legend cuts a name at the card's edge): on a phone its three names
- * take two rows, and the plot starts below them.
+ * never scrolls (a scrolled legend cuts a name at the card's edge): a narrow chart lists its three names one
+ * under the other at the reading start, and the plot starts below them.
  */
 export function wealthGrowthChart(
   series: readonly GrowthPoint[][],
@@ -100,8 +103,18 @@ export function wealthGrowthChart(
   });
   return {
     animation: false,
-    grid: { left: 48, right: 16, top: narrow ? 56 : 32, bottom: 28 },
-    legend: { type: 'plain', top: 0, textStyle: { color: colours.text } },
+    grid: { left: 48, right: 16, top: narrow ? 76 : 32, bottom: 28 },
+    legend: narrow
+      ? {
+          type: 'plain',
+          orient: 'vertical',
+          top: 0,
+          [isRtl ? 'right' : 'left']: 8,
+          align: isRtl ? 'right' : 'left',
+          itemGap: 6,
+          textStyle: { color: colours.text },
+        }
+      : { type: 'plain', top: 0, textStyle: { color: colours.text } },
     tooltip: {
       trigger: 'axis',
       valueFormatter: (value: unknown) =>

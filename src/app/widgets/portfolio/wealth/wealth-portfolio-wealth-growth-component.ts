@@ -14,7 +14,13 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { AnalysisWidgetHeaderComponent } from '../analysis/analysis-widget-header-component';
-import { WealthFigure, WealthGrowthTexts, wealthFigures, wealthGrowthChart } from './wealth-growth-view';
+import {
+  narrowGrowthChartWidth,
+  WealthFigure,
+  WealthGrowthTexts,
+  wealthFigures,
+  wealthGrowthChart,
+} from './wealth-growth-view';
 
 /** How the wealth grew: the time-weighted return against the expected range, and the wealth figures. */
 @Component({
@@ -146,9 +152,13 @@ export class WealthPortfolioWealthGrowthComponent extends WidgetBaseDirective {
         grid: this.colour('--mat-sys-outline-variant', '#e0e2ec'),
       },
       this.localizationService.isRTLMode,
-      this.isMobileDevice,
+      // A phone, or a narrow card on a wide screen (a column beside others, a small window).
+      this.isMobileDevice || (this.chartWidth() > 0 && this.chartWidth() < narrowGrowthChartWidth),
     ),
   );
+  /** The card's width as laid out: the legend's form follows it. */
+  private readonly chartWidth = signal(0);
+  private widthWatch: ResizeObserver | undefined;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -162,12 +172,25 @@ export class WealthPortfolioWealthGrowthComponent extends WidgetBaseDirective {
           this.figures.set(wealthFigures(this.wealthStore.wealthManagementData, this.texts));
       }),
     );
+    if (typeof ResizeObserver !== 'undefined') {
+      // The chart's own width (beside the figures on a wide card); set when it crosses the threshold only.
+      this.widthWatch = new ResizeObserver(() => {
+        const chart = this.host.nativeElement.querySelector<HTMLElement>('.growth-chart');
+        const width = chart?.clientWidth ?? 0;
+        const narrow = (value: number) => value > 0 && value < narrowGrowthChartWidth;
+        if (width > 0 && (this.chartWidth() === 0 || narrow(width) !== narrow(this.chartWidth()))) {
+          this.chartWidth.set(width);
+        }
+      });
+      this.widthWatch.observe(this.host.nativeElement);
+    }
     // What came before this card was made.
     this.growth.set(this.wealthStore.chartData.portfolioGrowthData.map((series) => [...series]));
   }
 
   override onDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.widthWatch?.disconnect();
   }
 
   private colour(token: string, fallback: string): string {

@@ -6,7 +6,6 @@ import { NumberScales } from '@constants/enums/number-scales';
 import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { PriceHelperService } from '@price/price-helper-service';
 import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
@@ -51,7 +50,6 @@ export class StoreProfileDescriptionComponent extends StoreProfileBaseDirective 
   private readonly host = inject(STORE_PROFILE_HOST, { optional: true });
   private readonly priceHelper = inject(PriceHelperService);
   private readonly common = inject(CommonHelperService);
-  private readonly numberFilter = new FormatNumberFilterPipe();
 
   readonly storeProfileTypes = StoreProfileTypes;
   readonly displayCodeTypes = StoreFilterTypes;
@@ -68,7 +66,6 @@ export class StoreProfileDescriptionComponent extends StoreProfileBaseDirective 
       {
         describe: (code, kind) =>
           code === '' ? emptyMark : this.priceHelper.getDisplayDescription(code, kind),
-        number: (value, decimals) => this.numberFilter.transform(value, decimals),
         millions: (value, decimals) =>
           this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
         text: (key) => this.localizationService.language[key] ?? key,

@@ -11,8 +11,6 @@ export interface KeyFactRow {
 /** What the rows need to turn codes and numbers into text. */
 export interface KeyFactFormat {
   describe(code: string, kind: StoreFilterTypes): string;
-  /** The number text filter: above a thousand million in millions with " M". */
-  number(value: unknown, decimals: number): string;
   /** A number in millions. */
   millions(value: unknown, decimals: number): string;
   text(key: string): string;
@@ -53,7 +51,9 @@ export function keyFactRows(
     lanKey: 'STRATEGY',
     value: format.describe(textOf(ticker['strategy']), StoreFilterTypes.strategyStyles),
   });
-  rows.push({ lanKey: 'AUM_IN_MILLIONS', value: format.number(ticker['aum'], 3) });
+  // In millions with one decimal, as the product cards show it ("1,200.0 M"); none given reads "N/A".
+  const aum = Number(ticker['aum']);
+  rows.push({ lanKey: 'AUM_IN_MILLIONS', value: aum === 0 ? 'N/A' : format.millions(ticker['aum'], 1) });
   if (etf) rows.push({ lanKey: 'AVG_20D', value: format.millions(ticker['avg20D'], 1) });
   if (strategy) {
     rows.push({ lanKey: 'GOAL', value: format.describe(textOf(ticker['goal']), StoreFilterTypes.goals) });

@@ -119,10 +119,6 @@ describe('store profile rules', () => {
   it('key facts of an ETF, a strategy and a fund; constituents hide a whole share', () => {
     const format = {
       describe: (code: string, kind: StoreFilterTypes) => kind + ':' + code,
-      number: (value: unknown, decimals: number) =>
-        Number(value) > 1e9
-          ? (Number(value) / 1e6).toLocaleString('en-US', { minimumFractionDigits: decimals }) + ' M'
-          : Number(value).toLocaleString('en-US', { minimumFractionDigits: decimals }),
       millions: (value: unknown, decimals: number) => (Number(value) / 1e6).toFixed(decimals),
       text: (key: string) => '[' + key + ']',
     };
@@ -142,17 +138,18 @@ describe('store profile rules', () => {
     const value = (rows: typeof etf, key: string) => rows.find((row) => row.lanKey === key)?.value;
     expect([value(etf, 'MARKET'), value(etf, 'AUM_IN_MILLIONS'), value(etf, 'AVG_20D')]).toEqual([
       'EXA',
-      '2,500.000 M',
+      '2500.0',
       '3.3',
     ]);
     expect([
       value(etf, 'SUBSCRIPTION_SETTLEMENT_PERIOD'),
       value(etf, 'REDEMPTION_SETTLEMENT_PERIOD'),
     ]).toEqual(['T+2', 'T+3']);
-    const strategy = keyFactRows({ tcl2: 52, manager: 'PRV03', goal: 'Income', aum: 750 }, settle, format);
+    const strategy = keyFactRows({ tcl2: 52, manager: 'PRV03', goal: 'Income', aum: 7.5e8 }, settle, format);
     expect(value(strategy, 'MANAGER_COUNTRY')).toBe(StoreFilterTypes.storeManagerCountry + ':PRV03');
     expect(value(strategy, 'GOAL')).toBe(StoreFilterTypes.goals + ':Income');
-    expect(value(strategy, 'AUM_IN_MILLIONS')).toBe('750.000');
+    expect(value(strategy, 'AUM_IN_MILLIONS')).toBe('750.0');
+    expect(value(keyFactRows({ tcl2: 5, aum: 0 }, settle, format), 'AUM_IN_MILLIONS')).toBe('N/A');
     expect(strategy.some((row) => row.lanKey === 'MARKET' || row.lanKey === 'AVG_20D')).toBe(false);
     expect(value(keyFactRows({ tcl2: 5 }, settle, format), 'TYPE')).toBe('[MUTUAL_FUNDS]');
 

@@ -47,6 +47,20 @@ describe('order grid columns', () => {
     }
   });
 
+  it.each([
+    // Text columns are fitted to their drawn values, a phone's status wraps between its words; actions are icons.
+    ['columnDefs', 'side', { wholeValues: true }, undefined],
+    ['columnDefs', 'status', { wholeValues: true }, undefined],
+    ['columnDefs', 'symbol', { wholeValues: true }, undefined],
+    ['columnDefs', 'Edit', undefined, undefined],
+    ['columnDefsMobile', 'status', undefined, true],
+    ['columnDefsMobile', 'side', { wholeValues: true }, undefined],
+  ] as const)('%s: the %s column fits %o, wraps %s', (set, id, context, wraps) => {
+    const columns = orderGridColumns(orderListColumnSets[set], host(arabic)) as ColDef[];
+    const column = columns.find((candidate) => candidate.colId === id);
+    expect([column?.context, column?.wrapText]).toEqual([context, wraps]);
+  });
+
   it('gives the desktop side column room for the longest side name', () => {
     const side = sideColumn(orderGridColumns(ordersSearchColumnSets.columnDefs, host(arabic)));
     expect(side?.width).toBeGreaterThanOrEqual(120);

@@ -11,7 +11,7 @@ import type { OrderCellKind, OrderColumnDef } from '@config/order-list-column-de
 import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
 import { OrderStyleHelper, type OrderStyleParams } from '@trade/helpers/order-style-helper';
 import type { GridColumnDef } from '@widgets/kit/grid';
-import { isGridGroupRecord } from '@widgets/kit/grid';
+import { isGridGroupRecord, wholeValuesContext } from '@widgets/kit/grid';
 
 /** What the columns need of the widget: its texts, direction and number formats. */
 export interface OrderColumnHost {
@@ -182,6 +182,14 @@ export function orderGridColumns(defs: readonly OrderColumnDef[], host: OrderCol
     if (numberKinds.has(def.kind)) column.headerClass = ['number-header', 'ag-right-aligned-header'];
     if (def.cellRendererParams?.pinned) {
       column.pinned = host.isRTL ? 'right' : 'left';
+    }
+    // Every value is read whole: the column is fitted as wide as its widest drawn value, or its longest word
+    // where the value wraps.
+    if (def.wraps) {
+      column.wrapText = true;
+      column.autoHeight = true;
+    } else if (def.kind !== 'action') {
+      column.context = wholeValuesContext;
     }
     if (def.kind === 'action' && def.cellRendererParams?.property) {
       const property = def.cellRendererParams.property;
