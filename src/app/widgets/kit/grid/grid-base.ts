@@ -31,8 +31,7 @@ import { GridMenuOpener } from './grid-menu-opener';
 import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation } from './grid-modules';
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
-import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
-import { figureColumnIds, fitColumnsToValues } from './fit-columns';
+import { GridColumnFit } from './grid-column-fit';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -147,6 +146,14 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   private queuedRows: TData[] | undefined;
   private queuedSort: ColumnState[] | undefined;
   private readonly timers = new GridTimers(this.scheduler);
+  private readonly columnFit = new GridColumnFit({
+    element: () => this.host.nativeElement,
+    api: () => this.api as GridApi | undefined,
+    autoWidth: () => this.autoWidth(),
+    flowCells: () => this.flowCells(),
+    defaultColDef: () => this.defaultColDef(),
+    scrollbarRoom: () => this.scrollbarRoom(),
+  });
 
   /** Whether the column menu keeps the two items that size columns to fit. */
   protected abstract readonly keepsSizeToFit: boolean;
@@ -319,12 +326,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Every column at least as wide as its header's text in the active language. */
   protected fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
-    return withHeaderMinWidths(
-      columns,
-      pageTextMeasure(this.host.nativeElement.ownerDocument),
-      this.defaultColDef()?.wrapHeaderText === true,
-      this.defaultColDef()?.sortable !== false,
-    );
+    return this.columnFit.fitHeaders(columns);
   }
 
   private applyPackageColumns(api: GridApi<TData>, defs: readonly GridColumnDef[]): void {
@@ -394,22 +396,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.markColumnsFit();
   }
 
-  /** Fitted to the grid's width, no figure narrower than its widest drawn value: a fitted figure is never cut. */
   fitToWidth(): void {
-    const api = this.api;
-    if (this.autoWidth() && api && this.host.nativeElement.clientWidth > 0) {
-      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api));
-    }
+    this.columnFit.fitToWidth();
   }
 
-  /** Flow-cell grids: the host's `columns-fit` says every displayed column fits the grid's width. */
   markColumnsFit(): void {
-    if (!this.flowCells() || !this.api) {
-      return;
-    }
-    const host = this.host.nativeElement;
-    const width = this.api.getAllDisplayedColumns().reduce((sum, column) => sum + column.getActualWidth(), 0);
-    host.classList.toggle('columns-fit', width <= host.clientWidth - this.scrollbarRoom());
+    this.columnFit.markColumnsFit();
   }
 
   protected fitSwipeButtons(fromStart: boolean): void {
