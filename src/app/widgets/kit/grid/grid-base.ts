@@ -32,6 +32,7 @@ import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { GridColumnFit } from './grid-column-fit';
+import { GridReadyQueue } from './grid-ready-queue';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -143,8 +144,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   /** The column definitions and rows as the owner gave them. */
   columnDefsState: GridColumnDef[] = [];
   rowDataState: TData[] = [];
-  private queuedRows: TData[] | undefined;
-  private queuedSort: ColumnState[] | undefined;
+  private readonly queue = new GridReadyQueue<TData>();
   private readonly timers = new GridTimers(this.scheduler);
   private readonly columnFit = new GridColumnFit({
     element: () => this.host.nativeElement,
@@ -226,7 +226,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   setRowData(rows?: TData[] | null): void {
     const next = rows ?? this.rowDataState;
     if (!this.api) {
-      this.queuedRows = next;
+      this.queue.holdRows(next);
       return;
     }
     this.replaceRows(next);
@@ -238,7 +238,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       return;
     }
     if (!this.api) {
-      this.queuedSort = state;
+      this.queue.holdSort(state);
       return;
     }
     this.api.applyColumnState({ state, defaultState: { sort: null } });
@@ -355,14 +355,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   onPackageReady(api: GridApi<TData>): void {
     this.api = api;
-    if (this.queuedSort) {
-      api.applyColumnState({ state: this.queuedSort, defaultState: { sort: null } });
-      this.queuedSort = undefined;
-    }
-    if (this.queuedRows && this.appliesQueuedRows()) {
-      this.replaceRows(this.queuedRows);
-      this.queuedRows = undefined;
-    }
+    this.queue.release(api, this.appliesQueuedRows(), (rows) => this.replaceRows(rows));
     this.afterReady(api);
     this.markColumnsFit();
     // Ready before the owner hears of it: an owner that hands its rows over then finds the grid taking them.
