@@ -31,8 +31,8 @@ import { GridMenuOpener } from './grid-menu-opener';
 import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation } from './grid-modules';
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
-import { pageTextMeasure, withHeaderMinWidths } from './header-min-widths';
-import { figureColumnIds, fitColumnsToValues, wordColumnIds } from './fit-columns';
+import { GridColumnFit } from './grid-column-fit';
+import { GridReadyQueue } from './grid-ready-queue';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
 import { GridSortEntry, sortedColumns } from './grid-sort-order';
@@ -144,9 +144,16 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   /** The column definitions and rows as the owner gave them. */
   columnDefsState: GridColumnDef[] = [];
   rowDataState: TData[] = [];
-  private queuedRows: TData[] | undefined;
-  private queuedSort: ColumnState[] | undefined;
+  private readonly queue = new GridReadyQueue<TData>();
   private readonly timers = new GridTimers(this.scheduler);
+  private readonly columnFit = new GridColumnFit({
+    element: () => this.host.nativeElement,
+    api: () => this.api as GridApi | undefined,
+    autoWidth: () => this.autoWidth(),
+    flowCells: () => this.flowCells(),
+    defaultColDef: () => this.defaultColDef(),
+    scrollbarRoom: () => this.scrollbarRoom(),
+  });
 
   /** Whether the column menu keeps the two items that size columns to fit. */
   protected abstract readonly keepsSizeToFit: boolean;
@@ -219,7 +226,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   setRowData(rows?: TData[] | null): void {
     const next = rows ?? this.rowDataState;
     if (!this.api) {
-      this.queuedRows = next;
+      this.queue.holdRows(next);
       return;
     }
     this.replaceRows(next);
@@ -231,7 +238,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
       return;
     }
     if (!this.api) {
-      this.queuedSort = state;
+      this.queue.holdSort(state);
       return;
     }
     this.api.applyColumnState({ state, defaultState: { sort: null } });
@@ -319,12 +326,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   /** Every column at least as wide as its header's text in the active language. */
   protected fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
-    return withHeaderMinWidths(
-      columns,
-      pageTextMeasure(this.host.nativeElement.ownerDocument),
-      this.defaultColDef()?.wrapHeaderText === true,
-      this.defaultColDef()?.sortable !== false,
-    );
+    return this.columnFit.fitHeaders(columns);
   }
 
   private applyPackageColumns(api: GridApi<TData>, defs: readonly GridColumnDef[]): void {
@@ -353,14 +355,7 @@ export abstract class GridBase<TData extends object = object> implements OnChang
 
   onPackageReady(api: GridApi<TData>): void {
     this.api = api;
-    if (this.queuedSort) {
-      api.applyColumnState({ state: this.queuedSort, defaultState: { sort: null } });
-      this.queuedSort = undefined;
-    }
-    if (this.queuedRows && this.appliesQueuedRows()) {
-      this.replaceRows(this.queuedRows);
-      this.queuedRows = undefined;
-    }
+    this.queue.release(api, this.appliesQueuedRows(), (rows) => this.replaceRows(rows));
     this.afterReady(api);
     this.markColumnsFit();
     // Ready before the owner hears of it: an owner that hands its rows over then finds the grid taking them.
@@ -394,25 +389,12 @@ export abstract class GridBase<TData extends object = object> implements OnChang
     this.markColumnsFit();
   }
 
-  /**
-   * Fitted to the grid's width, no figure narrower than its widest drawn value, no name or code narrower than its
-   * widest word: neither is ever cut.
-   */
   fitToWidth(): void {
-    const api = this.api;
-    if (this.autoWidth() && api && this.host.nativeElement.clientWidth > 0) {
-      fitColumnsToValues(api, this.host.nativeElement, figureColumnIds(api), wordColumnIds(api));
-    }
+    this.columnFit.fitToWidth();
   }
 
-  /** Flow-cell grids: the host's `columns-fit` says every displayed column fits the grid's width. */
   markColumnsFit(): void {
-    if (!this.flowCells() || !this.api) {
-      return;
-    }
-    const host = this.host.nativeElement;
-    const width = this.api.getAllDisplayedColumns().reduce((sum, column) => sum + column.getActualWidth(), 0);
-    host.classList.toggle('columns-fit', width <= host.clientWidth - this.scrollbarRoom());
+    this.columnFit.markColumnsFit();
   }
 
   protected fitSwipeButtons(fromStart: boolean): void {

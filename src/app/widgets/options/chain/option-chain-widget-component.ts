@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import type { CellClickedEvent, ColDef, ColGroupDef, GridOptions, IRowNode } from 'ag-grid-community';
-import { type Subscription, animationFrameScheduler, auditTime, filter } from 'rxjs';
+import type { CellClickedEvent, ColDef, ColGroupDef, GridOptions } from 'ag-grid-community';
+import { type Subscription, filter } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { OptionDataStore } from '@price/data-stores/option-data-store';
@@ -16,11 +16,11 @@ import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { SingletonClass } from '@config/singleton-class';
 import { whenPriceExchangesKnown } from '@config/session/price-login-wait';
 import { optionSearchExchanges } from './option-search-exchanges';
+import { startOfPage } from './option-chain-start';
+import { chainOf, chainRows } from './option-chain-expiries';
 import { UserSettings } from '@config/user-settings';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
-import { Channels } from '@constants/enums/channels';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
-import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import { Timeouts } from '@constants/enums/timeouts';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
@@ -31,27 +31,20 @@ import type { GridMenuItem } from '@widgets/kit/grid';
 import type { GridMenuRequest } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '@widgets/watchlist';
-import { optionChainColumns } from './option-chain-columns';
 import { LineChartComponent } from '@widgets/kit/charts';
 import type { LineChartOptions } from '@widgets/kit/charts';
 import { headerLineChartOptions } from './option-chain-header-chart';
 import { OptionChainCells } from './option-chain-cells';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
 import { OPTION_CHAIN_TIMERS } from './option-chain-timers';
-import {
-  type ChainCellTextHost,
-  type OptionChainRow,
-  chainCellText,
-  strategyRows,
-} from './option-chain-values';
-import { type ChosenOption, OptionChainWidgetActions } from './option-chain-widget-actions';
-import { openMenuSheet, savedSharedWatchlists } from './option-chain-widget-parts';
-import {
-  OptionChainMenuIds,
-  type OptionChainMenuItem,
-  optionOfCell,
-  widgetMenuEntries,
-} from './option-chain-widget-menus';
+import { type ChainCellTextHost, type OptionChainRow, strategyRows } from './option-chain-values';
+import { OptionChainWidgetActions } from './option-chain-widget-actions';
+import { OptionChainWidgetCellMenu, type WidgetMenuCell } from './option-chain-widget-cell-menu';
+import { widgetChainColumns } from './option-chain-widget-columns';
+import type { WidgetColumnsHost } from './option-chain-widget-columns-host';
+import { pickedPair, savedSharedWatchlists } from './option-chain-widget-parts';
+import { WidgetUnderlyingFeed } from './option-chain-widget-underlying';
+import { type OptionChainMenuItem, widgetMenuEntries } from './option-chain-widget-menus';
 import { type StrikeLimit, sliceForNearMoney, strikeLimitChoices } from './option-chain-window';
 
 /** A stock detail page's or a dialog's chain: one underlying, one expiry, every shown row live. */
@@ -61,7 +54,6 @@ export interface OptionChainWidgetData {
 }
 
 type Pair = [string, string];
-type CellEvent = { colId: string; data: OptionChainRow | undefined };
 const context = 'OptionChainWidgetComponent';
 
 /** The self-contained option chain of one underlying, with its own expiry and strike-limit choices. */
@@ -78,7 +70,6 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   private readonly dialogRef = inject(MatDialogRef<OptionChainWidgetComponent>, { optional: true });
   private readonly optionDataStore = inject(OptionDataStore);
   private readonly exchangeDataStore = inject(ExchangeDataStore);
-  private readonly priceService = inject(PriceService);
   private readonly priceHelper = inject(PriceHelperService);
   private readonly preferences = inject(PreferenceService);
   private readonly commonHelperService = inject(CommonHelperService);
@@ -120,7 +111,6 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   };
   readonly defaultColDef: ColDef = { resizable: true, flex: 1, sortable: false, minWidth: 50 };
   private storeListener?: Subscription;
-  private baseQuotes?: Subscription;
   /** Bumped once a frame at most while the underlying's quote moves. */
   readonly quoteRevision = signal(0);
   private readonly pending = new Set<() => void>();
@@ -131,6 +121,29 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   private readonly stockUpdates = this.exchangeDataStore
     .getStockDataUpdateNotify()
     .subscribe((key) => this.live.onStockUpdate(key));
+  private readonly underlying = new WidgetUnderlyingFeed(
+    {
+      pair: () => this.selectedSymbol,
+      entity: () => this.baseObj(),
+      onQuote: () => this.quoteRevision.update((n) => n + 1),
+    },
+    inject(PriceService),
+  );
+  private readonly cellMenu = new OptionChainWidgetCellMenu(
+    {
+      widgetMode: () => this.widgetMode,
+      isMobile: () => this.isMobileDevice,
+      enhancements: () => this.enableOptionEnhancements,
+      rows: () => this.rows(),
+      menuEntries: () => this.menuEntries,
+      sharedWatchLists: () => this.sharedWatchLists,
+      selectedExpDate: () => this.selectedExpDate(),
+      underlying: () => this.selectedSymbol,
+      actionsHost: () => this.host(),
+    },
+    this.actions,
+    this.bottomSheet,
+  );
 
   constructor() {
     super();
@@ -141,14 +154,11 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
       const value: unknown = this.queryParams[key];
       return typeof value === 'string' ? value : '';
     };
-    const fallback = SingletonClass.getInstance().defaultSymbol;
     if (data?.obj) {
       this.selectedSymbol = [data.obj.exchangeCode, data.obj.symbolCode];
       this.baseObj.set(data.obj);
-    } else if (query('exchangeCode') && query('symbolCode')) {
-      this.selectedSymbol = [query('exchangeCode'), query('symbolCode')];
-    } else if (fallback?.exchangeCode && fallback.symbolCode) {
-      this.selectedSymbol = [fallback.exchangeCode, fallback.symbolCode];
+    } else {
+      this.selectedSymbol = startOfPage(query, SingletonClass.getInstance().defaultSymbol).pair;
     }
     if (this.selectedSymbol && !this.baseObj()) {
       this.baseObj.set(this.exchangeDataStore.getOrAddStock(...this.selectedSymbol));
@@ -173,8 +183,8 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
       );
     });
     this.subscribeOptionData();
-    this.subscribeBaseSymbol(true);
-    this.followBaseQuote();
+    this.underlying.subscribe(true);
+    this.underlying.follow();
     this.loadColumnConfig();
     super.onInit();
     this.strikesList.set(strikeLimitChoices(this.enableOptionEnhancements, (key) => this.text(key)));
@@ -184,8 +194,8 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     this.exchangesWait?.unsubscribe();
     this.selectedExpDate.set('');
     this.releaseRows();
-    this.subscribeBaseSymbol(false);
-    this.baseQuotes?.unsubscribe();
+    this.underlying.subscribe(false);
+    this.underlying.stop();
     this.storeListener?.unsubscribe();
     this.stockUpdates.unsubscribe();
     this.live.stop();
@@ -242,19 +252,17 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   }
 
   onSymbolSearchSuccess(result: unknown): void {
-    const picked = (result as { data?: unknown } | undefined)?.data ?? result;
-    const { exchangeCode, symbolCode } = (picked ?? {}) as { exchangeCode?: unknown; symbolCode?: unknown };
-    if (typeof exchangeCode !== 'string' || typeof symbolCode !== 'string' || !exchangeCode || !symbolCode) {
-      return;
-    }
-    this.subscribeBaseSymbol(false);
+    const pair = pickedPair(result);
+    if (!pair) return;
+    const [exchangeCode, symbolCode] = pair;
+    this.underlying.subscribe(false);
     this.selectedSymbol = [exchangeCode, symbolCode];
     this.baseObj.set(this.exchangeDataStore.getOrAddStock(exchangeCode, symbolCode));
     // After a search the line keeps only the symbol, as the widget's settings say.
     this.lineChartOptions.set({ exgSym: [exchangeCode, symbolCode] });
     this.rows.set([]);
-    this.subscribeBaseSymbol(true);
-    this.followBaseQuote();
+    this.underlying.subscribe(true);
+    this.underlying.follow();
     this.releaseRows();
     this.optionDataStore.requestOptionChainMeta(this.selectedSymbol, '');
     this.selectedExpDate.set('');
@@ -262,48 +270,24 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     this.subscribeOptionData();
   }
 
-  /** Phones offer the option's actions in a bottom sheet; other devices act on the right-click menu. */
   onCellClicked(event: CellClickedEvent<OptionChainRow>): void {
-    if (this.widgetMode || !this.isMobileDevice) return;
-    const chosen = this.chosen({ colId: event.column.getColId(), data: event.data });
-    if (!chosen) return;
-    void this.openSheet(chosen);
+    this.cellMenu.onCellClicked(event);
   }
 
-  /** The grid's right-click entries for the clicked option; the watchlist entry lists the shared lists. */
   contextMenu(params: GridMenuRequest): GridContextMenuItem[] {
-    const node = params.node as IRowNode<OptionChainRow> | undefined;
-    const column = params.column as { getColId?: () => string } | undefined;
-    const cell: CellEvent = { colId: column?.getColId?.() ?? '', data: node?.data };
-    if (this.widgetMode || !this.chosen(cell)) return [];
-    return this.menuEntries.map((entry) => ({
-      lanKey: entry.lanKey,
-      iconClass: entry.iconClass,
-      cssClass: ['option-chain-right-click-menu'],
-      ...(entry.id === OptionChainMenuIds.AddToCustomWatchlist
-        ? { subMenu: 'watchlistMenu', subMenuParams: cell }
-        : { callBackFn: 'onSelectMenuItem', callBackParams: { entry, cell } }),
-    }));
+    return this.cellMenu.contextMenu(params);
   }
 
-  /** The sub-menu comes back as drawn entries: the list names are the user's own, not text keys. */
-  watchlistMenu(cell: CellEvent): GridMenuItem[] {
-    return this.sharedWatchLists.map((list, index) => ({
-      name: list.watchListName ?? '',
-      key: 'watchlist-' + String(index),
-      cssClasses: ['option-chain-right-click-menu'],
-      action: () => this.addToCustomWatchlist({ list, index, cell }),
-    }));
+  watchlistMenu(cell: WidgetMenuCell): GridMenuItem[] {
+    return this.cellMenu.watchlistMenu(cell);
   }
 
-  onSelectMenuItem(choice: { entry: OptionChainMenuItem; cell: CellEvent }): void {
-    const chosen = this.chosen(choice.cell);
-    if (chosen) void this.act(choice.entry, chosen);
+  onSelectMenuItem(choice: { entry: OptionChainMenuItem; cell: WidgetMenuCell }): void {
+    this.cellMenu.onSelectMenuItem(choice);
   }
 
-  addToCustomWatchlist(choice: { list: SharedWatchlistRecord; index: number; cell: CellEvent }): void {
-    const chosen = this.chosen(choice.cell);
-    if (chosen) this.actions.addToCustomWatchlist(choice.list, choice.index, chosen.option, this.host());
+  addToCustomWatchlist(choice: { list: SharedWatchlistRecord; index: number; cell: WidgetMenuCell }): void {
+    this.cellMenu.addToCustomWatchlist(choice);
   }
 
   /** The grid holds back the page's scrolling while the pointer is over it. */
@@ -338,62 +322,8 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     }, Timeouts.FiveSeconds);
   }
 
-  /** The chain's columns of single options; the group between call and put names the expiry. */
   loadColumnConfig(): void {
-    this.columns.set(
-      this.underExpiryHeader(
-        optionChainColumns({
-          strategy: () => S.LongCall,
-          underlyingPrice: () => Number(this.baseObj()?.lastTradePrice ?? 0),
-          decimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
-          text: (key) => this.text(key),
-          format: (params, value, header) => chainCellText(this.cellTextHost, params, value, header),
-          strikeText: (row) => this.priceText(row.callObject?.strikePrice),
-          cells: this.cells,
-        }),
-      ),
-    );
-  }
-
-  /** The strikes stand under the selected expiry, between the calls and the puts; phones leave it blank. */
-  private underExpiryHeader(
-    columns: (ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[],
-  ): (ColDef<OptionChainRow> | ColGroupDef<OptionChainRow>)[] {
-    const date = this.selectedExpDate();
-    const headerName = this.isMobileDevice
-      ? ' '
-      : date
-        ? this.commonHelperService.formatDate(date, UserSettings.dateTime.defaultDateFormat, 0)
-        : ' ';
-    return columns.map((column) =>
-      (column as ColDef).colId === 'callObject.strikePrice'
-        ? { headerName, groupId: 'expiry', children: [column as ColDef<OptionChainRow>] }
-        : column,
-    );
-  }
-
-  private act(entry: OptionChainMenuItem, chosen: ChosenOption): Promise<void> {
-    return this.actions.run(entry, chosen, {
-      enhancements: this.enableOptionEnhancements,
-      selectedExpDate: this.selectedExpDate(),
-      underlying: this.selectedSymbol,
-      sharedWatchLists: this.sharedWatchLists,
-      host: this.host(),
-    });
-  }
-
-  private async openSheet(chosen: ChosenOption): Promise<void> {
-    const entry = await openMenuSheet(this.bottomSheet, this.menuEntries, chosen);
-    if (entry) await this.act(entry, chosen);
-  }
-
-  private chosen(cell: CellEvent): ChosenOption | undefined {
-    const shown = cell.data;
-    const row = shown
-      ? this.rows().find((pair) => pair.callObject === shown.callObject && pair.putObject === shown.putObject)
-      : undefined;
-    const found = optionOfCell(cell.colId, row);
-    return found && row ? { ...found, row } : undefined;
+    this.columns.set(widgetChainColumns(this.columnsHost));
   }
 
   private onStoreUpdate(): void {
@@ -404,7 +334,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     if (!this.selectedExpDate()) this.selectedExpDate.set(entry.expDatesList[0] ?? '');
     const chain = entry.dataMap.get(this.selectedExpDate());
     if (!chain) return;
-    const rows = (chain.get('optionDataObj') ?? []) as OptionPairEntity[];
+    const rows = chainRows(chain);
     this.noData.set(rows.length === 0);
     if (rows.length === 0) this.isLoading.set(false);
     this.checkIsNearMoney();
@@ -417,11 +347,9 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
   private storeRows(): OptionPairEntity[] {
     const symbol = this.selectedSymbol;
     if (!symbol) return [];
-    const chain = this.optionDataStore
-      .getOptionDataMap()
-      .get(symbol.join('~'))
-      ?.dataMap.get(this.selectedExpDate());
-    return ((chain?.get('optionDataObj') ?? []) as OptionPairEntity[]).slice();
+    return chainRows(
+      chainOf(this.optionDataStore.getOptionDataMap(), symbol, this.selectedExpDate()),
+    ).slice();
   }
 
   private releaseRows(): void {
@@ -430,28 +358,22 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
     this.subscribedRowsList = [];
   }
 
-  private subscribeBaseSymbol(subscribe: boolean): void {
-    if (!this.selectedSymbol) return;
-    this.priceService.sendToPrice(
-      subscribe,
-      Channels.Price,
-      { exgSyms: [this.selectedSymbol] },
-      PriceMessageTypes.SnapshotSymbol,
-    );
-  }
-
-  private followBaseQuote(): void {
-    this.baseQuotes?.unsubscribe();
-    this.baseQuotes = this.baseObj()
-      ?.getUpdatedValues.pipe(auditTime(0, animationFrameScheduler))
-      .subscribe(() => this.quoteRevision.update((n) => n + 1));
-  }
-
   private readonly cellTextHost: ChainCellTextHost = {
     formats: this.commonHelperService,
     logger: this.loggerService,
     context,
     rowDecimals: () => Number(this.baseObj()?.decimalPlaces ?? 2),
+  };
+
+  private readonly columnsHost: WidgetColumnsHost = {
+    formats: this.commonHelperService,
+    cellTextHost: this.cellTextHost,
+    cells: this.cells,
+    baseObj: () => this.baseObj(),
+    selectedExpDate: () => this.selectedExpDate(),
+    isMobile: () => this.isMobileDevice,
+    text: (key) => this.text(key),
+    priceText: (value) => this.priceText(value),
   };
 
   private host() {

@@ -25,3 +25,13 @@ export function savedSharedWatchlists(node: unknown): SharedWatchlistRecord[] {
     ? lists.filter((list): list is SharedWatchlistRecord => !!list && typeof list === 'object')
     : [];
 }
+
+/** The pair of a symbol search's pick, bare or wrapped in its reply; nothing when either code is missing. */
+export function pickedPair(result: unknown): [string, string] | undefined {
+  const picked = (result as { data?: unknown } | undefined)?.data ?? result;
+  const { exchangeCode, symbolCode } = (picked ?? {}) as { exchangeCode?: unknown; symbolCode?: unknown };
+  if (typeof exchangeCode !== 'string' || typeof symbolCode !== 'string' || !exchangeCode || !symbolCode) {
+    return undefined;
+  }
+  return [exchangeCode, symbolCode];
+}
