@@ -81,12 +81,8 @@ const fixedIncomeColumnDefs: readonly AdvPortfolioColumnDef[] = [
   gainLoss,
 ];
 
-// A bond's code is its longest word: the notional is in its details.
-const fixedIncomeColumnDefsMobile: readonly AdvPortfolioColumnDef[] = [
-  bondName,
-  phoneValue,
-  phoneGainLossPercentage,
-];
+// A bond's code is its longest word: beside it the notional and the value, its result in its details.
+const fixedIncomeColumnDefsMobile: readonly AdvPortfolioColumnDef[] = [bondName, phoneQty, phoneValue];
 
 /** The four column lists of the report's holdings grids. */
 export const advPortfolioListColumnSets = {

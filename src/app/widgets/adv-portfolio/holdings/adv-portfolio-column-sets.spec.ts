@@ -65,8 +65,8 @@ describe('the report holdings column sets', () => {
         'gainLoss',
       ],
     ],
-    // A bond's code is its longest word: value and P/L % beside it.
-    [ScreenSizes.XsScreen, ['symbol', 'marketValue', 'gainLossPercentage']],
+    // A bond's code is its longest word: the notional and the value beside it.
+    [ScreenSizes.XsScreen, ['symbol', 'qty', 'marketValue']],
   ])('the bonds on screen %s', (screen, expected) => {
     expect(fields(fixedIncomeColumnSet(screen, header))).toEqual(expected);
   });
