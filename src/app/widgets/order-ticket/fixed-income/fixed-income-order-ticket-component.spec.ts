@@ -1,3 +1,4 @@
+import { StoreFixedIncomeProfileDataStore } from '@price/data-stores/store-fixed-income-profile-data-store';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
@@ -187,6 +188,19 @@ describe('FixedIncomeOrderTicketComponent', () => {
         .filter((f) => f.includes('"MSG_GRP":2'))
         .at(-1),
     ).toContain('"QTY":200,"ORD_TYP":"1","ORD_CAT":34}');
+  });
+
+  it("keeps a typed notional when the bond's data loads again", () => {
+    const { ticket, type } = setUp({ exgStock: ['BOND', 'AE000BOND001'], storeObj: bond(), orderSide: '1' });
+    expect(ticket.figures.notional()).toBe(200000);
+    type('fi-notional', '300000');
+    const store = TestBed.inject(StoreFixedIncomeProfileDataStore);
+    store.$dataLoaded.next(true);
+    expect(ticket.figures.notional()).toBe(300000);
+    // A new order computes it again.
+    ticket.figures.calculateNotional();
+    store.$dataLoaded.next(true);
+    expect(ticket.figures.notional()).toBe(200000);
   });
 
   it("asks its portfolios' buying power when it opens and shows it once the summary comes", () => {

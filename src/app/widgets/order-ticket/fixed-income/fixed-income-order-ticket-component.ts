@@ -236,7 +236,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
         this.figures.calculateNotional();
         this.orderState.startNew();
       }
-      this.figures.calculateNotional();
+      this.figures.refreshNotional();
       this.figures.calculateAccruedInterest();
       this.figures.refreshBuyingPower();
       this.productName.set(productName(this.item));

@@ -72,6 +72,7 @@ export class FixedIncomeTicketFigures {
   readonly ytmValue = signal('');
   readonly notionalText = signal('');
   readonly notional = computed(() => readAmount(this.notionalText()));
+  private notionalTyped = false;
   readonly principal = signal(0);
   readonly accruedInterestForFullQty = signal(0);
   readonly commissionValue = signal(0);
@@ -124,10 +125,16 @@ export class FixedIncomeTicketFigures {
   calculateNotional(): void {
     const item = this.host.item;
     if (!item) return;
+    this.notionalTyped = false;
     const mode = this.host.orderState.isAmendOrder || this.host.orderState.isCancelOrder ? 'amend' : 'new';
     this.notionalText.set(
       String(calculateNotional(mode, { minInvest: item['minInvest'] }, this.host.orderState.order)),
     );
+  }
+
+  /** A later load of the bond's data keeps a notional the trader typed: it fills only the computed one. */
+  refreshNotional(): void {
+    if (!this.notionalTyped) this.calculateNotional();
   }
 
   /** Every new principal checks the chosen portfolio against the cut-off and asks for the commission again. */
@@ -351,6 +358,7 @@ export class FixedIncomeTicketFigures {
   }
 
   onNotionalInput(typed: string): void {
+    this.notionalTyped = true;
     this.notionalText.set(this.helper.arabicNumbersToEnglish(typed));
   }
 
