@@ -607,17 +607,18 @@ test.describe('prices along the option chain', () => {
       })
       .toEqual([]);
     await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('option-chain-strike-limit').selectOption('10');
+    // Read in one pass: the new expiry's rows can still be loading after the first good reading.
     await expect
       .poll(async () => {
         const near = await chainOnScreen(page);
-        return [...windowFaults(near, 10), ...chainFaults(near)];
+        // Puts and calls are priced apart: the same strike is not one price on both sides.
+        const apart = near.rows.some(
+          (row) => row['callObject.lastTradePrice'] !== row['putObject.lastTradePrice'],
+        );
+        return [...windowFaults(near, 10), ...chainFaults(near), ...(apart ? [] : ['calls priced as puts'])];
       })
       .toEqual([]);
-    const { rows: shown } = await chainOnScreen(page);
-    // Puts and calls are priced apart: the same strike is not one price on both sides.
-    expect(shown.some((row) => row['callObject.lastTradePrice'] !== row['putObject.lastTradePrice'])).toBe(
-      true,
-    );
   });
 });
