@@ -21,7 +21,8 @@ export const accountRoutes: Routes = [
   },
   {
     path: 'portfolio',
-    data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
+    // A phone's tab bar leads here.
+    data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO', preloadOnPhone: true },
     providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
     resolve: {
       AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),
