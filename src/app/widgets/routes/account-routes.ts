@@ -21,8 +21,7 @@ export const accountRoutes: Routes = [
   },
   {
     path: 'portfolio',
-    // A phone's tab bar leads here.
-    data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO', preloadOnPhone: true },
+    data: { widgetId: WidgetIds.Portfolio, title: 'PORTFOLIO' },
     providers: [AccountSummaryResolver, PortfolioHoldingsResolver],
     resolve: {
       AccountSummaryResolver: () => inject(AccountSummaryResolver).resolve(),

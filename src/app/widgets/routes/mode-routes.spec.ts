@@ -27,12 +27,3 @@ describe('mode routes', () => {
     expect(unnamed).toEqual([]);
   });
 });
-
-describe('phone preloading', () => {
-  it("marks the page of a phone's tab bar that loads on a tap, and only that one", () => {
-    const marked = walk(modeRoutes)
-      .filter(({ route }) => route.data?.['preloadOnPhone'] === true)
-      .map(({ path }) => path.replace(/^\/[^/]*/, ''));
-    expect([...new Set(marked)].sort()).toEqual(['/secure/portfolio']);
-  });
-});
