@@ -13,6 +13,8 @@ export interface WatchlistPageWidgets {
   storeProfile: () => Promise<Type<unknown>>;
   fixedIncomeProfile: () => Promise<Type<unknown>>;
   recurringPaymentCreation: () => Promise<Type<unknown>>;
+  /** The portfolio page of a phone's tab bar: fetched behind the list, not opened from a row. */
+  portfolioPage: () => Promise<Type<unknown>>;
 }
 
 /**

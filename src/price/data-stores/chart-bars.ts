@@ -11,6 +11,11 @@ import type { ChartRowColumns } from '../protocol/chart-row-columns';
 export const dayMs = 86400000;
 export const minuteMs = 60000;
 const largest = Number.MAX_SAFE_INTEGER;
+/**
+ * Bars a series' columns hold room for past its history: live bars of a trading day join without the whole
+ * series (100,000 bars and more) being copied into larger columns and the old ones left to the collector.
+ */
+export const liveBarRoom = 1440;
 
 /** What the bar arithmetic reads of its surroundings. */
 export interface BarContext {
@@ -88,7 +93,7 @@ export function barColumnsOf(
   unitMs: number,
   after: readonly ChartPoint[],
 ): BarColumns {
-  const bars = new BarColumns(data.rowCount + after.length);
+  const bars = new BarColumns(data.rowCount + after.length + liveBarRoom);
   const { date, openPrice, highPrice, lowPrice, closePrice, volume } = data.columns;
   for (let r = 0; r < data.rowCount; r++) {
     const time = Math.floor((decimal(date[r]) * unitMs) / 1000);

@@ -34,6 +34,11 @@ export class BarColumns {
     return this.count;
   }
 
+  /** Bars that fit after the last before the columns are copied into larger ones. */
+  get room(): number {
+    return this.columns.time.length - this.count;
+  }
+
   time(index: number): number {
     return this.columns.time[index];
   }

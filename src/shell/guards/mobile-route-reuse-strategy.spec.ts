@@ -4,6 +4,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { DeviceInformationService } from '../../app/utils/device/device-information-service';
 import { AFTER_PAINT } from '../../app/utils/after-paint';
+import { WHEN_IDLE } from '../../app/utils/when-idle';
 import { MobileRouteReuseStrategy } from './mobile-route-reuse-strategy';
 
 const destroyed: string[] = [];
@@ -29,6 +30,7 @@ class NextPageComponent {}
 async function harnessOn(phone: boolean) {
   destroyed.length = 0;
   const painted: (() => void)[] = [];
+  const idle: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -44,17 +46,24 @@ async function harnessOn(phone: boolean) {
           return () => undefined;
         },
       },
+      {
+        provide: WHEN_IDLE,
+        useValue: (task: () => void) => {
+          idle.push(task);
+          return () => undefined;
+        },
+      },
     ],
   });
   const harness = await RouterTestingHarness.create('/live');
-  return { harness, painted };
+  return { harness, painted, idle };
 }
 
 describe('MobileRouteReuseStrategy', () => {
   afterEach(() => MobileRouteReuseStrategy.deactivateOutlets());
 
-  it('on a phone, takes a page that asks for it off the screen at once and destroys it after the next paint', async () => {
-    const { harness, painted } = await harnessOn(true);
+  it('on a phone, takes a page that asks for it off the screen at once and destroys it after the next paint, once idle', async () => {
+    const { harness, painted, idle } = await harnessOn(true);
     await harness.navigateByUrl('/next');
     const shown = harness.routeNativeElement?.parentElement ?? document.body;
     expect(shown.querySelector('[data-testid="next-page"]')).not.toBeNull();
@@ -62,6 +71,10 @@ describe('MobileRouteReuseStrategy', () => {
     expect(destroyed).toEqual([]);
     expect(painted).toHaveLength(1);
     painted[0]();
+    // Painted, but the frames after it come first.
+    expect(destroyed).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle[0]();
     expect(destroyed).toEqual(['live']);
     // Nothing was kept: the page comes back new.
     await harness.navigateByUrl('/live');
@@ -71,9 +84,10 @@ describe('MobileRouteReuseStrategy', () => {
   });
 
   it('elsewhere destroys the page as it leaves', async () => {
-    const { harness, painted } = await harnessOn(false);
+    const { harness, painted, idle } = await harnessOn(false);
     await harness.navigateByUrl('/next');
     expect(destroyed).toEqual(['live']);
     expect(painted).toEqual([]);
+    expect(idle).toEqual([]);
   });
 });

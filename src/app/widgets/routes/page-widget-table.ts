@@ -39,4 +39,6 @@ export const pageWidgets: WatchlistPageWidgets = {
     import('../store/recurring-payment/recurring-payment-creation-component').then(
       (m) => m.RecurringPaymentCreationComponent as Type<unknown>,
     ),
+  portfolioPage: () =>
+    import('../portfolio/portfolio-page-component').then((m) => m.PortfolioPageComponent as Type<unknown>),
 };

@@ -229,7 +229,11 @@ describe('watchlist row actions', () => {
   });
 
   it.each([
-    ['a phone: its ticket page', { mobile: true, faceLift: false }, ['page orderTicketView']],
+    [
+      'a phone: its ticket page, then its portfolio page',
+      { mobile: true, faceLift: false },
+      ['page orderTicketView', 'page portfolioPage'],
+    ],
     ['a desktop: the ticket dialog', { mobile: false, faceLift: false }, ['popup orderTicket']],
   ])('fetches the code of the ticket a row opens once, on %s', async (_case, device, expected) => {
     const loaded: string[] = [];

@@ -207,7 +207,8 @@ export class WatchlistPopups {
 
   /**
    * Fetches the code of the ticket a row's Buy or Sell opens, once a list: the tap then waits for no
-   * download. A phone's child view is the ticket switch (the lite ticket has its own page).
+   * download. A phone's child view is the ticket switch (the lite ticket has its own page). A phone then
+   * fetches its tab bar's portfolio page too, whose parts a tap would otherwise fetch one after another.
    */
   async prefetchOrderTicket(): Promise<void> {
     if (this.ticketCodeFetched) return;
@@ -228,6 +229,7 @@ export class WatchlistPopups {
       load = widget ? this.popupWidgets[widget] : undefined;
     }
     if (load) await this.loadComponent(load);
+    if (this.list.isMobileDevice) await this.loadComponent(this.pageWidgets.portfolioPage);
   }
 
   private async loadComponent(load: () => Promise<Type<unknown>>): Promise<Type<unknown> | undefined> {
