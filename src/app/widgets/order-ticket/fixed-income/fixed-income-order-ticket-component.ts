@@ -356,12 +356,22 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.notificationService.notify(NotificationTypes.OrderExecution, { isFixedIncome: true });
   }
 
-  /** The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. */
+  /**
+   * The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. A notice for the
+   * bond the ticket already trades (the replayed one, late on a busy page) keeps the order as the trader typed
+   * it: started again, it put the least investment and the bond's price over what was being typed.
+   */
   followProduct(
     item: FixedIncomeProfileEntity,
     pair: [string, string],
     chosen: ChosenBond | undefined,
   ): void {
+    if (this.item !== undefined && this.item.key === item.key) {
+      this.storeObj = item;
+      this.exgStock = pair;
+      this.productName.set(productName(item));
+      return;
+    }
     this.storeObj = item;
     this.exgStock = pair;
     this.subscribeForDataLoad();
