@@ -97,6 +97,7 @@ const tickets: Ticket[] = [
         refused: [
           ['-3', 'PRICE_ZERO_MSG'],
           ['1,5', 'INVALID_PRICE'],
+          ['0.6555', 'TICK:0.001'],
         ],
       },
     ],
