@@ -515,6 +515,21 @@ describe('FixedIncomeOrderTicketComponent', () => {
     expect(ticket.item?.key).toBe('BOND~AE000BOND002');
   });
 
+  it('keeps the typed notional and the emptied price when the data of a bond without a yield loads again', () => {
+    const { ticket, type, byId } = setUp({
+      exgStock: ['BOND', 'AE000BOND001'],
+      storeObj: bond({ ytm: '' }),
+      orderSide: '1',
+    });
+    expect(ticket.figures.ytmValue()).toBe('');
+    type('fi-notional', '300000');
+    type('fi-price', '');
+    TestBed.inject(StoreFixedIncomeProfileDataStore).$dataLoaded.next(true);
+    expect(ticket.figures.notionalText()).toBe('300000');
+    expect(ticket.figures.priceValue()).toBe('');
+    expect(byId<HTMLInputElement>('fi-notional').value).toBe('300000');
+  });
+
   it.each([
     ['the replayed notice (none named)', undefined],
     ['a notice naming the same bond', { exchangeCode: 'BOND', symbolCode: 'AE000BOND001' }],

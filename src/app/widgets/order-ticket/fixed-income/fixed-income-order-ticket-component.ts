@@ -230,8 +230,10 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.dataLoadSubscription?.unsubscribe();
     this.dataLoadSubscription = this.storeFixedIncomeProfileDataStore.$dataLoaded.subscribe((loaded) => {
       if (!loaded) return;
-      // A bond opened before its data came has no price yet: a new order takes it once it arrives.
-      const untouched = this.figures.priceValue() === '' && this.figures.ytmValue() === '';
+      // A bond opened before its data came has no price yet: a new order takes it once it arrives. Boxes the
+      // trader emptied are not such a ticket: started again, it wrote the least investment over the notional.
+      const untouched =
+        !this.figures.typedByTrader() && this.figures.priceValue() === '' && this.figures.ytmValue() === '';
       if (untouched && !this.orderState.isListedOrder && !this.isSubmitting()) {
         this.figures.calculateNotional();
         this.orderState.startNew();
