@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
+import { languageTexts as texts } from './fixtures/language-texts';
 import { animationsSettled } from './animations-settled';
 import { plainShot as shot } from './fixtures/screens';
 import { caseBroker } from './fixtures/file-broker';
@@ -87,6 +88,38 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('bracket-order')).toBeVisible();
     await expect(page.getByTestId('bracket-order')).toHaveCount(0, { timeout: 5000 });
     expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a bracket keeps a quantity or price finer than it can take as typed, says why and sends nothing (${lang})`, async ({
+    page,
+  }) => {
+    await logIn(page, '/web/secure/adv-order-book?EXG=DFM&SYM=EMAAR', lang === 'ar');
+    await openBracket(page);
+    const quantity = page.getByTestId('bracket-quantity');
+    await expect(quantity).toHaveValue(/^[1-9]\d*$/);
+    const takeProfit = page.getByTestId('bracket-take-profit');
+    const goodTakeProfit = await takeProfit.inputValue();
+    const before = bracketFrames().length;
+    const failure = snack(page, 'snack-fail');
+    const cases: [box: typeof quantity, typed: string, message: string][] = [
+      [quantity, '1.5', texts[lang]['QTY_DECIMAL_MSG']],
+      [
+        takeProfit,
+        goodTakeProfit + '00001',
+        texts[lang]['TAKE_PROFIT'] + ': ' + texts[lang]['ADJUST_TICK_VALUE_WARNING'].trim(),
+      ],
+    ];
+    for (const [box, typed, message] of cases) {
+      await box.fill(typed);
+      await page.getByTestId('bracket-submit').click();
+      await expect(failure.last()).toContainText(message);
+      await expect(box).toHaveValue(typed);
+      await expect(page.getByTestId('bracket-summary')).toHaveCount(0);
+      await box.fill(box === quantity ? '1' : goodTakeProfit);
+    }
+    expect(bracketFrames()).toHaveLength(before);
   });
 }
 

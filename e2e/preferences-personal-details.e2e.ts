@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
+import { languageTexts as texts } from './fixtures/language-texts';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -104,13 +105,34 @@ for (const [language, phone, user] of [
     const sms = framesOf(18).at(-1) ?? '';
     expect(sms).toContain('"MOBILE":"00971501112233"');
     expect(sms).toContain('&k3=00971501112233&k2=');
-    // The code field lets digits through only.
-    await details.getByTestId('pd-code').pressSequentially('00a0-000');
-    await expect(details.getByTestId('pd-code')).toHaveValue('000000');
+    // A code with a letter or a mark stays as typed, says under its box why it cannot go and sends nothing.
+    const checksBefore = framesOf(18).length;
+    const code = details.getByTestId('pd-code');
+    await code.pressSequentially('00a0-000');
+    await expect(code).toHaveValue('00a0-000');
+    await expect(details.getByTestId('pd-code-error')).toHaveText(
+      texts[language]['VERIFICATION_CODE_DIGITS'],
+    );
+    await details.getByTestId('pd-code-send').click();
+    await expect(code).toHaveValue('00a0-000');
+    await expect(details.getByTestId('pd-code-error')).toHaveText(
+      texts[language]['VERIFICATION_CODE_DIGITS'],
+    );
+    await expect(details.getByTestId('pd-mobile-status')).toHaveText(
+      texts[language]['ENTER_VERIFICATION_CODE'],
+    );
+    await page.screenshot({
+      path: `test-results/screens/preferences-personal-details-code-${language}-${device}.png`,
+    });
+    await code.fill('000000');
+    await expect(details.getByTestId('pd-code-error')).toHaveCount(0);
     await details.getByTestId('pd-code-send').click();
     await expect(details.getByTestId('pd-mobile-status')).toHaveText(
       language === 'en' ? 'Invalid code' : 'رمز غير صحيح',
     );
+    // Only the digits' check reached the broker.
+    expect(framesOf(18)).toHaveLength(checksBefore + 1);
+    expect(framesOf(18).at(-1)).toContain('"PIN":"000000"');
     await expect(details.getByTestId('pd-code-row')).toBeVisible();
     await details.getByTestId('pd-code').fill(sim.settings.smsVerificationCode);
     await details.getByTestId('pd-code-send').click();

@@ -36,6 +36,17 @@ describe('bracket order', () => {
     expect(bracketOrderChecks(order, quantity)).toEqual(messages);
   });
 
+  it.each([
+    ['a whole quantity, no fractions', '10', 0, []],
+    ['1.5 shares, no fractions', '1.5', 0, ['QTY_DECIMAL_MSG']],
+    ['an Arabic-Indic 1.5, no fractions', '١٫٥', 0, ['QTY_DECIMAL_MSG']],
+    ['10.0 shares, no fractions', '10.0', 0, []],
+    ['five decimals with fractions', '1.23456', 5, []],
+    ['six decimals with fractions', '1.234567', 5, ['MAX_DECIMAL_PLACES']],
+  ])('quantity decimals: %s', (_name, quantity, quantityDecimals, messages) => {
+    expect(bracketOrderChecks(bracket(12, 8), quantity, { quantityDecimals })).toEqual(messages);
+  });
+
   it('is sent as a good-till-date conditional stop-limit sell on the ask, without an expiry date', () => {
     const order = bracket(12, 8);
     order.condOrderExpDate = new Date();

@@ -14,11 +14,25 @@ function positive(value: unknown): boolean {
   return readTypedNumber(value) > 0;
 }
 
+/** The decimals a typed number is written with, trailing zeros aside; 0 for no number. */
+function placesOf(value: unknown): number {
+  const number = readTypedNumber(value);
+  if (!Number.isFinite(number)) return 0;
+  const text = String(number);
+  if (text.includes('e')) return 20;
+  return (text.split('.')[1] ?? '').length;
+}
+
 /**
  * The bracket's checks in order; each failed one gives its language key. Prices equal to the order price pass.
- * The quantity, take-profit and stop-loss must be numbers above 0.
+ * The quantity, take-profit and stop-loss must be numbers above 0. With `quantityDecimals` (0, or 5 where the
+ * account trades fractions) a quantity finer than that is refused as typed: rounded, another quantity would go.
  */
-export function bracketOrderChecks(order: OrderEntity, quantityText: string): string[] {
+export function bracketOrderChecks(
+  order: OrderEntity,
+  quantityText: string,
+  options: { quantityDecimals?: number } = {},
+): string[] {
   const price = Number(order.orderPrice);
   const takeProfit = Number(order.takeProfitVal);
   const stopLoss = Number(order.stopLossVal);
@@ -32,7 +46,11 @@ export function bracketOrderChecks(order: OrderEntity, quantityText: string): st
   }
   if (!positive(order.takeProfitVal)) messages.push('TP_PRICE_ZERO_MSG');
   if (!positive(order.stopLossVal)) messages.push('STOP_PRICE_ZERO_MSG');
+  const allowed = options.quantityDecimals;
   if (!positive(quantityText)) messages.push('QTY_ZERO_MSG');
+  else if (allowed !== undefined && placesOf(quantityText) > allowed) {
+    messages.push(allowed === 0 ? 'QTY_DECIMAL_MSG' : 'MAX_DECIMAL_PLACES');
+  }
   return messages;
 }
 

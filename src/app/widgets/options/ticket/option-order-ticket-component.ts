@@ -207,12 +207,26 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
       isNoneEmptyValue: (value) => this.commonHelperService.isNoneEmptyValue(value),
       isValidNumberInput: (text, decimals) => this.commonHelperService.isValidNumberInput(text, decimals),
       hasPendingSingleLegOrders: (exchange, symbol) => this.hasPendingSingleLegOrders(exchange, symbol),
+      offTick: (price) => this.offTick(price),
     });
     return keys.map((key) => {
-      const [name, symbol] = key.split('|');
+      const [name, value] = key.split('|');
       const text = this.text(name);
-      return symbol === undefined ? text : text.split('|SYMBOL|').join(symbol);
+      if (value === undefined) return text;
+      return name === 'ADJUST_TICK_VALUE_WARNING' ? text + value : text.split('|SYMBOL|').join(value);
     });
+  }
+
+  /** The tick of the option's market that the price is off, if any (the first option leg's market). */
+  private offTick(price: unknown): number | undefined {
+    const order = this.orderEntity;
+    const leg = order.legsList.find((entry) => !entry.isUnderlineStock) ?? order.legsList[0];
+    const check = this.tradeHelperService.validatePriceTickRequired(
+      order.exchangeCode ?? '',
+      leg?.stockEntity?.marketID,
+      price,
+    );
+    return check.validateRequired ? check.tickValue : undefined;
   }
 
   setOrderValidationMode(): void {

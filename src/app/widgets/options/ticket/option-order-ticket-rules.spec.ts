@@ -10,6 +10,7 @@ import { OptionOrderEntity } from '@trade/entities/option-order-entity';
 import { OptionOrderLegEntity } from '@trade/entities/option-order-leg-entity';
 import { setOrderTypes, setTifTypes } from './option-order-input-choices';
 import { optionOrderErrors } from './option-order-validation-rules';
+import { checkPriceTick } from '@trade/helpers/price-tick-rules';
 
 const numbers = new NumberFormatting();
 const pending: string[] = [];
@@ -87,6 +88,25 @@ describe('option ticket checks', () => {
     ],
   ])('%s', (_name, values, errors) => {
     expect(optionOrderErrors(order(values), context)).toEqual(errors);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['on the tick', 0.65, []],
+    ['finer than the tick', 0.655, ['ADJUST_TICK_VALUE_WARNING|0.05']],
+    ['typed finer than the tick', '1.23456', ['ADJUST_TICK_VALUE_WARNING|0.05']],
+    ['a whole price', '2', []],
+  ])('a price %s', (_name, orderPrice, errors) => {
+    const ticked = {
+      ...context,
+      offTick: (price: unknown) => {
+        const check = checkPriceTick(
+          [{ minPrice: 0, maxPrice: 1000, decimalPlaces: 2, tickSize: 0.05 }],
+          price,
+        );
+        return check.validateRequired ? check.tickValue : undefined;
+      },
+    };
+    expect(optionOrderErrors(order({ orderPrice }), ticked)).toEqual(errors);
   });
 
   it('names an illiquid strangle leg once and looks for no pending order then', () => {

@@ -12,6 +12,8 @@ export interface OptionValidationContext {
   isValidNumberInput(text: unknown, allowDecimals?: boolean): boolean;
   /** Whether the order list holds working single-leg option orders of the symbol. */
   hasPendingSingleLegOrders(exchangeCode: string, symbolCode: string): boolean;
+  /** The tick the price is off, when its market has one and the price is not on it. */
+  offTick?(price: unknown): number | undefined;
 }
 
 const twoLegged = new Set<number>([S.LongStraddle, S.LongStrangle]);
@@ -22,7 +24,8 @@ function positive(value: unknown): boolean {
 
 /**
  * The language keys of what is wrong with the order, in the ticket's order; empty when it may go on. The
- * "PENDING_ACTIVE_ODR" entry carries the leg's display code in place of "|SYMBOL|" (the caller's text).
+ * "PENDING_ACTIVE_ODR" entry carries the leg's display code in place of "|SYMBOL|" (the caller's text); the
+ * "ADJUST_TICK_VALUE_WARNING" entry carries the tick, written after the text.
  */
 export function optionOrderErrors(order: OptionOrderEntity, context: OptionValidationContext): string[] {
   const errors: string[] = [];
@@ -54,6 +57,10 @@ export function optionOrderErrors(order: OptionOrderEntity, context: OptionValid
       errors.push('PRICE_ZERO_MSG');
     } else if (!context.isValidNumberInput(order.orderPrice, true)) {
       errors.push('INVALID_PRICE');
+    } else {
+      // Off the tick the broker refuses it: the tickets' tick message says so first, nothing goes.
+      const tick = context.offTick?.(order.orderPrice);
+      if (tick !== undefined) errors.push('ADJUST_TICK_VALUE_WARNING|' + String(tick));
     }
   }
   if (type === OrderTypes.Stop || type === OrderTypes.StopLimit) {

@@ -21,6 +21,7 @@ import type { NavigationService } from '@utils/navigation/navigation-service';
 import { BracketOrderComponent } from './bracket-order-component';
 import { openBracketOrder } from './bracket-order-opener';
 import { readBracketOpening } from './bracket-order-record';
+import { TRADE_HELPER_MARKET } from '@trade/helpers/trade-helper-seams';
 
 const holding = {
   data: {
@@ -159,6 +160,42 @@ describe('BracketOrderComponent', () => {
       ],
     ]);
     expect(component.isConfirmationMode()).toBe(false);
+  });
+
+  it.each([
+    ['1.5 shares where fractions are not allowed', '1.5', '10.5', '9.5', ['Quantity must be a whole number']],
+    [
+      'a take-profit finer than the tick',
+      '30',
+      '10.555',
+      '9.5',
+      ['Take profit: Price is not a multiple of the tick size 0.05'],
+    ],
+    [
+      'a stop-loss off the tick',
+      '30',
+      '10.5',
+      '9.52',
+      ['Stop loss: Price is not a multiple of the tick size 0.05'],
+    ],
+    ['prices on the tick', '30', '10.55', '9.5', []],
+  ])('%s: refused as typed, nothing sent', (_name, quantity, takeProfit, stopLoss, messages) => {
+    setUp();
+    vi.spyOn(TestBed.inject(TRADE_HELPER_MARKET), 'priceTickMap').mockReturnValue({
+      DFM: [{ minPrice: 0, maxPrice: 1000000, decimalPlaces: 2, tickSize: 0.05 }],
+    });
+    const { type, click, byId, component } = render();
+    type('bracket-quantity', quantity);
+    type('bracket-take-profit', takeProfit);
+    type('bracket-stop-loss', stopLoss);
+    click('bracket-submit');
+    expect(snacks).toEqual(messages.length > 0 ? [[messages, 'snack-fail']] : []);
+    expect(component.isConfirmationMode()).toBe(messages.length === 0);
+    if (messages.length > 0) {
+      expect(byId<HTMLInputElement>('bracket-quantity').value).toBe(quantity);
+      expect(byId<HTMLInputElement>('bracket-take-profit').value).toBe(takeProfit);
+    }
+    expect(submit).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -200,16 +200,37 @@ export class BracketOrderComponent extends WidgetBaseDirective {
       typeof quantity === 'number' && Number.isFinite(quantity)
         ? String(quantity)
         : this.commonHelper.removeCommasFromNumber(this.quantityText());
-    const messages = bracketOrderChecks(this.orderEntity, this.quantityWithoutCommaSeperator);
+    const messages = bracketOrderChecks(this.orderEntity, this.quantityWithoutCommaSeperator, {
+      quantityDecimals: this.isFractionalAllowed() ? 5 : 0,
+    }).map((key) => this.text(key));
+    messages.push(...this.offTickMessages());
     this.checkBookKeeper();
     if (messages.length > 0) {
-      this.showSnackBar(
-        messages.map((key) => this.text(key)),
-        'snack-fail',
-      );
+      this.showSnackBar(messages, 'snack-fail');
       return;
     }
     this.isConfirmationMode.set(true);
+  }
+
+  /**
+   * A take-profit or stop-loss off its market's tick is refused with the tickets' tick message, named by its
+   * box: typed finer than the tick, it went to the broker as typed.
+   */
+  private offTickMessages(): string[] {
+    const record = this.opening?.data;
+    if (!record) return [];
+    const stock = this.exchanges.getOrAddStock(record.exchange, record.symbol);
+    const prices: [string, unknown][] = [
+      ['TAKE_PROFIT', this.orderEntity.takeProfitVal],
+      ['STOP_LOSS', this.orderEntity.stopLossVal],
+    ];
+    return prices.flatMap(([label, price]) => {
+      if (!(Number(price) > 0)) return [];
+      const check = this.tradeHelper.validatePriceTickRequired(record.exchange, stock.marketID, price);
+      return check.validateRequired
+        ? [this.text(label) + ': ' + this.text('ADJUST_TICK_VALUE_WARNING') + String(check.tickValue)]
+        : [];
+    });
   }
 
   onClickNo(): void {

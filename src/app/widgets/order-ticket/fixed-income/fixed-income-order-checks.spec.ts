@@ -3,6 +3,7 @@ import { readAmount, validateFixedIncomeOrder } from './fixed-income-order-check
 const texts: Record<string, string> = {
   PRICE_ZERO_MSG: 'Price must be greater than zero',
   INVALID_PRICE: 'Price is not a valid number',
+  ADJUST_TICK_VALUE_WARNING: 'Price is not a multiple of the tick size ',
   VALUE_NOT_A_NUMBER: 'The value is not a number',
   SELECT_PORTFOLIO: 'Please choose a portfolio',
   NOTIONAL_VALIDATION_ERR:
@@ -22,6 +23,18 @@ describe('bond order checks', () => {
     ['1,5', '200000', ['Price is not a valid number']],
     ['abc', '200000', ['Price is not a valid number']],
     ['-3', '200000', ['Price must be greater than zero']],
+    ['99.12345', '200000', ['Price is not a multiple of the tick size 0.01']],
+    ['99.125', '200000', ['Price is not a multiple of the tick size 0.01']],
+    ['99.500', '200000', []],
+    ['١٠٠٫٢٥', '200000', []],
+    [
+      '99.12345',
+      '1.5',
+      [
+        'Price is not a multiple of the tick size 0.01',
+        'Notional 1.5 does not fit the minimum piece 200000 and the increment 1000; try 200000',
+      ],
+    ],
     ['', '200000', ['Price must be greater than zero']],
     ['99.50', '1,5', ['The value is not a number']],
     ['99.50', '-5', ['Notional -5 does not fit the minimum piece 200000 and the increment 1000; try 200000']],

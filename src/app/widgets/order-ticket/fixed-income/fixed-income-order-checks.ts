@@ -1,6 +1,17 @@
 import type { Portfolio } from '@trade/entities/portfolio';
 import { validateNotionalValue } from './fixed-income-ticket-rules';
+import { placesOf } from './fixed-income-money';
 import { readTypedNumber } from '@utils/formatting/typed-number';
+
+/** A bond's price in percent goes to the broker with at most these decimals: its tick is 0.01. */
+export const bondPriceDecimals = 2;
+const bondPriceTick = '0.01';
+
+/** A typed price that is a number but finer than the bond's tick (99.12345): refused, never rounded. */
+export function isOffTickPrice(typed: unknown): boolean {
+  const price = readAmount(typed);
+  return Number.isFinite(price) && placesOf(price) > bondPriceDecimals;
+}
 
 /** What the bond order is checked on before it is sent. */
 export interface FixedIncomeOrderInput {
@@ -31,6 +42,8 @@ export function validateFixedIncomeOrder(
     messages.push(text('INVALID_PRICE'));
   } else if (!(Number.isFinite(price) && price > 0)) {
     messages.push(text('PRICE_ZERO_MSG'));
+  } else if (isOffTickPrice(input.price)) {
+    messages.push(text('ADJUST_TICK_VALUE_WARNING') + bondPriceTick);
   }
   if (!input.portfolio) {
     messages.push(text('SELECT_PORTFOLIO'));

@@ -10,6 +10,7 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import type { IncomingMessage, OutgoingMessage } from '@constants/communication-messages';
+import { SingletonClass } from '@config/singleton-class';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { NotificationService } from '@utils/notification-service';
 import { DataService } from '@communication/data-service';
@@ -65,7 +66,12 @@ describe('FixedIncomeOrderTicketComponent', () => {
   let close: Mock<() => void>;
   let priceRequests: unknown[];
 
-  function setUp(data: unknown, portfolios = [below, above], beforeCreate?: () => void) {
+  function setUp(
+    data: unknown,
+    portfolios = [below, above],
+    beforeCreate?: () => void,
+    inputs: Record<string, unknown> = {},
+  ) {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 29, 9) });
     frames = new Subject();
     sent = [];
@@ -119,6 +125,7 @@ describe('FixedIncomeOrderTicketComponent', () => {
     });
     beforeCreate?.();
     const fixture = TestBed.createComponent(FixedIncomeOrderTicketComponent);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const byId = <T extends HTMLElement>(id: string) => element.querySelector<T>(`[data-testid="${id}"]`)!;
@@ -433,6 +440,33 @@ describe('FixedIncomeOrderTicketComponent', () => {
     },
   );
 
+  it('refuses a typed price finer than the tick as typed: no conversion rounds it, nothing is sent', async () => {
+    const { ticket, type, flush, byId, password } = setUp({
+      exgStock: ['BOND', 'AE000BOND001'],
+      storeObj: bond(),
+      orderSide: '1',
+    });
+    const asked = priceRequests.length;
+    type('fi-price', '99.12345');
+    await flush(300);
+    expect(priceRequests.length).toBe(asked);
+    expect(byId<HTMLInputElement>('fi-price').value).toBe('99.12345');
+    password('secret');
+    snacks.length = 0;
+    byId<HTMLButtonElement>('fi-submit').click();
+    await flush();
+    expect(snacks).toEqual([[['Price is not a multiple of the tick size 0.01'], 'snack-fail']]);
+    expect(orders()).toHaveLength(0);
+    expect(ticket.figures.priceValue()).toBe('99.12345');
+    // On the tick it goes.
+    type('fi-price', '99.12');
+    await flush(300);
+    byId<HTMLButtonElement>('fi-submit').click();
+    await flush();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]).toContain('99.12');
+  });
+
   it('cancels an order of the order list by its id, portfolio and type, with nothing to change', async () => {
     const { byId, flush, password } = setUp({
       isCancelOrder: true,
@@ -476,6 +510,60 @@ describe('FixedIncomeOrderTicketComponent', () => {
     expect(ticket.item?.key).toBe('BOND~AE000BOND001');
     expect(ticket.exgStock).toEqual(['BOND', 'AE000BOND001']);
     fixture.componentRef.setInput('isFISearchSymbol', false);
+    bus.notify(NotificationTypes.SymbolChange, { exchangeCode: 'BOND', symbolCode: 'AE000BOND002' });
+    await flush(300);
+    expect(ticket.item?.key).toBe('BOND~AE000BOND002');
+  });
+
+  it('keeps the typed notional and the emptied price when the data of a bond without a yield loads again', () => {
+    const { ticket, type, byId } = setUp({
+      exgStock: ['BOND', 'AE000BOND001'],
+      storeObj: bond({ ytm: '' }),
+      orderSide: '1',
+    });
+    expect(ticket.figures.ytmValue()).toBe('');
+    type('fi-notional', '300000');
+    type('fi-price', '');
+    TestBed.inject(StoreFixedIncomeProfileDataStore).$dataLoaded.next(true);
+    expect(ticket.figures.notionalText()).toBe('300000');
+    expect(ticket.figures.priceValue()).toBe('');
+    expect(byId<HTMLInputElement>('fi-notional').value).toBe('300000');
+  });
+
+  it.each([
+    ['the replayed notice (none named)', undefined],
+    ['a notice naming the same bond', { exchangeCode: 'BOND', symbolCode: 'AE000BOND001' }],
+  ])('a one-stop ticket keeps what the trader typed when %s comes late', async (_name, notice) => {
+    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'BOND', symbolCode: 'AE000BOND001' };
+    const { ticket, flush, bus, type, byId } = setUp(
+      undefined,
+      [below, above],
+      () => {
+        TestBed.inject(StoreFixedIncomeProfileDataStore).getOrAddItem(['BOND', 'AE000BOND001']).copyRow({
+          askPercentage: 99.25,
+          minInvest: 200000,
+          minIncrement: 1000,
+          currency: 'USD',
+        });
+      },
+      { isOneStopTrading: true, storeSymbol: ['BOND', 'AE000BOND001'] },
+    );
+    expect(ticket.figures.notional()).toBe(200000);
+    expect(ticket.figures.priceValue()).toBe('99.25');
+    // The trader types before the replayed notice's turn (300 ms after the ticket opened) or a later one.
+    if (notice) {
+      await flush(300);
+      bus.notify(NotificationTypes.SymbolChange, notice);
+    }
+    type('fi-price', '99.50');
+    type('fi-notional', '');
+    type('fi-notional', '1.5');
+    await flush(300);
+    expect(byId<HTMLInputElement>('fi-notional').value).toBe('1.5');
+    expect(ticket.figures.notionalText()).toBe('1.5');
+    expect(byId<HTMLInputElement>('fi-price').value).toBe('99.50');
+    expect(ticket.figures.priceValue()).toBe('99.50');
+    // Another bond still moves the ticket, to a new order on it.
     bus.notify(NotificationTypes.SymbolChange, { exchangeCode: 'BOND', symbolCode: 'AE000BOND002' });
     await flush(300);
     expect(ticket.item?.key).toBe('BOND~AE000BOND002');

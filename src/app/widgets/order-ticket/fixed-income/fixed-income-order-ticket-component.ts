@@ -230,8 +230,10 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.dataLoadSubscription?.unsubscribe();
     this.dataLoadSubscription = this.storeFixedIncomeProfileDataStore.$dataLoaded.subscribe((loaded) => {
       if (!loaded) return;
-      // A bond opened before its data came has no price yet: a new order takes it once it arrives.
-      const untouched = this.figures.priceValue() === '' && this.figures.ytmValue() === '';
+      // A bond opened before its data came has no price yet: a new order takes it once it arrives. Boxes the
+      // trader emptied are not such a ticket: started again, it wrote the least investment over the notional.
+      const untouched =
+        !this.figures.typedByTrader() && this.figures.priceValue() === '' && this.figures.ytmValue() === '';
       if (untouched && !this.orderState.isListedOrder && !this.isSubmitting()) {
         this.figures.calculateNotional();
         this.orderState.startNew();
@@ -356,12 +358,22 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.notificationService.notify(NotificationTypes.OrderExecution, { isFixedIncome: true });
   }
 
-  /** The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. */
+  /**
+   * The follower's bond: a new order on it, in the order the one-stop ticket takes its steps. A notice for the
+   * bond the ticket already trades (the replayed one, late on a busy page) keeps the order as the trader typed
+   * it: started again, it put the least investment and the bond's price over what was being typed.
+   */
   followProduct(
     item: FixedIncomeProfileEntity,
     pair: [string, string],
     chosen: ChosenBond | undefined,
   ): void {
+    if (this.item !== undefined && this.item.key === item.key) {
+      this.storeObj = item;
+      this.exgStock = pair;
+      this.productName.set(productName(item));
+      return;
+    }
     this.storeObj = item;
     this.exgStock = pair;
     this.subscribeForDataLoad();

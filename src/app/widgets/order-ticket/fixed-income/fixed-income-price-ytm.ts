@@ -8,7 +8,7 @@ import type { LoggerService } from '@utils/logger-service';
 import type { PriceApm } from '@price/requests/price-request-params';
 import type { PriceService } from '@price/requests/price-service';
 import type { PriceModelRouter } from '@price/services/price-model-router';
-import { type PriceYtmRequest, echoesRequest, readAmount } from './fixed-income-order-checks';
+import { type PriceYtmRequest, echoesRequest, isOffTickPrice, readAmount } from './fixed-income-order-checks';
 
 /** A conversion reply: the price in percent and the yield to maturity. */
 export interface PriceYtmReply {
@@ -37,9 +37,9 @@ export class FixedIncomePriceYtm {
     const priceNumber = readAmount(price);
     const ytmNumber = readAmount(ytm);
     let apm: PriceApm;
-    if (price.trim() !== '' && !Number.isFinite(priceNumber)) {
-      // A typed price that is no number ("1,5") is the trader's to mend: worked out from the yield instead,
-      // the reply would write another price over it.
+    if (price.trim() !== '' && (!Number.isFinite(priceNumber) || isOffTickPrice(price))) {
+      // A typed price that is no number ("1,5") or finer than the tick (99.12345) is the trader's to mend:
+      // worked out from the yield instead, or echoed to two decimals, the reply would write another price over it.
       return false;
     }
     if (price.trim() !== '') {

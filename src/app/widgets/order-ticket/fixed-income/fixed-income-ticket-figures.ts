@@ -73,6 +73,7 @@ export class FixedIncomeTicketFigures {
   readonly notionalText = signal('');
   readonly notional = computed(() => readAmount(this.notionalText()));
   private notionalTyped = false;
+  private priceTyped = false;
   readonly principal = signal(0);
   readonly accruedInterestForFullQty = signal(0);
   readonly commissionValue = signal(0);
@@ -132,6 +133,11 @@ export class FixedIncomeTicketFigures {
     );
   }
 
+  /** Whether the trader has typed in the notional, price or yield box of this order. */
+  typedByTrader(): boolean {
+    return this.notionalTyped || this.priceTyped;
+  }
+
   /** A later load of the bond's data keeps a notional the trader typed: it fills only the computed one. */
   refreshNotional(): void {
     if (!this.notionalTyped) this.calculateNotional();
@@ -187,6 +193,7 @@ export class FixedIncomeTicketFigures {
   /** Price by side and yield from the bond, the rule lists, the principal and the portfolio the notional takes. */
   startNewOrder(isSell: boolean): void {
     const item = this.host.item;
+    this.priceTyped = false;
     this.priceValue.set(this.twoPlaces(item?.[isSell ? 'bidPercentage' : 'askPercentage']));
     this.ytmValue.set(this.threePlaces(item?.['ytm']));
     this.setTradingRuleProperties();
@@ -363,11 +370,13 @@ export class FixedIncomeTicketFigures {
   }
 
   onPriceInput(typed: string): void {
+    this.priceTyped = true;
     this.priceValue.set(this.helper.arabicNumbersToEnglish(typed));
   }
 
   /** A typed yield empties the price, so the conversion carries the yield. */
   onYtmInput(typed: string): void {
+    this.priceTyped = true;
     this.priceValue.set('');
     this.ytmValue.set(this.helper.arabicNumbersToEnglish(typed));
   }

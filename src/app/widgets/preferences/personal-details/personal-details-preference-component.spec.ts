@@ -132,6 +132,43 @@ describe('PersonalDetailsPreferenceComponent', () => {
     expect(logs.filter((line) => /111111|135790/.test(line))).toEqual([]);
   });
 
+  it('the SMS code box keeps what was typed, says under it why it cannot go and sends nothing', () => {
+    const { page, fixture, replies, sent, shown, text } = open();
+    page.setPhone('mob', '+971501234567');
+    page.onClickVerifyMobile();
+    replies.next(verification(2));
+    fixture.detectChanges();
+    const box = shown('pd-code') as HTMLInputElement;
+    const type = (typed: string) => {
+      box.value = typed;
+      box.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
+    const checks = () => sent(TradeRequestType.VerifyContactDetails).length;
+    const before = checks();
+    for (const [typed, key] of [
+      ['00a0-000', 'VERIFICATION_CODE_DIGITS'],
+      ['', 'ENTER_VERIFICATION_CODE'],
+    ] as const) {
+      type(typed);
+      (shown('pd-code-send') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(box.value).toBe(typed);
+      expect(shown('pd-code-error')?.textContent?.trim()).toBe(text(key));
+      expect(box.getAttribute('aria-invalid')).toBe('true');
+      expect(shown('pd-code-row')).not.toBeNull();
+      expect(checks()).toBe(before);
+    }
+    type('٧٥٣١٩٠');
+    expect(shown('pd-code-error')).toBeNull();
+    (shown('pd-code-send') as HTMLButtonElement).click();
+    expect(sent(TradeRequestType.VerifyContactDetails).at(-1)?.data).toEqual({
+      type: 3,
+      mobile: '00971501234567',
+      pin: '753190',
+    });
+  });
+
   it('the e-mail link sent keeps the status pending and names the address; an unknown contact type does nothing', () => {
     const { page, replies, snacks, text } = open();
     page.setField('email', 'trader@example.com');

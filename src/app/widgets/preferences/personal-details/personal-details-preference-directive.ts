@@ -29,6 +29,8 @@ import {
   statusLook,
   validateEmail,
   verificationBaseUrl,
+  verificationCodeRefusal,
+  verificationCodeToSend,
 } from './personal-details-rules';
 
 type Phone = 'mob' | 'home' | 'office';
@@ -55,6 +57,10 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   readonly mobileStatus = signal<Shown>(this.shown(VerificationStatus.notVerified, true));
   readonly isOtpReceived = signal(false);
   readonly pin = signal('');
+  /** A send refused for an empty code: its reason stays until the code is typed again. */
+  private readonly pinSendRefused = signal(false);
+  /** The language key of what is wrong with the typed code, shown under its box; '' when nothing is. */
+  readonly pinRefusal = computed(() => verificationCodeRefusal(this.pin(), this.pinSendRefused()) ?? '');
   readonly disableEmailVerifyText = signal('');
   readonly disableMobileVerifyText = signal('');
   readonly disableEmailVerify = signal(false);
@@ -167,13 +173,24 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     this.startResendBlock('mobile', this.institution('mobileVerifyTimeout'), 'SMS_CODE_NOT_RECEIVED');
   }
 
+  /** The code box as typed: kept whole, its fault said under it. */
+  typePin(typed: string): void {
+    this.pinSendRefused.set(false);
+    this.pin.set(typed);
+  }
+
   onClickVerifyOTP(): void {
+    if (verificationCodeRefusal(this.pin(), true)) {
+      // Nothing goes: the reason stands under the box and the code row stays.
+      this.pinSendRefused.set(true);
+      return;
+    }
     this.isOtpReceived.set(false);
     this.showMobileVerificationStatus(VerificationStatus.otpSending);
     this.tradeService.sendToTrade(TradeRequestType.VerifyContactDetails, TradeConnectionTypes.TRS, {
       type: VerificationChannels.OTP,
       mobile: this.getMobileValue('mob'),
-      pin: this.pin(),
+      pin: verificationCodeToSend(this.pin()),
     });
   }
 

@@ -9,6 +9,8 @@ import {
   statusLook,
   validateCountry,
   verificationBaseUrl,
+  verificationCodeRefusal,
+  verificationCodeToSend,
 } from './personal-details-rules';
 
 const countries = [
@@ -129,5 +131,18 @@ describe('personal details rules', () => {
     ['home and office numbers given or left empty', { otherPhones: ['+96522334455', ''] }, undefined],
   ])('save check: %s', (_name, change: Partial<SaveCheckInput>, key) => {
     expect(saveRefusal({ ...ready, ...change })?.key).toBe(key);
+  });
+
+  it.each([
+    ['123456', false, undefined, '123456'],
+    ['٧٥٣١٩٠', false, undefined, '753190'],
+    ['00a0-000', false, 'VERIFICATION_CODE_DIGITS', '00a0-000'],
+    ['12 34', false, 'VERIFICATION_CODE_DIGITS', '12 34'],
+    ['+971', true, 'VERIFICATION_CODE_DIGITS', '+971'],
+    ['', false, undefined, ''],
+    ['', true, 'ENTER_VERIFICATION_CODE', ''],
+  ])('SMS code "%s" (at send: %s): refused with %s, sent as "%s"', (typed, atSend, key, sent) => {
+    expect(verificationCodeRefusal(typed, atSend)).toBe(key);
+    expect(verificationCodeToSend(typed)).toBe(sent);
   });
 });

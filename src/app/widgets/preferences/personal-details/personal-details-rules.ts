@@ -1,6 +1,7 @@
 import { VerificationChannels, VerificationStatus } from '@constants/enums/verification-vocabulary';
 import { validateEmail } from '@widgets/alerts';
 import { isValidInternationalNumber } from '@widgets/kit/common-widgets';
+import { westernDigits } from '@utils/formatting/typed-number';
 
 export { validateEmail };
 
@@ -139,4 +140,21 @@ export function saveRefusal(input: SaveCheckInput): SaveRefusal | undefined {
     return { key: 'ENTER_VALID_COUNTRY_EMPLOYER', reset: 'displayEmpCountry' };
   }
   return undefined;
+}
+
+/** Digits in either script: what an SMS code is made of. */
+const codeDigits = /^[0-9\u0660-\u0669\u06F0-\u06F9]+$/;
+
+/**
+ * Why the typed SMS code cannot go, as a language key; undefined when it can. The code is kept as typed: a
+ * letter or a mark dropped while typing left a shorter code than the one received, with nothing said.
+ */
+export function verificationCodeRefusal(typed: string, atSend: boolean): string | undefined {
+  if (typed === '') return atSend ? 'ENTER_VERIFICATION_CODE' : undefined;
+  return codeDigits.test(typed) ? undefined : 'VERIFICATION_CODE_DIGITS';
+}
+
+/** The code as it goes to the broker: Arabic-Indic digits as their Western ones. */
+export function verificationCodeToSend(typed: string): string {
+  return westernDigits(typed);
 }
