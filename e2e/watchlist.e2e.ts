@@ -6,6 +6,7 @@ import { fileBroker } from './fixtures/file-broker';
 import { frameDrawn } from './fixtures/page-checks';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 import { writeRows } from '../sim/price/price-frames';
+import { plainShot } from './fixtures/screens';
 
 closeOpenedContexts();
 
@@ -234,6 +235,7 @@ test.describe('on a phone, with numbers longer than their columns', () => {
         await expect(short.locator(`[col-id="${column}"]`)).toHaveCSS('overflow', 'visible');
       }
       expect(await spilledLiveCells(widget)).toEqual([]);
+      await plainShot(page, `watchlist-long-figures-${language}-phone`);
 
       // The long row back to short figures drops its clips again; nothing spills on the way.
       quiet.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, [record(longId, 7.5, -0.5, -6.25)]) }));
