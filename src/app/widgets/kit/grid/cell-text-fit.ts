@@ -126,7 +126,10 @@ export class CellTextFit {
   private checkedVersion = -1;
   private cell: HTMLElement | undefined;
 
-  constructor(private readonly rooms: CellRooms) {}
+  constructor(
+    private readonly rooms: CellRooms,
+    private readonly advance: CharAdvance = measuredAdvance,
+  ) {}
 
   /** The cell's clip back, for whatever the package draws in it next. */
   release(): void {
@@ -146,7 +149,7 @@ export class CellTextFit {
       return;
     }
     const room = this.rooms.of(column, cell);
-    const fits = room !== undefined && textFits(text, room, measuredAdvance);
+    const fits = room !== undefined && textFits(text, room, this.advance);
     if (room) {
       this.checkedText = text;
       this.checkedVersion = this.rooms.version;
