@@ -11,9 +11,11 @@
  * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
  * Run after `npm run build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
  * BENCH_SHOT a file for a screenshot of the page when a step fails, BENCH_TRACE a file for a Chrome trace
- * of the whole run (timeline and JavaScript samples; BENCH_TRACE_PAINT=1 adds paint invalidations and layers).
+ * of the whole run (timeline and JavaScript samples; BENCH_TRACE_PAINT=1 adds paint invalidations and layers),
+ * and then prints the page thread's time a second in the stream and its rendering steps' shares (these move less
+ * with the machine's load than dropped frames do; the trace's own sampling adds to the script's share).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
 import { benchPort } from './bench-port';
 import { seedList } from './seed-watchlist';
@@ -73,6 +75,58 @@ const pageProbe = `(() => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 })();`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The rendering steps of a frame, as the trace names them. */
+const renderingSteps = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
+
+/**
+ * The page thread's busy time a second between the stream's marks, each rendering step's time a second, and
+ * the layering's time a frame.
+ */
+function streamShares(path: string): string {
+  const events = (JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const start = events.find((e) => e.name === 'bench-stream-start');
+  const end = events.find((e) => e.name === 'bench-stream-end');
+  if (!start || !end) return 'trace: no stream marks';
+  const seconds = (end.ts - start.ts) / 1e6;
+  const inside = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      e.pid === start.pid &&
+      e.tid === start.tid &&
+      e.ts >= start.ts &&
+      e.ts + (e.dur ?? 0) <= end.ts,
+  );
+  const msPerSecond = (list: TraceEvent[]) => list.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000 / seconds;
+  // Tasks do not overlap on one thread; a nested task's time is its outer one's.
+  let busyUntil = 0;
+  const tasks = inside
+    .filter((e) => e.name === 'RunTask')
+    .sort((a, b) => a.ts - b.ts)
+    .filter((e) => {
+      const outer = e.ts >= busyUntil;
+      if (outer) busyUntil = e.ts + (e.dur ?? 0);
+      return outer;
+    });
+  const steps = renderingSteps.map(
+    (step) => [step, msPerSecond(inside.filter((e) => e.name === step))] as const,
+  );
+  const layerizes = inside.filter((e) => e.name === 'Layerize');
+  return (
+    `trace: main_busy_ms_per_s=${msPerSecond(tasks).toFixed(0)} ` +
+    steps.map(([step, ms]) => `${step}=${ms.toFixed(0)}`).join(' ') +
+    ` layerize_ms_per_frame=${(layerizes.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000 / Math.max(1, layerizes.length)).toFixed(2)}`
+  );
+}
 
 interface Probe {
   loginAt: number;
@@ -309,7 +363,10 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`holdings drawn ${figures['holdings_ms']} ms after the tap (target <= 800)`);
-    if (tracePath) await browser.stopTracing();
+    if (tracePath) {
+      await browser.stopTracing();
+      console.log(streamShares(tracePath));
+    }
     await context.close();
   } catch (fault) {
     console.error(fault);

@@ -5,6 +5,8 @@ import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { frameDrawn } from './fixtures/page-checks';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
+import { writeRows } from '../sim/price/price-frames';
+import { plainShot } from './fixtures/screens';
 
 closeOpenedContexts();
 
@@ -150,6 +152,96 @@ test.describe('on a phone', () => {
         'right',
       );
       await page.screenshot({ path: `test-results/screens/watchlist-${language}-phone.png` });
+    });
+  }
+});
+
+/**
+ * The live cells (price, change, change %) of the drawn rows whose text paints past the cell's own box: a
+ * cell may go without its clip only while its text lies inside it.
+ */
+function spilledLiveCells(widget: Locator): Promise<string[]> {
+  return widget.evaluate((root) => {
+    const spilled: string[] = [];
+    for (const cell of root.querySelectorAll<HTMLElement>(
+      '[row-id] [role="gridcell"]:is([col-id="1"], [col-id="3"], [col-id="4"])',
+    )) {
+      const text = cell.querySelector('span');
+      if (!text || getComputedStyle(cell).overflow !== 'visible') continue;
+      const box = cell.getBoundingClientRect();
+      const inked = text.getBoundingClientRect();
+      if (inked.left < box.left - 0.5 || inked.right > box.right + 0.5) {
+        spilled.push(`${cell.closest('[row-id]')?.getAttribute('row-id')} ${cell.getAttribute('col-id')}`);
+      }
+    }
+    return spilled;
+  });
+}
+
+test.describe('on a phone, with numbers longer than their columns', () => {
+  // Quotes of its own once a minute at most: the case decides what the rows show.
+  const quiet = fileBroker({ priceRate: 0.02 });
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`a long price and change stay inside their cells, cut with an ellipsis; short ones go unclipped (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, language, quiet.settings.demoUser, quiet);
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="1"]').click();
+      await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
+      // A row that is not the first takes the long figures; the first keeps short ones.
+      const ids = await widget
+        .locator('[role="row"][row-id]')
+        .evaluateAll((rows) =>
+          rows
+            .sort((a, b) => Number(a.getAttribute('row-index')) - Number(b.getAttribute('row-index')))
+            .map((row) => row.getAttribute('row-id') ?? ''),
+        );
+      expect(ids.length).toBeGreaterThan(2);
+      const [shortId, longId] = [ids[0], ids[2]];
+      const record = (id: string, price: number, change: number, perChange: number) => {
+        const [exchangeCode, symbolCode] = id.split('~');
+        return { exchangeCode, symbolCode, lastTradePrice: price, change, perChange };
+      };
+      const frame = JSON.stringify({
+        MT: 10,
+        ...writeRows(10, [
+          record(shortId, 12.5, 0.25, 2.04),
+          record(longId, 987654321.25, -123456789.5, -12345678.9),
+        ]),
+      });
+      quiet.price.broadcast(frame);
+      const long = widget.locator(`[row-id="${longId}"]`);
+      await expect(long.locator('[col-id="1"]')).toContainText('987', { timeout: 15000 });
+      await expect(long.locator('[col-id="3"]')).toContainText('123', { timeout: 15000 });
+      const short = widget.locator(`[row-id="${shortId}"]`);
+      await expect(short.locator('[col-id="1"]')).toHaveText(/^12\.50*$/);
+
+      // Each long figure runs past its column, and its cell clips it with an ellipsis.
+      for (const column of ['1', '3', '4']) {
+        const cell = long.locator(`[col-id="${column}"]`);
+        await expect(cell).toHaveCSS('overflow', 'hidden');
+        await expect(cell).toHaveCSS('text-overflow', 'ellipsis');
+        expect(await cell.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+      }
+      // The short ones are drawn without a clip, inside their cells.
+      for (const column of ['1', '3', '4']) {
+        await expect(short.locator(`[col-id="${column}"]`)).toHaveCSS('overflow', 'visible');
+      }
+      expect(await spilledLiveCells(widget)).toEqual([]);
+      await plainShot(page, `watchlist-long-figures-${language}-phone`);
+
+      // The long row back to short figures drops its clips again; nothing spills on the way.
+      quiet.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, [record(longId, 7.5, -0.5, -6.25)]) }));
+      await expect(long.locator('[col-id="1"]')).toHaveText(/^7\.50*$/, { timeout: 15000 });
+      await expect(long.locator('[col-id="3"]')).toHaveCSS('overflow', 'visible');
+      expect(await spilledLiveCells(widget)).toEqual([]);
     });
   }
 });

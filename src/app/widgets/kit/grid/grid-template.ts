@@ -67,6 +67,13 @@ export const gridStyles = `
   :host(.columns-fit) .flow-cells ::ng-deep .ag-grid-pinned-right-cells {
     position: relative;
   }
+  /*
+   * A live cell whose text surely fits it goes without the package's clip: a clipped cell's text is a paint
+   * chunk of its own, and a frame where such cells repaint is layered again chunk by chunk.
+   */
+  :host ::ng-deep .ag-cell.text-fits {
+    overflow: visible;
+  }
   :host ::ng-deep .ag-cell.numeric {
     direction: ltr;
     text-align: right;

@@ -6,6 +6,7 @@ import type {
   ICellRendererParams,
   IRowNode,
 } from 'ag-grid-community';
+import { CellRooms } from './cell-text-fit';
 
 /** A drawn cell that writes its row's current value itself, without the package's refresh. */
 export interface LiveCell {
@@ -41,6 +42,8 @@ export class LiveCells {
   private readonly rows = new Map<IRowNode, Map<Column, LiveCell>>();
   /** Drawn rows whose records changed while they were out of view: written once they come into view. */
   private readonly stale = new Set<IRowNode>();
+  /** The room the cells' texts have, for the cells that go without their clip while their text fits. */
+  readonly rooms = new CellRooms();
 
   /**
    * Keeps a drawn cell until it is gone; a cell of a column the package must refresh itself is not kept.
@@ -112,6 +115,25 @@ export class LiveCells {
     }
   }
 
+  /**
+   * The columns or the grid changed size: every kept cell checks again whether its text fits (the rows out of
+   * view once they come into view).
+   */
+  resized(api: GridApi): void {
+    this.rooms.forget();
+    if (api.isDestroyed()) {
+      return;
+    }
+    const view = visibleRange(api);
+    for (const [node, cells] of this.rows) {
+      if (view && !inView(node, view)) {
+        this.stale.add(node);
+        continue;
+      }
+      for (const cell of cells.values()) cell.write();
+    }
+  }
+
   /** Writes the rows left out of view that are in view now (after a scroll, a resize or rows moving). */
   catchUp(api: GridApi): void {
     if (this.stale.size === 0 || api.isDestroyed()) {
@@ -173,6 +195,10 @@ export function liveCellsOf(api: GridApi): LiveCells {
     const catchUp = () => made.catchUp(api);
     for (const event of ['bodyScroll', 'gridSizeChanged', 'modelUpdated', 'viewportChanged'] as const) {
       api.addEventListener(event, catchUp);
+    }
+    const resized = () => made.resized(api);
+    for (const event of ['columnResized', 'displayedColumnsChanged', 'gridSizeChanged'] as const) {
+      api.addEventListener(event, resized);
     }
   }
   return cells;

@@ -5,6 +5,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererSettings } from './renderer-params';
+import { CellTextFit } from '../cell-text-fit';
 import { LiveCell, applyCellClassRules, liveCellsOf } from '../live-cells';
 
 interface SymbolRecord {
@@ -32,6 +33,8 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent implemen
   private readonly textNode = document.createTextNode('');
   private waitingForDecimals: Subscription | undefined;
   private leave: (() => void) | undefined;
+  /** A live cell goes without its clip while its text fits. */
+  private fit: CellTextFit | undefined;
 
   constructor() {
     super();
@@ -40,6 +43,7 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent implemen
     inject(DestroyRef).onDestroy(() => {
       this.waitingForDecimals?.unsubscribe();
       this.leave?.();
+      this.fit?.release();
     });
   }
 
@@ -49,8 +53,10 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent implemen
 
   override init(params: ICellRendererParams): void {
     super.init(params);
+    const live = params.api ? liveCellsOf(params.api) : undefined;
+    this.leave = live?.add(params, this);
+    this.fit = live && this.leave ? new CellTextFit(live.rooms) : undefined;
     this.show(params, params.value);
-    this.leave = params.api ? liveCellsOf(params.api).add(params, this) : undefined;
     const record = (params.data ?? {}) as SymbolRecord;
     const stock = this.exchanges.getOrAddStock(record.exchangeCode ?? '', record.symbolCode ?? '');
     if (!stock.isMetaLoaded && rendererSettings(params).decimalPlaces === undefined) {
@@ -101,5 +107,6 @@ export class ChgCellRendererComponent extends BaseCellRendererComponent implemen
       this.element.className = cssClass;
       this.cssClass.set(cssClass);
     }
+    this.fit?.check(params, text);
   }
 }

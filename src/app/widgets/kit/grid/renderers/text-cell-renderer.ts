@@ -1,4 +1,5 @@
 import type { ICellRendererComp, ICellRendererParams } from 'ag-grid-community';
+import { CellTextFit } from '../cell-text-fit';
 import { LiveCell, applyCellClassRules, liveCellsOf } from '../live-cells';
 
 /**
@@ -11,12 +12,16 @@ export class TextCellRenderer implements ICellRendererComp, LiveCell {
   private readonly text = document.createTextNode('');
   private params: ICellRendererParams | undefined;
   private leave: (() => void) | undefined;
+  /** A live cell goes without its clip while its text fits. */
+  private fit: CellTextFit | undefined;
 
   init(params: ICellRendererParams): void {
     this.params = params;
     this.element.appendChild(this.text);
+    const live = params.api ? liveCellsOf(params.api) : undefined;
+    this.leave = live?.add(params, this);
+    this.fit = live && this.leave ? new CellTextFit(live.rooms) : undefined;
     this.show(params.valueFormatted ?? params.value);
-    this.leave = params.api ? liveCellsOf(params.api).add(params, this) : undefined;
   }
 
   getGui(): HTMLElement {
@@ -46,12 +51,16 @@ export class TextCellRenderer implements ICellRendererComp, LiveCell {
   destroy(): void {
     this.leave?.();
     this.leave = undefined;
+    this.fit?.release();
   }
 
   private show(value: unknown): void {
     const next = value === null || value === undefined ? '' : textOf(value);
     if (this.text.data !== next) {
       this.text.data = next;
+    }
+    if (this.params) {
+      this.fit?.check(this.params, next);
     }
   }
 }
