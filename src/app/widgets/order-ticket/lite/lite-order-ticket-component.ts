@@ -30,13 +30,14 @@ import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text
 import { SymbolHeaderComponent } from '@widgets/kit/symbol-header';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
+import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
-import { requestAccountFigures, textOf } from '../order-input-rules';
+import { portfolioAccount, portfolioName, requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
@@ -90,6 +91,7 @@ const context = 'LiteOrderTicketComponent';
     MatRadioModule,
     MatSelectModule,
     OrderNumberFieldComponent,
+    OrderSelectFieldComponent,
     OrderPriceRowComponent,
     FormatNumberFilterPipe,
     OrderSubmitButtonTextPipe,
@@ -303,6 +305,12 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   subscribeForMarginUpdate(): void {
     // Margin figures of derivatives; an equity ticket has none to show.
   }
+
+  readonly portfolioValue = portfolioAccount;
+  readonly portfolioText = portfolioName;
+  readonly tifValue = (tif: number): number => tif;
+  readonly tifText = (tif: number): string => this.codeText(LanguageKeyPrefixes.TifType, tif);
+  readonly tifOptionId = (_tif: number, index: number): string => 'TifType' + this.uniqueId + index;
 
   codeText(prefix: string, code: unknown): string {
     return this.text(prefix + this.commonHelperService.getLocalizationKeySuffix(code));
