@@ -1,5 +1,6 @@
 import { contentPriceFields } from './content-price-fields';
 import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG, depthPriceFields } from './depth-price-fields';
+import { fundamentalsPriceFields } from './fundamentals-price-fields';
 import { EXCHANGE_TAG, instrumentPriceFields, SYMBOL_TAG } from './instrument-price-fields';
 import { PriceFieldType } from './price-field-type';
 import { quotePriceFields } from './quote-price-fields';
@@ -125,41 +126,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '253': s('_country'),
   '254': n('_decimals'),
   // fundamentals
-  '130': s('year'),
-  '131': s('quater'),
-  '132': n('netIncome'),
-  '133': n('eps'),
-  '134': n('asset'),
-  '135': n('liability'),
-  '136': n('equity'),
-  '137': s('effectiveDate'),
-  '138': n('factor'),
-  '139': n('totalAssets'),
-  '140': n('totalLiability'),
-  '141': n('debtToAsset'),
-  '142': n('q1'),
-  '143': n('q2'),
-  '144': n('q3'),
-  '145': n('q4'),
-  '146': n('averageMarketCap'),
-  '147': n('percentageChange1Year'),
-  '148': n('volume20Days'),
-  '149': n('share'),
-  '150': n('FFPERatio'),
-  '151': n('PERatio'),
-  '152': n('stdDeviation'),
-  '153': n('PBRatio'),
-  '154': n('secPBRatio'),
-  '155': n('DY'),
-  '156': n('SECDY'),
-  '157': n('revenue'),
-  '158': n('profitMargin'),
-  '159': s('dividendAmount'),
-  '160': s('completionDate'),
-  '161': n('corporateActionType'),
-  '162': n('newRatio'),
-  '163': n('oldRatio'),
-  '164': s('dividendPeriod'),
+  ...fundamentalsPriceFields,
   // top stocks and signals
   '170': s('value'),
   '171': n('valueUSD'),
