@@ -23,7 +23,6 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
-import { TifTypes } from '@constants/enums/tif-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
@@ -37,7 +36,7 @@ import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-di
 import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
-import { portfolioAccount, portfolioName, requestAccountFigures, textOf } from '../order-input-rules';
+import { requestAccountFigures, textOf } from '../order-input-rules';
 import { symbolText } from '../symbol-text';
 import { LiteOrderChoices, LitePortfolio, orderTypeList } from './lite-order-choices';
 import { LiteOrderHoldings } from './lite-order-holdings';
@@ -148,7 +147,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   readonly screen = new LiteOrderTicketScreen(this);
   readonly orderSides = OrderSides;
   readonly orderTypes = OrderTypes;
-  readonly tifTypes = TifTypes;
   readonly orderOperationModes = OrderTicketModes;
   readonly localizationKeyPrefix = LanguageKeyPrefixes;
   readonly liteWidgetId = WidgetIds.LiteOrderTicket;
@@ -305,12 +303,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   subscribeForMarginUpdate(): void {
     // Margin figures of derivatives; an equity ticket has none to show.
   }
-
-  readonly portfolioValue = portfolioAccount;
-  readonly portfolioText = portfolioName;
-  readonly tifValue = (tif: number): number => tif;
-  readonly tifText = (tif: number): string => this.codeText(LanguageKeyPrefixes.TifType, tif);
-  readonly tifOptionId = (_tif: number, index: number): string => 'TifType' + this.uniqueId + index;
 
   codeText(prefix: string, code: unknown): string {
     return this.text(prefix + this.commonHelperService.getLocalizationKeySuffix(code));
