@@ -1,3 +1,4 @@
+import { alertPriceFields } from './alert-price-fields';
 import { contentPriceFields } from './content-price-fields';
 import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG, depthPriceFields } from './depth-price-fields';
 import { fundamentalsPriceFields } from './fundamentals-price-fields';
@@ -148,23 +149,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '187': s('agent'),
   '188': s('rate'),
   // alerts
-  '190': s('alertID'),
-  '191': s('alertUniverse'),
-  '192': b('active'),
-  '193': s('values'),
-  '194': s('message'),
-  '195': s('notificationId'),
-  '196': s('notificationBody'),
-  '197': b('acknowledged'),
-  '198': s('created'),
-  '199': s('lastTriggeredTime'),
-  '205': s('status'),
-  '206': s('description'),
-  '207': s('nextID'),
-  '208': n('noOfRecords'),
-  '209': n('noOfPages'),
-  '210': s('userId'),
-  '211': s('channels'),
+  ...alertPriceFields,
   // focus list
   '212': s('params'),
   // US company data: analysts, peers, price targets, company overview

@@ -4,6 +4,7 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import { contentPriceFields, type ContentListProperty, type ContentRecord } from './content-price-fields';
 import { depthPriceFields, type DepthLevelProperty, type DepthLevelRecord } from './depth-price-fields';
+import { type AlertRow, alertPriceFields } from './alert-price-fields';
 import { type FundamentalsRecord, fundamentalsPriceFields } from './fundamentals-price-fields';
 import {
   type ExchangeMetaProperty,
@@ -53,6 +54,7 @@ describe('the road records', () => {
     ['content', contentPriceFields],
     ['instrument', instrumentPriceFields],
     ['fundamentals', fundamentalsPriceFields],
+    ['alert', alertPriceFields],
   ] as const)('the %s tags are the main table entries of those tags', (_road, fields) => {
     for (const [tag, def] of Object.entries(fields)) {
       expect(priceFieldTable[tag]).toEqual(def);
@@ -82,16 +84,21 @@ describe('the road records', () => {
     const textIncome: FundamentalsRecord = { netIncome: '1.5e9' };
     // @ts-expect-error a property no fundamentals tag writes (the quarter keeps the table's spelling)
     const respelled: FundamentalsRecord = { quarter: '4' };
+    const alert: AlertRow = { alertID: 'A1', active: 'true', channels: ['PUSH'] };
+    // @ts-expect-error an alert property no alert tag writes
+    const misnamedAlert: AlertRow = { alertId: 'A1' };
     const meta: SymbolMetaRecord = { symbolCode: 'EMAAR', lotSize: 10, type: '0' };
     // @ts-expect-error a lot size is read as a number
     const textLot: SymbolMetaRecord = { lotSize: '10' };
-    expect([level.mmId, news.headline, meta.lotSize, statement.netIncome]).toEqual(['MM1', 'Up', 10, 1.5e9]);
-    expect([textQty, unknownNews, textLot, textIncome, respelled].map((row) => Object.keys(row))).toEqual([
-      ['depthQtyRaw'],
-      ['heading'],
-      ['lotSize'],
-      ['netIncome'],
-      ['quarter'],
+    expect([level.mmId, news.headline, meta.lotSize, statement.netIncome, alert.alertID]).toEqual([
+      'MM1',
+      'Up',
+      10,
+      1.5e9,
+      'A1',
     ]);
+    expect(
+      [textQty, unknownNews, textLot, textIncome, respelled, misnamedAlert].map((row) => Object.keys(row)),
+    ).toEqual([['depthQtyRaw'], ['heading'], ['lotSize'], ['netIncome'], ['quarter'], ['alertId']]);
   });
 });
