@@ -20,10 +20,12 @@ import { textOf } from '../entities/content-text-context';
 import { ALERT_DESCRIPTION_BUILDER } from '../helpers/alert-description-builder';
 import { PositionIndex } from '../../app/utils/position-index';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { AlertRow } from '../protocol/alert-price-fields';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { alertListRequestParams, AlertListParams } from './alert-list-request';
 import {
+  type AlertReply,
   AlertAnnouncement,
   AlertSaveOutcome,
   actionOutcome,
@@ -122,15 +124,15 @@ export class AlertsDataStore extends BaseDataStore {
     );
   }
 
-  processResponse(record: PriceRecord): void {
+  processResponse(record: AlertReply): void {
     try {
-      const tokens = record['TKN'];
+      const tokens = record.TKN;
       const token = Array.isArray(tokens) ? textOf(tokens[0]) : '';
       const action = token.split('~')[0];
       const announcement: AlertAnnouncement = { isDataLoaded: true, token };
       const content = rowsOf(record, 'CONTENT');
       const paging = rowsOf(record, 'LIST')[0];
-      if (Number(record['STC']) === Ok) {
+      if (Number(record.STC) === Ok) {
         switch (action) {
           case Actions.Update:
             content.forEach((row) => this.applyUpdate(row));
@@ -148,7 +150,7 @@ export class AlertsDataStore extends BaseDataStore {
           case Actions.NotificationList:
             this.processTriggeredAlerts(record, token.split('~')[1] === 'true');
             if (content.length > 0) {
-              announcement.responseData = { isSeenTriggeredData: isTrue(content[0]['acknowledged']) };
+              announcement.responseData = { isSeenTriggeredData: isTrue(content[0].acknowledged) };
             }
             this._$dataLoaded.next({ ...announcement, paginationData: paging });
             break;
@@ -188,15 +190,15 @@ export class AlertsDataStore extends BaseDataStore {
     this.clearTriggeredList(isSeen);
     for (const row of content) {
       // One unreadable body must not lose the other rows: it is kept and described as unavailable.
-      const stock = namedStock(this.readBody(row['notificationBody']));
-      const alert = alertFrom(row, this.getShortDescription(stock.exchange, stock.symbol), row['values']);
-      const acknowledged = isTrue(row['acknowledged']);
+      const stock = namedStock(this.readBody(row.notificationBody));
+      const alert = alertFrom(row, this.getShortDescription(stock.exchange, stock.symbol), row.values);
+      const acknowledged = isTrue(row.acknowledged);
       const notification = new AlertNotificationEntity(
-        textOf(row['notificationId']),
-        textOf(row['notificationBody']),
+        textOf(row.notificationId),
+        textOf(row.notificationBody),
         alert,
         acknowledged,
-        textOf(row['created']),
+        textOf(row.created),
       );
       (acknowledged ? this.seenNotificationArray : this.newNotificationArray).push(notification);
       this.newPositions.invalidate();
@@ -206,10 +208,10 @@ export class AlertsDataStore extends BaseDataStore {
   processNotificationAlert(record: PriceRecord): void {
     for (const row of rowsOf(record, 'CONTENT')) {
       let notification: AlertNotificationEntity;
-      if (row['type'] === NotificationSettingCodes.StocksPrices) {
-        const stock = this.exchanges.getOrAddStock(textOf(row['exchangeCode']), textOf(row['symbolCode']));
-        const values = parseJson(row['values']) as Record<string, unknown>;
-        const message = parseJson(row['message']);
+      if (row.type === NotificationSettingCodes.StocksPrices) {
+        const stock = this.exchanges.getOrAddStock(textOf(row.exchangeCode), textOf(row.symbolCode));
+        const values = parseJson(row.values) as Record<string, unknown>;
+        const message = parseJson(row.message);
         const first: unknown = Array.isArray(message) ? message[0] : message;
         const merged = JSON.stringify({ ...(values ?? {}), ...(first as Record<string, unknown>) });
         const alert = alertFrom(row, stock.shortDesc, merged);
@@ -217,19 +219,19 @@ export class AlertsDataStore extends BaseDataStore {
           undefined,
           merged,
           alert,
-          isTrue(row['acknowledged']),
-          textOf(row['lastTriggeredTime']),
+          isTrue(row.acknowledged),
+          textOf(row.lastTriggeredTime),
         );
       } else {
-        const stock = namedStock(parseJson(row['message']));
-        const exchange = textOf(row['exchangeCode']) || this.exchangeHolding(textOf(row['symbolCode']));
-        const alert = alertFrom(row, this.getShortDescription(exchange, stock.symbol), row['values']);
+        const stock = namedStock(parseJson(row.message));
+        const exchange = textOf(row.exchangeCode) || this.exchangeHolding(textOf(row.symbolCode));
+        const alert = alertFrom(row, this.getShortDescription(exchange, stock.symbol), row.values);
         notification = new AlertNotificationEntity(
-          textOf(row['notificationId']),
-          textOf(row['message']),
+          textOf(row.notificationId),
+          textOf(row.message),
           alert,
-          isTrue(row['acknowledged']),
-          textOf(row['created']),
+          isTrue(row.acknowledged),
+          textOf(row.created),
         );
       }
       notification.isInAppNotification = true;
@@ -292,11 +294,11 @@ export class AlertsDataStore extends BaseDataStore {
     );
   }
 
-  private alertOf(row: PriceRecord): AlertEntity {
-    return alertOfRow(row, this.getShortDescription(textOf(row['exchangeCode']), textOf(row['symbolCode'])));
+  private alertOf(row: AlertRow): AlertEntity {
+    return alertOfRow(row, this.getShortDescription(textOf(row.exchangeCode), textOf(row.symbolCode)));
   }
 
-  private applyUpdate(row: PriceRecord): void {
+  private applyUpdate(row: AlertRow): void {
     const updated = this.alertOf(row);
     const index = this.alertPositions.indexOf(updated.alertId);
     if (index >= 0) {
@@ -308,11 +310,11 @@ export class AlertsDataStore extends BaseDataStore {
   }
 
   /** Each confirmed row removes the first alert of its id: one pass over the list for the whole reply. */
-  private applyDelete(rows: PriceRecord[]): void {
+  private applyDelete(rows: AlertRow[]): void {
     const toRemove = new Map<string, number>();
     for (const row of rows) {
-      if (Number(row['status']) === Ok) {
-        const id = textOf(row['alertID']);
+      if (Number(row.status) === Ok) {
+        const id = textOf(row.alertID);
         toRemove.set(id, (toRemove.get(id) ?? 0) + 1);
       }
     }
@@ -334,11 +336,11 @@ export class AlertsDataStore extends BaseDataStore {
 
   private applyAcknowledgement(record: PriceRecord, announcement: AlertAnnouncement): void {
     const first = rowsOf(record, 'NOTIF_ACKNOWLEDGE')[0];
-    if (!first || Number(first['status']) !== Ok) {
+    if (!first || Number(first.status) !== Ok) {
       return;
     }
-    const description = parseJson(first['description']) as Record<string, unknown> | null;
-    const id = textOf(description?.['notificationId']);
+    const description = parseJson(first.description) as AlertRow | null;
+    const id = textOf(description?.notificationId);
     const index = this.newPositions.indexOf(id);
     if (index >= 0) {
       const [seen] = this.newNotificationArray.splice(index, 1);

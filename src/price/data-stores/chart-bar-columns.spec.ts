@@ -4,17 +4,13 @@ import { ChartTypes } from '../../app/constants/enums/chart-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import type { BarColumns } from '../entities/bar-columns';
 import type { ChartPoint } from '../entities/chart-point';
-import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
 import { PriceHelperService } from '../price-helper-service';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { chartColumnsOfRows } from '../protocol/chart-row-columns';
 import { PriceProtocolParser } from '../protocol/price-protocol-parser';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
-import { CHART_DATA_CONTEXT } from './chart-data-context';
+import { chartStoreBed } from '../testing/chart-store-bed';
+import type { FakePriceTransport } from '../testing/price-test-doubles';
 import { ChartDataStore } from './chart-data-store';
-import { ExchangeDataStore } from './exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 
 const minute = 60000;
 const day = 86400000;
@@ -30,30 +26,7 @@ describe('Chart bars read from the wire into columns', () => {
   let transport: FakePriceTransport;
 
   beforeEach(() => {
-    transport = new FakePriceTransport();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isMetaAuthenticated: true, isPriceAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: CHART_DATA_CONTEXT, useValue: { now: () => now, offsetMinutes: () => offset } },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
-    });
-    store = TestBed.inject(ChartDataStore);
-    TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM').exgFeatures = '2';
+    ({ store, transport } = chartStoreBed({ now: () => now, offsetMinutes: () => offset }));
   });
 
   function receive(reply: Record<string, unknown>): void {

@@ -5,15 +5,13 @@ import { Channels } from '../../app/constants/enums/channels';
 import { ChartTypes } from '../../app/constants/enums/chart-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import type { ChartPoint, ChartPointUpdate, TradingStrategyResult } from '../entities/chart-point';
-import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceModelRouter } from '../services/price-model-router';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
-import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
+import { chartStoreBed } from '../testing/chart-store-bed';
+import type { FakePriceTransport } from '../testing/price-test-doubles';
 import { CHART_DATA_CONTEXT } from './chart-data-context';
 import { ChartDataStore } from './chart-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 
 const day = 86400000;
 const minute = 60000;
@@ -38,31 +36,8 @@ describe('ChartDataStore', () => {
   let clock: number;
 
   beforeEach(() => {
-    transport = new FakePriceTransport();
     clock = now;
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isMetaAuthenticated: true, isPriceAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: CHART_DATA_CONTEXT, useValue: { now: () => clock, offsetMinutes: () => offset } },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
-    });
-    store = TestBed.inject(ChartDataStore);
-    TestBed.inject(ExchangeDataStore).getOrAddExchange('DFM').exgFeatures = '2';
+    ({ store, transport } = chartStoreBed({ now: () => clock, offsetMinutes: () => offset }));
   });
 
   /** A history series whose last bar starts `daysBack` days before today, then today's one-minute rows. */

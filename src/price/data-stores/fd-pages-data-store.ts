@@ -10,6 +10,10 @@ import { LocalizationService } from '../../app/utils/localization-service';
 import { textOf } from '../entities/content-text-context';
 import { FundamentalDataEntity } from '../entities/fundamental-data-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { ContentRecord } from '../protocol/content-price-fields';
+import type { FundamentalsRecord } from '../protocol/fundamentals-price-fields';
+import type { SymbolMetaRecord } from '../protocol/instrument-price-fields';
+import type { PriceRowCodes } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
@@ -36,13 +40,32 @@ const statementRowKeys = ['', 'NET_INCOME', 'EPS', 'ASSET', 'LIABILITY', 'EQUITY
 const { defaultDateFormat, defaultDateTimeFormat } = UserSettings.dateTime;
 type Pair = [string, string];
 
-function rows(record: PriceRecord, segment: string): PriceRecord[] {
+/** A row of the fundamentals reply's segments, as the reader writes it from the tag tables. */
+type FdPagesRow = PriceRecord &
+  PriceRowCodes &
+  FundamentalsRecord &
+  Pick<SymbolMetaRecord, 'shortDesc' | 'currency' | 'type'> &
+  Pick<
+    ContentRecord,
+    | 'title'
+    | 'webURL'
+    | 'pdfURL'
+    | 'report'
+    | 'startDate'
+    | 'action'
+    | 'SLILST'
+    | 'takeProfit'
+    | 'stopLoss'
+    | 'entryPrice'
+  > & { date?: string };
+
+function rows(record: PriceRecord, segment: string): FdPagesRow[] {
   const value = record[segment];
-  return Array.isArray(value) ? (value as PriceRecord[]) : [];
+  return Array.isArray(value) ? (value as FdPagesRow[]) : [];
 }
 
-function pairOf(row: PriceRecord): Pair {
-  return [textOf(row['exchangeCode']), textOf(row['symbolCode'])];
+function pairOf(row: FdPagesRow): Pair {
+  return [textOf(row.exchangeCode), textOf(row.symbolCode)];
 }
 
 function isSet(value: unknown): boolean {
@@ -117,20 +140,20 @@ export class FdPagesDataStore extends BaseDataStore {
     return type === Number(CorporateActionTypes.CashDividend) ? 'CASH_DIVIDEND_PAYMENT' : '';
   }
 
-  formatCorporateActionData(entity: FundamentalDataEntity, records: PriceRecord[], currency: string): void {
+  formatCorporateActionData(entity: FundamentalDataEntity, records: FdPagesRow[], currency: string): void {
     entity.corporateActionsData.length = 0;
-    const sorted = [...records].sort((a, b) => Number(b['effectiveDate']) - Number(a['effectiveDate']));
+    const sorted = [...records].sort((a, b) => Number(b.effectiveDate) - Number(a.effectiveDate));
     const first = sorted[0];
     const decimals =
-      first && this.ctx.isUSStock(textOf(first['exchangeCode']))
+      first && this.ctx.isUSStock(textOf(first.exchangeCode))
         ? 4
         : this.ctx.getDecimalPlacesFromCurrency(currency);
     for (const row of sorted) {
-      const factor = this.helper.formatNumber(row['factor'], decimals, true);
-      const key = this.getDescriptionFromCaType(Number(row['type']));
+      const factor = this.helper.formatNumber(row.factor, decimals, true);
+      const key = this.getDescriptionFromCaType(Number(row.type));
       entity.corporateActionsData.push({
-        description: key !== '' ? this.text(key) + ' ' + currency + ' ' + factor : textOf(row['shortDesc']),
-        effeDate: this.helper.formatDate(textOf(row['effectiveDate']), defaultDateFormat, 0),
+        description: key !== '' ? this.text(key) + ' ' + currency + ' ' + factor : textOf(row.shortDesc),
+        effeDate: this.helper.formatDate(textOf(row.effectiveDate), defaultDateFormat, 0),
       });
     }
   }
@@ -162,27 +185,27 @@ export class FdPagesDataStore extends BaseDataStore {
     }
   }
 
-  private fileStatements(records: PriceRecord[]): void {
+  private fileStatements(records: FdPagesRow[]): void {
     records.forEach((row, position) => {
       const entity = this.getOrAddStock(pairOf(row));
       const column = 'v' + String(position);
-      const decimals = this.ctx.getDecimalPlacesFromCurrency(textOf(row['currency']));
+      const decimals = this.ctx.getDecimalPlacesFromCurrency(textOf(row.currency));
       const values = [
-        textOf(row['year']) + ' Q' + textOf(row['quater']),
-        this.longScale(row['netIncome'], 1e6, 0),
-        this.helper.formatPriceValue(row['eps'], decimals),
-        this.longScale(row['asset'], 1e6, 0),
-        this.longScale(row['liability'], 1e6, 0),
-        this.longScale(row['equity'], 1e6, 0),
+        textOf(row.year) + ' Q' + textOf(row.quater),
+        this.longScale(row.netIncome, 1e6, 0),
+        this.helper.formatPriceValue(row.eps, decimals),
+        this.longScale(row.asset, 1e6, 0),
+        this.longScale(row.liability, 1e6, 0),
+        this.longScale(row.equity, 1e6, 0),
       ];
       values.forEach((value, index) => (entity.financeStmtData[index][column] = value));
     });
     if (records.length > 0) {
-      this.currencyValue = textOf(records[0]['currency']);
+      this.currencyValue = textOf(records[0].currency);
     }
   }
 
-  private fileCorporateActions(records: PriceRecord[]): void {
+  private fileCorporateActions(records: FdPagesRow[]): void {
     if (records.length === 0) {
       return;
     }
@@ -212,42 +235,42 @@ export class FdPagesDataStore extends BaseDataStore {
   }
 
   /** Balance sheet (or income statement) series, oldest first: the records come newest first. */
-  private fileSeries(records: PriceRecord[], isIncome: boolean): void {
+  private fileSeries(records: FdPagesRow[], isIncome: boolean): void {
     if (records.length === 0) {
       return;
     }
     const entity = this.getOrAddStock(pairOf(records[records.length - 1]));
     for (let i = records.length - 1; i >= 0; i--) {
       const row = records[i];
-      const label = textOf(row['year']) + '-Q' + textOf(row['quater']);
+      const label = textOf(row.year) + '-Q' + textOf(row.quater);
       if (isIncome) {
         const data = entity.incomeStatementData;
         data.labels.push(label);
-        data.revenue.push(this.scaledNumber(row['revenue'], 1e9, 2));
-        data.netIncome.push(this.scaledNumber(row['netIncome'], 1e9, 2));
-        if (isSet(row['profitMargin'])) {
-          data.profitMargin.push(Number(row['profitMargin']));
+        data.revenue.push(this.scaledNumber(row.revenue, 1e9, 2));
+        data.netIncome.push(this.scaledNumber(row.netIncome, 1e9, 2));
+        if (isSet(row.profitMargin)) {
+          data.profitMargin.push(Number(row.profitMargin));
         }
       } else {
         const data = entity.balanceSheetData;
         data.labels.push(label);
-        data.totalAssets.push(this.scaledNumber(row['totalAssets'], 1e9, 2));
-        data.totalLiabilities.push(this.scaledNumber(row['totalLiability'], 1e9, 2));
-        if (isSet(row['debtToAsset'])) {
-          data.debtToAssets.push(Number(row['debtToAsset']));
+        data.totalAssets.push(this.scaledNumber(row.totalAssets, 1e9, 2));
+        data.totalLiabilities.push(this.scaledNumber(row.totalLiability, 1e9, 2));
+        if (isSet(row.debtToAsset)) {
+          data.debtToAssets.push(Number(row.debtToAsset));
         }
       }
     }
   }
 
-  private fileEarnings(records: PriceRecord[]): void {
-    const years = [...new Set(records.map((row) => textOf(row['year'])))].sort();
+  private fileEarnings(records: FdPagesRow[]): void {
+    const years = [...new Set(records.map((row) => textOf(row.year)))].sort();
     let entity: FundamentalDataEntity | undefined;
     for (let i = records.length - 1; i >= 0; i--) {
       const row = records[i];
       const current = this.getOrAddStock(pairOf(row));
       entity = current;
-      const year = textOf(row['year']);
+      const year = textOf(row.year);
       if (!current.earningsData.years.includes(year)) {
         current.earningsData.years.push(year);
       }
@@ -259,58 +282,58 @@ export class FdPagesDataStore extends BaseDataStore {
     entity?.earningsData.years.sort();
   }
 
-  private fileKeyStats(records: PriceRecord[]): void {
+  private fileKeyStats(records: FdPagesRow[]): void {
     for (const row of records) {
       const data = this.getOrAddStock(pairOf(row)).keyStatData;
-      data.avgMarketCap = this.longScale(row['averageMarketCap'], 1e6, 1);
-      data.percentageChange1Year = this.helper.roundNumber(row['percentageChange1Year'], 2);
-      data.volume20Days = this.longScale(row['volume20Days'], 1e6, 1);
-      data.share = this.longScale(row['share'], 1e6, 1);
-      data.FFPERatio = this.helper.roundNumber(row['FFPERatio'], 2);
+      data.avgMarketCap = this.longScale(row.averageMarketCap, 1e6, 1);
+      data.percentageChange1Year = this.helper.roundNumber(row.percentageChange1Year, 2);
+      data.volume20Days = this.longScale(row.volume20Days, 1e6, 1);
+      data.share = this.longScale(row.share, 1e6, 1);
+      data.FFPERatio = this.helper.roundNumber(row.FFPERatio, 2);
     }
   }
 
-  private fileRatios(records: PriceRecord[]): void {
+  private fileRatios(records: FdPagesRow[]): void {
     for (const row of records) {
       const data = this.getOrAddStock(pairOf(row)).ratioData;
-      data.companyPER = Number(row['PERatio'] ?? 0);
-      data.sectorPER = Number(row['stdDeviation'] ?? 0);
-      data.companyPBR = Number(row['PBRatio'] ?? 0);
-      data.sectorPBR = Number(row['secPBRatio'] ?? 0);
-      data.companyDY = Number(row['DY'] ?? 0);
-      data.sectorDY = Number(row['SECDY'] ?? 0);
+      data.companyPER = Number(row.PERatio ?? 0);
+      data.sectorPER = Number(row.stdDeviation ?? 0);
+      data.companyPBR = Number(row.PBRatio ?? 0);
+      data.sectorPBR = Number(row.secPBRatio ?? 0);
+      data.companyDY = Number(row.DY ?? 0);
+      data.sectorDY = Number(row.SECDY ?? 0);
     }
   }
 
-  private fileAdvice(records: PriceRecord[]): void {
+  private fileAdvice(records: FdPagesRow[]): void {
     for (const row of records) {
       const data = this.getOrAddStock(pairOf(row)).rtaData;
-      data.takeProfit = Number(row['takeProfit'] ?? 0);
-      data.stopLoss = Number(row['stopLoss'] ?? 0);
-      data.entryPrice = Number(row['entryPrice'] ?? 0);
-      data.action = textOf(row['action']);
-      data.report = textOf(row['report']);
-      data.title = textOf(row['title']);
-      data.date = this.helper.formatDate(textOf(row['startDate']), defaultDateTimeFormat, 0);
+      data.takeProfit = Number(row.takeProfit ?? 0);
+      data.stopLoss = Number(row.stopLoss ?? 0);
+      data.entryPrice = Number(row.entryPrice ?? 0);
+      data.action = textOf(row.action);
+      data.report = textOf(row.report);
+      data.title = textOf(row.title);
+      data.date = this.helper.formatDate(textOf(row.startDate), defaultDateTimeFormat, 0);
       data.takeProfitPercentage = this.getTakeProfitPercentageValue(data.takeProfit, data.entryPrice);
       data.stopLossPercentage = this.getStopLossPercentageValue(data.stopLoss, data.entryPrice);
     }
   }
 
-  private fileReports(records: PriceRecord[], isTechnical: boolean): void {
+  private fileReports(records: FdPagesRow[], isTechnical: boolean): void {
     if (records.length === 0) {
       return;
     }
-    const key = textOf(records[0]['SLILST']);
+    const key = textOf(records[0].SLILST);
     const index = key.indexOf('~');
     const entity = this.getOrAddStock([key.slice(0, Math.max(index, 0)), key.slice(index + 1)]);
     const list = isTechnical ? entity.technicalReportsData : entity.fundamentalReportsData;
     for (const row of records) {
       list.push({
-        date: this.helper.formatDate(textOf(row['date']), defaultDateTimeFormat, 0),
-        title: textOf(row['title']),
-        pdfURL: textOf(row['pdfURL']),
-        webURL: textOf(row['webURL']),
+        date: this.helper.formatDate(textOf(row.date), defaultDateTimeFormat, 0),
+        title: textOf(row.title),
+        pdfURL: textOf(row.pdfURL),
+        webURL: textOf(row.webURL),
       });
     }
   }

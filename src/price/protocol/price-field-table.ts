@@ -1,5 +1,7 @@
+import { alertPriceFields } from './alert-price-fields';
 import { contentPriceFields } from './content-price-fields';
 import { DEPTH_BY_ORDER_ROW_TAG, DEPTH_BY_PRICE_ROW_TAG, depthPriceFields } from './depth-price-fields';
+import { fundamentalsPriceFields } from './fundamentals-price-fields';
 import { EXCHANGE_TAG, instrumentPriceFields, SYMBOL_TAG } from './instrument-price-fields';
 import { PriceFieldType } from './price-field-type';
 import { quotePriceFields } from './quote-price-fields';
@@ -125,41 +127,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '253': s('_country'),
   '254': n('_decimals'),
   // fundamentals
-  '130': s('year'),
-  '131': s('quater'),
-  '132': n('netIncome'),
-  '133': n('eps'),
-  '134': n('asset'),
-  '135': n('liability'),
-  '136': n('equity'),
-  '137': s('effectiveDate'),
-  '138': n('factor'),
-  '139': n('totalAssets'),
-  '140': n('totalLiability'),
-  '141': n('debtToAsset'),
-  '142': n('q1'),
-  '143': n('q2'),
-  '144': n('q3'),
-  '145': n('q4'),
-  '146': n('averageMarketCap'),
-  '147': n('percentageChange1Year'),
-  '148': n('volume20Days'),
-  '149': n('share'),
-  '150': n('FFPERatio'),
-  '151': n('PERatio'),
-  '152': n('stdDeviation'),
-  '153': n('PBRatio'),
-  '154': n('secPBRatio'),
-  '155': n('DY'),
-  '156': n('SECDY'),
-  '157': n('revenue'),
-  '158': n('profitMargin'),
-  '159': s('dividendAmount'),
-  '160': s('completionDate'),
-  '161': n('corporateActionType'),
-  '162': n('newRatio'),
-  '163': n('oldRatio'),
-  '164': s('dividendPeriod'),
+  ...fundamentalsPriceFields,
   // top stocks and signals
   '170': s('value'),
   '171': n('valueUSD'),
@@ -181,23 +149,7 @@ export const priceFieldTable: Readonly<Record<string, PriceFieldEntry>> = {
   '187': s('agent'),
   '188': s('rate'),
   // alerts
-  '190': s('alertID'),
-  '191': s('alertUniverse'),
-  '192': b('active'),
-  '193': s('values'),
-  '194': s('message'),
-  '195': s('notificationId'),
-  '196': s('notificationBody'),
-  '197': b('acknowledged'),
-  '198': s('created'),
-  '199': s('lastTriggeredTime'),
-  '205': s('status'),
-  '206': s('description'),
-  '207': s('nextID'),
-  '208': n('noOfRecords'),
-  '209': n('noOfPages'),
-  '210': s('userId'),
-  '211': s('channels'),
+  ...alertPriceFields,
   // focus list
   '212': s('params'),
   // US company data: analysts, peers, price targets, company overview

@@ -6,6 +6,7 @@ import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited
 import { PriceFieldDef, priceFieldTable } from './price-field-table';
 import { PriceFieldType } from './price-field-type';
 import { notANumberValue, readDecimalNumber, readDecimalNumberAt } from './price-number';
+import type { PriceMetaEnvelope } from './price-meta-reply';
 import { PriceRecord } from './price-record';
 import { PriceRecordMaker, priceRecordMaker } from './price-record-maker';
 import { ChartColumnName, ChartRowColumns, chartColumnNames, emptyChartColumns } from './chart-row-columns';
@@ -24,7 +25,26 @@ export const rawDepthTypes: ReadonlySet<number> = new Set([
 
 type Frame = Record<string, unknown>;
 
-function isObject(value: unknown): value is Frame {
+/** A frame as it comes off the wire: the envelope members the reader reads, the rest as they came. */
+type WireFrame = Frame & {
+  MT?: unknown;
+  HED?: unknown;
+  DAT?: unknown;
+  DATS?: unknown;
+  NOR?: unknown;
+  PGI?: unknown;
+  PGS?: unknown;
+  STC?: unknown;
+  TKN?: unknown;
+  VER?: unknown;
+  DSC?: unknown;
+  PID?: unknown;
+};
+
+/** A meta record with the envelope members the reader copies from its frame. */
+type MetaRecord = PriceRecord & Omit<PriceMetaEnvelope, 'MT'> & { VER?: unknown; DSC?: unknown };
+
+function isObject(value: unknown): value is WireFrame {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -200,15 +220,15 @@ export class PriceProtocolParser {
     return out;
   }
 
-  buildPriceMetaResponse(frame: Frame): PriceRecord {
-    const header = frame['HED'];
-    const data = frame['DAT'];
+  buildPriceMetaResponse(frame: WireFrame): PriceRecord {
+    const header = frame.HED;
+    const data = frame.DAT;
     if (!isObject(header) || !isObject(data)) {
-      return { ...frame, MT: Number(frame['MT']) };
+      return { ...frame, MT: Number(frame.MT) };
     }
-    const segments: Frame = isObject(frame['DATS']) ? { ...data, ...frame['DATS'] } : { ...data };
-    const messageType = Number(frame['MT']);
-    const record: PriceRecord = { MT: messageType };
+    const segments: Frame = isObject(frame.DATS) ? { ...data, ...frame.DATS } : { ...data };
+    const messageType = Number(frame.MT);
+    const record: MetaRecord = { MT: messageType };
     for (const name of Object.keys(header)) {
       const value = segments[name];
       record[name] = !Array.isArray(value)
@@ -218,17 +238,17 @@ export class PriceProtocolParser {
           : this.buildPriceResponseCommon(String(header[name]), value, messageType);
     }
     record.MT = messageType;
-    record['NOR'] = frame['NOR'];
-    record['PGI'] = frame['PGI'];
-    record['PGS'] = frame['PGS'];
-    record['STC'] = frame['STC'];
-    record['TKN'] = typeof frame['TKN'] === 'string' ? frame['TKN'].split('|') : [];
-    record['VER'] = frame['VER'];
+    record.NOR = frame.NOR;
+    record.PGI = frame.PGI;
+    record.PGS = frame.PGS;
+    record.STC = frame.STC;
+    record.TKN = typeof frame.TKN === 'string' ? frame.TKN.split('|') : [];
+    record.VER = frame.VER;
     if ('DSC' in frame) {
-      record['DSC'] = frame['DSC'];
+      record.DSC = frame.DSC;
     }
     if ('PID' in frame) {
-      record['PID'] = frame['PID'];
+      record.PID = frame.PID;
     }
     return record;
   }
@@ -237,13 +257,13 @@ export class PriceProtocolParser {
     if (!isObject(frame)) {
       return [];
     }
-    const messageType = Number(frame['MT']);
+    const messageType = Number(frame.MT);
     if ('HED' in frame && 'DAT' in frame) {
       if (rawDepthTypes.has(messageType)) {
         return [frame as PriceRecord];
       }
-      const rows = Array.isArray(frame['DAT']) ? frame['DAT'] : [frame['DAT']];
-      return this.buildPriceResponseCommon(String(frame['HED']), rows, messageType);
+      const rows = Array.isArray(frame.DAT) ? frame.DAT : [frame.DAT];
+      return this.buildPriceResponseCommon(String(frame.HED), rows, messageType);
     }
     return [{ ...frame, MT: messageType }];
   }

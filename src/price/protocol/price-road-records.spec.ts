@@ -4,6 +4,8 @@ import type { StockEntity } from '@price/entities/stock-entity';
 import type { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
 import { contentPriceFields, type ContentListProperty, type ContentRecord } from './content-price-fields';
 import { depthPriceFields, type DepthLevelProperty, type DepthLevelRecord } from './depth-price-fields';
+import { type AlertRow, alertPriceFields } from './alert-price-fields';
+import { type FundamentalsRecord, fundamentalsPriceFields } from './fundamentals-price-fields';
 import {
   type ExchangeMetaProperty,
   type InstrumentProperty,
@@ -51,6 +53,8 @@ describe('the road records', () => {
     ['depth', depthPriceFields],
     ['content', contentPriceFields],
     ['instrument', instrumentPriceFields],
+    ['fundamentals', fundamentalsPriceFields],
+    ['alert', alertPriceFields],
   ] as const)('the %s tags are the main table entries of those tags', (_road, fields) => {
     for (const [tag, def] of Object.entries(fields)) {
       expect(priceFieldTable[tag]).toEqual(def);
@@ -75,14 +79,26 @@ describe('the road records', () => {
     const news: ContentRecord = { id: 'n1', headline: 'Up', containsUrl: true, entryPrice: 4.2 };
     // @ts-expect-error a property no content tag writes
     const unknownNews: ContentRecord = { heading: 'Up' };
+    const statement: FundamentalsRecord = { year: '2024', quater: '4', netIncome: 1.5e9 };
+    // @ts-expect-error a fundamentals figure is read as a number
+    const textIncome: FundamentalsRecord = { netIncome: '1.5e9' };
+    // @ts-expect-error a property no fundamentals tag writes (the quarter keeps the table's spelling)
+    const respelled: FundamentalsRecord = { quarter: '4' };
+    const alert: AlertRow = { alertID: 'A1', active: 'true', channels: ['PUSH'] };
+    // @ts-expect-error an alert property no alert tag writes
+    const misnamedAlert: AlertRow = { alertId: 'A1' };
     const meta: SymbolMetaRecord = { symbolCode: 'EMAAR', lotSize: 10, type: '0' };
     // @ts-expect-error a lot size is read as a number
     const textLot: SymbolMetaRecord = { lotSize: '10' };
-    expect([level.mmId, news.headline, meta.lotSize]).toEqual(['MM1', 'Up', 10]);
-    expect([textQty, unknownNews, textLot].map((row) => Object.keys(row))).toEqual([
-      ['depthQtyRaw'],
-      ['heading'],
-      ['lotSize'],
+    expect([level.mmId, news.headline, meta.lotSize, statement.netIncome, alert.alertID]).toEqual([
+      'MM1',
+      'Up',
+      10,
+      1.5e9,
+      'A1',
     ]);
+    expect(
+      [textQty, unknownNews, textLot, textIncome, respelled, misnamedAlert].map((row) => Object.keys(row)),
+    ).toEqual([['depthQtyRaw'], ['heading'], ['lotSize'], ['netIncome'], ['quarter'], ['alertId']]);
   });
 });

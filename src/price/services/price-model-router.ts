@@ -10,6 +10,7 @@ import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE } from '../price-seams';
 import { PriceStoreRegistry } from '../price-store-registry';
 import { rawDepthTypes } from '../protocol/price-protocol-parser';
+import type { PriceMetaEnvelope, PriceRowCodes } from '../protocol/price-meta-reply';
 import { PriceRecord } from '../protocol/price-record';
 import type { BacklogSnapReply, SymbolMetaReply } from '../protocol/instrument-price-fields';
 import type { QuoteRecord } from '../protocol/quote-price-fields';
@@ -39,14 +40,21 @@ const detachedExchanges = {
   getOrAddExchange: () => ({ isDefaultMarket: false, priceSubscriptionLevel: 0 }),
 };
 
-function firstToken(record: PriceRecord): string | undefined {
-  const token = record['TKN'];
+/** A meta reply's record: its segments and the envelope members the reader copies from the frame. */
+type MetaReply = PriceRecord & PriceMetaEnvelope;
+/** A fixed-income reply of the price by yield: its one row. */
+type YieldPriceReply = MetaReply & { YTM_PRICE?: unknown };
+/** The login reply: its session when the login went through. */
+type PriceLoginReply = PriceRecord & { SESSION?: unknown };
+
+function firstToken(record: MetaReply): string | undefined {
+  const token = record.TKN;
   return Array.isArray(token) && typeof token[0] === 'string' ? token[0] : undefined;
 }
 
 /** The token's first part, whether it came split or as one text. */
-function leadToken(record: PriceRecord): string | undefined {
-  const token = record['TKN'];
+function leadToken(record: MetaReply): string | undefined {
+  const token = record.TKN;
   if (typeof token === 'string') return token.split('|')[0];
   return firstToken(record);
 }
@@ -90,7 +98,7 @@ export class PriceModelRouter {
         return;
       case MT.Exchange:
       case MT.ExchangeAndSubmarket:
-        s.exchange?.getOrAddExchange(String(record['exchangeCode'])).setValues(record);
+        s.exchange?.getOrAddExchange(String((record as PriceRowCodes).exchangeCode)).setValues(record);
         return;
       case MT.SectorSummary:
         return s.sector?.updateSectorModel(record);
@@ -135,7 +143,7 @@ export class PriceModelRouter {
       case MT.FDPages:
         return s.fundamentals?.processFDPagesData(record);
       case MT.CommonDataRequest:
-        if (record['PID'] === CommonDataPids.PeerPerfomance) {
+        if ((record as MetaReply).PID === CommonDataPids.PeerPerfomance) {
           return s.usProfile?.processPeerComparisonResponse(record);
         }
         this.processCommonPriceResponse(record);
@@ -161,9 +169,9 @@ export class PriceModelRouter {
     }
   }
 
-  processCommonPriceResponse(record: PriceRecord): void {
+  processCommonPriceResponse(record: MetaReply): void {
     const s = this.registry.stores;
-    switch (record['PID']) {
+    switch (record.PID) {
       case CommonDataPids.Top:
         if (has(record, 'BST')) {
           s.fundamentals?.processBetterStockData(record);
@@ -174,7 +182,7 @@ export class PriceModelRouter {
         }
         return;
       case CommonDataPids.MarketNews:
-        if (record['STC'] === ResponseStatus.PriceDataNotAvailable || has(record, 'NEWS_SEARCH')) {
+        if (record.STC === ResponseStatus.PriceDataNotAvailable || has(record, 'NEWS_SEARCH')) {
           s.news?.processNewsBacklogData(record);
         } else if (has(record, 'NEWS_DETAILS')) {
           s.news?.processNewsDetail(record);
@@ -205,7 +213,7 @@ export class PriceModelRouter {
         return s.chart?.updateTradingStrategyData(record);
       case CommonDataPids.FixedIncomde:
         if (firstToken(record) === 'ytm_price') {
-          const rows = record['YTM_PRICE'];
+          const rows = (record as YieldPriceReply).YTM_PRICE;
           const data: unknown = Array.isArray(rows) ? rows[0] : undefined;
           this.commonResponseStream$.next({ type: CommonResponseTypes.PriceYTM, data });
           return;
@@ -225,9 +233,9 @@ export class PriceModelRouter {
     }
   }
 
-  private takeLoginReply(record: PriceRecord): void {
+  private takeLoginReply(record: PriceLoginReply): void {
     // A reply without a session is a failed login: nothing of it is taken into the session.
-    if (record.MT === MT.AuthPrice && typeof record['SESSION'] === 'string' && record['SESSION'] !== '') {
+    if (record.MT === MT.AuthPrice && typeof record.SESSION === 'string' && record.SESSION !== '') {
       const exchangeStore = this.registry.stores.exchange ?? detachedExchanges;
       Promise.resolve(this.session.setPriceValues(record, exchangeStore)).catch((fault: unknown) =>
         this.logger.logError('Taking the price login reply failed', 'PriceModelRouter', fault),

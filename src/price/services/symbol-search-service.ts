@@ -5,6 +5,8 @@ import { PriceMessageTypes } from '../../app/constants/enums/price-message-types
 import { SearchTypes } from '../../app/constants/enums/search-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { SymbolMetaRecord } from '../protocol/instrument-price-fields';
+import type { PriceMetaEnvelope } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
 import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
@@ -62,6 +64,11 @@ export interface SymbolSearchPick {
 
 export const symbolSearchPageSize = 20;
 
+/** A symbol search reply: the symbols found (meta rows), the count of each asset class and the query's text. */
+type SymbolSearchRecord = PriceRecord &
+  Omit<PriceMetaEnvelope, 'MT'> & { SYMS?: unknown; SUMMARY?: unknown; DSC?: unknown };
+/** One asset class of the search's summary. */
+type SearchSummaryRow = { assetClass?: unknown; count?: unknown };
 const context = 'SymbolSearchService';
 
 const text = (value: unknown): string =>
@@ -96,13 +103,14 @@ export class SymbolSearchService {
   }
 
   requestTCLSearchResults(fields: TclSearchFields, viewToken: string): void {
-    const apm: PriceApm = {};
+    // The classification levels the search narrows to: a list of them, or one level each.
+    const apm: PriceApm & { TCLS?: string[]; TCL1?: string; TCL2?: string; TCL3?: string } = {};
     if (fields.TCLS !== undefined) {
-      apm['TCLS'] = [...fields.TCLS];
+      apm.TCLS = [...fields.TCLS];
     } else if (fields.tcl1 !== undefined) {
-      apm['TCL1'] = fields.tcl1 || '0';
-      apm['TCL2'] = fields.tcl2 || '0';
-      apm['TCL3'] = fields.tcl3 || '0';
+      apm.TCL1 = fields.tcl1 || '0';
+      apm.TCL2 = fields.tcl2 || '0';
+      apm.TCL3 = fields.tcl3 || '0';
     }
     this.send(fields.query, fields.pageCount, fields.exchangeList, apm, viewToken);
   }
@@ -117,35 +125,32 @@ export class SymbolSearchService {
     return { type: pick.type, data: { ...pick.data } };
   }
 
-  processResponse(record: PriceRecord): void {
+  processResponse(record: SymbolSearchRecord): void {
     try {
+      const token = record.TKN;
       const reply: SymbolSearchReply = {
-        TKN: Array.isArray(record['TKN'])
-          ? record['TKN'].map(String)
-          : typeof record['TKN'] === 'string'
-            ? record['TKN'].split('|')
-            : [],
+        TKN: Array.isArray(token) ? token.map(String) : typeof token === 'string' ? token.split('|') : [],
       };
-      if (Array.isArray(record['SYMS'])) {
-        reply.SYMS = (record['SYMS'] as Record<string, unknown>[]).map((row) => ({
-          exchangeCode: text(row['exchangeCode']),
-          symbolCode: text(row['symbolCode']),
-          dispCode: text(row['dispCode']) || text(row['symbolCode']),
-          longDesc: text(row['longDesc']),
-          assetClass: count(row['assetClass']),
-          tcl1: text(row['tcl1']),
-          tcl2: text(row['tcl2']),
-          tcl3: text(row['tcl3']),
+      if (Array.isArray(record.SYMS)) {
+        reply.SYMS = (record.SYMS as SymbolMetaRecord[]).map((row) => ({
+          exchangeCode: text(row.exchangeCode),
+          symbolCode: text(row.symbolCode),
+          dispCode: text(row.dispCode) || text(row.symbolCode),
+          longDesc: text(row.longDesc),
+          assetClass: count(row.assetClass),
+          tcl1: text(row.tcl1),
+          tcl2: text(row.tcl2),
+          tcl3: text(row.tcl3),
         }));
       }
-      if (Array.isArray(record['SUMMARY'])) {
-        reply.SUMMARY = (record['SUMMARY'] as Record<string, unknown>[]).map((entry) => ({
-          assetClass: count(entry['assetClass']),
-          count: count(entry['count']),
+      if (Array.isArray(record.SUMMARY)) {
+        reply.SUMMARY = (record.SUMMARY as SearchSummaryRow[]).map((entry) => ({
+          assetClass: count(entry.assetClass),
+          count: count(entry.count),
         }));
       }
-      if (typeof record['DSC'] === 'string') {
-        reply.DSC = record['DSC'];
+      if (typeof record.DSC === 'string') {
+        reply.DSC = record.DSC;
       }
       this.replies.next(reply);
     } catch (fault) {

@@ -14,6 +14,7 @@ import {
   conditionalExpiryDate,
   hasText,
   isRecord,
+  isRecordOf,
   isRejected,
   mergeInto,
   parentLessIds,
@@ -24,7 +25,13 @@ import {
 import { textOf } from '../../app/utils/formatting/text-of';
 import { KeyedRows } from '../../app/utils/keyed-rows';
 import { SLICE_CLOCK, SlicedWork } from '../../app/utils/sliced-work';
+import type { OrderListReplyBody, OrderReplyRow, OrderStatusReplyBody } from '../protocol/trade-reply-bodies';
 import { TradeBaseDataStore } from './trade-base-data-store';
+
+/** An order detail row with the display fields the store adds before merging it into the kept detail. */
+type DetailRowValues = Record<string, unknown> &
+  OrderReplyRow &
+  Partial<Pick<OrderEntity, 'displayExchangeCode' | 'stockEntity'>> & { displaySymbol?: string };
 
 const context = 'Order List Data Store';
 
@@ -99,7 +106,7 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   /** Takes the order list reply's data ({orderList}). */
   updateOrderList(data: unknown): void {
-    const rows = isRecord(data) ? data['orderList'] : undefined;
+    const rows = isRecordOf<OrderListReplyBody>(data) ? data.orderList : undefined;
     if (!Array.isArray(rows) || rows.length === 0) {
       this.$dataLoadedObserver.next(null);
       return;
@@ -108,10 +115,10 @@ export class OrderListDataStore extends TradeBaseDataStore {
       rows.map(
         (row: unknown) => () =>
           this.guard('Order list row skipped', () => {
-            if (!isRecord(row)) {
+            if (!isRecordOf<OrderReplyRow>(row)) {
               return;
             }
-            const values = { ...row, condOrderExpDate: conditionalExpiryDate(row['condOrderExpDate']) };
+            const values = { ...row, condOrderExpDate: conditionalExpiryDate(row.condOrderExpDate) };
             this.applyStatus(toOrderRecord(values));
           }),
       ),
@@ -125,13 +132,14 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   private applyOrderReply(data: unknown): void {
     this.guard('Order status not applied', () => {
-      const detail = isRecord(data) && isRecord(data['orderDetail']) ? data['orderDetail'] : data;
-      if (!isRecord(detail)) {
+      const detail =
+        isRecordOf<OrderStatusReplyBody>(data) && isRecord(data.orderDetail) ? data.orderDetail : data;
+      if (!isRecordOf<OrderReplyRow>(detail)) {
         return;
       }
       const order = toOrderRecord(detail);
-      order.stopLossVal = detail['stopPrice'] as OrderEntity['stopLossVal'];
-      order.takeProfitVal = detail['maximumPrice'] as OrderEntity['takeProfitVal'];
+      order.stopLossVal = detail.stopPrice as OrderEntity['stopLossVal'];
+      order.takeProfitVal = detail.maximumPrice as OrderEntity['takeProfitVal'];
       this.setOrderDependantValues(order);
       this.$orderUpdatedObserver.next(detail);
       this.applyStatus(order);
@@ -202,13 +210,13 @@ export class OrderListDataStore extends TradeBaseDataStore {
         this.totalRecords = Number(totalRecords);
         this.orderSearchProperties = { TOTAL_RECORDS: this.totalRecords };
       }
-      if (!isRecord(row)) {
+      if (!isRecordOf<OrderReplyRow>(row)) {
         return;
       }
-      const parentId = row['orgClientOrderId'];
+      const parentId = row.orgClientOrderId;
       const listed = hasText(parentId)
-        ? this.searched.first('id', row['clientOrderId'], parentId)
-        : this.searched.first('id', row['clientOrderId']);
+        ? this.searched.first('id', row.clientOrderId, parentId)
+        : this.searched.first('id', row.clientOrderId);
       if (listed) {
         this.notifications.notify(NotificationTypes.OrderDetailsUpdated, true);
         mergeInto(listed, row);
@@ -249,23 +257,27 @@ export class OrderListDataStore extends TradeBaseDataStore {
 
   /** Merges the order detail reply's rows (its data with `orderList`, or the rows) into kept detail records. */
   updateOrderDetail(data: unknown): void {
-    const rows = Array.isArray(data) ? data : isRecord(data) ? data['orderList'] : undefined;
+    const rows = Array.isArray(data)
+      ? data
+      : isRecordOf<OrderListReplyBody>(data)
+        ? data.orderList
+        : undefined;
     for (const row of Array.isArray(rows) ? rows : []) {
       this.guard('Order detail row skipped', () => {
-        if (!isRecord(row)) {
+        if (!isRecordOf<OrderReplyRow>(row)) {
           return;
         }
-        const detail = this.orderDetailList[textOf(row['clientOrderId'])];
+        const detail = this.orderDetailList[textOf(row.clientOrderId)];
         if (detail === undefined) {
           return;
         }
-        const values = { ...row };
-        const exchange = textOf(values['exchange'] ?? values['exchangeCode']);
-        const symbol = textOf(values['symbol'] ?? values['symbolCode']);
+        const values: DetailRowValues = { ...row };
+        const exchange = textOf(values.exchange ?? values.exchangeCode);
+        const symbol = textOf(values.symbol ?? values.symbolCode);
         const stock = this.market.getOrAddStock(exchange, symbol);
-        values['displayExchangeCode'] = this.market.getDisplayExchangeCode(exchange);
-        values['stockEntity'] = stock;
-        values['displaySymbol'] = stock ? stock.dispCode : symbol;
+        values.displayExchangeCode = this.market.getDisplayExchangeCode(exchange);
+        values.stockEntity = stock;
+        values.displaySymbol = stock ? stock.dispCode : symbol;
         mergeInto(detail, values);
         // Before its meta data the stock's code is the wire's; the display code follows.
         this.requestMeta(stock, detail, false);

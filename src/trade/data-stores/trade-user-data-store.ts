@@ -20,6 +20,25 @@ import { textOf } from '../../app/utils/formatting/text-of';
 import { TRADE_USER_CACHE, TRADE_USER_PREFERENCES } from './trade-user-seams';
 
 const context = 'Trade User Data Store';
+
+// The bodies of the user's replies, with the fields read by name; their values are checked where read.
+type Body = Record<string, unknown>;
+type CustomerValues = Body & { tradingPasswordValidated?: unknown };
+type TradingPasswordReply = Body & { level2AuthStatus?: unknown };
+type SubscriptionsReply = Body & { subscriptionPackageList?: unknown };
+type SubscriptionPackage = Body & {
+  subscriptionPackageId?: unknown;
+  exchangeAccountList?: unknown;
+  description?: unknown;
+};
+type InstitutionReply = Body & { currency?: unknown; fractionalConfirmationMessage?: unknown };
+type StoreRiskReply = Body & {
+  sorvanelStoreRiskCategory?: unknown;
+  sorvanelStoreRiskIdentifiedDate?: unknown;
+};
+type DisclaimerStatusReply = Body & { disclaimerVisibilityStatus?: unknown; disclaimerSavedStatus?: unknown };
+/** A trading session of an exchange's configuration ("PRE", "POST", ...). */
+type TradingSession = Body & { session?: unknown };
 const preferredCurrencyKey = PreferenceKeys.PortfolioDefaultCurrency;
 
 export interface PasswordValidity {
@@ -108,16 +127,17 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     if (data === undefined) {
       return;
     }
-    const values = { ...data };
+    const values: CustomerValues = { ...data };
     if (this.isTradePwSavedForSession) {
-      values['tradingPasswordValidated'] = this.userEntity.tradingPasswordValidated;
+      values.tradingPasswordValidated = this.userEntity.tradingPasswordValidated;
     }
     this.userEntity.setValues(values);
     grantTradingRights(this.userEntity, this.entitlements, this.logger);
   }
 
   updateTransactionPasswordValidity(reply: TradeReply | null | undefined): void {
-    const status = replyData(reply)?.['level2AuthStatus'];
+    const body: TradingPasswordReply | undefined = replyData(reply);
+    const status = body?.level2AuthStatus;
     const accepted = Number(status) === 1;
     this.userEntity.tradingPasswordValidated = accepted;
     this.isTradePwSavedForSession = accepted;
@@ -146,22 +166,23 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   }
 
   updateExchangeSubscription(reply: TradeReply | null | undefined): void {
-    const list = replyData(reply)?.['subscriptionPackageList'];
+    const body: SubscriptionsReply | undefined = replyData(reply);
+    const list = body?.subscriptionPackageList;
     this.subscriptionPackageData = Array.isArray(list) ? (list as unknown[]) : [];
     const own = this.subscriptionPackageData.find(
       (item) =>
-        String((item as Record<string, unknown>)['subscriptionPackageId']) ===
+        String((item as SubscriptionPackage).subscriptionPackageId) ===
         String(this.userEntity.subscriptionPackageId),
-    ) as Record<string, unknown> | undefined;
+    ) as SubscriptionPackage | undefined;
     if (own !== undefined) {
-      this.subscriptionExchangeList = own['exchangeAccountList'];
-      this.packageDescription = own['description'] as string | undefined;
-      this.packageId = own['subscriptionPackageId'] as string | number | undefined;
+      this.subscriptionExchangeList = own.exchangeAccountList;
+      this.packageDescription = own.description as string | undefined;
+      this.packageId = own.subscriptionPackageId as string | number | undefined;
     }
     this.$subscriptionDataLoaded.next(1);
   }
 
-  updateInstitutionalData(data: Record<string, unknown> | null | undefined): void {
+  updateInstitutionalData(data: InstitutionReply | null | undefined): void {
     this.preferences.savePreferences(true);
     const preferred = this.preferences.getPreference(preferredCurrencyKey);
     if (data === null || data === undefined || typeof data !== 'object') {
@@ -170,7 +191,7 @@ export class TradeUserDataStore extends TradeBaseDataStore {
     this.userEntity.institutionalData = data;
     if (preferred === undefined || preferred === null || preferred === '') {
       const currencies = this.userEntity.currencyList;
-      const institutionCurrency = data['currency'];
+      const institutionCurrency = data.currency;
       const chosen =
         typeof institutionCurrency === 'string' && currencies.includes(institutionCurrency)
           ? institutionCurrency
@@ -180,8 +201,8 @@ export class TradeUserDataStore extends TradeBaseDataStore {
         this.preferences.savePreferences(false);
       }
     }
-    if (data['fractionalConfirmationMessage'] !== undefined) {
-      this.fractionalConfirmationMessage = data['fractionalConfirmationMessage'] as string;
+    if (data.fractionalConfirmationMessage !== undefined) {
+      this.fractionalConfirmationMessage = data.fractionalConfirmationMessage as string;
     }
     this.$institutionalDataUpdated.next(data);
   }
@@ -237,9 +258,8 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   /** True when the exchange offers a pre- or post-market session. */
   prePostSessionEnableStatus(exchange: string): boolean {
     return (
-      this.tradingSessions(exchange).some(
-        (entry) => entry['session'] === 'PRE' || entry['session'] === 'POST',
-      ) || this.getPrePostDisplay(undefined, exchange).size > 0
+      this.tradingSessions(exchange).some((entry) => entry.session === 'PRE' || entry.session === 'POST') ||
+      this.getPrePostDisplay(undefined, exchange).size > 0
     );
   }
 
@@ -254,25 +274,25 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   updateStoreRiskCategory(reply: TradeReply | null | undefined): void {
     const accepted =
       Number((reply as { header?: { responseStatus?: unknown } } | null)?.header?.responseStatus) === 1;
-    const data = replyData(reply) ?? {};
-    const category = data['sorvanelStoreRiskCategory'];
+    const data: StoreRiskReply = replyData(reply) ?? {};
+    const category = data.sorvanelStoreRiskCategory;
     if (!accepted || typeof category !== 'number' || !Number.isFinite(category) || category < 1) {
       this.logger.logWarning('Store risk category not assigned', context);
       return;
     }
     this.userEntity.sorvanelStoreRiskCategory = category;
-    const date = data['sorvanelStoreRiskIdentifiedDate'];
+    const date = data.sorvanelStoreRiskIdentifiedDate;
     if (typeof date === 'string') this.userEntity.sorvanelStoreRiskIdentifiedDate = date;
     this.userEntity.$riskCategoryObserver.next(category);
   }
 
   updateDisclaimerVisibilityStatusStatus(record: Record<string, unknown> | null | undefined): void {
-    const data = replyData(record) ?? record ?? {};
-    if (data['disclaimerVisibilityStatus'] !== undefined) {
-      this.userEntity.disclaimerVisibilityStatus = Number(data['disclaimerVisibilityStatus']);
+    const data: DisclaimerStatusReply = replyData(record) ?? record ?? {};
+    if (data.disclaimerVisibilityStatus !== undefined) {
+      this.userEntity.disclaimerVisibilityStatus = Number(data.disclaimerVisibilityStatus);
     }
-    if (data['disclaimerSavedStatus'] !== undefined) {
-      this.userEntity.disclaimerSavedStatus = Number(data['disclaimerSavedStatus']);
+    if (data.disclaimerSavedStatus !== undefined) {
+      this.userEntity.disclaimerSavedStatus = Number(data.disclaimerSavedStatus);
     }
     this.delayedDisclaimerStatus$.next(data);
   }
@@ -310,14 +330,12 @@ export class TradeUserDataStore extends TradeBaseDataStore {
   }
 
   /** The exchange's session records; records without a session are skipped. */
-  private tradingSessions(exchange: string): Record<string, unknown>[] {
+  private tradingSessions(exchange: string): TradingSession[] {
     const list = this.exchangeConfigMap[exchange]?.[TradingRuleTypes.TradingSessionDetails];
     return Array.isArray(list)
       ? (list as unknown[]).filter(
-          (entry): entry is Record<string, unknown> =>
-            typeof entry === 'object' &&
-            entry !== null &&
-            textOf((entry as Record<string, unknown>)['session']) !== '',
+          (entry): entry is TradingSession =>
+            typeof entry === 'object' && entry !== null && textOf((entry as TradingSession).session) !== '',
         )
       : [];
   }

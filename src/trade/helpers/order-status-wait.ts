@@ -9,6 +9,7 @@ import { ResponseStatus } from '../../app/constants/enums/response-status';
 import { TradeUserDataStore } from '../data-stores/trade-user-data-store';
 import { FORGET_SAVED_TRADING_PASSWORD } from './saved-trading-password';
 import { newClientRequestId } from '../protocol/trade-service';
+import { type OrderReplyRow, type OrderStatusReplyBody, bodyOf } from '../protocol/trade-reply-bodies';
 import type { TradeResponse } from '../protocol/trade-response';
 import { TradeStreamingResponseHandler } from '../protocol/trade-streaming-response-handler';
 
@@ -119,26 +120,29 @@ function sameNumber(a: unknown, b: unknown): boolean {
 }
 
 /** The symbol a bond order's status names: its ISIN when the order is whole and the ISIN is given, else its symbol. */
-export function bondReplySymbol(detail: Record<string, unknown>): string {
-  const fractional = Number(detail['isFractionalTrading']);
-  const isin = text(detail['isin']);
-  const whole = !(Number.isFinite(fractional) && fractional !== 0) && detail['isFractionalTrading'] !== true;
-  return whole && isin !== '' && isin !== 'null' ? isin : text(detail['symbol']);
+export function bondReplySymbol(detail: OrderReplyRow): string {
+  const fractional = Number(detail.isFractionalTrading);
+  const isin = text(detail.isin);
+  const whole = !(Number.isFinite(fractional) && fractional !== 0) && detail.isFractionalTrading !== true;
+  return whole && isin !== '' && isin !== 'null' ? isin : text(detail.symbol);
 }
 
 /** How long a wait goes on after the trader was told the outcome is not known yet. */
 export const lateStatusWindowMs = Timeouts.OneMinute;
 
-function detailOf(reply: TradeResponse): Record<string, unknown> | undefined {
-  const detail = reply.data['orderDetail'];
-  return typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : undefined;
+/** The order detail of a status reply; the fields are read by the name and checked where read. */
+type StatusDetail = Record<string, unknown> & OrderReplyRow;
+
+function detailOf(reply: TradeResponse): StatusDetail | undefined {
+  const detail = bodyOf<OrderStatusReplyBody>(reply).orderDetail;
+  return typeof detail === 'object' && detail !== null ? (detail as StatusDetail) : undefined;
 }
 
 const finalStatuses: ReadonlySet<string> = new Set([OrderStatus.ORDER_COMPLED, OrderStatus.REJECTED, '']);
 
 /** A status with a detail and a status code: only such a reply says what became of an order. */
 function isReadableStatus(reply: TradeResponse): boolean {
-  return text(detailOf(reply)?.['orderStatus']) !== '';
+  return text(detailOf(reply)?.orderStatus) !== '';
 }
 
 /**
@@ -161,16 +165,16 @@ export function isOwnOrderStatus(
     return false;
   }
   if (isCancel) {
-    return text(order.clientOrderId) !== '' && text(detail['clientOrderId']) === text(order.clientOrderId);
+    return text(order.clientOrderId) !== '' && text(detail.clientOrderId) === text(order.clientOrderId);
   }
   const same = (field: string, own: unknown): boolean =>
     text(own) !== '' && text(detail[field]) === text(own);
   if (order.investmentDraftId !== undefined) {
     const draft = text(order.investmentDraftId);
-    return draft !== '' && same('exchange', order.exchange) && text(detail['symbol']).split('.')[0] === draft;
+    return draft !== '' && same('exchange', order.exchange) && text(detail.symbol).split('.')[0] === draft;
   }
   if (order.bond) {
-    const notional = detail['investmentAmount'] ?? detail['orderQuantity'];
+    const notional = detail.investmentAmount ?? detail.orderQuantity;
     return (
       text(order.symbol) !== '' &&
       bondReplySymbol(detail) === text(order.symbol) &&
@@ -182,14 +186,14 @@ export function isOwnOrderStatus(
   if (order.instruments !== undefined) {
     return (
       order.instruments.some((one) => same('symbol', one.symbol) && same('exchange', one.exchange)) &&
-      sameNumber(detail['orderQuantity'], order.quantity)
+      sameNumber(detail.orderQuantity, order.quantity)
     );
   }
   return (
     same('symbol', order.symbol) &&
     same('exchange', order.exchange) &&
     same('side', order.side) &&
-    sameNumber(detail['orderQuantity'], order.quantity)
+    sameNumber(detail.orderQuantity, order.quantity)
   );
 }
 
@@ -245,7 +249,7 @@ export class OrderStatusWait {
             return;
           }
           if (options.untilFinal) {
-            if (!finalStatuses.has(text(detailOf(reply)?.['orderStatus']))) {
+            if (!finalStatuses.has(text(detailOf(reply)?.orderStatus))) {
               return;
             }
             finish();
@@ -311,7 +315,7 @@ export class OrderStatusWait {
     const passwordEffects = options.passwordEffects ?? true;
     const keys = outcomeKeys[options.action ?? 'new'];
     const detail = detailOf(reply);
-    const orderStatus = text(detail?.['orderStatus']);
+    const orderStatus = text(detail?.orderStatus);
     if (!detail || orderStatus === '') {
       return { failed: true, message: this.text('ORDER_SYSTEM_ERROR_MSG'), kind: 'snack-fail', orderStatus };
     }
@@ -327,7 +331,7 @@ export class OrderStatusWait {
         this.logger.logDebug('Saved trading password could not be removed', context, fault);
       });
     }
-    const reason = brokerReasonText(detail['responseText'], (key) => this.text(key)) || orderStatus;
+    const reason = brokerReasonText(detail.responseText, (key) => this.text(key)) || orderStatus;
     return {
       failed: true,
       message: this.text(keys.rejected) + reason,

@@ -22,6 +22,17 @@ import {
 } from './trade-frame-reader';
 import { TradeProtocolParser } from './trade-protocol-parser';
 import { TRADE_REPLY_STORES, TradeReplyStores } from './trade-reply-stores';
+import {
+  type BuyingPowerReplyBody,
+  type DayMarginLiquidationReplyBody,
+  type ExecutionHistoryReplyBody,
+  type HoldingsReplyBody,
+  type MarginableSymbolsReplyBody,
+  type OrderListReplyBody,
+  type OrderStatusReplyBody,
+  type TradeAuthReplyBody,
+  bodyOf,
+} from './trade-reply-bodies';
 import { TradeResponse } from './trade-response';
 
 const context = 'TradeStreamingResponseHandler';
@@ -48,7 +59,7 @@ const key = (group: number, type: number): string => `${group}:${type}`;
 
 /** Each position of a wealth portfolio reply (funds, strategies, fixed income). */
 function wealthHoldings(stores: TradeReplyStores, reply: TradeResponse): void {
-  const rows = reply.data['holdingList'];
+  const rows = bodyOf<HoldingsReplyBody>(reply).holdingList;
   (Array.isArray(rows) ? rows : []).forEach((row) => stores.wealthPortfolio?.updateIndividualHoldings(row));
 }
 
@@ -63,19 +74,26 @@ const storeRoutes = new Map<string, StoreRoute>([
   [
     key(G.TradingInquiry, TI.OrderSearchList),
     (s, r) => {
-      const rows = Array.isArray(r.data['orderList']) ? (r.data['orderList'] as unknown[]) : [];
+      const { orderList, totalRecords } = bodyOf<OrderListReplyBody>(r);
+      const rows = Array.isArray(orderList) ? (orderList as unknown[]) : [];
       if (rows.length === 0) {
         // No row to add, but the search has its answer: the screen must leave its waiting state.
-        s.orderList?.takeEmptyOrderSearch?.(r.data['totalRecords']);
+        s.orderList?.takeEmptyOrderSearch?.(totalRecords);
         return;
       }
-      rows.forEach((row) => s.orderList?.pushToOrderSearchList(row, r.data['totalRecords']));
+      rows.forEach((row) => s.orderList?.pushToOrderSearchList(row, totalRecords));
     },
   ],
-  [key(G.TradingInquiry, TI.OrderDetail), (s, r) => s.orderList?.updateOrderDetail(r.data['orderList'])],
+  [
+    key(G.TradingInquiry, TI.OrderDetail),
+    (s, r) => s.orderList?.updateOrderDetail(bodyOf<OrderListReplyBody>(r).orderList),
+  ],
   [
     key(G.TradingInquiry, TI.ExecutionHistory),
-    (s, r) => s.orderList?.updateExecutionHistory?.(r.data['svlOrderNo'], r.data['executionList']),
+    (s, r) => {
+      const { svlOrderNo, executionList } = bodyOf<ExecutionHistoryReplyBody>(r);
+      s.orderList?.updateExecutionHistory?.(svlOrderNo, executionList);
+    },
   ],
   [
     key(G.Authentication, AuthResponseTypes.VerifyTradingPassword),
@@ -108,13 +126,19 @@ const storeRoutes = new Map<string, StoreRoute>([
   ],
   [
     key(G.Inquiry, InquiryResponseTypes.MarginableSymbolList),
-    (s, r) => s.marginableSymbols?.setMarginableSymbolList(r.data['marginableSymbolList']),
+    (s, r) =>
+      s.marginableSymbols?.setMarginableSymbolList(
+        bodyOf<MarginableSymbolsReplyBody>(r).marginableSymbolList,
+      ),
   ],
   [
     key(G.Authentication, AuthResponseTypes.AuthNormal),
     (s, r) => {
       // The login reply carries the customer's details and portfolios.
-      if (r.header.responseStatus === ResponseStatus.Success && r.data['authStatus'] === 1) {
+      if (
+        r.header.responseStatus === ResponseStatus.Success &&
+        bodyOf<TradeAuthReplyBody>(r).authStatus === 1
+      ) {
         s.tradeUser?.updateCustomer(r);
       }
     },
@@ -122,15 +146,18 @@ const storeRoutes = new Map<string, StoreRoute>([
   [key(G.Authentication, AuthResponseTypes.PortfolioHeaders), (s, r) => s.tradeUser?.updateCustomer(r)],
   [
     key(G.Inquiry, InquiryResponseTypes.BuyingPower),
-    (s, r) => s.accountSummary?.updateAccountSummaryList(r.data['buyingPowerList']),
+    (s, r) => s.accountSummary?.updateAccountSummaryList(bodyOf<BuyingPowerReplyBody>(r).buyingPowerList),
   ],
   [
     key(G.Inquiry, InquiryResponseTypes.Portfolio),
-    (s, r) => s.portfolio?.updatePortfolioHoldings(r.data['holdingList']),
+    (s, r) => s.portfolio?.updatePortfolioHoldings(bodyOf<HoldingsReplyBody>(r).holdingList),
   ],
   [
     key(G.Inquiry, InquiryResponseTypes.DayMarginLiquidationStatus),
-    (s, r) => s.portfolio?.updateDayMarginLiquidationStatus(r.data['dayMarginLiquidationList']),
+    (s, r) =>
+      s.portfolio?.updateDayMarginLiquidationStatus(
+        bodyOf<DayMarginLiquidationReplyBody>(r).dayMarginLiquidationList,
+      ),
   ],
   [key(G.Inquiry, InquiryResponseTypes.FundPortfolio), wealthHoldings],
   [key(G.Inquiry, InquiryResponseTypes.InvestmentStrategiesPortfolio), wealthHoldings],
@@ -329,7 +356,9 @@ export class TradeStreamingResponseHandler {
     // Stores first: a listener of any stream then sees the stores with the reply's data in them.
     this.guard('store update', () => storeRoutes.get(replyKey)?.(this.stores, reply));
     if (messageGroup === G.Trading) {
-      this.guard('store update', () => this.stores.orderList?.updateOrder(reply.data['orderDetail']));
+      this.guard('store update', () =>
+        this.stores.orderList?.updateOrder(bodyOf<OrderStatusReplyBody>(reply).orderDetail),
+      );
     }
     this.guard('trade reply listener', () => this.tradeResponses.next(reply));
     if (messageGroup === G.Trading) {

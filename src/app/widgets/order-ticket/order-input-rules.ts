@@ -296,6 +296,16 @@ export function sizeNotEntered(order: OrderEntity, isNoneEmptyValue: (value: unk
   return empty(order.orderQuantity) && empty(order.orderPrice);
 }
 
+/** A portfolio drop-down's value: the account number. */
+export function portfolioAccount(portfolio: { securityAccountNumber: string }): string {
+  return portfolio.securityAccountNumber;
+}
+
+/** A portfolio drop-down's text: the account's name, else its number. */
+export function portfolioName(portfolio: TicketPortfolio): string {
+  return portfolio.securityAccountName || portfolio.securityAccountNumber;
+}
+
 /** The trader's trade-enabled portfolios, each with the exchanges it may trade on ("," joined). */
 export function tradeEnabledPortfolios(tradeHelper: TradeHelperService): TicketPortfolio[] {
   return tradeHelper.getTradeEnabledPortfolioList().map((p) => ({

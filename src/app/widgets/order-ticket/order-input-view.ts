@@ -4,7 +4,13 @@ import { OrderTypes, orderTypeOf } from '../../constants/enums/order-types';
 import { TifTypes } from '../../constants/enums/tif-types';
 import { codeLabelKey } from '../../constants/enums/code-label-keys';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
-import { isPriceLocked, takesStopPrice, type TicketPortfolio } from './order-input-rules';
+import {
+  isPriceLocked,
+  portfolioAccount,
+  portfolioName,
+  takesStopPrice,
+  type TicketPortfolio,
+} from './order-input-rules';
 import { heldMarginFigures, holdsFraction, isContractOrder, isMarginProduct } from './order-kinds';
 import { keptWhileSame, type OrderFlags } from './order-flags-component';
 import type { OrderValidity } from './order-validity-fields-component';
@@ -234,9 +240,8 @@ export class OrderInputView {
 
   readonly sideValue = (side: string): string => side;
   readonly typeValue = (type: string): string => type;
-  readonly portfolioValue = (portfolio: TicketPortfolio): string => portfolio.securityAccountNumber;
-  readonly portfolioText = (portfolio: TicketPortfolio): string =>
-    portfolio.securityAccountName || portfolio.securityAccountNumber;
+  readonly portfolioValue = portfolioAccount;
+  readonly portfolioText = portfolioName;
   readonly sessionValue = (session: TradingSessionItem): string => session.id;
   readonly sessionText = (session: TradingSessionItem): string => session.value;
 

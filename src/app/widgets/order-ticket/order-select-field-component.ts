@@ -23,8 +23,11 @@ import { AFTER_PAINT } from '../../utils/after-paint';
   imports: [MatFormFieldModule, MatSelectModule],
   template: `
     <mat-form-field appearance="outline" subscriptSizing="dynamic">
-      <mat-label>{{ label() }}</mat-label>
+      @if (label()) {
+        <mat-label>{{ label() }}</mat-label>
+      }
       <mat-select
+        [id]="selectId()"
         [class.tab-index]="inTabRing()"
         [attr.data-testid]="testId() || null"
         [value]="value()"
@@ -60,8 +63,11 @@ import { AFTER_PAINT } from '../../utils/after-paint';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderSelectFieldComponent<I, V> {
+  /** Empty: the box has no label (a header's select that its place names). */
   readonly label = input('');
   readonly testId = input('');
+  /** Empty leaves the select its generated id (the select takes its own for an empty one). */
+  readonly selectId = input('');
   readonly items = input.required<readonly I[]>();
   readonly value = input<V | null | undefined>(undefined);
   readonly disabled = input(false);

@@ -2,21 +2,16 @@ import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core'
 import { Subscription } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
-import { DerivativeOrderKinds } from '../../constants/enums/derivative-order-kinds';
-import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
-import { QuantityRuleTypes } from '../../constants/enums/quantity-rule-types';
-import { TradeConnectionTypes } from '../../constants/enums/trade-messages/trade-connection-types';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { HoldingEntity } from '@trade/entities/holding-entity';
-import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { requestMarginableBuyingPower } from './marginable-buying-power';
 import { symbolText } from './symbol-text';
-import { finiteOrZero, numberOf } from './order-size-math';
-import { OrderSizeRules } from './order-size-rules';
+import { finiteOrZero } from './order-size-math';
+import { OrderTicketSizeBase } from './order-ticket-size-base';
 import {
   allHoldingsHolding,
   fractionalStatuses,
@@ -27,7 +22,6 @@ import {
   textOf,
   tradeEnabledPortfolios,
 } from './order-input-rules';
-import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
@@ -42,6 +36,13 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { applyFractionalStatus } from './fractional-trading-rules';
 import { isMarginProduct } from './order-kinds';
+import {
+  type TicketHoldingStores,
+  defaultOrderHolding,
+  isSellSideOrder,
+  takeOrderHolding,
+} from './order-ticket-holdings';
+import { requestCommission, requestInitialMargin } from './order-ticket-requests';
 
 export { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
 
@@ -52,7 +53,7 @@ const context = 'OrderTicketBase';
  * registry keeps for the ticket kind, with its default price and quantity, holdings and requests.
  */
 @Directive()
-export abstract class OrderTicketBase extends WidgetBaseDirective {
+export abstract class OrderTicketBase extends OrderTicketSizeBase {
   readonly tradeService = inject(TradeService);
   readonly exchangeDataStore = inject(ExchangeDataStore);
   readonly priceService = inject(PriceService);
@@ -78,79 +79,11 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   baseWidgetSubscription?: Subscription;
   orderValueSubscription?: Subscription;
   private readonly viewRef = inject(ChangeDetectorRef);
-  private readonly sizeRules = new OrderSizeRules(this);
   private redrawSubscription?: Subscription;
 
   /** The text of a language key in the active language. */
   text(key: string): string {
     return textOf(this.localizationService.language, key);
-  }
-
-  // The size rules: quantity and value in step, the quantity preferences, all-or-none.
-  protected stockOfOrder(): StockEntity {
-    return this.sizeRules.stockOfOrder();
-  }
-  protected priceFactor(stock?: StockEntity): number {
-    return this.sizeRules.priceFactor(stock);
-  }
-  protected roundTo(value: number, decimals: number | undefined): number {
-    return this.sizeRules.roundTo(value, decimals);
-  }
-  protected orderValueOf(lotSize?: unknown): number {
-    return this.sizeRules.orderValueOf(lotSize);
-  }
-  protected isFractionalOrCrypto(): boolean {
-    return this.sizeRules.isFractionalOrCrypto();
-  }
-  protected isDerivativeOrder(): boolean {
-    return this.sizeRules.isDerivativeOrder();
-  }
-  protected isBuySide(side?: unknown): boolean {
-    return this.sizeRules.isBuySide(side);
-  }
-  protected lotOf(): number {
-    return this.sizeRules.lotOf();
-  }
-  getOrderQtyDecimals(): number {
-    return this.sizeRules.getOrderQtyDecimals();
-  }
-  /** The form refuses the typed quantity or price: value, commission and margin show a dash. */
-  isSizeRefused(): boolean {
-    return this.sizeRules.isSizeRefused();
-  }
-  validateOrderQuantityValueProperties(keepEntered = false): void {
-    this.sizeRules.validateOrderQuantityValueProperties(keepEntered);
-  }
-  validateByQuantityProperties(
-    rule: QuantityRuleTypes | number,
-    stock: StockEntity,
-    valueDecimals: number,
-    keepEntered: boolean,
-  ): void {
-    this.sizeRules.validateByQuantityProperties(rule, stock, valueDecimals, keepEntered);
-  }
-  buyQuantityOption(
-    rule: QuantityRuleTypes | number,
-    stock: StockEntity,
-    valueDecimals: number,
-    keepEntered: boolean,
-  ): void {
-    this.sizeRules.buyQuantityOption(rule, stock, valueDecimals, keepEntered);
-  }
-  updateQtyValueField(valueDecimals: number): void {
-    this.sizeRules.updateQtyValueField(valueDecimals);
-  }
-  onOrderQuantityChange(text: unknown, fromInput?: boolean): void {
-    this.sizeRules.onOrderQuantityChange(text, fromInput);
-  }
-  onOrderValueChange(text: unknown, fromInput?: boolean): void {
-    this.sizeRules.onOrderValueChange(text, fromInput);
-  }
-  updateOrderValue(): void {
-    this.sizeRules.updateOrderValue();
-  }
-  enableAllOrNone(stock: StockEntity): void {
-    this.sizeRules.enableAllOrNone(stock);
   }
 
   override onInit(): void {
@@ -348,24 +281,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   /** Asks the broker for commission and VAT; nothing while quantity or price is empty. */
   calculateCommission(): boolean {
-    const order = this.orderEntity;
-    const helper = this.commonHelperService;
-    if (
-      !helper.isNoneEmptyValue(order.orderQuantity) ||
-      !helper.isNoneEmptyValue(order.orderPrice) ||
-      this.isSizeRefused()
-    ) {
-      return false;
-    }
-    return this.tradeService.sendToTrade(TradeRequestType.OrderCommision, TradeConnectionTypes.TRS, {
-      securityAccountNumber: order.securityAccountNumber,
-      symbolCode: order.symbolCode,
-      orderPrice: numberOf(order.orderPrice) / this.priceFactor(),
-      exchangeCode: order.exchangeCode,
-      orderQuantity: order.orderQuantity,
-      orderType: order.orderType,
-      tradeSession: order.tradeSession,
-      orderValue: order.orderVal,
+    return requestCommission(this.tradeService, this.orderEntity, this.commonHelperService, {
+      isSizeRefused: () => this.isSizeRefused(),
+      priceFactor: () => this.priceFactor(),
     });
   }
 
@@ -376,29 +294,9 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
 
   /** Only for futures, CFD, spot and forex orders with a quantity and a price. */
   requestInitialMargin(): boolean {
-    const order = this.orderEntity;
-    const helper = this.commonHelperService;
-    if (
-      !isMarginProduct(order) ||
-      !helper.isNoneEmptyValue(order.orderQuantity) ||
-      !helper.isNoneEmptyValue(order.orderPrice) ||
-      this.isSizeRefused()
-    ) {
-      return false;
-    }
-    const kind = order.isFutureOrder
-      ? DerivativeOrderKinds.Futures
-      : order.isCFDOrder
-        ? DerivativeOrderKinds.CFD
-        : order.isForexOrder
-          ? DerivativeOrderKinds.Forex
-          : DerivativeOrderKinds.SpotOrder;
-    return this.tradeService.sendToTrade(
-      TradeRequestType.InitialMargin,
-      TradeConnectionTypes.TRS,
-      order,
-      kind,
-    );
+    return requestInitialMargin(this.tradeService, this.orderEntity, this.commonHelperService, {
+      isSizeRefused: () => this.isSizeRefused(),
+    });
   }
 
   subscribeForFractionaTradingStatus(): void {
@@ -471,10 +369,10 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
   }
 
   private isSellSide(): boolean {
-    return this.orderEntity.side === OrderSides.Sell || this.orderEntity.side === OrderSides.ShortSell;
+    return isSellSideOrder(this.orderEntity);
   }
 
-  private holdingStores() {
+  private holdingStores(): TicketHoldingStores {
     return {
       portfolios: this.portfolioDataStore,
       wealth: this.wealthPortfolioDataStore,
@@ -488,33 +386,11 @@ export abstract class OrderTicketBase extends WidgetBaseDirective {
       ticketHolding(this.holdingStores(), this.orderEntity) ?? new HoldingEntity();
   }
 
-  /** Takes the holding (or none) and, for the sell sides, its free quantity. */
   private takeHolding(holding: HoldingEntity | undefined): void {
-    const order = this.orderEntity;
-    order.holdingEntity = holding ?? new HoldingEntity();
-    if (this.isSellSide()) {
-      order.orderQuantity = holding
-        ? Math.abs(finiteOrZero(holding.qty) - finiteOrZero(holding.coveredCallHoldingQty))
-        : 0;
-      order.commission = undefined;
-      order.vat = undefined;
-    }
+    takeOrderHolding(this.orderEntity, holding);
   }
 
-  /** The holding that the default quantity reads: the store position for a store portfolio. */
   private defaultHolding(): HoldingEntity | undefined {
-    const order = this.orderEntity;
-    const account = order.securityAccountNumber ?? '';
-    if (this.tradeHelperService.isStorePortfolio(account)) {
-      return this.wealthPortfolioDataStore.getWealthPortfolioETFHoldings(
-        order.exchangeCode ?? '',
-        order.symbolCode ?? '',
-        account,
-      );
-    }
-    return this.portfolioDataStore.getHoldingEntity(
-      account,
-      [order.exchangeCode, order.symbolCode, HoldingTypes.Long].join('~'),
-    );
+    return defaultOrderHolding(this.holdingStores(), this.orderEntity);
   }
 }

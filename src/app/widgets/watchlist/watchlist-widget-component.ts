@@ -30,8 +30,11 @@ import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enum
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
 import { WatchlistComponent } from './watchlist-component';
+import { WatchlistEditBarComponent } from './watchlist-edit-bar-component';
 import { WatchlistGridView } from './watchlist-grid-view';
-import { WatchlistHeaderView, columnIdOf, tileSortTypes } from './watchlist-header-view';
+import { WatchlistTabStripComponent } from './watchlist-tab-strip-component';
+import { WatchlistTileSortComponent } from './watchlist-tile-sort-component';
+import { WatchlistHeaderView, columnIdOf } from './watchlist-header-view';
 import { WatchlistWidgetScreen } from './watchlist-widget-screen';
 import { SymbolSearchKeyBuffer } from '@widgets/kit/symbol-search';
 import { WatchlistRow } from './watchlist-types';
@@ -56,7 +59,10 @@ const symbolColumnIds = new Set(['0', '25']);
     NgTemplateOutlet,
     ScrollingModule,
     TranslatePipe,
+    WatchlistEditBarComponent,
+    WatchlistTabStripComponent,
     WatchlistTileComponent,
+    WatchlistTileSortComponent,
     WidgetContainerDirective,
     WidgetSymbolSearchComponent,
   ],
@@ -70,7 +76,6 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   private readonly typedAhead = inject(SymbolSearchKeyBuffer);
   private readonly afterPaint = inject(AFTER_PAINT);
   readonly uniquePropertyArray = ['exchangeCode', 'symbolCode'] as const;
-  readonly sortTypes = tileSortTypes;
   readonly modules: Module[] = [ClientSideRowModelModule, RowDragModule];
   readonly gridOptions: GridOptions<WatchlistRow> = {
     context: { componentParent: this },

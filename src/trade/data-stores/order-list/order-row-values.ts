@@ -12,6 +12,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record read as a reply's body or row: its fields named and typed, their values still unknown. */
+export function isRecordOf<Fields extends object>(value: unknown): value is Record<string, unknown> & Fields {
+  return isRecord(value);
+}
+
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }

@@ -20,6 +20,17 @@ import {
 } from './portfolio-analysis-replies';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 import { PORTFOLIO_MARKET, STORE_PRODUCT_PRICES } from './portfolio-seams';
+import type {
+  DividendRow,
+  DividendsReply,
+  PnLHistoryReply,
+  PnLReply,
+  PnLRow,
+  StatementReply,
+  TradeChartRow,
+  TradeEntry,
+  TradesReply,
+} from './portfolio-report-rows';
 import { Row, hasRows, isRow, splitStockName, textOf, timeOrdered } from './report-rows';
 
 /** The cumulative returns (%) of the portfolio and of its benchmark over a period, oldest first. */
@@ -95,8 +106,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   }
 
   /** Rows with an `exDividendDate` field replace the kept ones; a reply without rows keeps them. */
-  updateDividendsDataFromResponse(data: Row | null | undefined): void {
-    const details = data?.['dividendDetails'];
+  updateDividendsDataFromResponse(data: DividendsReply | null | undefined): void {
+    const details = data?.dividendDetails;
     if (!Array.isArray(details) || details.length === 0) {
       this.notify(PortfolioNotifyEvents.dividendsDataUpdated, false);
       return;
@@ -107,24 +118,24 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
 
   getDividendsData(currency: string): Row[] {
     return this.dividendsData.map((kept) => {
-      const row = structuredClone(kept);
-      const rate = this.money.rate(currency, textOf(row['currency']));
+      const row: DividendRow = structuredClone(kept);
+      const rate = this.money.rate(currency, textOf(row.currency));
       for (const field of dividendAmounts) {
         row[field] = decimalOrZero(row[field]) * rate;
       }
       // The amounts are now in the shown currency: so is their label.
       if (currency !== '') {
-        row['currency'] = currency;
+        row.currency = currency;
       }
-      const [symbol, exchange] = splitStockName(textOf(row['stockName']));
+      const [symbol, exchange] = splitStockName(textOf(row.stockName));
       const stock = this.market.getOrAddStock(exchange, symbol);
       const description = stock.longDesc;
       if (description !== undefined && description !== '' && description !== '--') {
-        row['stockName'] = description;
+        row.stockName = description;
       }
       // The symbol as the other grids show it.
       if (stock.dispCode !== undefined && stock.dispCode !== '' && stock.dispCode !== '--') {
-        row['symbol'] = stock.dispCode;
+        row.symbol = stock.dispCode;
       }
       return row;
     });
@@ -142,8 +153,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     }
   }
 
-  processAdvPortfolioTradeData(data: Row | undefined): Row[] {
-    return this.tradeRows.rows(data?.['portfolioTradeContent']);
+  processAdvPortfolioTradeData(data: TradesReply | undefined): Row[] {
+    return this.tradeRows.rows(data?.portfolioTradeContent);
   }
 
   processAdvPortfolioTradeChartData(data: Row | undefined): Row[] {
@@ -166,21 +177,21 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     const rate = this.money.rate(currency, fromCurrency);
     return this.advancedPortfolioTradeChartData.map((kept) => {
       // Only the figures change: a flat copy spares cloning the trade list the record carries.
-      const row = { ...kept };
-      const gross = decimalOrZero(row['grossProfit']) * rate;
-      const loss = decimalOrZero(row['grossLoss']) * rate;
-      row['grossProfit'] = gross;
-      row['grossLoss'] = loss;
-      row['netProfit'] = gross + loss;
-      row['profitFactor'] = loss === 0 ? 0 : gross / Math.abs(loss);
+      const row: TradeChartRow = { ...kept };
+      const gross = decimalOrZero(row.grossProfit) * rate;
+      const loss = decimalOrZero(row.grossLoss) * rate;
+      row.grossProfit = gross;
+      row.grossLoss = loss;
+      row.netProfit = gross + loss;
+      row.profitFactor = loss === 0 ? 0 : gross / Math.abs(loss);
       return row;
     });
   }
 
   updateNetValueChartData(reply: TradeReply | null | undefined): void {
-    const data = replyData(reply) ?? {};
-    const netValue = data['netValueContent'];
-    const changes = data['allocationChangeContent'];
+    const data: StatementReply = replyData(reply) ?? {};
+    const netValue = data.netValueContent;
+    const changes = data.allocationChangeContent;
     if (!hasRows(netValue) && !hasRows(changes)) {
       // The held data stays; pages read false as "no data" rather than waiting for ever.
       this.notify(PortfolioNotifyEvents.statementChartDataUpdated, false);
@@ -211,18 +222,18 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     const stock = this.market.getOrAddStock(pair[0], pair[1]);
     if (Number(stock.assetClass) === Number(AssetClassTypes.FixedIncome)) {
       const item = this.prices.fixedIncomeRealTime(pair[0], pair[1]);
-      return (decimalOrZero(item?.['bidPercentage']) + decimalOrZero(item?.['askPercentage'])) / 2;
+      return (decimalOrZero(item?.bidPercentage) + decimalOrZero(item?.askPercentage)) / 2;
     }
     if (Number(stock.assetClass) === Number(AssetClassTypes.MutualFund)) {
-      return decimalOrZero(this.prices.storeProfileHeader(pair[0], pair[1])?.['lastTradePrice']);
+      return decimalOrZero(this.prices.storeProfileHeader(pair[0], pair[1])?.lastTradePrice);
     }
     return finiteOrZero(stock.lastTradePrice);
   }
 
   updateAdvancedPortfolioPnLHistoryData(reply: TradeReply | null | undefined): void {
-    const data = replyData(reply) ?? {};
-    const realized = data['portfolioRealizedPnLList'];
-    const unrealized = data['portfolioUnRealizedPnLList'];
+    const data: PnLHistoryReply = replyData(reply) ?? {};
+    const realized = data.portfolioRealizedPnLList;
+    const unrealized = data.portfolioUnRealizedPnLList;
     if (!hasRows(realized) && !hasRows(unrealized)) {
       this.notify(PortfolioNotifyEvents.pnLListUpdated, false);
       return;
@@ -237,12 +248,12 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   /** A copy of the position rows valued in the currency; rows without meta data are valued once it arrives. */
   updatePnLDataToLatest(currency: string): Row[] {
     return this.positionsPnLData.map((kept) => {
-      const row = structuredClone(kept);
-      if (row['avgCost'] === undefined || row['avgCost'] === null || row['avgCost'] === '') {
+      const row: PnLRow = structuredClone(kept);
+      if (row.avgCost === undefined || row.avgCost === null || row.avgCost === '') {
         return row;
       }
-      const exchange = textOf(row['exchange']);
-      const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
+      const exchange = textOf(row.exchange);
+      const code = exchange === 'BOND' ? textOf(row.isin) : textOf(row.symbol);
       if (code === '') {
         return row;
       }
@@ -262,17 +273,17 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     });
   }
 
-  calculatePnLSummaryData(rate: number, lotSize: number, row: Row, priceFactor: number): void {
-    if (row['avgCost'] === undefined || row['avgCost'] === null || row['avgCost'] === '') {
+  calculatePnLSummaryData(rate: number, lotSize: number, row: PnLRow, priceFactor: number): void {
+    if (row.avgCost === undefined || row.avgCost === null || row.avgCost === '') {
       return;
     }
-    const exchange = textOf(row['exchange']);
-    const code = exchange === 'BOND' ? textOf(row['isin']) : textOf(row['symbol']);
+    const exchange = textOf(row.exchange);
+    const code = exchange === 'BOND' ? textOf(row.isin) : textOf(row.symbol);
     if (code === '') {
       return;
     }
     const factor = finiteOrZero(rate / (priceFactor === 0 ? 1 : priceFactor)) || 1;
-    const quantity = decimalOrZero(row['endQuantity']);
+    const quantity = decimalOrZero(row.endQuantity);
     if (
       Number(this.market.getOrAddStock(exchange, code).assetClass) === Number(AssetClassTypes.FixedIncome)
     ) {
@@ -281,9 +292,9 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       for (const field of bondPnLAmounts) {
         row[field] = decimalOrZero(row[field]) * factor;
       }
-      row['endPrice'] = percent;
-      row['endValue'] = ((quantity * percent) / 100) * factor;
-      row['unRealizedPnL'] = ((quantity * (percent - decimalOrZero(row['avgCost']))) / 100) * factor;
+      row.endPrice = percent;
+      row.endValue = ((quantity * percent) / 100) * factor;
+      row.unRealizedPnL = ((quantity * (percent - decimalOrZero(row.avgCost))) / 100) * factor;
       return;
     }
     const price = this.getMarketPrice([exchange, code]) * factor;
@@ -291,25 +302,25 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
     for (const field of pnlAmounts) {
       row[field] = decimalOrZero(row[field]) * factor;
     }
-    row['endPrice'] = price;
-    row['endValue'] = quantity * price * lot;
-    row['unRealizedPnL'] = quantity * lot * (price - decimalOrZero(row['avgCost']));
+    row.endPrice = price;
+    row.endValue = quantity * price * lot;
+    row.unRealizedPnL = quantity * lot * (price - decimalOrZero(row.avgCost));
   }
 
   /** The position rows of reply 164. */
-  updatePositionsPnLData(data: Row | null | undefined): void {
-    const rows = data?.['positionsPnLList'];
+  updatePositionsPnLData(data: PnLReply | null | undefined): void {
+    const rows = data?.positionsPnLList;
     this.positionsPnLData = Array.isArray(rows) ? rows.filter(isRow) : [];
     this.notify(PortfolioNotifyEvents.positionsPnLDataUpdated, true);
   }
 
-  updateBestTradesList(data: Row | null | undefined): void {
-    this.bestTradeList = this.tradeList(data?.['bestTradeList']);
+  updateBestTradesList(data: PnLReply | null | undefined): void {
+    this.bestTradeList = this.tradeList(data?.bestTradeList);
     this.notify(PortfolioNotifyEvents.bestTradeListUpdated, true);
   }
 
-  updateWorstTradesList(data: Row | null | undefined): void {
-    this.worstTradeList = this.tradeList(data?.['worstTradeList']);
+  updateWorstTradesList(data: PnLReply | null | undefined): void {
+    this.worstTradeList = this.tradeList(data?.worstTradeList);
     this.notify(PortfolioNotifyEvents.worstTradesListUpdated, true);
   }
 
@@ -319,8 +330,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   }
 
   /** Reply 138: the portfolio's performance points; the chart waits for the benchmark's as well. */
-  updatePerformanceChartData(data: Row | null | undefined): void {
-    this.perfomanceChartDataListTrade = performancePoints(data?.['performanceChartList']);
+  updatePerformanceChartData(data: PnLReply | null | undefined): void {
+    this.perfomanceChartDataListTrade = performancePoints(data?.performanceChartList);
     this.notify(PortfolioNotifyEvents.performanceChartDataUpdated, true);
   }
 
@@ -331,9 +342,9 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   }
 
   /** Reply 169; a reply with neither series keeps the held one and announces false. */
-  updatePerformanceVsBenchmarkData(data: Row | null | undefined): void {
-    const portfolio = data?.['portfolioReturns'];
-    const benchmark = data?.['benchmarkReturns'];
+  updatePerformanceVsBenchmarkData(data: PnLReply | null | undefined): void {
+    const portfolio = data?.portfolioReturns;
+    const benchmark = data?.benchmarkReturns;
     if (!hasRows(portfolio) && !hasRows(benchmark)) {
       this.notify(PortfolioNotifyEvents.performanceVsBenchmarkUpdated, false);
       return;
@@ -346,8 +357,8 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
   }
 
   private tradeList(entries: unknown): Row[] {
-    return (Array.isArray(entries) ? entries.filter(isRow) : []).map((entry) => {
-      const key = textOf(entry['symbol']);
+    return (Array.isArray(entries) ? entries.filter(isRow) : []).map((entry: TradeEntry) => {
+      const key = textOf(entry.symbol);
       const cut = key.indexOf('~');
       const [exchange, symbol] = cut < 0 ? ['', key] : [key.slice(0, cut), key.slice(cut + 1)];
       const stock = this.market.getOrAddStock(exchange, symbol);
@@ -358,9 +369,9 @@ export abstract class PortfolioReportData extends TradeBaseDataStore {
       return {
         symbol: code + '.' + this.market.getDisplayExchangeCode(exchange),
         description: stock.longDesc,
-        startDate: entry['startDate'],
-        endDate: entry['endDate'],
-        profitOrLoss: numbers.formatPriceValue(entry['profitOrLoss'], 2),
+        startDate: entry.startDate,
+        endDate: entry.endDate,
+        profitOrLoss: numbers.formatPriceValue(entry.profitOrLoss, 2),
       };
     });
   }

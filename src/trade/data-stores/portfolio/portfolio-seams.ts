@@ -12,6 +12,7 @@ import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-sto
 import { PriceHelperService } from '@price/price-helper-service';
 import { PriceService } from '@price/requests/price-service';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
+import type { BondQuote, FundHeader } from './portfolio-report-rows';
 import { textOf } from '@utils/formatting/text-of';
 
 /** What the holdings stores read of an instrument (the shared `StockEntity`). */
@@ -116,10 +117,10 @@ export const FIXED_INCOME_ITEMS = new InjectionToken<FixedIncomeItems>('FIXED_IN
 
 /** The live prices of store products that the report values read: bonds and funds. */
 export interface StoreProductPrices {
-  /** The "REAL_TIME" data of the fixed-income item of (exchange, ISIN): `bidPercentage`, `askPercentage`. */
-  fixedIncomeRealTime(exchange: string, isin: string): Record<string, unknown> | undefined;
-  /** The header data of the store-profile item of (exchange, symbol): `lastTradePrice`. */
-  storeProfileHeader(exchange: string, symbol: string): Record<string, unknown> | undefined;
+  /** The "REAL_TIME" data of the fixed-income item of (exchange, ISIN). */
+  fixedIncomeRealTime(exchange: string, isin: string): (Record<string, unknown> & BondQuote) | undefined;
+  /** The header data of the store-profile item of (exchange, symbol). */
+  storeProfileHeader(exchange: string, symbol: string): (Record<string, unknown> & FundHeader) | undefined;
 }
 
 /** Bonds from the store's fixed-income profiles, funds and strategies from the store's product profiles. */

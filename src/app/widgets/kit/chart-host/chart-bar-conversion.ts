@@ -1,7 +1,7 @@
 import { intlLocale } from '@utils/formatting/intl-locale';
-import type { ChartBar, ChartSymbolInfo } from './chart-datafeed-types';
+import type { ChartBar, ChartMark, ChartSymbolInfo } from './chart-datafeed-types';
 import type { ChartLogger } from './chart-datafeed-deps';
-import type { EngineFormatters, EngineOhlc } from './chart-engine';
+import type { EngineFormatters, EngineOhlc, EngineTimeMark } from './chart-engine';
 import { zoneOffsets } from './zone-offsets';
 import { BarColumns } from './bar-columns';
 
@@ -134,4 +134,18 @@ export function intervalSeconds(label: string): number {
   if (!match) return 86400;
   const count = Number(match[1] || '1');
   return count * (match[2] === 'D' ? 86400 : match[2] === 'W' ? 7 * 86400 : 31 * 86400);
+}
+
+/** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
+export function timeMarksOf(
+  marks: readonly ChartMark[],
+  bars: BarTimes,
+  intervalSeconds: number,
+): EngineTimeMark[] {
+  return marks.map((mark) => ({
+    time: snapTime(mark.time, bars, intervalSeconds),
+    label: mark.label,
+    color: mark.color,
+    tooltip: mark.tooltip,
+  }));
 }

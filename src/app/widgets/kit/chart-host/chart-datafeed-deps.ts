@@ -99,6 +99,15 @@ export interface ChartLogger {
   logError(message: string, context?: string, fault?: unknown): void;
 }
 
+/** A chart made without the application's logger writes its warnings and faults to the console. */
+export function consoleChartLogger(context: string): ChartLogger {
+  return {
+    logDebug: () => undefined,
+    logWarning: (message) => console.warn(context + ': ' + message),
+    logError: (message, _context, fault) => console.error(context + ': ' + message, fault),
+  };
+}
+
 /** Everything the datafeed takes from the application. */
 export interface ChartDatafeedDeps {
   scheduler: ChartScheduler;

@@ -1,11 +1,11 @@
 import { AppConstants } from '../../../config/app-constants';
-import type { ChartLogger } from './chart-datafeed-deps';
+import { type ChartLogger, consoleChartLogger } from './chart-datafeed-deps';
 import type { ChartDatafeedConfiguration, ChartMark, ChartSymbolInfo } from './chart-datafeed-types';
 import { browserChartScheduler, ChartScheduler } from './chart-scheduler';
 import {
   intervalSeconds,
   priceFormatOf,
-  snapTime,
+  timeMarksOf,
   usableTimeZone,
   zoneFormatters,
 } from './chart-bar-conversion';
@@ -14,7 +14,6 @@ import type {
   ChartEngine,
   EngineOhlc,
   EnginePriceScale,
-  EngineRange,
   EngineSeries,
   EngineSeriesOptions,
   EngineTheme,
@@ -23,19 +22,17 @@ import { ChartHostApi } from './chart-host-api';
 import { themeOf } from './chart-host-theme';
 import type { ChartApi, ChartHostOptions, ChartStyle, ChartTimeFrame } from './chart-host-types';
 import { ChartOrderLines } from './chart-order-lines';
+import { noteBars, noteOrderLineY } from './chart-plot-notes';
+import { seriesColours, seriesKindOf, seriesPoint, seriesPoints } from './chart-price-series';
 import { ChartPlotWindow } from './chart-plot-window';
+import { ChartReadiness } from './chart-readiness';
 import type { BarColumns } from './bar-columns';
-import { layOut, listenForOrderLineDrags, missingEngine } from './chart-host-layout';
+import { buildFrame, headerButton, listenForOrderLineDrags, missingEngine } from './chart-host-layout';
 import { ChartStudies } from './chart-studies';
 import { DatafeedDriver } from './datafeed-driver';
 import { normaliseInterval, spanSeconds } from './chart-intervals';
 
 const context = 'ChartHostWidget';
-const consoleLogger: ChartLogger = {
-  logDebug: () => undefined,
-  logWarning: (message) => console.warn(context + ': ' + message),
-  logError: (message, _context, fault) => console.error(context + ': ' + message, fault),
-};
 
 /** The widget's options, with the toolbar that its factory puts into the header. */
 export interface ChartHostWidgetOptions extends ChartHostOptions {
@@ -69,10 +66,7 @@ export class ChartHostWidget {
   /** Listeners of what the toolbar shows. */
   readonly changes = new Set<() => void>();
   private readonly api: ChartApi;
-  private readonly readyQueue: (() => void)[] = [];
-  private readonly dataQueue: (() => void)[] = [];
-  private ready = false;
-  private hasBars = false;
+  private readonly readiness = new ChartReadiness((callback) => this.safely(callback));
   private span: number | undefined;
   private colours: EngineTheme;
   private removed = false;
@@ -83,25 +77,18 @@ export class ChartHostWidget {
   private dropToolbar: (() => void) | undefined;
 
   constructor(readonly options: ChartHostWidgetOptions) {
-    this.logger = options.logger ?? consoleLogger;
+    this.logger = options.logger ?? consoleChartLogger(context);
     this.scheduler = options.scheduler ?? browserChartScheduler;
     const doc = options.document ?? document;
     const root = doc.getElementById(options.container);
     if (!root) throw new Error('No chart container ' + options.container);
     this.root = root;
-    this.root.classList.add('chart-host');
-    this.header = doc.createElement('div');
-    this.header.className = 'chart-host-header';
-    this.headerStart = doc.createElement('div');
-    this.headerStart.className = 'chart-host-header-start';
-    this.headerEnd = doc.createElement('div');
-    this.headerEnd.className = 'chart-host-header-end';
-    this.header.append(this.headerStart, this.headerEnd);
-    this.header.hidden = options.showHeader === false;
-    this.plot = doc.createElement('div');
-    this.plot.className = 'chart-host-plot';
-    this.root.append(this.header, this.plot);
-    layOut(this.root, this.header, this.headerStart, this.headerEnd, this.plot);
+    ({
+      header: this.header,
+      headerStart: this.headerStart,
+      headerEnd: this.headerEnd,
+      plot: this.plot,
+    } = buildFrame(doc, root, options.showHeader !== false));
     this.style = options.chartStyle ?? 'candle';
     this.theme = options.theme ?? 'light';
     this.span = this.spanOf(options.visibleSpan);
@@ -135,7 +122,7 @@ export class ChartHostWidget {
         history: (bars) => this.history(bars),
         ticks: (bars) => this.ticks(bars),
         marks: (marks) => this.marks(marks),
-        answered: () => this.answered(),
+        answered: () => this.readiness.answered(),
       },
       this.scheduler,
       this.logger,
@@ -159,11 +146,7 @@ export class ChartHostWidget {
 
   /** Runs once the first answer is in (in the order given); at once afterwards. */
   onChartReady(callback: () => void): void {
-    if (this.ready) {
-      this.safely(callback);
-    } else {
-      this.readyQueue.push(callback);
-    }
+    this.readiness.onReady(callback);
   }
 
   headerReady(): Promise<void> {
@@ -172,19 +155,7 @@ export class ChartHostWidget {
 
   /** A button at the end of the toolbar. */
   createButton(): HTMLElement {
-    const button = this.root.ownerDocument.createElement('button');
-    button.type = 'button';
-    button.className = 'chart-host-button';
-    Object.assign(button.style, {
-      minHeight: '28px',
-      padding: '2px 8px',
-      border: '1px solid var(--mat-sys-outline-variant)',
-      borderRadius: '4px',
-      background: 'var(--mat-sys-surface-container)',
-      color: 'var(--mat-sys-on-surface)',
-      font: 'inherit',
-      cursor: 'pointer',
-    });
+    const button = headerButton(this.root.ownerDocument);
     this.headerEnd.appendChild(button);
     return button;
   }
@@ -244,7 +215,7 @@ export class ChartHostWidget {
   /** Loads a symbol at an interval, telling the interval listeners when it changed. */
   load(symbol: string, label: string): void {
     const intervalChanged = label !== this.driver.currentLabel;
-    this.hasBars = false;
+    this.readiness.loading();
     this.driver.open(symbol, label);
     if (intervalChanged) this.intervalListeners.forEach((listener) => this.safely(() => listener(label)));
     this.changed();
@@ -252,12 +223,7 @@ export class ChartHostWidget {
 
   /** At once when bars are in, else at the next load with bars. */
   dataReady(callback: () => void): boolean {
-    if (this.hasBars) {
-      this.safely(callback);
-      return true;
-    }
-    this.dataQueue.push(callback);
-    return false;
+    return this.readiness.onData(callback);
   }
 
   /** Drops the live subscription and the engine; a second call does nothing. */
@@ -271,8 +237,7 @@ export class ChartHostWidget {
     this.engine?.remove();
     this.engine = undefined;
     this.priceSeries = undefined;
-    this.readyQueue.length = 0;
-    this.dataQueue.length = 0;
+    this.readiness.clear();
     this.root.classList.remove('chart-host');
     this.header.remove();
     this.plot.remove();
@@ -296,19 +261,14 @@ export class ChartHostWidget {
   private history(bars: BarColumns): void {
     if (!this.priceSeries) return;
     this.plotWindow.reset(bars, this.span);
-    this.priceSeries.setData(this.styled(this.plotWindow.slice(bars)));
+    this.priceSeries.setData(seriesPoints(this.style, this.plotWindow.slice(bars)));
     this.studies.redraw(bars);
     this.drawings.redraw(false);
     this.showSpan();
     this.noteLastBar();
     const view = this.root.ownerDocument.defaultView;
     this.scheduler.frame(() => view?.performance?.mark?.('chart-history-drawn'));
-    if (bars.length > 0) {
-      // The ready queue runs before the data callbacks.
-      this.answered();
-      this.hasBars = true;
-      this.dataQueue.splice(0).forEach((callback) => this.safely(callback));
-    }
+    if (bars.length > 0) this.readiness.barsIn();
   }
 
   /** The series' price format from the symbol's price scale, set again only when the scale has moved. */
@@ -326,9 +286,8 @@ export class ChartHostWidget {
     if (!this.priceSeries) return;
     // A price crossing into another band changes the symbol's decimals while the chart is open.
     this.applyPriceFormat();
-    const ohlc = this.style === 'candle' || this.style === 'bar';
-    for (const { time, open, high, low, close } of bars) {
-      this.priceSeries.update(ohlc ? { time, open, high, low, close } : { time, value: close });
+    for (const bar of bars) {
+      this.priceSeries.update(seriesPoint(this.style, bar));
     }
     this.studies.step(bars);
     this.noteLastBar();
@@ -347,17 +306,13 @@ export class ChartHostWidget {
   /** The plot's bars again from the window's (earlier) start; the view stays where it is. */
   private widen(): void {
     const bars = this.driver.bars;
-    this.priceSeries?.setData(this.styled(this.plotWindow.slice(bars)));
+    this.priceSeries?.setData(seriesPoints(this.style, this.plotWindow.slice(bars)));
     this.studies.redraw(bars);
   }
 
   /** The last bar on the plot element, for tests and tools that cannot read the canvas. */
   private noteLastBar(): void {
-    const bars = this.driver.bars;
-    const last = bars.last();
-    this.plot.dataset['bars'] = String(bars.length);
-    this.plot.dataset['lastTime'] = last ? String(last.time) : '';
-    this.plot.dataset['lastClose'] = last ? String(last.close) : '';
+    noteBars(this.plot, this.driver.bars);
     this.noteOrderLine();
   }
 
@@ -371,64 +326,28 @@ export class ChartHostWidget {
   }
 
   private noteOrderLine(): void {
-    const y = this.orderLines.firstLineY();
-    if (y === null) {
-      delete this.plot.dataset['orderLineY'];
-    } else {
-      this.plot.dataset['orderLineY'] = String(Math.round(y));
-    }
+    noteOrderLineY(this.plot, this.orderLines.firstLineY());
   }
 
   /** Marks sit on the bar whose interval holds them (a weekly bar holds the week's dates). */
   private marks(marks: readonly ChartMark[]): void {
-    const bars = this.driver.bars;
-    const seconds = intervalSeconds(this.driver.currentLabel);
     this.engine?.setTimeMarks(
-      marks.map((mark) => ({
-        time: snapTime(mark.time, bars, seconds),
-        label: mark.label,
-        color: mark.color,
-        tooltip: mark.tooltip,
-      })),
+      timeMarksOf(marks, this.driver.bars, intervalSeconds(this.driver.currentLabel)),
     );
-  }
-
-  private answered(): void {
-    if (this.ready) return;
-    this.ready = true;
-    this.readyQueue.splice(0).forEach((callback) => this.safely(callback));
-  }
-
-  private styled(bars: readonly EngineOhlc[]) {
-    return this.style === 'candle' || this.style === 'bar'
-      ? bars.map(({ time, open, high, low, close }) => ({ time, open, high, low, close }))
-      : bars.map(({ time, close }) => ({ time, value: close }));
   }
 
   private makePriceSeries(): void {
     const engine = this.engine;
     if (!engine) return;
     if (this.priceSeries) engine.removeSeries(this.priceSeries);
-    const kind =
-      this.style === 'candle'
-        ? 'candle'
-        : this.style === 'bar'
-          ? 'bar'
-          : this.style === 'line'
-            ? 'line'
-            : 'area';
-    this.priceSeries = engine.addSeries(kind, this.styleColours(), 0);
+    this.priceSeries = engine.addSeries(seriesKindOf(this.style), this.styleColours(), 0);
     this.appliedFormat = '';
     this.applyPriceFormat();
     this.drawings.redraw(true);
   }
 
   private styleColours(): EngineSeriesOptions {
-    const { up, down, line } = this.colours;
-    const autoscale = (range: EngineRange | null, part: number) => this.orderLines.autoscale(range, part);
-    return this.style === 'candle' || this.style === 'bar'
-      ? { upColor: up, downColor: down, autoscale }
-      : { color: line, autoscale };
+    return seriesColours(this.style, this.colours, (range, part) => this.orderLines.autoscale(range, part));
   }
 
   private showSpan(): void {

@@ -7,8 +7,6 @@ import {
   OnInit,
   SimpleChanges,
   inject,
-  input,
-  output,
   signal,
 } from '@angular/core';
 import {
@@ -22,7 +20,6 @@ import {
   IDatasource,
   Module,
 } from 'ag-grid-community';
-import { ColumnFilterTypes } from '@constants/enums/column-format-types';
 import { LocalizationService } from '@utils/localization-service';
 import { LoggerService } from '@utils/logger-service';
 import { buildColumnMenu, buildContextMenu, contextMenuRequest } from './grid-menu-builder';
@@ -32,18 +29,18 @@ import { declaredColumnTypes, gridModules, modulesInUse, setColumnsAfterCreation
 import { GridMenuRequest, GridOwner } from './grid-owner';
 import { GridColumnDef, toPackageColumnDefs } from './grid-package-columns';
 import { GridColumnFit } from './grid-column-fit';
+import { GridInputs } from './grid-inputs';
 import { GridReadyQueue } from './grid-ready-queue';
 import { GRID_SCHEDULER } from './grid-scheduler';
 import { GRID_SCROLLBAR_ROOM } from './grid-scrollbar-room';
-import { GridSortEntry, sortedColumns } from './grid-sort-order';
-import { GridRowRequest, infiniteRowSource } from './grid-row-source';
+import { sortedColumns } from './grid-sort-order';
+import { infiniteRowSource } from './grid-row-source';
 import { GridTimers } from './grid-timers';
-import { GridSwipeController, RowSwipeEvent } from './grid-swipe-controller';
+import { GridSwipeController } from './grid-swipe-controller';
 import { GridTexts, readGridTexts, toPackageLocaleText } from './grid-texts';
 import { buildPackageOptions, completeOwnerOptions } from './grid-package-options';
 import type { CustomHeaderFilter } from './grid-custom-header-component';
 import { PanGestureSource } from './pan-gesture-recognizer';
-import { SwipeButtonConfig } from './swipe-button-config';
 
 /** Delay after which swipe buttons are fitted again once rows change. */
 const swipeRefitDelay = 500;
@@ -55,7 +52,10 @@ const rowHeightResetDelay = 10;
  * rows and sort state that arrive before the package is ready, the menus and the swipe buttons.
  */
 @Directive()
-export abstract class GridBase<TData extends object = object> implements OnChanges, OnInit, OnDestroy {
+export abstract class GridBase<TData extends object = object>
+  extends GridInputs<TData>
+  implements OnChanges, OnInit, OnDestroy
+{
   protected readonly logger = inject(LoggerService);
   protected readonly localization = inject(LocalizationService);
   protected readonly scheduler = inject(GRID_SCHEDULER);
@@ -63,67 +63,6 @@ export abstract class GridBase<TData extends object = object> implements OnChang
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly directionality = inject(Directionality, { optional: true });
   private readonly menuOpener = inject(GridMenuOpener);
-
-  readonly rowData = input<TData[] | null | undefined>([]);
-  readonly columnDefs = input<GridColumnDef[] | null | undefined>([]);
-  readonly gridOptions = input<GridOptions<TData>>({});
-  readonly defaultColDef = input<ColDef | undefined>(undefined);
-  readonly rowHeight = input(25);
-  readonly headerRowHeight = input(35);
-  readonly refreshGridWithTimer = input(true);
-  readonly viewUpdateInterval = input(300);
-  readonly autoWidth = input(false);
-  readonly suppressDragLeaveHidesColumns = input(true);
-  readonly pagination = input(false);
-  readonly paginationPageSize = input(20);
-  readonly cacheBlockSize = input(20);
-  readonly requestRows = input<GridRowRequest | undefined>(undefined);
-  readonly rowModelType = input<GridOptions['rowModelType']>(undefined);
-  readonly enableRtl = input(false);
-  readonly modules = input<Module[] | undefined>(undefined);
-  readonly height = input<string | undefined>(undefined);
-  readonly extendedHeader = input(false);
-  readonly domLayout = input<GridOptions['domLayout']>(undefined);
-  readonly groupIncludeFooter = input<boolean | undefined>(undefined);
-  readonly groupIncludeTotalFooter = input<boolean | undefined>(undefined);
-  readonly animateRows = input<boolean | undefined>(undefined);
-  /**
-   * Cells laid out in their row's flow, in column order, every column drawn, instead of each cell placed on its
-   * own: for live grids of few columns, where some hundred positioned cells were each layered and painted apart
-   * every frame.
-   */
-  readonly flowCells = input(false);
-  readonly autoGroupColumnDef = input<ColDef | undefined>(undefined);
-  readonly groupDisplayType = input<string | undefined>(undefined);
-  readonly icons = input<GridOptions['icons']>({});
-  readonly frameworkComponents = input<Record<string, unknown>>({});
-  readonly suppressColumnMenu = input(false);
-  readonly masterDataUpdated = input<unknown>(undefined);
-  readonly isSwipperEnable = input(false);
-  readonly swipperButtonsConfigArray = input<SwipeButtonConfig[] | undefined>(undefined);
-  readonly enableSorting = input(true);
-  readonly enableFilter = input(false);
-  readonly showOpenedGroup = input(false);
-  readonly hidePopupMenu = input(true);
-  readonly contextMenuItems = input<unknown[]>([]);
-  readonly key = input<string | undefined>(undefined);
-  readonly masterDataConfig = input<Record<string, readonly { label: string }[]> | undefined>(undefined);
-  readonly extendedHeaderType = input<ColumnFilterTypes>(ColumnFilterTypes.None);
-  /** The element inside which the row menu stays. */
-  readonly popupParent = input<HTMLElement | null | undefined>(undefined);
-
-  readonly rowClicked = output<unknown>();
-  readonly cellRightClicked = output<CellContextMenuEvent>();
-  readonly dragStopped = output<unknown>();
-  readonly columnResized = output<unknown>();
-  readonly columnMoved = output<unknown>();
-  readonly sortChanged = output<GridSortEntry[]>();
-  readonly afterGridReady = output<GridApi<TData>>();
-  readonly rowSwipped = output<RowSwipeEvent>();
-  readonly bodyScroll = output<unknown>();
-  readonly viewportChanged = output<unknown>();
-  readonly customHeaderFilter = output<CustomHeaderFilter>();
-  readonly internalEventEmitter = output<void>();
 
   /** The menus' and the overlay's texts, fixed when the grid is made. */
   readonly texts: GridTexts = readGridTexts(this.localization);

@@ -2,7 +2,8 @@ import type { ColDef, ColGroupDef } from 'ag-grid-community';
 import { OptionStrategyTypes as S } from '@constants/enums/option-strategy-types';
 import { OptionPairEntity } from '@price/entities/option-pair-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
-import { type ChainViewport, OptionChainCell, OptionChainCells } from './option-chain-cells';
+import type { ChainViewport } from './option-chain-cell-types';
+import { OptionChainCell, OptionChainCells } from './option-chain-cells';
 import { optionChainColumns } from './option-chain-columns';
 import { type OptionChainRow, strategyRows } from './option-chain-values';
 

@@ -1,20 +1,6 @@
 import type { ICellRendererComp, ICellRendererParams, IRowNode } from 'ag-grid-community';
-import type { OptionChainLiveTarget } from './option-chain-live-cells';
+import type { ChainCellView, ChainViewport, OptionChainLiveTarget } from './option-chain-cell-types';
 import type { OptionChainRow } from './option-chain-values';
-
-/** What a chain cell shows of its row: its text and the classes its figures set. */
-export interface ChainCellView {
-  text(row: OptionChainRow): string;
-  inTheMoney(row: OptionChainRow): boolean;
-  /** The signed figure a rise or fall colours; cells without one keep one colour. */
-  change?(row: OptionChainRow): number;
-}
-
-/** The part of the grid's viewport the chain's rows are drawn for, in pixels from the first row's top. */
-export interface ChainViewport {
-  top: number;
-  bottom: number;
-}
 
 /** The renderer's own parameters, beside the package's. */
 export interface ChainCellParams {

@@ -2,12 +2,8 @@ import type { ColDef, ColGroupDef, ValueFormatterParams, ValueGetterParams } fro
 import { ColumnFormatTypes as F } from '@constants/enums/column-format-types';
 import { DisplayModes } from '@constants/enums/display-modes';
 import { PriceComparison } from '@constants/enums/price-comparison';
-import {
-  type ChainCellParams,
-  type ChainCellView,
-  OptionChainCell,
-  type OptionChainCells,
-} from './option-chain-cells';
+import type { ChainCellView } from './option-chain-cell-types';
+import { type ChainCellParams, OptionChainCell, type OptionChainCells } from './option-chain-cells';
 import {
   type CombinedField,
   type OptionChainCellParams,

@@ -1,15 +1,8 @@
 import type { StockEntity } from '@price/entities/stock-entity';
 import type { GridScheduler } from '@widgets/kit/grid';
+import type { OptionChainLiveTarget } from './option-chain-cell-types';
 import { chainQuoteFields } from './option-chain-columns';
 import type { OptionChainRow } from './option-chain-values';
-
-/** The grid as the live prices reach it. */
-export interface OptionChainLiveTarget {
-  /** Repaints the cells of these rows that are drawn. */
-  refreshMembers(rows: Iterable<OptionChainRow>): void;
-  /** Repaints every drawn row. */
-  refreshAllMembers(): void;
-}
 
 /** Moves are gathered this long before the frame that repaints them: fewer, still small, repaints. */
 export const liveGatherMs = 50;

@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { MatSelectModule } from '@angular/material/select';
 import { Subscription, filter, take } from 'rxjs';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
@@ -13,6 +12,7 @@ import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-conn
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { OrderEntity } from '@trade/entities/order-entity';
+import type { Portfolio } from '@trade/entities/portfolio';
 import {
   ORDER_STATUS_SCHEDULER,
   OrderStatusWait,
@@ -23,6 +23,8 @@ import type { TradeResponse } from '@trade/protocol/trade-response';
 import { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
+import { portfolioAccount } from '../order-input-rules';
+import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { type FundOrderOpening, readFundOpening } from './fund-order-opening';
 import { FundOrderTicketState } from './fund-order-ticket-state';
 
@@ -38,7 +40,7 @@ const context = 'FundOrderTicketComponent';
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
-    MatSelectModule,
+    OrderSelectFieldComponent,
     TranslatePipe,
     FormatNumberFilterPipe,
     TradingPasswordBlockComponent,
@@ -48,6 +50,10 @@ const context = 'FundOrderTicketComponent';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundOrderTicketComponent extends FundOrderTicketState {
+  readonly portfolioValue = portfolioAccount;
+  /** An investment account without a name reads blank, as the fund pages show it. */
+  readonly portfolioText = (portfolio: Portfolio): string =>
+    portfolio.securityAccountName ?? portfolio.securityAccountNumber;
   private readonly dialogRef = inject(MatDialogRef<FundOrderTicketComponent>, { optional: true });
   private readonly dialogData = inject<unknown>(MAT_DIALOG_DATA, { optional: true });
   private readonly statusWait = inject(OrderStatusWait);

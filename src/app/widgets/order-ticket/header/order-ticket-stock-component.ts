@@ -6,9 +6,6 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { Subscription } from 'rxjs';
 import { StockEntity } from '@price/entities/stock-entity';
 import type { TradeStockRef } from '@trade/helpers/trade-helper-seams';
@@ -24,6 +21,7 @@ import { LineChartComponent } from '@widgets/kit/charts';
 import type { LineChartOptions } from '@widgets/kit/charts';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
+import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderTicketBase } from '../order-ticket-base';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 import {
@@ -49,7 +47,7 @@ export const CommonAppSearch = 'CommonAppSearch';
   templateUrl: './order-ticket-stock-component.html',
   styleUrl: './order-ticket-stock-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatInputModule, MatSelectModule, FormatNumberFilterPipe, LineChartComponent],
+  imports: [OrderSelectFieldComponent, FormatNumberFilterPipe, LineChartComponent],
 })
 export class OrderTicketStockComponent extends OrderTicketBase {
   @Input() symbol?: string;
@@ -277,6 +275,9 @@ export class OrderTicketStockComponent extends OrderTicketBase {
   get isOption(): boolean {
     return isOptionStock(this.stockObj);
   }
+
+  readonly sessionId = (session: { id: string }): string => session.id;
+  readonly sessionText = (session: { value: string }): string => session.value;
 
   get tradeSessions(): { id: string; value: string }[] {
     const list = this.orderEntity?.tradeSessionList;

@@ -23,13 +23,13 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
-import { TifTypes } from '@constants/enums/tif-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
 import { SymbolHeaderComponent } from '@widgets/kit/symbol-header';
 import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
 import { OrderNumberFieldComponent } from '../order-number-field-component';
+import { OrderSelectFieldComponent } from '../order-select-field-component';
 import { OrderPriceRowComponent } from '../order-price-row-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
 import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
@@ -90,6 +90,7 @@ const context = 'LiteOrderTicketComponent';
     MatRadioModule,
     MatSelectModule,
     OrderNumberFieldComponent,
+    OrderSelectFieldComponent,
     OrderPriceRowComponent,
     FormatNumberFilterPipe,
     OrderSubmitButtonTextPipe,
@@ -146,7 +147,6 @@ export class LiteOrderTicketComponent extends WidgetBaseDirective implements Lit
   readonly screen = new LiteOrderTicketScreen(this);
   readonly orderSides = OrderSides;
   readonly orderTypes = OrderTypes;
-  readonly tifTypes = TifTypes;
   readonly orderOperationModes = OrderTicketModes;
   readonly localizationKeyPrefix = LanguageKeyPrefixes;
   readonly liteWidgetId = WidgetIds.LiteOrderTicket;

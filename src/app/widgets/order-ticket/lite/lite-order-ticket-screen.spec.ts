@@ -17,11 +17,25 @@ function screenOf(
     orderQtyDecimalConfig: { fractional: 5, crypto: 5 },
     isOneStopTrading: false,
     isChildView: false,
+    uniqueId: 'LiteOrderTicket~',
+    codeText: (prefix, code) => prefix + String(code),
     ...ticket,
   });
 }
 
 describe('lite ticket screen', () => {
+  it("reads the drop-downs' items: a portfolio by its name, a validity by its code, options named in order", () => {
+    const screen = screenOf({});
+    const named = { securityAccountNumber: '1001', securityAccountName: 'Demo equity' };
+    expect([screen.portfolioValue(named), screen.portfolioText(named)]).toEqual(['1001', 'Demo equity']);
+    expect(screen.portfolioText({ securityAccountNumber: '1002', securityAccountName: '' })).toBe('1002');
+    expect([screen.tifValue(1), screen.tifText(1), screen.tifOptionId(1, 2)]).toEqual([
+      1,
+      'TIF_TYPE_1',
+      'TifType' + 'LiteOrderTicket~' + 2,
+    ]);
+  });
+
   it.each([
     ['one-stop: the title kept hidden, no close', {}, { isOneStopTrading: true }, [true, false, false]],
     [

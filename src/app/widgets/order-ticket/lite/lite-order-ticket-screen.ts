@@ -1,7 +1,8 @@
 import type { OrderEntity } from '@trade/entities/order-entity';
 import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTypes } from '@constants/enums/order-types';
-import { isPriceLocked } from '../order-input-rules';
+import { LanguageKeyPrefixes } from '@constants/enums/language-key-prefixes';
+import { isPriceLocked, portfolioAccount, portfolioName } from '../order-input-rules';
 import { holdsFraction } from '../order-kinds';
 
 /** What the screen reads of the ticket. */
@@ -11,6 +12,8 @@ export interface LiteScreenTicket {
   readonly isFractionalTradingEnableForExchange?: boolean;
   readonly isOneStopTrading: boolean;
   readonly isChildView: boolean;
+  readonly uniqueId: string;
+  codeText(prefix: string, code: unknown): string;
 }
 
 const sellSides = new Set<unknown>([OrderSides.Sell, OrderSides.ShortSell]);
@@ -19,6 +22,13 @@ const noSide = new Set<unknown>([OrderSides.Default, OrderSides.Disabled, undefi
 /** The conditions of the lite ticket's screen, kept out of the template so that they can be read and tested. */
 export class LiteOrderTicketScreen {
   constructor(private readonly ticket: LiteScreenTicket) {}
+
+  // How the portfolio and validity drop-downs read their items.
+  readonly portfolioValue = portfolioAccount;
+  readonly portfolioText = portfolioName;
+  readonly tifValue = (tif: number): number => tif;
+  readonly tifText = (tif: number): string => this.ticket.codeText(LanguageKeyPrefixes.TifType, tif);
+  readonly tifOptionId = (_tif: number, index: number): string => 'TifType' + this.ticket.uniqueId + index;
 
   private get order(): OrderEntity {
     return this.ticket.orderEntity;

@@ -12,14 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
-import type {
-  CellClickedEvent,
-  GetRowIdParams,
-  GridApi,
-  GridOptions,
-  IRowNode,
-  Module,
-} from 'ag-grid-community';
+import type { CellClickedEvent, GridApi, IRowNode, Module } from 'ag-grid-community';
 import { ClientSideRowModelModule, RowAutoHeightModule } from 'ag-grid-community';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
@@ -32,7 +25,6 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { HoldingEntity } from '@trade/entities/holding-entity';
 import { NotificationTypes } from '@constants/enums/notification-types';
-import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { DesktopShellEvents } from '@constants/enums/desktop-shell-events';
 import { DecimalPlaceOptions } from '@constants/enums/decimal-place-options';
@@ -53,25 +45,20 @@ import { HoldingPageOpeners } from './holding-page-openers';
 import { usesWebSet } from './holdings-column-set';
 import { HoldingsColumnSettings } from './holdings-column-settings';
 import { holdingsColumnTexts } from './holdings-column-texts';
-import { symbolOf } from './holdings-grid-columns';
-import { holdingsAggFuncs } from './holdings-aggregations';
+import { type HoldingsGridOptions, holdingsGridOptions } from './holdings-grid-options';
 import { HoldingsGridColumnControl } from './holdings-grid-column-control';
 import { HoldingsGridRows } from './holdings-grid-rows';
 import { isMarginPortfolio, requestMarginLiquidationStatus } from './holdings-margin';
 import { HoldingsGridSelection, holdingsDecimalChoices } from './holdings-grid-selection';
 import { HoldingsScrollCoupling } from './holdings-scroll-coupling';
 import { HoldingsSummaryBandComponent, type HoldingsSummary } from './holdings-summary-band-component';
-import { selectionOfNotice } from './holdings-selection';
+import { listenToHoldingsFeeds } from './holdings-grid-feeds';
+import type { HoldingsSelection } from './holdings-selection';
 import type { HoldingsHeaderForm, HoldingsToolbarForm } from './holdings-view-forms';
 import { LAYOUT_TIMER } from '@shell/layouts/web/main-layout-popups-service';
 
 const context = 'PortfolioHoldingsGridComponent';
 const restoreAfterMs = 400;
-
-/** The grid's options with our grouping's own: rows of one symbol grouped, a lone row shown plain. */
-type HoldingsGridOptions = GridOptions<HoldingEntity> & {
-  groupKeyOf: (row: object) => string;
-};
 
 /** The holdings of a portfolio (or of all) valued live in a chosen currency, with their total pinned below. */
 @Component({
@@ -150,17 +137,11 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
   );
   private cancelRestore: (() => void) | undefined;
   readonly modules: Module[] = [ClientSideRowModelModule, RowAutoHeightModule];
-  readonly gridOptions: HoldingsGridOptions = {
-    context: { componentParent: this },
-    getRowId: (params: GetRowIdParams<HoldingEntity>) => this.listed.rowIdOf(params.data),
-    aggFuncs: holdingsAggFuncs,
-    groupRemoveSingleChildren: true,
-    groupKeyOf: (row) => symbolOf(row as HoldingEntity),
-    suppressCellFocus: true,
-    // Few columns and a row-virtualised body: every column stays rendered while scrolling sideways.
-    suppressColumnVirtualisation: true,
-    onCellClicked: (event: CellClickedEvent<HoldingEntity>) => this.onCellClicked(event),
-  };
+  readonly gridOptions: HoldingsGridOptions = holdingsGridOptions({
+    parent: this,
+    rowIdOf: (row) => this.listed.rowIdOf(row),
+    onCellClicked: (event) => this.onCellClicked(event),
+  });
   readonly grid = viewChild<GridComponent<HoldingEntity>>(GridComponent);
   private readonly listed = new HoldingsGridRows(
     {
@@ -233,33 +214,19 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
       showSettingsIcon: true,
       toggleSettings: () => this.toggleSettings(),
     });
-    // The workspace tab view's choices for this widget, from now on.
     this.subscriptions.add(
-      this.notificationService.listen(
-        NotificationTypes.onWidgetOptionChange,
-        (notice: unknown) => {
-          const selection = selectionOfNotice(notice);
-          if (!selection) return;
-          if (selection.selectedDecimalPlaces !== undefined) {
-            this.onDecimalPlacesChange(selection.selectedDecimalPlaces);
-          }
-          this.onSelectedValueChange(
-            selection.selectedPortfolio ?? this.selectedPortfolio(),
-            selection.selectedCurrency,
-          );
+      listenToHoldingsFeeds(
+        {
+          notifications: this.notificationService,
+          portfolios: this.portfolioDataStore,
+          exchanges: this.exchangeDataStore,
         },
-        true,
+        {
+          selected: (selection) => this.applySelection(selection),
+          symbolListLoaded: () => this.listed.loadRows(),
+          stockUpdated: (key) => this.listed.onStockUpdate(key),
+        },
       ),
-    );
-    this.subscriptions.add(
-      this.portfolioDataStore
-        .getDataStoreUpdateNotify(PortfolioNotifyEvents.portfolioSymbolListLoaded)
-        .subscribe((loaded) => {
-          if (loaded) this.listed.loadRows();
-        }),
-    );
-    this.subscriptions.add(
-      this.exchangeDataStore.getStockDataUpdateNotify().subscribe((key) => this.listed.onStockUpdate(key)),
     );
     this.selection.restoreDecimals();
     this.columns.setPortfolioListColDef();
@@ -271,6 +238,16 @@ export class PortfolioHoldingsGridComponent extends WidgetBaseDirective {
     });
     this.notificationService.notify(NotificationTypes.PortfolioCurrencyChanged, this.selectedCurrency());
     requestMarginLiquidationStatus(this.tradeHelper, this.tradeService);
+  }
+
+  private applySelection(selection: HoldingsSelection): void {
+    if (selection.selectedDecimalPlaces !== undefined) {
+      this.onDecimalPlacesChange(selection.selectedDecimalPlaces);
+    }
+    this.onSelectedValueChange(
+      selection.selectedPortfolio ?? this.selectedPortfolio(),
+      selection.selectedCurrency,
+    );
   }
 
   /** The one-stop page's expand button: the full portfolio page. */
