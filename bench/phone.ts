@@ -9,11 +9,13 @@
  * - the order list and the holdings opened from the menu → each list's first row drawn (from the tap).
  * Targets: first price <= 2500 ms, <= 10 dropped frames a minute, no long task over 100 ms, ticket <= 400 ms,
  * each list <= 800 ms. Exits non-zero only when a figure is missing, never on a target.
- * Run after `npm run build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4]; BENCH_PORT picks the port,
+ * Run after `npm run build`: npx tsx bench/phone.ts [--seconds 60] [--rate 4] [--check]; BENCH_PORT picks the port,
  * BENCH_SHOT a file for a screenshot of the page when a step fails, BENCH_TRACE a file for a Chrome trace
  * of the whole run (timeline and JavaScript samples; BENCH_TRACE_PAINT=1 adds paint invalidations and layers),
  * and then prints the page thread's time a second in the stream and its rendering steps' shares (these move less
  * with the machine's load than dropped frames do; the trace's own sampling adds to the script's share).
+ * --check quiets the broker's own quotes and, once the stream has stopped, scrolls the list through and
+ * compares every row's price, change and change % with the last record sent for it (to the decimals shown).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
@@ -26,6 +28,7 @@ const argument = (name: string, fallback: number): number => {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 const streamSeconds = argument('seconds', 60);
+const checksLastValues = process.argv.includes('--check');
 const cpuSlowdown = argument('rate', 4);
 const listSize = 30;
 const updatesPerSecond = 1000;
@@ -128,6 +131,74 @@ function streamShares(path: string): string {
   );
 }
 
+/** Each row's price, change and change % as the bench last sent them, by row id. */
+const lastSent = new Map<string, [number, number, number]>();
+
+/**
+ * After the stream: every row's three figures, read as the list is scrolled through, against the last record
+ * sent for it, rounded to the decimals the cell shows.
+ */
+async function staleRows(page: Page, sent: number): Promise<string> {
+  // The last frames are on the wire: a few frames' time for them to be drawn.
+  await page.waitForTimeout(2000);
+  const shown = await page.evaluate(async () => {
+    const texts: Record<string, string[]> = {};
+    let scroller = document.querySelector<HTMLElement>('[data-testid="watchlist"] [row-id]');
+    while (
+      scroller?.parentElement &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) return texts;
+    const frames = (count: number) =>
+      new Promise<void>((done) => {
+        const next = () => (count-- <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      });
+    const read = (view: DOMRect) => {
+      for (const row of document.querySelectorAll('[data-testid="watchlist"] [row-id]')) {
+        const box = row.getBoundingClientRect();
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        const cells = ['1', '3', '4'].map(
+          (id) => row.querySelector(`[col-id="${id}"]`)?.textContent?.trim() ?? '',
+        );
+        if (cells.every((text) => text !== '')) texts[row.getAttribute('row-id') ?? ''] = cells;
+      }
+    };
+    scroller.scrollTop = 0;
+    for (let step = 0; step < 40; step++) {
+      await frames(5);
+      read(scroller.getBoundingClientRect());
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    scroller.scrollTop = 0;
+    return texts;
+  });
+  const decimals = (text: string) => (text.split('.')[1] ?? '').replace(/\D/g, '').length;
+  const stale: string[] = [];
+  for (const [id, values] of lastSent) {
+    const texts = shown[id];
+    const right =
+      texts !== undefined &&
+      values.every(
+        (value, i) =>
+          Math.abs(value - Number(texts[i].replace(/[^\d.-]/g, ''))) <=
+          0.5 * 10 ** -decimals(texts[i]) + 1e-9,
+      );
+    if (!right) stale.push(`${id} sent ${values.join(' ')} shown ${texts?.join(' ') ?? 'nothing'}`);
+  }
+  return (
+    `last values: ${lastSent.size} rows after ${sent} records, ${Object.keys(shown).length} read, ` +
+    `${stale.length} stale` +
+    stale.map((line) => '\n  ' + line).join('')
+  );
+}
+
 interface Probe {
   loginAt: number;
   firstPriceAt: number;
@@ -182,7 +253,9 @@ async function main(): Promise<void> {
     port: benchPort(),
     staticDir: process.env['BENCH_STATIC_DIR'] ?? 'dist/trading-client/browser',
     quiet: true,
-    priceRate: 1,
+    // The check needs the bench's records to be the last ones: the broker's own quotes then come once in
+    // 1,000 s.
+    priceRate: checksLastValues ? 0.001 : 1,
   });
   const symbols = demoSymbols(sim.settings.seed)
     // Each exchange's last symbol is its index, which a list may hold but a bench should not.
@@ -265,6 +338,8 @@ async function main(): Promise<void> {
           const price = Number((base + (Math.random() < 0.5 ? -tick : tick)).toFixed(symbol.decimalPlaces));
           prices.set(symbol, price);
           const change = Number((price - symbol.previousClosePrice).toFixed(symbol.decimalPlaces));
+          const perChange = Number(((change / symbol.previousClosePrice) * 100).toFixed(2));
+          lastSent.set(symbol.exchangeCode + '~' + symbol.symbolCode, [price, change, perChange]);
           records.push({
             exchangeCode: symbol.exchangeCode,
             symbolCode: symbol.symbolCode,
@@ -272,7 +347,7 @@ async function main(): Promise<void> {
             bestBidPrice: Number((price - tick).toFixed(symbol.decimalPlaces)),
             bestAskPrice: Number((price + tick).toFixed(symbol.decimalPlaces)),
             change,
-            perChange: Number(((change / symbol.previousClosePrice) * 100).toFixed(2)),
+            perChange,
           });
         }
         sim.price.broadcast(JSON.stringify({ MT: 10, ...writeRows(10, records) }));
@@ -322,6 +397,7 @@ async function main(): Promise<void> {
     const rate = Math.round(((sent - sentAtStart) * 1000) / (Date.now() - windowStart));
     clearInterval(timer);
     timer = undefined;
+    if (checksLastValues) console.log(await staleRows(page, sent));
     fpsWindows = stream.windows;
     figures['dropped_per_min'] = Math.round(stream.dropped / stream.minutes);
     figures['longtasks_over_100'] = stream.longTasksOver100;
