@@ -32,7 +32,7 @@ describe('names the local broker gives in the language a meta request names', ()
       JSON.stringify({
         TKN: 'n',
         ...asked(LAN),
-        SYM: ['STORE~FUND01', 'BOND~AE000BOND001', 'DFM~DFM003', 'STORE~WFUND03', 'DFM~EMAAR'],
+        SYM: ['STORE~FUND01', 'BOND~AE000BOND001', 'DFM~DFM003', 'STORE~WFUND03', 'DFM~EMAAR', 'NSDQ~USA001'],
         MT: 46,
       }),
     );
@@ -52,6 +52,7 @@ describe('names the local broker gives in the language a meta request names', ()
             'DFM~DFM003': 'شركة تجريبية DFM003',
             'STORE~WFUND03': 'صندوق تجريبي 3',
             'DFM~EMAAR': expect.not.stringMatching(/[a-z]/) as unknown,
+            'NSDQ~USA001': 'شركة أمريكية تجريبية USA001',
           }
         : {
             'STORE~FUND01': 'Demo growth fund',
@@ -59,6 +60,7 @@ describe('names the local broker gives in the language a meta request names', ()
             'DFM~DFM003': 'Demo company DFM003',
             'STORE~WFUND03': 'Demo fund 3',
             'DFM~EMAAR': expect.stringMatching(/[a-z]/) as unknown,
+            'NSDQ~USA001': 'Demo US company USA001',
           },
     );
   });

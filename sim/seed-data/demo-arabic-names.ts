@@ -143,8 +143,9 @@ const arabicStems: Readonly<Record<string, string>> = {
   strat: 'استراتيجية تجريبية',
   bond: 'سند تجريبي',
   company: 'شركة تجريبية',
+  'US company': 'شركة أمريكية تجريبية',
 };
-const numberedName = /^Demo (etf|fund|strat|bond|company) (\S+)$/;
+const numberedName = /^Demo (etf|fund|strat|bond|company|US company) (\S+)$/;
 /** A portfolio builder's account, numbered by its user and its place. */
 const builderAccountName = /^Builder (\S+)$/;
 
