@@ -113,7 +113,12 @@ describe("the report holdings' symbol column", () => {
     // Its group and the group's total row read the same name; the grouping key stays as it was.
     const key = row.holdingsDisplayName ?? '';
     expect(read(groupColumn, group('group', 'holdingsDisplayName', key, [row]))).toBe(name);
-    expect(read(groupColumn, group('footer', 'holdingsDisplayName', key, [row]))).toBe('Total ' + name);
+    const owner = group('group', 'holdingsDisplayName', key, [row]);
+    const total = { ...group('footer', 'holdingsDisplayName', key, []), totalOf: owner };
+    expect(read(groupColumn, total)).toBe('Total ' + name);
+    const named = (groupColumn.cellRendererParams as { groupNameGetter: (data: GridGroupRecord) => string })
+      .groupNameGetter;
+    expect([named(owner), named(total)]).toEqual([name, name]);
   });
 
   it('keeps the key of a group of another field and of the grand total', () => {

@@ -54,8 +54,9 @@ function positionName(row: HoldingEntity | undefined): string {
 
 /** A group's name: on a position's group its first member's (all share the key), else the key itself. */
 function groupName(data: GridGroupRecord): string {
+  const members = (data.totalOf ?? data).groupLeaves;
   return data.groupField === 'holdingsDisplayName' && data[gridGroupMarker] !== 'grandTotal'
-    ? positionName(holdingOf(data.groupLeaves[0])) || data.groupKey
+    ? positionName(holdingOf(members[0])) || data.groupKey
     : data.groupKey;
 }
 
@@ -207,7 +208,7 @@ export function advPortfolioGroupColumn(
     autoHeaderHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
-    cellRendererParams: { suppressCount: true },
+    cellRendererParams: { suppressCount: true, groupNameGetter: groupName },
     valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
       const data: unknown = params.data;
       if (isGridGroupRecord(data)) {
