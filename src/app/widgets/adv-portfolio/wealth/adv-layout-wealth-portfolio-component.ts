@@ -44,6 +44,13 @@ import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
     .wealth-no-data {
       margin: 0 16px;
     }
+    // A phone's tab is narrower than the wealth page: the cards' bodies give their side space to the grids.
+    @media (max-width: 599px) {
+      .wealth-card ::ng-deep .card-body {
+        padding-left: 0;
+        padding-right: 0;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
