@@ -110,6 +110,36 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+// A position's grouping key glues its holding type to the code ("EMAAR1"): the grids show the symbol alone.
+for (const language of ['en', 'ar'] as const) {
+  test(`the holdings tab names each position by its symbol, its group and total too (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHoldings(page, language);
+    // A group's cell: its chevron, then its name.
+    const symbols = async () =>
+      (await list(page).locator('.ag-row .symbol-cell').allInnerTexts()).map((text) =>
+        text.replace('▸', '').trim(),
+      );
+    await expect.poll(symbols).toEqual(expect.arrayContaining(['EMAAR', 'USA001', 'TDWL001']));
+    const glued = /^(EMAAR|USA00\d|USC001|TDWL001|DFM00\d|AE000BOND00\d)[12]$/;
+    expect((await symbols()).filter((text) => glued.test(text))).toEqual([]);
+    // One cash account's two positions of one instrument: one group, named and totalled by the symbol.
+    await pick(page, 'adv-portfolio-account', 'data-account', 'CA-1001-1');
+    const group = list(page)
+      .locator('.ag-row')
+      .getByTestId('group-toggle')
+      .filter({ hasText: /^▸\s*EMAAR$/ });
+    await expect(group).toHaveAttribute('aria-expanded', 'false');
+    await group.click();
+    await expect(group).toHaveAttribute('aria-expanded', 'true');
+    const total = language === 'en' ? 'Total' : 'الإجمالي';
+    await expect.poll(symbols).toEqual(expect.arrayContaining(['EMAAR', 'EMAAR', 'EMAAR', total + ' EMAAR']));
+    expect((await symbols()).filter((text) => glued.test(text) || /EMAAR[12]\b/.test(text))).toEqual([]);
+  });
+}
+
 const holdingsUser = (name: string) => sim.settings.furtherDemoUsers.find((user) => user === name) ?? name;
 
 async function openHoldingsAs(page: Page, user: string, language: 'en' | 'ar' = 'en'): Promise<void> {

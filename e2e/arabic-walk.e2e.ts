@@ -257,6 +257,16 @@ const screens: WalkedScreen[] = [
     },
   },
   {
+    // The report's own wealth tab: its growth chart drawn as on the wealth page.
+    area: 'report-wealth',
+    path: 'advanced-portfolio',
+    open: reportTab(9),
+    drawn: (page) =>
+      page.getByTestId('wealth-portfolio-page').getByTestId('wealth-growth-chart').locator('canvas').first(),
+    reveal: (page) =>
+      page.getByTestId('wealth-portfolio-page').getByTestId('wealth-growth-chart').scrollIntoViewIfNeeded(),
+  },
+  {
     area: 'portfolio-builder',
     path: 'investment-portfolio-builder',
     user: 'builder1',

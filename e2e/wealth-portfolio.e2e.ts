@@ -215,3 +215,53 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+// The report's wealth tab has no route of its own to ask for the page's data: it asks when it is shown.
+for (const lang of ['en', 'ar'] as const) {
+  for (const [device, use] of [
+    ['desktop', { viewport: { width: 1280, height: 800 } }],
+    ['phone', phone],
+  ] as const) {
+    test.describe(`the report's wealth tab, ${device} (${lang})`, () => {
+      test.use(use);
+
+      test(`draws the growth beside the wealth figures (${lang}, ${device})`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await loggedIn(page, sim, {
+          path: '/web/secure/advanced-portfolio',
+          language: lang,
+          user: wealthUser(),
+          landed: /\/web\/secure\/advanced-portfolio/,
+        });
+        const chartsAsked = () => sim.meta.received.filter((frame) => frame.includes('"MT":191')).length;
+        const figuresAsked = () =>
+          sim.trade.received.filter((frame) => /"MSG_GRP":3,"MSG_TYP":46,/.test(frame)).length;
+        expect([chartsAsked(), figuresAsked()]).toEqual([0, 0]);
+        await page
+          .getByTestId('adv-portfolio')
+          .getByTestId('adv-portfolio-tab')
+          .nth(9)
+          .dispatchEvent('click');
+        const tab = page.getByTestId('wealth-portfolio-page');
+        await expect(tab.getByTestId('wealth-grid').locator('.ag-row').first()).toBeVisible({
+          timeout: 30000,
+        });
+        await expect.poll(chartsAsked).toBeGreaterThan(0);
+        expect(figuresAsked()).toBe(1);
+        const chart = tab.getByTestId('wealth-growth-chart');
+        await chart.scrollIntoViewIfNeeded();
+        await expect(chart).toHaveAttribute('data-points', /^[1-9]\d*$/);
+        await expect(chart.locator('canvas').first()).toBeVisible();
+        await expect(
+          tab.getByTestId('wealth-figures').locator('[data-figure="currentWealth"] dd'),
+        ).toHaveText('35,695.00 AED');
+        const box = (await chart.boundingBox())!;
+        const width = page.viewportSize()!.width;
+        expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+        await shot(page, `report-wealth-${lang}-${device}`);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}

@@ -8,6 +8,7 @@ import { TradingRequestTypes as M } from '../../src/app/constants/enums/trade-me
 import { TradingResponseTypes as R } from '../../src/app/constants/enums/trade-messages/trading-response-types';
 import type { SimSession } from '../sim-socket-endpoint';
 import type { SimPortfolio, SimTradeUser, TradeAccounts } from '../trade/trade-accounts';
+import { institutionLanguage } from '../trade/institution-texts';
 import type { SimTradeRequest } from '../trade/trade-frames';
 import { writeTradeReply } from '../trade/trade-frames';
 import type { BuilderBackEnd } from './builder-back-end';
@@ -67,7 +68,12 @@ export class BuilderTradeDesk {
             messageType: AuthResponseTypes.PortfolioHeaders,
             responseStatus: 1,
           },
-          { portfolioList: this.accounts.portfolioList(user.userName) },
+          {
+            portfolioList: this.accounts.portfolioList(
+              user.userName,
+              institutionLanguage(request.header['LANG_ID']),
+            ),
+          },
         ),
       );
       return true;

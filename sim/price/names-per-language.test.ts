@@ -7,6 +7,7 @@ import { FixedIncomeResponder } from './fixed-income-responder';
 import { PriceMarket } from './price-market';
 import { StoreProductResponder } from './store-product-responder';
 import { StoreWatchlistResponder } from './store-watchlist-responder';
+import { hashPassword } from '../trade/trade-accounts';
 
 let sim: SimServer;
 
@@ -31,7 +32,7 @@ describe('names the local broker gives in the language a meta request names', ()
       JSON.stringify({
         TKN: 'n',
         ...asked(LAN),
-        SYM: ['STORE~FUND01', 'BOND~AE000BOND001', 'DFM~DFM003', 'STORE~WFUND03', 'DFM~EMAAR'],
+        SYM: ['STORE~FUND01', 'BOND~AE000BOND001', 'DFM~DFM003', 'STORE~WFUND03', 'DFM~EMAAR', 'NSDQ~USA001'],
         MT: 46,
       }),
     );
@@ -51,6 +52,7 @@ describe('names the local broker gives in the language a meta request names', ()
             'DFM~DFM003': 'شركة تجريبية DFM003',
             'STORE~WFUND03': 'صندوق تجريبي 3',
             'DFM~EMAAR': expect.not.stringMatching(/[a-z]/) as unknown,
+            'NSDQ~USA001': 'شركة أمريكية تجريبية USA001',
           }
         : {
             'STORE~FUND01': 'Demo growth fund',
@@ -58,6 +60,7 @@ describe('names the local broker gives in the language a meta request names', ()
             'DFM~DFM003': 'Demo company DFM003',
             'STORE~WFUND03': 'Demo fund 3',
             'DFM~EMAAR': expect.stringMatching(/[a-z]/) as unknown,
+            'NSDQ~USA001': 'Demo US company USA001',
           },
     );
   });
@@ -118,5 +121,59 @@ describe('names the local broker gives in the language a meta request names', ()
       expect(latin).toEqual(texts);
       expect(texts.at(-1)).toBe('Demo 6% callable bond 2034');
     }
+  });
+});
+
+describe("the accounts' names in the language of the trade request", () => {
+  const accounts = () => sim.tradeSide!.accounts;
+  const everyAccount = (language: 'EN' | 'AR') =>
+    accounts().users.flatMap((user) => accounts().portfolioList(user.userName, language));
+
+  it('names every seeded account of every user in Arabic, and keeps its number', () => {
+    const arabic = everyAccount('AR');
+    const english = everyAccount('EN');
+    expect(arabic.length).toBeGreaterThan(10);
+    expect(arabic.filter((account) => /[a-z]/.test(String(account['securityAccountName'])))).toEqual([]);
+    expect(arabic.map((account) => account['securityAccountNumber'])).toEqual(
+      english.map((account) => account['securityAccountNumber']),
+    );
+    // The seeds themselves stay English: another session in English still reads them so.
+    expect(english.every((account) => /[a-z]/.test(String(account['securityAccountName'])))).toBe(true);
+  });
+
+  it.each([
+    ['AR', 'الأسهم التجريبية'],
+    ['EN', 'Demo equity'],
+    [undefined, 'Demo equity'],
+  ])('answers the portfolio headers request of header language %s', async (language, first) => {
+    const trade = await openSimSocket(sim, '/appsocket');
+    const envelope = (type: number, dat: Record<string, unknown>, session = {}) =>
+      JSON.stringify({
+        HED: {
+          VER: 'YRK_JSON_3.0',
+          MSG_GRP: 5,
+          MSG_TYP: type,
+          ...(language ? { LANG_ID: language } : {}),
+          ...session,
+        },
+        DAT: dat,
+      });
+    trade.send(
+      envelope(1, {
+        LGN_NM: sim.settings.demoUser,
+        PWD: hashPassword(sim.settings.demoPassword, sim.settings.passwordSalt),
+        SSO_TYP: '0',
+      }),
+    );
+    const login = await trade.next();
+    trade.send(envelope(14, {}, { SESN_ID: login['DAT']['SESN_ID'] }));
+    let headers = await trade.next();
+    while (headers['HED']?.['MSG_GRP'] !== 5 || headers['HED']['MSG_TYP'] !== 114)
+      headers = await trade.next();
+    trade.close();
+    const namesOf = (reply: Record<string, any>) =>
+      (reply['DAT']['PRTFLIO_LST'] as Record<string, unknown>[]).map((row) => row['securityAccountName']);
+    expect(namesOf(login)[0]).toBe(first);
+    expect(namesOf(headers)).toEqual(namesOf(login));
   });
 });

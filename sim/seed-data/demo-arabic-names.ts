@@ -1,6 +1,6 @@
 /**
- * The Arabic names the broker gives its indices, world instruments, indicators, store products and research
- * categories, by their English name: a text without one is sent as it is in both languages.
+ * The Arabic names the broker gives its indices, world instruments, indicators, store products, research
+ * categories and its users' accounts, by their English name: a text without one is sent as it is in both languages.
  */
 const arabicNames: Readonly<Record<string, string>> = {
   // The exchanges' own indices.
@@ -112,6 +112,23 @@ const arabicNames: Readonly<Record<string, string>> = {
   // The store's comparison of the user's own holdings.
   'All holdings': 'جميع الأصول',
   'Equity holdings': 'الأسهم فقط',
+  // The demo users' accounts.
+  'Demo equity': 'الأسهم التجريبية',
+  'Demo equity two': 'الأسهم التجريبية الثانية',
+  'Demo US equity': 'الأسهم الأمريكية التجريبية',
+  'Demo margin': 'الهامش التجريبي',
+  'Demo investments': 'الاستثمارات التجريبية',
+  'Demo fixed income': 'الدخل الثابت التجريبي',
+  'Demo CFD': 'عقود الفروقات التجريبية',
+  'Holding kinds': 'أنواع الأصول',
+  'Written weekly put': 'خيار بيع أسبوعي محرر',
+  'Options desk': 'مكتب الخيارات',
+  'Fixed income institutional': 'الدخل الثابت المؤسسي',
+  'Shared cash one': 'النقد المشترك الأول',
+  'Shared cash two': 'النقد المشترك الثاني',
+  'Bench options': 'خيارات القياس',
+  'Bench funds': 'صناديق القياس',
+  'Bench fixed income': 'الدخل الثابت للقياس',
   // Research categories.
   'Equity research': 'أبحاث الأسهم',
   'Real-time advisory': 'استشارات فورية',
@@ -126,12 +143,17 @@ const arabicStems: Readonly<Record<string, string>> = {
   strat: 'استراتيجية تجريبية',
   bond: 'سند تجريبي',
   company: 'شركة تجريبية',
+  'US company': 'شركة أمريكية تجريبية',
 };
-const numberedName = /^Demo (etf|fund|strat|bond|company) (\S+)$/;
+const numberedName = /^Demo (etf|fund|strat|bond|company|US company) (\S+)$/;
+/** A portfolio builder's account, numbered by its user and its place. */
+const builderAccountName = /^Builder (\S+)$/;
 
 /** The name in the language asked for ("ar" or "AR"): Arabic where the broker has one. */
 export function nameIn(language: string, english: string): string {
   if (language.toLowerCase() !== 'ar') return english;
   const numbered = numberedName.exec(english);
-  return arabicNames[english] ?? (numbered ? arabicStems[numbered[1]] + ' ' + numbered[2] : english);
+  if (numbered) return arabicNames[english] ?? arabicStems[numbered[1]] + ' ' + numbered[2];
+  const builder = builderAccountName.exec(english);
+  return arabicNames[english] ?? (builder ? 'حساب المنشئ ' + builder[1] : english);
 }

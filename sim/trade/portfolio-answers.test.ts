@@ -173,11 +173,11 @@ describe('portfolio figures of the price meta channel', () => {
     expect(dat['RR_EQT'].map((row) => row.split('|')[1])).toEqual(['EQT', 'USA001', 'EMAAR']);
     expect(dat['SHARP_ALL'][0]).toBe('PORT|ALL|||ALL|1.234');
     expect(answers.reply({ MT: 191, SYM: [] })!['DAT']).toMatchObject({ RR_ALL: [], SHARP_EQT: [] });
-    // Asked in Arabic, the holdings are named in Arabic; a name the broker keeps in one language stays as it is.
+    // Asked in Arabic, the holdings are named in Arabic, the numbered US companies too.
     const arabic = answers.reply({ MT: 191, LAN: 'AR', SYM: ['STORE~FUND01', 'NSDQ~USA001'] })!;
     expect((arabic['DAT'] as Record<string, string[]>)['RR_ALL'].slice(2, 4)).toEqual([
       'STORE|FUND01|5|5|صندوق النمو التجريبي|0.04|0.06',
-      'NSDQ|USA001|||Demo US company USA001|0.055|0.0825',
+      'NSDQ|USA001|||شركة أمريكية تجريبية USA001|0.055|0.0825',
     ]);
     expect(dat['TR_PFL']).toHaveLength(12);
     expect(dat['TR_PFL'][0]).toBe('20458|1.0000||');

@@ -15,6 +15,8 @@ import { pbkdf2Sync } from 'node:crypto';
 import { demoSymbols, DemoSymbol } from '../seed-data/demo-market';
 import { demoExtraInstruments } from '../seed-data/demo-wealth-market';
 import { demoPortfolios } from './demo-portfolios';
+import { nameIn } from '../seed-data/demo-arabic-names';
+import type { InstitutionLanguage } from './institution-texts';
 import { demoDayLimits } from '../seed-data/demo-trading-steps';
 import { demoSideRuleUser } from './order-rule-answers';
 
@@ -313,7 +315,8 @@ export class TradeAccounts {
     return { low: min > 0 ? min : 0, high: max > 0 ? max : Number.POSITIVE_INFINITY };
   }
 
-  portfolioList(userName?: string): Record<string, unknown>[] {
+  /** The user's accounts, named in `language` (a trade header's "EN" or "AR"). */
+  portfolioList(userName?: string, language: InstitutionLanguage = 'EN'): Record<string, unknown>[] {
     const visible = this.portfolios.filter(
       (p) =>
         p.ownerUserNames === undefined || (userName !== undefined && p.ownerUserNames.includes(userName)),
@@ -327,7 +330,7 @@ export class TradeAccounts {
         unrealizedSales: _unsettled,
         ownerUserNames: _owners,
         ...record
-      }) => record,
+      }) => ({ ...record, securityAccountName: nameIn(language, record.securityAccountName) }),
     );
   }
 }

@@ -538,7 +538,7 @@ export class TradeChannelProtocol implements SimProtocol {
         encryptedSecurityToken: token,
         enableServerLogRecording: 0,
         agreementSignStatus: user.agreementSigned ? 1 : 0,
-        portfolioList: this.accounts.portfolioList(user.userName),
+        portfolioList: this.accounts.portfolioList(user.userName, state.language),
         webEntitlements: user.webEntitlements,
         tradingWindowTypes: user.tradingWindowTypes,
         languageCode: user.languageCode,

@@ -7,12 +7,12 @@ import { CommonRequestTypes as Kinds } from '../../app/constants/enums/common-re
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { SubscriptionLevels } from '../../app/constants/enums/subscription-levels';
 import { Timeouts } from '../../app/constants/enums/timeouts';
-import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceRequest } from './price-request';
 import { PriceRequestParams } from './price-request-params';
 import { joinTargets, PriceSubscriptionService, subscriptionTargets } from './price-subscription-service';
+import { pageLanguage, SymbolMetaLanguages } from './symbol-meta-languages';
 
 const context = 'PriceService';
 
@@ -52,11 +52,6 @@ function namesInstruments(messageType: PriceMessageTypes, kind: Kinds | undefine
   );
 }
 
-/** The page's language, as the broker names languages ("EN", "AR"); none before the page has one. */
-function pageLanguage(): string | undefined {
-  return LocalizationService.getInstance()?.getShortCode() || undefined;
-}
-
 interface Pending {
   timer: ReturnType<typeof setTimeout>;
   keys: Map<string, PriceRequestParams>;
@@ -75,6 +70,7 @@ export class PriceService {
   private readonly session = inject(PRICE_SESSION_STATE);
   private readonly subscriptions = inject(PriceSubscriptionService);
   private readonly logger = inject(LoggerService);
+  private readonly metaLanguages = inject(SymbolMetaLanguages);
 
   readonly messageQueueRealTime: Queued[] = [];
   readonly messageQueueMeta: Queued[] = [];
@@ -197,6 +193,7 @@ export class PriceService {
     this.subscriptions.clear();
     this.onSocket.clear();
     this.priceSocketGone = false;
+    this.metaLanguages.clear();
     this.$restNotification.next({ isDataLoaded: false });
   }
 
@@ -348,6 +345,10 @@ export class PriceService {
     request.SYM =
       params.exgSyms?.map(([exchange, symbol]) => exchange + '~' + symbol) ??
       (params.exgSym ? [params.exgSym[0] + '~' + params.exgSym[1]] : (params.syms ?? params.keys));
+    // Its reply does not say its language: the page's is noted, so a reply asked before a switch is told apart.
+    if (messageType === PriceMessageTypes.SymbolMeta && params.lan === undefined && request.LAN) {
+      this.metaLanguages.noteAsked(request.SYM ?? [], request.LAN);
+    }
     if (kind !== undefined) {
       request.PID = pidByKind[kind];
     }

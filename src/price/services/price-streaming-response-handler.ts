@@ -1,12 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, filter } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
+import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { LoggerService } from '../../app/utils/logger-service';
 import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited-log';
 import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { PRICE_CACHE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceProtocolParser } from '../protocol/price-protocol-parser';
 import { PriceRecord } from '../protocol/price-record';
+import { PriceService } from '../requests/price-service';
+import { pageLanguage, SymbolMetaLanguages } from '../requests/symbol-meta-languages';
 import { CommonResponse, PriceModelRouter } from './price-model-router';
 import { PriceReplyCacheWriter } from './price-reply-cache-writer';
 
@@ -33,6 +36,8 @@ export class PriceStreamingResponseHandler {
   private readonly router = inject(PriceModelRouter);
   private readonly cacheWriter = inject(PriceReplyCacheWriter);
   private readonly logger = inject(LoggerService);
+  private readonly metaLanguages = inject(SymbolMetaLanguages);
+  private readonly injector = inject(Injector);
   /** Failures of one kind are logged once a minute with a count, each with its one record. */
   private readonly failures = new RateLimitedLog(this.logger, context, inject(REPEATED_LOG_CLOCK));
 
@@ -82,7 +87,10 @@ export class PriceStreamingResponseHandler {
     let records: PriceRecord[];
     try {
       const data: unknown = JSON.parse(message.data);
-      records = this.parser.processPriceResponse({ channel: message.channel, data });
+      records = this.parser
+        .processPriceResponse({ channel: message.channel, data })
+        .map((record) => this.inPageLanguage(record))
+        .filter((record) => record !== undefined);
     } catch (fault) {
       // Only the start of the frame: a burst of oversized frames must not fill the log.
       this.failures.error(
@@ -117,6 +125,46 @@ export class PriceStreamingResponseHandler {
       this.processedPriceResponseStream$.next(records);
     }
     return records;
+  }
+
+  /**
+   * A symbol meta reply without the rows asked in another language than the page's: asked before a language
+   * switch, they would name the symbols in the old language in the new store (and cache). Those rows are
+   * asked again in the page's language; a reply left with no rows is dropped whole, so no screen takes it
+   * for "no such symbol".
+   */
+  private inPageLanguage(record: PriceRecord): PriceRecord | undefined {
+    const rows = record['SYMS'];
+    if (Number(record.MT) !== Number(PriceMessageTypes.SymbolMeta) || !Array.isArray(rows)) {
+      return record;
+    }
+    const language = pageLanguage();
+    const stale: [string, string][] = [];
+    const kept = (rows as PriceRecord[]).filter((row) => {
+      const pair: [string, string] = [String(row['exchangeCode']), String(row['symbolCode'])];
+      const asked = this.metaLanguages.answered(pair.join('~'));
+      if (asked === undefined || language === undefined || asked === language) return true;
+      stale.push(pair);
+      return false;
+    });
+    if (stale.length === 0) {
+      return record;
+    }
+    this.logger.logInfo(
+      `${stale.length} symbol meta row(s) asked in another language dropped, asked again in ${language}`,
+      context,
+    );
+    const tokens = record['TKN'];
+    const token = Array.isArray(tokens) ? tokens.join('|') : typeof tokens === 'string' ? tokens : '';
+    this.injector
+      .get(PriceService)
+      .sendToPrice(
+        false,
+        Channels.PriceMeta,
+        { exgSyms: stale, ...(token ? { token } : {}) },
+        PriceMessageTypes.SymbolMeta,
+      );
+    return kept.length > 0 ? { ...record, SYMS: kept } : undefined;
   }
 
   updateCache(record: PriceRecord): void {

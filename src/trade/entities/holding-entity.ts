@@ -90,15 +90,27 @@ export class HoldingEntity extends TradeBaseEntity {
   private storedDisplayName?: string;
   private metaWait?: Subscription;
 
-  /** The position's name in lists and charts; long and short positions of one instrument differ. */
+  /** The position's key in lists and charts; long and short positions of one instrument differ. */
   get holdingsDisplayName(): string | undefined {
+    return this.nameOf(true);
+  }
+  set holdingsDisplayName(name: string | undefined) {
+    this.storedDisplayName = name;
+  }
+
+  /** The position's name as a grid shows it: a plain position's code without the holding type of its key. */
+  get holdingsShownName(): string | undefined {
+    return this.nameOf(false);
+  }
+
+  private nameOf(withType: boolean): string | undefined {
     const stock = this.stockObject;
     const base = stock !== undefined ? (stock.dispCode ?? '') : this.displaySymbol;
     const groupText = stock?.optionSymbolGroupDescription;
     const group =
       groupText !== undefined && groupText !== '' && groupText !== placeholder ? groupText : undefined;
     const strike = stock?.formattedStrikePrice ?? '';
-    const plain = base + String(this.holdingType ?? '');
+    const plain = withType ? base + String(this.holdingType ?? '') : base;
     if (!this.hasStrategy()) {
       return plain;
     }
@@ -115,9 +127,6 @@ export class HoldingEntity extends TradeBaseEntity {
       default:
         return plain;
     }
-  }
-  set holdingsDisplayName(name: string | undefined) {
-    this.storedDisplayName = name;
   }
 
   /** Market value at the last trade, else the close, else the mid price; the sign of `qty` is kept. */

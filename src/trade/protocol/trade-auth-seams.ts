@@ -21,6 +21,9 @@ import { PriceService } from '../../price/requests/price-service';
 import { DataStoreResetService } from '../../price/data-stores/data-store-reset-service';
 import { NotificationTypes } from '../../app/constants/enums/notification-types';
 import { NotificationService } from '../../app/utils/notification-service';
+import { TradeConnectionTypes } from '../../app/constants/enums/trade-messages/trade-connection-types';
+import { TradeRequestType } from './trade-request-type';
+import { TradeService } from './trade-service';
 
 /**
  * What the trade login needs of services that are not built yet (the authentication service, the
@@ -41,11 +44,31 @@ export interface TradeAuthDependencies {
   clearPriceQueues(): void;
   /**
    * Makes the language the back end keeps for the user the active one, unless the user picked one on the
-   * login page; the language-bound stores are rebuilt as a switch rebuilds them.
+   * login page; the language-bound stores are rebuilt as a switch rebuilds them, and the accounts, named in the
+   * login's language, are asked for again.
    */
   applyServerLanguage?(code: unknown): void;
   /** The stores reset at logout, in order: account summary, portfolio, trade user, order list, trade requests. */
   resettableStores(): { resetDataStores(isLogout?: boolean): void }[];
+}
+
+/**
+ * The back end's language for the user, made active unless the user picked one on the login page; then the
+ * language-bound stores are rebuilt and the accounts, named in the login's language, are asked for again.
+ */
+export function serverLanguageApplier(injector: Injector): (code: unknown) => void {
+  return (code) => {
+    const localization = injector.get(LocalizationService);
+    if (typeof code !== 'string' || localization.overrideServerLanguage) return;
+    const wanted = localization.availableLanguages.find((known) => known === code.toUpperCase());
+    if (wanted === undefined || wanted === localization.activeLanguageCode) return;
+    void localization.changeLangFromPref(wanted).then((changed) => {
+      if (!changed) return;
+      injector.get(NotificationService).notify(NotificationTypes.LanguageChange, wanted);
+      void injector.get(DataStoreResetService).clearOnLanguageChange();
+      injector.get(TradeService).sendToTrade(TradeRequestType.PortfolioHeaders, TradeConnectionTypes.TRS);
+    });
+  };
 }
 
 const userKeyToken = { token: 'userId', category: CacheCategories.Default };
@@ -75,17 +98,7 @@ export const TRADE_AUTH_DEPENDENCIES = new InjectionToken<TradeAuthDependencies>
       // Resolved late: the authentication service holds the handlers.
       logOut: (reason) => injector.get(AuthService).logOut(reason),
       clearPriceQueues: () => injector.get(PriceService).clearQueues(),
-      applyServerLanguage: (code) => {
-        const localization = injector.get(LocalizationService);
-        if (typeof code !== 'string' || localization.overrideServerLanguage) return;
-        const wanted = localization.availableLanguages.find((known) => known === code.toUpperCase());
-        if (wanted === undefined || wanted === localization.activeLanguageCode) return;
-        void localization.changeLangFromPref(wanted).then((changed) => {
-          if (!changed) return;
-          injector.get(NotificationService).notify(NotificationTypes.LanguageChange, wanted);
-          void injector.get(DataStoreResetService).clearOnLanguageChange();
-        });
-      },
+      applyServerLanguage: serverLanguageApplier(injector),
       resettableStores: () => [
         injector.get(AccountSummaryDataStore),
         injector.get(PortfolioDataStore),

@@ -23,5 +23,6 @@ export { fixedIncomePayload } from './wealth/store-ticket-payloads';
 export type { FixedIncomeTicketPayload, FundTicketPayload } from './wealth/store-ticket-payloads';
 export { WealthGridOpeners } from './wealth/wealth-grid-openers';
 export { WealthPortfolioGridComponent } from './wealth/wealth-portfolio-grid-component';
+export { WealthPortfolioResolver } from './wealth/wealth-portfolio-resolver';
 export { WealthPortfolioRiskReturnComponent } from './wealth/wealth-portfolio-risk-return-component';
 export { WealthPortfolioWealthGrowthComponent } from './wealth/wealth-portfolio-wealth-growth-component';

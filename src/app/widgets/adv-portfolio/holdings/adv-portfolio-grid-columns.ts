@@ -1,7 +1,7 @@
 import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams } from 'ag-grid-community';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OptionStrategyTypes } from '@constants/enums/option-strategy-types';
-import type { GridColumnDef } from '@widgets/kit/grid';
+import type { GridColumnDef, GridGroupRecord } from '@widgets/kit/grid';
 import { gridGroupMarker, isGridGroupRecord, wholeValuesContext } from '@widgets/kit/grid';
 import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import type { AdvPortfolioColumn } from './adv-portfolio-column-sets';
@@ -40,6 +40,24 @@ function holdingOf(data: unknown): HoldingEntity | undefined {
 
 function shown(text: string | undefined): string | undefined {
   return text !== undefined && text !== '' && text !== noValue ? text : undefined;
+}
+
+/**
+ * A position's name as the other holdings grids show it: its strategy's name, else its symbol's code. The
+ * grouping key (`holdingsDisplayName`) glues the holding type to a plain position's code ("EMAAR1") to keep
+ * long and short apart: a key, not a name.
+ */
+function positionName(row: HoldingEntity | undefined): string {
+  if (!row) return '';
+  return shown(row.holdingsShownName) ?? shown(row.displaySymbol) ?? row.symbol ?? '';
+}
+
+/** A group's name: on a position's group its first member's (all share the key), else the key itself. */
+function groupName(data: GridGroupRecord): string {
+  const members = (data.totalOf ?? data).groupLeaves;
+  return data.groupField === 'holdingsDisplayName' && data[gridGroupMarker] !== 'grandTotal'
+    ? positionName(holdingOf(members[0])) || data.groupKey
+    : data.groupKey;
 }
 
 const figureClass = 'num ag-right-aligned-cell';
@@ -99,7 +117,7 @@ export function advPortfolioGridColumns(
             if (!row) return '';
             return def.field === 'symbol'
               ? (shown(row.stockObject?.shortDesc) ?? row.symbol ?? '')
-              : (row.holdingsDisplayName ?? row.symbol ?? '');
+              : positionName(row);
           },
         };
       case 'description':
@@ -190,14 +208,13 @@ export function advPortfolioGroupColumn(
     autoHeaderHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
-    cellRendererParams: { suppressCount: true },
+    cellRendererParams: { suppressCount: true, groupNameGetter: groupName },
     valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
       const data: unknown = params.data;
       if (isGridGroupRecord(data)) {
-        return data[gridGroupMarker] === 'footer' ? total + ' ' + data.groupKey : data.groupKey;
+        return data[gridGroupMarker] === 'footer' ? total + ' ' + groupName(data) : groupName(data);
       }
-      const row = holdingOf(data);
-      return row?.holdingsDisplayName ?? row?.symbol ?? '';
+      return positionName(holdingOf(data));
     },
   };
 }

@@ -3,12 +3,17 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EntitlementService, Entitlements } from '@config/entitlement-service';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
+import { WealthPortfolioResolver } from '@widgets/portfolio';
 import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
 
-/** The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. */
+/**
+ * The wealth tab: the wealth-portfolio cards for a user of the store, else a no-data line. A tab has no route
+ * of its own: it asks for what the wealth page's route asks for (figures, growth and risk charts) itself.
+ */
 @Component({
   selector: 'app-adv-layout-wealth-portfolio',
   imports: [NgComponentOutlet, NoDataAvailableComponent],
+  providers: [WealthPortfolioResolver],
   template: `
     @if (isWealthPortfolioEnabled) {
       <div class="wealth-column" data-testid="wealth-portfolio-page">
@@ -39,6 +44,13 @@ import { WEALTH_PORTFOLIO_PAGE_WIDGETS } from './wealth-portfolio-page-widgets';
     .wealth-no-data {
       margin: 0 16px;
     }
+    // A phone's tab is narrower than the wealth page: the cards' bodies give their side space to the grids.
+    @media (max-width: 599px) {
+      .wealth-card ::ng-deep .card-body {
+        padding-left: 0;
+        padding-right: 0;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -47,6 +59,15 @@ export class AdvLayoutWealthPortfolioComponent extends WidgetBaseDirective {
   readonly widgets = inject(WEALTH_PORTFOLIO_PAGE_WIDGETS);
   /** Decided once, when the page is built. */
   readonly isWealthPortfolioEnabled = this.entitlements.hasEntitlement(Entitlements.STORE);
+  private readonly requests = inject(WealthPortfolioResolver);
+
+  override onInit(): void {
+    if (this.isWealthPortfolioEnabled) this.requests.resolve();
+  }
+
+  override onDestroy(): void {
+    this.requests.canDeactivate();
+  }
 
   noDataMessage(): string {
     const text = (key: string) => this.localizationService.language[key] ?? key;

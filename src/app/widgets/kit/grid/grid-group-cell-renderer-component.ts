@@ -122,17 +122,21 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
   private read(params: ICellRendererParams): void {
     const data: unknown = params.data;
     this.record = isGridGroupRecord(data) ? data : undefined;
-    this.kind.set(this.record ? this.record.__gridGroupRow : '');
-    this.key.set(this.record?.groupKey ?? '');
-    this.count.set(this.record?.groupLeaves.length ?? 0);
-    this.expanded.set(this.record?.groupExpanded ?? false);
-    this.totalText.set(this.grid?.texts?.TOTAL ?? '');
     const own = params as {
       suppressCount?: boolean;
       suppressPadding?: boolean;
       suppressEnterExpand?: boolean;
       totalValueGetter?: (total: { value: string; data: GridGroupRecord }) => string;
+      /** The group's shown name when its key is not one (a key that keeps apart what reads alike). */
+      groupNameGetter?: (group: GridGroupRecord) => string;
     };
+    this.kind.set(this.record ? this.record.__gridGroupRow : '');
+    this.key.set(
+      this.record ? (own.groupNameGetter ? own.groupNameGetter(this.record) : this.record.groupKey) : '',
+    );
+    this.count.set(this.record?.groupLeaves.length ?? 0);
+    this.expanded.set(this.record?.groupExpanded ?? false);
+    this.totalText.set(this.grid?.texts?.TOTAL ?? '');
     this.footerText.set(
       this.record && own.totalValueGetter
         ? own.totalValueGetter({ value: this.key(), data: this.record })

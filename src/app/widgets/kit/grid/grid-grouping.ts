@@ -132,7 +132,9 @@ export class GridGrouping<TData extends object = object> {
             this.parentOf.set(id, parentId);
           }
           if (this.settings.groupIncludeFooter) {
-            this.footers.set(id, this.record('footer', keys, id, group.groupExpanded));
+            const footer = this.record('footer', keys, id, group.groupExpanded);
+            footer.totalOf = group;
+            this.footers.set(id, footer);
           }
         }
         group.groupLeaves.push(leaf);

@@ -16,6 +16,8 @@ export interface GridGroupRecord<TData = unknown> {
   aggData: Record<string, unknown>;
   groupLeaves: TData[];
   groupExpanded: boolean;
+  /** On a total row, the group it totals (its members are the group's). */
+  totalOf?: GridGroupRecord<TData>;
   /** Aggregated values are also held under their fields, so that cells and sorting read them. */
   [aggregatedField: string]: unknown;
 }
