@@ -153,3 +153,52 @@ for (const [language, phone, user] of [
     await context.close();
   });
 }
+
+for (const [language, phone, user] of [
+  ['en', false, 'overview-1'],
+  ['ar', true, 'overview-2'],
+] as const) {
+  const device = phone ? 'phone' : 'desktop';
+  test(`a bad e-mail or mobile is refused as typed and sends nothing; the verified mobile in Arabic-Indic digits saves (${language}, ${device})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+      ...(phone ? { userAgent: iPhone } : {}),
+    });
+    const page = await context.newPage();
+    await openPage(page, language, user);
+    const details = page.getByTestId('personal-details');
+    const failure = page.locator('app-snack-bar #snack-fail');
+    const email = details.getByTestId('pd-email');
+    await expect(email).toHaveValue(user + '@demo.kelvo.test');
+    const updatesBefore = framesOf(1).length;
+    for (const [box, typed, key] of [
+      ['pd-email', '', 'EMAIL_REQUIRED'],
+      ['pd-email', 'not-an-email', 'ENTER_VALID_EMAIL'],
+      ['#mob', 'abc-12', 'ENTER_VALID_MOBILE'],
+    ] as const) {
+      const field = box.startsWith('#') ? details.locator(box) : details.getByTestId(box);
+      await field.fill(typed);
+      await expect(field).toHaveValue(typed);
+      await page.locator('#personal-details-save').click();
+      await expect(failure.last()).toHaveText(texts[language][key]);
+      expect(framesOf(1)).toHaveLength(updatesBefore);
+      await page.locator('app-snack-bar').getByTestId('snack-close').last().click();
+      await expect(failure).toHaveCount(0);
+      // Only the field under test is wrong: the save names the first fault it finds.
+      await email.fill(user + '@demo.kelvo.test');
+    }
+    await expect(details.getByTestId('mob-error')).toHaveText(texts[language]['ENTER_VALID_MOBILE']);
+    // The verified number, typed on an Arabic keyboard: the same number, no new code asked.
+    await details.locator('#mob').fill('٥٠١٢٣٤٥٦٧');
+    await expect(details.getByTestId('mob-error')).toHaveCount(0);
+    await details.getByTestId('pd-addressLine1').fill('Marina Tower 6');
+    await page.locator('#personal-details-save').click();
+    await expect(page.locator('app-snack-bar #snack-info')).toBeVisible();
+    expect(framesOf(1)).toHaveLength(updatesBefore + 1);
+    expect(framesOf(1).at(-1)).toContain('00971501234567');
+    expect(framesOf(1).at(-1)).toContain('Marina Tower 6');
+    await context.close();
+  });
+}

@@ -3,6 +3,8 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { languageTexts } from './fixtures/language-texts';
+import { desktop, phone } from './fixtures/devices';
 
 // The broker takes the trading password once per session: each case logs in on a broker of its own.
 let sim: SimServer;
@@ -158,5 +160,51 @@ for (const language of ['en', 'ar'] as const) {
     await confirmation.getByTestId('option-confirmation-submit').click();
     await expect.poll(() => sentOrders(1023).length).toBe(before + 1);
     expect(sentOrders(1023).at(-1)).toMatchObject({ QTY: 3 });
+  });
+}
+
+const easternDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]).replace('.', '٫');
+
+for (const [device, use] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(device, () => {
+    test.use(use);
+    for (const language of ['en', 'ar'] as const) {
+      test(`a lite price typed in Arabic-Indic digits off the tick is confirmed as typed, with the tick warning (${language})`, async ({
+        page,
+      }) => {
+        await loggedIn(page, sim, {
+          path: '/web/secure/trade/lite-order-ticket?symbol=DFM~EMAAR',
+          language,
+          landed: false,
+        });
+        const price = page.getByTestId('lite-price');
+        await expect(price).not.toHaveValue('', { timeout: 15000 });
+        const offTick = Number(await price.inputValue()).toFixed(2) + '33';
+        await typeInto(page, 'lite-quantity', '10');
+        await typeInto(page, 'lite-price', easternDigits(offTick));
+        await expect(price).toHaveValue(easternDigits(offTick));
+        const before = sentOrders(1).length;
+        await page.getByTestId('lite-submit').click();
+        const confirmation = page.locator('.adv-order-confirmation');
+        const priceRow = confirmation
+          .locator('tr')
+          .filter({ hasText: languageTexts[language]['PRICE'] })
+          .first();
+        await expect(priceRow.locator('td')).toHaveText(offTick);
+        await expect(confirmation.locator('button.warning')).toBeVisible();
+        expect(sentOrders(1)).toHaveLength(before);
+        await confirmation.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+        await confirmation.locator('#OrderConfirmSubmit').click();
+        await expect.poll(() => sentOrders(1).length).toBe(before + 1);
+        // Every digit reaches the broker, in Western digits.
+        const sent = sentOrders(1).at(-1)!;
+        expect(sent).toMatchObject({ QTY: 10, SYMBOL: 'EMAAR' });
+        expect(String(sent['PRICE'])).toBe(offTick);
+      });
+    }
   });
 }

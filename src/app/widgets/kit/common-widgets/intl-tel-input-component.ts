@@ -8,6 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { westernDigits } from '@utils/formatting/typed-number';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 
 /** Country calling codes offered, the Gulf first. */
@@ -129,12 +130,13 @@ export class IntlTelInputComponent {
   readonly left = signal(false);
   /**
    * A typed number that cannot be one is refused as typed (kept in the box, the reason under it): a
-   * character other than digits, spaces and dashes at once, a number too short or too long once the box is left.
+   * character other than digits (of either script), spaces and dashes at once, a number too short or too
+   * long once the box is left.
    */
   readonly refused = computed(() => {
     const typed = this.national().trim();
     if (this.invalidKey() === '' || typed === '') return false;
-    return !/^[\d\s-]*$/.test(typed) || (this.left() && !this.isValid());
+    return !/^[\d\u0660-\u0669\u06F0-\u06F9\s-]*$/.test(typed) || (this.left() && !this.isValid());
   });
   /** The last number this input gave out: a different one came from the page and is shown. */
   private published = '';
@@ -162,8 +164,9 @@ export class IntlTelInputComponent {
     this.publish();
   }
 
+  /** The box keeps the digits as typed; the number goes out in Western digits (an Arabic keyboard types "٠٥٠…"). */
   private publish(): void {
-    const digits = this.national().replace(/[\s-]/g, '').replace(/^0+/, '');
+    const digits = westernDigits(this.national()).replace(/[\s-]/g, '').replace(/^0+/, '');
     this.published = digits === '' ? '' : '+' + this.dial() + digits;
     this.value.set(this.published);
   }

@@ -14,6 +14,7 @@ import { HoldingTypes } from '@constants/enums/holding-types';
 import { OrderSides } from '@constants/enums/order-sides';
 import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
+import { typedNumberText } from '@utils/formatting/typed-number';
 import { isContractOrder } from '../order-kinds';
 import * as rules from './lite-order-size-rules';
 import { PreferenceService } from '@config/preference-service';
@@ -334,8 +335,14 @@ export class LiteOrderSizes {
 
   onOrderPriceChange(text: unknown, fromScreen?: boolean): void {
     const order = this.ticket.orderEntity;
-    // The box keeps its text ("12." while typing); every rule reads it as a number.
-    order.orderPrice = typeof text === 'string' ? text : Number(text);
+    // The box keeps its text ("12." while typing); every rule reads it as a number. A number typed in
+    // Arabic-Indic digits is held in Western ones: the confirmation and the tick check read it as text.
+    order.orderPrice =
+      typeof text !== 'string'
+        ? Number(text)
+        : Number.isNaN(rules.typedNumber(text))
+          ? text
+          : typedNumberText(text);
     order.priceTyped ||= fromScreen === true;
     order.commission = undefined;
     order.vat = undefined;

@@ -304,6 +304,21 @@ describe('LiteOrderTicketComponent', () => {
     expect([ticket.orderEntity.orderQuantity, ticket.orderEntity.orderValNum]).toEqual([7, 87.5]);
   });
 
+  it.each([
+    // Arabic-Indic digits are held as the Western number: the confirmation showed "--" for them and the
+    // tick check passed them by.
+    ['١٢٫٥٣٣', '12.533'],
+    ['۱۲.۵', '12.5'],
+    ['12.', '12.'],
+    // No number: kept as typed, so the form refuses it as typed.
+    ['١,٥', '١,٥'],
+    ['-٣', '-3'],
+  ])('holds a typed price %j as %j', (typed, held) => {
+    const ticket = start();
+    ticket.onOrderPriceChange(typed, true);
+    expect(ticket.orderEntity.orderPrice).toBe(held);
+  });
+
   it('converts a typed value in Arabic-Indic digits like Western ones', () => {
     const ticket = start();
     Object.assign(ticket.orderEntity, { orderPrice: 12.5, byOrderQuantity: false });
