@@ -222,6 +222,21 @@ const menuScreens: WalkedScreen[] = [
     area: 'store-providers',
     path: 'store/providers',
     drawn: (page) => page.getByTestId('store-provider-row').first(),
+    // The list stands inside its card: a table wider than a phone ran past the card's start in Arabic.
+    reveal: async (page) => {
+      const card = await page.getByTestId('store-providers').boundingBox();
+      const rows = await page.getByTestId('store-provider-row').evaluateAll((all) =>
+        all.map((row) => {
+          const box = row.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        }),
+      );
+      expect(card).not.toBeNull();
+      for (const row of rows) {
+        expect(row.left).toBeGreaterThanOrEqual(card!.x - 1);
+        expect(row.right).toBeLessThanOrEqual(card!.x + card!.width + 1);
+      }
+    },
   },
   ...preferencePages,
 ];
