@@ -13,8 +13,233 @@ import {
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 import { mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
+import { languageTexts } from './fixtures/language-texts';
+import { dialogOpened } from './dialog-opened';
 
-const sim = fileBroker({ demoUserAllRights: true });
+// Three price alerts of the demo user: its list of alerts has rows to read and to edit.
+const sim = fileBroker({ demoUserAllRights: true, demoAlertCount: 3 });
+
+const onPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+
+/** The page's language, as its root element says. */
+const languageOf = async (page: Page): Promise<'en' | 'ar'> =>
+  (await page.locator('html').getAttribute('dir')) === 'rtl' ? 'ar' : 'en';
+
+/**
+ * An entry of the main menu: a phone's drawer opens from the footer's More, a desktop shows it at once. What
+ * it opens is a dialog unless `page` says a phone shows a page of its own instead.
+ */
+const fromMenu =
+  (id: string, opens: 'dialog' | 'page on a phone' = 'dialog') =>
+  async (page: Page) => {
+    if (onPhone(page)) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
+    await page.getByTestId(id).click();
+    if (opens === 'dialog' || !onPhone(page)) await dialogOpened(page);
+  };
+
+/**
+ * A working order's action: a phone's tap opens the row's sheet and the action's page, a desktop's right
+ * click the grid's menu and the action's dialog; `shown` is what the action draws.
+ */
+const orderAction = (id: string, key: string, shown: string) => async (page: Page) => {
+  const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]').first();
+  if (onPhone(page)) {
+    await row.locator('[col-id]').first().dispatchEvent('click');
+    await page.locator(`.bottom-popup-custom [data-id="${id}"]`).click();
+  } else {
+    await row.locator('[col-id="symbol"]').click({ button: 'right' });
+    await page
+      .getByTestId('grid-menu')
+      .getByText(languageTexts[await languageOf(page)][key], { exact: true })
+      .click();
+    await dialogOpened(page);
+  }
+  await expect(page.getByTestId(shown)).toContainText(/\d/, { timeout: 30000 });
+};
+
+/** The dialogs and the pages a phone shows in their place, walked in both languages and on both screens. */
+const dialogScreens: WalkedScreen[] = [
+  {
+    area: 'card-payment',
+    path: 'trade/knet-pay',
+    drawn: (page) => page.getByTestId('knet-amount'),
+  },
+  {
+    // The question before a transfer leaves, naming the amount, its currency and both accounts.
+    area: 'transfer-confirmation',
+    path: 'trade/cash-transfer',
+    drawn: (page) => page.getByTestId('transfer-available').filter({ hasText: /\d/ }),
+    reveal: async (page) => {
+      await page.getByTestId('transfer-amount').fill('1000');
+      await page.locator('#transferPassword').fill(sim.settings.tradingPassword);
+      await page.getByTestId('transfer-submit').click();
+      await expect(page.getByTestId('dialog-box')).toContainText('1000');
+      await dialogOpened(page);
+    },
+  },
+  {
+    area: 'alert-list',
+    path: 'my-alerts/price',
+    drawn: (page) => page.getByTestId('alerts-list'),
+    reveal: async (page) => {
+      await page.getByTestId('alerts-mine').click();
+      await expect(page.getByTestId('active-alerts').locator('.ag-row')).toHaveCount(3, { timeout: 30000 });
+    },
+  },
+  {
+    // An alert of the list opened again: its values in the editor.
+    area: 'alert-update',
+    path: 'my-alerts/price',
+    drawn: (page) => page.getByTestId('alerts-list'),
+    reveal: async (page) => {
+      await page.getByTestId('alerts-mine').click();
+      const row = page.getByTestId('active-alerts').locator('.ag-row').nth(1);
+      await row.getByTestId('alert-edit').click();
+      await expect(page.getByTestId('alert-editor').getByTestId('alert-value')).not.toHaveValue('');
+    },
+  },
+  {
+    area: 'watchlist-create',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await page.getByTestId('watchlist').getByTestId('new-watchlist').click();
+      await expect(page.getByTestId('new-watchlist-name')).toBeVisible();
+    },
+  },
+  {
+    // The lists' names to rename or delete, and their order.
+    area: 'watchlist-manage',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await page.getByTestId('watchlist').getByTestId('manage-watchlists').click();
+      await expect(page.getByTestId('manage-row').first()).toBeVisible();
+    },
+  },
+  {
+    area: 'watchlist-preferences',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await page.getByTestId('watchlist').getByTestId('open-preferences').click();
+      await expect(page.locator('app-watchlist-preferences')).toBeVisible();
+    },
+  },
+  {
+    area: 'order-cancel',
+    path: 'trade/order-list',
+    drawn: (page) => page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]').first(),
+    reveal: orderAction('CancelOrder', 'CANCEL_ORDER', 'order-cancel-summary'),
+  },
+  {
+    area: 'order-amend',
+    path: 'trade/order-list',
+    drawn: (page) => page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]').first(),
+    reveal: orderAction('AmendOrder', 'AMEND_ORDER', 'order-ticket'),
+  },
+  {
+    area: 'inquiry',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: fromMenu('inquiry-button'),
+  },
+  {
+    area: 'about-us',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: fromMenu('about-button'),
+  },
+  {
+    area: 'help',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await fromMenu('help-button')(page);
+      await expect(page.getByTestId('help-page')).toBeVisible();
+    },
+  },
+  {
+    // The menu's search: a symbol typed, its results listed.
+    area: 'symbol-search',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await fromMenu('bottom-search', 'page on a phone')(page);
+      await page.getByTestId('symbol-search').getByTestId('symbol-search-input').pressSequentially('EMAAR');
+      await expect(page.getByTestId('symbol-search-row').first()).toBeVisible({ timeout: 30000 });
+    },
+  },
+  {
+    // A working order's details: a phone's row sheet leads there, a desktop's click on the row.
+    area: 'order-details',
+    path: 'trade/order-list',
+    drawn: (page) => page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]').first(),
+    reveal: async (page) => {
+      const row = page.getByTestId('order-list-grid').locator('.ag-row[row-id="H1001-3"]').first();
+      if (onPhone(page)) {
+        await row.locator('[col-id]').first().dispatchEvent('click');
+        await page.locator('.bottom-popup-custom [data-id="OrderDetaials"]').click();
+      } else {
+        await row.locator('[col-id="symbol"]').click();
+      }
+      await expect(page.getByTestId('order-detail-rows')).toContainText('EMAAR', { timeout: 30000 });
+    },
+  },
+];
+
+/** The settings area's pages, each a row of its list (the list itself is a main screen). */
+const preferencePages: WalkedScreen[] = (
+  [
+    ['language', 'app-pref-lan'],
+    ['search-settings', 'app-search-settings-preference'],
+    ['depth', 'app-extended-pref-depth'],
+    ['order-ticket', 'app-preferences-order-ticket'],
+    ['bracket-order', 'app-preferences-bracket-order'],
+    ['preferred-symbol', 'app-pref-preferred-symbol'],
+    ['decimal-places', 'app-pref-decimal-places'],
+    ['idle-timeout', 'app-pref-idle-timeout'],
+    ['top-bar-indices', 'app-us-pref-top-bar'],
+    ['reset-profile', 'app-pref-reset-profile'],
+    ['notifications', 'app-preferences-notifications'],
+    ['subscriptions', 'app-exchange-subscriptions'],
+    ['about-us', 'app-pref-about-us'],
+  ] as const
+).map(([page, host]) => ({
+  area: 'preferences-' + page,
+  path: 'preferences/' + page,
+  drawn: (at: Page) => at.locator(host).filter({ hasText: /\S/ }),
+}));
+
+/** Pages of the phone's menu no other walk reaches: the signals and the store's providers. */
+const menuScreens: WalkedScreen[] = [
+  {
+    area: 'signals',
+    path: 'signals',
+    drawn: (page) => page.getByTestId('signals-grid').locator('.ag-row').first(),
+  },
+  {
+    area: 'store-providers',
+    path: 'store/providers',
+    drawn: (page) => page.getByTestId('store-provider-row').first(),
+    // The list stands inside its card: a table wider than a phone ran past the card's start in Arabic.
+    reveal: async (page) => {
+      const card = await page.getByTestId('store-providers').boundingBox();
+      const rows = await page.getByTestId('store-provider-row').evaluateAll((all) =>
+        all.map((row) => {
+          const box = row.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        }),
+      );
+      expect(card).not.toBeNull();
+      for (const row of rows) {
+        expect(row.left).toBeGreaterThanOrEqual(card!.x - 1);
+        expect(row.right).toBeLessThanOrEqual(card!.x + card!.width + 1);
+      }
+    },
+  },
+  ...preferencePages,
+];
 
 /** A report tab: the report opens on its overview, the tab is chosen as a trader taps it. */
 const reportTab = (tab: number) => (page: Page) =>
@@ -72,6 +297,8 @@ const fittedScreens: WalkedScreen[] = [
 const screens: WalkedScreen[] = [
   ...mainScreens,
   ...fittedScreens,
+  ...dialogScreens,
+  ...menuScreens,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -409,6 +636,14 @@ const brokerText = [
   '.product-identifier',
   '.document-title',
   '.watchlist-title',
+  '.watchlist-name',
+  // An instrument's long name in the search's results; a data package's, an exchange's and a country's
+  // names as the broker's subscription list gives them; each language named in its own words.
+  '.long-desc',
+  '.package-name',
+  '.exchange-name',
+  '.country-name',
+  '.language-name',
   '.mat-mdc-select-value',
   '.legend-label',
   '.card-name',
@@ -447,6 +682,8 @@ function latinWords(page: Page): Promise<string[]> {
       let text = (node.textContent ?? '').replace(/\d{2}[A-Za-z]{3}\d{2} (Call|Put)\b/g, '');
       // An alert line opens with what it watches, a list or a symbol, as the user or the broker named it.
       if (parent.closest('.alerts-line')) text = text.replace(/^[^:]*:/, '');
+      // A feed's text that carries markup (a hostile signal's pattern) is shown as the feed sent it.
+      text = text.replace(/<(\w+)[^>]*>[^<]*<\/\1>|<[^>]*>/g, '');
       for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*|\bGMT\b/g) ?? []) {
         if (word.length > 1) found.add(word + ' in "' + (node.textContent ?? '').trim().slice(0, 60) + '"');
       }
@@ -488,6 +725,11 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'chart',
   'screener',
   'bond-ticket',
+  // The cash forms and the alert editor: dialogs or a phone's pages in their place.
+  'deposit',
+  'withdraw',
+  'cash-transfer',
+  'alert-editor',
 ]);
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
@@ -553,7 +795,15 @@ for (const [device, use] of [
     for (const screen of [
       ...mainScreens,
       ...fittedScreens,
-      ...screens.filter((walked) => walkedInEnglish.has(walked.area) && !fittedScreens.includes(walked)),
+      ...dialogScreens,
+      ...menuScreens,
+      ...screens.filter(
+        (walked) =>
+          walkedInEnglish.has(walked.area) &&
+          !fittedScreens.includes(walked) &&
+          !dialogScreens.includes(walked) &&
+          !menuScreens.includes(walked),
+      ),
     ]) {
       test(screen.area, async ({ page }) => {
         const seen = consoleOf(page);

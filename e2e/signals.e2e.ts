@@ -1,6 +1,7 @@
 import { Browser, expect, Page, Request, test } from '@playwright/test';
 import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
+import { languageTexts } from './fixtures/language-texts';
 import { phoneAgent } from './fixtures/devices';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
@@ -151,7 +152,12 @@ for (const [language, user] of [
     await expect(row.locator('app-price-percentage-signal-mobile-cell-renderer')).toBeVisible({
       timeout: 15000,
     });
+    // The direction's word in the page's language, never its raw key.
+    const words = languageTexts[language];
     await expect(row.locator('app-price-direction-signal-mobile-cell-renderer')).toContainText(
+      new RegExp(words['BULLISH'] + '|' + words['BEARISH']),
+    );
+    await expect(row.locator('app-price-direction-signal-mobile-cell-renderer')).not.toContainText(
       /BULLISH|BEARISH/,
     );
     await page.screenshot({ path: `test-results/screens/signals-${language}-phone.png` });

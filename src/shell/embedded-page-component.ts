@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { LoggerService } from '../app/utils/logger-service';
+import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { EMBEDDABLE_HOSTS, embeddableAddress } from './embeddable-hosts';
 
 /** Shows a page in an inline frame; only the app's own or configured addresses are framed. */
 @Component({
   selector: 'app-embedded-page',
+  imports: [TranslatePipe],
+  // A screen reader names the frame by what it shows, in the page's language.
   template: `@if (safeUrl(); as src) {
-      <iframe [src]="src" title="Embedded page">Your browser does not support iframes.</iframe>
+      <iframe [src]="src" [title]="label()"></iframe>
     } @else {
-      <p>This address cannot be shown.</p>
+      <p>{{ 'PAGE_NOT_SHOWN' | translate }}</p>
     }`,
   styles: `
     iframe {
@@ -25,6 +28,8 @@ export class EmbeddedPageComponent {
   private readonly allowedHosts = inject(EMBEDDABLE_HOSTS);
   private readonly logger = inject(LoggerService);
   readonly url = input('');
+  /** What the frame shows, as its title says it. */
+  readonly label = input('');
 
   readonly safeUrl = computed<SafeResourceUrl | undefined>(() => {
     const url = this.url();

@@ -268,13 +268,13 @@ export const watchlistColumnDefinitions: {
       },
       [DisplayModes.LazyMode]: {
         columns: [W.Symbol, W.Last, W.ChangePercentage, W.BidAsk, W.Volume, W.ChartSingleRow],
-        label: 'LAZY',
+        label: 'LAZY_MODE',
         icon: 'uni-lazy-view',
         enable: true,
       },
       [DisplayModes.V3Mode]: {
         columns: [W.Symbol, W.Last, W.Change, W.ChangePercentage, W.BidAsk, W.Flag],
-        label: 'MODERN',
+        label: 'V3_MODE',
         icon: 'uni-modern-view',
         enable: true,
       },

@@ -21,9 +21,7 @@ const context = 'MigrationAgreementComponent';
     }
     <div class="migration-body">
       @if (frameUrl; as src) {
-        <iframe class="migration-frame" [src]="src" title="Agreement"
-          >Your browser does not support iframes.</iframe
-        >
+        <iframe class="migration-frame" [src]="src" [title]="'AGREE_TO_TERMS' | translate"></iframe>
       } @else {
         <p data-testid="migration-refused">{{ 'PAGE_NOT_SHOWN' | translate }}</p>
       }

@@ -19,6 +19,15 @@ function isReplaceable(current: unknown): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+/** The accessor a key names on the object or its prototypes, if it is one. */
+function accessorOf(target: object, key: string): PropertyDescriptor | undefined {
+  for (let owner: object | null = target; owner; owner = Object.getPrototypeOf(owner) as object | null) {
+    const descriptor = Object.getOwnPropertyDescriptor(owner, key);
+    if (descriptor) return descriptor.get || descriptor.set ? descriptor : undefined;
+  }
+  return undefined;
+}
+
 export interface RouteCopyRules {
   /** Keys never written, whatever the record holds. */
   protectedKeys: ReadonlySet<string>;
@@ -47,14 +56,20 @@ export function copyRouteValues(
     if (rules.allowedKeys && !rules.allowedKeys.has(key)) {
       continue;
     }
-    if (!isReplaceable(fields[key])) {
+    // The route's data arrives while the base is built, before a subclass's fields are: a getter read then
+    // may meet its own state unset. A read-only accessor is never read, and one that fails keeps its value.
+    const accessor = accessorOf(target, key);
+    if (accessor && !accessor.set) {
       continue;
     }
     try {
+      if (!isReplaceable(fields[key])) {
+        continue;
+      }
       fields[key] = record[key];
       copied.push(key);
     } catch {
-      // A read-only accessor keeps its value.
+      // An accessor that cannot take the value keeps its own.
     }
   }
   return copied;

@@ -121,19 +121,22 @@ export class ActiveAlertsComponent extends WidgetBaseDirective {
     animateRows: true,
     getRowId: (params) => params.data.alertobj.alertId,
   };
+  // A phone has room for the description, which names the symbol, and the row's actions.
   readonly columnDefs: ColDef<ActiveAlertRow>[] = [
     {
       field: 'description',
       headerName: this.text('DESCRIPTION'),
       cellRenderer: AlertDescriptionCellRendererComponent,
+      // Its lines are a list the renderer draws: no type to infer a formatter from.
+      cellDataType: false,
       flex: 3,
-      minWidth: 260,
+      minWidth: this.isMobileDevice ? 180 : 260,
       autoHeight: true,
       sortable: false,
     },
-    { field: 'typeName', headerName: this.text('TYPE'), flex: 1, minWidth: 120 },
-    { field: 'symbol', headerName: this.text('SYMBOL'), flex: 1, minWidth: 100 },
-    { field: 'created', headerName: this.text('CREATED'), flex: 1, minWidth: 150 },
+    { field: 'typeName', headerName: this.text('TYPE'), flex: 1, minWidth: 120, hide: this.isMobileDevice },
+    { field: 'symbol', headerName: this.text('SYMBOL'), flex: 1, minWidth: 100, hide: this.isMobileDevice },
+    { field: 'created', headerName: this.text('CREATED'), flex: 1, minWidth: 150, hide: this.isMobileDevice },
     {
       colId: 'actions',
       headerName: this.text('ACTIONS'),

@@ -35,7 +35,10 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
         (change)="selectedLan = $event.value"
       >
         @for (code of supportedLanArray; track code) {
-          <mat-radio-button [value]="code" [attr.data-code]="code">{{ longDesc(code) }}</mat-radio-button>
+          <!-- Each language is named in its own words, as a reader of it looks for it. -->
+          <mat-radio-button [value]="code" [attr.data-code]="code"
+            ><span class="language-name" [attr.lang]="code">{{ longDesc(code) }}</span></mat-radio-button
+          >
         }
       </mat-radio-group>
     </fieldset>

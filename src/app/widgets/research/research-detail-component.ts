@@ -52,8 +52,7 @@ function detailDataOf(value: unknown): ResearchDetailData {
             [title]="'REPORT_PREVIEW' | translate"
             [src]="source"
             (load)="onFrameLoad()"
-            >Your browser does not support iframes.</iframe
-          >
+          ></iframe>
         </div>
       } @else {
         <p class="report-refused" data-testid="report-refused">{{ 'PAGE_NOT_SHOWN' | translate }}</p>

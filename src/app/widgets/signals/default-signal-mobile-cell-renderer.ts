@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ICellRendererParams } from 'ag-grid-community';
 import { BaseCellRendererComponent } from '@widgets/kit/grid';
 
-/** A phone cell of two lines: the text in bold, the description small and cut to one line. */
+/**
+ * A phone cell: the text in bold, the description small below it on up to two lines. A company's name is
+ * wider than the column on a phone: on one line it lost its end.
+ */
 @Component({
   selector: 'app-default-signal-mobile-cell-renderer',
   template: `@if (shown()) {
@@ -20,10 +23,12 @@ import { BaseCellRendererComponent } from '@widgets/kit/grid';
       font-weight: 600;
     }
     .signal-cell-description {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
       font-size: 0.75rem;
-      white-space: nowrap;
+      white-space: normal;
       overflow: hidden;
-      text-overflow: ellipsis;
       opacity: 0.8;
     }
   `,

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ICellRendererParams } from 'ag-grid-community';
 import { BaseCellRendererComponent } from '@widgets/kit/grid';
 import { signalText } from './signal-formatters';
 import { SignalDirectionColors, SignalDirections } from './signal-vocabulary';
+import { LocalizationService } from '../../utils/localization-service';
 
-/** A phone cell: the formatted price large, below it the direction word as the table holds it, coloured. */
+/** A phone cell: the formatted price large, below it the direction's word in the page's language, coloured. */
 @Component({
   selector: 'app-price-direction-signal-mobile-cell-renderer',
   template: `@if (shown()) {
@@ -35,6 +36,7 @@ import { SignalDirectionColors, SignalDirections } from './signal-vocabulary';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceDirectionSignalMobileCellRenderer extends BaseCellRendererComponent {
+  private readonly localization = inject(LocalizationService);
   readonly shown = signal(false);
   readonly value = signal('');
   readonly direction = signal('');
@@ -56,8 +58,9 @@ export class PriceDirectionSignalMobileCellRenderer extends BaseCellRendererComp
     this.shown.set(row !== undefined && row !== null);
     this.value.set(params.valueFormatted ?? (params.value === undefined ? '' : String(params.value)));
     const code = signalText(row?.direction);
-    // The word of the table, never looked up in the language.
-    this.direction.set(SignalDirections.values[code] ?? '');
+    // The table holds the word's key: shown as it stands, a raw key in capitals met a reader of either language.
+    const key = SignalDirections.values[code];
+    this.direction.set(key ? (this.localization.language[key] ?? key) : '');
     const colour = SignalDirectionColors[code];
     this.directionClass.set(colour ? colour + '-text' : '');
   }

@@ -57,7 +57,7 @@ export const SignalPeriodicities: SignalTable = {
 };
 
 export const SignalPatternTypes: SignalTable = {
-  values: { klp: 'KEY_LEVELS', chp: 'CHART_PATTERN', fbp: 'Fibonacci Pattern' },
+  values: { klp: 'KEY_LEVELS', chp: 'CHART_PATTERN', fbp: 'FIBONACCI_PATTERN' },
   order: ['klp', 'chp', 'fbp'],
 };
 

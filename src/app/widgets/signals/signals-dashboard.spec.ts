@@ -208,9 +208,10 @@ describe('signals dashboard', () => {
     direction.agInit({ value: 9.5, valueFormatted: '9.50', data: { direction: -1 } } as ICellRendererParams);
     expect([direction.value(), direction.direction(), direction.directionClass()]).toEqual([
       '9.50',
-      'BEARISH',
+      TestBed.inject(LocalizationService).language['BEARISH'],
       'red-text',
     ]);
+    expect(direction.direction()).toMatch(/^[\u0600-\u06FF ]+$/);
   });
 
   describe('filter panel', () => {

@@ -50,18 +50,20 @@ const pageSize = 50;
           <tbody>
             @for (provider of list; track provider.company) {
               <tr data-testid="store-provider-row" [attr.data-company]="provider.company">
-                <td>{{ provider.name }}</td>
-                <td>{{ provider.country }}</td>
+                <td class="provider-name">{{ provider.name }}</td>
+                <td class="provider-country">{{ provider.country }}</td>
                 @if (shows().etf) {
-                  <td class="numeric">{{ provider.etf }}</td>
+                  <td class="numeric" [attr.data-label]="'STORE_ETFS' | translate">{{ provider.etf }}</td>
                 }
                 @if (shows().strategies) {
-                  <td class="numeric">{{ provider.strategies }}</td>
+                  <td class="numeric" [attr.data-label]="'STORE_STRATEGIES' | translate">
+                    {{ provider.strategies }}
+                  </td>
                 }
                 @if (shows().funds) {
-                  <td class="numeric">{{ provider.funds }}</td>
+                  <td class="numeric" [attr.data-label]="'STORE_FUNDS' | translate">{{ provider.funds }}</td>
                 }
-                <td class="numeric">{{ provider.total }}</td>
+                <td class="numeric" [attr.data-label]="'TOTAL' | translate">{{ provider.total }}</td>
               </tr>
             }
           </tbody>
@@ -106,6 +108,39 @@ const pageSize = 50;
     .providers-table .numeric {
       text-align: end;
       font-variant-numeric: tabular-nums;
+    }
+    /* A phone has no room for six columns: each provider is a block, its counts named beside them. */
+    @media (max-width: 599px) {
+      .providers-table thead {
+        display: none;
+      }
+      .providers-table tr {
+        display: grid;
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+        column-gap: 16px;
+        padding: 6px 0;
+        border-bottom: 1px solid var(--mat-sys-outline-variant);
+      }
+      .providers-table td {
+        padding: 2px 0;
+        border-bottom: 0;
+      }
+      .providers-table .provider-name {
+        font-weight: 500;
+      }
+      .providers-table .provider-country {
+        text-align: end;
+      }
+      .providers-table td.numeric {
+        display: flex;
+        justify-content: space-between;
+        gap: 8px;
+      }
+      .providers-table td.numeric::before {
+        content: attr(data-label);
+        color: var(--mat-sys-on-surface-variant);
+        font-variant-numeric: normal;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -70,7 +70,12 @@ function hostOf(address: string | undefined): string {
       </div>
     </dl>
     @if (url(); as address) {
-      <app-embedded-page class="about-page" data-testid="about-page" [url]="address" />
+      <app-embedded-page
+        class="about-page"
+        data-testid="about-page"
+        [url]="address"
+        [label]="'ABOUT_US' | translate"
+      />
     }
   </section>`,
   styles: `

@@ -22,7 +22,7 @@ export interface HelpPageData {
         {{ 'CLOSE' | translate }}
       </button>
     </header>
-    <app-embedded-page class="help-frame" [url]="address()" />
+    <app-embedded-page class="help-frame" [url]="address()" [label]="'HELP' | translate" />
   </section>`,
   styles: `
     .help-view {

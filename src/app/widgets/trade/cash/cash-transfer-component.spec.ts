@@ -224,7 +224,10 @@ describe('CashTransferComponent', () => {
         disableClose: true,
         data: {
           title: 'Confirm',
-          content: 'Transfer 12.5 AED from Main to Dollar?',
+          content:
+            'Transfer <bdi>12.5 AED</bdi> from <bdi class="account-name">Main</bdi> to ' +
+            '<bdi class="account-name">Dollar</bdi>?',
+          loadContentFromHtml: true,
           btnLabel1: 'Proceed',
           btnLabel2: 'Cancel',
         },

@@ -76,16 +76,38 @@ export function inPendingSettlementBand(
   return value > summary.cashForWithdraw && value < summary.cashForWithdraw + summary.unrealizedSales;
 }
 
-/** The confirmation text: the first of each placeholder replaced, the values taken literally. */
+const escaped = (text: string): string =>
+  text.replace(/[&<>"']/g, (mark) => '&#' + String(mark.charCodeAt(0)) + ';');
+
+/**
+ * The confirmation as markup: the first of each placeholder replaced in one pass (a value that holds a
+ * placeholder's name stays as it is), the values escaped. The amount with its currency and each account's
+ * name stand isolated, so a Latin name or figure keeps its own order inside an Arabic sentence.
+ */
 export function transferConfirmationText(
   template: string,
   values: { amount: string; currency: string; from: string; to: string },
 ): string {
-  return template
-    .replace('|AMOUNT|', () => values.amount)
-    .replace('|CURRENCY|', () => values.currency)
-    .replace('|FROM_ACCOUNT|', () => values.from)
-    .replace('|TO_ACCOUNT|', () => values.to);
+  const isolated = (text: string) => '<bdi>' + escaped(text) + '</bdi>';
+  const account = (name: string) => '<bdi class="account-name">' + escaped(name) + '</bdi>';
+  const filled: Record<string, string> = {
+    // An amount beside its currency reads as one figure, as the form shows it ("1000 AED").
+    '|AMOUNT| |CURRENCY|': isolated(values.amount + ' ' + values.currency),
+    '|AMOUNT|': isolated(values.amount),
+    '|CURRENCY|': isolated(values.currency),
+    '|FROM_ACCOUNT|': account(values.from),
+    '|TO_ACCOUNT|': account(values.to),
+  };
+  const used = new Set<string>();
+  return escaped(template).replace(
+    /\|AMOUNT\| \|CURRENCY\||\|(?:AMOUNT|CURRENCY|FROM_ACCOUNT|TO_ACCOUNT)\|/g,
+    (mark) => {
+      const names = mark.includes(' ') ? ['|AMOUNT|', '|CURRENCY|'] : [mark];
+      if (names.some((name) => used.has(name))) return mark;
+      names.forEach((name) => used.add(name));
+      return filled[mark];
+    },
+  );
 }
 
 /**

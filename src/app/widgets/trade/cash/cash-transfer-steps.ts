@@ -33,6 +33,7 @@ export function openTransferConfirmation(
       from: from?.securityAccountName ?? '',
       to: to?.securityAccountName ?? '',
     }),
+    loadContentFromHtml: true,
     btnLabel1: text('PROCEED'),
     btnLabel2: text('BTN_CANCEL'),
   };
