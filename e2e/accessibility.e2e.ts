@@ -17,7 +17,7 @@ const packageMarkup: RegExp[] = [
   /^aria-hidden-focus div\.ag-tab-guard\.ag-tab-guard-(top|bottom) /,
 ];
 
-/** The main screens, and the cash requests with their status badges. */
+/** The main screens, the cash requests with their status badges, and the research list. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
   {
@@ -25,6 +25,8 @@ const screens: WalkedScreen[] = [
     path: 'trade/requests',
     drawn: (page) => page.getByTestId('trade-requests-grid').locator('.ag-row').first(),
   },
+  // Trade ideas beside reports: a row that holds its own buy button.
+  { area: 'research', path: 'research', drawn: (page) => page.getByTestId('rta-buy').first() },
 ];
 
 test.describe.configure({ mode: 'parallel' });

@@ -203,6 +203,37 @@ describe('ResearchReportsComponent', () => {
     expect(rows[0].classList).toContain('active-row');
   });
 
+  it('a trade idea row with its own buy button is no button itself; a report row is one', () => {
+    const { fixture, list } = create();
+    list.onClickSearch();
+    TestBed.inject(ResearchDataStore).processResearchData({
+      MT: 99,
+      PID: 'RESEARCH',
+      TKN: ['RESEARCH~2'],
+      PGI: 0,
+      NOR: 2,
+      RESEARCH_REPORT: [
+        {
+          cat: '5',
+          symbolCode: 'DFM~EMAAR',
+          date: '20261231000000',
+          side: 'BUY',
+          entryPrice: '5',
+          takeProfit: '6',
+          stopLoss: '4.5',
+          url: '/r/a.pdf',
+        },
+        { cat: '1', symbolCode: 'DFM~DFM006', date: '20261230000000', title: 'Report', url: '/r/b.pdf' },
+      ],
+    });
+    fixture.detectChanges();
+    const rows = [...fixture.nativeElement.querySelectorAll('[data-testid="research-row"]')] as HTMLElement[];
+    expect(rows.map((row) => [row.getAttribute('role'), row.querySelector('button') !== null])).toEqual([
+      ['group', true],
+      ['button', false],
+    ]);
+  });
+
   it('restores the saved filter and searches with its symbol 300 ms later', () => {
     const { fixture, list } = create();
     list.onLayoutUpdate({

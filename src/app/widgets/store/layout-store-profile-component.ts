@@ -99,13 +99,15 @@ export class LayoutStoreProfileComponent extends LayoutBaseDirective {
     super.onInit();
     this.scrollBarDisabled = this.device.isNativeApp || this.isMobileDevice;
     this.isDesktopWrapper = this.device.isDesktopShell;
-    const chosen = this.storeWatchListEntity ?? { exchangeCode: '', symbolCode: '' };
+    this.showHeader = !(this.enableFaceLift && this.popupData === null);
+    const chosen = this.storeWatchListEntity;
+    // An address opened with no product chosen yet: there is nothing to ask the broker for.
+    if (chosen === undefined || chosen.exchangeCode === '' || chosen.symbolCode === '') return;
     // A product new to the store is asked for in full by the store itself.
     this.askedByStore =
       this.storeProfileDataStore.getItem(chosen.exchangeCode, chosen.symbolCode) === undefined;
     this.record.set(this.storeProfileDataStore.getOrAddItem([chosen.exchangeCode, chosen.symbolCode]));
     this.checkEmptyStoreObjFieldsAndSendRequest();
-    this.showHeader = !(this.enableFaceLift && this.popupData === null);
   }
 
   override onDestroy(): void {

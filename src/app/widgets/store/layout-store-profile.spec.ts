@@ -164,6 +164,29 @@ describe('the store product profile page on the real store', () => {
   });
 });
 
+describe('the store product profile page opened with no product chosen', () => {
+  it.each([
+    ['no product at all', undefined],
+    ['empty codes', { exchangeCode: '', symbolCode: '' }],
+  ])('asks the broker nothing and shows no record: %s', (_name, chosen) => {
+    const sent: unknown[][] = [];
+    SingletonClass.getInstance().defaultStoreSymbol = chosen;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PriceService, useValue: { sendToPrice: (...args: unknown[]) => sent.push(args) } },
+      ],
+    });
+    const page = TestBed.createComponent(LayoutStoreProfileComponent).componentInstance;
+    page.onInit();
+    expect(sent).toEqual([]);
+    expect(page.record()).toBeUndefined();
+    expect(TestBed.inject(StoreProfileDataStore).getItem('', '')).toBeUndefined();
+  });
+});
+
 describe('the manager logo cell', () => {
   const asked: unknown[][] = [];
   const imageUrl = (size: ImageSizes, type: ImageTypes, id: string, language: string) => {
