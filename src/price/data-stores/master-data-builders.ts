@@ -2,6 +2,17 @@ import { MarketSummaryTabs as Tabs } from '../../app/constants/enums/market-summ
 import type { PriceTickMap, PriceTickSegment } from '../entities/price-tick-segment';
 
 export type MetaRow = Record<string, unknown>;
+/** The rows of the segments built here, as the meta reader writes them (any field may be missing). */
+type GmsRow = MetaRow & { sortOrder?: unknown; symt?: unknown; isg?: unknown; region?: unknown };
+type TickerDefRow = MetaRow & { id?: unknown; tickerList?: unknown; tickerExchange?: unknown };
+type PriceTickRow = MetaRow & {
+  exchangeCode?: unknown;
+  marketID?: unknown;
+  minPrice?: unknown;
+  maxPrice?: unknown;
+  decimalPlaces?: unknown;
+  tickSize?: unknown;
+};
 
 /** The processed global market summary, keyed by market summary tab. */
 export interface ProcessedGms {
@@ -35,10 +46,10 @@ const byRegion: Record<string, Tabs.Asia | Tabs.MiddleEast | Tabs.Europe | Tabs.
   '4': Tabs.Asia,
 };
 
-const bySortOrder = (a: MetaRow, b: MetaRow) => Number(a['sortOrder'] ?? 0) - Number(b['sortOrder'] ?? 0);
+const bySortOrder = (a: GmsRow, b: GmsRow) => Number(a.sortOrder ?? 0) - Number(b.sortOrder ?? 0);
 
 /** Sorts the summary lists by `sortOrder` (ascending); the crypto lists keep record order. */
-export function buildGms(records: MetaRow[]): ProcessedGms {
+export function buildGms(records: GmsRow[]): ProcessedGms {
   const gms: ProcessedGms = {
     [Tabs.Summary]: { [Tabs.Indices]: [], [Tabs.Commodities]: [], [Tabs.Currencies]: [], [Tabs.Crypto]: [] },
     [Tabs.Indices]: { [Tabs.Asia]: [], [Tabs.MiddleEast]: [], [Tabs.Europe]: [], [Tabs.US]: [] },
@@ -47,15 +58,15 @@ export function buildGms(records: MetaRow[]): ProcessedGms {
     [Tabs.Crypto]: { [Tabs.Crypto]: [] },
   };
   for (const record of records) {
-    const kind = bySymbolType[str(record['symt'])];
+    const kind = bySymbolType[str(record.symt)];
     if (kind === undefined) {
       continue;
     }
-    if (str(record['isg']) === '1') {
+    if (str(record.isg) === '1') {
       (gms[Tabs.Summary] as Record<number, MetaRow[]>)[kind].push(record);
     }
     if (kind === Tabs.Indices) {
-      const region = byRegion[str(record['region'])];
+      const region = byRegion[str(record.region)];
       if (region !== undefined) {
         gms[Tabs.Indices][region].push(record);
       }
@@ -77,15 +88,15 @@ export function buildGms(records: MetaRow[]): ProcessedGms {
 }
 
 /** Adds each record's tickers to its watchlist, without repeating a pair or a bare symbol already listed. */
-export function addWatchlistTickers(map: Map<string, [string, string][]>, records: MetaRow[]): void {
+export function addWatchlistTickers(map: Map<string, [string, string][]>, records: TickerDefRow[]): void {
   for (const record of records) {
-    const id = record['id'];
+    const id = record.id;
     if (id === undefined || id === null || id === '') {
       continue;
     }
     const list = map.get(str(id)) ?? [];
     map.set(str(id), list);
-    const tickers = typeof record['tickerList'] === 'string' ? record['tickerList'].split(',') : [];
+    const tickers = typeof record.tickerList === 'string' ? record.tickerList.split(',') : [];
     // Seen pairs and symbols, so a list of thousands of tickers is read without a scan per ticker.
     const pairs = new Set(list.map(([e, s]) => e + '\u001c' + s));
     const symbols = new Set(list.map(([, s]) => s));
@@ -105,27 +116,27 @@ export function addWatchlistTickers(map: Map<string, [string, string][]>, record
           add(exchange, symbol);
         }
       } else if (!symbols.has(item)) {
-        add(str(record['tickerExchange']), item);
+        add(str(record.tickerExchange), item);
       }
     }
   }
 }
 
 /** Price-tick lists by exchange code, or exchange code and sub-market joined by "~", by ascending minimum. */
-export function buildPriceTicks(records: MetaRow[]): PriceTickMap {
+export function buildPriceTicks(records: PriceTickRow[]): PriceTickMap {
   const map: PriceTickMap = {};
   for (const record of records) {
-    const exchange = str(record['exchangeCode']);
-    const subMarket = record['marketID'];
+    const exchange = str(record.exchangeCode);
+    const subMarket = record.marketID;
     const key =
       typeof subMarket === 'string' && subMarket !== '' && subMarket !== '--'
         ? exchange + '~' + subMarket
         : exchange;
     const segment: PriceTickSegment = {
-      minPrice: num(record['minPrice'], 0),
-      maxPrice: num(record['maxPrice'], -1),
-      decimalPlaces: num(record['decimalPlaces'], 2),
-      tickSize: num(record['tickSize'], 0),
+      minPrice: num(record.minPrice, 0),
+      maxPrice: num(record.maxPrice, -1),
+      decimalPlaces: num(record.decimalPlaces, 2),
+      tickSize: num(record.tickSize, 0),
     };
     (map[key] ??= []).push(segment);
   }

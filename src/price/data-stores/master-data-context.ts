@@ -41,10 +41,15 @@ export function sectorNames(records: unknown[]): Record<string, Record<string, s
     if (typeof row !== 'object' || row === null) {
       continue;
     }
-    const record = row as Record<string, unknown>;
-    const exchange = typeof record['exchangeCode'] === 'string' ? record['exchangeCode'] : '';
-    const sector = typeof record['sectorCode'] === 'string' ? record['sectorCode'] : '';
-    const name = record['longDesc'] ?? record['description'];
+    const record = row as {
+      exchangeCode?: unknown;
+      sectorCode?: unknown;
+      longDesc?: unknown;
+      description?: unknown;
+    };
+    const exchange = typeof record.exchangeCode === 'string' ? record.exchangeCode : '';
+    const sector = typeof record.sectorCode === 'string' ? record.sectorCode : '';
+    const name = record.longDesc ?? record.description;
     if (exchange !== '' && sector !== '') {
       (result[exchange] ??= {})[sector] = typeof name === 'string' ? name : sector;
     }

@@ -7,6 +7,22 @@ import { str } from './master-data-builders';
 import { assetClassDescriptionOf, priceTickMapOf } from './master-data-table';
 import type { ResearchCategory } from './master-data-segment-applier';
 
+/** A master-data row as the getters read it: the members of the segments they read (any may be missing). */
+type MasterDataRow = MetaRow & {
+  id?: unknown;
+  exchangeCode?: unknown;
+  description?: unknown;
+  decimalPlaces?: unknown;
+  timeZoneCode?: unknown;
+  offsetMin?: unknown;
+  adjustOffsetMin?: unknown;
+  startDate?: unknown;
+  endDate?: unknown;
+  rank?: unknown;
+  rating?: unknown;
+  agency?: unknown;
+};
+
 /** One time zone of the time-zone meta. */
 export interface TimeZoneMeta {
   /** The zone's name; empty when the master data gives none. */
@@ -35,11 +51,11 @@ export class MasterDataGetters extends BaseDataStore {
     const result: Record<string, TimeZoneMeta> = {};
     for (const [id, row] of this.rows(T.TimeZone)) {
       result[id] = {
-        timeZoneCode: str(row['timeZoneCode']),
-        offsetMin: Number(row['offsetMin']),
-        adjustOffsetMin: Number(row['adjustOffsetMin']),
-        startDate: str(row['startDate']),
-        endDate: str(row['endDate']),
+        timeZoneCode: str(row.timeZoneCode),
+        offsetMin: Number(row.offsetMin),
+        adjustOffsetMin: Number(row.adjustOffsetMin),
+        startDate: str(row.startDate),
+        endDate: str(row.endDate),
       };
     }
     return result;
@@ -48,7 +64,7 @@ export class MasterDataGetters extends BaseDataStore {
   getCountryMeta(): Record<string, string> {
     const result: Record<string, string> = {};
     for (const [id, row] of this.rows(T.Country)) {
-      result[id] = str(row['description']);
+      result[id] = str(row.description);
     }
     return result;
   }
@@ -62,7 +78,7 @@ export class MasterDataGetters extends BaseDataStore {
   }
 
   getCurrencyDecimals(currency: string): number | undefined {
-    const value = this.rows(T.Currency).get(currency)?.['decimalPlaces'];
+    const value = this.rows(T.Currency).get(currency)?.decimalPlaces;
     return value === undefined ? undefined : Number(value);
   }
 
@@ -177,9 +193,9 @@ export class MasterDataGetters extends BaseDataStore {
   getFixedIncomeRatingScale(agency: string): Record<string, { rank: number }> {
     const scale: Record<string, { rank: number }> = {};
     for (const row of this.rows(T.FixedIncomeRatings).values()) {
-      const rank = Number(row['rank']);
-      const rating = str(row['rating']);
-      if (str(row['agency']) === agency && rating !== '' && Number.isInteger(rank)) {
+      const rank = Number(row.rank);
+      const rating = str(row.rating);
+      if (str(row.agency) === agency && rating !== '' && Number.isInteger(rank)) {
         scale[rating] = { rank };
       }
     }
@@ -193,20 +209,20 @@ export class MasterDataGetters extends BaseDataStore {
   }
 
   getpredefinedWatchlistNames(id: string): MetaRow | undefined {
-    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return rows.find((row) => str(row['id']) === id);
+    const rows = (this.masterData.get(T.WatchListDefs) as MasterDataRow[] | undefined) ?? [];
+    return rows.find((row) => str(row.id) === id);
   }
 
   getDefinedWatchlistExchanges(): string[] {
-    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
-    return [...new Set(rows.map((row) => str(row['exchangeCode'])).filter((code) => code !== ''))];
+    const rows = (this.masterData.get(T.WatchListDefs) as MasterDataRow[] | undefined) ?? [];
+    return [...new Set(rows.map((row) => str(row.exchangeCode)).filter((code) => code !== ''))];
   }
 
   /** The defined watchlists as [exchange code, list id], in the master data's order. */
   getDefinedWatchlistIndices(): [string, string][] {
-    const rows = (this.masterData.get(T.WatchListDefs) as MetaRow[] | undefined) ?? [];
+    const rows = (this.masterData.get(T.WatchListDefs) as MasterDataRow[] | undefined) ?? [];
     return rows
-      .map((row) => [str(row['exchangeCode']), str(row['id'])] as [string, string])
+      .map((row) => [str(row.exchangeCode), str(row.id)] as [string, string])
       .filter(([, id]) => id !== '');
   }
 
@@ -216,8 +232,8 @@ export class MasterDataGetters extends BaseDataStore {
   }
 
   isPrePostChartDataAvaialbeForExchange(exchangeCode: string): boolean {
-    const rows = (this.masterData.get(T.PrePostChartExchanges) as MetaRow[] | undefined) ?? [];
-    return rows.some((row) => row['exchangeCode'] === exchangeCode);
+    const rows = (this.masterData.get(T.PrePostChartExchanges) as MasterDataRow[] | undefined) ?? [];
+    return rows.some((row) => row.exchangeCode === exchangeCode);
   }
 
   getAnalystGrades(code: string): string | undefined {
@@ -228,13 +244,13 @@ export class MasterDataGetters extends BaseDataStore {
     return this.text(T.AnalystCompany, code);
   }
 
-  protected rows(type: T): Map<string, MetaRow> {
+  protected rows(type: T): Map<string, MasterDataRow> {
     const value = this.masterData.get(type);
-    return value instanceof Map ? (value as Map<string, MetaRow>) : new Map<string, MetaRow>();
+    return value instanceof Map ? (value as Map<string, MasterDataRow>) : new Map<string, MasterDataRow>();
   }
 
   private text(type: T, code: string): string | undefined {
-    const value = this.rows(type).get(code)?.['description'];
+    const value = this.rows(type).get(code)?.description;
     return value === undefined || value === null ? undefined : str(value);
   }
 }

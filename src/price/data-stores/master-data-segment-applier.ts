@@ -8,6 +8,30 @@ import { MasterDataSegments as S } from './master-data-segments';
 
 const context = 'MasterDataSegmentApplier';
 
+/** The rows of the segments read here, as the meta reader writes them (any field may be missing). */
+type AssetClassMappingRow = MetaRow & {
+  tcl1?: unknown;
+  tcl2?: unknown;
+  tcl3?: unknown;
+  description?: unknown;
+};
+type PriceFactorRow = MetaRow & { exchangeCode?: unknown; currency?: unknown; factor?: unknown };
+type IndexRow = MetaRow & {
+  exchangeCode?: unknown;
+  constituentsExchange?: unknown;
+  symbolCode?: unknown;
+  isMainIndex?: unknown;
+};
+type GmsRow = MetaRow & {
+  cat?: unknown;
+  symbolCode?: unknown;
+  openTime?: unknown;
+  closeTime?: unknown;
+  chartMode?: unknown;
+};
+type ResearchRow = MetaRow & { companyId?: unknown; id?: unknown; longDesc?: unknown };
+type ExchangeRow = MetaRow & { exchangeCode?: unknown };
+
 /** A research category and its sub-categories by id. */
 export interface ResearchCategory {
   id: string;
@@ -72,14 +96,22 @@ export class MasterDataSegmentApplier {
       case S.AssetClassMapping:
         this.masterData.set(
           T.AssetClassMapping,
-          new Map(records.map((r) => [[r['tcl1'], r['tcl2'], r['tcl3']].join('~'), str(r['description'])])),
+          new Map(
+            records.map((r: AssetClassMappingRow) => [
+              [r.tcl1, r.tcl2, r.tcl3].join('~'),
+              str(r.description),
+            ]),
+          ),
         );
         return;
       case S.CurrencyPriceFactors:
         this.masterData.set(
           T.CurrencyPriceFactors,
           new Map(
-            records.map((r) => [str(r['exchangeCode']) + '~' + str(r['currency']), Number(r['factor'])]),
+            records.map((r: PriceFactorRow) => [
+              str(r.exchangeCode) + '~' + str(r.currency),
+              Number(r.factor),
+            ]),
           ),
         );
         return;
@@ -94,7 +126,7 @@ export class MasterDataSegmentApplier {
     }
   }
 
-  updateAndGetIndexMarketData(records: MetaRow[]): Map<string, Map<string, StockEntity>> {
+  updateAndGetIndexMarketData(records: IndexRow[]): Map<string, Map<string, StockEntity>> {
     const map =
       (this.masterData.get(T.Index) as Map<string, Map<string, StockEntity>> | undefined) ??
       new Map<string, Map<string, StockEntity>>();
@@ -104,7 +136,7 @@ export class MasterDataSegmentApplier {
     this.masterData.set(T.MainIndexMeta, mains);
     const finHub = this.ctx.finHubExchanges();
     for (const record of records) {
-      const exchangeCode = str(record['exchangeCode']);
+      const exchangeCode = str(record.exchangeCode);
       const byExchange = map.get(exchangeCode) ?? new Map<string, StockEntity>();
       map.set(exchangeCode, byExchange);
       // An exchange that publishes its own indices is its own feed; a constituents link below may still name another.
@@ -112,7 +144,7 @@ export class MasterDataSegmentApplier {
       if (!own.feedExchangeCode) {
         own.feedExchangeCode = exchangeCode;
       }
-      const constituents = record['constituentsExchange'];
+      const constituents = record.constituentsExchange;
       if (
         typeof constituents === 'string' &&
         constituents !== '' &&
@@ -121,33 +153,33 @@ export class MasterDataSegmentApplier {
       ) {
         this.exchanges.getOrAddExchange(constituents).feedExchangeCode = exchangeCode;
       }
-      const stock = this.exchanges.getOrAddStock(exchangeCode, str(record['symbolCode']));
+      const stock = this.exchanges.getOrAddStock(exchangeCode, str(record.symbolCode));
       stock.isMetaLoaded = true;
       stock.setValues(record);
       byExchange.set(stock.symbolCode, stock);
-      if (str(record['isMainIndex']) === '1') {
+      if (str(record.isMainIndex) === '1') {
         mains.set(exchangeCode, stock);
       }
     }
     return map;
   }
 
-  processGMS(records: MetaRow[]): void {
-    const used = records.filter((record) => record['cat'] === 'DEF');
+  processGMS(records: GmsRow[]): void {
+    const used = records.filter((record) => record.cat === 'DEF');
     for (const record of used) {
-      const [exchangeCode, , symbolCode] = str(record['symbolCode']).split('~');
+      const [exchangeCode, , symbolCode] = str(record.symbolCode).split('~');
       if (!exchangeCode) {
         continue;
       }
       const exchange = this.exchanges.getOrAddExchange(exchangeCode);
-      const open = record['openTime'];
-      const close = record['closeTime'];
+      const open = record.openTime;
+      const close = record.closeTime;
       if (typeof open === 'string' && open !== '' && typeof close === 'string' && close !== '') {
         exchange.openTime = exchange.openTime === '0001' ? open : exchange.openTime;
         exchange.closeTime = exchange.closeTime === '2359' ? close : exchange.closeTime;
       }
-      if (record['chartMode'] !== undefined && symbolCode) {
-        this.exchanges.getOrAddStock(exchangeCode, symbolCode).chartMode = str(record['chartMode']);
+      if (record.chartMode !== undefined && symbolCode) {
+        this.exchanges.getOrAddStock(exchangeCode, symbolCode).chartMode = str(record.chartMode);
       }
     }
     this.masterData.set(T.GlobalMarketSummary, { rowGmsData: records, processedGmsData: buildGms(used) });
@@ -161,22 +193,22 @@ export class MasterDataSegmentApplier {
     this.masterData.set(T.WatchListTickerDefs, map);
   }
 
-  updateResearchSubCategoriesMap(records: MetaRow[]): void {
+  updateResearchSubCategoriesMap(records: ResearchRow[]): void {
     const categories = this.researchCategories();
     for (const record of records) {
-      const id = str(record['companyId']);
+      const id = str(record.companyId);
       const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
       categories.set(id, category);
-      category.subCategoryMap.set(str(record['id']), { ...record });
+      category.subCategoryMap.set(str(record.id), { ...record });
     }
   }
 
-  private updateResearchCategories(records: MetaRow[]): void {
+  private updateResearchCategories(records: ResearchRow[]): void {
     const categories = this.researchCategories();
     for (const record of records) {
-      const id = str(record['id']);
+      const id = str(record.id);
       const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
-      category.longDesc = str(record['longDesc']);
+      category.longDesc = str(record.longDesc);
       categories.set(id, category);
     }
   }
@@ -208,10 +240,10 @@ export function slotOf(code: string): T | undefined {
   return slotByCode.get(code);
 }
 
-function groupByExchange(records: MetaRow[]): Map<string, MetaRow[]> {
+function groupByExchange(records: ExchangeRow[]): Map<string, MetaRow[]> {
   const map = new Map<string, MetaRow[]>();
   for (const record of records) {
-    const code = str(record['exchangeCode']);
+    const code = str(record.exchangeCode);
     map.set(code, [...(map.get(code) ?? []), record]);
   }
   return map;

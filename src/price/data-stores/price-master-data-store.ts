@@ -26,6 +26,10 @@ import {
 import type { MetaRow } from './master-data-builders';
 import { str } from './master-data-builders';
 
+/** A meta reply or master-data file: its segments and the token naming them. */
+type TokenedRecord = Record<string, unknown> & { TKN?: unknown };
+/** A row keyed by its exchange and symbol codes (either may be missing). */
+type CodedRow = MetaRow & { exchangeCode?: unknown; symbolCode?: unknown };
 const context = 'PriceMasterDataStore';
 const tdExchangesKey = 'TD|EXGS';
 const tdPrefix = 'TD|';
@@ -82,11 +86,11 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   }
 
   /** Applies one meta reply or master-data file; never throws into the reply stream. */
-  updateMasterDataStore(record: Record<string, unknown> | undefined | null): void {
-    if (!record || record['TKN'] === undefined) {
+  updateMasterDataStore(record: TokenedRecord | undefined | null): void {
+    if (!record || record.TKN === undefined) {
       return;
     }
-    const token = record['TKN'];
+    const token = record.TKN;
     if (!Array.isArray(token) || token.length !== 2) {
       this.logger.logError('Invalid Meta token', context, token);
       return;
@@ -214,9 +218,9 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     this.$segmentApplied.next(code);
   }
 
-  processTickerDefnitions(records: MetaRow[], keepInCache: boolean): void {
+  processTickerDefnitions(records: CodedRow[], keepInCache: boolean): void {
     for (const record of records) {
-      const stock = this.exchanges.getOrAddStock(str(record['exchangeCode']), str(record['symbolCode']));
+      const stock = this.exchanges.getOrAddStock(str(record.exchangeCode), str(record.symbolCode));
       stock.setValues(record);
       stock.isMetaLoaded = true;
     }
@@ -239,13 +243,13 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
   }
 
   /** Merge: the cached records of every exchange in the new records are replaced by the new ones. */
-  async addToCache(merge: boolean, key: string, records: MetaRow[]): Promise<void> {
+  async addToCache(merge: boolean, key: string, records: CodedRow[]): Promise<void> {
     let data = records;
     if (merge && records.length > 0) {
       const cached = await this.read(key);
       if (Array.isArray(cached)) {
-        const codes = new Set(records.map((record) => record['exchangeCode']));
-        data = [...(cached as MetaRow[]).filter((record) => !codes.has(record['exchangeCode'])), ...records];
+        const codes = new Set(records.map((record) => record.exchangeCode));
+        data = [...(cached as CodedRow[]).filter((record) => !codes.has(record.exchangeCode)), ...records];
       }
     }
     await this.cache.put({ token: key, category: CacheCategories.Extended, data });
@@ -326,10 +330,10 @@ export class PriceMasterDataStore extends MasterDataGetters implements SessionPr
     return false;
   }
 
-  private async cacheTickerDefinitions(records: MetaRow[]): Promise<void> {
+  private async cacheTickerDefinitions(records: CodedRow[]): Promise<void> {
     const groups = new Map<string, MetaRow[]>();
     for (const record of records) {
-      const code = str(record['exchangeCode']);
+      const code = str(record.exchangeCode);
       groups.set(code, [...(groups.get(code) ?? []), record]);
     }
     for (const [code, list] of groups) {
@@ -374,11 +378,8 @@ function isGroup(code: string): code is 'SD' | 'WD' | 'TD' | 'SYS' {
 }
 
 /** The file's record cut down to the given segments of its token; nothing when it holds none of them. */
-function segmentsOf(
-  file: Record<string, unknown>,
-  codes: readonly string[],
-): Record<string, unknown> | undefined {
-  const token = file['TKN'];
+function segmentsOf(file: TokenedRecord, codes: readonly string[]): Record<string, unknown> | undefined {
+  const token = file.TKN;
   if (!Array.isArray(token) || token.length !== 2) return undefined;
   const listed = String(token[1]).split(',');
   const kept = listed.filter(

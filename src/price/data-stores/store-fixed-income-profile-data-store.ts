@@ -6,6 +6,7 @@ import { PriceMessageTypes } from '../../app/constants/enums/price-message-types
 import { LoggerService } from '../../app/utils/logger-service';
 import { FixedIncomeProfileEntity } from '../entities/fixed-income-profile-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceMetaEnvelope } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
@@ -32,6 +33,12 @@ const allSegments = ['REAL_TIME', 'CHART', 'CASH', 'RATING', 'TICKERS', 'ISSUE']
 const changingSegments = ['REAL_TIME', 'CASH'];
 /** A product is asked for at most once a minute. */
 const throttleMs = 60000;
+
+/** A bond profile reply: its envelope and the segments it may bring. */
+type FixedIncomeProfileRecord = PriceRecord &
+  Omit<PriceMetaEnvelope, 'MT'> & { CHART?: unknown; RATING?: unknown; TICKERS?: unknown; ISSUE?: unknown };
+type ChartRow = { date?: unknown; ytm?: unknown; midPrice?: unknown };
+type RatingRow = { agent?: unknown; rate?: unknown };
 
 /** The profiles of fixed-income products (bonds), asked from the price meta channel with "FIXED". */
 @Injectable({ providedIn: 'root' })
@@ -86,9 +93,9 @@ export class StoreFixedIncomeProfileDataStore extends BaseDataStore implements O
     return item;
   }
 
-  processResponse(record: PriceRecord): void {
+  processResponse(record: FixedIncomeProfileRecord): void {
     try {
-      const token = record['TKN'];
+      const token = record.TKN;
       const key = Array.isArray(token) && typeof token[0] === 'string' ? token[0] : '';
       const item = this.allItemStore.get(key);
       if (item === undefined) {
@@ -109,19 +116,19 @@ export class StoreFixedIncomeProfileDataStore extends BaseDataStore implements O
         const row = first(segment);
         if (row !== undefined) item.copyRow(row);
       }
-      const chart = record['CHART'];
+      const chart = record.CHART;
       if (Array.isArray(chart)) {
         any = true;
-        for (const row of chart as Record<string, unknown>[]) {
-          item.midYTMChartData.push({ date: row['date'], value: row['ytm'] });
-          item.midPriceChartData.push({ date: row['date'], value: row['midPrice'] });
+        for (const row of chart as ChartRow[]) {
+          item.midYTMChartData.push({ date: row.date, value: row.ytm });
+          item.midPriceChartData.push({ date: row.date, value: row.midPrice });
         }
       }
-      const ratings = record['RATING'];
+      const ratings = record.RATING;
       if (Array.isArray(ratings)) {
         any = true;
-        for (const row of ratings as Record<string, unknown>[]) {
-          item.ratingsData.set(String(row['agent']), row['rate']);
+        for (const row of ratings as RatingRow[]) {
+          item.ratingsData.set(String(row.agent), row.rate);
         }
       }
       const tickers = first('TICKERS');
@@ -131,7 +138,7 @@ export class StoreFixedIncomeProfileDataStore extends BaseDataStore implements O
       if (any) {
         this.$dataLoaded.next(true);
       }
-      if (Array.isArray(record['TICKERS']) && Array.isArray(record['ISSUE'])) {
+      if (Array.isArray(record.TICKERS) && Array.isArray(record.ISSUE)) {
         item.announceLoaded();
       }
     } catch (fault) {

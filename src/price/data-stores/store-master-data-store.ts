@@ -10,6 +10,7 @@ import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { plainRow } from '../entities/store-product-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceMetaEnvelope } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
 import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
@@ -18,6 +19,46 @@ import { StoreChartDataStore } from './store-chart-data-store';
 import { StoreWatchlistRow, watchlistRowOf } from './store-watchlist-rows';
 
 type Row = Record<string, unknown>;
+/** A store overview reply: its envelope, the refusal's text and the segments it may bring. */
+type StoreOverviewRecord = PriceRecord &
+  Omit<PriceMetaEnvelope, 'MT'> & {
+    DSC?: unknown;
+    INSTRUMENT_INFO?: unknown;
+    COMPARISON?: unknown;
+    COUNT_VALUES?: unknown;
+    PROMOTED?: unknown;
+    PERFORMANCE?: unknown;
+    MAPPINGS?: unknown;
+    SYMBOL_PERFORMANCE?: unknown;
+  };
+/** One class's row of the instrument info. */
+type ClassInfoRow = {
+  classCode?: unknown;
+  bestReturn?: unknown;
+  worstReturn?: unknown;
+  bestDescription?: unknown;
+  worstDescription?: unknown;
+  count?: unknown;
+  bestExchange?: unknown;
+  bestSymbol?: unknown;
+  worstExchange?: unknown;
+  worstSymbol?: unknown;
+  productType?: unknown;
+};
+type ComparisonRow = {
+  exchangeCode?: unknown;
+  symbolCode?: unknown;
+  dispCode?: unknown;
+  description?: unknown;
+  return?: unknown;
+  risk?: unknown;
+  tcl2?: unknown;
+  tcl3?: unknown;
+  decimalPlaces?: unknown;
+  riskClass?: unknown;
+};
+type CountRow = { countType?: unknown; id?: unknown; count?: unknown };
+type MappingRow = { id?: unknown; description?: unknown };
 
 const context = 'StoreMasterDataStore';
 
@@ -78,33 +119,33 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map(plainRow) : []);
 
-function classInfo(row: Row): StoreClassInfo {
+function classInfo(row: ClassInfoRow): StoreClassInfo {
   return {
-    bestReturn: number(row['bestReturn']),
-    worstReturn: number(row['worstReturn']),
-    bestDescription: text(row['bestDescription']),
-    worstDescription: text(row['worstDescription']),
-    count: number(row['count']),
-    bestExchange: text(row['bestExchange']),
-    bestSymbol: text(row['bestSymbol']),
-    worstExchange: text(row['worstExchange']),
-    worstSymbol: text(row['worstSymbol']),
-    type: number(row['productType']),
+    bestReturn: number(row.bestReturn),
+    worstReturn: number(row.worstReturn),
+    bestDescription: text(row.bestDescription),
+    worstDescription: text(row.worstDescription),
+    count: number(row.count),
+    bestExchange: text(row.bestExchange),
+    bestSymbol: text(row.bestSymbol),
+    worstExchange: text(row.worstExchange),
+    worstSymbol: text(row.worstSymbol),
+    type: number(row.productType),
   };
 }
 
-function comparisonItem(row: Row): StoreComparisonItem {
+function comparisonItem(row: ComparisonRow): StoreComparisonItem {
   return {
-    exchangeCode: text(row['exchangeCode']),
-    symbolCode: text(row['symbolCode']),
-    dispCode: text(row['dispCode']),
-    description: text(row['description']),
-    return: number(row['return']),
-    risk: number(row['risk']),
-    tcl2: optionalNumber(row['tcl2']),
-    tcl3: optionalNumber(row['tcl3']),
-    decimalPlaces: optionalNumber(row['decimalPlaces']),
-    riskClass: optionalNumber(row['riskClass']),
+    exchangeCode: text(row.exchangeCode),
+    symbolCode: text(row.symbolCode),
+    dispCode: text(row.dispCode),
+    description: text(row.description),
+    return: number(row.return),
+    risk: number(row.risk),
+    tcl2: optionalNumber(row.tcl2),
+    tcl3: optionalNumber(row.tcl3),
+    decimalPlaces: optionalNumber(row.decimalPlaces),
+    riskClass: optionalNumber(row.riskClass),
   };
 }
 
@@ -141,9 +182,9 @@ export class StoreMasterDataStore extends BaseDataStore {
 
   /** StoreOverview (190): the kind, the user's benchmark and, for `SymbolData`, the symbol to compare. */
   requestOverviewData(kind: StoreOverviewRequestTypes, key?: string): void {
-    const apm: PriceApm = { TYP: kind };
+    const apm: PriceApm & { BMK?: string } = { TYP: kind };
     const benchmark = this.benchmarkKey();
-    if (benchmark !== '') apm['BMK'] = benchmark;
+    if (benchmark !== '') apm.BMK = benchmark;
     if (kind === StoreOverviewRequestTypes.SymbolData && key) this.comparedSymbol = key;
     this.priceService.sendToPrice(
       false,
@@ -175,20 +216,20 @@ export class StoreMasterDataStore extends BaseDataStore {
     );
   }
 
-  processOverview(record: PriceRecord): void {
+  processOverview(record: StoreOverviewRecord): void {
     try {
       if (!this.accepted(record)) return;
       const next: StoreMasterData = { ...this.masterData };
-      if (Array.isArray(record['INSTRUMENT_INFO'])) {
+      if (Array.isArray(record.INSTRUMENT_INFO)) {
         const info: Record<string, StoreClassInfo> = {};
-        for (const row of rowsOf(record['INSTRUMENT_INFO'])) {
-          const code = text(row['classCode']);
+        for (const row of rowsOf(record.INSTRUMENT_INFO) as ClassInfoRow[]) {
+          const code = text(row.classCode);
           if (code !== '' && code !== '__proto__') info[code] = classInfo(row);
         }
         next.instrumentInfo = { ...this.masterData.instrumentInfo, ...info };
       }
-      if (Array.isArray(record['COMPARISON'])) {
-        const items = rowsOf(record['COMPARISON']).map(comparisonItem);
+      if (Array.isArray(record.COMPARISON)) {
+        const items = rowsOf(record.COMPARISON).map(comparisonItem);
         // A symbol's own reply adds it; every other reply brings the whole list.
         next.comparisonStrategyData =
           tokenOf(record).split('|')[0] === StoreOverviewRequestTypes.SymbolData
@@ -200,15 +241,15 @@ export class StoreMasterDataStore extends BaseDataStore {
               ]
             : items;
       }
-      if (Array.isArray(record['COUNT_VALUES'])) {
-        next.countValues = rowsOf(record['COUNT_VALUES']).map((row) => ({
-          type: text(row['countType']),
-          id: text(row['id']),
-          count: number(row['count']),
+      if (Array.isArray(record.COUNT_VALUES)) {
+        next.countValues = rowsOf(record.COUNT_VALUES).map((row: CountRow) => ({
+          type: text(row.countType),
+          id: text(row.id),
+          count: number(row.count),
         }));
       }
-      if (Array.isArray(record['PROMOTED'])) {
-        next.promotedTickers = rowsOf(record['PROMOTED'])
+      if (Array.isArray(record.PROMOTED)) {
+        next.promotedTickers = rowsOf(record.PROMOTED)
           .map(watchlistRowOf)
           .filter((row) => row.exchange !== '' && row.symbol !== '');
       }
@@ -219,19 +260,19 @@ export class StoreMasterDataStore extends BaseDataStore {
     }
   }
 
-  processOverviewExtended(record: PriceRecord): void {
+  processOverviewExtended(record: StoreOverviewRecord): void {
     try {
       if (!this.accepted(record)) return;
-      if (Array.isArray(record['PERFORMANCE'])) {
-        const mappings = rowsOf(record['MAPPINGS']).map((row) => ({
-          id: text(row['id']),
-          value: text(row['description']),
+      if (Array.isArray(record.PERFORMANCE)) {
+        const mappings = rowsOf(record.MAPPINGS).map((row: MappingRow) => ({
+          id: text(row.id),
+          value: text(row.description),
         }));
-        this.chartStore.processOverviewPerfChart(rowsOf(record['PERFORMANCE']), mappings);
+        this.chartStore.processOverviewPerfChart(rowsOf(record.PERFORMANCE), mappings);
       }
       const symbol = tokenOf(record).split('|')[1] ?? '';
-      if (Array.isArray(record['SYMBOL_PERFORMANCE']) && symbol !== '') {
-        this.chartStore.processOverviewPerfChart(rowsOf(record['SYMBOL_PERFORMANCE']), [], symbol);
+      if (Array.isArray(record.SYMBOL_PERFORMANCE) && symbol !== '') {
+        this.chartStore.processOverviewPerfChart(rowsOf(record.SYMBOL_PERFORMANCE), [], symbol);
       }
       this.$masterDataLoaded.next(true);
     } catch (fault) {
@@ -249,10 +290,10 @@ export class StoreMasterDataStore extends BaseDataStore {
     this.$masterDataLoaded.next(false);
   }
 
-  private accepted(record: PriceRecord): boolean {
-    const status = record['STC'];
+  private accepted(record: StoreOverviewRecord): boolean {
+    const status = record.STC;
     if (status !== undefined && Number(status) !== ResponseStatus.Success) {
-      const reason = typeof record['DSC'] === 'string' ? record['DSC'] : '';
+      const reason = typeof record.DSC === 'string' ? record.DSC : '';
       this.logger.logWarning('Store overview refused: ' + reason, context);
       return false;
     }
@@ -267,8 +308,8 @@ export class StoreMasterDataStore extends BaseDataStore {
 }
 
 /** The reply's token as sent; the reader may hand it over split at "|". */
-function tokenOf(record: PriceRecord): string {
-  const token = record['TKN'];
+function tokenOf(record: StoreOverviewRecord): string {
+  const token = record.TKN;
   return Array.isArray(token) ? token.map(text).join('|') : text(token);
 }
 

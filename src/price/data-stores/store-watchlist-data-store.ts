@@ -12,6 +12,7 @@ import {
 import { LoggerService } from '../../app/utils/logger-service';
 import { plainRow } from '../entities/store-product-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceMetaEnvelope } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
@@ -33,12 +34,23 @@ import {
 const context = 'StoreWatchlistDataStore';
 
 type Row = Record<string, unknown>;
+/** A store screener or filter list reply: its envelope, the refusal's text and the segments it may bring. */
+type StoreWatchlistRecord = PriceRecord &
+  Omit<PriceMetaEnvelope, 'MT'> & {
+    DSC?: unknown;
+    CURRENCIES?: unknown;
+    WATCHLIST?: unknown;
+    FILTERS?: unknown;
+    MORE_FILTERS?: unknown;
+  };
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function tokenOf(record: PriceRecord): string {
-  const token = record['TKN'];
+const currencyOf = (row: { currency?: unknown }): string => text(row.currency);
+
+function tokenOf(record: StoreWatchlistRecord): string {
+  const token = record.TKN;
   return Array.isArray(token) ? token.map(text).join('|') : text(token);
 }
 
@@ -175,7 +187,7 @@ export class StoreWatchlistDataStore extends BaseDataStore {
     return true;
   }
 
-  processFilterList(record: PriceRecord): void {
+  processFilterList(record: StoreWatchlistRecord): void {
     try {
       const [, kind] = tokenOf(record).split('|');
       if (!storeWatchlistKinds.includes(kind)) {
@@ -187,17 +199,15 @@ export class StoreWatchlistDataStore extends BaseDataStore {
         return;
       }
       const list = filterListOf(kind as StoreWatchlistTypes, record);
-      const currencies = Array.isArray(record['CURRENCIES']) ? (record['CURRENCIES'] as unknown[]) : [];
-      this.currencyList = currencies
-        .map((row) => text(plainRow(row)['currency']))
-        .filter((code) => code !== '');
+      const currencies = Array.isArray(record.CURRENCIES) ? (record.CURRENCIES as unknown[]) : [];
+      this.currencyList = currencies.map((row) => currencyOf(plainRow(row))).filter((code) => code !== '');
       this.$watchlistDataLoaded.next(list);
     } catch (fault) {
       this.logger.logError('Error occurred while processing response', context, fault);
     }
   }
 
-  processScreenerList(record: PriceRecord): void {
+  processScreenerList(record: StoreWatchlistRecord): void {
     try {
       const token = tokenOf(record);
       if (this.fixedIncomeFeed.owns(token)) {
@@ -213,7 +223,7 @@ export class StoreWatchlistDataStore extends BaseDataStore {
       if (!request) return;
       const accepted = this.accepted(record, 'Store watchlist');
       const rows = accepted ? this.rowsOf(record) : [];
-      const total = Number(record['NOR']);
+      const total = Number(record.NOR);
       this.$watchlistPage.next({
         kind: request.kind,
         pageIndex: request.pageIndex,
@@ -241,8 +251,8 @@ export class StoreWatchlistDataStore extends BaseDataStore {
     this.fixedIncomeFeed.reset();
   }
 
-  private rowsOf(record: PriceRecord): StoreWatchlistRow[] {
-    const rows = Array.isArray(record['WATCHLIST']) ? (record['WATCHLIST'] as Row[]) : [];
+  private rowsOf(record: StoreWatchlistRecord): StoreWatchlistRow[] {
+    const rows = Array.isArray(record.WATCHLIST) ? (record.WATCHLIST as Row[]) : [];
     return rows.map((row) => watchlistRowOf(plainRow(row)));
   }
 
@@ -268,10 +278,10 @@ export class StoreWatchlistDataStore extends BaseDataStore {
     );
   }
 
-  private accepted(record: PriceRecord, what: string): boolean {
-    const status = record['STC'];
+  private accepted(record: StoreWatchlistRecord, what: string): boolean {
+    const status = record.STC;
     if (status !== undefined && Number(status) !== ResponseStatus.Success) {
-      this.logger.logWarning(what + ' refused: ' + text(record['DSC']), context);
+      this.logger.logWarning(what + ' refused: ' + text(record.DSC), context);
       return false;
     }
     return true;

@@ -20,15 +20,14 @@ import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { ORDER_STATUS_SCHEDULER, OrderStatusWait, type OrderOutcome } from '@trade/helpers/order-status-wait';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import { BiometricService } from '@shell/native/biometric-service';
 import { NavigationService } from '@utils/navigation/navigation-service';
-import { ConfirmationBiometrics, TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
+import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
 import { type StorePair, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { FixedIncomePriceYtm, type PriceYtmReply } from './fixed-income-price-ytm';
 import { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import { type FixedIncomeOpening, readFixedIncomeOpening } from './fixed-income-ticket-opening';
 import { FixedIncomeTicketOrderState } from './fixed-income-ticket-order-state';
-import { FixedIncomeTicketPassword } from './fixed-income-ticket-password';
+import { fixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
 import { FixedIncomeSymbolFollower } from './fixed-income-symbol-follower';
 import { type ChosenBond, companyLogoUrl, productName } from './fixed-income-symbol-target';
@@ -76,14 +75,11 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.loggerService,
     this.scheduler,
   );
-  readonly password = new FixedIncomeTicketPassword(
-    new ConfirmationBiometrics(
-      inject(BiometricService),
-      this.loggerService,
-      this.deviceInformationService,
-      context,
-    ),
+  readonly password = fixedIncomeTicketPassword(
+    this.loggerService,
+    this.deviceInformationService,
     this.commonHelperService,
+    context,
   );
   private readonly follower = new FixedIncomeSymbolFollower(
     this,

@@ -7,11 +7,8 @@ import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { Timeouts } from '@constants/enums/timeouts';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
-import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LoggerService } from '@utils/logger-service';
-import type { SnackBarKind } from '@shell/widget-base/widget-base-directive';
-import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '@trade/entities/order-entity';
@@ -27,29 +24,15 @@ import {
   readAmount,
   validateFixedIncomeOrder,
 } from './fixed-income-order-checks';
+import type { FiguresHost } from './fixed-income-figures-host';
 import {
   calculateAccruedInterest,
   calculateNotional,
   calculatePrincipal,
   commissionQuantity,
+  offeredOrderChoices,
   orderTotal,
-  ruleCodes,
 } from './fixed-income-ticket-rules';
-
-/** What the figures read of the ticket. */
-export interface FiguresHost {
-  readonly item: FixedIncomeProfileEntity | undefined;
-  readonly orderState: {
-    readonly order: OrderEntity;
-    readonly isAmendOrder: boolean;
-    readonly isCancelOrder: boolean;
-  };
-  readonly orderSide: () => OrderSides;
-  showSnackBar(message: string | string[], kind: SnackBarKind): void;
-  text(key: string): string;
-  calculateCommission(): void;
-  calculatePriceYtm(): void;
-}
 
 const context = 'FixedIncomeTicketFigures';
 
@@ -174,20 +157,12 @@ export class FixedIncomeTicketFigures {
   /** Types from rule "3", time in force from rule "1"; the exchange's defaults, else Limit and Day. */
   setTradingRuleProperties(): void {
     const exchange = String(this.host.item?.exchangeSymbol[0] ?? '');
-    const rule = (type: TradingRuleTypes) => this.tradeHelper.getTradingRule(exchange, type);
-    const types = ruleCodes(rule(TradingRuleTypes.OrderType));
-    const tifs = ruleCodes(rule(TradingRuleTypes.Tif))
-      .map(Number)
-      .filter((tif) => Number.isFinite(tif));
-    this.orderTypesList.set(types.length > 0 ? types : [OrderTypes.Limit]);
-    this.tifTypesList.set(tifs.length > 0 ? tifs : [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_DATE]);
+    const offered = offeredOrderChoices((type) => this.tradeHelper.getTradingRule(exchange, type));
+    this.orderTypesList.set(offered.types);
+    this.tifTypesList.set(offered.tifs);
     if (this.host.orderState.isAmendOrder || this.host.orderState.isCancelOrder) return;
-    const defType = ruleCodes(rule(TradingRuleTypes.DefOrderType))[0];
-    const defTif = Number(ruleCodes(rule(TradingRuleTypes.DefTif))[0]);
-    this.orderType.set(
-      defType && this.orderTypesList().includes(defType) ? defType : this.orderTypesList()[0],
-    );
-    this.tifType.set(this.tifTypesList().includes(defTif) ? defTif : this.tifTypesList()[0]);
+    this.orderType.set(offered.defaultType);
+    this.tifType.set(offered.defaultTif);
   }
 
   /** Price by side and yield from the bond, the rule lists, the principal and the portfolio the notional takes. */

@@ -1,7 +1,10 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import type { CommonHelperService } from '@utils/common-helper-service';
-import type { ConfirmationBiometrics } from '@widgets/kit/common-widgets';
+import type { DeviceInformationService } from '@utils/device/device-information-service';
+import type { LoggerService } from '@utils/logger-service';
+import { BiometricService } from '@shell/native/biometric-service';
+import { ConfirmationBiometrics } from '@widgets/kit/common-widgets';
 
 /** What a press reads of the trading password: a hash to send (none when none is asked), or why nothing goes. */
 export type PasswordReading =
@@ -58,4 +61,15 @@ export class FixedIncomeTicketPassword {
   keep(hash: string): void {
     void this.biometrics.offerToKeep(hash, this.required());
   }
+}
+
+/** The ticket's password with the device's biometric check; built where injection runs (a field of the ticket). */
+export function fixedIncomeTicketPassword(
+  logger: LoggerService,
+  device: DeviceInformationService,
+  helper: CommonHelperService,
+  context: string,
+): FixedIncomeTicketPassword {
+  const biometrics = new ConfirmationBiometrics(inject(BiometricService), logger, device, context);
+  return new FixedIncomeTicketPassword(biometrics, helper);
 }

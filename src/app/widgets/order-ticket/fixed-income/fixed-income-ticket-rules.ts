@@ -1,3 +1,6 @@
+import { OrderTypes } from '@constants/enums/order-types';
+import { TifTypes } from '@constants/enums/tif-types';
+import { TradingRuleTypes } from '@constants/enums/trading-rule-types';
 import { couponsPerYear, utcDay } from '@utils/dates/coupon-days';
 import { divideRounded, fromScaled, placesOf, toScaled } from './fixed-income-money';
 
@@ -126,4 +129,30 @@ export function ruleCodes(rule: unknown): string[] {
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '');
+}
+
+/** The order types and times in force an exchange offers, and its defaults where they are among them. */
+export interface OfferedOrderChoices {
+  types: string[];
+  tifs: number[];
+  defaultType: string;
+  defaultTif: number;
+}
+
+/** Types from rule "3", time in force from rule "1"; none given: Limit, and Day or good till date. */
+export function offeredOrderChoices(rule: (type: TradingRuleTypes) => unknown): OfferedOrderChoices {
+  const givenTypes = ruleCodes(rule(TradingRuleTypes.OrderType));
+  const givenTifs = ruleCodes(rule(TradingRuleTypes.Tif))
+    .map(Number)
+    .filter((tif) => Number.isFinite(tif));
+  const types = givenTypes.length > 0 ? givenTypes : [OrderTypes.Limit];
+  const tifs = givenTifs.length > 0 ? givenTifs : [TifTypes.DAY_ORDER, TifTypes.GOOD_TILL_DATE];
+  const defType = ruleCodes(rule(TradingRuleTypes.DefOrderType))[0];
+  const defTif = Number(ruleCodes(rule(TradingRuleTypes.DefTif))[0]);
+  return {
+    types,
+    tifs,
+    defaultType: defType && types.includes(defType) ? defType : types[0],
+    defaultTif: tifs.includes(defTif) ? defTif : tifs[0],
+  };
 }
