@@ -41,7 +41,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('fund-order-product')).toHaveText(
         arabic ? 'صندوق الدخل التجريبي' : 'Demo income fund',
       );
-      await expect(page.getByTestId('fund-portfolio-select')).toContainText('Demo investments');
+      await expect(page.getByTestId('fund-portfolio-select')).toContainText(
+        arabic ? 'الاستثمارات التجريبية' : 'Demo investments',
+      );
       await expect(page.getByTestId('fund-buying-power')).not.toHaveText('--');
       const submit = page.getByTestId('fund-order-submit');
       await expect(submit).toBeDisabled();

@@ -42,7 +42,9 @@ for (const lang of ['en', 'ar'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await keepSockets(page);
       await openTicket(page, 'DFM~EMAAR', lang === 'ar');
-      await expect(page.getByTestId('lite-portfolio')).toContainText('Demo equity');
+      await expect(page.getByTestId('lite-portfolio')).toContainText(
+        lang === 'ar' ? 'الأسهم التجريبية' : 'Demo equity',
+      );
       await expect(page.getByTestId('lite-buying-power')).toContainText(/[1-9][0-9,]*\.[0-9]{2} AED/);
       const price = Number(await page.getByTestId('lite-price').inputValue());
       expect(price).toBeGreaterThan(0);

@@ -176,7 +176,9 @@ test.describe('a conditional option order', () => {
       await ticket.getByTestId('option-cond-date').fill(tomorrow);
       // Name and number isolated: in Arabic the bracket after the number stays at its end, not mirrored away.
       await expect(ticket.locator('[data-testid="option-portfolio"] option').first()).toHaveText(
-        /^\s*\u2068Demo equity\u2069 \(\u2068SA-[\d-]+\u2069\)\s*$/,
+        language === 'ar'
+          ? /^\s*\u2068الأسهم التجريبية\u2069 \(\u2068SA-[\d-]+\u2069\)\s*$/
+          : /^\s*\u2068Demo equity\u2069 \(\u2068SA-[\d-]+\u2069\)\s*$/,
       );
       await shot(page, `option-ticket-conditional-${language}-desktop`);
       await ticket.getByTestId('option-ticket-trade').click();

@@ -126,12 +126,23 @@ for (const lang of ['en', 'ar'] as const) {
       .click({ button: 'right' });
     await page.getByRole('menuitem', { name: lang === 'ar' ? 'بيع' : 'Sell', exact: true }).click();
     const ticket = page.locator('.order-ticket-popup');
+    // The broker names the accounts in the session's language.
+    const named = (english: string) =>
+      lang === 'ar'
+        ? (
+            {
+              'Demo equity': 'الأسهم التجريبية',
+              'Demo equity two': 'الأسهم التجريبية الثانية',
+              'Demo US equity': 'الأسهم الأمريكية التجريبية',
+            } as Record<string, string>
+          )[english]
+        : english;
     const agree = async (portfolio: string, header: string, details: string) => {
       await expect(ticket.getByTestId('portfolio-select')).toContainText(portfolio);
       await expect(ticket.getByTestId('position')).toHaveText(header);
       await expect(ticket.getByTestId('holding-qty')).toHaveText(details);
     };
-    await agree('Demo equity two', second, second);
+    await agree(named('Demo equity two'), second, second);
     // 20 of the 50 cover written calls: 30 are free to sell.
     await expect(ticket.getByTestId('quantity')).toHaveValue('30');
     await animationsSettled(page);
@@ -143,12 +154,12 @@ for (const lang of ['en', 'ar'] as const) {
       // The panel has closed before the next pick opens it again.
       await expect(page.locator('mat-option')).toHaveCount(0);
     };
-    await pick('Demo equity');
-    await agree('Demo equity', first, first);
-    await pick('Demo US equity');
-    await agree('Demo US equity', '--', lang === 'ar' ? 'لا توجد ملكية' : 'No holding');
-    await pick('Demo equity two');
-    await agree('Demo equity two', second, second);
+    await pick(named('Demo equity'));
+    await agree(named('Demo equity'), first, first);
+    await pick(named('Demo US equity'));
+    await agree(named('Demo US equity'), '--', lang === 'ar' ? 'لا توجد ملكية' : 'No holding');
+    await pick(named('Demo equity two'));
+    await agree(named('Demo equity two'), second, second);
     expect(errors).toEqual([]);
   });
 }
