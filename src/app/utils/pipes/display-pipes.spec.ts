@@ -85,6 +85,8 @@ describe('display pipes', () => {
     ['BOND', 'bonds'],
     ['DFM', 'ae'],
     ['All sources', 'globe'],
+    // Its details not come yet: no country to draw.
+    ['XNOTYET', 'country-not-available'],
   ])('exchangeCountryCode of %s is %s', (code, expected) => {
     expect(make(ExchangeCountryCodePipe).transform(code)).toBe(expected);
   });

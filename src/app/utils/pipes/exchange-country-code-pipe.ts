@@ -15,6 +15,10 @@ export class ExchangeCountryCodePipe implements PipeTransform {
     if (value === 'BOND') {
       return 'bonds';
     }
-    return String(this.exchanges.getOrAddExchange(value).countryCode ?? '').toLowerCase();
+    const code = String(this.exchanges.getOrAddExchange(value).countryCode ?? '').toLowerCase();
+    // An exchange not described yet has no country: the neutral picture, not a flag that does not exist.
+    return countryCode.test(code) ? code : 'country-not-available';
   }
 }
+
+const countryCode = /^[a-z]{2}$/;
