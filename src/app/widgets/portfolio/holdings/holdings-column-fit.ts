@@ -1,7 +1,7 @@
 import type { GridApi } from 'ag-grid-community';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { GridScheduler } from '@widgets/kit/grid';
-import { fitColumnsToValues, groupColumnId } from '@widgets/kit/grid';
+import { figureColumnIds, fitColumnsToValues, groupColumnId, wordColumnIds } from '@widgets/kit/grid';
 
 /** What the fit reads of the holdings grid. */
 export interface HoldingsColumnFitHost {
@@ -41,13 +41,19 @@ export class HoldingsColumnFit {
 
   /** Once a frame at most. */
   fit(): void {
-    if (this.host.isMobile() || this.host.resizedByTrader()) return;
+    if (this.host.resizedByTrader()) return;
     this.cancelFit?.();
     this.cancelFit = this.scheduler.frame(() => {
       this.cancelFit = undefined;
       const api = this.host.api();
       const root = this.host.element.querySelector<HTMLElement>('.ag-root-wrapper');
       if (!api || api.isDestroyed() || !root) return;
+      // A phone's short set as the grid fits it, again as its figures change: a first figure drawn before the
+      // instrument's details came can be far wider or narrower than the ones after.
+      if (this.host.isMobile()) {
+        fitColumnsToValues(api, root, figureColumnIds(api), wordColumnIds(api));
+        return;
+      }
       // The symbol wraps and the description may; the bracket mark is an icon.
       const measured = api
         .getAllDisplayedColumns()
