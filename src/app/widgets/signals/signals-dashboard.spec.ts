@@ -240,7 +240,11 @@ describe('signals dashboard', () => {
       await vi.waitFor(() => expect(first.published.length).toBe(1));
       expect(first.published[0]?.exchanges).toEqual(['DFM', 'TDWL']);
       expect(server.requests.filter((r) => r.url.endsWith('/init'))).toHaveLength(1);
-      expect(first.fixture.nativeElement.querySelector('#exchanges__TDWL')).not.toBeNull();
+      // Drawn once the published list reaches the panel: a loaded run gets there a tick later.
+      await vi.waitFor(() => {
+        first.fixture.detectChanges();
+        expect(first.fixture.nativeElement.querySelector('#exchanges__TDWL')).not.toBeNull();
+      });
       first.fixture.destroy();
 
       const second = await openPanel();
