@@ -22,6 +22,13 @@ interface Ticket {
   boxes: { box: string; good: string; refused: [typed: string, key: string][] }[];
 }
 
+const notionalRefusal = (typed: string) => (language: Language) =>
+  texts[language]['NOTIONAL_VALIDATION_ERR']
+    .replace('| ENTERED_VAL |', typed)
+    .replace('| MIN_PIECE |', '200000')
+    .replace('| MIN_INCREMENT |', '1000')
+    .replace('| SUGEST_VAL |', '200000');
+
 const tickets: Ticket[] = [
   {
     name: 'lite ticket',
@@ -95,9 +102,50 @@ const tickets: Ticket[] = [
       },
     ],
   },
+  {
+    name: 'bond ticket',
+    open: async (page, language) => {
+      await loggedIn(page, sim, { language, user: 'bond-ticket-3', landed: /\/web\/secure\/watchlist$/ });
+      const widget = page.getByTestId('watchlist');
+      await widget.getByTestId('watchlist-select').click();
+      await page.locator('mat-option[data-list-id="5"]').click();
+      const row = widget.locator('[row-id="BOND~AE000BOND001"]').first();
+      await row.locator('[col-id="1"]').click({ button: 'right' });
+      await page.getByTestId('grid-menu').getByText(texts[language]['BUY'], { exact: true }).click();
+      const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+      await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+      await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+      return ticket;
+    },
+    submit: 'fi-submit',
+    boxes: [
+      {
+        box: 'fi-notional',
+        good: '200000',
+        refused: [
+          ['1.5', 'NOTIONAL:1.5'],
+          ['-5', 'NOTIONAL:-5'],
+          ['1,5', 'VALUE_NOT_A_NUMBER'],
+        ],
+      },
+      {
+        box: 'fi-price',
+        good: '99.50',
+        refused: [
+          ['-3', 'PRICE_ZERO_MSG'],
+          ['1,5', 'INVALID_PRICE'],
+          ['99.12345', 'TICK:0.01'],
+        ],
+      },
+    ],
+  },
 ];
 
-const message = (key: string, language: Language) => texts[language][key];
+const message = (key: string, language: Language) => {
+  if (key.startsWith('NOTIONAL:')) return notionalRefusal(key.slice(9))(language);
+  if (key.startsWith('TICK:')) return texts[language]['ADJUST_TICK_VALUE_WARNING'] + key.slice(5);
+  return texts[language][key];
+};
 
 for (const [device, use] of [
   ['desktop', desktop],
