@@ -157,13 +157,15 @@ describe('watchlist row actions', () => {
     await flush();
     expect(h.dialogOpen.mock.calls[0][0]).toBe(expected);
     if (expected !== PopupContainerComponent) return;
-    // The bond's own profile item goes with it, in the widget container of the ticket's size.
+    // The bond's own profile item goes with it, in the widget container of the ticket's size; the caret the
+    // trader put in a box stays there when the opening animation ends.
     const { data, ...frame } = h.dialogOpen.mock.calls[0][1] as { data: Record<string, unknown> };
     expect(frame).toEqual({
       height: '490px',
       width: '900px',
       maxWidth: '95vw',
       panelClass: 'order-ticket-popup',
+      autoFocus: 'dialog',
     });
     expect(data).toMatchObject({
       exgStock: ['BOND', 'B1'],

@@ -256,14 +256,17 @@ export class WatchlistPopups {
     }
     const component = await this.loadComponent(() => this.pageWidgets.fixedIncomeOrderTicket());
     if (!component) return;
-    this.dialog.open(PopupContainerComponent, {
-      height: '490px',
-      width: '900px',
-      // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-      maxWidth: '95vw',
-      panelClass: 'order-ticket-popup',
-      data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
-    });
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        height: '490px',
+        width: '900px',
+        // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
+        maxWidth: '95vw',
+        panelClass: 'order-ticket-popup',
+        data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
+      }),
+    );
   }
 
   async openPage(

@@ -423,6 +423,43 @@ describe('FixedIncomeOrderTicketComponent', () => {
     expect(ticket.figures.principal()).toBe(192240);
   });
 
+  it.each([
+    ['a price', 'fi-price', '99.5', { price: 99.5, ytm: 5.2 }, { 'fi-price': '99.5', 'fi-ytm': '5.200' }],
+    ['a yield', 'fi-ytm', '6', { price: 96.1234, ytm: 6 }, { 'fi-price': '96.12', 'fi-ytm': '6' }],
+  ])('the conversion of %s fills the other box and leaves the typed one as typed', async (...row) => {
+    const [, box, typed, reply, shown] = row;
+    const { type, flush, byId } = setUp({
+      exgStock: ['BOND', 'AE000BOND001'],
+      storeObj: bond(),
+      orderSide: '1',
+    });
+    type(box, typed);
+    await flush(300);
+    TestBed.inject(PriceModelRouter).commonResponseStream$.next({
+      type: CommonResponseTypes.PriceYTM,
+      data: reply,
+    });
+    await flush();
+    for (const [id, value] of Object.entries(shown)) expect(byId<HTMLInputElement>(id).value).toBe(value);
+  });
+
+  it("an emptied notional stays the trader's: a later data load or conversion writes nothing into it", async () => {
+    const { ticket, type, flush, byId } = setUp({
+      exgStock: ['BOND', 'AE000BOND001'],
+      storeObj: bond(),
+      orderSide: '1',
+    });
+    type('fi-notional', '');
+    TestBed.inject(StoreFixedIncomeProfileDataStore).$dataLoaded.next(true);
+    type('fi-price', '');
+    TestBed.inject(StoreFixedIncomeProfileDataStore).$dataLoaded.next(true);
+    await flush(300);
+    expect(byId<HTMLInputElement>('fi-notional').value).toBe('');
+    expect(byId<HTMLInputElement>('fi-price').value).toBe('');
+    type('fi-notional', '1.5');
+    expect(ticket.figures.notionalText()).toBe('1.5');
+  });
+
   it.each(['1,5', 'abc', '1.2.3'])(
     'a typed price "%s" that is no number stays as typed: no conversion is asked from the yield',
     async (typed) => {

@@ -214,10 +214,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.priceYtm.listen((reply: PriceYtmReply) => {
       this.showPriceCal.set(false);
       this.showYtmCal.set(false);
-      if (!this.figures.isOnTimeInterval) {
-        this.figures.priceValue.set(this.figures.twoPlaces(reply.price));
-        this.figures.ytmValue.set(this.figures.threePlaces(reply.ytm));
-      }
+      this.figures.takeConversion(reply);
       this.figures.calculatePrincipal();
     });
   }

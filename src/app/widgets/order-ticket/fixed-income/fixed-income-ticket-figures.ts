@@ -25,6 +25,7 @@ import {
   validateFixedIncomeOrder,
 } from './fixed-income-order-checks';
 import type { FiguresHost } from './fixed-income-figures-host';
+import type { PriceYtmReply } from './fixed-income-price-ytm';
 import {
   calculateAccruedInterest,
   calculateNotional,
@@ -55,8 +56,10 @@ export class FixedIncomeTicketFigures {
   readonly ytmValue = signal('');
   readonly notionalText = signal('');
   readonly notional = computed(() => readAmount(this.notionalText()));
+  // Any input event, an emptied box included, makes the box the trader's: nothing of the same bond writes over it.
   private notionalTyped = false;
   private priceTyped = false;
+  private ytmTyped = false;
   readonly principal = signal(0);
   readonly accruedInterestForFullQty = signal(0);
   readonly commissionValue = signal(0);
@@ -118,7 +121,14 @@ export class FixedIncomeTicketFigures {
 
   /** Whether the trader has typed in the notional, price or yield box of this order. */
   typedByTrader(): boolean {
-    return this.notionalTyped || this.priceTyped;
+    return this.notionalTyped || this.priceTyped || this.ytmTyped;
+  }
+
+  /** A conversion fills the box worked out from the trader's one; the box the trader typed in stays as typed. */
+  takeConversion(reply: PriceYtmReply): void {
+    if (this.isOnTimeInterval) return;
+    if (!this.priceTyped) this.priceValue.set(this.twoPlaces(reply.price));
+    if (!this.ytmTyped) this.ytmValue.set(this.threePlaces(reply.ytm));
   }
 
   /** A later load of the bond's data keeps a notional the trader typed: it fills only the computed one. */
@@ -169,6 +179,7 @@ export class FixedIncomeTicketFigures {
   startNewOrder(isSell: boolean): void {
     const item = this.host.item;
     this.priceTyped = false;
+    this.ytmTyped = false;
     this.priceValue.set(this.twoPlaces(item?.[isSell ? 'bidPercentage' : 'askPercentage']));
     this.ytmValue.set(this.threePlaces(item?.['ytm']));
     this.setTradingRuleProperties();
@@ -346,12 +357,14 @@ export class FixedIncomeTicketFigures {
 
   onPriceInput(typed: string): void {
     this.priceTyped = true;
+    this.ytmTyped = false;
     this.priceValue.set(this.helper.arabicNumbersToEnglish(typed));
   }
 
   /** A typed yield empties the price, so the conversion carries the yield. */
   onYtmInput(typed: string): void {
-    this.priceTyped = true;
+    this.ytmTyped = true;
+    this.priceTyped = false;
     this.priceValue.set('');
     this.ytmValue.set(this.helper.arabicNumbersToEnglish(typed));
   }

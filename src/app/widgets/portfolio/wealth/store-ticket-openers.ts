@@ -80,14 +80,17 @@ export class StoreTicketOpeners {
     }
     const component = await this.load(() => this.pages.fixedIncomeOrderTicket());
     if (!component) return;
-    this.dialog.open(PopupContainerComponent, {
-      height: '490px',
-      width: '900px',
-      // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-      maxWidth: '95vw',
-      panelClass: ticketPanel,
-      data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
-    });
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        height: '490px',
+        width: '900px',
+        // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
+        maxWidth: '95vw',
+        panelClass: ticketPanel,
+        data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
+      }),
+    );
   }
 
   private async load(load: () => Promise<Type<unknown>>): Promise<Type<unknown> | undefined> {

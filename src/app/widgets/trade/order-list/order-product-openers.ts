@@ -90,14 +90,17 @@ export class OrderProductOpeners {
       .get(WATCHLIST_PAGE_WIDGETS)
       .fixedIncomeOrderTicket()
       .then((component) =>
-        this.host.dialog.open(component, {
-          height: '490px',
-          width: '900px',
-          // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-          maxWidth: '95vw',
-          panelClass: 'order-ticket-popup',
-          data: payload,
-        }),
+        this.host.dialog.open(
+          component,
+          keepOwnFocus({
+            height: '490px',
+            width: '900px',
+            // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
+            maxWidth: '95vw',
+            panelClass: 'order-ticket-popup',
+            data: payload,
+          }),
+        ),
       )
       .catch((fault: unknown) =>
         this.host.loggerService.logError('Fixed-income ticket not opened', context, fault),
