@@ -47,6 +47,7 @@ const fields: readonly Field[] = [
   'newTradingPassword',
   'confirmTradingPassword',
 ];
+const currentFields: readonly Field[] = ['currPassword', 'currTradingPassword'];
 const context = 'FirstTimePasswordComponent';
 
 /** The change of a first-time, expired or reset password, before the session is granted. */
@@ -140,13 +141,13 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   async onClickSubmit(): Promise<void> {
     this.errorMessage.set('');
     const v = this.values();
-    const trimmed = this.boxes.trimmed();
+    const typed = this.boxes.forChange(currentFields);
     const [currPasswordHash, newPasswordHash] = await Promise.all([
-      this.hash(trimmed.currPassword),
-      this.hash(trimmed.newPassword),
+      this.hash(typed.currPassword),
+      this.hash(typed.newPassword),
     ]);
     const result = runPasswordChangeChain(this.passwordChecks, {
-      ...trimmed,
+      ...typed,
       showLoginPassword: this.showLoginPassword(),
       showTradingPassword: this.showTradingPassword(),
       currPasswordHash,
@@ -188,15 +189,15 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
     if (this.mode === PasswordTypes.Login) {
       await this.sendRequest(institution);
     } else {
-      await this.verifyTradingPassword(institution, trimmed.currTradingPassword);
+      await this.verifyTradingPassword(institution, typed.currTradingPassword);
     }
   }
 
   async sendRequest(institution: Record<string, unknown>): Promise<void> {
-    const v = this.values();
+    const v = this.boxes.forChange(currentFields);
     const [oldLoginPwdHash, newLoginPwdHash, oldTradingPwdHash, newTradingPwdHash] = await Promise.all(
       [v.currPassword, v.newPassword, v.currTradingPassword, v.newTradingPassword].map((text) =>
-        this.hash(text.trim()),
+        this.hash(text),
       ),
     );
     sendPasswordChange(this.tradeService, this.mode, institution['institutionId'], {

@@ -38,10 +38,15 @@ export class PasswordBoxes<F extends string> {
     this.values.set(this.filled(''));
   }
 
-  /** Each box's text without the spaces around it. */
-  trimmed(): Record<F, string> {
+  /**
+   * The texts a change reads: a new password exactly as typed (login takes it so), the current ones named
+   * here without the blanks around them.
+   */
+  forChange(current: readonly F[]): Record<F, string> {
     const values = this.values();
-    return Object.fromEntries(this.fields.map((field) => [field, values[field].trim()])) as Record<F, string>;
+    return Object.fromEntries(
+      this.fields.map((field) => [field, current.includes(field) ? values[field].trim() : values[field]]),
+    ) as Record<F, string>;
   }
 
   private filled<T>(value: T): Record<F, T> {
