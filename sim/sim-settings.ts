@@ -196,6 +196,8 @@ export const defaultSimSettings: SimSettings = {
     'security3',
     'security4',
     'security5',
+    'security6',
+    'security7',
     'ordprefs1',
     'ordprefs2',
     'notify1',
