@@ -75,6 +75,7 @@ describe('stock order checks', () => {
     ['price absent', { orderPrice: '' }, {}, ['PRICE_ZERO_MSG']],
     ['price negative', { orderPrice: -1 }, {}, ['PRICE_ZERO_MSG']],
     ['price text', { orderPrice: '1e1' }, {}, ['INVALID_PRICE']],
+    ['price typed as no number, held as NaN', { orderPrice: Number.NaN }, {}, ['INVALID_PRICE']],
     ['price too precise', { orderPrice: '10.00000000000001' }, {}, ['INVALID_PRICE']],
     ['Market without price', { orderType: '1', orderPrice: '--' }, {}, []],
     ['below the day minimum', { orderPrice: 8.5 }, {}, ['PRICE_MIN_MSG']],

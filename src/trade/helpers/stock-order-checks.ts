@@ -176,6 +176,10 @@ function priceKeys(
     return [];
   }
   const price = order.orderPrice;
+  // A box holds NaN for a typed text that is no number ("1,5"): it is not a missing price.
+  if (typeof price === 'number' && Number.isNaN(price)) {
+    return ['INVALID_PRICE'];
+  }
   if (!isNonEmpty(price) || numberOf(price) <= 0) {
     return ['PRICE_ZERO_MSG'];
   }
