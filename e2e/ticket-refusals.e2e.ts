@@ -31,6 +31,38 @@ const notionalRefusal = (typed: string) => (language: Language) =>
 
 const tickets: Ticket[] = [
   {
+    name: 'advanced ticket',
+    open: async (page, language) => {
+      await loggedIn(page, sim, {
+        path: '/web/secure/trade/adv-order-ticket?symbol=DFM~EMAAR&orderSide=1',
+        language,
+        landed: /\/web\/secure\/trade\/adv-order-ticket/,
+      });
+      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 15000 });
+      return page.getByTestId('adv-order-ticket');
+    },
+    submit: 'order-submit',
+    boxes: [
+      {
+        box: 'quantity',
+        good: '10',
+        refused: [
+          ['1.5', 'QTY_DECIMAL_MSG'],
+          ['-5', 'INVALID_QUANTITY'],
+          ['1,5', 'INVALID_QUANTITY'],
+        ],
+      },
+      {
+        box: 'price',
+        good: '60.5',
+        refused: [
+          ['-3', 'PRICE_ZERO_MSG'],
+          ['1,5', 'INVALID_PRICE'],
+        ],
+      },
+    ],
+  },
+  {
     name: 'classic ticket',
     open: async (page, language) => {
       await loggedIn(page, sim, {
