@@ -154,7 +154,12 @@ describe('money across currencies, minor units and asset kinds', () => {
       return {
         row: [row?.mktPrice, row?.costValue, row?.marketValue, row?.gainLoss, row?.gainLossPercentage],
         total: [total.costValue, total.marketValue, total.gainLoss, total.gainLossPercentage],
-        header: [header.rawCostVal, header.rawMarketVal, header.rawProfitLoss, Number(header.profitLossPercentage)],
+        header: [
+          header.rawCostVal,
+          header.rawMarketVal,
+          header.rawProfitLoss,
+          Number(header.profitLossPercentage),
+        ],
         summary: [summary.COST_VAL, summary.MARKET_VAL, summary.GAIN_LOSS, summary.PRICE_PENDING],
       };
     };
