@@ -34,6 +34,24 @@ for (const lang of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 
+  test(`the bid stands at the reading start of its bar, the ask at its end (${lang})`, async ({ page }) => {
+    await openTicket(page, 'symbol=DFM~EMAAR&orderSide=1', lang === 'ar');
+    const bar = page.getByTestId('bid-ask');
+    await expect(bar.locator('.bid .value')).toHaveText(/^\d+\.\d+$/);
+    await expect(bar.locator('.ask .value')).toHaveText(/^\d+\.\d+$/);
+    await expect(bar.locator('.bid .caption')).toHaveText(lang === 'ar' ? 'شراء' : 'Bid');
+    const box = async (selector: string) => (await bar.locator(selector).boundingBox())!;
+    const [bid, bidBar, askBar, ask] = await Promise.all(
+      ['.bid', '.bid-bar', '.ask-bar', '.ask'].map((selector) => box(selector)),
+    );
+    // Left to right in English; mirrored with the rest of the page in Arabic.
+    const order = [bid, bidBar, askBar, ask].map((b) => b.x);
+    const sorted = [...order].sort((a, b) => (lang === 'ar' ? b - a : a - b));
+    expect(order).toEqual(sorted);
+    await animationsSettled(page);
+    await shot(page, `order-ticket-bid-ask-${lang}-desktop`);
+  });
+
   test(`a Buy fills price and quantity, follows a value and Market, and shows the broker's commission (${lang})`, async ({
     page,
   }) => {

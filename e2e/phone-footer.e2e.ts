@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { dialogOpened } from './dialog-opened';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker();
@@ -47,6 +48,35 @@ test.describe('the phone tab bar', () => {
       await animationsSettled(page);
       mkdirSync('test-results/screens', { recursive: true });
       await page.screenshot({ path: `test-results/screens/phone-footer-${lang}-phone.png` });
+    });
+  }
+});
+
+test.describe('a dialog opened from the phone side menu', () => {
+  test.use({ userAgent: phone, viewport: { width: 390, height: 844 } });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`folds the drawer away: about and inquiry stand alone (${lang})`, async ({ page }) => {
+      await logIn(page, lang === 'ar');
+      const footer = page.getByTestId('mobile-footer');
+      const drawer = page.getByTestId('side-nav');
+      for (const [button, dialog] of [
+        ['about-button', 'about-us'],
+        ['inquiry-button', 'inquiry-popup'],
+      ] as const) {
+        await footer.getByTestId('footer-MoreWidgets').click();
+        await expect(drawer).toBeInViewport();
+        await page.getByTestId(button).click();
+        await expect(page.getByTestId(dialog)).toBeVisible();
+        await dialogOpened(page);
+        await expect(drawer).not.toBeInViewport();
+        await expect(page.locator('.mat-drawer-backdrop.mat-drawer-shown')).toHaveCount(0);
+        await animationsSettled(page);
+        await page.screenshot({ path: `test-results/screens/phone-footer-${dialog}-${lang}-phone.png` });
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId(dialog)).toHaveCount(0);
+        // The drawer stays closed behind the closed dialog; More opens it again.
+        await expect(drawer).not.toBeInViewport();
+      }
     });
   }
 });

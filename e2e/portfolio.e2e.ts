@@ -411,6 +411,100 @@ test('a short position, an unpriced holding and a written put: "--" where no pri
   await page.screenshot({ path: 'test-results/screens/portfolio-holding-kinds-buy-to-close-en-desktop.png' });
 });
 
+test.describe('the cents share priced before its details came', () => {
+  // Prices stand still: the rows and the total row read at one moment agree.
+  const quiet = fileBroker({ priceRate: 0.01 });
+
+  test('is unpriced ("--", out of the totals) until its currency comes, then valued in dollars', async ({
+    page,
+  }) => {
+    // The broker's description of the cents share waits until released; the other rows come at once.
+    const held: string[] = [];
+    let centsPriced = false;
+    page.on('websocket', (socket) => {
+      if (!socket.url().endsWith('/price')) return;
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).includes('"NSDQ|USC001|')) centsPriced = true;
+      });
+    });
+    let send: ((frame: string) => void) | undefined;
+    await page.routeWebSocket(/\/meta$/, (ws) => {
+      const server = ws.connectToServer();
+      ws.onMessage((message) => server.send(message));
+      send = (frame) => ws.send(frame);
+      server.onMessage((message) => {
+        if (typeof message !== 'string' || !message.includes('"NSDQ|USC001|')) {
+          ws.send(message);
+          return;
+        }
+        const frame = JSON.parse(message) as { DAT: { SYMS: string[] }; NOR: number };
+        const cents = frame.DAT.SYMS.filter((row) => row.startsWith('NSDQ|USC001|'));
+        const others = frame.DAT.SYMS.filter((row) => !row.startsWith('NSDQ|USC001|'));
+        ws.send(JSON.stringify({ ...frame, DAT: { SYMS: others }, NOR: others.length }));
+        held.push(JSON.stringify({ ...frame, DAT: { SYMS: cents }, NOR: cents.length }));
+      });
+    });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await login(page, 'en', '/web/secure/portfolio', quiet);
+    const grid = page.getByTestId('holdings-grid');
+    await expect(grid.locator('.holdings-body')).toHaveAttribute('data-rows', '6');
+    const cell = (symbol: string, column: string) =>
+      grid
+        .locator('.ag-grid-scrolling-container .ag-row', {
+          has: page.locator('[col-id="app-group-column"]', { hasText: symbol }),
+        })
+        .locator(`.ag-cell[col-id="${column}"]`);
+    const amount = (text: string) => Number(text.replace(/[,%]/g, ''));
+    /** The rows' market values and the total row's, read at one moment. */
+    const marketValues = () =>
+      grid.evaluate((element) => {
+        const texts = [...element.querySelectorAll('.ag-grid-scrolling-container .ag-row')]
+          .filter((row) => !row.querySelector('.grid-group-toggle'))
+          .map((row) => row.querySelector('[col-id="marketValue"]')?.textContent?.trim() ?? '');
+        const total = element.querySelector('.ag-row-pinned [col-id="marketValue"]')?.textContent?.trim();
+        return { rows: texts, total: total ?? '' };
+      });
+    await expect(cell('EMAAR', 'marketValue').first()).toHaveText(/^[\d,]+\.\d\d$/);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => centsPriced).toBe(true);
+    // Its rows repaint on the next frame.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))),
+    );
+    // Priced, but in cents or dollars is not known yet: no value, no result, no price.
+    for (const column of ['mktPrice', 'marketValue', 'gainLoss', 'gainLossPercentage']) {
+      await expect(cell('USC001', column)).toHaveText('--');
+    }
+    await expect(cell('USC001', 'costValue')).toHaveText('3,672.50');
+    // The total values the other rows only.
+    await expect
+      .poll(async () => {
+        const { rows, total } = await marketValues();
+        const sum = rows.filter((text) => /\d/.test(text)).reduce((s, text) => s + amount(text), 0);
+        return Math.abs(sum - amount(total)) < 0.02;
+      })
+      .toBe(true);
+    expect(await grid.innerText()).not.toMatch(/NaN|Infinity|10,\d{3}\.\d\d%/);
+    await page.screenshot({ path: 'test-results/screens/portfolio-cents-waiting-en-desktop.png' });
+
+    held.splice(0).forEach((frame) => send?.(frame));
+    // Ten shares at about 110 dollars (11,000 cents) each, in dirhams, and a result of a few percent.
+    await expect(cell('USC001', 'marketValue')).toHaveText(/^[\d,]+\.\d\d$/);
+    const price = amount(await cell('USC001', 'mktPrice').innerText());
+    expect(price).toBeGreaterThan(90 * 3.6725);
+    expect(price).toBeLessThan(130 * 3.6725);
+    expect(amount(await cell('USC001', 'marketValue').innerText())).toBeCloseTo(10 * price, 0);
+    expect(Math.abs(amount(await cell('USC001', 'gainLossPercentage').innerText()))).toBeLessThan(50);
+    await expect
+      .poll(async () => {
+        const { rows, total } = await marketValues();
+        const sum = rows.filter((text) => /\d/.test(text)).reduce((s, text) => s + amount(text), 0);
+        return rows.filter((text) => text === '--').length === 0 && Math.abs(sum - amount(total)) < 0.05;
+      })
+      .toBe(true);
+  });
+});
+
 test('a long holdings list scrolls first; the page scrolls again once the last row is in view', async ({
   page,
 }) => {

@@ -61,6 +61,34 @@ for (const [language, user] of [
   ['en', 'signals-1'],
   ['ar', 'signals-2'],
 ] as const) {
+  test(`at 1280x800 the pattern and company texts are whole, wrapped in their rows (${language})`, async ({
+    browser,
+  }) => {
+    const { page } = await logIn(browser, sim, { user: userOf(user), language, path: '/web/secure/signals' });
+    await expect(rows(page).first().locator('[col-id="pattern"]')).toHaveText(/\S/);
+    await expect(rows(page)).not.toHaveCount(0);
+    const cut = () =>
+      page.getByTestId('signals-grid').evaluate((grid) =>
+        [...grid.querySelectorAll('.ag-row [col-id="pattern"], .ag-row [col-id="company"]')]
+          .map((cell) => (cell.querySelector('.ag-cell-value') ?? cell) as HTMLElement)
+          .filter((text) => text.scrollWidth > text.clientWidth)
+          .map((text) => text.innerText),
+      );
+    expect(await cut()).toEqual([]);
+    // A title of two lines stands whole in its row.
+    const tallest = await page
+      .getByTestId('signals-grid')
+      .evaluate((grid) =>
+        Math.max(
+          ...[...grid.querySelectorAll<HTMLElement>('.ag-row [col-id="pattern"]')]
+            .filter((cell) => !cell.innerText.includes('<'))
+            .map((cell) => cell.scrollHeight - cell.clientHeight),
+        ),
+      );
+    expect(tallest).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: `test-results/screens/signals-patterns-${language}-desktop.png` });
+  });
+
   test(`the menu opens the signals; filter, sort, details with the ticket, a symbol's profile (${language})`, async ({
     browser,
   }) => {

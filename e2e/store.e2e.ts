@@ -178,6 +178,38 @@ test.describe('a funds-only institution', () => {
   });
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`a store tab opened by its address on a phone (${language})`, () => {
+    test.use(phone);
+
+    for (const [path, tab] of [
+      ['store/providers', 'providers'],
+      ['store/(outlet8:fixed-income)', 'fixed-income'],
+    ] as const) {
+      test(`${tab} stands whole between the paging arrows, its underline beneath it`, async ({ page }) => {
+        await loggedIn(page, sim, {
+          path: '/web/secure/' + path,
+          language,
+          user: sim.settings.storeDemoUsers[0],
+          landed: /\/web\/secure\/store\//,
+        });
+        await expect(activeTab(page)).toHaveAttribute('data-tab', tab);
+        await animationsSettled(page);
+        const room = (await page.locator('.swipe-tab-bar .mat-mdc-tab-link-container').boundingBox())!;
+        const chosen = (await activeTab(page).boundingBox())!;
+        const underline = (await activeTab(page).locator('.mdc-tab-indicator__content').boundingBox())!;
+        // Within the room the arrows leave, and the underline spans the chosen tab.
+        expect(chosen.x).toBeGreaterThanOrEqual(room.x - 1);
+        expect(chosen.x + chosen.width).toBeLessThanOrEqual(room.x + room.width + 1);
+        expect(Math.abs(underline.x - chosen.x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(underline.width - chosen.width)).toBeLessThanOrEqual(1);
+        expect(underline.y).toBeGreaterThan(chosen.y);
+        await page.screenshot({ path: shot(`store-${tab}-tab-${language}-phone`) });
+      });
+    }
+  });
+}
+
 async function faceLiftStore(browser: Browser): Promise<Page> {
   const context = await browser.newContext(desktop);
   const page = await context.newPage();

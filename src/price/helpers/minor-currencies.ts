@@ -1,3 +1,7 @@
+import { UserSettings } from '../../app/config/user-settings';
+
+const notYetKnown: string = UserSettings.marketData.defaultStringInitializer;
+
 /** Fallback for currencies the broker's currency master data does not describe. */
 const minorCurrencies: Readonly<Record<string, readonly [string, number]>> = {
   GBX: ['GBP', 100],
@@ -44,4 +48,12 @@ export function majorCurrencyOf(currency: unknown, factors?: CurrencyFactorTable
     return '';
   }
   return unitOf(currency, factors)?.[0] ?? currency;
+}
+
+/**
+ * Whether an instrument's currency has come with its details: before them it reads "" or "--", and a price
+ * in it cannot be told from one in its minor unit (cents).
+ */
+export function isKnownCurrency(currency: unknown): currency is string {
+  return typeof currency === 'string' && currency.trim() !== '' && currency !== notYetKnown;
 }

@@ -300,6 +300,8 @@ export class PriceModelRouter {
       } else {
         stock.setValues({ isMetaLoaded: true });
       }
+      // Figures priced before the details came (a price factor waits for the currency) are worked out again.
+      exchange.addStockUpdateNotify(String(row.exchangeCode) + '~' + String(row.symbolCode));
     }
     // A watchlist's request names its symbol in the token: a reply without that row means there is none.
     const tokens = record.TKN;

@@ -167,6 +167,22 @@ describe('PriceStreamingResponseHandler', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('takes the details of a symbol meta frame into the real stocks and announces each described one', () => {
+    const exchange = TestBed.inject(ExchangeDataStore);
+    const cents = exchange.getOrAddStock('NSDQ', 'USC001');
+    cents.setValues({ lastTradePrice: 11000 });
+    const announced: string[] = [];
+    exchange.getStockDataUpdateNotify().subscribe((key) => announced.push(key));
+    read(
+      '{"MT":46,"HED":{"SYMS":"4|3|9|20"},"DAT":{"SYMS":["NSDQ|USC001|USX|0","DFM|EMAAR|AED|2"]},"TKN":"h"}',
+      Channels.PriceMeta,
+    );
+    // Figures worked out from the price alone (a cents price read as dollars) are worked out again.
+    expect([cents.currency, cents.lastTradePrice, cents.isMetaLoaded]).toEqual(['USX', 11000, true]);
+    expect(exchange.getOrAddStock('DFM', 'EMAAR').currency).toBe('AED');
+    expect(announced).toEqual(['NSDQ~USC001', 'DFM~EMAAR']);
+  });
+
   it.each([
     [
       { MT: 44, TKN: 'DFM~EMAAR~5MN~1Y', HED: { HIST: '90|32' }, DAT: { HIST: ['1|2'] } },

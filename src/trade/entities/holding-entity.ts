@@ -4,6 +4,7 @@ import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
 import type { HoldingTypes } from '../../app/constants/enums/holding-types';
 import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
 import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
+import { isKnownCurrency } from '../../price/helpers/minor-currencies';
 import type { HoldingInstrument } from './holding-instrument';
 import { holdingOptionStrategy } from './holding-option-strategy';
 import { factorOrOne, finiteOrZero, safeDivide } from './money-figures';
@@ -141,14 +142,19 @@ export class HoldingEntity extends TradeBaseEntity {
   }
 
   /**
-   * Whether the position can be valued: a price has arrived, or it is delisted (worth nothing). Until then
-   * its market value is unknown, not 0, and its cost is no loss.
+   * Whether the position can be valued: a price and its instrument's currency have arrived, or it is delisted
+   * (worth nothing). Until then its market value is unknown, not 0, and its cost is no loss.
    */
   hasMarketPrice(): boolean {
-    if (this.stockObject !== undefined && this.isFixedIncome()) {
+    const stock = this.stockObject;
+    if (stock !== undefined && this.isFixedIncome()) {
       return this.bondPrice() > 0;
     }
-    return this.stockObject !== undefined && (this.isDelisted || this.valuationPrice() > 0);
+    // Before the instrument's details tell its currency, a price in cents would be taken for dollars.
+    return (
+      stock !== undefined &&
+      (this.isDelisted || (isKnownCurrency(stock.currency) && this.valuationPrice() > 0))
+    );
   }
 
   /** A bond's face amount: the broker's invested amount, not its count of bonds. */

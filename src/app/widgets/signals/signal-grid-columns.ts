@@ -56,6 +56,7 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       initialSort: 'asc',
       flex: 2,
       minWidth: 160,
+      wrapText: true,
     },
     {
       field: SignalField.pattern,
@@ -64,6 +65,8 @@ export function desktopSignalColumns(context: SignalColumnContext): SignalColumn
       initialSort: 'asc',
       flex: 2,
       minWidth: 170,
+      // A pattern's title (its group and its name) is longer than the room a laptop's screen leaves it.
+      wrapText: true,
       valueGetter: (params: ValueGetterParams<SignalRecord>) =>
         params.data ? context.title(params.data) : '',
     },

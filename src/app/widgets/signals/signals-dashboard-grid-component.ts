@@ -44,7 +44,7 @@ const context = 'SignalsDashboardGridComponent';
         [isInfiniteRowModel]="true"
         rowModelType="infinite"
         [refreshGridWithTimer]="false"
-        [rowHeight]="isMobileDevice ? 60 : 32"
+        [rowHeight]="isMobileDevice ? 60 : 44"
         [enableRtl]="localizationService.isRTLMode"
         [frameworkComponents]="renderers"
         [autoWidth]="true"
@@ -77,6 +77,12 @@ const context = 'SignalsDashboardGridComponent';
       color: var(--mat-sys-primary);
       cursor: pointer;
       text-decoration: underline;
+    }
+    /* The row model pages on the server: rows keep one height, which holds two lines of a wrapped name. */
+    :host ::ng-deep .ag-cell-wrap-text {
+      display: flex;
+      align-items: center;
+      line-height: 1.2;
     }
     :host ::ng-deep .numeric {
       text-align: end;

@@ -114,13 +114,12 @@ export class WebMainLayoutComponent extends WidgetBaseDirective {
   readonly landscapeShown = signal(false);
   private readonly subscriptions = new Subscription();
   private readonly titleBarActions = new WebTitleBarActions(this.enableFaceLift, this.isMobileDevice);
-  private readonly menuActions = new WebMenuActions(this.isMobileDevice);
-  /** The language key of the theme the toggle moves to. */
-  readonly themeCaption = this.menuActions.themeCaption;
-
   /** A phone has no rail: the menu is a drawer over the page, opened by the tab bar's More. */
   readonly isPhoneDrawer = this.isMobileDevice;
   private readonly sideNav = new WebSideNav(this.deviceInformationService, this.isPhoneDrawer);
+  private readonly menuActions = new WebMenuActions(this.isMobileDevice, () => this.sideNav.closeDrawer());
+  /** The language key of the theme the toggle moves to. */
+  readonly themeCaption = this.menuActions.themeCaption;
   readonly sidenavWidth = this.sideNav.width;
   readonly isSideNavMinimised = this.sideNav.minimised;
   readonly phoneDrawerWidth = 280;

@@ -25,17 +25,24 @@ export class WebMenuActions implements ControlButtonActions {
   /** The language key of the theme the toggle moves to. */
   readonly themeCaption = signal(this.themeCaptionKey());
 
-  constructor(private readonly onPhone: boolean) {}
+  /** `closeDrawer` folds the phone's drawer away: a dialog opened from it would stand in front of it. */
+  constructor(
+    private readonly onPhone: boolean,
+    private readonly closeDrawer: () => void,
+  ) {}
 
   openHelp(): void {
+    this.closeDrawer();
     this.componentUtil.openHelp(this.onPhone);
   }
 
   openAboutUs(): void {
+    this.closeDrawer();
     this.componentUtil.openAboutUs(this.onPhone);
   }
 
   openInquiry(): void {
+    this.closeDrawer();
     this.componentUtil.openInquiry();
   }
 

@@ -1,4 +1,5 @@
 import { NumberFormatting } from '@utils/formatting/number-formatting';
+import { isKnownCurrency } from '@price/helpers/minor-currencies';
 import { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
 import {
@@ -132,7 +133,8 @@ export class HoldingSummaries {
     const stock = position.stockObject;
     if (stock !== undefined) {
       const last = finiteOrZero(stock.lastTradePrice);
-      if (last !== 0) {
+      // Without the instrument's currency its price factor is unknown: the price waits with the value.
+      if (last !== 0 && isKnownCurrency(stock.currency)) {
         const previous = finiteOrZero(stock.previousClosePrice);
         position.mktPrice = finiteOrZero((last / priceFactor) * rate);
         position.closePrice = finiteOrZero(((previous !== 0 ? previous : last) / priceFactor) * rate);

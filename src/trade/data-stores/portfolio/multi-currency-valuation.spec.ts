@@ -126,6 +126,65 @@ describe('money across currencies, minor units and asset kinds', () => {
     expect(store.getTotalPortfolioSummaryData('ALL', 'AED').rawMarketVal).toBeCloseTo(21139.65, 6);
   });
 
+  it('the cents share priced before its details came waits as unpriced, then counts in dollars', () => {
+    const { store, stocks } = setUp();
+    hold(store, stocks, listed.slice(0, 3));
+    // Its price came, its currency not yet: the stock reads "--" until its details arrive.
+    const cents = stocks.getOrAddStock(['NSDQ', 'USC001']);
+    Object.assign(cents, { lastTradePrice: 11000, previousClosePrice: 11000 });
+    expect(cents.currency).toBe('--');
+    store.updatePortfolioHoldings([
+      {
+        securityAccountNumber: 'SA-1',
+        exchange: 'NSDQ',
+        symbol: 'USC001',
+        currency: 'USD',
+        qty: 10,
+        avgCost: 100,
+        holdingType: 1,
+      },
+    ]);
+    const figures = () => {
+      const list = store.getHoldingListWithTotalEntry('ALL', 'AED');
+      if (Array.isArray(list)) throw new Error('no holdings');
+      const row = list.holdingList.find((h) => h.symbol === 'USC001');
+      const total = list.holdingTotalEntry;
+      const header = store.getTotalPortfolioSummaryData('ALL', 'AED');
+      const summary = store.getHoldingSummary('ALL', 'AED');
+      return {
+        row: [row?.mktPrice, row?.costValue, row?.marketValue, row?.gainLoss, row?.gainLossPercentage],
+        total: [total.costValue, total.marketValue, total.gainLoss, total.gainLossPercentage],
+        header: [
+          header.rawCostVal,
+          header.rawMarketVal,
+          header.rawProfitLoss,
+          Number(header.profitLossPercentage),
+        ],
+        summary: [summary.COST_VAL, summary.MARKET_VAL, summary.GAIN_LOSS, summary.PRICE_PENDING],
+      };
+    };
+    // Its cost counts; its value, result and percentage are unknown and stay out of the others' sums.
+    const others = { cost: 500 + 10283 + 5874, market: 600 + 11017.5 + 5482.4 };
+    const gain = others.market - others.cost;
+    const waiting = [others.cost + 3672.5, others.market, gain, (gain / others.cost) * 100];
+    expect(figures()).toEqual({
+      row: [undefined, expect.closeTo(3672.5, 6), NaN, NaN, NaN],
+      total: approx(waiting),
+      header: [...approx(waiting.slice(0, 3)), expect.closeTo(waiting[3], 2)],
+      summary: [...approx(waiting.slice(0, 3)), true],
+    });
+    Object.assign(cents, { currency: 'USX', assetClass: 1 });
+    cents.isMetaLoaded = true;
+    // 10 shares at 110 dollars each, in dirhams.
+    const priced = [20329.5, 21139.65, 810.15, (810.15 / 20329.5) * 100];
+    expect(figures()).toEqual({
+      row: approx([403.975, 3672.5, 4039.75, 367.25, 10]),
+      total: approx(priced),
+      header: [...approx(priced.slice(0, 3)), expect.closeTo(priced[3], 2)],
+      summary: [...approx(priced.slice(0, 3)), undefined],
+    });
+  });
+
   it("the trade header's figures are the holdings grid's total row: a short, an unpriced, a closed holding and a bond with interest", () => {
     const { store, stocks } = setUp();
     hold(store, stocks, [...listed, ['DFM', 'SHORT1', 'AED', 9, 'AED', -40, 10]]);

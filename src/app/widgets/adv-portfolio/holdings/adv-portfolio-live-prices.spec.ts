@@ -132,6 +132,10 @@ describe('report holdings live prices', () => {
     bond.updates.next(bond);
     expect(b.closePrice).toBeCloseTo(((98.5 + 99.5) / 2) * 3.6725, 10);
 
+    // Before its currency comes a price may be in cents: it waits for the details.
+    bare.updates.next(bare);
+    expect([x.closePrice, x.mktPrice]).toEqual([undefined, undefined]);
+    bare.currency = 'USD';
     bare.updates.next(bare);
     expect(x.closePrice).toBeCloseTo(4 * 3.6725, 10);
 

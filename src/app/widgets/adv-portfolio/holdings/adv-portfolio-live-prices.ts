@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { StockEntity } from '@price/entities/stock-entity';
+import { isKnownCurrency } from '@price/helpers/minor-currencies';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { Channels } from '@constants/enums/channels';
 import { PriceMessageTypes } from '@constants/enums/price-message-types';
@@ -131,6 +132,8 @@ export class AdvPortfolioLivePrices {
   onPriceUpdate(holding: HoldingEntity, stock: StockEntity): void {
     const traded = lastTraded(stock);
     if (holding.closePrice === stock.previousClosePrice && holding.closePrice === traded) return;
+    // A price in cents cannot be told from one in dollars before the details come; their regrouping values it.
+    if (!isKnownCurrency(stock.currency)) return;
     const currency = this.target.currency();
     const holdingCurrency = holding.currency ?? '';
     const r = this.source.rate(currency, holdingCurrency);

@@ -23,6 +23,7 @@ export { WidgetHolderComponent } from './frame/widget-holder-component';
 export { WidgetOptionsComponent } from './frame/widget-options-component';
 export { scrollSuspendClass } from './pages/layout-fd-mobile-component';
 export { NoHeaderPageComponent } from './pages/no-header-page-component';
+export { ChosenTabInViewDirective } from './swipe/chosen-tab-in-view-directive';
 export { DynamicTabContentDirective } from './swipe/dynamic-tab-content-directive';
 export { SwipeTabPageComponent, maxSlides } from './swipe/swipe-tab-page-component';
 export type { TabRecord } from './swipe/swipe-tab-page-component';

@@ -3,10 +3,12 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { RouterOutlet } from '@angular/router';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { ChosenTabInViewDirective } from './chosen-tab-in-view-directive';
 import { SwiperDirective } from './swiper-directive';
 
 /** What every swipe tab page's view needs. */
 export const swipeTabPageImports = [
+  ChosenTabInViewDirective,
   MatTabsModule,
   NgScrollbar,
   NgTemplateOutlet,
@@ -18,6 +20,7 @@ export const swipeTabPageImports = [
 /** The shared view: tab bar, page body with the header outlet, and the carousel of outlet slides. */
 export const swipeTabPageTemplate = `<nav
     mat-tab-nav-bar
+    appChosenTabInView
     class="swipe-tab-bar"
     [tabPanel]="tabPanel"
     [attr.aria-label]="'TABS' | translate"
