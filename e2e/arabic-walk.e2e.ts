@@ -12,12 +12,14 @@ import {
   sidewaysGrids,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
-import { mainScreens, screenPath, WalkedScreen } from './fixtures/main-screens';
+import { mainScreens, screenPath, secureArea, WalkedScreen } from './fixtures/main-screens';
 import { languageTexts } from './fixtures/language-texts';
 import { dialogOpened } from './dialog-opened';
 
 // Three price alerts of the demo user: its list of alerts has rows to read and to edit.
 const sim = fileBroker({ demoUserAllRights: true, demoAlertCount: 3 });
+// The workspace's tabs: an institution with the face-lift presentation.
+const faceliftSim = fileBroker({ facelift: true });
 
 const onPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
@@ -293,10 +295,132 @@ const fittedScreens: WalkedScreen[] = [
   },
 ];
 
+/** The chart's toolbar with one of its menus open over the chart. */
+const chartMenu = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).click();
+  await expect(page.locator('.mat-mdc-menu-panel').last()).toBeVisible();
+};
+
+/** The texts of a native choice list's entries, which the page draws only while it is open. */
+const choiceTexts = (page: Page, id: string): Promise<string[]> =>
+  page.getByTestId(id).locator('option').allTextContents();
+
+/** Screens of the trading desk's tools and of the other modes, walked in both languages and on both screens. */
+const toolScreens: WalkedScreen[] = [
+  {
+    // The intervals, the time frames and the scale of the chart's toolbar, in the page's language.
+    area: 'chart-intervals',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+    reveal: async (page) => {
+      const intervals = await choiceTexts(page, 'chart-interval');
+      expect(intervals.length).toBeGreaterThan(3);
+      if ((await languageOf(page)) === 'ar') {
+        expect(intervals.filter((text) => /[a-z]/.test(text))).toEqual([]);
+      }
+      await chartMenu('chart-scale')(page);
+    },
+  },
+  {
+    area: 'chart-studies',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+    reveal: chartMenu('chart-studies'),
+  },
+  {
+    area: 'chart-layouts',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+    reveal: chartMenu('chart-layouts'),
+  },
+  {
+    // The chart's own symbol search, a symbol typed.
+    area: 'chart-search',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+    reveal: async (page) => {
+      await page.getByTestId('chart-search-toggle').click();
+      await page.getByTestId('chart-search-input').pressSequentially('EMA');
+      await expect(page.getByTestId('chart-search-results').locator('li').first()).toBeVisible();
+    },
+  },
+  {
+    // A straddle built beside the chain: its two legs in the ticket, the strategies named in the page's language.
+    area: 'option-strategy',
+    path: 'watchlist/opt-chain-pages?exchangeCode=DFM&symbolCode=EMAAR',
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('option-chain-grid').locator('.ag-row').first(),
+    reveal: async (page) => {
+      await page
+        .getByTestId('option-chain-grid')
+        .locator('.ag-row[row-index="10"] [col-id="putObject.bestBidPrice"]')
+        .click();
+      await page.getByTestId('option-chain-strategy').selectOption('3');
+      const ticket = page.getByTestId('option-chain-ticket-box').getByTestId('option-order-ticket');
+      await expect(ticket.getByTestId('option-leg')).toHaveCount(2);
+      if ((await languageOf(page)) === 'ar') {
+        expect(
+          (await choiceTexts(page, 'option-chain-strategy')).filter((text) => /[a-z]/.test(text)),
+        ).toEqual([]);
+      }
+    },
+  },
+  {
+    // The title bar's buying power, its portfolios listed.
+    area: 'buying-power',
+    path: 'watchlist',
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('title-bar').getByTestId('buying-power'),
+    reveal: async (page) => {
+      const power = page.getByTestId('title-bar').getByTestId('buying-power');
+      await power.getByTestId('buying-power-toggle').click();
+      await expect(power.getByTestId('buying-power-list')).not.toHaveClass(/closed/);
+      await expect(power.getByTestId('buying-power-entry').nth(1)).toBeVisible();
+    },
+  },
+  {
+    area: 'admin-messages',
+    path: 'admin-messages',
+    drawn: (page) => page.getByTestId('admin-message').first(),
+  },
+  {
+    // The face-lift workspace: its tabs and the widgets of the active one.
+    area: 'workspace',
+    mode: 'kelvo',
+    path: 'workspace',
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('workspace-tab').first(),
+    reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
+  },
+  {
+    // The desktop shell's ribbon over the watchlist.
+    area: 'desktop-shell',
+    mode: 'desktop',
+    path: 'watchlist',
+    desktopOnly: true,
+    prepare: (page) =>
+      page.addInitScript(() => {
+        (window as unknown as { desktopShell: unknown }).desktopShell = {
+          send: () => undefined,
+          on: () => undefined,
+        };
+      }),
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+  },
+  {
+    area: 'portal',
+    mode: 'portal',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
   ...fittedScreens,
+  ...toolScreens,
   ...dialogScreens,
   ...menuScreens,
   {
@@ -637,12 +761,8 @@ const brokerText = [
   '.document-title',
   '.watchlist-title',
   '.watchlist-name',
-  // An instrument's long name in the search's results; a data package's, an exchange's and a country's
-  // names as the broker's subscription list gives them; each language named in its own words.
+  // An instrument's long name in the search's results; each language named in its own words.
   '.long-desc',
-  '.package-name',
-  '.exchange-name',
-  '.country-name',
   '.language-name',
   '.mat-mdc-select-value',
   '.legend-label',
@@ -651,6 +771,13 @@ const brokerText = [
   '[data-testid="fund-order-product"]',
   '.ticker',
   '.gauge-subtitle',
+  // The broker's own brand on the face-lift header's logo.
+  '[data-testid="facelift-logo"]',
+  // An instrument's name in the chart's own search, as the broker's search names it.
+  '[data-testid="chart-search-results"] .desc',
+  // The administrators' messages: a subject in one language, a text whose Arabic part may be missing.
+  '[data-testid="admin-message"] .subject',
+  '[data-testid="admin-preview"]',
   '[data-testid="news-row"]',
   '[data-testid="news-detail"]',
   'app-content-detail',
@@ -750,9 +877,10 @@ for (const [device, use] of [
         const seen = consoleOf(page);
         const path = screenPath(screen, device);
         // The store opens its first tab in an outlet of its own.
-        const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
-        await loggedIn(page, sim, {
-          path: '/web/secure/' + path,
+        const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
+        await screen.prepare?.(page);
+        await loggedIn(page, screen.facelift ? faceliftSim : sim, {
+          path: secureArea(screen) + path,
           language: 'ar',
           user: screen.user,
           landed,
@@ -797,19 +925,28 @@ for (const [device, use] of [
       ...fittedScreens,
       ...dialogScreens,
       ...menuScreens,
+      ...toolScreens,
       ...screens.filter(
         (walked) =>
           walkedInEnglish.has(walked.area) &&
           !fittedScreens.includes(walked) &&
+          !toolScreens.includes(walked) &&
           !dialogScreens.includes(walked) &&
           !menuScreens.includes(walked),
       ),
     ]) {
       test(screen.area, async ({ page }) => {
+        test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
+        test.skip(device === 'desktop' && screen.phoneOnly !== undefined, screen.phoneOnly ?? '');
         const seen = consoleOf(page);
         const path = screenPath(screen, device);
-        const landed = new RegExp('/web/secure/' + path.split(/[/?]/)[0]);
-        await loggedIn(page, sim, { path: '/web/secure/' + path, user: screen.user, landed });
+        const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
+        await screen.prepare?.(page);
+        await loggedIn(page, screen.facelift ? faceliftSim : sim, {
+          path: secureArea(screen) + path,
+          user: screen.user,
+          landed,
+        });
         await screen.open?.(page);
         await expect(screen.drawn(page)).toBeVisible({ timeout: 30000 });
         await closeAllOverlays(page);

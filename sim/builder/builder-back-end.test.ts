@@ -21,7 +21,13 @@ function issue(type = 20, fields: Record<string, unknown> = {}): Record<string, 
   return JSON.parse(frame) as Record<string, unknown>;
 }
 
-async function post(token: string, kind: K, body: WuzBody, customer = ''): Promise<Response> {
+async function post(
+  token: string,
+  kind: K,
+  body: WuzBody,
+  customer = '',
+  language = 'EN',
+): Promise<Response> {
   return fetch(sim.baseUrl + '/wuz', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
@@ -30,7 +36,7 @@ async function post(token: string, kind: K, body: WuzBody, customer = ''): Promi
       customerNumber: customer,
       institutionId: '',
       institutionCode: '',
-      language: 'EN',
+      language,
     }),
   });
 }
@@ -158,6 +164,24 @@ describe('the builder back end', () => {
     expect([real.length, virtual.length]).toEqual([2, 1]);
     const sharia = (await ask(K.ShariaSymbolList, { customerNumber })).data!['shariaSymbols'];
     expect(Object.keys(sharia as object)).toHaveLength(6);
+    // The funds' names, countries and industries in the language of the request.
+    const shown = (rows: unknown) =>
+      Object.values(rows as Record<string, Record<string, unknown>>).flatMap((row) => [
+        row['description'],
+        row['countryName'],
+        row['industryName'],
+      ]);
+    const arabic = parser.processZoqResponse(
+      await (await post(token, K.ShariaSymbolList, { customerNumber }, customerNumber, 'AR')).text(),
+    ).data!['shariaSymbols'];
+    expect(shown(arabic).filter((text) => /[A-Za-z]/.test(String(text)))).toEqual([]);
+    expect((arabic as Record<string, Record<string, unknown>>)['04']).toMatchObject({
+      displaySymbol: 'SPSK',
+      countryName: 'المملكة العربية السعودية',
+      industryName: 'المرافق العامة',
+      countryWeight: '34.0%',
+    });
+    expect(shown(sharia).every((text) => /[a-z]/.test(String(text)))).toBe(true);
     const account = String(sim.tradeSide!.accounts.portfolioList('builder3')[0]['cashAccountNumber']);
     const [first, second] = real.map((row) => row.portfolioId);
     const liquidate = (body: Record<string, unknown>) =>

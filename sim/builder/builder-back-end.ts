@@ -19,7 +19,7 @@ import {
   landingPageData,
   portfolioRow,
   seededPortfolios,
-  shariaSymbols,
+  shariaSymbolsIn,
 } from './builder-portfolios';
 
 type Row = Record<string, unknown>;
@@ -154,7 +154,7 @@ export class BuilderBackEnd {
           : this.refuse('LandingPageData takes the customer number');
       case K.ShariaSymbolList:
         return this.ownCustomer(body, userName, 1)
-          ? this.ok({ shariaSymbols })
+          ? this.ok({ shariaSymbols: shariaSymbolsIn(language === 'AR') })
           : this.refuse('ShariaSymbolList takes the customer number');
       case K.RealPortfolioList:
       case K.VirtualPortfolioList:

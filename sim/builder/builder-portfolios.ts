@@ -65,7 +65,7 @@ export function landingPageData(own: readonly SimBuilderPortfolio[], arabic: boo
 }
 
 /** The sharia-compliant funds; one lacks a flag, one an icon and one has a logo address that fails. */
-export const shariaSymbols: Readonly<Record<string, Row>> = {
+const shariaSymbolRows: Readonly<Record<string, Row>> = {
   '01': {
     companyLogo: 'assets/images/qel-logo-icon.svg',
     displaySymbol: 'HLAL',
@@ -131,6 +131,45 @@ export const shariaSymbols: Readonly<Record<string, Row>> = {
     industryWeight: '15.2%',
   },
 };
+
+/** The funds' names, countries and industries as the back end writes them in Arabic. */
+const arabicShariaTexts: Readonly<Record<string, string>> = {
+  'Global Sharia Equity ETF': 'صندوق الأسهم العالمية المتوافقة مع الشريعة',
+  'Sharia US Large Cap ETF': 'صندوق الشركات الأمريكية الكبرى المتوافقة مع الشريعة',
+  'Islamic World ex-US ETF': 'صندوق العالم الإسلامي دون الولايات المتحدة',
+  'Global Sukuk ETF': 'صندوق الصكوك العالمية',
+  'Sharia Real Estate ETF': 'صندوق العقارات المتوافق مع الشريعة',
+  'Emerging Markets Sharia ETF': 'صندوق الأسواق الناشئة المتوافق مع الشريعة',
+  'United States': 'الولايات المتحدة',
+  Japan: 'اليابان',
+  'Saudi Arabia': 'المملكة العربية السعودية',
+  India: 'الهند',
+  'Information Technology': 'تقنية المعلومات',
+  'Health Care': 'الرعاية الصحية',
+  Industrials: 'الصناعات',
+  Utilities: 'المرافق العامة',
+  'Real Estate': 'العقارات',
+  Financials: 'القطاع المالي',
+};
+
+/** The sharia-compliant funds, their names, countries and industries in the language the request names. */
+export function shariaSymbolsIn(arabic: boolean): Readonly<Record<string, Row>> {
+  if (!arabic) {
+    return shariaSymbolRows;
+  }
+  const named = (value: unknown) => (typeof value === 'string' ? (arabicShariaTexts[value] ?? value) : value);
+  return Object.fromEntries(
+    Object.entries(shariaSymbolRows).map(([key, row]) => [
+      key,
+      {
+        ...row,
+        description: named(row['description']),
+        countryName: named(row['countryName']),
+        industryName: named(row['industryName']),
+      },
+    ]),
+  );
+}
 
 /** The seeded portfolios of a returning customer: two real (one the back end will not liquidate now), one virtual. */
 export function seededPortfolios(userId: string): SimBuilderPortfolio[] {

@@ -7,6 +7,7 @@ import { FixedIncomeResponder } from './fixed-income-responder';
 import { PriceMarket } from './price-market';
 import { StoreProductResponder } from './store-product-responder';
 import { StoreWatchlistResponder } from './store-watchlist-responder';
+import { SymbolSearchResponder } from './symbol-search-responder';
 import { hashPassword } from '../trade/trade-accounts';
 
 let sim: SimServer;
@@ -63,6 +64,28 @@ describe('names the local broker gives in the language a meta request names', ()
             'NSDQ~USA001': 'Demo US company USA001',
           },
     );
+  });
+
+  it.each(languages)("the symbol search's rows, as the symbol meta names them, LAN %s", (LAN, language) => {
+    const search = new SymbolSearchResponder(new PriceMarket(42));
+    const reply = search.reply({
+      MT: 45,
+      TKN: 'c|EMAAR',
+      ...asked(LAN),
+      SYM: ['EMAAR'],
+      EXG: ['DFM'],
+      PGI: 0,
+      PGS: 20,
+    });
+    const rows = rowsOf(reply, 'SYMS', 45);
+    const emaar = rows.find((row) => row['symbolCode'] === 'EMAAR');
+    expect(emaar?.['longDesc']).toMatch(language === 'ar' ? /^[^a-z]+$/ : /[a-z]/);
+    if (language === 'ar') {
+      // A name typed in Arabic finds the symbol too.
+      const typed = String(emaar?.['longDesc']).slice(0, 4);
+      const found = rowsOf(search.reply({ MT: 45, TKN: 'c|x', LAN, SYM: [typed], EXG: ['DFM'] }), 'SYMS', 45);
+      expect(found.map((row) => row['symbolCode'])).toContain('EMAAR');
+    }
   });
 
   it.each(languages)('store list rows and their managers, LAN %s', (LAN, language) => {

@@ -3,6 +3,7 @@ import { PriceMessageTypes as MT } from '../../src/app/constants/enums/price-mes
 import { ResponseStatus } from '../../src/app/constants/enums/response-status';
 import { apmOf, metaFrame, pageOf, textList, textOf } from './meta-frames';
 import type { PriceMarket } from './price-market';
+import { nameIn } from '../seed-data/demo-arabic-names';
 
 type Row = Record<string, unknown>;
 
@@ -62,10 +63,13 @@ export class SymbolSearchResponder {
       .split(',')
       .filter((item) => item !== '')
       .map(Number);
+    const language = textOf(request['LAN']);
     const hits: Hit[] = [...this.market.all(), ...this.market.listedIndices()]
       .filter(
         (symbol) =>
-          symbol.symbolCode.toUpperCase().startsWith(text) || symbol.longDesc.toUpperCase().startsWith(text),
+          symbol.symbolCode.toUpperCase().startsWith(text) ||
+          symbol.longDesc.toUpperCase().startsWith(text) ||
+          nameIn(language, symbol.longDesc).startsWith(text),
       )
       .filter((symbol) => exchanges.length === 0 || exchanges.includes(symbol.exchangeCode))
       .map((symbol) => {
@@ -81,7 +85,8 @@ export class SymbolSearchResponder {
             exchangeCode: symbol.exchangeCode,
             symbolCode: symbol.symbolCode,
             dispCode: symbol.symbolCode,
-            longDesc: symbol.longDesc,
+            // Named as the symbol meta names it in the request's language.
+            longDesc: nameIn(language, symbol.longDesc),
             assetClass,
             tcl1: levels[0],
             tcl2: levels[1],

@@ -90,3 +90,55 @@ describe('the market-data package of the local broker', () => {
     expect(subscriptions.answer(saving([['DFM', 1]]), user, {})).toBeUndefined();
   });
 });
+
+describe("the package's names in the language of the trade header", () => {
+  const names = (header: Record<string, unknown>) => {
+    const reply = JSON.parse(
+      new SubscriptionDesk(() => true).answer(
+        { group: 11, type: 10, header: { CL_REQ_ID: 'r1', ...header }, fields: {}, unknownKeys: [] },
+        user,
+        {},
+      )!,
+    );
+    const own = reply['DAT']['SUB_PKG_LST'][0];
+    const accounts = own['exchangeAccountList'] as Record<string, unknown>[];
+    return {
+      description: own['description'] as string,
+      rows: accounts.map((account) => [account['exchange'], account['countryName'], account['exchangeName']]),
+    };
+  };
+
+  it.each([
+    ['AR', 'ar'],
+    ['ar', 'ar'],
+    ['EN', 'en'],
+    [undefined, 'en'],
+    [7, 'en'],
+  ])('LANG_ID %s', (language, expected) => {
+    const { description, rows } = names(language === undefined ? {} : { LANG_ID: language });
+    const texts = [description, ...rows.flatMap(([, country, exchange]) => [country, exchange])];
+    if (expected === 'ar') {
+      expect(texts.filter((text) => /[A-Za-z]/.test(String(text)))).toEqual([]);
+      expect(rows.slice(0, 3)).toEqual([
+        ['DFM', 'الإمارات العربية المتحدة', 'السوق المالي التجريبي'],
+        ['ADSM', 'الإمارات العربية المتحدة', 'سوق الأوراق المالية التجريبي'],
+        ['TDWL', 'المملكة العربية السعودية', 'البورصة التجريبية الثالثة'],
+      ]);
+    } else {
+      expect(description).toBe('Demo market data package');
+      expect(rows[3]).toEqual(['NSDQ', 'United States', 'Demo US Exchange One']);
+      expect(texts.every((text) => /[a-z]/.test(String(text)))).toBe(true);
+    }
+    // The codes stay as they are in either language.
+    expect(rows.map(([code]) => code)).toEqual([
+      'DFM',
+      'ADSM',
+      'TDWL',
+      'NSDQ',
+      'OPRA',
+      'NYSE',
+      'OTC',
+      'TOTAL_VIEW',
+    ]);
+  });
+});

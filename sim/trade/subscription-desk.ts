@@ -8,14 +8,18 @@ import {
   isFeedUpgradeExchange,
   totalViewExchangeCode,
 } from '../../src/app/constants/exchange-subscription-lists';
+import { InstitutionLanguage, institutionLanguage } from './institution-texts';
 import type { SimTradeUser } from './trade-accounts';
 import { SimTradeRequest, isRecord, writeTradeReply } from './trade-frames';
+
+/** A name as the broker writes it in each language of the trade header. */
+type Named = Readonly<Record<InstitutionLanguage, string>>;
 
 /** The demo package: fees in AED; a feed-upgrade exchange's agreement on record where `signed`. */
 interface SeedAccount {
   exchange: string;
-  exchangeName: string;
-  countryName: string;
+  exchangeName: Named;
+  countryName: Named;
   supported: number;
   level: number;
   levelOneFee: number;
@@ -29,8 +33,8 @@ interface SeedAccount {
 const seedPackage: readonly SeedAccount[] = [
   {
     exchange: 'DFM',
-    exchangeName: 'Demo Financial Market',
-    countryName: 'United Arab Emirates',
+    exchangeName: { EN: 'Demo Financial Market', AR: 'السوق المالي التجريبي' },
+    countryName: { EN: 'United Arab Emirates', AR: 'الإمارات العربية المتحدة' },
     supported: 2,
     level: 2,
     levelOneFee: 20,
@@ -40,8 +44,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'ADSM',
-    exchangeName: 'Demo Securities Market',
-    countryName: 'United Arab Emirates',
+    exchangeName: { EN: 'Demo Securities Market', AR: 'سوق الأوراق المالية التجريبي' },
+    countryName: { EN: 'United Arab Emirates', AR: 'الإمارات العربية المتحدة' },
     supported: 2,
     level: 1,
     levelOneFee: 15,
@@ -51,8 +55,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'TDWL',
-    exchangeName: 'Demo Exchange Three',
-    countryName: 'Saudi Arabia',
+    exchangeName: { EN: 'Demo Exchange Three', AR: 'البورصة التجريبية الثالثة' },
+    countryName: { EN: 'Saudi Arabia', AR: 'المملكة العربية السعودية' },
     supported: 1,
     level: 0,
     levelOneFee: 30,
@@ -62,8 +66,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'NSDQ',
-    exchangeName: 'Demo US Exchange One',
-    countryName: 'United States',
+    exchangeName: { EN: 'Demo US Exchange One', AR: 'البورصة الأمريكية التجريبية الأولى' },
+    countryName: { EN: 'United States', AR: 'الولايات المتحدة' },
     supported: 2,
     level: 0,
     levelOneFee: 36.73,
@@ -74,8 +78,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'OPRA',
-    exchangeName: 'Demo US Options Feed',
-    countryName: 'United States',
+    exchangeName: { EN: 'Demo US Options Feed', AR: 'بيانات الخيارات الأمريكية التجريبية' },
+    countryName: { EN: 'United States', AR: 'الولايات المتحدة' },
     supported: 1,
     level: 0,
     levelOneFee: 18.36,
@@ -85,8 +89,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'NYSE',
-    exchangeName: 'Demo US Exchange Two',
-    countryName: 'United States',
+    exchangeName: { EN: 'Demo US Exchange Two', AR: 'البورصة الأمريكية التجريبية الثانية' },
+    countryName: { EN: 'United States', AR: 'الولايات المتحدة' },
     supported: 1,
     level: 0,
     levelOneFee: 27.55,
@@ -96,8 +100,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: 'OTC',
-    exchangeName: 'Demo US Over the Counter',
-    countryName: 'United States',
+    exchangeName: { EN: 'Demo US Over the Counter', AR: 'السوق الأمريكية التجريبية خارج المقصورة' },
+    countryName: { EN: 'United States', AR: 'الولايات المتحدة' },
     supported: 1,
     level: 0,
     levelOneFee: 9.18,
@@ -107,8 +111,8 @@ const seedPackage: readonly SeedAccount[] = [
   },
   {
     exchange: totalViewExchangeCode,
-    exchangeName: 'US depth package',
-    countryName: 'United States',
+    exchangeName: { EN: 'US depth package', AR: 'باقة العمق الأمريكية' },
+    countryName: { EN: 'United States', AR: 'الولايات المتحدة' },
     supported: 2,
     level: 0,
     levelOneFee: 0,
@@ -121,7 +125,7 @@ const seedPackage: readonly SeedAccount[] = [
 /** AED per unit of each quoted currency. */
 const ratePerUnit: Readonly<Record<string, number>> = { AED: 1, USD: 3.6725, SAR: 0.9793 };
 export const subscriptionPackageId = 7;
-const packageDescription = 'Demo market data package';
+const packageDescription: Named = { EN: 'Demo market data package', AR: 'باقة بيانات السوق التجريبية' };
 /** Requests past this many a minute get error code 12. */
 const perMinute = 3;
 
@@ -153,7 +157,7 @@ export class SubscriptionDesk {
 
   answer(request: SimTradeRequest, user: SimTradeUser, state: unknown): string | undefined {
     if (request.type === Q.ExchangeSubscriptions) {
-      return this.package(user, request.fields['currency']);
+      return this.package(user, request.fields['currency'], institutionLanguage(request.header['LANG_ID']));
     }
     if (this.silent) {
       return undefined;
@@ -205,13 +209,14 @@ export class SubscriptionDesk {
     return writeTradeReply({ ...header, responseStatus: 1 }, { status: 1 });
   }
 
-  private package(user: SimTradeUser, currency: unknown): string {
+  /** The package in the currency asked for, its names in the header's language. */
+  private package(user: SimTradeUser, currency: unknown, language: InstitutionLanguage): string {
     const rate = ratePerUnit[typeof currency === 'string' ? currency : ''] ?? 1;
     const own = this.levelsOf(user.userId);
     const accounts: ExchangeAccount[] = seedPackage.map((seed) => ({
       exchange: seed.exchange,
-      exchangeName: seed.exchangeName,
-      countryName: seed.countryName,
+      exchangeName: seed.exchangeName[language],
+      countryName: seed.countryName[language],
       levelOfFeedSupported: seed.supported,
       realTimeLevelOneFee: Math.round((seed.levelOneFee / rate) * 100) / 100,
       realTimeLevelTwoFee: Math.round((seed.levelTwoFee / rate) * 100) / 100,
@@ -225,7 +230,11 @@ export class SubscriptionDesk {
       { messageGroup: G.Subscription, messageType: R.ExchangeSubscriptions, responseStatus: 1 },
       {
         subscriptionPackageList: [
-          { subscriptionPackageId, description: packageDescription, exchangeAccountList: accounts },
+          {
+            subscriptionPackageId,
+            description: packageDescription[language],
+            exchangeAccountList: accounts,
+          },
         ],
       },
     );

@@ -187,7 +187,7 @@ describe('price helpers', () => {
           uniqueStrategyID: 'S1',
           optionStrategyType: 6,
         }),
-      ).toBe('C1 Covered Call 150.00');
+      ).toBe('C1 T:STRATEGY_COVERED_CALL 150.00');
       expect(helper.getDisplaySymbolName({ exchange: 'OPR', symbol: 'C1', uniqueStrategyID: 'NONE' })).toBe(
         'C1',
       );

@@ -69,7 +69,11 @@ export class PriceHelperService {
     if (!position) {
       return undefined;
     }
-    return positionDisplayName(this.exchanges.getOrAddStock(position.exchange, position.symbol), position);
+    return positionDisplayName(
+      this.exchanges.getOrAddStock(position.exchange, position.symbol),
+      position,
+      (key) => this.ctx.text(key),
+    );
   }
 
   getMultilegStrategyDisplayName(
@@ -77,7 +81,7 @@ export class PriceHelperService {
     second: StockEntity,
     strategyType: number | string,
   ): string {
-    return multilegStrategyName(first, second, strategyType);
+    return multilegStrategyName(first, second, strategyType, (key) => this.ctx.text(key));
   }
 
   getWidgetNoDataMessage(

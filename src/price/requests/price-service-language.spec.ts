@@ -51,6 +51,20 @@ describe('the language of price requests', () => {
     expect(sentData()).toEqual([frame]);
   });
 
+  it.each([
+    ['AR', '{"TKN":"1|app-search|EMA","LAN":"AR","SYM":["EMA"],"EXG":["DFM"],"PGI":0,"PGS":20,"MT":45}'],
+    ['EN', '{"TKN":"1|app-search|EMA","LAN":"EN","SYM":["EMA"],"EXG":["DFM"],"PGI":0,"PGS":20,"MT":45}'],
+  ])('asks a symbol search in the page language, whose rows name the symbols, %s', async (code, frame) => {
+    expect(await TestBed.inject(LocalizationService).changeLangFromPref(code)).toBe(true);
+    service.sendToPrice(
+      false,
+      Channels.PriceMeta,
+      { keys: ['EMA'], exgs: ['DFM'], pgi: 0, pgs: 20, token: '1|app-search|EMA' },
+      PriceMessageTypes.SymbolSearch,
+    );
+    expect(sentData()).toEqual([frame]);
+  });
+
   it('asks every meta request in the language a language switch made active, and leaves a given one', async () => {
     const localization = TestBed.inject(LocalizationService);
     const profile = () =>

@@ -48,6 +48,7 @@ const productKinds: ReadonlySet<Kinds> = new Set([
 function namesInstruments(messageType: PriceMessageTypes, kind: Kinds | undefined): boolean {
   return (
     messageType === PriceMessageTypes.SymbolMeta ||
+    messageType === PriceMessageTypes.SymbolSearch ||
     (messageType === PriceMessageTypes.CommonDataRequest && kind !== undefined && productKinds.has(kind))
   );
 }

@@ -5,6 +5,8 @@ import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-t
 import { HoldingEntity } from './holding-entity';
 import type { HoldingInstrument } from './holding-instrument';
 import { OptionTypes } from './option-types';
+import arabicFile from '../../shared-remote-resources/language/ar.json';
+import englishFile from '../../shared-remote-resources/language/en.json';
 
 function holding(values: Record<string, unknown>, stock?: HoldingInstrument): HoldingEntity {
   const entity = new HoldingEntity();
@@ -242,4 +244,47 @@ describe('HoldingEntity', () => {
   ])('display name of %s', (_label, stock, values, expected) => {
     expect(holding(values, stock).holdingsDisplayName).toBe(expected);
   });
+
+  const arabic = (key: string) => (arabicFile as Record<string, string>)[key] ?? key;
+  const english = (key: string) => (englishFile as Record<string, string>)[key] ?? key;
+  it.each<[string, HoldingInstrument, Record<string, unknown>, string, string]>([
+    [
+      'covered-call master',
+      option,
+      { holdingType: 2, uniqueStrategyID: 'S1', isCoveredCallMaster: true },
+      'ABC 20261218 خيار شراء مغطى 50.00',
+      'ABC 20261218 Covered Call 50.00',
+    ],
+    [
+      'covered call, no group',
+      noGroup,
+      { holdingType: 2, uniqueStrategyID: 'S_COVERED_CALL' },
+      'ABC خيار شراء مغطى',
+      'ABC Covered Call',
+    ],
+    [
+      'straddle',
+      option,
+      { holdingType: 1, uniqueStrategyID: 'S1', optionStrategyType: 3 },
+      'ABC 20261218 سترادل 50.00',
+      'ABC 20261218 Straddle 50.00',
+    ],
+    // The broker's own name of a strangle, and a plain position's code without its holding type.
+    [
+      'strangle',
+      option,
+      { uniqueStrategyID: 'S1', optionStrategyType: 4, holdingsDisplayName: 'My strangle' },
+      'My strangle',
+      'My strangle',
+    ],
+    ['no strategy, long', option, { holdingType: 1, uniqueStrategyID: 'NONE' }, 'ABC', 'ABC'],
+  ])(
+    'shown name of %s in Arabic and English; the key stays',
+    (_label, stock, values, inArabic, inEnglish) => {
+      const entity = holding(values, stock);
+      const key = entity.holdingsDisplayName;
+      expect([entity.shownName(arabic), entity.shownName(english)]).toEqual([inArabic, inEnglish]);
+      expect(entity.holdingsDisplayName).toBe(key);
+    },
+  );
 });

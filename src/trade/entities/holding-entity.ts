@@ -2,7 +2,7 @@ import { takeWhile, type Subscription } from 'rxjs';
 import { UserSettings } from '../../app/config/user-settings';
 import { AssetClassTypes } from '../../app/constants/enums/asset-class-types';
 import type { HoldingTypes } from '../../app/constants/enums/holding-types';
-import { OptionStrategyTypes } from '../../app/constants/enums/option-strategy-types';
+import { OptionStrategyTypes, strategyNameKeys } from '../../app/constants/enums/option-strategy-types';
 import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types';
 import { isKnownCurrency } from '../../price/helpers/minor-currencies';
 import type { HoldingInstrument } from './holding-instrument';
@@ -15,6 +15,13 @@ const defaults = UserSettings.marketData;
 const zero: number = defaults.defaultNumberInitializer.zeroInitializer;
 const placeholder = defaults.defaultStringInitializer;
 const noStrategyIds = new Set(['NONE', 'null', '']);
+
+/** The strategy's words in a position's key, as the back end names its positions whatever the language. */
+const keyWords: Readonly<Partial<Record<number, string>>> = {
+  [OptionStrategyTypes.CoveredCall]: 'Covered Call',
+  [OptionStrategyTypes.LongStraddle]: 'Straddle',
+};
+const keyWordOf = (type: number): string => keyWords[type] ?? '';
 
 /** One position of one securities account in one instrument; also the total row of a holdings list. */
 export class HoldingEntity extends TradeBaseEntity {
@@ -99,12 +106,18 @@ export class HoldingEntity extends TradeBaseEntity {
     this.storedDisplayName = name;
   }
 
-  /** The position's name as a grid shows it: a plain position's code without the holding type of its key. */
-  get holdingsShownName(): string | undefined {
-    return this.nameOf(false);
+  /**
+   * The position's name as a grid shows it, the strategy's words in the session's language: a plain
+   * position's code without the holding type of its key, unless `withType` asks for it.
+   */
+  shownName(text: (key: string) => string, withType = false): string | undefined {
+    return this.nameOf(withType, (type) => {
+      const key = strategyNameKeys[type];
+      return key === undefined ? '' : text(key);
+    });
   }
 
-  private nameOf(withType: boolean): string | undefined {
+  private nameOf(withType: boolean, word: (type: number) => string = keyWordOf): string | undefined {
     const stock = this.stockObject;
     const base = stock !== undefined ? (stock.dispCode ?? '') : this.displaySymbol;
     const groupText = stock?.optionSymbolGroupDescription;
@@ -116,13 +129,14 @@ export class HoldingEntity extends TradeBaseEntity {
       return plain;
     }
     if (this.isCoveredCallMaster) {
-      return (group ?? base) + ' Covered Call ' + strike;
+      return (group ?? base) + ' ' + word(OptionStrategyTypes.CoveredCall) + ' ' + strike;
     }
     switch (this.optionStrategyType) {
       case OptionStrategyTypes.CoveredCall:
-        return group !== undefined ? group + ' Covered Call ' + strike : base + ' Covered Call';
-      case OptionStrategyTypes.LongStraddle:
-        return group !== undefined ? group + ' Straddle ' + strike : base + ' Straddle';
+      case OptionStrategyTypes.LongStraddle: {
+        const words = ' ' + word(this.optionStrategyType);
+        return group !== undefined ? group + words + ' ' + strike : base + words;
+      }
       case OptionStrategyTypes.LongStrangle:
         return this.storedDisplayName;
       default:

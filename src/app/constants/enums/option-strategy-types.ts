@@ -10,6 +10,13 @@ export enum OptionStrategyTypes {
   CoveredCall = 6,
 }
 
+/** The words of a strategy in a position's shown name ("EMAAR Covered Call 60.00"), by language key. */
+export const strategyNameKeys: Readonly<Partial<Record<number, string>>> = {
+  [OptionStrategyTypes.CoveredCall]: 'STRATEGY_COVERED_CALL',
+  [OptionStrategyTypes.LongStraddle]: 'STRATEGY_STRADDLE',
+  [OptionStrategyTypes.LongStrangle]: 'STRATEGY_STRANGLE',
+};
+
 /** Two-legged strategies amend and cancel by their multi-leg order id. */
 export function isTwoLeggedStrategy(strategy: unknown): boolean {
   return strategy === OptionStrategyTypes.LongStraddle || strategy === OptionStrategyTypes.LongStrangle;

@@ -139,7 +139,9 @@ export class PortfolioAllocations {
         const strategyLeg = hasStrategy && parts.length > 3;
         key = strategyLeg ? [parts[0], parts[3], parts[2]].join('~') : holdingKey;
         group = {
-          description: strategyLeg ? (position.holdingsDisplayName ?? key) : (stock.longDesc ?? key),
+          description: strategyLeg
+            ? (position.shownName((text) => this.market.text(text), true) ?? key)
+            : (stock.longDesc ?? key),
         };
       } else {
         [key, group] = this.groupOf(type, stock, holdingKey, true);

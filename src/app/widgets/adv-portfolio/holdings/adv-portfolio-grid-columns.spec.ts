@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import englishFile from '../../../../shared-remote-resources/language/en.json';
 import type { ColDef, ValueGetterParams } from 'ag-grid-community';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { HoldingTypes } from '@constants/enums/holding-types';
@@ -14,7 +15,8 @@ import {
 } from './adv-portfolio-grid-columns';
 
 const texts: AdvColumnTexts = {
-  text: (key) => key,
+  // The English language file: the headers' keys are absent from it and stay keys.
+  text: (key) => (englishFile as Record<string, string>)[key] ?? key,
   number: (value, decimals) => value.toFixed(decimals),
   currencyDecimals: () => 2,
   accountNetWorth: () => 1,
@@ -107,7 +109,7 @@ describe("the report holdings' symbol column", () => {
       [{ field: 'holdingsDisplayName', headerName: 'SYMBOL' }],
       texts,
     );
-    const groupColumn = advPortfolioGroupColumn('SYMBOL', false, 'Total');
+    const groupColumn = advPortfolioGroupColumn('SYMBOL', false, 'Total', texts.text);
     expect(read(groupColumn, row)).toBe(name);
     expect(read(symbolColumn, row)).toBe(name);
     // Its group and the group's total row read the same name; the grouping key stays as it was.
@@ -123,7 +125,7 @@ describe("the report holdings' symbol column", () => {
 
   it('keeps the key of a group of another field and of the grand total', () => {
     const row = holding({ holdingType: HoldingTypes.Long }, emaar());
-    const groupColumn = advPortfolioGroupColumn('SYMBOL', true, 'Total');
+    const groupColumn = advPortfolioGroupColumn('SYMBOL', true, 'Total', texts.text);
     expect(read(groupColumn, group('group', 'assetClass', 'Equity', [row]))).toBe('Equity');
     expect(read(groupColumn, group('grandTotal', 'holdingsDisplayName', 'Total', [row]))).toBe('Total');
   });

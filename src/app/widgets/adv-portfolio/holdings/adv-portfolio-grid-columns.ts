@@ -47,16 +47,16 @@ function shown(text: string | undefined): string | undefined {
  * grouping key (`holdingsDisplayName`) glues the holding type to a plain position's code ("EMAAR1") to keep
  * long and short apart: a key, not a name.
  */
-function positionName(row: HoldingEntity | undefined): string {
+function positionName(row: HoldingEntity | undefined, text: (key: string) => string): string {
   if (!row) return '';
-  return shown(row.holdingsShownName) ?? shown(row.displaySymbol) ?? row.symbol ?? '';
+  return shown(row.shownName(text)) ?? shown(row.displaySymbol) ?? row.symbol ?? '';
 }
 
 /** A group's name: on a position's group its first member's (all share the key), else the key itself. */
-function groupName(data: GridGroupRecord): string {
+function groupName(data: GridGroupRecord, text: (key: string) => string): string {
   const members = (data.totalOf ?? data).groupLeaves;
   return data.groupField === 'holdingsDisplayName' && data[gridGroupMarker] !== 'grandTotal'
-    ? positionName(holdingOf(members[0])) || data.groupKey
+    ? positionName(holdingOf(members[0]), text) || data.groupKey
     : data.groupKey;
 }
 
@@ -117,7 +117,7 @@ export function advPortfolioGridColumns(
             if (!row) return '';
             return def.field === 'symbol'
               ? (shown(row.stockObject?.shortDesc) ?? row.symbol ?? '')
-              : positionName(row);
+              : positionName(row, (key) => texts.text(key));
           },
         };
       case 'description':
@@ -193,6 +193,7 @@ export function advPortfolioGroupColumn(
   header: string,
   isRtl: boolean,
   total: string,
+  text: (key: string) => string,
   width = 170,
   minWidth = 100,
 ): ColDef<HoldingEntity> {
@@ -208,13 +209,18 @@ export function advPortfolioGroupColumn(
     autoHeaderHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
-    cellRendererParams: { suppressCount: true, groupNameGetter: groupName },
+    cellRendererParams: {
+      suppressCount: true,
+      groupNameGetter: (data: GridGroupRecord) => groupName(data, text),
+    },
     valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
       const data: unknown = params.data;
       if (isGridGroupRecord(data)) {
-        return data[gridGroupMarker] === 'footer' ? total + ' ' + groupName(data) : groupName(data);
+        return data[gridGroupMarker] === 'footer'
+          ? total + ' ' + groupName(data, text)
+          : groupName(data, text);
       }
-      return positionName(holdingOf(data));
+      return positionName(holdingOf(data), text);
     },
   };
 }

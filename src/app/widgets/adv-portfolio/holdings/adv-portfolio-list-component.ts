@@ -356,7 +356,8 @@ export class AdvPortfolioListComponent extends AdvPortfolioBaseDirective impleme
     const rtl = this.enableRtl;
     // A phone's symbol wraps in a narrow column, as on the holdings page.
     const [width, least] = this.isMobileDevice ? [84, 72] : [170, 100];
-    const group = (header: string) => advPortfolioGroupColumn(header, rtl, this.text('TOTAL'), width, least);
+    const group = (header: string) =>
+      advPortfolioGroupColumn(header, rtl, this.text('TOTAL'), (key) => this.text(key), width, least);
     this.groupColumn.set(group(this.text('SYMBOL')));
     this.bondGroupColumn.set(group(this.text('NAME')));
     const view = (group: AdvPortfolioGroup): AdvPortfolioGridView => ({

@@ -71,7 +71,7 @@ describe('SymbolSearchComponent', () => {
     search.onClickSource('DFM');
     search.onSearchValueChange('fu');
     expect(sentTexts().at(-1)).toBe(
-      '{"TKN":"3|app-search|FU","SYM":["FU"],"EXG":["DFM"],"PGI":0,"PGS":20,"APM":{"TCL1":"5","TCL2":"0","TCL3":"0"},"MT":45}',
+      '{"TKN":"3|app-search|FU","LAN":"EN","SYM":["FU"],"EXG":["DFM"],"PGI":0,"PGS":20,"APM":{"TCL1":"5","TCL2":"0","TCL3":"0"},"MT":45}',
     );
   });
 
@@ -153,7 +153,7 @@ describe('SymbolSearchComponent', () => {
     expect([search.selectedAstClass, search.symbolSearchSummaryList]).toEqual([0, summary]);
     search.pickSummary(1);
     expect(sentTexts().at(-1)).toBe(
-      '{"TKN":"2|app-search|DEMO","SYM":["DEMO"],"EXG":["TDWL","DFM","BOND"],"PGI":0,"PGS":20,"APM":{"AST":"5"},"MT":45}',
+      '{"TKN":"2|app-search|DEMO","LAN":"EN","SYM":["DEMO"],"EXG":["TDWL","DFM","BOND"],"PGI":0,"PGS":20,"APM":{"AST":"5"},"MT":45}',
     );
   });
 
