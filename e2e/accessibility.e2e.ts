@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { accessibilityFindings, findingLine } from './fixtures/accessibility';
+import { axeLines } from './fixtures/axe';
 import type { SimServer } from '../sim/sim-server';
 import { caseBroker, fileBroker } from './fixtures/file-broker';
 import type { Language } from './fixtures/login';
@@ -31,6 +32,12 @@ const screens: WalkedScreen[] = [
 
 test.describe.configure({ mode: 'parallel' });
 
+/** What the in-page check finds, then what axe finds serious or critical. */
+async function findingsOnPage(page: Page): Promise<string[]> {
+  const inPage = (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+  return [...inPage, ...(await axeLines(page)).map((line) => 'axe ' + line)];
+}
+
 /** Opens the screen as a trader would, in the theme asked for, and returns what the check finds on it. */
 async function findingsOn(
   page: Page,
@@ -53,7 +60,7 @@ async function findingsOn(
   await expect(screen.drawn(page)).toBeVisible();
   await screen.reveal?.(page);
   await shot(page, `accessibility-${screen.area}-${language}-${device}-${theme}`);
-  return (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+  return findingsOnPage(page);
 }
 
 for (const [device, use] of [
@@ -88,7 +95,7 @@ test.describe('accessibility of the main screens, en, desktop, dark theme', () =
 async function findingsInState(page: Page, name: string, language: Language): Promise<string[]> {
   await closeAllOverlays(page);
   await shot(page, `accessibility-${name}-${language}-desktop-light`);
-  return (await accessibilityFindings(page, packageMarkup)).map(findingLine);
+  return findingsOnPage(page);
 }
 
 // Caution states in orange: a light surface under them in each.

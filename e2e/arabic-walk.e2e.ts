@@ -15,6 +15,7 @@ import { fileBroker } from './fixtures/file-broker';
 import { mainScreens, screenPath, secureArea, WalkedScreen } from './fixtures/main-screens';
 import { languageTexts } from './fixtures/language-texts';
 import { dialogOpened } from './dialog-opened';
+import { axeLines } from './fixtures/axe';
 
 // Three price alerts of the demo user: its list of alerts has rows to read and to edit.
 const sim = fileBroker({ demoUserAllRights: true, demoAlertCount: 3 });
@@ -859,6 +860,12 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'alert-editor',
 ]);
 
+/**
+ * The date picker's own calendar header, as the package draws it: its period button is named by what it does
+ * ("Choose month and year") and gives the month it shows as its description, so its text is not in its name.
+ */
+const axePackageMarkup: RegExp[] = [/^label-content-name-mismatch \(serious\): \.mat-calendar-period-button /];
+
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
 const expectedWarning = /^Service Worker registration blocked/;
 
@@ -893,6 +900,7 @@ for (const [device, use] of [
         await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-ar-${device}`);
+        expect.soft(await axeLines(page, axePackageMarkup), 'axe: serious and critical').toEqual([]);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
@@ -953,6 +961,7 @@ for (const [device, use] of [
         await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-en-${device}`);
+        expect.soft(await axeLines(page, axePackageMarkup), 'axe: serious and critical').toEqual([]);
         // Headers, labels and figures read whole in either language.
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {

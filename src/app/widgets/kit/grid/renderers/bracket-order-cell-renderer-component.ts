@@ -4,6 +4,7 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import { TradeHelperService } from '@trade/trade-helper-service';
+import { LocalizationService } from '@utils/localization-service';
 import { isNoInstrumentRow } from '../formatters/holdings-valuation';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 import { rendererOwner } from './renderer-params';
@@ -18,10 +19,11 @@ type BracketRecord = (HoldingEntity | OrderEntity) & { bracketOrderEnabled?: boo
       type="button"
       class="bracket-order-button"
       [disabled]="!active()"
+      [attr.aria-label]="label"
       (click)="onClick()"
       data-testid="bracket-order"
     >
-      <i class="uni-bracket-orders" [class.bracket-order-active]="active()" [class.disabled]="!active()"></i>
+      <i aria-hidden="true" class="uni-bracket-orders" [class.bracket-order-active]="active()" [class.disabled]="!active()"></i>
     </button>
   }`,
   styles: `
@@ -50,9 +52,15 @@ type BracketRecord = (HoldingEntity | OrderEntity) & { bracketOrderEnabled?: boo
 export class BracketOrderCellRendererComponent extends BaseCellRendererComponent {
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly portfolios = inject(PortfolioDataStore);
+  private readonly localization = inject(LocalizationService);
   readonly shown = signal(false);
   readonly active = signal(false);
   private isPortfolio = false;
+
+  /** The icon alone says nothing to a reader: the button takes the column's name. */
+  get label(): string {
+    return this.localization.language['BRACKET_ORDER'] ?? '';
+  }
 
   override init(params: ICellRendererParams): void {
     super.init(params);
