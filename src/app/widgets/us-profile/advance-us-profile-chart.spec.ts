@@ -7,15 +7,12 @@ import { ConfigService } from '../../config/config-service';
 import { SingletonClass } from '../../config/singleton-class';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceRecord,
   SupportResistanceTypes,
 } from '@price/data-stores/support-and-resistance-data-store';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
 import { CHART_HOST_FACTORY } from '../kit/chart-host/chart-host-factory';
@@ -27,6 +24,7 @@ import type {
   ChartShapeSpec,
 } from '../kit/chart-host/chart-host-types';
 import { AdvanceUsProfileChartComponent } from './advance-us-profile-chart-component';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 /** A chart widget that records what the component asks of it; ready at once. */
 class FakeHost implements ChartHostHandle {
@@ -133,12 +131,7 @@ describe('US profile support and resistance chart', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(transport),
         { provide: CHART_SCHEDULER, useValue: scheduler },
         {
           provide: CHART_HOST_FACTORY,
@@ -146,16 +139,6 @@ describe('US profile support and resistance chart', () => {
             const host = new FakeHost(options);
             hosts.push(host);
             return host;
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

@@ -13,15 +13,12 @@ import { CacheService } from '@utils/cache/cache-service';
 import { NotificationService } from '@utils/notification-service';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceRecord,
   SupportResistanceTypes,
 } from '@price/data-stores/support-and-resistance-data-store';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
 import type {
@@ -34,6 +31,7 @@ import type {
 import { AdvancedChartComponent } from './advanced-chart-component';
 import { getTimeFrames, returnProperTranslations } from './advanced-chart-tables';
 import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 /** A chart widget that records what the component asks of it; ready at once. */
 class FakeHost implements ChartHostHandle {
@@ -126,12 +124,7 @@ describe('AdvancedChartComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(transport),
         { provide: CHART_SCHEDULER, useValue: scheduler },
         {
           provide: CHART_HOST_FACTORY,
@@ -139,16 +132,6 @@ describe('AdvancedChartComponent', () => {
             const host = new FakeHost(options);
             hosts.push(host);
             return host;
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],
