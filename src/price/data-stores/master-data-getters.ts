@@ -162,8 +162,8 @@ export class MasterDataGetters extends BaseDataStore {
     );
   }
 
-  getNewsSources(): MetaRow[] {
-    return (this.masterData.get(T.NewsSources) as MetaRow[] | undefined) ?? [];
+  getNewsSources(): DescribedRow[] {
+    return (this.masterData.get(T.NewsSources) as DescribedRow[] | undefined) ?? [];
   }
 
   /** The news categories, each with `id`, `description` and `defaultCat` ("1" for a default choice). */
