@@ -23,6 +23,9 @@ export type StoreTickerRow = Row & {
   dispExgCode?: unknown;
   buySettle?: unknown;
   sellSettle?: unknown;
+  /** The product's classification codes, levels 1 and 2. */
+  tcl1?: unknown;
+  tcl2?: unknown;
 };
 
 /** A product's risk overview. */
