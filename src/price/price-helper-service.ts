@@ -185,10 +185,10 @@ export class PriceHelperService {
         result = md.getGoalsDesc(code);
         break;
       case Kind.gicsL1:
-        result = textOf(md.getGicsL1Data(code)?.['longDesc']);
+        result = textOf(md.getGicsL1Data(code)?.longDesc);
         break;
       case Kind.gicsL2:
-        result = textOf(md.getGicsL2Data(code)?.['longDesc']);
+        result = textOf(md.getGicsL2Data(code)?.longDesc);
         break;
       case Kind.countries: {
         const countries = md.getCountryMeta();
@@ -200,11 +200,11 @@ export class PriceHelperService {
         break;
       }
       case Kind.storeManagers:
-        result = textOf(md.getStoreManagersObj(code)?.['shortDesc']) ?? 'N/A';
+        result = textOf(md.getStoreManagersObj(code)?.shortDesc) ?? 'N/A';
         break;
       case Kind.storeManagerCountry: {
         const manager = md.getStoreManagersObj(code);
-        result = manager ? md.getCountryMeta()[str(manager['country'])] : 'N/A';
+        result = manager ? md.getCountryMeta()[str(manager.country)] : 'N/A';
         break;
       }
     }

@@ -1,14 +1,12 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { CONSENT_ENABLED_EXCHANGES } from '../price/data-stores/exchange-store-seams';
-import { STOCK_ENTITY_CONTEXT } from '../price/entities/stock-entity-context';
 import type { ChartPoint } from '../price/entities/chart-point';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '../price/testing/price-test-doubles';
+import { FakePriceTransport } from '../price/testing/price-test-doubles';
 import { CHART_SCHEDULER } from '../app/widgets/kit/chart-host/chart-scheduler';
 import { LIGHT_CHART_FACTORY } from '../app/widgets/charts/light/light-chart-factory';
 import type { ManualChartScheduler } from './manual-chart-scheduler';
+import { priceTransportProviders } from '../price/testing/price-transport-providers';
 
 /** A chart that records its series' data; `removed` once dropped. */
 export class FakeLightChart {
@@ -63,9 +61,7 @@ export function lightChartProviders(
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     provideRouter([]),
-    { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-    { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-    { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+    ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
     { provide: CHART_SCHEDULER, useValue: scheduler },
     {
       provide: LIGHT_CHART_FACTORY,
@@ -73,16 +69,6 @@ export function lightChartProviders(
         const chart = new FakeLightChart();
         charts.push(chart);
         return chart;
-      },
-    },
-    {
-      provide: STOCK_ENTITY_CONTEXT,
-      useValue: {
-        finHubExchanges: () => [],
-        priceTickMap: () => undefined,
-        assetClassDescription: () => '',
-        text: (key: string) => key,
-        formatDate: (date: string) => date,
       },
     },
   ];

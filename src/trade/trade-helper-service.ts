@@ -235,8 +235,8 @@ export class TradeHelperService extends TradeHelperStore {
       return false;
     }
     return (
-      (this.entitlements.hasEntitlement(Entitlements.DAY_ORDERS) && isOn(portfolio['dayMarginEnabled'])) ||
-      isOn(portfolio['overNightMarginEnabled'])
+      (this.entitlements.hasEntitlement(Entitlements.DAY_ORDERS) && isOn(portfolio.dayMarginEnabled)) ||
+      isOn(portfolio.overNightMarginEnabled)
     );
   }
 
@@ -264,15 +264,15 @@ export class TradeHelperService extends TradeHelperStore {
   }
 
   isDayMarginEnabledPortfolio(securityAccountNumber: string): boolean {
-    return isOn(this.portfolioOf(securityAccountNumber)?.['dayMarginEnabled']);
+    return isOn(this.portfolioOf(securityAccountNumber)?.dayMarginEnabled);
   }
 
   isOvernightMarginEnabledPortfolio(securityAccountNumber: string): boolean {
-    return isOn(this.portfolioOf(securityAccountNumber)?.['overNightMarginEnabled']);
+    return isOn(this.portfolioOf(securityAccountNumber)?.overNightMarginEnabled);
   }
 
   getMarginEnabledPortfolioList(): Portfolio[] {
-    return this.portfolios().filter((p) => isOn(p['dayMarginEnabled']) || isOn(p['overNightMarginEnabled']));
+    return this.portfolios().filter((p) => isOn(p.dayMarginEnabled) || isOn(p.overNightMarginEnabled));
   }
 
   getStringDayMarginNotifyLevelValue(level: unknown): string {

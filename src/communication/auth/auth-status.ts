@@ -17,5 +17,9 @@ export interface AuthStatus {
 export interface AuthParams {
   ssoToken?: string;
   accessToken?: string;
+  /** The single sign-on's token under its older name. */
+  authToken?: unknown;
+  /** A reconnection's kept login (user name and password hash). */
+  keptLogin?: unknown;
   [key: string]: unknown;
 }

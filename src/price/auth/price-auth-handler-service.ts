@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
 import { PriceStoreRegistry } from '../price-store-registry';
-import { PriceRecord } from '../protocol/price-record';
+import type { PriceAuthReply } from '../protocol/price-auth-reply';
 import { PriceChannelAuthHandler } from './price-channel-auth-handler';
 
 /** Logs in on the Price channel and resets the price side at logout. */
@@ -28,11 +28,11 @@ export class PriceAuthHandlerService extends PriceChannelAuthHandler {
     this.priceService.clearTimers();
   }
 
-  protected accept(reply: PriceRecord): void {
-    if (reply['SERVER_VER'] !== undefined) {
-      this.session.getPriceDetails()['SERVER_VER'] = reply['SERVER_VER'];
+  protected accept(reply: PriceAuthReply): void {
+    if (reply.SERVER_VER !== undefined) {
+      this.session.getPriceDetails()['SERVER_VER'] = reply.SERVER_VER;
     }
-    this.session.streamingSession = String(reply['SESSION']);
+    this.session.streamingSession = String(reply.SESSION);
     this.session.isPriceAuthenticated = true;
     this.priceService.priceLoggedIn();
   }

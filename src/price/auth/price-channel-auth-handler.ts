@@ -7,7 +7,7 @@ import { AuthStates } from '../../communication/auth/auth-states';
 import { AuthStatus } from '../../communication/auth/auth-status';
 import { BaseAuthHandler } from '../../communication/auth/base-auth-handler';
 import { PRICE_AUTH_CONTEXT, PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
-import { PriceRecord } from '../protocol/price-record';
+import type { PriceAuthReply } from '../protocol/price-auth-reply';
 import { writePriceLoginFrame } from '../protocol/price-login-frame';
 import { PriceStreamingResponseHandler } from '../services/price-streaming-response-handler';
 import { PriceAuthTags as T } from './price-auth-tags';
@@ -35,7 +35,7 @@ export abstract class PriceChannelAuthHandler extends BaseAuthHandler {
   };
 
   /** Takes a successful reply into the session state and releases the held requests. */
-  protected abstract accept(reply: PriceRecord): void;
+  protected abstract accept(reply: PriceAuthReply): void;
 
   authenticateConnection(..._ignored: unknown[]): Observable<AuthStatus> {
     const widget = this.authContext.widgetMode;
@@ -98,8 +98,8 @@ export abstract class PriceChannelAuthHandler extends BaseAuthHandler {
     return;
   }
 
-  private onReply(record: PriceRecord, widget: boolean): AuthStatus {
-    const session = record['SESSION'];
+  private onReply(record: PriceAuthReply, widget: boolean): AuthStatus {
+    const session = record.SESSION;
     if (typeof session !== 'string' || session === '') {
       // A reply without a session is no login, whatever else it carries.
       this.loggerService.logError(
@@ -113,8 +113,8 @@ export abstract class PriceChannelAuthHandler extends BaseAuthHandler {
     if (widget) {
       this.loggerService.logInfo(this.names.widgetConnected, this.context);
       this.session.setTadeValues({
-        userId: textOf(record['OMS_ID']),
-        brokerId: textOf(record['BROKER_ID']),
+        userId: textOf(record.OMS_ID),
+        brokerId: textOf(record.BROKER_ID),
       });
     } else {
       this.loggerService.logInfo(this.names.connected, this.context);

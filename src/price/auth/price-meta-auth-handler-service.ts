@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes } from '../../app/constants/enums/price-message-types';
-import { PriceRecord } from '../protocol/price-record';
+import type { PriceAuthReply } from '../protocol/price-auth-reply';
 import { PriceChannelAuthHandler } from './price-channel-auth-handler';
 
 /** Logs in on the PriceMeta channel with the same frame; its reply type is `AuthMeta`. */
@@ -21,8 +21,8 @@ export class PriceMetaAuthHandlerService extends PriceChannelAuthHandler {
     this.session.isMetaAuthenticated = false;
   }
 
-  protected accept(reply: PriceRecord): void {
-    this.session.metaSession = String(reply['SESSION']);
+  protected accept(reply: PriceAuthReply): void {
+    this.session.metaSession = String(reply.SESSION);
     this.session.isMetaAuthenticated = true;
     this.priceService.sendQueuedMetaRequests();
   }

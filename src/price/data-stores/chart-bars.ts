@@ -1,5 +1,6 @@
 import { BarColumns } from '../entities/bar-columns';
 import type { ChartPoint } from '../entities/chart-point';
+import type { ChartBarRow } from '../protocol/chart-replies';
 import type { ChartRowColumns } from '../protocol/chart-row-columns';
 
 /*
@@ -25,7 +26,7 @@ export interface BarContext {
   dates(utcMs: number, history: boolean): { Date: string; actualDate: string };
 }
 
-export type ChartRow = Record<string, unknown>;
+export type ChartRow = ChartBarRow;
 
 function decimal(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -160,7 +161,7 @@ export function calculateLastPoint(
   if (rows.length === 0) {
     return undefined;
   }
-  const d = decimal(rows[rows.length - 1]['date']) * minuteMs;
+  const d = decimal(rows[rows.length - 1].date) * minuteMs;
   const m = d - (((d % dayMs) + dayMs) % dayMs);
   if (last.utcDateMills >= m) {
     return undefined;
@@ -175,7 +176,7 @@ export function calculateLastPoint(
     ? {
         ...ctx.dates(m, true),
         utcDateMills: m,
-        open: decimal(rows[0]['openPrice']),
+        open: decimal(rows[0].openPrice),
         high: 0,
         low: largest,
         close: 0,
@@ -186,15 +187,15 @@ export function calculateLastPoint(
     : last;
   let lowSeen = opens ? false : bar.low !== largest;
   for (const row of rows) {
-    bar.high = Math.max(bar.high, decimal(row['highPrice']));
-    const low = decimal(row['lowPrice']);
+    bar.high = Math.max(bar.high, decimal(row.highPrice));
+    const low = decimal(row.lowPrice);
     if (low !== -1) {
       bar.low = Math.min(bar.low, low);
       lowSeen = true;
     }
-    bar.close = decimal(row['closePrice']);
+    bar.close = decimal(row.closePrice);
     bar.value = bar.close;
-    bar.volume += whole(row['volume']);
+    bar.volume += whole(row.volume);
   }
   // Rows whose lows were all unknown: the lower of open and close, never the placeholder.
   if (!lowSeen) {
@@ -215,21 +216,21 @@ export function gatherRemainder(
   let start = lastDateMinutes + barMinutes;
   while (left.length > 0 && barMinutes > 0) {
     const end = start + barMinutes;
-    const taken = left.filter((row) => decimal(row['date']) < end);
-    left = left.filter((row) => decimal(row['date']) >= end);
+    const taken = left.filter((row) => decimal(row.date) < end);
+    left = left.filter((row) => decimal(row.date) >= end);
     if (taken.length > 0) {
       let high = 0;
       let low = largest;
       let volume = 0;
       for (const row of taken) {
-        high = Math.max(high, decimal(row['highPrice']));
-        low = Math.min(low, decimal(row['lowPrice']));
-        volume += whole(row['volume']);
+        high = Math.max(high, decimal(row.highPrice));
+        low = Math.min(low, decimal(row.lowPrice));
+        volume += whole(row.volume);
       }
-      const close = decimal(taken[taken.length - 1]['closePrice']);
+      const close = decimal(taken[taken.length - 1].closePrice);
       bars.push(
         barAt(start * minuteMs + ctx.offsetMs, ctx, {
-          open: decimal(taken[0]['openPrice']),
+          open: decimal(taken[0].openPrice),
           high,
           low,
           close,

@@ -10,6 +10,7 @@ import { BarColumns } from '../entities/bar-columns';
 import type { ChartPoint, ChartPointUpdate, TradingStrategyResult } from '../entities/chart-point';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { ChartCorporateActionData, ChartReply } from '../protocol/chart-replies';
 import type { PriceRecord } from '../protocol/price-record';
 import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
@@ -260,7 +261,7 @@ export class ChartDataStore {
     this.actions.process(reply, parts);
   }
 
-  getCorporateActionDataSubscriber(key: string): BehaviorSubject<Record<string, unknown>> {
+  getCorporateActionDataSubscriber(key: string): BehaviorSubject<ChartCorporateActionData> {
     return this.actions.stream(key);
   }
 
@@ -345,11 +346,11 @@ export class ChartDataStore {
   }
 
   /** A refused request ends in an empty series rather than a chart that waits for ever. */
-  private refused(reply: PriceRecord, key: string, history: boolean): boolean {
-    if (reply['STC'] === undefined || Number(reply['STC']) === 1) {
+  private refused(reply: ChartReply, key: string, history: boolean): boolean {
+    if (reply.STC === undefined || Number(reply.STC) === 1) {
       return false;
     }
-    const reason = typeof reply['DSC'] === 'string' ? reply['DSC'] : '';
+    const reason = typeof reply.DSC === 'string' ? reply.DSC : '';
     this.logger.logWarning('Chart request refused: ' + firstToken(reply) + ' ' + reason, context);
     (history ? this._$chartHistoryDataSubscriber : this._$chartIntraDayDataSubscriber).get(key)?.next([]);
     (history ? this.historyBars : this.intradayBars).get(key)?.next(new BarColumns());

@@ -6,7 +6,7 @@ import type { LoggerService } from '../../app/utils/logger-service';
 import type { ChartPoint, ChartPointUpdate } from '../entities/chart-point';
 import type { TimeAndSalesEntity } from '../entities/time-and-sales-entity';
 import type { PriceHelperService } from '../price-helper-service';
-import type { PriceRecord } from '../protocol/price-record';
+import type { ChartOhlcRecord } from '../protocol/chart-replies';
 import type { PriceService } from '../requests/price-service';
 import { applyLiveTrade, barAt, BarContext, LiveTrade, minuteMs } from './chart-bars';
 import type { ExchangeDataStore } from './exchange-data-store';
@@ -207,9 +207,9 @@ export class ChartLiveBars {
   }
 
   /** One-minute OHLC records of exchanges without time and sales. */
-  updateNonTimeAndSalesOHLCRealTime(record: PriceRecord): void {
-    const exchange = typeof record['exchangeCode'] === 'string' ? record['exchangeCode'] : '';
-    const symbol = typeof record['symbolCode'] === 'string' ? record['symbolCode'] : '';
+  updateNonTimeAndSalesOHLCRealTime(record: ChartOhlcRecord): void {
+    const exchange = typeof record.exchangeCode === 'string' ? record.exchangeCode : '';
+    const symbol = typeof record.symbolCode === 'string' ? record.symbolCode : '';
     const active = this._activeSymbolProperties.get(exchange + '~' + symbol);
     if (!active?.periodicity) {
       return;
@@ -219,12 +219,12 @@ export class ChartLiveBars {
     if (!series || series.length === 0) {
       return;
     }
-    const minute = num(record['date']);
-    const open = num(record['openPrice']);
-    const high = num(record['highPrice']);
-    const low = num(record['lowPrice']);
-    const close = num(record['closePrice']);
-    const volume = num(record['volume']);
+    const minute = num(record.date);
+    const open = num(record.openPrice);
+    const high = num(record.highPrice);
+    const low = num(record.lowPrice);
+    const close = num(record.closePrice);
+    const volume = num(record.volume);
     if (active.periodicity === '1MN') {
       const ctx = this.source.barContext(exchange);
       const stream = this._$ohlcRealTimeSubscriber.get(key);
@@ -253,18 +253,18 @@ export class ChartLiveBars {
   }
 
   /** An index OHLC record, published under the index chart's frequency. */
-  updateOHLCRealTime(record: PriceRecord): void {
+  updateOHLCRealTime(record: ChartOhlcRecord): void {
     try {
-      const exchange = typeof record['exchangeCode'] === 'string' ? record['exchangeCode'] : '';
-      const symbol = typeof record['symbolCode'] === 'string' ? record['symbolCode'] : '';
+      const exchange = typeof record.exchangeCode === 'string' ? record.exchangeCode : '';
+      const symbol = typeof record.symbolCode === 'string' ? record.symbolCode : '';
       const ctx = this.source.barContext(exchange);
-      const close = num(record['closePrice']);
-      const point = barAt(num(record['date']) * minuteMs + ctx.offsetMs, ctx, {
-        open: num(record['openPrice']),
-        high: num(record['highPrice']),
-        low: num(record['lowPrice']),
+      const close = num(record.closePrice);
+      const point = barAt(num(record.date) * minuteMs + ctx.offsetMs, ctx, {
+        open: num(record.openPrice),
+        high: num(record.highPrice),
+        low: num(record.lowPrice),
         close,
-        volume: num(record['volume']),
+        volume: num(record.volume),
         value: close,
       });
       this._$ohlcRealTimeSubscriber

@@ -1,4 +1,4 @@
-import type { PriceRecord } from '../protocol/price-record';
+import type { ChartReply } from '../protocol/chart-replies';
 import {
   ChartRowColumns,
   chartColumnsOfRows,
@@ -9,8 +9,8 @@ import {
 import type { ChartRow } from './chart-bars';
 
 /** The token's first part: split by the reader, or one text on a refusal, which has no segments. */
-export function firstToken(reply: PriceRecord): string {
-  const tokens: unknown = reply['TKN'];
+export function firstToken(reply: ChartReply): string {
+  const tokens: unknown = reply.TKN;
   const first: unknown = Array.isArray(tokens)
     ? tokens[0]
     : typeof tokens === 'string'
@@ -22,14 +22,14 @@ export function firstToken(reply: PriceRecord): string {
   return first;
 }
 
-export function rowsOf(reply: PriceRecord, segment: string): ChartRow[] {
+export function rowsOf(reply: ChartReply, segment: 'HIST' | 'REMAIN'): ChartRow[] {
   const rows = reply[segment];
   if (isChartColumns(rows)) return chartRowsOfColumns(rows);
   return Array.isArray(rows) ? (rows as ChartRow[]) : [];
 }
 
 /** A segment's bar rows as columns: the reader's, or those of rows read before. */
-export function columnsOf(reply: PriceRecord, segment: string): ChartRowColumns {
+export function columnsOf(reply: ChartReply, segment: 'HIST' | 'REMAIN'): ChartRowColumns {
   const value = reply[segment];
   if (isChartColumns(value)) return value;
   return Array.isArray(value) ? chartColumnsOfRows(value as ChartRow[]) : emptyChartColumns(0);

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { LoggerService } from '../../app/utils/logger-service';
 import { emptyTradingStrategyResult, TradingStrategyResult } from '../entities/chart-point';
-import type { PriceRecord } from '../protocol/price-record';
+import type { TradingStrategyReply, TradingStrategyResultRow } from '../protocol/chart-replies';
 
 const okStatus = 200;
 const failed = '--';
@@ -14,10 +14,10 @@ export class ChartStrategyResults {
 
   constructor(private readonly logger: LoggerService) {}
 
-  update(reply: PriceRecord, percentage: (value: unknown) => string): void {
-    const rows = reply['TRADE_STRATEGY_RESULTS'];
-    const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-    if (Number(reply['STC']) !== okStatus || !row) {
+  update(reply: TradingStrategyReply, percentage: (value: unknown) => string): void {
+    const rows = reply.TRADE_STRATEGY_RESULTS;
+    const row = Array.isArray(rows) ? (rows[0] as TradingStrategyResultRow | undefined) : undefined;
+    if (Number(reply.STC) !== okStatus || !row) {
       this.logger.logWarning('Error processing the request from server side', 'TradingStrategy');
       this.updated$.next({
         trades: failed,
@@ -33,16 +33,16 @@ export class ChartStrategyResults {
       });
       return;
     }
-    const charts = reply['TRADE_STRATEGY_CHARTS'];
+    const charts = reply.TRADE_STRATEGY_CHARTS;
     this.updated$.next({
-      trades: text(row['trades']),
-      winningTrades: text(row['wins']),
-      loosingTrades: text(row['losses']),
-      commission: percentage(row['commission']) + '%',
-      grossProfit: percentage(row['grossPercentage']) + '%',
-      grossProfitCSS: signClass(row['grossPercentage']),
-      netProfit: percentage(row['netPercentage']) + '%',
-      netProfitCSS: signClass(row['netPercentage']),
+      trades: text(row.trades),
+      winningTrades: text(row.wins),
+      loosingTrades: text(row.losses),
+      commission: percentage(row.commission) + '%',
+      grossProfit: percentage(row.grossPercentage) + '%',
+      grossProfitCSS: signClass(row.grossPercentage),
+      netProfit: percentage(row.netPercentage) + '%',
+      netProfitCSS: signClass(row.netPercentage),
       pointsArray: Array.isArray(charts) ? charts : [],
       errorCode: 1,
     });

@@ -7,6 +7,7 @@ import { StockEntity } from '../entities/stock-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceExchangeSink, PriceValueTarget } from '../price-store-sinks';
 import { BaseDataStore } from './base-data-store';
+import type { ExchangeMetaRow } from '../protocol/market-replies';
 import { CONSENT_ENABLED_EXCHANGES, listsCode } from './exchange-store-seams';
 
 const context = 'ExchangeDataStore';
@@ -68,13 +69,13 @@ export class ExchangeDataStore extends BaseDataStore implements PriceExchangeSin
     }
   }
 
-  processExchangeMeta(records: Record<string, unknown>[] | undefined): void {
+  processExchangeMeta(records: ExchangeMetaRow[] | undefined): void {
     const list = Array.isArray(records) ? records : [];
     for (const record of list) {
-      const exchange = this.getOrAddExchange(record['exchangeCode'] as string);
+      const exchange = this.getOrAddExchange(record.exchangeCode as string);
       exchange.setValues(record);
       exchange.availableMarketStatesMap = exchange.setAvailableMarketStates(record);
-      if (Number(record['showInTopPanel']) === 1 || record['showInTopPanel'] === true) {
+      if (Number(record.showInTopPanel) === 1 || record.showInTopPanel === true) {
         this.addExchangeToTopPanelDisplayExchangeList(exchange.exchangeCode);
       }
     }
@@ -83,10 +84,10 @@ export class ExchangeDataStore extends BaseDataStore implements PriceExchangeSin
     }
   }
 
-  processExchangeFeatures(records: Record<string, unknown>[] | undefined): void {
+  processExchangeFeatures(records: ExchangeMetaRow[] | undefined): void {
     const list = Array.isArray(records) ? records : [];
     for (const record of list) {
-      this.getOrAddExchange(record['exchangeCode'] as string).setValues(record);
+      this.getOrAddExchange(record.exchangeCode as string).setValues(record);
     }
     // Features change what pages may show, as the exchange records do.
     if (list.length > 0) {

@@ -8,6 +8,7 @@ import { PriceRequestTokens } from '../../app/constants/enums/price-request-toke
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { ChartCorporateActionData, ChartCorporateActionRow } from '../protocol/chart-replies';
 import { BaseDataStore } from './base-data-store';
 import { ChartDataStore } from './chart-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
@@ -38,7 +39,7 @@ export interface CorporateActionRecord {
   otherCorporateActionsArray: OtherCorporateActionRow[];
 }
 
-type Row = Record<string, unknown>;
+type Row = ChartCorporateActionRow;
 const period = '5YR';
 const dailyLabel = '1D';
 const missing = '--';
@@ -128,14 +129,14 @@ export class FdCorporateActionDataStore extends BaseDataStore {
     loads.add(points?.subscribe(() => record.isDataLoaded || this.file(record, {})));
   }
 
-  private file(record: CorporateActionRecord, actions: Row): void {
+  private file(record: CorporateActionRecord, actions: ChartCorporateActionData): void {
     try {
       record.dividendDetailsArray.length = 0;
       record.otherCorporateActionsArray.length = 0;
-      for (const row of rowsOf(actions['dividentData'])) {
+      for (const row of rowsOf(actions.dividentData)) {
         record.dividendDetailsArray.push(this.dividendRow(row));
       }
-      for (const row of rowsOf(actions['otherData'])) {
+      for (const row of rowsOf(actions.otherData)) {
         record.otherCorporateActionsArray.push(this.otherRow(row));
       }
     } catch (fault) {
@@ -146,25 +147,25 @@ export class FdCorporateActionDataStore extends BaseDataStore {
   }
 
   private dividendRow(row: Row): DividendDetailRow {
-    const currency = textOf(row['currency']);
-    const amount = textOf(row['dividendAmount']);
+    const currency = textOf(row.currency);
+    const amount = textOf(row.dividendAmount);
     return {
-      announcement: this.dateText(row['date']),
-      exDividend: this.dateText(row['effectiveDate']),
+      announcement: this.dateText(row.date),
+      exDividend: this.dateText(row.effectiveDate),
       dividend: amount === '' ? missing : (currency === '' ? '' : currency + ' ') + amount,
-      paymentDate: this.dateText(row['completionDate']),
-      dividendPeriod: textOf(row['dividendPeriod']) || missing,
+      paymentDate: this.dateText(row.completionDate),
+      dividendPeriod: textOf(row.dividendPeriod) || missing,
     };
   }
 
   private otherRow(row: Row): OtherCorporateActionRow {
-    const type = textOf(row['corporateActionType']);
-    const newRatio = textOf(row['newRatio']);
-    const oldRatio = textOf(row['oldRatio']);
+    const type = textOf(row.corporateActionType);
+    const newRatio = textOf(row.newRatio);
+    const oldRatio = textOf(row.oldRatio);
     return {
       displayLetter: corporateActionLetter(type),
       displayClass: 'ca-type-' + type,
-      date: this.dateText(row['effectiveDate']),
+      date: this.dateText(row.effectiveDate),
       type: this.masterData.getCorporateActionType(type) ?? missing,
       factor: newRatio !== '' && oldRatio !== '' ? newRatio + ':' + oldRatio : missing,
     };

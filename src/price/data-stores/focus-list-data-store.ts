@@ -10,7 +10,7 @@ import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { FocusListReply, FocusListRow } from '../protocol/insight-replies';
 import { PriceService } from '../requests/price-service';
 
 const context = 'FocusListDataStore';
@@ -88,21 +88,21 @@ export class FocusListDataStore {
     );
   }
 
-  updateFocusList(reply: PriceRecord): void {
+  updateFocusList(reply: FocusListReply): void {
     this.symbols = [];
-    const rows = reply['FOCUS'];
+    const rows = reply.FOCUS;
     if (!Array.isArray(rows)) {
       throw new Error('Focus list reply without FOCUS');
     }
     const items: FocusListItem[] = [];
-    for (const row of rows as Record<string, unknown>[]) {
+    for (const row of rows as FocusListRow[]) {
       const item: FocusListItem = {
-        exchangeCode: text(row['exchangeCode']),
-        symbolCode: text(row['symbolCode']),
-        type: text(row['type']),
+        exchangeCode: text(row.exchangeCode),
+        symbolCode: text(row.symbolCode),
+        type: text(row.type),
       };
-      if (row['params'] !== undefined) item.params = text(row['params']);
-      if (row['date'] !== undefined) item.date = text(row['date']);
+      if (row.params !== undefined) item.params = text(row.params);
+      if (row.date !== undefined) item.date = text(row.date);
       const dateText = item.date
         ? this.helper.formatDate(
             item.date,

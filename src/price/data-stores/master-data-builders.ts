@@ -2,6 +2,15 @@ import { MarketSummaryTabs as Tabs } from '../../app/constants/enums/market-summ
 import type { PriceTickMap, PriceTickSegment } from '../entities/price-tick-segment';
 
 export type MetaRow = Record<string, unknown>;
+/** A code table's row: its code and its texts. */
+export type DescribedRow = MetaRow & {
+  id?: unknown;
+  shortDesc?: unknown;
+  longDesc?: unknown;
+  description?: unknown;
+};
+/** A store provider (manager) of the code tables: its texts and country. */
+export type StoreManagerRow = DescribedRow & { country?: unknown };
 /** The rows of the segments built here, as the meta reader writes them (any field may be missing). */
 type GmsRow = MetaRow & { sortOrder?: unknown; symt?: unknown; isg?: unknown; region?: unknown };
 type TickerDefRow = MetaRow & { id?: unknown; tickerList?: unknown; tickerExchange?: unknown };

@@ -2,7 +2,7 @@ import { MasterDataTypes as T } from '../../app/constants/enums/master-data-type
 import type { PriceTickMap } from '../entities/price-tick-segment';
 import type { StockEntity } from '../entities/stock-entity';
 import { BaseDataStore } from './base-data-store';
-import type { MetaRow } from './master-data-builders';
+import type { DescribedRow, MetaRow, StoreManagerRow } from './master-data-builders';
 import { str } from './master-data-builders';
 import { assetClassDescriptionOf, priceTickMapOf } from './master-data-table';
 import type { ResearchCategory } from './master-data-segment-applier';
@@ -115,11 +115,11 @@ export class MasterDataGetters extends BaseDataStore {
     return [...this.rows(T.GICSL1).values()];
   }
 
-  getGicsL1Data(code: string): MetaRow | undefined {
+  getGicsL1Data(code: string): DescribedRow | undefined {
     return this.rows(T.GICSL1).get(code);
   }
 
-  getGicsL2Data(code: string): MetaRow | undefined {
+  getGicsL2Data(code: string): DescribedRow | undefined {
     return this.rows(T.GICSL2).get(code);
   }
 
@@ -131,7 +131,7 @@ export class MasterDataGetters extends BaseDataStore {
     return this.text(T.InvestmentGoals, code);
   }
 
-  getStoreManagersObj(code: string): MetaRow | undefined {
+  getStoreManagersObj(code: string): StoreManagerRow | undefined {
     return this.rows(T.StoreProviders).get(code);
   }
 
@@ -162,8 +162,8 @@ export class MasterDataGetters extends BaseDataStore {
     );
   }
 
-  getNewsSources(): MetaRow[] {
-    return (this.masterData.get(T.NewsSources) as MetaRow[] | undefined) ?? [];
+  getNewsSources(): DescribedRow[] {
+    return (this.masterData.get(T.NewsSources) as DescribedRow[] | undefined) ?? [];
   }
 
   /** The news categories, each with `id`, `description` and `defaultCat` ("1" for a default choice). */

@@ -2,7 +2,15 @@ import { MasterDataTypes as T } from '../../app/constants/enums/master-data-type
 import type { LoggerService } from '../../app/utils/logger-service';
 import type { StockEntity } from '../entities/stock-entity';
 import type { ExchangeDataStore } from './exchange-data-store';
-import { addWatchlistTickers, buildGms, buildPriceTicks, byKey, MetaRow, str } from './master-data-builders';
+import {
+  addWatchlistTickers,
+  buildGms,
+  buildPriceTicks,
+  byKey,
+  type DescribedRow,
+  MetaRow,
+  str,
+} from './master-data-builders';
 import type { MasterDataContext } from './master-data-context';
 import { MasterDataSegments as S } from './master-data-segments';
 
@@ -37,7 +45,7 @@ export interface ResearchCategory {
   id: string;
   /** The category's name, once its own segment has arrived. */
   longDesc?: string;
-  subCategoryMap: Map<string, MetaRow>;
+  subCategoryMap: Map<string, DescribedRow>;
 }
 
 /** Puts each segment's records into the slot of the store's master data that the getters read. */
@@ -197,7 +205,7 @@ export class MasterDataSegmentApplier {
     const categories = this.researchCategories();
     for (const record of records) {
       const id = str(record.companyId);
-      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
+      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, DescribedRow>() };
       categories.set(id, category);
       category.subCategoryMap.set(str(record.id), { ...record });
     }
@@ -207,7 +215,7 @@ export class MasterDataSegmentApplier {
     const categories = this.researchCategories();
     for (const record of records) {
       const id = str(record.id);
-      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, MetaRow>() };
+      const category = categories.get(id) ?? { id, subCategoryMap: new Map<string, DescribedRow>() };
       category.longDesc = str(record.longDesc);
       categories.set(id, category);
     }

@@ -319,10 +319,10 @@ export class NewsAnnceDataStore extends BaseDataStore {
       return '-';
     }
     const sources = [...this.masterData.getNewsSources()].sort((a, b) =>
-      textOf(a['longDesc']).localeCompare(textOf(b['longDesc'])),
+      textOf(a.longDesc).localeCompare(textOf(b.longDesc)),
     );
-    const match = sources.find((entry) => textOf(entry['id']) === source);
-    return match ? textOf(match['description']) : '-';
+    const match = sources.find((entry) => textOf(entry.id) === source);
+    return match ? textOf(match.description) : '-';
   }
 
   private pictureAddresses(image: string): [string, string, string] {

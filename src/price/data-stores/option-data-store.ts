@@ -7,7 +7,7 @@ import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { textOf } from '../entities/content-text-context';
 import { OptionPairEntity } from '../entities/option-pair-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { OptionChainReply, OptionExpiryRow, OptionStrikeRow } from '../protocol/market-replies';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
@@ -38,9 +38,8 @@ export interface OptionAnnouncement {
   dataMap: OptionMapEntry;
 }
 
-function rowsOf(record: PriceRecord, segment: string): PriceRecord[] {
-  const rows = record[segment];
-  return Array.isArray(rows) ? (rows as PriceRecord[]) : [];
+function rowsOf<Row>(rows: unknown): Row[] {
+  return Array.isArray(rows) ? (rows as Row[]) : [];
 }
 
 /** Local midnight of a "YYYYMMDD" text, or of a moment. */
@@ -85,8 +84,8 @@ export class OptionDataStore extends BaseDataStore {
   }
 
   /** Failures are the reader's to log: stocks set before one stay set. */
-  updateOption(record: PriceRecord): void {
-    const token = Array.isArray(record['TKN']) ? (record['TKN'] as unknown[]).map(textOf) : [];
+  updateOption(record: OptionChainReply): void {
+    const token = Array.isArray(record.TKN) ? (record.TKN as unknown[]).map(textOf) : [];
     const isChain = token[0] === '1';
     const key = token[1] ?? '';
     const index = key.indexOf('~');
@@ -94,18 +93,18 @@ export class OptionDataStore extends BaseDataStore {
     const baseKey = base.exchangeCode + '~' + base.symbolCode;
     const entry = this._optionDataMap.get(baseKey) ?? this.initializeOptionMapEntry(baseKey);
 
-    const rows = rowsOf(record, 'OS');
+    const rows = rowsOf<OptionStrikeRow>(record.OS);
     const strikes: number[] = [];
     const pairs: OptionPairEntity[] = [];
     const newPuts: Pair[] = [];
     for (const row of rows) {
-      const exchange = textOf(row['exchangeCode']);
-      const call = this.exchanges.getOrAddStock(exchange, textOf(row['callSymbol']));
+      const exchange = textOf(row.exchangeCode);
+      const call = this.exchanges.getOrAddStock(exchange, textOf(row.callSymbol));
       if (!call.isMetaLoaded) {
         this.requestMeta([[exchange, call.symbolCode]]);
       }
       call.setValues({ ...row, symbolCode: call.symbolCode });
-      const put = this.exchanges.getOrAddStock(exchange, textOf(row['putSymbol']));
+      const put = this.exchanges.getOrAddStock(exchange, textOf(row.putSymbol));
       if (!put.isMetaLoaded) {
         newPuts.push([exchange, put.symbolCode]);
       }
@@ -120,10 +119,10 @@ export class OptionDataStore extends BaseDataStore {
 
     const dates: string[] = [];
     const infos = new Map<string, OptionExpiryInfo>();
-    for (const row of rowsOf(record, 'OL')) {
-      const date = textOf(row['optionDate']);
+    for (const row of rowsOf<OptionExpiryRow>(record.OL)) {
+      const date = textOf(row.optionDate);
       dates.push(date);
-      infos.set(date, this.expiryInfo(date, row['monthlyFlag']));
+      infos.set(date, this.expiryInfo(date, row.monthlyFlag));
     }
     const expiry = token[2] || dates[0];
     if (!expiry) {

@@ -1,8 +1,7 @@
 import { analystRatingPoints } from '../../app/constants/enums/analyst-ratings';
 import { AverageComparison } from '../../app/constants/enums/performance-outlooks';
 import { sentimentLevelPoints } from '../../app/constants/enums/sentiment-levels';
-
-type Row = Record<string, unknown>;
+import type { PeerRow } from '../protocol/us-profile-replies';
 
 function numberOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') {
@@ -48,26 +47,26 @@ const ratioNames: Record<number, AverageComparison> = {
 };
 
 /** Each peer with its consensus, technical and valuation points and the total score (0 to 10). */
-export function scorePeers(rows: readonly Row[]): Row[] {
+export function scorePeers(rows: readonly PeerRow[]): Record<string, unknown>[] {
   return rows.map((row) => {
-    const per = numberOf(row['PERatio']);
-    const pbr = numberOf(row['PBRatio']);
+    const per = numberOf(row.PERatio);
+    const pbr = numberOf(row.PBRatio);
     const types = [
-      valuationRatioType(per !== undefined && per > 0 ? per : undefined, row['perQ1'], row['perQ2']),
-      valuationRatioType(pbr !== undefined && pbr > 0 ? pbr : undefined, row['pbrQ1'], row['pbrQ2']),
-      valuationRatioType(numberOf(row['DY']), row['dyQ1'], row['dyQ2'], true),
+      valuationRatioType(per !== undefined && per > 0 ? per : undefined, row.perQ1, row.perQ2),
+      valuationRatioType(pbr !== undefined && pbr > 0 ? pbr : undefined, row.pbrQ1, row.pbrQ2),
+      valuationRatioType(numberOf(row.DY), row.dyQ1, row.dyQ2, true),
     ];
     const above = types.filter((type) => type === AverageComparison.aboveAverage).length;
     const valuationScore = above >= 2 ? 2 : above;
-    const consensus = numberOf(row['consensus']);
+    const consensus = numberOf(row.consensus);
     // An unknown rating earns no points.
     const consensusScore = analystRatingPoints(consensus);
-    const technicalScore = sentimentLevelPoints(numberOf(row['score']));
-    const name = typeof row['name'] === 'string' && row['name'] !== '' ? row['name'] : row['symbolCode'];
+    const technicalScore = sentimentLevelPoints(numberOf(row.score));
+    const name = typeof row.name === 'string' && row.name !== '' ? row.name : row.symbolCode;
     return {
       ...row,
       name,
-      technical: row['score'],
+      technical: row.score,
       consensusScore,
       technicalScore,
       valuationRatioTypePER: types[0],

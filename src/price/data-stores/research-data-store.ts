@@ -9,7 +9,7 @@ import { ResearchEntity } from '../entities/research-entity';
 import { RtaEntity } from '../entities/rta-entity';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { ResearchReply, ResearchRow } from '../protocol/insight-replies';
 import { BaseDataStore } from './base-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
 import { RESEARCH_PORTFOLIO } from './research-store-seams';
@@ -69,48 +69,46 @@ export class ResearchDataStore extends BaseDataStore {
     return this.expectedToken;
   }
 
-  processResearchData(record: PriceRecord): void {
-    if (this.expectedToken !== undefined && tokenOf(record['TKN']) !== this.expectedToken) {
+  processResearchData(record: ResearchReply): void {
+    if (this.expectedToken !== undefined && tokenOf(record.TKN) !== this.expectedToken) {
       this.logger.logDebug('Reply of an earlier research query dropped', context);
       return;
     }
-    if (Number(record['PGI']) === 0) {
+    if (Number(record.PGI) === 0) {
       this.reset();
-      const count = Number(record['NOR']);
+      const count = Number(record.NOR);
       this.researchDataObject.numberOfRecords = Number.isFinite(count) ? count : 0;
     }
-    const rows = record['RESEARCH_REPORT'];
+    const rows = record.RESEARCH_REPORT;
     if (Array.isArray(rows)) {
-      (rows as PriceRecord[]).forEach((row) => this.addResearch(row));
+      (rows as ResearchRow[]).forEach((row) => this.addResearch(row));
       this.sortResearchArray();
     }
     this.$dataLoaded.next(true);
   }
 
-  addResearch(row: PriceRecord): void {
+  addResearch(row: ResearchRow): void {
     const item =
-      textOf(row['cat']) === advisoryCategory
-        ? this.generateRtaEntity(row)
-        : this.generateResearchEntity(row);
-    item.cat = textOf(row['cat']);
-    item.url = textOf(row['url']);
+      textOf(row.cat) === advisoryCategory ? this.generateRtaEntity(row) : this.generateResearchEntity(row);
+    item.cat = textOf(row.cat);
+    item.url = textOf(row.url);
     item.displaySymbol = this.priceHelper.getDisplaySymbolExchangeCode(item.exchangeCode, item.symbolCode);
     item.imgURL = commonPicture;
     this.researchDataArray.push(item);
   }
 
-  generateResearchEntity(row: PriceRecord): ResearchEntity {
+  generateResearchEntity(row: ResearchRow): ResearchEntity {
     const report = new ResearchEntity();
     this.setSymbolAndDate(report, row);
-    report.title = textOf(row['title']);
+    report.title = textOf(row.title);
     report.type = '';
-    const subCategory = textOf(row['type']);
+    const subCategory = textOf(row.type);
     if (subCategory !== '') {
-      const category = this.masterData.getResearchCategoryData().get(textOf(row['cat']));
+      const category = this.masterData.getResearchCategoryData().get(textOf(row.cat));
       const entry = category?.subCategoryMap.get(subCategory);
       if (category && entry) {
         report.type =
-          textOf(entry['longDesc']) +
+          textOf(entry.longDesc) +
           ' | ' +
           this.helper.formatDate(report.date, UserSettings.dateTime.defaultDateFormat, 0);
       }
@@ -118,18 +116,18 @@ export class ResearchDataStore extends BaseDataStore {
     return report;
   }
 
-  generateRtaEntity(row: PriceRecord): RtaEntity {
+  generateRtaEntity(row: ResearchRow): RtaEntity {
     const idea = new RtaEntity();
     this.setSymbolAndDate(idea, row);
-    idea.side = textOf(row['side']);
-    idea.entryPrice = Number(row['entryPrice']);
+    idea.side = textOf(row.side);
+    idea.entryPrice = Number(row.entryPrice);
     if (idea.side === buySide) {
-      idea.takeProfit = Number(row['takeProfit']);
-      idea.stopLoss = Number(row['stopLoss']);
+      idea.takeProfit = Number(row.takeProfit);
+      idea.stopLoss = Number(row.stopLoss);
       idea.takeProfitPer = this.percentageText(idea.entryPrice, idea.takeProfit - idea.entryPrice);
       idea.stopLossPer = this.percentageText(idea.entryPrice, idea.entryPrice - idea.stopLoss);
     } else {
-      idea.exitPrice = Number(row['exitPrice']);
+      idea.exitPrice = Number(row.exitPrice);
       idea.exitPricePer = this.percentageText(idea.entryPrice, idea.exitPrice - idea.entryPrice);
       idea.availableInPortfolio = this.portfolio
         .getPortfolioSymbolTupleList(AllSelection.All)
@@ -146,14 +144,14 @@ export class ResearchDataStore extends BaseDataStore {
     this.researchDataArray.length = 0;
   }
 
-  private setSymbolAndDate(item: ResearchItem, row: PriceRecord): void {
-    const key = textOf(row['symbolCode']);
+  private setSymbolAndDate(item: ResearchItem, row: ResearchRow): void {
+    const key = textOf(row.symbolCode);
     const index = key.indexOf('~');
     item.exchangeCode = index < 0 ? '' : key.slice(0, index);
     item.symbolCode = index < 0 ? key : key.slice(index + 1);
-    const raw = Number(row['date']);
+    const raw = Number(row.date);
     item.rawDate = Number.isFinite(raw) ? raw : -1;
-    item.date = textOf(row['date']);
+    item.date = textOf(row.date);
   }
 
   /** A span whose class is the sign of the percentage; the default text when there is no entry price. */

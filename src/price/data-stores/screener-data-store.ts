@@ -11,6 +11,7 @@ import { LocalizationService } from '../../app/utils/localization-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { textOf } from '../entities/content-text-context';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { ScreenerReply } from '../protocol/market-replies';
 import type { PriceRecord } from '../protocol/price-record';
 import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
@@ -278,10 +279,10 @@ export class ScreenerDataStore extends BaseDataStore {
   }
 
   /** Screener replies: the rows, the record count and the status, then the page size. */
-  processScreenerResults(record: PriceRecord): void {
-    const rows = Array.isArray(record['SCREENER']) ? (record['SCREENER'] as PriceRecord[]) : [];
-    const count = Number(record['NOR']);
-    const status = Number(record['STC']);
+  processScreenerResults(record: ScreenerReply): void {
+    const rows = Array.isArray(record.SCREENER) ? (record.SCREENER as PriceRecord[]) : [];
+    const count = Number(record.NOR);
+    const status = Number(record.STC);
     this.lastResults = {
       rows,
       NOR: Number.isFinite(count) ? count : 0,

@@ -5,7 +5,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { textOf } from '../entities/content-text-context';
 import { SectorEntity } from '../entities/sector-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { SectorRecord } from '../protocol/market-replies';
 import { BaseDataStore } from './base-data-store';
 
 const context = 'SectorDataStore';
@@ -60,17 +60,15 @@ export class SectorDataStore extends BaseDataStore {
     }
   }
 
-  updateSectorModel(record: PriceRecord): void {
-    const sector = this.exchangeSectorMap
-      .get(textOf(record['exchangeCode']))
-      ?.get(textOf(record['symbolCode']));
+  updateSectorModel(record: SectorRecord): void {
+    const sector = this.exchangeSectorMap.get(textOf(record.exchangeCode))?.get(textOf(record.symbolCode));
     if (!sector) {
       return;
     }
-    sector.trades = amount(record['trades']);
-    sector.turnover = amount(record['turnover']);
-    sector.volume = amount(record['volume']);
-    sector.marketCap = amount(record['marketCap']);
+    sector.trades = amount(record.trades);
+    sector.turnover = amount(record.turnover);
+    sector.volume = amount(record.volume);
+    sector.marketCap = amount(record.marketCap);
     this.$dataLoaded.next(true);
   }
 

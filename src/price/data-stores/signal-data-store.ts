@@ -8,7 +8,9 @@ import { signalStrengthOf, SignalStrengths } from '../../app/constants/enums/sig
 import { LocalizationService } from '../../app/utils/localization-service';
 import { textOf } from '../entities/content-text-context';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { SignalReplyRow } from '../protocol/insight-replies';
 import type { PriceRecord } from '../protocol/price-record';
+import type { DescribedRow } from './master-data-builders';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { MasterDataSegments } from './master-data-segments';
@@ -92,9 +94,9 @@ export class SignalDataStore extends BaseDataStore {
         continue;
       }
       const touched = new Set<SignalRecord>();
-      for (const row of rows as PriceRecord[]) {
-        const record = this.records.get(textOf(row['exchangeCode']) + '~' + textOf(row['symbolCode']));
-        const category = Number(row['cat']);
+      for (const row of rows as SignalReplyRow[]) {
+        const record = this.records.get(textOf(row.exchangeCode) + '~' + textOf(row.symbolCode));
+        const category = Number(row.cat);
         if (!record || !(category >= 1 && category <= 4)) {
           continue;
         }
@@ -103,8 +105,8 @@ export class SignalDataStore extends BaseDataStore {
           Object.assign(lists, emptyCategories());
           touched.add(record);
         }
-        const code = textOf(row['signal']);
-        const value = signalStrengthOf(row['value']);
+        const code = textOf(row.signal);
+        const value = signalStrengthOf(row.value);
         lists[category].push({
           signal: code,
           longDesc: names.get(code) ?? code,
@@ -146,9 +148,9 @@ export class SignalDataStore extends BaseDataStore {
   private indicatorNames(): Map<string, string> {
     const rows = this.masterData.getMasterDataByType(MasterDataTypes.TechIndicator);
     return new Map(
-      (Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []).map((row) => [
-        textOf(row['id']),
-        textOf(row['longDesc'] ?? row['description']),
+      (Array.isArray(rows) ? (rows as DescribedRow[]) : []).map((row) => [
+        textOf(row.id),
+        textOf(row.longDesc ?? row.description),
       ]),
     );
   }

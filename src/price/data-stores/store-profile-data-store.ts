@@ -9,6 +9,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { StoreProductEntity, plainRow } from '../entities/store-product-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
+import type { StoreProfileReply } from '../protocol/store-replies';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { storeProductCategories } from './store-product-categories';
@@ -113,8 +114,9 @@ export class StoreProfileDataStore extends BaseDataStore {
   }
 
   processResponse(record: PriceRecord): void {
+    const reply: StoreProfileReply = record;
     try {
-      const token = record['TKN'];
+      const token = reply.TKN;
       const key = Array.isArray(token)
         ? String(token[0] ?? '')
         : typeof token === 'string'
@@ -125,10 +127,10 @@ export class StoreProfileDataStore extends BaseDataStore {
         this.logger.logWarning('Store product reply for an unknown product: ' + key, context);
         return;
       }
-      const status = record['STC'];
+      const status = reply.STC;
       if (status !== undefined && Number(status) !== ResponseStatus.Success) {
         // A refusal brings no data: nothing is announced as loaded.
-        const reason = typeof record['DSC'] === 'string' ? record['DSC'] : '';
+        const reason = typeof reply.DSC === 'string' ? reply.DSC : '';
         this.logger.logWarning('Store product refused: ' + key + ' ' + reason, context);
         return;
       }
@@ -137,20 +139,20 @@ export class StoreProfileDataStore extends BaseDataStore {
         if (Array.isArray(rows) && rows.length > 0) item[field] = plainRow(rows[0]);
       }
       // The fact sheet's first row holds the facts, each further row one of its documents.
-      const factRows = record['FACT_SHEET'];
+      const factRows = reply.FACT_SHEET;
       if (Array.isArray(factRows) && factRows.length > 0) {
         item.factSheet = { ...item.factSheet, documents: rowsOf(factRows.slice(1)) };
       }
-      const risk = item.risk['riskClass'];
+      const risk = item.risk.riskClass;
       if (risk !== undefined) item.riskClass = risk;
       for (const [segment, field] of Object.entries(rowListFields)) {
         if (Array.isArray(record[segment])) item[field] = rowsOf(record[segment]);
       }
-      if (Array.isArray(record['TICKERS']) && record['TICKERS'].length > 0) {
-        item.tickerData = plainRow(record['TICKERS'][0]);
+      if (Array.isArray(reply.TICKERS) && reply.TICKERS.length > 0) {
+        item.tickerData = plainRow(reply.TICKERS[0]);
       }
-      if (Array.isArray(record['FACT_SHEET']) || Array.isArray(record['BENCHMARK'])) {
-        item.overview = { ...item.overview, ...item.factSheet, benchmark: rowsOf(record['BENCHMARK']) };
+      if (Array.isArray(reply.FACT_SHEET) || Array.isArray(reply.BENCHMARK)) {
+        item.overview = { ...item.overview, ...item.factSheet, benchmark: rowsOf(reply.BENCHMARK) };
       }
       for (const [segment, type] of Object.entries(allocationKinds)) {
         if (!Array.isArray(record[segment])) continue;
@@ -161,7 +163,7 @@ export class StoreProfileDataStore extends BaseDataStore {
       }
       this.$dataLoaded.next({ isDataLoaded: true, symbol: key });
       // New performance rows are announced as the first request's year, so an open chart draws them.
-      if (Array.isArray(record['PERFORMANCE'])) this.updatePerformanceChartData(key, oneYearMs);
+      if (Array.isArray(reply.PERFORMANCE)) this.updatePerformanceChartData(key, oneYearMs);
     } catch (fault) {
       this.logger.logError('Error occurred while processing response', context, fault);
     }
@@ -190,7 +192,7 @@ export class StoreProfileDataStore extends BaseDataStore {
   updatePerformanceChartData(key: string, durationMs: number): void {
     const item = this.items.get(key);
     if (item === undefined) return;
-    const times = item.performance.map((row) => timeOf(row['date']));
+    const times = item.performance.map((row) => timeOf(row.date));
     const last = Math.max(...times.filter((time) => !Number.isNaN(time)));
     item.performanceChartData = Number.isFinite(last)
       ? item.performance.filter((_row, i) => times[i] >= last - durationMs)

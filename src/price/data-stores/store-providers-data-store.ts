@@ -8,6 +8,7 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { StoreProviderEntity } from '../entities/store-provider-entity';
 import { PriceStoreRegistry } from '../price-store-registry';
 import type { PriceRecord } from '../protocol/price-record';
+import type { StoreProviderRow } from '../protocol/store-replies';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
@@ -66,10 +67,10 @@ export class StoreProvidersDataStore extends BaseDataStore {
     }
     const rows = record[StoreScreenerTypes.Providers];
     const list: StoreProviderEntity[] = [];
-    for (const row of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
-      const etf = count(row['S1']);
-      const strategies = count(row['S2']);
-      const funds = count(row['S3']);
+    for (const row of Array.isArray(rows) ? (rows as StoreProviderRow[]) : []) {
+      const etf = count(row.S1);
+      const strategies = count(row.S2);
+      const funds = count(row.S3);
       if (!(
         (this.showEtf && etf > 0) ||
         (this.showStrategy && strategies > 0) ||
@@ -78,14 +79,12 @@ export class StoreProvidersDataStore extends BaseDataStore {
         continue;
       }
       const provider = new StoreProviderEntity(this.showEtf, this.showFunds, this.showStrategy);
-      const company = row['companyId'];
+      const company = row.companyId;
       provider.company = typeof company === 'string' || typeof company === 'number' ? String(company) : '';
       provider.etf = etf;
       provider.investmentStrategy = strategies;
       provider.mutualFund = funds;
-      const country = this.injector.get(PriceMasterDataStore).getStoreManagersObj(provider.company)?.[
-        'country'
-      ];
+      const country = this.injector.get(PriceMasterDataStore).getStoreManagersObj(provider.company)?.country;
       provider.country = typeof country === 'string' && country !== '' ? country : undefined;
       list.push(provider);
     }

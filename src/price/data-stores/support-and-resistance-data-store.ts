@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { PriceStoreRegistry } from '../price-store-registry';
-import type { PriceRecord } from '../protocol/price-record';
+import type { SupportResistanceReply, SupportResistanceRow } from '../protocol/market-replies';
 import { PriceService } from '../requests/price-service';
 import { BaseDataStore } from './base-data-store';
 
@@ -81,39 +81,39 @@ export class SupportAndResistanceDataStore extends BaseDataStore {
     return new Subject<void>();
   }
 
-  updateDataStore(reply: PriceRecord): void {
-    const rows = Array.isArray(reply['SUPPORT_RESISTANCE'])
-      ? (reply['SUPPORT_RESISTANCE'] as PriceRecord[])
+  updateDataStore(reply: SupportResistanceReply): void {
+    const rows = Array.isArray(reply.SUPPORT_RESISTANCE)
+      ? (reply.SUPPORT_RESISTANCE as SupportResistanceRow[])
       : [];
     if (rows.length === 0) {
       return;
     }
-    const tokens = Array.isArray(reply['TKN']) ? (reply['TKN'] as unknown[]) : [];
+    const tokens = Array.isArray(reply.TKN) ? (reply.TKN as unknown[]) : [];
     const parts = (typeof tokens[0] === 'string' ? tokens[0] : '').split('~');
-    const exchangeCode = textOf(rows[0]['exchangeCode']) || (parts[0] ?? '');
-    const symbolCode = textOf(rows[0]['symbolCode']) || (parts[1] ?? '');
+    const exchangeCode = textOf(rows[0].exchangeCode) || (parts[0] ?? '');
+    const symbolCode = textOf(rows[0].symbolCode) || (parts[1] ?? '');
     const record = this.supportAndResistenceMap.get(exchangeCode + '~' + symbolCode + '~' + (parts[2] ?? ''));
     if (!record) {
       return;
     }
     const levels: SupportResistanceLevel[] = [];
     for (const row of rows) {
-      const support = valueOf(row['supportValue']);
+      const support = valueOf(row.supportValue);
       if (support) {
         levels.push({
           levelValue: support,
           type: SupportResistanceTypes.support,
-          min: valueOf(row['stopLoss']),
-          max: valueOf(row['supportUpper']),
+          min: valueOf(row.stopLoss),
+          max: valueOf(row.supportUpper),
         });
       }
-      const resistance = valueOf(row['resistanceValue']);
+      const resistance = valueOf(row.resistanceValue);
       if (resistance) {
         levels.push({
           levelValue: resistance,
           type: SupportResistanceTypes.resistance,
-          min: valueOf(row['resistanceLower']),
-          max: valueOf(row['resistanceUpper']),
+          min: valueOf(row.resistanceLower),
+          max: valueOf(row.resistanceUpper),
         });
       }
     }

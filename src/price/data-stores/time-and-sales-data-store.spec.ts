@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Channels } from '../../app/constants/enums/channels';
 import { TimeAndSalesEntity } from '../entities/time-and-sales-entity';
-import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
-import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { FakePriceTransport } from '../testing/price-test-doubles';
 import { ExchangeDataStore } from './exchange-data-store';
 import { ReplayMessage, TimeAndSalesDataStore, TradeMessage } from './time-and-sales-data-store';
+import { priceTransportProviders } from '../testing/price-transport-providers';
 
 const pair: [string, string] = ['DFM', 'EMAAR'];
 const trade = (sequence: number, lastTradePrice = 5, lastQty = 100, extra: Record<string, unknown> = {}) => ({
@@ -35,24 +33,7 @@ describe('TimeAndSalesDataStore', () => {
   beforeEach(() => {
     transport = new FakePriceTransport();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
+      providers: [...priceTransportProviders(transport)],
     });
     store = TestBed.inject(TimeAndSalesDataStore);
     const stock = TestBed.inject(ExchangeDataStore).getOrAddStock(pair);

@@ -5,7 +5,9 @@ import { MasterDataTypes } from '../../app/constants/enums/master-data-types';
 import { textOf } from '../entities/content-text-context';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { SignalCountRow, TopStocksReply } from '../protocol/insight-replies';
 import type { PriceRecord } from '../protocol/price-record';
+import type { DescribedRow } from './master-data-builders';
 import { BaseDataStore } from './base-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { PriceMasterDataStore } from './price-master-data-store';
@@ -26,7 +28,17 @@ export type TopStockListName =
   | 'recentHourlyBullishSignals'
   | 'recentHourlyBearishSignals';
 
-export type TopStockItem = Record<string, unknown>;
+/** A top-stocks row by the names read and set here; the signal lists' indicator fields are read by name. */
+export type TopStockItem = {
+  exchangeCode?: unknown;
+  symbolCode?: unknown;
+  value?: unknown;
+  /** The turnover in US dollars, shown for all exchanges together. */
+  valueUSD?: unknown;
+  stockLabel?: string;
+  stockDescription?: string;
+  totalSignalCount?: number;
+} & { [field: string]: unknown };
 
 interface Segment {
   code: string;
@@ -96,13 +108,13 @@ export class TopStockDataStore extends BaseDataStore {
     return this.$dataLoaded.asObservable();
   }
 
-  updateTopStockStore(record: PriceRecord): void {
+  updateTopStockStore(record: TopStocksReply & PriceRecord): void {
     Object.assign(this.availableData, emptyFlags());
     let known = false;
-    const count = Array.isArray(record['SIG_COUNT'])
-      ? (record['SIG_COUNT'] as PriceRecord[])[0]?.['count']
+    const count = Array.isArray(record.SIG_COUNT)
+      ? (record.SIG_COUNT as SignalCountRow[])[0]?.count
       : undefined;
-    if (record['SIG_COUNT'] !== undefined) {
+    if (record.SIG_COUNT !== undefined) {
       known = true;
     }
     if (count !== undefined && count !== null && Number.isFinite(parseInt(textOf(count), 10))) {
@@ -138,7 +150,7 @@ export class TopStockDataStore extends BaseDataStore {
     for (const item of items) {
       this.setLabels(item);
       if (isPercentage) {
-        item['value'] = percentText(item['value']);
+        item.value = percentText(item.value);
       }
     }
     return items;
@@ -153,7 +165,7 @@ export class TopStockDataStore extends BaseDataStore {
         item[field + 'Array'] =
           text === '' ? [] : text.split(',').map((code) => names.get(code.trim()) ?? code.trim());
       }
-      item['totalSignalCount'] = this.totalSignalCount;
+      item.totalSignalCount = this.totalSignalCount;
     }
     return items;
   }
@@ -176,11 +188,11 @@ export class TopStockDataStore extends BaseDataStore {
   }
 
   private setLabels(item: TopStockItem): void {
-    const exchangeCode = textOf(item['exchangeCode']);
-    const symbolCode = textOf(item['symbolCode']);
+    const exchangeCode = textOf(item.exchangeCode);
+    const symbolCode = textOf(item.symbolCode);
     const stock = this.exchanges.getOrAddStock(exchangeCode, symbolCode);
-    item['stockLabel'] = stock.dispCode;
-    item['stockDescription'] =
+    item.stockLabel = stock.dispCode;
+    item.stockDescription =
       stock.longDesc === defaultText
         ? this.priceHelper.getDisplaySymbolExchangeCode(exchangeCode, symbolCode)
         : stock.longDesc;
@@ -190,8 +202,8 @@ export class TopStockDataStore extends BaseDataStore {
   private indicatorNames(): Map<string, string> {
     const rows = this.masterData.getMasterDataByType(MasterDataTypes.TechIndicator);
     const map = new Map<string, string>();
-    for (const row of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
-      map.set(textOf(row['id']), textOf(row['longDesc'] ?? row['description']) || textOf(row['id']));
+    for (const row of Array.isArray(rows) ? (rows as DescribedRow[]) : []) {
+      map.set(textOf(row.id), textOf(row.longDesc ?? row.description) || textOf(row.id));
     }
     return map;
   }

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
 import { DepthDataStore } from './depth-data-store';
 import { ExchangeDataStore } from './exchange-data-store';
 import { TimeAndSalesDataStore } from './time-and-sales-data-store';
 import { TradingMatrixDataStore, TradingMatrixEntityType as T } from './trading-matrix-data-store';
-import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
-import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
+import { FakePriceTransport } from '../testing/price-test-doubles';
+import { priceTransportProviders } from '../testing/price-transport-providers';
 
 const pair: [string, string] = ['DFM', 'EMAAR'];
 
@@ -28,24 +26,7 @@ describe('TradingMatrixDataStore', () => {
   beforeEach(() => {
     transport = new FakePriceTransport();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
+      providers: [...priceTransportProviders(transport)],
     });
     const stock = TestBed.inject(ExchangeDataStore).getOrAddStock(pair);
     stock.decimalPlaces = 2;

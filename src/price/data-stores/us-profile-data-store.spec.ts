@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Channels } from '../../app/constants/enums/channels';
-import { STOCK_ENTITY_CONTEXT } from '../entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceModelRouter } from '../services/price-model-router';
-import { FakePriceTransport, fakePriceSession } from '../testing/price-test-doubles';
-import { CONSENT_ENABLED_EXCHANGES } from './exchange-store-seams';
+import { FakePriceTransport } from '../testing/price-test-doubles';
 import { scorePeers } from './peer-scores';
 import {
   ComparisonMessage,
@@ -12,6 +9,7 @@ import {
   UsProfileDataKinds,
   UsProfileDataStore,
 } from './us-profile-data-store';
+import { priceTransportProviders } from '../testing/price-transport-providers';
 
 const pair: [string, string] = ['NSDQ', 'NSDQ001'];
 
@@ -22,21 +20,7 @@ describe('UsProfileDataStore', () => {
   beforeEach(() => {
     transport = new FakePriceTransport();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isMetaAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
-      ],
+      providers: [...priceTransportProviders(transport, { isMetaAuthenticated: true })],
     });
     store = TestBed.inject(UsProfileDataStore);
   });

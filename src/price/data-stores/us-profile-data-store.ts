@@ -8,7 +8,9 @@ import { CompanyProfileEntity } from '../entities/company-profile-entity';
 import { UsStockProfileEntity } from '../entities/us-stock-profile-entity';
 import { PriceHelperService } from '../price-helper-service';
 import { PriceStoreRegistry } from '../price-store-registry';
+import type { PriceMetaEnvelope } from '../protocol/price-meta-reply';
 import type { PriceRecord } from '../protocol/price-record';
+import type { PeerComparisonReply, PeerTrendRow, PeriodRow } from '../protocol/us-profile-replies';
 import type { PriceApm } from '../requests/price-request-params';
 import { PriceService } from '../requests/price-service';
 import { scorePeers } from './peer-scores';
@@ -266,9 +268,9 @@ export class UsProfileDataStore {
     this.loadedStream(UsProfileDataKinds.Profile, key).next(row !== undefined);
   }
 
-  processPeerComparisonResponse(reply: PriceRecord): void {
+  processPeerComparisonResponse(reply: PeerComparisonReply): void {
     const customSymbolList = firstToken(reply) !== '1';
-    const performance = reply['PERFORMANCE'];
+    const performance = reply.PERFORMANCE;
     if (performance && typeof performance === 'object' && !Array.isArray(performance)) {
       const dataMap = new Map<string, { time: number; value: number }[]>();
       for (const [symbolKey, rows] of Object.entries(performance as Record<string, unknown>)) {
@@ -285,13 +287,13 @@ export class UsProfileDataStore {
       }
       this.$comparisonData.next({ type: 1, dataMap, customSymbolList });
     }
-    const trend = rowsOf(reply, 'TREND');
+    const trend: PeerTrendRow[] | undefined = rowsOf(reply, 'TREND');
     if (trend) {
       for (const row of trend) {
-        if (typeof row['name'] !== 'string' || row['name'] === '') {
-          row['name'] = this.helper.getDisplaySymbolExchangeCode(
-            typeof row['exchangeCode'] === 'string' ? row['exchangeCode'] : '',
-            typeof row['symbolCode'] === 'string' ? row['symbolCode'] : '',
+        if (typeof row.name !== 'string' || row.name === '') {
+          row.name = this.helper.getDisplaySymbolExchangeCode(
+            typeof row.exchangeCode === 'string' ? row.exchangeCode : '',
+            typeof row.symbolCode === 'string' ? row.symbolCode : '',
           );
         }
       }
@@ -310,19 +312,19 @@ export class UsProfileDataStore {
   }
 }
 
-function firstToken(reply: PriceRecord): string {
-  const tokens = reply['TKN'];
+function firstToken(reply: PriceMetaEnvelope): string {
+  const tokens = reply.TKN;
   const first: unknown = Array.isArray(tokens) ? tokens[0] : undefined;
   return typeof first === 'string' ? first : '';
 }
 
 /** The row whose `period` ("YYYYMMDD") is the latest; rows without one come last. */
-function latestRow(rows: Row[]): Row | undefined {
-  const periodOf = (row: Row): string => {
-    const period = row['period'];
+function latestRow<Dated extends PeriodRow>(rows: Dated[]): Dated | undefined {
+  const periodOf = (row: PeriodRow): string => {
+    const period = row.period;
     return typeof period === 'string' || typeof period === 'number' ? String(period) : '';
   };
-  let latest: Row | undefined;
+  let latest: Dated | undefined;
   for (const row of rows) {
     if (!latest || periodOf(row) > periodOf(latest)) latest = row;
   }

@@ -6,6 +6,7 @@ import { MarketStatusDisplay, marketStatusDisplay } from '../../app/constants/en
 import { SubscriptionLevels } from '../../app/constants/enums/subscription-levels';
 import { BaseEntity } from './base-entity';
 import { ratioPercent } from './entity-math';
+import type { ExchangeMetaRow } from '../protocol/market-replies';
 import { StockEntity } from './stock-entity';
 
 const md = UserSettings.marketData;
@@ -143,9 +144,9 @@ export class ExchangeEntity extends BaseEntity {
   }
 
   /** The states of the record's "," list that have a label; unknown codes are left out. */
-  setAvailableMarketStates(record: Record<string, unknown>): Map<number, MarketStatusDisplay> {
+  setAvailableMarketStates(record: ExchangeMetaRow): Map<number, MarketStatusDisplay> {
     const states = new Map<number, MarketStatusDisplay>();
-    const list = record['availableMarketStates'];
+    const list = record.availableMarketStates;
     if (typeof list !== 'string' || list === '') {
       return states;
     }

@@ -1,3 +1,4 @@
+import type { StorePerformanceRow, StoreRiskRow, StoreTickerRow } from '../protocol/store-replies';
 import { BaseEntity } from './base-entity';
 
 type Row = Record<string, unknown>;
@@ -33,19 +34,19 @@ export interface StoreAllocation {
 export class StoreProductEntity extends BaseEntity {
   readonly key: string;
   readonly exchangeSymbol: [string, string];
-  private _tickerData: Row = {};
+  private _tickerData: StoreTickerRow = {};
   allocationData: StoreAllocation[] = [];
   overview: Row = {};
   headerData: Row = {};
   annualizedReturn: Row[] = [];
-  risk: Row = {};
+  risk: StoreRiskRow = {};
   riskClass: unknown;
   accCashDev: Row[] = [];
   expectedGrowth: Row[] = [];
   topHoldings: Row[] = [];
-  performance: Row[] = [];
+  performance: StorePerformanceRow[] = [];
   /** The performance rows of the chosen duration. */
-  performanceChartData: Row[] = [];
+  performanceChartData: StorePerformanceRow[] = [];
   factSheet: Row = {};
   prospect: Row = {};
 
@@ -57,23 +58,23 @@ export class StoreProductEntity extends BaseEntity {
     this.exchangeSymbol = [exchangeCode, symbolCode];
   }
 
-  get tickerData(): Row {
+  get tickerData(): StoreTickerRow {
     return this._tickerData;
   }
 
   /** A missing display code shows the symbol, a dot and the exchange; a missing exchange code the exchange. */
   set tickerData(row: Row) {
-    const data = plainRow(row);
-    if (!shown(data['dispExgCode'])) data['dispExgCode'] = this.exchangeCode;
-    if (!shown(data['dispCode'])) data['dispCode'] = this.symbolCode + '.' + this.exchangeCode;
+    const data: StoreTickerRow = plainRow(row);
+    if (!shown(data.dispExgCode)) data.dispExgCode = this.exchangeCode;
+    if (!shown(data.dispCode)) data.dispCode = this.symbolCode + '.' + this.exchangeCode;
     this._tickerData = data;
   }
 
   get displayBuySettle(): string {
-    return 'T+' + text(this._tickerData['buySettle']);
+    return 'T+' + text(this._tickerData.buySettle);
   }
 
   get displaySellSettle(): string {
-    return 'T+' + text(this._tickerData['sellSettle']);
+    return 'T+' + text(this._tickerData.sellSettle);
   }
 }

@@ -8,6 +8,7 @@ import {
   newsCategoryKeys,
   periodKeys,
 } from './alert-description-maps';
+import type { AlertValues } from './alert-values';
 
 /** The escaped label of a language key (nothing for none), and the signal-type names of a list. */
 export interface ActiveDescriptionLabels {
@@ -15,18 +16,16 @@ export interface ActiveDescriptionLabels {
   signalTypesText(list: unknown): string;
 }
 
-type Values = Record<string, unknown>;
-
 const isSet = (value: unknown): boolean => value === true || value === 'true';
 
-function newsText(values: Values, labels: ActiveDescriptionLabels): string {
+function newsText(values: AlertValues, labels: ActiveDescriptionLabels): string {
   let text = labels.label('NEWS_ALERT_NOTIFICATION_DATA');
-  text = fillTemplate(text, '|Category|', labels.label(keyOf(newsCategoryKeys, values['newsCategory'])));
+  text = fillTemplate(text, '|Category|', labels.label(keyOf(newsCategoryKeys, values.newsCategory)));
   let frequency = '';
-  if (values['frequency'] === immediateFrequency) {
+  if (values.frequency === immediateFrequency) {
     frequency = labels.label('IMMEDIATE');
-  } else if (values['frequency'] === customFrequency) {
-    const minutes = Number(values['customPeriod']);
+  } else if (values.frequency === customFrequency) {
+    const minutes = Number(values.customPeriod);
     frequency =
       Number.isFinite(minutes) && minutes !== 0
         ? escapeHtml(minutes) + ' ' + labels.label('MINUTES')
@@ -35,9 +34,9 @@ function newsText(values: Values, labels: ActiveDescriptionLabels): string {
   return fillTemplate(text, '|Frequency|', frequency);
 }
 
-function optionsText(values: Values, labels: ActiveDescriptionLabels): string {
-  const expiry = isSet(values['optionsExpiry']);
-  const dividends = isSet(values['dividends']);
+function optionsText(values: AlertValues, labels: ActiveDescriptionLabels): string {
+  const expiry = isSet(values.optionsExpiry);
+  const dividends = isSet(values.dividends);
   const events =
     expiry && dividends
       ? 'OPTIONS_EXPIRY_DIVIDENDS'
@@ -46,9 +45,9 @@ function optionsText(values: Values, labels: ActiveDescriptionLabels): string {
         : dividends
           ? 'DIVIDENDS'
           : undefined;
-  const lead = isSet(values['oneWeakLeadTime'])
+  const lead = isSet(values.oneWeakLeadTime)
     ? 'PERIOD_ONE_WEEK'
-    : isSet(values['threeDayLeadTime'])
+    : isSet(values.threeDayLeadTime)
       ? 'THREE_DAYS'
       : 'PERIOD_ONE_DAY';
   const text = fillTemplate(
@@ -59,9 +58,9 @@ function optionsText(values: Values, labels: ActiveDescriptionLabels): string {
   return fillTemplate(text, '|LeadTime|', labels.label(lead));
 }
 
-function analystText(values: Values, labels: ActiveDescriptionLabels): string {
-  const target = isSet(values['consensusTargetChange']);
-  const update = isSet(values['analystUpdate']);
+function analystText(values: AlertValues, labels: ActiveDescriptionLabels): string {
+  const target = isSet(values.consensusTargetChange);
+  const update = isSet(values.analystUpdate);
   const triggers =
     target && update
       ? 'CONSENSUS_TARGET_N_ANALYST_UPDATE'
@@ -73,11 +72,11 @@ function analystText(values: Values, labels: ActiveDescriptionLabels): string {
   return fillTemplate(labels.label('ANALYST_RATING_NOTIFICATION_DATA'), '|Triggers|', labels.label(triggers));
 }
 
-function supportResistanceText(values: Values, labels: ActiveDescriptionLabels): string {
-  const daily = isSet(values['DailyIntervalEnabled']);
-  const weekly = isSet(values['WeeklyIntervalEnabled']);
+function supportResistanceText(values: AlertValues, labels: ActiveDescriptionLabels): string {
+  const daily = isSet(values.DailyIntervalEnabled);
+  const weekly = isSet(values.WeeklyIntervalEnabled);
   const intervals = daily && weekly ? 'DAILY_WEEKLY' : daily ? 'DAILY' : 'PERIODICITY_WEEK';
-  const timing = isSet(values['EarlyTiming']) ? 'EARLY_WHEN_CANDLE' : 'BREAKOUT_AFTER_LEVEL';
+  const timing = isSet(values.EarlyTiming) ? 'EARLY_WHEN_CANDLE' : 'BREAKOUT_AFTER_LEVEL';
   const text = fillTemplate(
     labels.label('SUPPORT_RESISTANCE_NOTIFICATION_DATA'),
     '|Intervals|',
@@ -86,22 +85,18 @@ function supportResistanceText(values: Values, labels: ActiveDescriptionLabels):
   return fillTemplate(text, '|AlertTiming|', labels.label(timing));
 }
 
-function signalsText(values: Values, labels: ActiveDescriptionLabels): string {
+function signalsText(values: AlertValues, labels: ActiveDescriptionLabels): string {
   const parts: string[] = [];
-  const intervals = values['intervals'];
+  const intervals = values.intervals;
   if (intervals !== undefined) {
     const names = (Array.isArray(intervals) ? intervals : [])
       .map((code) => labels.label(keyOf(periodKeys, code)))
       .filter((name) => name !== '');
     parts.push(fillTemplate(labels.label('TRADING_SIG_INTERVALS'), '|Intervals|', names.join(' ,')));
   }
-  if (values['signalTypes'] !== undefined) {
+  if (values.signalTypes !== undefined) {
     parts.push(
-      fillTemplate(
-        labels.label('TRADING_SIG_TYPES'),
-        '|Types|',
-        labels.signalTypesText(values['signalTypes']),
-      ),
+      fillTemplate(labels.label('TRADING_SIG_TYPES'), '|Types|', labels.signalTypesText(values.signalTypes)),
     );
   }
   return parts.length > 0 ? parts.join(' | ') : 'DEFAULT';
@@ -109,7 +104,7 @@ function signalsText(values: Values, labels: ActiveDescriptionLabels): string {
 
 /** The filled template of an alert other than a price alert, as one text with its line marks. */
 export function describeActiveAlertText(
-  values: Values,
+  values: AlertValues,
   type: string,
   labels: ActiveDescriptionLabels,
 ): string {

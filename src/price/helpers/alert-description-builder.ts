@@ -24,6 +24,7 @@ import {
   signalTypeKeys,
   supportResistanceClasses,
 } from './alert-description-maps';
+import type { AlertNotificationBody, AlertSignalTypes, AlertValues } from './alert-values';
 
 /** What the builder reads: texts of the active language, dates, and names from the price stores. */
 export interface AlertDescriptionSources {
@@ -45,17 +46,17 @@ function record(value: unknown): Values {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Values) : {};
 }
 
-function parseRecord(text: unknown): Values {
+function parseRecord(text: unknown): AlertValues {
   return typeof text === 'string' && text !== '' ? record(JSON.parse(text)) : {};
 }
 
-function firstRecordOf(text: unknown): Values | undefined {
+function firstRecordOf(text: unknown): AlertNotificationBody | undefined {
   if (typeof text !== 'string' || text === '') {
     return undefined;
   }
   const value: unknown = JSON.parse(text);
   const first: unknown = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'object' && first !== null ? (first as Values) : undefined;
+  return typeof first === 'object' && first !== null ? first : undefined;
 }
 
 function defaultSources(): AlertDescriptionSources {
@@ -130,16 +131,16 @@ export class AlertDescriptionBuilder {
     if (owner.type === Codes.SupportResistanceBreaking) {
       extras.push(this.supportResistanceSegment(body, false));
     } else if (owner.type === Codes.AnalystRating) {
-      const grade = body['grade'];
+      const grade = body.grade;
       if (grade !== undefined && grade !== null && grade !== '') {
         extras.push(this.analystGradeSegment(plainText(grade)));
       }
-      const company = this.sources.analystCompany(plainText(body['analystCompany']));
+      const company = this.sources.analystCompany(plainText(body.analystCompany));
       if (company) {
         extras.push(this.plainBlock(company));
       }
-    } else if (owner.type === Codes.TradingSignals && body['signalTypes'] !== undefined) {
-      extras.push(this.signalTypesText(body['signalTypes'], body['Chart_Type']));
+    } else if (owner.type === Codes.TradingSignals && body.signalTypes !== undefined) {
+      extras.push(this.signalTypesText(body.signalTypes, body.Chart_Type));
     }
     const extra = extras.filter((segment) => segment !== '').join(' ');
     return extra === '' ? lines : [...lines, extra];
@@ -174,7 +175,8 @@ export class AlertDescriptionBuilder {
     const names: unknown[] = Array.isArray(list)
       ? list
       : Object.keys(record(list)).filter((key) => key !== '');
-    const pattern = chartType ?? (Array.isArray(list) ? undefined : record(list)['Chart_Type']);
+    const pattern =
+      chartType ?? (Array.isArray(list) ? undefined : (record(list) as AlertSignalTypes).Chart_Type);
     return names
       .map((name) => this.signalTypeLabel(name, pattern))
       .filter((label) => label !== '')
@@ -184,15 +186,15 @@ export class AlertDescriptionBuilder {
   universeName(notification: AlertNotificationEntity, shortDescription: boolean): string {
     const owner = notification.alertObj;
     if (owner.alertUniverse === AlertUniverses.watchlist) {
-      const lists = parseRecord(owner.values)['watchLists'];
+      const lists = parseRecord(owner.values).watchLists;
       return Array.isArray(lists) && lists.length > 0 ? String(lists[0]) : '';
     }
     if (owner.alertUniverse === AlertUniverses.portfolioList) {
       return this.sources.text('PORTFOLIO');
     }
     const first = firstRecordOf(notification.notificationBody) ?? {};
-    const exchange = first['exchange'];
-    const symbol = first['symbol'];
+    const exchange = first.exchange;
+    const symbol = first.symbol;
     if (
       shortDescription &&
       typeof exchange === 'string' &&
@@ -204,7 +206,7 @@ export class AlertDescriptionBuilder {
       // A stock the price side does not know yet keeps its code.
       return name !== '' && name !== '--' ? name : symbol;
     }
-    return plainText(first['symbol'] ?? first['Symbol']);
+    return plainText(first.symbol ?? first.Symbol);
   }
 
   colourSegment(text: string, value: unknown): string {
@@ -225,10 +227,10 @@ export class AlertDescriptionBuilder {
     return '<div class="mx-1">' + escapeHtml(this.sources.analystGrade(grade) ?? '') + '</div>';
   }
 
-  supportResistanceSegment(level: Values, plain: boolean): string {
-    const touched = level['early'] === true || level['early'] === 'true';
-    const passed = level['breakOut'] === true || level['breakOut'] === 'true';
-    const side = Number(level['sr']);
+  supportResistanceSegment(level: AlertNotificationBody, plain: boolean): string {
+    const touched = level.early === true || level.early === 'true';
+    const passed = level.breakOut === true || level.breakOut === 'true';
+    const side = Number(level.sr);
     const key =
       (touched ? 'TOUCHES' : passed ? 'PASSED' : '') +
       (side === SupportResistanceSides.Support
@@ -258,21 +260,19 @@ export class AlertDescriptionBuilder {
     const values = parseRecord(alert ? alert.values : notification?.alertObj.values);
     const body = notification ? firstRecordOf(notification.notificationBody) : undefined;
     let text = this.sources.text(notification ? 'PRICE_ALERT_NOTIFICATION_DATA' : 'ACTIVE_ALERT_PRICE_DATA');
-    text = fillTemplate(text, '|Period|', this.periodLabel(values['period']));
-    const symbol = alert ? alert.symbolCode : (body?.['symbol'] ?? values['symbol']);
+    text = fillTemplate(text, '|Period|', this.periodLabel(values.period));
+    const symbol = alert ? alert.symbolCode : (body?.symbol ?? values.symbol);
     text = fillTemplate(text, '|Symbol|', escapeHtml(symbol));
-    text = fillTemplate(text, '|Field|', this.fieldLabel(values['field']), 2);
-    text = fillTemplate(text, '|Operator|', this.label(operatorKey(values['operator'])));
-    text = fillTemplate(text, '|Value|', escapeHtml(values['value']));
-    text = fillTemplate(text, '|Expiry|', this.expiryLabel(values['expiry']));
-    text = fillTemplate(text, '|Recurring|', this.yesNo(values['recurring']));
+    text = fillTemplate(text, '|Field|', this.fieldLabel(values.field), 2);
+    text = fillTemplate(text, '|Operator|', this.label(operatorKey(values.operator)));
+    text = fillTemplate(text, '|Value|', escapeHtml(values.value));
+    text = fillTemplate(text, '|Expiry|', this.expiryLabel(values.expiry));
+    text = fillTemplate(text, '|Recurring|', this.yesNo(values.recurring));
     if (notification) {
-      text = fillTemplate(text, '|RecentValue|', escapeHtml(body?.['realValue'] ?? values['realValue']));
+      text = fillTemplate(text, '|RecentValue|', escapeHtml(body?.realValue ?? values.realValue));
       const triggered = Number(notification.triggeredTime);
       const time =
-        notification.triggeredTime !== '' && Number.isFinite(triggered)
-          ? triggered
-          : Number(values['created']);
+        notification.triggeredTime !== '' && Number.isFinite(triggered) ? triggered : Number(values.created);
       text = fillTemplate(
         text,
         '|DateMonthHourMinute|',

@@ -2,12 +2,16 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PriceMessageTypes as MT } from '../../app/constants/enums/price-message-types';
 import { CacheCategories } from '../../app/utils/cache/cache-categories';
 import { PRICE_CACHE } from '../price-seams';
+import type { PriceMetaEnvelope, PriceRowCodes } from '../protocol/price-meta-reply';
 import { PriceRecord } from '../protocol/price-record';
+
+/** The members a cached reply is filed by: its symbol meta rows, its bars. */
+type CachedReply = PriceMetaEnvelope & { SYMS?: unknown; HIST?: unknown };
 
 const newsCountryList = 'news_cnt_lst';
 
-function tokenParts(record: PriceRecord): string[] {
-  const token = record['TKN'];
+function tokenParts(record: PriceMetaEnvelope): string[] {
+  const token = record.TKN;
   return Array.isArray(token) ? token.map((part) => String(part)) : [];
 }
 
@@ -47,16 +51,17 @@ export class PriceReplyCacheWriter {
 
   /** Quotes, the bulk of the stream, pass straight through: only the cached kinds read the token. */
   updateCache(record: PriceRecord): void {
+    const reply: CachedReply = record;
     switch (record.MT) {
       case MT.SymbolMeta: {
-        const rows = record['SYMS'];
+        const rows = reply.SYMS;
         if (!Array.isArray(rows)) {
           return;
         }
         const parts = tokenParts(record);
-        for (const row of rows as PriceRecord[]) {
+        for (const row of rows as PriceRowCodes[]) {
           this.cache.put({
-            token: [parts[0] ?? '', String(row['exchangeCode']), String(row['symbolCode'])].join('|'),
+            token: [parts[0] ?? '', String(row.exchangeCode), String(row.symbolCode)].join('|'),
             category: CacheCategories.CachedRequests,
             data: { MT: MT.SymbolMeta, SYMS: [row] },
           });
@@ -65,7 +70,7 @@ export class PriceReplyCacheWriter {
       }
       case MT.ChartIntradayData:
       case MT.ChartHistoryData: {
-        const history = record['HIST'];
+        const history = reply.HIST;
         if (Array.isArray(history) && history.length === 0) {
           return;
         }

@@ -7,6 +7,7 @@ import { RateLimitedLog, REPEATED_LOG_CLOCK } from '../../app/utils/rate-limited
 import type { IncomingMessage } from '../../app/constants/communication-messages';
 import { PRICE_CACHE, PRICE_TRANSPORT } from '../price-seams';
 import { PriceProtocolParser } from '../protocol/price-protocol-parser';
+import type { PriceMetaEnvelope, PriceRowCodes } from '../protocol/price-meta-reply';
 import { PriceRecord } from '../protocol/price-record';
 import { PriceService } from '../requests/price-service';
 import { pageLanguage, SymbolMetaLanguages } from '../requests/symbol-meta-languages';
@@ -134,14 +135,15 @@ export class PriceStreamingResponseHandler {
    * for "no such symbol".
    */
   private inPageLanguage(record: PriceRecord): PriceRecord | undefined {
-    const rows = record['SYMS'];
+    const reply: PriceMetaEnvelope & { SYMS?: unknown } = record;
+    const rows = reply.SYMS;
     if (Number(record.MT) !== Number(PriceMessageTypes.SymbolMeta) || !Array.isArray(rows)) {
       return record;
     }
     const language = pageLanguage();
     const stale: [string, string][] = [];
-    const kept = (rows as PriceRecord[]).filter((row) => {
-      const pair: [string, string] = [String(row['exchangeCode']), String(row['symbolCode'])];
+    const kept = (rows as PriceRowCodes[]).filter((row) => {
+      const pair: [string, string] = [String(row.exchangeCode), String(row.symbolCode)];
       const asked = this.metaLanguages.answered(pair.join('~'));
       if (asked === undefined || language === undefined || asked === language) return true;
       stale.push(pair);
@@ -154,7 +156,7 @@ export class PriceStreamingResponseHandler {
       `${stale.length} symbol meta row(s) asked in another language dropped, asked again in ${language}`,
       context,
     );
-    const tokens = record['TKN'];
+    const tokens = reply.TKN;
     const token = Array.isArray(tokens) ? tokens.join('|') : typeof tokens === 'string' ? tokens : '';
     this.injector
       .get(PriceService)

@@ -1,4 +1,5 @@
 import { textOf } from '../../app/utils/formatting/text-of';
+import type { BankAccountRow, BankRow, CodeNameRow, CustomerBankRow } from './trade-master-rows';
 
 /** A bank of the broker that takes deposits, with its accounts. */
 export interface DestinationBank {
@@ -27,23 +28,23 @@ export interface WithdrawType {
   isDefault: boolean;
 }
 
-function records(value: unknown): Record<string, unknown>[] {
+function records<Row extends object>(value: unknown): Row[] {
   return Array.isArray(value)
-    ? value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    ? value.filter((row): row is Row => typeof row === 'object' && row !== null)
     : [];
 }
 
 /** Rows without a code are dropped: nothing could be sent for them. */
 export function destinationBanks(value: unknown): DestinationBank[] {
-  return records(value).flatMap((row) => {
-    const bankCode = textOf(row['bankCode']);
+  return records<BankRow>(value).flatMap((row) => {
+    const bankCode = textOf(row.bankCode);
     if (bankCode === '') return [];
     return [
       {
         bankCode,
-        bankName: textOf(row['bankName']) || bankCode,
-        bankAccountList: records(row['bankAccountList'])
-          .map((account) => ({ bankAccNum: textOf(account['bankAccNum']) }))
+        bankName: textOf(row.bankName) || bankCode,
+        bankAccountList: records<BankAccountRow>(row.bankAccountList)
+          .map((account) => ({ bankAccNum: textOf(account.bankAccNum) }))
           .filter((account) => account.bankAccNum !== ''),
       },
     ];
@@ -51,17 +52,17 @@ export function destinationBanks(value: unknown): DestinationBank[] {
 }
 
 export function customerBanks(value: unknown): CustomerBank[] {
-  return records(value).flatMap((row) => {
-    const bankCode = textOf(row['bankCode']);
+  return records<CustomerBankRow>(value).flatMap((row) => {
+    const bankCode = textOf(row.bankCode);
     if (bankCode === '') return [];
     return [
       {
         bankCode,
-        bankName: textOf(row['bankName']) || bankCode,
-        bankAccount: records(row['bankAccount'])
+        bankName: textOf(row.bankName) || bankCode,
+        bankAccount: records<BankAccountRow>(row.bankAccount)
           .map((account) => ({
-            currency: textOf(account['currency']),
-            bankAccNum: textOf(account['bankAccNum']),
+            currency: textOf(account.currency),
+            bankAccNum: textOf(account.bankAccNum),
           }))
           .filter((account) => account.bankAccNum !== ''),
       },
@@ -74,8 +75,8 @@ function isOn(value: unknown): boolean {
 }
 
 export function withdrawTypeRows(value: unknown): WithdrawType[] {
-  return records(value).flatMap((row) => {
-    const id = textOf(row['id']);
-    return id === '' ? [] : [{ id, name: textOf(row['name']), isDefault: isOn(row['isDefault']) }];
+  return records<CodeNameRow>(value).flatMap((row) => {
+    const id = textOf(row.id);
+    return id === '' ? [] : [{ id, name: textOf(row.name), isDefault: isOn(row.isDefault) }];
   });
 }

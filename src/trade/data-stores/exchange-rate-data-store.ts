@@ -3,6 +3,8 @@ import { LoggerService } from '../../app/utils/logger-service';
 import { ExchangeRateTypes } from './exchange-rate-types';
 import { TradeBaseDataStore } from './trade-base-data-store';
 import { textOf } from '../../app/utils/formatting/text-of';
+import type { ExchangeRateReplyBody } from '../protocol/trade-reply-bodies';
+import type { ExchangeRateRow } from './trade-master-rows';
 import { replyData, TradeReply } from './trade-reply';
 
 /** One rate entry: converts an amount in its buy currency into its target currency (amount × rate). */
@@ -32,23 +34,23 @@ export class ExchangeRateDataStore extends TradeBaseDataStore {
 
   /** Takes the reply's `exchangeRateList` into the map; later entries of a pair replace earlier ones. */
   updateStore(reply: TradeReply | null | undefined): void {
-    const list = replyData(reply)?.['exchangeRateList'];
+    const list = replyData<ExchangeRateReplyBody>(reply)?.exchangeRateList;
     if (!Array.isArray(list)) {
       return;
     }
     for (const item of list as unknown[]) {
-      const entry = (item ?? {}) as Record<string, unknown>;
-      const buyRate = Number(entry['buyRate']);
-      const sellRate = Number(entry['sellRate']);
+      const entry = (item ?? {}) as ExchangeRateRow;
+      const buyRate = Number(entry.buyRate);
+      const sellRate = Number(entry.sellRate);
       if (!Number.isFinite(buyRate) || !Number.isFinite(sellRate)) {
         // A rate that is not a number would turn every converted figure into NaN.
         this.logger.logWarning(
-          'Exchange rate skipped: ' + String(entry['buyCurrency']) + '~' + String(entry['targetCurrency']),
+          'Exchange rate skipped: ' + String(entry.buyCurrency) + '~' + String(entry.targetCurrency),
           context,
         );
         continue;
       }
-      this.exchangeRateMap.set(rateKey(entry['buyCurrency'], entry['targetCurrency']), { buyRate, sellRate });
+      this.exchangeRateMap.set(rateKey(entry.buyCurrency, entry.targetCurrency), { buyRate, sellRate });
     }
   }
 

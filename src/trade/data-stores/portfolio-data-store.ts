@@ -20,6 +20,7 @@ import {
 import { AttributionRow, PortfolioAttribution } from './portfolio/portfolio-attribution';
 import { PortfolioReportData } from './portfolio/portfolio-report-data';
 import { TradeUserDataStore } from './trade-user-data-store';
+import type { PositionRow } from './portfolio/portfolio-report-rows';
 import { WealthPortfolioDataStore } from './wealth-portfolio-data-store';
 
 const context = 'PortfolioDataStore';
@@ -91,7 +92,7 @@ export class PortfolioDataStore extends PortfolioReportData {
         this.logger.logWarning('Holding row without account, exchange or symbol skipped', context);
         continue;
       }
-      const account = String(row['securityAccountNumber']);
+      const account = String(row.securityAccountNumber);
       const key = holdingKeyOf(row);
       this.accountRows(account).set(key, row);
       this.putPosition(this.accountPositions(account), key, row);
@@ -366,15 +367,11 @@ export class PortfolioDataStore extends PortfolioReportData {
   }
 
   /** Updates the position in place, so screens that hold it see the new values. */
-  private putPosition(
-    positions: Map<string, HoldingEntity>,
-    key: string,
-    row: Record<string, unknown>,
-  ): void {
+  private putPosition(positions: Map<string, HoldingEntity>, key: string, row: PositionRow): void {
     let position = positions.get(key);
     if (position === undefined) {
       position = new HoldingEntity();
-      position.stockObject = this.market.getOrAddStock(String(row['exchange']), String(row['symbol']));
+      position.stockObject = this.market.getOrAddStock(String(row.exchange), String(row.symbol));
       positions.set(key, position);
     }
     position.setValues(row);

@@ -1,14 +1,8 @@
 import { textOf } from '../../app/utils/formatting/text-of';
+import type { ExecutingBrokerRow, TradeSessionRow } from './trade-master-rows';
 
 /** The executing broker's rows as the trade master data gives them, with their extended-session hours. */
-interface BrokerHoursRow {
-  exchange?: unknown;
-  brokerId?: unknown;
-  preMarketOpenTime?: unknown;
-  preMarketCloseTime?: unknown;
-  postMarketOpenTime?: unknown;
-  postMarketCloseTime?: unknown;
-}
+type BrokerHoursRow = ExecutingBrokerRow;
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -30,7 +24,7 @@ export function buildPrePostDisplay(
   brokers: readonly unknown[],
   executingBroker: unknown,
   exchange: string,
-  sessions: readonly Record<string, unknown>[],
+  sessions: readonly TradeSessionRow[],
 ): Map<string, string> {
   const broker = executingBroker === undefined || executingBroker === null ? '' : textOf(executingBroker);
   const row = brokers.find((candidate): candidate is BrokerHoursRow => {
@@ -49,9 +43,9 @@ export function buildPrePostDisplay(
   if (pre !== undefined) {
     display.set('PRE', pre);
   }
-  const regular = sessions.find((entry) => entry['session'] === 'REG');
-  if (regular && hasText(regular['display'])) {
-    display.set('REG', regular['display']);
+  const regular = sessions.find((entry) => entry.session === 'REG');
+  if (regular && hasText(regular.display)) {
+    display.set('REG', regular.display);
   }
   if (post !== undefined) {
     display.set('POST', post);

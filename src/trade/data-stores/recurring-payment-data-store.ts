@@ -5,6 +5,7 @@ import { PositionIndex } from '../../app/utils/position-index';
 import { PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
 import { textOf } from '../../app/utils/formatting/text-of';
 import { TradeBaseDataStore } from './trade-base-data-store';
+import type { RecurringPaymentReplyBody } from '../protocol/trade-reply-bodies';
 import { replyData, TradeReply } from './trade-reply';
 
 /** A standing instruction to invest an amount in a fund at a fixed frequency. */
@@ -68,7 +69,7 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
 
   /** Payments as "id|symbol|exchange|amount|currency|frequency|activated|last|next". */
   updateRecurringPaymentData(reply: TradeReply | null | undefined): void {
-    const list = replyData(reply)?.['recurringPaymentList'];
+    const list = replyData<RecurringPaymentReplyBody>(reply)?.recurringPaymentList;
     if (!Array.isArray(list)) {
       return;
     }
@@ -93,7 +94,7 @@ export class RecurringPaymentDataStore extends TradeBaseDataStore {
 
   /** History entries as "date|amount|responseText|status|id|customerId". */
   updateRecurringPaymentHistoryData(reply: TradeReply | null | undefined): void {
-    const list = replyData(reply)?.['recurringPaymentHistoryList'];
+    const list = replyData<RecurringPaymentReplyBody>(reply)?.recurringPaymentHistoryList;
     if (!Array.isArray(list)) {
       return;
     }

@@ -10,6 +10,8 @@ import {
   type WithdrawType,
 } from './cash-list-rows';
 import { textOf } from '../../app/utils/formatting/text-of';
+import type { BankListReplyBody, CustomerBankListReplyBody } from '../protocol/trade-reply-bodies';
+import type { CodeNameRow, ExecutingBrokerRow, ShariaSymbolRow } from './trade-master-rows';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 /** The extended sessions one executing broker offers on one exchange; empty texts where it offers none. */
@@ -92,15 +94,15 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
         this.logger.logWarning('Executing broker row skipped: not a record', context);
         return [];
       }
-      const record = row as Record<string, unknown>;
+      const record = row as ExecutingBrokerRow;
       return [
         {
-          brokerName: textOf(record['brokerName']),
-          exchange: textOf(record['exchange']),
-          preMarketOpenTime: textOf(record['preMarketOpenTime']),
-          preMarketCloseTime: textOf(record['preMarketCloseTime']),
-          postMarketOpenTime: textOf(record['postMarketOpenTime']),
-          postMarketCloseTime: textOf(record['postMarketCloseTime']),
+          brokerName: textOf(record.brokerName),
+          exchange: textOf(record.exchange),
+          preMarketOpenTime: textOf(record.preMarketOpenTime),
+          preMarketCloseTime: textOf(record.preMarketCloseTime),
+          postMarketOpenTime: textOf(record.postMarketOpenTime),
+          postMarketCloseTime: textOf(record.postMarketCloseTime),
         },
       ];
     });
@@ -127,15 +129,15 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
   }
 
   /** The bank list reply: the broker's banks and the default one. */
-  updateBankList(data: Readonly<Record<string, unknown>>): void {
-    this.destinationBankList = destinationBanks(data['bankList']);
-    const code = textOf(data['defaultBankCode']);
+  updateBankList(data: Readonly<BankListReplyBody>): void {
+    this.destinationBankList = destinationBanks(data.bankList);
+    const code = textOf(data.defaultBankCode);
     this.defaultBankCode = code === '' ? undefined : code;
     this.loaded.next({ cashListsUpdated: true });
   }
 
-  updateCustomerBankList(data: Readonly<Record<string, unknown>>): void {
-    this.custBankList = customerBanks(data['custBankList']);
+  updateCustomerBankList(data: Readonly<CustomerBankListReplyBody>): void {
+    this.custBankList = customerBanks(data.custBankList);
     this.loaded.next({ cashListsUpdated: true });
   }
 
@@ -148,9 +150,9 @@ export class TradeMasterDataStore extends TradeBaseDataStore {
   updateCountryList(rows: unknown): void {
     const list = Array.isArray(rows) ? rows : [];
     this.countryList = list.flatMap((row: unknown) => {
-      const record = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
-      const id = textOf(record['id']);
-      return id === '' ? [] : [{ id, name: textOf(record['name']) }];
+      const record: CodeNameRow = typeof row === 'object' && row !== null ? row : {};
+      const id = textOf(record.id);
+      return id === '' ? [] : [{ id, name: textOf(record.name) }];
     });
     this.codeToCountryMap = new Map(this.countryList.map((country) => [country.id, country.name]));
     this.isCountryListLoaded = true;
@@ -180,8 +182,8 @@ function symbolKeyOf(row: unknown): string | undefined {
   if (typeof row !== 'object' || row === null) {
     return undefined;
   }
-  const record = row as Record<string, unknown>;
-  const exchange = textOf(record['exchange'] ?? record['exchangeCode']);
-  const symbol = textOf(record['symbol'] ?? record['symbolCode']);
+  const record = row as ShariaSymbolRow;
+  const exchange = textOf(record.exchange ?? record.exchangeCode);
+  const symbol = textOf(record.symbol ?? record.symbolCode);
   return exchange !== '' && symbol !== '' ? exchange + '~' + symbol : undefined;
 }

@@ -4,8 +4,10 @@ export interface TradeReply {
   [extra: string]: unknown;
 }
 
-/** The reply's data as a record, or nothing when it has none. */
-export function replyData(reply: TradeReply | null | undefined): Record<string, unknown> | undefined {
+/** The reply's data as its reply type's fields (a record by default), or nothing when it has none. */
+export function replyData<Body extends object = Record<string, unknown>>(
+  reply: TradeReply | null | undefined,
+): Readonly<Body> | undefined {
   const data = reply?.data;
-  return data !== null && typeof data === 'object' ? data : undefined;
+  return data !== null && typeof data === 'object' ? (data as Body) : undefined;
 }

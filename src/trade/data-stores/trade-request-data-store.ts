@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { FinanceResponseTypes } from '../../app/constants/enums/trade-messages/finance-response-types';
 import { TradeMessageGroups } from '../../app/constants/enums/trade-messages/trade-message-groups';
 import type { TradeResponse } from '../protocol/trade-response';
+import { type RequestHistoryReplyBody, bodyOf } from '../protocol/trade-reply-bodies';
 import { TradeBaseDataStore } from './trade-base-data-store';
 
 /**
@@ -21,7 +22,7 @@ export class TradeRequestDataStore extends TradeBaseDataStore {
 
   updateTradeRequestResponse(reply: TradeResponse): void {
     if (reply.is(TradeMessageGroups.Finance, FinanceResponseTypes.RequestHistory)) {
-      const rows = reply.data['requestHistoryList'];
+      const rows = bodyOf<RequestHistoryReplyBody>(reply).requestHistoryList;
       this.requestHistoryList = (Array.isArray(rows) ? rows : []).filter(
         (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
       );

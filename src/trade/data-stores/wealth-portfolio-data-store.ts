@@ -21,6 +21,7 @@ import { positionRow } from './portfolio/holding-rows';
 import { FIXED_INCOME_ITEMS, PORTFOLIO_MARKET } from './portfolio/portfolio-seams';
 import { WealthChartData } from './portfolio/wealth-chart-data';
 import { TradeBaseDataStore } from './trade-base-data-store';
+import type { PositionRow } from './portfolio/portfolio-report-rows';
 import { TradeUserDataStore } from './trade-user-data-store';
 
 const context = 'WealthPortfolioDataStore';
@@ -72,11 +73,11 @@ export class WealthPortfolioDataStore extends TradeBaseDataStore {
       this.logger.logWarning('Wealth position without account, exchange or symbol skipped', context);
       return;
     }
-    const account = String(row['securityAccountNumber']);
-    const exchange = String(row['exchange']);
-    const symbol = String(row['symbol']);
+    const account = String(row.securityAccountNumber);
+    const exchange = String(row.exchange);
+    const symbol = String(row.symbol);
     const instrument = this.instrumentOf(row, exchange, symbol);
-    const key = joinParts([row['investmentID'], exchange, symbol], '~');
+    const key = joinParts([row.investmentID, exchange, symbol], '~');
     const positions = this.accountPositions(account);
     const existing = positions.get(key);
     if (existing !== undefined) {
@@ -321,9 +322,9 @@ export class WealthPortfolioDataStore extends TradeBaseDataStore {
   }
 
   /** A bond is known by its ISIN and takes the store's fixed-income values; meta data is asked when missing. */
-  private instrumentOf(row: Record<string, unknown>, exchange: string, symbol: string): HoldingInstrument {
-    const isBond = Number(row['accountCategory']) === Number(PortfolioTypes.FIXED_INCOME);
-    const isin = typeof row['isin'] === 'string' && row['isin'] !== '' ? row['isin'] : symbol;
+  private instrumentOf(row: PositionRow, exchange: string, symbol: string): HoldingInstrument {
+    const isBond = Number(row.accountCategory) === Number(PortfolioTypes.FIXED_INCOME);
+    const isin = typeof row.isin === 'string' && row.isin !== '' ? row.isin : symbol;
     const code = isBond ? isin : symbol;
     const stock = this.market.getOrAddStock(exchange, code);
     if (isBond) {

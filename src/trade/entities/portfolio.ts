@@ -18,6 +18,10 @@ export interface Portfolio {
   isTradeEnabled?: boolean;
   /** Fixed-income portfolios: 1 takes notionals at or above the institution's cut-off, 0 those below. */
   enabledOrderForCutoffValue?: number | string;
+  /** Margin trading on the portfolio, and its day and overnight kinds (flags as 1, "1", true). */
+  marginEnabled?: boolean | number | string;
+  dayMarginEnabled?: boolean | number | string;
+  overNightMarginEnabled?: boolean | number | string;
   [extra: string]: unknown;
 }
 

@@ -8,6 +8,7 @@ import { AllSelection } from '../../app/constants/enums/filter-constants';
 import { TRADE_SESSION_STATE, type TradeSessionState } from '../data-stores/trade-user-seams';
 import { isPasswordHash } from './password-hash';
 import type { DropDownItem, Portfolio, PortfolioCategory } from './portfolio';
+import type { InstitutionalData } from './institutional-data';
 import { TradeBaseEntity } from './trade-base-entity';
 
 const context = 'UserEntity';
@@ -123,7 +124,7 @@ export class UserEntity extends TradeBaseEntity {
     }
   }
 
-  get institutionalData(): Record<string, unknown> | undefined {
+  get institutionalData(): InstitutionalData | undefined {
     return this.storedInstitutionalData;
   }
   set institutionalData(data: Record<string, unknown> | undefined) {

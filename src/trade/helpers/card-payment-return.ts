@@ -10,6 +10,7 @@ import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LoggerService } from '../../app/utils/logger-service';
 import { TradeRequestDataStore } from '../data-stores/trade-request-data-store';
 import { TradeRequestType } from '../protocol/trade-request-type';
+import { type RequestHistoryReplyBody, type RequestHistoryRow, bodyOf } from '../protocol/trade-reply-bodies';
 import { TradeService } from '../protocol/trade-service';
 
 const context = 'CardPaymentReturn';
@@ -55,14 +56,14 @@ export class CardPaymentReturn {
         )
         .subscribe({
           next: (reply) => {
-            const rows = reply.data['requestHistoryList'];
+            const rows = bodyOf<RequestHistoryReplyBody>(reply).requestHistoryList;
             const row = (Array.isArray(rows) ? rows : []).find(
               (entry: unknown) =>
                 typeof entry === 'object' &&
                 entry !== null &&
-                (entry as Record<string, unknown>)['requestReferenceId'] === paymentId,
-            ) as Record<string, unknown> | undefined;
-            this.apply(row?.['status']);
+                (entry as RequestHistoryRow).requestReferenceId === paymentId,
+            ) as RequestHistoryRow | undefined;
+            this.apply(row?.status);
             resolve();
           },
           error: () => {

@@ -5,9 +5,9 @@ import { StoreProductTypes, StoreProfileTypes } from '../../app/constants/enums/
 import type { Portfolio } from '../entities/portfolio';
 import { tradeProtocolVersion } from '../protocol/trade-wire-keys';
 import { TradeHelperPortfolios } from './trade-helper-portfolios';
+import type { AssetClassRecord } from '../entities/institutional-data';
+import type { StoreTickerRow } from '@price/protocol/store-replies';
 import { OpenedDialog, StoreConfigRecord, TRADE_HELPER_STORE_DEPS } from './trade-helper-store-seams';
-
-type AssetClassRecord = Record<string, unknown>;
 
 /** The first button of the common dialog box. */
 const DIALOG_OPTION1 = 'Option1';
@@ -41,8 +41,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
 
   isFixedIncomeEnabled(): boolean {
     return this.assetClassList().some(
-      (record) =>
-        Number(record['tcl1']) === StoreProfileTypes.fixedIncome && Number(record['visibility']) > 0,
+      (record) => Number(record.tcl1) === StoreProfileTypes.fixedIncome && Number(record.visibility) > 0,
     );
   }
 
@@ -55,7 +54,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
     const field = record.validateTCL;
     let level = 0;
     for (const assetClass of this.assetClassList()) {
-      const visibility = Number(assetClass['visibility']);
+      const visibility = Number(assetClass.visibility);
       if (assetClass[field] === record.tclValue && Number.isFinite(visibility) && visibility > level) {
         level = visibility;
       }
@@ -108,12 +107,12 @@ export class TradeHelperStore extends TradeHelperPortfolios {
     const list = this.assetClassList();
     const level = (records: AssetClassRecord[]) =>
       records.reduce((best, record) => {
-        const visibility = Number(record['visibility']);
+        const visibility = Number(record.visibility);
         return Number.isFinite(visibility) && visibility > best ? visibility : best;
       }, 0);
-    const byLevel2 = hasCode(tcl2) ? list.filter((record) => sameCode(record['tcl2'], tcl2)) : [];
+    const byLevel2 = hasCode(tcl2) ? list.filter((record) => sameCode(record.tcl2, tcl2)) : [];
     if (byLevel2.length > 0) return level(byLevel2);
-    return level(list.filter((record) => sameCode(record['tcl1'], tcl1) && !hasCode(record['tcl2'])));
+    return level(list.filter((record) => sameCode(record.tcl1, tcl1) && !hasCode(record.tcl2)));
   }
 
   /**
@@ -122,7 +121,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
    */
   isStoreTradeEnabled(item: StoreItem | null | undefined): boolean {
     const ticker = item?.tickerData ?? {};
-    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > onlineTradeLevel;
+    return this.getVisibilityLevelFromSymbolTcl(ticker.tcl1, ticker.tcl2) > onlineTradeLevel;
   }
 
   isFixedIncomeTradeEnabled(item: StoreItem | null | undefined): boolean {
@@ -137,7 +136,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
   /** The context menu offers buying for every family the institution shows. */
   isBuyEnabledStoreEntity(item: StoreItem | null | undefined): boolean {
     const ticker = item?.tickerData ?? {};
-    return this.getVisibilityLevelFromSymbolTcl(ticker['tcl1'], ticker['tcl2']) > 0;
+    return this.getVisibilityLevelFromSymbolTcl(ticker.tcl1, ticker.tcl2) > 0;
   }
 
   /** "Buy" or "Sell" and the product's display code, as the fund and strategy tickets head themselves. */
@@ -150,9 +149,9 @@ export class TradeHelperStore extends TradeHelperPortfolios {
   getRecPaymentFromSymbolTcl(tcl1: unknown, tcl2?: unknown): unknown {
     const list = this.assetClassList();
     const record =
-      (hasCode(tcl2) ? list.find((r) => sameCode(r['tcl2'], tcl2)) : undefined) ??
-      list.find((r) => sameCode(r['tcl1'], tcl1) && !hasCode(r['tcl2']));
-    const offer = record?.['recurringPayment'];
+      (hasCode(tcl2) ? list.find((r) => sameCode(r.tcl2, tcl2)) : undefined) ??
+      list.find((r) => sameCode(r.tcl1, tcl1) && !hasCode(r.tcl2));
+    const offer = record?.recurringPayment;
     return offer === undefined || offer === null || offer === '' || offer === 0 || offer === false
       ? undefined
       : offer;
@@ -256,7 +255,7 @@ export class TradeHelperStore extends TradeHelperPortfolios {
   }
 
   private assetClassList(): AssetClassRecord[] {
-    const list = this.userStore?.userEntity.institutionalData?.['assetClassList'];
+    const list = this.userStore?.userEntity.institutionalData?.assetClassList;
     return Array.isArray(list)
       ? list.filter((r): r is AssetClassRecord => typeof r === 'object' && r !== null)
       : [];
@@ -282,7 +281,7 @@ export function versionRequestBody(institution: string): string {
 /** The version of the first "INST|VER" entry, or nothing. */
 function serverVersionOf(reply: unknown): string | undefined {
   const record = typeof reply === 'string' ? safeParse(reply) : reply;
-  const data = (record as { DAT?: Record<string, unknown> } | undefined)?.DAT;
+  const data = (record as { DAT?: { 'INST|VER'?: unknown } } | undefined)?.DAT;
   const text = data?.['INST|VER'];
   if (typeof text !== 'string') {
     return undefined;
@@ -314,7 +313,7 @@ function lastOfCategory(
 
 /** A store product as the checks read it. */
 export interface StoreItem {
-  tickerData?: Record<string, unknown>;
+  tickerData?: StoreTickerRow;
 }
 
 /** A classification code that names a level: a text or number other than empty and 0. */

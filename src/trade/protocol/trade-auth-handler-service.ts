@@ -18,6 +18,12 @@ import { TRADE_AUTH_DEPENDENCIES } from './trade-auth-seams';
 import { keptLoginOf, loginStatusResults } from './trade-login-statuses';
 import { TradeErrorCode } from './trade-error-code';
 import { TradeRequestType } from './trade-request-type';
+import {
+  type TradeAuthReplyBody,
+  type TradeAuthStepReplyBody,
+  type TradeMasterDataReplyBody,
+  bodyOf,
+} from './trade-reply-bodies';
 import type { TradeResponse } from './trade-response';
 import { TradeService } from './trade-service';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
@@ -101,10 +107,10 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         params.ssoToken,
         institutionId,
         masterAccount,
-        params.accessToken ?? params['authToken'],
+        params.accessToken ?? params.authToken,
       );
       session.ssoToken = params.ssoToken;
-      const authToken = params.accessToken ?? params['authToken'];
+      const authToken = params.accessToken ?? params.authToken;
       if (typeof authToken === 'string') {
         session.authToken = authToken;
       }
@@ -129,13 +135,13 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   }
 
   handleTradeAuthUpdate(reply: TradeResponse): AuthStatus {
-    const status = Number(reply.data['authStatus']);
+    const status = Number(bodyOf<TradeAuthReplyBody>(reply).authStatus);
     if (status === TradeAuthStatus.Success) {
       const relogin = SingletonClass.getInstance().isTradeAuthenticated === true;
       this.keepTradeDetails(reply);
       // Before the price logins: the master data and every text then load in the user's language.
-      this.deps.applyServerLanguage?.(reply.data['languageCode']);
-      this.tradeService.applyMasterData(reply.data);
+      this.deps.applyServerLanguage?.(bodyOf<TradeAuthReplyBody>(reply).languageCode);
+      this.tradeService.applyMasterData(bodyOf<TradeMasterDataReplyBody>(reply));
       this.pendingStep.complete();
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade channel authenticated', context);
@@ -160,7 +166,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
       this.pendingStep.complete();
     }
     const known = loginStatusResults.get(status);
-    const serverReason = reply.data['rejectReason'] ?? reply.header.rejectReason;
+    const serverReason = bodyOf<TradeAuthReplyBody>(reply).rejectReason ?? reply.header.rejectReason;
     const reason = typeof serverReason === 'string' && serverReason !== '' ? serverReason : undefined;
     this.logger.logInfo('Trade login refused with status ' + String(status), context);
     return {
@@ -172,7 +178,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
 
   /** The answer to the reconnection request of a reopened socket: the session goes on, or a full login follows. */
   private handleReconnection(reply: TradeResponse): AuthStatus | undefined {
-    if (Number(reply.data['authStatus']) === TradeAuthStatus.Success) {
+    if (Number(bodyOf<TradeAuthReplyBody>(reply).authStatus) === TradeAuthStatus.Success) {
       SingletonClass.getInstance().isTradeAuthenticated = true;
       this.logger.logInfo('Trade session resumed on the new socket', context);
       const result = this.authenticateAfterSuccessfulValidation();
@@ -281,11 +287,11 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     }
     switch (reply.header.messageType) {
       case AuthResponseTypes.TwoFactorAuthentication:
-        return Number(reply.data['status']) === TradeAuthStatus.Success;
+        return Number(bodyOf<TradeAuthStepReplyBody>(reply).status) === TradeAuthStatus.Success;
       case AuthResponseTypes.ValidateOTP:
         return (
-          Number(reply.data['pinValidationStatus']) === ResponseStatus.Success &&
-          reply.data['firstTimePasswordChange'] !== true
+          Number(bodyOf<TradeAuthStepReplyBody>(reply).pinValidationStatus) === ResponseStatus.Success &&
+          bodyOf<TradeAuthStepReplyBody>(reply).firstTimePasswordChange !== true
         );
       default:
         return false;
@@ -296,7 +302,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     return (
       (reply.header.responseStatus === ResponseStatus.Success &&
         reply.header.messageType === AuthResponseTypes.AuthNormal &&
-        Number(reply.data['authStatus']) === TradeAuthStatus.Success) ||
+        Number(bodyOf<TradeAuthReplyBody>(reply).authStatus) === TradeAuthStatus.Success) ||
       (this.pendingStep.current !== undefined && this.isPassedStep(reply))
     );
   }
@@ -305,7 +311,8 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
   private async checkUser(reply: TradeResponse): Promise<void> {
     try {
       const mode = SingletonClass.getInstance().isDemoMode ? 'DEMO' : 'PROD';
-      const userId = reply.data['userId'] ?? SingletonClass.getInstance().getTradeDetails()['userId'];
+      const userId =
+        bodyOf<TradeAuthReplyBody>(reply).userId ?? SingletonClass.getInstance().getTradeDetails().userId;
       const key =
         mode + '~' + (typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '');
       const cached = await this.deps.readCachedUserKey();
@@ -358,7 +365,7 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
         if (this.pendingStep.current !== undefined && this.isPassedStep(reply)) {
           return this.completeStep();
         }
-        if (reply.data['firstTimePasswordChange'] === true) {
+        if (bodyOf<TradeAuthStepReplyBody>(reply).firstTimePasswordChange === true) {
           this.pendingStep.begin(TradeAuthStatus.FirstTimePassword);
         }
         return undefined;

@@ -71,6 +71,9 @@ export function generateTradeRequestBody(request: TradeRequest): Record<string, 
   return body;
 }
 
+/** A trade frame's envelope as it comes: its header and body, each a record when well formed. */
+export type TradeWireEnvelope = { HED?: unknown; DAT?: unknown };
+
 /** The envelope text: `HED`, then `DAT`. */
 export function writeTradeEnvelope(request: TradeRequest): string {
   return JSON.stringify({ HED: generateTradeRequestHeader(request), DAT: generateTradeRequestBody(request) });

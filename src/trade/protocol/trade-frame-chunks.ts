@@ -1,4 +1,5 @@
 /** A large frame's reading, handed back by the frame worker in messages small enough to take one at a time. */
+import type { TradeWireEnvelope } from './trade-envelope';
 export type TradeFrameChunk =
   | { id: number; kind: 'rows'; envelope: number; key: string; rows: unknown[] }
   | { id: number; kind: 'done'; message: unknown }
@@ -24,7 +25,7 @@ export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFr
   }
   const envelopes = Array.isArray(message) ? message : [message];
   envelopes.forEach((envelope: unknown, at) => {
-    const body = isRecord(envelope) ? envelope['DAT'] : undefined;
+    const body = isRecord(envelope) ? (envelope as TradeWireEnvelope).DAT : undefined;
     if (!isRecord(body)) {
       return;
     }
@@ -60,7 +61,7 @@ export class TradeFrameAssembly {
     const envelopes: unknown[] = Array.isArray(message) ? message : [message];
     for (const { envelope, key, rows } of this.lists.values()) {
       const target = envelopes[envelope];
-      const body = isRecord(target) ? target['DAT'] : undefined;
+      const body = isRecord(target) ? (target as TradeWireEnvelope).DAT : undefined;
       if (isRecord(body)) {
         body[key] = rows;
       }

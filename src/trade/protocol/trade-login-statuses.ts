@@ -43,7 +43,7 @@ export const loginStatusResults = new Map<number, { status: AuthStates; reason: 
 
 /** A reconnection's kept login: a user name and a 128-character hexadecimal hash, nothing else. */
 export function keptLoginOf(params: AuthParams | undefined): KeptLogin | undefined {
-  const kept = params?.['keptLogin'] as Partial<KeptLogin> | undefined;
+  const kept = params?.keptLogin as Partial<KeptLogin> | undefined;
   return typeof kept?.userName === 'string' &&
     kept.userName !== '' &&
     typeof kept.loginHash === 'string' &&

@@ -1,5 +1,6 @@
 import { ResponseValueType } from './response-value-type';
 import { TradeResponse, TradeResponseData, TradeResponseHeader } from './trade-response';
+import type { TradeWireEnvelope } from './trade-envelope';
 import { responseTags, tradeResponseHeaderKeys } from './trade-response-tags';
 
 /** The part of the logger that the parser uses. */
@@ -43,19 +44,20 @@ export class TradeProtocolParser {
     return this.readEnvelope(response);
   }
 
-  readEnvelope(envelope: unknown): TradeResponse | undefined {
-    if (!isRecord(envelope) || !isRecord(envelope['HED'])) {
+  readEnvelope(frame: unknown): TradeResponse | undefined {
+    const envelope: TradeWireEnvelope | undefined = isRecord(frame) ? frame : undefined;
+    if (!envelope || !isRecord(envelope.HED)) {
       this.logger.logError('Trade frame without a header; dropped', context);
       return undefined;
     }
     const header: TradeResponseHeader = {};
-    for (const [key, value] of Object.entries(envelope['HED'])) {
+    for (const [key, value] of Object.entries(envelope.HED)) {
       const field = tradeResponseHeaderKeys[key];
       if (field) {
         header[field] = field === 'rejectReason' || field === 'clientRequestId' ? value : toNumber(value);
       }
     }
-    const body = envelope['DAT'];
+    const body = envelope.DAT;
     return new TradeResponse({ header, data: isRecord(body) ? this.readData(body, header) : {} });
   }
 

@@ -17,7 +17,7 @@ export function tradeAwarePulseFrames(channel: Channels): OutgoingMessage | unde
 /** A trade socket opened again while the session lives resumes it with the reconnection request. */
 export function tradeReconnectionFrame(channel: Channels): string | undefined {
   const session = SingletonClass.getInstance();
-  if (channel !== Channels.Trade || !session.isTradeAuthenticated || !session.getTradeDetails()['SESN_ID']) {
+  if (channel !== Channels.Trade || !session.isTradeAuthenticated || !session.getTradeDetails().SESN_ID) {
     return undefined;
   }
   const data = TradeStreamingRequestHandler.getInstance().generateReconnectionRequest().data;

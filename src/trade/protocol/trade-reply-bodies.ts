@@ -36,6 +36,8 @@ export interface OrderReplyRow {
   isFractionalTrading?: unknown;
   /** The broker's reason of a rejection. */
   responseText?: unknown;
+  /** An option order's strategy: such a row becomes an option order. */
+  optionStrategy?: unknown;
 }
 
 /** The executions of one order. */
@@ -61,9 +63,68 @@ export interface MarginableSymbolsReplyBody {
   marginableSymbolList?: unknown;
 }
 
-/** The login reply: 1 when the trader is signed in. */
+/** The login reply: 1 when the trader is signed in; the language, or the broker's reason of a refusal. */
 export interface TradeAuthReplyBody {
   authStatus?: unknown;
+  languageCode?: unknown;
+  rejectReason?: unknown;
+  userId?: unknown;
+}
+
+/** A login step's reply: the second factor's status, or the one-time password's. */
+export interface TradeAuthStepReplyBody {
+  status?: unknown;
+  pinValidationStatus?: unknown;
+  firstTimePasswordChange?: unknown;
+}
+
+/** The trade master data (also carried by the login reply): brokers, sharia list, withdrawal kinds, countries. */
+export interface TradeMasterDataReplyBody {
+  executingBrokerData?: unknown;
+  shariaEnabledSymbolData?: unknown;
+  withdrawTypes?: unknown;
+  countryList?: unknown;
+}
+
+/** The broker's banks that take deposits, and the default one. */
+export interface BankListReplyBody {
+  bankList?: unknown;
+  defaultBankCode?: unknown;
+}
+
+/** The trader's own banks. */
+export interface CustomerBankListReplyBody {
+  custBankList?: unknown;
+}
+
+export interface ExchangeRateReplyBody {
+  exchangeRateList?: unknown;
+}
+
+/** The exchange-level configuration reply. */
+export interface ExchangeConfigReplyBody {
+  exchangeLevelConfigList?: unknown;
+}
+
+export interface TradingRulesReplyBody {
+  ruleList?: unknown;
+}
+
+/** The recurring payments reply, or their history. */
+export interface RecurringPaymentReplyBody {
+  recurringPaymentList?: unknown;
+  recurringPaymentHistoryList?: unknown;
+}
+
+/** The cash request history reply. */
+export interface RequestHistoryReplyBody {
+  requestHistoryList?: unknown;
+}
+
+/** A cash request of the history: its reference and status. */
+export interface RequestHistoryRow {
+  requestReferenceId?: unknown;
+  status?: unknown;
 }
 
 /** The reply's body as its reply type's fields (every field optional and unknown until its reader checks it). */

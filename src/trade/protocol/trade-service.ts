@@ -16,6 +16,7 @@ import { applyTradeArguments } from './trade-request-kind-shape';
 import { tradeRequestKinds } from './trade-request-kinds';
 import { TradeRequest } from './trade-request';
 import { TradeRequestType, type NonOrderRequestType } from './trade-request-type';
+import type { TradeMasterDataReplyBody } from './trade-reply-bodies';
 import type { TradeResponse } from './trade-response';
 import { TradeStreamingRequestHandler } from './trade-streaming-request-handler';
 
@@ -239,8 +240,8 @@ export class TradeService {
   }
 
   /** The executing brokers and the sharia list of a master-data reply (also carried by the trade login's). */
-  applyMasterData(data: Readonly<Record<string, unknown>>): void {
-    const brokers = data['executingBrokerData'];
+  applyMasterData(data: Readonly<TradeMasterDataReplyBody>): void {
+    const brokers = data.executingBrokerData;
     if (Array.isArray(brokers)) {
       this.stores.setExecutingBrokerList?.(brokers);
       const withSessions = brokers.filter((row: Record<string, unknown>) => {
@@ -251,15 +252,15 @@ export class TradeService {
       });
       this.stores.tradeMasterData?.updateExecutingBrokerDataFromResponse(withSessions);
     }
-    const sharia = data['shariaEnabledSymbolData'];
+    const sharia = data.shariaEnabledSymbolData;
     if (Array.isArray(sharia) && sharia.length > 0) {
       this.stores.tradeMasterData?.updateShariaEnabledSymbolList(sharia);
     }
-    const withdrawTypes = data['withdrawTypes'];
+    const withdrawTypes = data.withdrawTypes;
     if (Array.isArray(withdrawTypes)) {
       this.stores.tradeMasterData?.updateWithdrawTypes?.(withdrawTypes);
     }
-    const countries = data['countryList'];
+    const countries = data.countryList;
     if (Array.isArray(countries)) {
       this.stores.tradeMasterData?.updateCountryList?.(countries);
     }

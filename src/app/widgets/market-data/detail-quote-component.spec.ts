@@ -8,14 +8,12 @@ import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { ApplyFormatterPipe } from '../../utils/pipes/apply-formatter-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { DetailQuoteComponent } from './detail-quote-component';
 import { buildDetailQuoteCells, detailQuoteLayout, volumeText } from './detail-quote-view-model';
 import { OrderSides } from '../../constants/enums/order-sides';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 describe('DetailQuoteComponent', () => {
   let transport: FakePriceTransport;
@@ -29,9 +27,7 @@ describe('DetailQuoteComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(transport, { isPriceAuthenticated: true }),
         {
           provide: GRID_SCHEDULER,
           useValue: {
@@ -41,16 +37,6 @@ describe('DetailQuoteComponent', () => {
               frames.push(task);
               return () => undefined;
             },
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

@@ -3,14 +3,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import { FocusListDataStore } from '@price/data-stores/focus-list-data-store';
 import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-store';
 import { ExchangeEntity } from '@price/entities/exchange-entity';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
 import { TimeAndSalesEntity } from '@price/entities/time-and-sales-entity';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { PreferenceService } from '../../config/preference-service';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
@@ -24,6 +21,7 @@ import {
   sourceCode,
 } from './full-market-filter';
 import { FullMarketTimeAndSalesComponent } from './full-market-time-and-sales-component';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 function trade(symbol: string, qty: number, value: number, side: 'BUY' | 'SELL', exchange = 'DFM') {
   const entity = new TimeAndSalesEntity();
@@ -94,12 +92,7 @@ describe('full-market time-and-sales', () => {
           provideZonelessChangeDetection(),
           provideHttpClient(withFetch()),
           provideRouter([]),
-          { provide: PRICE_TRANSPORT, useValue: transport },
-          {
-            provide: PRICE_SESSION_STATE,
-            useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-          },
-          { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+          ...priceTransportProviders(transport),
           {
             provide: GRID_SCHEDULER,
             useValue: {
@@ -112,16 +105,6 @@ describe('full-market time-and-sales', () => {
                 task();
                 return () => undefined;
               },
-            },
-          },
-          {
-            provide: STOCK_ENTITY_CONTEXT,
-            useValue: {
-              finHubExchanges: () => [],
-              priceTickMap: () => undefined,
-              assetClassDescription: () => '',
-              text: (key: string) => key,
-              formatDate: (date: string) => date,
             },
           },
         ],

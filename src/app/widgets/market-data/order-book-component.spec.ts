@@ -7,13 +7,11 @@ import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { PriceMessageTypes as MT } from '../../constants/enums/price-message-types';
 import { DepthDataStore } from '@price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { buildDepthTable } from './depth-view-model';
 import { depthMessageType, OrderBookComponent } from './order-book-component';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 /** A depth reply of one side's levels as the broker writes it. */
 function reply(mt: number, pair: [string, string], rows: [number, number, number, number][]) {
@@ -47,9 +45,11 @@ describe('OrderBookComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(
+          transport,
+          { isPriceAuthenticated: true },
+          { finHubExchanges: () => ['NSDQ'] },
+        ),
         {
           provide: GRID_SCHEDULER,
           useValue: {
@@ -59,16 +59,6 @@ describe('OrderBookComponent', () => {
               frames.push(task);
               return () => undefined;
             },
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => ['NSDQ'],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

@@ -8,10 +8,7 @@ import { provideEchartsCore } from 'ngx-echarts';
 import { of } from 'rxjs';
 import { DepthDataStore } from '@price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { DepthDisplayLevels } from '../../constants/enums/depth-display-levels';
@@ -22,6 +19,7 @@ import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { depthChartPoints, gaugeMarkers, gaugePlacement, isDepthLoaded } from './depth-chart-model';
 import { ExtendedOrderBookComponent } from './extended-order-book-component';
 import { ProfileViewOrderBookComponent } from './profile-view-order-book-component';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 
@@ -51,9 +49,7 @@ describe('market depth chart and extended order book', () => {
         provideHttpClient(withFetch()),
         provideRouter([]),
         provideEchartsCore({ echarts: () => new Promise(() => undefined) }),
-        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
         // The tickets load lazily and slowly under a busy run; which component opens is not under test here.
         {
           provide: LAYOUT_POPUP_WIDGETS,
@@ -68,16 +64,6 @@ describe('market depth chart and extended order book', () => {
             },
             interval: () => () => undefined,
             frame: () => () => undefined,
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

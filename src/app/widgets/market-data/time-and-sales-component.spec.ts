@@ -9,15 +9,13 @@ import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { NotificationService } from '../../utils/notification-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import { TimeAndSalesDataStore } from '@price/data-stores/time-and-sales-data-store';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { PreferenceService } from '../../config/preference-service';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
 import { timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 const trade = (sequence: number, lastTradePrice = 5) => ({
@@ -47,28 +45,13 @@ describe('TimeAndSalesComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(transport),
         {
           provide: GRID_SCHEDULER,
           useValue: {
             timeout: () => () => undefined,
             interval: () => () => undefined,
             frame: () => () => undefined,
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

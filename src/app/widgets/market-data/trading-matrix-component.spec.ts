@@ -5,19 +5,17 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { DepthDataStore } from '@price/data-stores/depth-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   TradingMatrixDataStore,
   TradingMatrixEntityType as T,
   TradingMatrixEntry,
 } from '@price/data-stores/trading-matrix-data-store';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { TradingMatrixComponent } from './trading-matrix-component';
 import { NotificationService } from '../../utils/notification-service';
 import { NotificationTypes } from '../../constants/enums/notification-types';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
 
@@ -56,9 +54,7 @@ describe('TradingMatrixComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
         { provide: TradingMatrixDataStore, useValue: store },
         ...(dialogData ? [{ provide: MAT_DIALOG_DATA, useValue: dialogData }] : []),
         {
@@ -73,16 +69,6 @@ describe('TradingMatrixComponent', () => {
               return () => undefined;
             },
             frame: () => () => undefined,
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

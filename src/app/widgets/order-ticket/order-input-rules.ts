@@ -226,23 +226,33 @@ export function announcePortfolioChange(notifications: NotificationService): voi
   });
 }
 
-/** The key of the order's holding: exchange, symbol and the holding type of its side. */
-export function holdingKeyOf(order: OrderEntity): string {
+/** The stores a ticket reads its holdings from. */
+export interface TicketHoldingStores {
+  portfolios: PortfolioDataStore;
+  wealth: WealthPortfolioDataStore;
+  tradeHelper: TradeHelperService;
+}
+
+/** The holding type of the order's side: short for a short sell or a buy to cover. */
+function sideHoldingType(order: OrderEntity): HoldingTypes {
   const short = order.side === OrderSides.ShortSell || order.side === OrderSides.BuyToCover;
-  return [order.exchangeCode, order.symbolCode, short ? HoldingTypes.Short : HoldingTypes.Long].join('~');
+  return short ? HoldingTypes.Short : HoldingTypes.Long;
+}
+
+/** The key of the order's holding: exchange, symbol and the holding type (by default, that of its side). */
+export function holdingKeyOf(order: OrderEntity, type: HoldingTypes = sideHoldingType(order)): string {
+  return [order.exchangeCode, order.symbolCode, type].join('~');
 }
 
 /**
  * The holding a ticket shows and sells from, one reading for every figure of it: the order's portfolio's holding
- * of the order's symbol and side; a store portfolio holds its positions as wealth ETF holdings.
+ * of the order's symbol and side (or of the type given: the default quantity reads the long one); a store
+ * portfolio holds its positions as wealth ETF holdings.
  */
 export function ticketHolding(
-  stores: {
-    portfolios: PortfolioDataStore;
-    wealth: WealthPortfolioDataStore;
-    tradeHelper: TradeHelperService;
-  },
+  stores: TicketHoldingStores,
   order: OrderEntity,
+  type: HoldingTypes = sideHoldingType(order),
 ): HoldingEntity | undefined {
   const account = order.securityAccountNumber ?? '';
   if (stores.tradeHelper.isStorePortfolio(account)) {
@@ -252,7 +262,7 @@ export function ticketHolding(
       account,
     );
   }
-  return stores.portfolios.getHoldingEntity(account, holdingKeyOf(order));
+  return stores.portfolios.getHoldingEntity(account, holdingKeyOf(order, type));
 }
 
 /**
@@ -260,11 +270,7 @@ export function ticketHolding(
  * the wealth holding. `null` when that wealth holding is missing too: the rule then leaves the order alone.
  */
 export function allHoldingsHolding(
-  stores: {
-    portfolios: PortfolioDataStore;
-    wealth: WealthPortfolioDataStore;
-    tradeHelper: TradeHelperService;
-  },
+  stores: TicketHoldingStores,
   order: OrderEntity,
   stock: StockEntity,
 ): HoldingEntity | undefined | null {

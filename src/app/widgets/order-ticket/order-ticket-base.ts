@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core'
 import { Subscription } from 'rxjs';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { SingletonClass } from '../../config/singleton-class';
+import { HoldingTypes } from '../../constants/enums/holding-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
@@ -13,6 +14,7 @@ import { symbolText } from './symbol-text';
 import { finiteOrZero } from './order-size-math';
 import { OrderTicketSizeBase } from './order-ticket-size-base';
 import {
+  type TicketHoldingStores,
   allHoldingsHolding,
   fractionalStatuses,
   ticketHolding,
@@ -36,12 +38,7 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { CommonHelperService } from '../../utils/common-helper-service';
 import { applyFractionalStatus } from './fractional-trading-rules';
 import { isMarginProduct } from './order-kinds';
-import {
-  type TicketHoldingStores,
-  defaultOrderHolding,
-  isSellSideOrder,
-  takeOrderHolding,
-} from './order-ticket-holdings';
+import { isSellSideOrder, takeOrderHolding } from './order-ticket-holdings';
 import { requestCommission, requestInitialMargin } from './order-ticket-requests';
 
 export { OrderTicketCommunicationType } from '../../constants/enums/order-ticket-communication-type';
@@ -391,6 +388,6 @@ export abstract class OrderTicketBase extends OrderTicketSizeBase {
   }
 
   private defaultHolding(): HoldingEntity | undefined {
-    return defaultOrderHolding(this.holdingStores(), this.orderEntity);
+    return ticketHolding(this.holdingStores(), this.orderEntity, HoldingTypes.Long);
   }
 }

@@ -1,14 +1,12 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '../../utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { PreferenceService } from '../../config/preference-service';
@@ -25,6 +23,11 @@ import { LayoutStoreProfileComponent } from './layout-store-profile-component';
 import { StoreProductActions, StoreProductActionsFactory } from './store-product-actions';
 import { TopPicksRightClickOptions } from './store-right-click-options';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
+import {
+  type OpenedStoreDialog,
+  recordingDialogProvider,
+  storeHelperDepsProvider,
+} from '@testing/store-actions-bed';
 
 class FundTicket {}
 
@@ -37,7 +40,7 @@ const tickers: Record<string, Record<string, unknown>> = {
 };
 
 describe('StoreProductActions', () => {
-  let opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[];
+  let opened: OpenedStoreDialog[];
   let menus: [number, number][];
   let navigated: [string, string, unknown][];
   let saved: boolean[];
@@ -93,34 +96,12 @@ describe('StoreProductActions', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => (key === 'BUY' ? 'Buy' : key === 'SELL' ? 'Sell' : key),
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
+        storeHelperDepsProvider((key: string) => (key === 'BUY' ? 'Buy' : key === 'SELL' ? 'Sell' : key)),
         { provide: PriceService, useValue: { sendToPrice: () => true } },
         { provide: TradeService, useValue: { sendRequestWithId: () => true } },
         { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => new Subject() } },
         { provide: DeviceInformationService, useValue: device },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              opened.push({ component, config, closed });
-              return { afterClosed: () => closed.asObservable() };
-            },
-          },
-        },
+        recordingDialogProvider(opened),
         {
           provide: NavigationService,
           useValue: {

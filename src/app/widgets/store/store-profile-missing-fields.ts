@@ -1,23 +1,8 @@
+import { storeProductCategories } from '@price/data-stores/store-product-categories';
 import type { StoreProductEntity } from '@price/entities/store-product-entity';
 
 /** The segments of a product's full profile, in the order the price meta service is asked for them. */
-export const storeProfileSegments = [
-  'REAL_TIME',
-  'FACT_SHEET',
-  'TICKERS',
-  'BENCHMARK',
-  'PROSPECT',
-  'RISK_OVERVIEW',
-  'ASSET_BY_INDUSTRY',
-  'ASSET_BY_COUNTRY',
-  'ASSET_BY_REGION',
-  'ASSET_BY_CLASS',
-  'PERFORMANCE',
-  'EXPECTED_GROWTH',
-  'ANNUALIZED_RETURN',
-  'ACC_CASH_DEVIDEND',
-  'TOP_HOLDINGS',
-] as const;
+export const storeProfileSegments: readonly string[] = storeProductCategories;
 
 const empty = (value: unknown): boolean =>
   value === undefined ||

@@ -6,16 +6,14 @@ import type { createChart } from 'lightweight-charts';
 import { Subject } from 'rxjs';
 import { SingletonClass } from '../../config/singleton-class';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import type { ChartPoint } from '@price/entities/chart-point';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { CHART_SCHEDULER } from '../kit/chart-host/chart-scheduler';
 import { LIGHT_CHART_FACTORY } from '../charts/light/light-chart-factory';
 import { LightUsStockPriceTargetChartComponent } from './light-us-stock-price-target-chart-component';
 import { targetLinePoints } from './price-target-lines';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 interface HeldSeries {
   options: Record<string, unknown>;
@@ -86,9 +84,7 @@ describe('price target lines', () => {
           provideZonelessChangeDetection(),
           provideHttpClient(withFetch()),
           provideRouter([]),
-          { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-          { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-          { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+          ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
           { provide: CHART_SCHEDULER, useValue: scheduler },
           {
             provide: LIGHT_CHART_FACTORY,
@@ -97,16 +93,6 @@ describe('price target lines', () => {
               charts.push(chart);
               return chart;
             }) as unknown as typeof createChart,
-          },
-          {
-            provide: STOCK_ENTITY_CONTEXT,
-            useValue: {
-              finHubExchanges: () => [],
-              priceTickMap: () => undefined,
-              assetClassDescription: () => '',
-              text: (key: string) => key,
-              formatDate: (date: string) => date,
-            },
           },
         ],
       });

@@ -63,9 +63,9 @@ export class AccountSummaryRows {
     let layout: AccountSummaryLayout = layouts.cashAndHoldings;
     if (account !== all && Number(portfolio?.accountCategory) === Number(PortfolioTypes.INVESTMENT)) {
       layout = layouts.cashAndHoldingsInWealth;
-    } else if (account !== all && isOn(portfolio?.['marginEnabled'])) {
-      const day = isOn(portfolio?.['dayMarginEnabled']);
-      const overNight = isOn(portfolio?.['overNightMarginEnabled']);
+    } else if (account !== all && isOn(portfolio?.marginEnabled)) {
+      const day = isOn(portfolio?.dayMarginEnabled);
+      const overNight = isOn(portfolio?.overNightMarginEnabled);
       layout =
         day && overNight
           ? layouts.cashAndHoldingsWithFullMargin
@@ -86,8 +86,8 @@ export class AccountSummaryRows {
       return undefined;
     }
     const source = layouts ?? accountSummaryLayouts;
-    const day = isOn(portfolio?.['dayMarginEnabled']);
-    const overNight = isOn(portfolio?.['overNightMarginEnabled']);
+    const day = isOn(portfolio?.dayMarginEnabled);
+    const overNight = isOn(portfolio?.overNightMarginEnabled);
     const layout =
       day && overNight
         ? source.marginDetails

@@ -1,6 +1,7 @@
 import { OrderStatus } from '@constants/enums/order-status';
 import { OptionOrderEntity } from '../../entities/option-order-entity';
 import { OrderEntity } from '../../entities/order-entity';
+import type { OrderReplyRow } from '../../protocol/trade-reply-bodies';
 
 /** A row of the order lists: the one order record, or the multi-leg option order record. */
 export type OrderListRow = OrderEntity | OptionOrderEntity;
@@ -36,8 +37,8 @@ export function conditionalExpiryDate(value: unknown): Date | null {
 }
 
 /** The option order record for an order with a strategy, else an order entity. */
-export function toOrderRecord(values: Record<string, unknown>): OrderListRow {
-  const strategy = values['optionStrategy'];
+export function toOrderRecord(values: Record<string, unknown> & OrderReplyRow): OrderListRow {
+  const strategy = values.optionStrategy;
   const hasStrategy = strategy !== undefined && strategy !== null && strategy !== '';
   return hasStrategy ? new OptionOrderEntity(values) : new OrderEntity(values);
 }

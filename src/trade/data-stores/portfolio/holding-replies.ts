@@ -1,4 +1,5 @@
 import { ratioValues } from './holding-rows';
+import type { DayMarginRow } from './portfolio-report-rows';
 
 const holdingRatioFields = [
   'portfolioPER',
@@ -36,17 +37,17 @@ export function dayMarginLevels(list: unknown, skipped: () => void): DayMarginLe
   }
   const levels: DayMarginLevel[] = [];
   for (const entry of list as unknown[]) {
-    const row = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    const level = Number(row['dayMarginNotifyLevel']);
+    const row: DayMarginRow = typeof entry === 'object' && entry !== null ? entry : {};
+    const level = Number(row.dayMarginNotifyLevel);
     if (!Number.isInteger(level) || level < 0) {
       skipped();
       continue;
     }
-    const account = row['securityAccountNumber'];
+    const account = row.securityAccountNumber;
     if (typeof account !== 'string') {
       continue;
     }
-    levels.push({ account, exchange: row['exchange'], symbol: row['symbol'], level });
+    levels.push({ account, exchange: row.exchange, symbol: row.symbol, level });
   }
   return levels;
 }

@@ -1,6 +1,7 @@
 import { HoldingTypes } from '@constants/enums/holding-types';
 import { HoldingEntity } from '../../entities/holding-entity';
 import { finiteOrZero } from '../../entities/money-figures';
+import type { PositionRow } from './portfolio-report-rows';
 import { textOf } from '@utils/formatting/text-of';
 
 /*
@@ -32,11 +33,11 @@ const summedQuantities = [
 ] as const;
 
 /** The row as a plain record of data fields, or nothing without account, exchange and symbol. */
-export function positionRow(item: unknown): Record<string, unknown> | undefined {
+export function positionRow(item: unknown): PositionRow | undefined {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) {
     return undefined;
   }
-  const row: Record<string, unknown> = {};
+  const row: PositionRow = {};
   for (const [field, value] of Object.entries(item as Record<string, unknown>)) {
     if (!refusedFields.has(field) && typeof value !== 'function') {
       row[field] = value;
@@ -47,19 +48,19 @@ export function positionRow(item: unknown): Record<string, unknown> | undefined 
   if (!hasText('securityAccountNumber') || !hasText('exchange') || !hasText('symbol')) {
     return undefined;
   }
-  row['securityAccountNumber'] = String(row['securityAccountNumber']);
-  row['holdingType'] = Number(row['holdingType'] ?? HoldingTypes.Long) || HoldingTypes.Long;
+  row.securityAccountNumber = String(row.securityAccountNumber);
+  row.holdingType = Number(row.holdingType ?? HoldingTypes.Long) || HoldingTypes.Long;
   return row;
 }
 
 /** Exchange, symbol, holding type as a number and, for an option strategy, the strategy, joined by "~". */
-export function holdingKeyOf(position: Readonly<Record<string, unknown>>): string {
+export function holdingKeyOf(position: Readonly<PositionRow>): string {
   const parts = [
-    textOf(position['exchange']),
-    textOf(position['symbol']),
-    String(Number(position['holdingType'] ?? HoldingTypes.Long)),
+    textOf(position.exchange),
+    textOf(position.symbol),
+    String(Number(position.holdingType ?? HoldingTypes.Long)),
   ];
-  const strategy = position['uniqueStrategyID'];
+  const strategy = position.uniqueStrategyID;
   if (typeof strategy === 'string' && !noStrategyIds.has(strategy)) {
     parts.push(strategy);
   }
@@ -67,18 +68,18 @@ export function holdingKeyOf(position: Readonly<Record<string, unknown>>): strin
 }
 
 /** One row for several accounts' rows of a key: quantities summed, cost averaged over the summed quantity. */
-export function sumPositionRows(rows: readonly Record<string, unknown>[]): Record<string, unknown> {
-  const combined: Record<string, unknown> = { ...rows[rows.length - 1] };
+export function sumPositionRows(rows: readonly PositionRow[]): PositionRow {
+  const combined: PositionRow = { ...rows[rows.length - 1] };
   if (rows.length < 2) {
     return combined;
   }
   for (const field of summedQuantities) {
     combined[field] = rows.reduce((sum, row) => sum + finiteOrZero(row[field]), 0);
   }
-  const quantity = finiteOrZero(combined['qty']);
+  const quantity = finiteOrZero(combined.qty);
   if (quantity !== 0) {
-    const cost = rows.reduce((sum, row) => sum + finiteOrZero(row['qty']) * finiteOrZero(row['avgCost']), 0);
-    combined['avgCost'] = cost / quantity;
+    const cost = rows.reduce((sum, row) => sum + finiteOrZero(row.qty) * finiteOrZero(row.avgCost), 0);
+    combined.avgCost = cost / quantity;
   }
   return combined;
 }
@@ -119,7 +120,7 @@ export function mergedPosition(first: HoldingEntity, other: HoldingEntity): Hold
   const merged = new HoldingEntity();
   merged.stockObject = first.stockObject;
   for (const field of copiedFields) {
-    (merged as unknown as Record<string, unknown>)[field] = first[field];
+    copyField(merged, first, field);
   }
   const qty = finiteOrZero(first.qty) + finiteOrZero(other.qty);
   const cost =
@@ -130,6 +131,14 @@ export function mergedPosition(first: HoldingEntity, other: HoldingEntity): Hold
   merged.avgCost = qty === 0 ? first.avgCost : cost / qty;
   merged.wealthCostValue = finiteOrZero(first.wealthCostValue) + finiteOrZero(other.wealthCostValue);
   return merged;
+}
+
+function copyField<Field extends (typeof copiedFields)[number]>(
+  to: HoldingEntity,
+  from: HoldingEntity,
+  field: Field,
+): void {
+  to[field] = from[field];
 }
 
 const copiedFields = [

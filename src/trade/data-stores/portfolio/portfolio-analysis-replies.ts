@@ -1,4 +1,5 @@
 import type { ChartPoint } from '@price/entities/chart-point';
+import type { DatedValueRow } from './portfolio-report-rows';
 import { TransactionSummaryRecord } from '../../entities/transaction-summary-record';
 
 type Row = Record<string, unknown>;
@@ -50,8 +51,9 @@ export function performancePoints(list: unknown): [number, number][] {
   const points: [number, number][] = [];
   for (const entry of Array.isArray(list) ? (list as unknown[]) : []) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const time = dayOf((entry as Row)['date']);
-    const value = finite((entry as Row)['value']);
+    const point = entry as DatedValueRow;
+    const time = dayOf(point.date);
+    const value = finite(point.value);
     if (time !== undefined && value !== undefined) points.push([time, value]);
   }
   return points.sort((a, b) => a[0] - b[0]);

@@ -62,3 +62,88 @@ export type TradeEntry = Row & {
 /** A bond's live quote and a fund's header as the store prices them. */
 export type BondQuote = { bidPercentage?: unknown; askPercentage?: unknown };
 export type FundHeader = { lastTradePrice?: unknown };
+
+/** A trade of the trades reply. */
+export type TradeReplyRow = Row & {
+  exchange?: unknown;
+  symbol?: unknown;
+  /** "YYYYMMDD". */
+  date?: unknown;
+  orderPrice?: unknown;
+  qty?: unknown;
+  commission?: unknown;
+  side?: unknown;
+  profitOrLoss?: unknown;
+  svlOrderNo?: unknown;
+};
+
+/** The trades reply's counts and average holding times (in seconds), beside its chart content. */
+export type TradeSummaryReply = Row & {
+  winTradeCount?: unknown;
+  lossTradeCount?: unknown;
+  avgTradeTime?: unknown;
+  avgWinTradeTime?: unknown;
+  avgLossTradeTime?: unknown;
+  portfolioTradeContent?: unknown;
+};
+
+/** A shown row whose figures convert from its currency. */
+export type CurrencyRow = Row & { currency?: unknown };
+
+/** A chart point as a record: its "YYYYMMDD" date and value. */
+export type DatedValueRow = Row & { date?: unknown; value?: unknown };
+
+/** A holding's change over the statement's period; the change record of an asset class adds its label. */
+export type StatementChangeRow = Row & {
+  exchange?: unknown;
+  symbol?: unknown;
+  endQuantity?: unknown;
+  startValue?: unknown;
+  endValue?: unknown;
+  label?: unknown;
+  startingDate?: unknown;
+  endDate?: unknown;
+};
+
+/** A holdings row: its account, instrument, holding type and option strategy, quantity and cost. */
+export type PositionRow = Row & {
+  securityAccountNumber?: unknown;
+  exchange?: unknown;
+  symbol?: unknown;
+  holdingType?: unknown;
+  uniqueStrategyID?: unknown;
+  qty?: unknown;
+  avgCost?: unknown;
+  /** A wealth position's investment, account kind and, for a bond, its ISIN. */
+  investmentID?: unknown;
+  accountCategory?: unknown;
+  isin?: unknown;
+};
+
+/** A day-margin call of the holdings reply. */
+export type DayMarginRow = {
+  securityAccountNumber?: unknown;
+  exchange?: unknown;
+  symbol?: unknown;
+  dayMarginNotifyLevel?: unknown;
+};
+
+/** The wealth portfolio's risk and return reply: all holdings' and the equities' points, and the growth. */
+export type WealthRiskReply = Row & {
+  RR_ALL?: unknown;
+  RR_EQT?: unknown;
+  SHARP_ALL?: unknown;
+  SHARP_EQT?: unknown;
+  TR_PFL?: unknown;
+};
+
+/** A holding's risk, return and Sharpe ratio. */
+export type WealthRiskRow = Row & { return?: unknown; risk?: unknown; sharpRatio?: unknown };
+
+/** A growth point: days since 1970-01-01, the time-weighted return and the expected range, as factors. */
+export type WealthGrowthRow = Row & {
+  date?: unknown;
+  twrValue?: unknown;
+  bestExpected?: unknown;
+  worstExpected?: unknown;
+};

@@ -83,7 +83,7 @@ export const PORTFOLIO_MARKET = new InjectionToken<PortfolioMarket>('PORTFOLIO_M
             PriceMessageTypes.WealthPortfolio,
           ),
       getSectorDescription: (sector) =>
-        textOf(injector.get(PriceMasterDataStore).getGicsL1Data(sector)?.['shortDesc']),
+        textOf(injector.get(PriceMasterDataStore).getGicsL1Data(sector)?.shortDesc),
       getAssetClassDescription: (assetClass) =>
         injector.get(PriceMasterDataStore).getAssetClassDesc(assetClass) ?? '',
       getCurrencyDescription: (currency) =>

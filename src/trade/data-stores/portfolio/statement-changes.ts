@@ -2,9 +2,10 @@ import { filter, take } from 'rxjs';
 import type { HoldingInstrument } from '../../entities/holding-instrument';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
+import type { StatementChangeRow } from './portfolio-report-rows';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 
-type Row = Record<string, unknown>;
+type Row = StatementChangeRow;
 
 /** The statement's holdings change by asset class, for the chart. */
 export interface HoldingsChangeSummary {
@@ -31,8 +32,8 @@ export class StatementChanges {
   process(rows: readonly Row[], currentDate: boolean): HoldingsChangeSummary | Record<string, never> {
     this.changeMap.clear();
     for (const row of rows) {
-      const exchange = text(row['exchange']);
-      const symbol = text(row['symbol']);
+      const exchange = text(row.exchange);
+      const symbol = text(row.symbol);
       if (exchange === cash || symbol === cash) {
         continue;
       }
@@ -49,7 +50,7 @@ export class StatementChanges {
         )
         .subscribe(() => this.addToLatest(stock, row, currentDate));
     }
-    const cashRow = rows.find((row) => text(row['exchange']) === cash && text(row['symbol']) === cash);
+    const cashRow = rows.find((row) => text(row.exchange) === cash && text(row.symbol) === cash);
     if (cashRow !== undefined) {
       const label = this.market.text(cash);
       this.changeMap.set(label, { ...cashRow, label });
@@ -64,28 +65,27 @@ export class StatementChanges {
       return;
     }
     const label = instrument.assetClassDescription ?? '';
-    const quantity = decimalOrZero(row['endQuantity']);
+    const quantity = decimalOrZero(row.endQuantity);
     // A bond's row is the broker's value with its accrued interest, which its percent price alone would drop.
     const bond = Number(assetClass) === Number(AssetClassTypes.FixedIncome);
     const live = currentDate && quantity >= 0 && !bond;
     const liveValue = (): number => {
-      const code = instrument.symbolCode ?? text(row['symbol']);
-      const price = this.marketPrice([instrument.exchangeCode ?? text(row['exchange']), code]);
+      const code = instrument.symbolCode ?? text(row.symbol);
+      const price = this.marketPrice([instrument.exchangeCode ?? text(row.exchange), code]);
       const lot = finiteOrZero(instrument.lotSize) > 0 ? finiteOrZero(instrument.lotSize) : 1;
       return finiteOrZero(quantity * price * this.rate(instrument.currency ?? '') * lot);
     };
     const record = this.changeMap.get(label);
     if (record !== undefined) {
-      record['startValue'] = decimalOrZero(record['startValue']) + decimalOrZero(row['startValue']);
-      record['endValue'] =
-        decimalOrZero(record['endValue']) + (live ? liveValue() : decimalOrZero(row['endValue']));
+      record.startValue = decimalOrZero(record.startValue) + decimalOrZero(row.startValue);
+      record.endValue = decimalOrZero(record.endValue) + (live ? liveValue() : decimalOrZero(row.endValue));
       return;
     }
     this.changeMap.set(label, {
       ...row,
       label,
-      startValue: decimalOrZero(row['startValue']),
-      endValue: live ? liveValue() : decimalOrZero(row['endValue']),
+      startValue: decimalOrZero(row.startValue),
+      endValue: live ? liveValue() : decimalOrZero(row.endValue),
     });
   }
 
@@ -98,17 +98,17 @@ export class StatementChanges {
       endDate: undefined,
     };
     for (const record of this.changeMap.values()) {
-      const start = decimalOrZero(record['startValue']);
-      const end = decimalOrZero(record['endValue']);
+      const start = decimalOrZero(record.startValue);
+      const end = decimalOrZero(record.endValue);
       if (start === 0 && end === 0) {
         continue;
       }
-      const label = text(record['label']);
+      const label = text(record.label);
       summary.labels.push(label === '--' ? this.market.text('OTHER') : label);
       summary.startValues.push(start);
       summary.endValues.push(end);
-      summary.startDate = text(record['startingDate']) || summary.startDate;
-      summary.endDate = text(record['endDate']) || summary.endDate;
+      summary.startDate = text(record.startingDate) || summary.startDate;
+      summary.endDate = text(record.endDate) || summary.endDate;
     }
     return summary.labels.length === 0 ? {} : summary;
   }

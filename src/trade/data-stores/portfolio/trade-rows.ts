@@ -4,6 +4,7 @@ import { ServerDates } from '@utils/dates/server-dates';
 import type { LoggerService } from '@utils/logger-service';
 import { decimalOrZero, finiteOrZero } from '../../entities/money-figures';
 import type { PortfolioMarket } from './portfolio-seams';
+import type { CurrencyRow, DatedValueRow, TradeReplyRow, TradeSummaryReply } from './portfolio-report-rows';
 import { Row, isRow, textOf } from './report-rows';
 
 const convertedFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
@@ -30,10 +31,11 @@ export class TradeRows {
     const stocks = new Map<string, ReturnType<PortfolioMarket['getOrAddStock']>>();
     const days = new Map<string, string>();
     const out: Row[] = [];
-    for (const trade of Array.isArray(trades) ? trades : []) {
-      if (!isRow(trade)) continue;
-      const exchange = textOf(trade['exchange']);
-      const symbol = textOf(trade['symbol']);
+    for (const item of Array.isArray(trades) ? trades : []) {
+      if (!isRow(item)) continue;
+      const trade: TradeReplyRow = item;
+      const exchange = textOf(trade.exchange);
+      const symbol = textOf(trade.symbol);
       const key = exchange + '~' + symbol;
       let stock = stocks.get(key);
       if (stock === undefined) {
@@ -43,20 +45,20 @@ export class TradeRows {
           this.market.requestSymbolMeta(exchange, symbol);
         }
       }
-      const date = textOf(trade['date']);
+      const date = textOf(trade.date);
       let dateTime = days.get(date);
       if (dateTime === undefined) {
         dateTime = isoDay(date) ?? this.dates.formatDate(date, 'YYYY-MM-DD');
         days.set(date, dateTime);
       }
-      const price = decimalOrZero(trade['orderPrice']);
-      const quantity = decimalOrZero(trade['qty']);
-      const commission = decimalOrZero(trade['commission']);
-      const direction = sells.has(textOf(trade['side'])) ? -1 : 1;
+      const price = decimalOrZero(trade.orderPrice);
+      const quantity = decimalOrZero(trade.qty);
+      const commission = decimalOrZero(trade.commission);
+      const direction = sells.has(textOf(trade.side)) ? -1 : 1;
       const amount =
         quantity === 0 || price === 0 ? 0 : quantity * price + (direction === -1 ? -commission : commission);
       const signed = direction * quantity;
-      const realized = decimalOrZero(trade['profitOrLoss']);
+      const realized = decimalOrZero(trade.profitOrLoss);
       const current = finiteOrZero(stock.lastTradePrice);
       const isOption = Number(stock.assetClass) === Number(AssetClassTypes.Options);
       out.push({
@@ -68,8 +70,8 @@ export class TradeRows {
         astCls: stock.assetClassDescription,
         astClsCode: stock.assetClass,
         currency: stock.currency,
-        orderNumber: trade['svlOrderNo'],
-        date: trade['date'],
+        orderNumber: trade.svlOrderNo,
+        date: trade.date,
         proceeds: quantity === 0 || price === 0 ? 0 : -direction * quantity * price,
         tPrice: price,
         cPrice: current,
@@ -83,25 +85,25 @@ export class TradeRows {
   }
 
   /** One summary record, or none when the reply has no data. */
-  chartSummary(data: Row | undefined): Row[] {
+  chartSummary(data: TradeSummaryReply | undefined): Row[] {
     if (data === undefined || Object.keys(data).length === 0) {
       return [];
     }
-    const wins = decimalOrZero(data['winTradeCount']);
-    const losses = decimalOrZero(data['lossTradeCount']);
+    const wins = decimalOrZero(data.winTradeCount);
+    const losses = decimalOrZero(data.lossTradeCount);
     const total = wins + losses;
     const days = (value: unknown): string => this.dates.splitTimeToDays(decimalOrZero(value));
     return [
       {
-        lossTradeCount: data['lossTradeCount'],
-        winTradeCount: data['winTradeCount'],
+        lossTradeCount: data.lossTradeCount,
+        winTradeCount: data.winTradeCount,
         totalTradeCount: total,
         hitRate: wins === 0 || total === 0 ? 0 : (wins / total) * 100,
         weeklyTradeCount: 7 * total,
-        avgTradeTime: days(data['avgTradeTime']),
-        avgWinTradeTime: days(data['avgWinTradeTime']),
-        avgLossTradeTime: days(data['avgLossTradeTime']),
-        tradeChart: data['portfolioTradeContent'],
+        avgTradeTime: days(data.avgTradeTime),
+        avgWinTradeTime: days(data.avgWinTradeTime),
+        avgLossTradeTime: days(data.avgLossTradeTime),
+        tradeChart: data.portfolioTradeContent,
         grossProfit: 0,
         grossLoss: 0,
         netProfit: 0,
@@ -115,8 +117,8 @@ export class TradeRows {
     const rates = new Map<string, number>();
     return rows.map((kept) => {
       // The rows hold plain values only: a flat copy keeps the held rows apart at a fraction of a deep clone's cost.
-      const row: Row = { ...kept };
-      const currency = textOf(row['currency']);
+      const row: CurrencyRow = { ...kept };
+      const currency = textOf(row.currency);
       let factor = rates.get(currency);
       if (factor === undefined) {
         factor = rate(currency);
@@ -148,9 +150,10 @@ export function chartSeries(points: unknown): [number, number][] {
     if (Array.isArray(point) && point.length >= 2) {
       series.push([decimalOrZero(point[0]), decimalOrZero(point[1])]);
     } else if (isRow(point)) {
-      const time = dateMs(textOf(point['date']));
+      const row: DatedValueRow = point;
+      const time = dateMs(textOf(row.date));
       if (time !== undefined) {
-        series.push([time, decimalOrZero(point['value'])]);
+        series.push([time, decimalOrZero(row.value)]);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { NumberFormatting } from '@utils/formatting/number-formatting';
+import type { WealthGrowthRow, WealthRiskReply, WealthRiskRow } from './portfolio-report-rows';
 
 /** A risk and return point of one holding. */
 export interface RiskReturnPoint {
@@ -47,29 +48,29 @@ export class WealthChartData {
     this.portfolioGrowthData = [[], [], []];
   }
 
-  update(data: Record<string, unknown>): void {
+  update(data: WealthRiskReply): void {
     this.clear();
-    this.allRiskReturnData = rows(data['RR_ALL']).map((row) => riskReturn(row));
-    this.equityRiskReturnData = rows(data['RR_EQT']).map((row) => riskReturn(row));
-    this.equitySharpRatioData = rows(data['SHARP_EQT']).map((row) => sharpRatio(row));
-    this.allSharpRatioData = rows(data['SHARP_ALL']).map((row) => sharpRatio(row));
+    this.allRiskReturnData = rows(data.RR_ALL).map((row) => riskReturn(row));
+    this.equityRiskReturnData = rows(data.RR_EQT).map((row) => riskReturn(row));
+    this.equitySharpRatioData = rows(data.SHARP_EQT).map((row) => sharpRatio(row));
+    this.allSharpRatioData = rows(data.SHARP_ALL).map((row) => sharpRatio(row));
     const returns: GrowthPoint[] = [];
     const best: GrowthPoint[] = [];
     const worst: GrowthPoint[] = [];
     let expectedMet = false;
-    for (const point of rows(data['TR_PFL'])) {
-      const time = Number(point['date']) * dayMs;
+    for (const point of rows<WealthGrowthRow>(data.TR_PFL)) {
+      const time = Number(point.date) * dayMs;
       if (!Number.isFinite(time)) {
         continue;
       }
-      const hasExpected = isSet(point['bestExpected']) && isSet(point['worstExpected']);
+      const hasExpected = isSet(point.bestExpected) && isSet(point.worstExpected);
       if (!expectedMet) {
-        returns.push([time, this.percent(point['twrValue'])]);
+        returns.push([time, this.percent(point.twrValue)]);
       }
       if (hasExpected) {
         expectedMet = true;
-        best.push([time, this.percent(point['bestExpected'])]);
-        worst.push([time, this.percent(point['worstExpected'])]);
+        best.push([time, this.percent(point.bestExpected)]);
+        worst.push([time, this.percent(point.worstExpected)]);
       }
     }
     this.portfolioGrowthData = [returns, best, worst];
@@ -86,9 +87,9 @@ export class WealthChartData {
   }
 }
 
-function rows(value: unknown): Record<string, unknown>[] {
+function rows<Kind extends Record<string, unknown> = WealthRiskRow>(value: unknown): Kind[] {
   return Array.isArray(value)
-    ? value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    ? value.filter((row): row is Kind => typeof row === 'object' && row !== null)
     : [];
 }
 
@@ -103,12 +104,12 @@ function identityOf(row: Record<string, unknown>): Record<string, string> {
   return point;
 }
 
-function riskReturn(row: Record<string, unknown>): RiskReturnPoint {
-  return { ...identityOf(row), return: finite(row['return']), risk: finite(row['risk']) };
+function riskReturn(row: WealthRiskRow): RiskReturnPoint {
+  return { ...identityOf(row), return: finite(row.return), risk: finite(row.risk) };
 }
 
-function sharpRatio(row: Record<string, unknown>): SharpRatioPoint {
-  return { ...identityOf(row), sharpRatio: finite(row['sharpRatio']) };
+function sharpRatio(row: WealthRiskRow): SharpRatioPoint {
+  return { ...identityOf(row), sharpRatio: finite(row.sharpRatio) };
 }
 
 function finite(value: unknown): number | undefined {

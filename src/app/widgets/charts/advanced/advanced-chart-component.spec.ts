@@ -13,99 +13,24 @@ import { CacheService } from '@utils/cache/cache-service';
 import { NotificationService } from '@utils/notification-service';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import {
   SupportAndResistanceDataStore,
   SupportResistanceRecord,
   SupportResistanceTypes,
 } from '@price/data-stores/support-and-resistance-data-store';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
+import { FakeChartHost, fakeChartHostFactory } from '@testing/fake-chart-host';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
-import type {
-  ChartApi,
-  ChartHostHandle,
-  ChartHostOptions,
-  ChartPointSpec,
-  ChartShapeSpec,
-} from '../../kit/chart-host/chart-host-types';
 import { AdvancedChartComponent } from './advanced-chart-component';
 import { getTimeFrames, returnProperTranslations } from './advanced-chart-tables';
 import { CHART_SCHEDULER } from '../../kit/chart-host/chart-scheduler';
-
-/** A chart widget that records what the component asks of it; ready at once. */
-class FakeHost implements ChartHostHandle {
-  readonly buttons: HTMLElement[] = [];
-  readonly shapes = new Map<string, { points: ChartPointSpec[]; spec: ChartShapeSpec }>();
-  readonly removedIds: string[] = [];
-  readonly calls: string[] = [];
-  removed = false;
-  private next = 0;
-  readonly chart: ChartApi;
-
-  constructor(readonly options: ChartHostOptions) {
-    const shape = (points: ChartPointSpec[], spec: ChartShapeSpec) => {
-      const id = 'id' + String(++this.next);
-      this.shapes.set(id, { points, spec });
-      return id;
-    };
-    this.chart = {
-      setResolution: (label) => void this.calls.push('resolution ' + label),
-      setSymbol: (symbol) => void this.calls.push('symbol ' + symbol),
-      resolution: () => '1D',
-      symbol: () => '',
-      createStudy: (name) => {
-        this.calls.push('study ' + name);
-        return Promise.resolve('s');
-      },
-      removeAllStudies: () => void this.calls.push('removeAllStudies'),
-      createShape: (point, spec) => shape([point], spec),
-      createMultipointShape: (points, spec) => shape(points, spec),
-      removeEntity: (id) => {
-        this.removedIds.push(id);
-        this.shapes.delete(id);
-      },
-      clearMarks: () => undefined,
-      onIntervalChanged: () => ({ subscribe: () => () => undefined }),
-      dataReady: (callback) => {
-        callback();
-        return true;
-      },
-      createOrderLine: () => {
-        throw new Error('not used');
-      },
-      setChartType: () => undefined,
-    };
-  }
-
-  onChartReady(callback: () => void): void {
-    callback();
-  }
-  headerReady(): Promise<void> {
-    return Promise.resolve();
-  }
-  createButton(): HTMLElement {
-    const button = document.createElement('button');
-    this.buttons.push(button);
-    return button;
-  }
-  activeChart(): ChartApi {
-    return this.chart;
-  }
-  changeTheme(): void {
-    this.calls.push('theme');
-  }
-  remove(): void {
-    this.removed = true;
-  }
-}
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 describe('AdvancedChartComponent', () => {
   let transport: FakePriceTransport;
   let scheduler: ManualChartScheduler;
-  let hosts: FakeHost[];
+  let hosts: FakeChartHost[];
   let fixture: ComponentFixture<AdvancedChartComponent>;
 
   const sent = () => transport.sent.map((message) => String(message.data));
@@ -126,31 +51,9 @@ describe('AdvancedChartComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideRouter([]),
-        { provide: PRICE_TRANSPORT, useValue: transport },
-        {
-          provide: PRICE_SESSION_STATE,
-          useValue: fakePriceSession({ isPriceAuthenticated: true, isMetaAuthenticated: true }),
-        },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(transport),
         { provide: CHART_SCHEDULER, useValue: scheduler },
-        {
-          provide: CHART_HOST_FACTORY,
-          useValue: (options: ChartHostOptions) => {
-            const host = new FakeHost(options);
-            hosts.push(host);
-            return host;
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
+        { provide: CHART_HOST_FACTORY, useValue: fakeChartHostFactory(hosts) },
       ],
     });
     SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };

@@ -5,13 +5,10 @@ import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { ChartDataStore } from '@price/data-stores/chart-data-store';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
 import type { ChartPoint } from '@price/entities/chart-point';
 import type { StockEntity } from '@price/entities/stock-entity';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
 import { PriceService } from '@price/requests/price-service';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { MarketStatus } from '@constants/enums/market-status';
 import { PriceMessageTypes as MT } from '@constants/enums/price-message-types';
@@ -21,6 +18,7 @@ import { LineChartLoader } from './line-chart-loader';
 import { LineChartPainter, remainingBars } from './line-chart-painter';
 import { lineChartDefaults } from './line-chart-options';
 import { topPanelChartOption } from './line-chart-top-panel-option';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 const point = (close: number, time = 0) => ({ close, time }) as ChartPoint;
 
@@ -39,19 +37,7 @@ describe('intraday line loading', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
-          },
-        },
+        ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
       ],
     });
     data = [];

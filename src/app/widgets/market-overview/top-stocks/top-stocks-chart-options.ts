@@ -56,21 +56,21 @@ export function plotTopStocks(
   return items.map((item) => {
     const point: TopStockPoint = {
       y: 0,
-      stockLabel: text(item['stockLabel']),
-      stockDescription: text(item['stockDescription']),
+      stockLabel: text(item.stockLabel),
+      stockDescription: text(item.stockDescription),
     };
     if (signal) {
       const side = signal === 'buy' ? 'buy' : 'sell';
       const last = names(item[side + 'IndicatorsLastSessionArray']);
       const prev = names(item[side + 'IndicatorsPrevSessionArray']);
-      point.y = signalScore(item['value'], item['totalSignalCount']);
+      point.y = signalScore(item.value, item.totalSignalCount);
       point.lastSignalsCount = last.length;
       point.prevSignalsCount = prev.length;
       point.lastSignalNames = last.join('\n');
       point.prevSignalNames = prev.join('\n');
       return point;
     }
-    const raw = type === T.TopActiveByTurnover && isAllExchanges ? item['valueUSD'] : item['value'];
+    const raw = type === T.TopActiveByTurnover && isAllExchanges ? item.valueUSD : item.value;
     const y = Number(raw);
     point.y = Number.isFinite(y) ? y : 0;
     return point;

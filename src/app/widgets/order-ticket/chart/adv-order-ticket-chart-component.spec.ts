@@ -5,10 +5,7 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { OrderTypes } from '@constants/enums/order-types';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
-import { CONSENT_ENABLED_EXCHANGES } from '@price/data-stores/exchange-store-seams';
-import { STOCK_ENTITY_CONTEXT } from '@price/entities/stock-entity-context';
-import { PRICE_SESSION_STATE, PRICE_TRANSPORT } from '@price/price-seams';
-import { FakePriceTransport, fakePriceSession } from '@price/testing/price-test-doubles';
+import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { FakeSeries } from '@testing/fake-chart-engine';
 import { ManualChartScheduler } from '@testing/manual-chart-scheduler';
 import { OrderEntity } from '@trade/entities/order-entity';
@@ -17,6 +14,7 @@ import { CHART_HOST_FACTORY } from '../../kit/chart-host/chart-host-factory';
 import type { ChartApi, ChartHostHandle, ChartHostOptions } from '../../kit/chart-host/chart-host-types';
 import { ChartOrderLines } from '../../kit/chart-host/chart-order-lines';
 import { AdvOrderTicketChartComponent, AdvOrderTicketChartData } from './adv-order-ticket-chart-component';
+import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 /** A host whose order lines are the real ones over a recording series (price p sits at y = 1000 − 10p). */
 class LinesHost implements ChartHostHandle {
@@ -81,9 +79,7 @@ describe('AdvOrderTicketChartComponent', () => {
         provideHttpClient(withFetch()),
         provideRouter([]),
         { provide: MAT_DIALOG_DATA, useFactory: () => data },
-        { provide: PRICE_TRANSPORT, useValue: new FakePriceTransport() },
-        { provide: PRICE_SESSION_STATE, useValue: fakePriceSession({ isPriceAuthenticated: true }) },
-        { provide: CONSENT_ENABLED_EXCHANGES, useValue: () => Promise.resolve([]) },
+        ...priceTransportProviders(new FakePriceTransport(), { isPriceAuthenticated: true }),
         { provide: CHART_SCHEDULER, useValue: scheduler },
         {
           provide: CHART_HOST_FACTORY,
@@ -91,16 +87,6 @@ describe('AdvOrderTicketChartComponent', () => {
             const host = new LinesHost(options);
             hosts.push(host);
             return host;
-          },
-        },
-        {
-          provide: STOCK_ENTITY_CONTEXT,
-          useValue: {
-            finHubExchanges: () => [],
-            priceTickMap: () => undefined,
-            assetClassDescription: () => '',
-            text: (key: string) => key,
-            formatDate: (date: string) => date,
           },
         },
       ],

@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { PriceService } from '@price/requests/price-service';
@@ -9,7 +8,6 @@ import { DeviceInformationService } from '@utils/device/device-information-servi
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { HoldingEntity } from '@trade/entities/holding-entity';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
 import { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
@@ -23,6 +21,11 @@ import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProductTickets, StoreProductTicketsFactory } from './store-product-tickets';
+import {
+  type OpenedStoreDialog,
+  recordingDialogProvider,
+  storeHelperDepsProvider,
+} from '@testing/store-actions-bed';
 
 class ClassicTicket {}
 class AdvTicket {}
@@ -37,7 +40,7 @@ const tickers: Record<string, Record<string, unknown>> = {
 };
 
 describe('StoreProductTickets', () => {
-  let opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[];
+  let opened: OpenedStoreDialog[];
   let navigated: [string, unknown][];
   let sent: unknown[][];
   let snacks: string[];
@@ -108,20 +111,7 @@ describe('StoreProductTickets', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => (key === 'BUY' ? 'Buy' : key === 'SELL' ? 'Sell' : key),
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
+        storeHelperDepsProvider((key: string) => (key === 'BUY' ? 'Buy' : key === 'SELL' ? 'Sell' : key)),
         { provide: PriceService, useValue: { sendToPrice: () => true } },
         {
           provide: TradeService,
@@ -132,16 +122,7 @@ describe('StoreProductTickets', () => {
         },
         { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => replies } },
         { provide: DeviceInformationService, useValue: device },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              opened.push({ component, config, closed });
-              return { afterClosed: () => closed.asObservable() };
-            },
-          },
-        },
+        recordingDialogProvider(opened),
         {
           provide: NavigationService,
           useValue: {

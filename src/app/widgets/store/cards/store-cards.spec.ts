@@ -1,27 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { Subject } from 'rxjs';
-import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
 import { StoreWatchlistRow, watchlistRowOf } from '@price/data-stores/store-watchlist-rows';
-import { PriceService } from '@price/requests/price-service';
-import { DeviceInformationService } from '@utils/device/device-information-service';
-import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
-import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
-import { TradeService } from '@trade/protocol/trade-service';
-import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
-import { ConfigService } from '@config/config-service';
-import { PreferenceService } from '@config/preference-service';
 import { TopPicksRightClickOptionIds as Id } from '@constants/enums/top-picks-right-click-option-ids';
 import { LocalizationService } from '@utils/localization-service';
 import { DIALOG_OPTION1, DialogBoxComponent } from '@shell/dialogs/dialog-box-component';
 import { PopupContainerComponent } from '@shell/dialogs/popup-container-component';
-import { NavigationService } from '@utils/navigation/navigation-service';
-import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
-import { WidgetLibraryService } from '@config/widget-library-service';
+import { type OpenedStoreDialog, seedStoreInstitution, storeGridProviders } from '@testing/store-actions-bed';
 import { cardMenuEntries } from '../store-right-click-options';
 import { StoreCardActionsFactory } from './store-card-actions';
 import { cardMinInvest, isPerpetualBond, timeLeftDate } from './store-card-rules';
@@ -67,7 +53,7 @@ describe('store card rules', () => {
 });
 
 describe('store cards', () => {
-  let opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[];
+  let opened: OpenedStoreDialog[];
   let menus: [number, number][];
   let snacks: [string, string][];
   let sentToTrade: unknown[][];
@@ -96,62 +82,10 @@ describe('store cards', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => key,
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
-        { provide: PriceService, useValue: { sendToPrice: () => true } },
-        {
-          provide: TradeService,
-          useValue: { sendRequestWithId: (...args: unknown[]) => sentToTrade.push(args) > 0 },
-        },
-        { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => new Subject() } },
-        { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              opened.push({ component, config, closed });
-              return { afterClosed: () => closed.asObservable() };
-            },
-          },
-        },
-        { provide: NavigationService, useValue: { navigateToChildView: () => Promise.resolve(true) } },
-        { provide: WidgetLibraryService, useValue: {} },
-        { provide: LAYOUT_POPUP_WIDGETS, useValue: { marketDepth: () => Promise.resolve(DepthWidget) } },
-        {
-          provide: WATCHLIST_PAGE_WIDGETS,
-          useValue: { fixedIncomeOrderTicket: () => Promise.resolve(BondTicket) },
-        },
-        { provide: PreferenceService, useValue: { prefObj: {} } },
+        ...storeGridProviders(opened, sentToTrade, { depth: DepthWidget, bondTicket: BondTicket }),
       ],
     });
-    TestBed.inject(ConfigService).configObj = {};
-    TestBed.inject(TradeUserDataStore).userEntity.institutionalData = {
-      storeDisableError: 'Not traded online.',
-      DDPhoneNo: '+971 4 000 0000',
-      assetClassList: [
-        { tcl1: 51, tcl2: 51, visibility: 3 },
-        { tcl1: 5, tcl2: 5, visibility: 2 },
-        // Funds of this class are sold through the dealing desk only.
-        { tcl1: 5, tcl2: 56, visibility: 1 },
-        { tcl1: 4, visibility: 1 },
-      ],
-    };
-    const exchanges = TestBed.inject(ExchangeDataStore);
-    exchanges.processExchangeFeatures([{ exchangeCode: 'STORE', exgFeatures: '1,3' }]);
-    exchanges.getOrAddStock('STORE', 'IDX1').assetClass = 8;
+    seedStoreInstitution();
   });
 
   afterEach(() => TestBed.resetTestingModule());

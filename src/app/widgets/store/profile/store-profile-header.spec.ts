@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-store';
@@ -9,7 +8,6 @@ import { PriceService } from '@price/requests/price-service';
 import { DeviceInformationService } from '@utils/device/device-information-service';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { PreferenceService } from '@config/preference-service';
@@ -26,6 +24,7 @@ import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { StoreProfileHeaderComponent } from './store-profile-header-component';
 import { STORE_PROFILE_HOST } from './store-profile-host';
+import { recordingDialogProvider, storeHelperDepsProvider } from '@testing/store-actions-bed';
 
 class FundTicket {}
 class EquityTicket {}
@@ -74,20 +73,7 @@ describe('StoreProfileHeaderComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => key,
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
+        storeHelperDepsProvider(),
         {
           provide: PriceService,
           useValue: {
@@ -104,16 +90,7 @@ describe('StoreProfileHeaderComponent', () => {
         { provide: TradeStreamingResponseHandler, useValue: { getTradeResponseStream: () => replies } },
         { provide: DeviceInformationService, useValue: device },
         { provide: STORE_PROFILE_HOST, useValue: { closeDialog: () => profileCloses++ } },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              opened.push({ component, config, closed });
-              return { afterClosed: () => closed.asObservable() };
-            },
-          },
-        },
+        recordingDialogProvider(opened),
         {
           provide: NavigationService,
           useValue: {
