@@ -9,12 +9,9 @@ import { TRADE_REPLY_STORES } from '../protocol/trade-reply-stores';
 import { TradeResponse } from '../protocol/trade-response';
 import { TradeStreamingResponseHandler } from '../protocol/trade-streaming-response-handler';
 import { OrderStatusWait, isOwnOrderStatus } from './order-status-wait';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
-const status = (detail: Record<string, unknown>, hed: Record<string, unknown> = {}): string =>
-  JSON.stringify({
-    HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 101, RESP_STS: 1, ...hed },
-    DAT: { ORD_DTL: detail },
-  });
+const status = orderStatusFrame;
 
 const order = { symbol: 'EMAAR', exchange: 'DFM', side: '1', quantity: 100 };
 const detail = { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 100, orderStatus: '0' };

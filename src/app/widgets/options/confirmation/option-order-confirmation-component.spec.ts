@@ -28,6 +28,7 @@ import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { OptionOrderConfirmationComponent } from './option-order-confirmation-component';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
 const hash = 'c'.repeat(128);
 const typed = 'Trade@1234';
@@ -172,17 +173,10 @@ describe('OptionOrderConfirmationComponent', () => {
   ) =>
     frames.next({
       channel: Channels.Trade,
-      data: JSON.stringify({
-        HED: {
-          VER: 'YRK_JSON_3.0',
-          MSG_GRP: 1,
-          MSG_TYP: 101,
-          RESP_STS: 1,
-          ...(id ? { CL_REQ_ID: id } : {}),
-          ...hed,
-        },
-        DAT: { ORD_DTL: { symbol: 'EMAAR', exchange: 'DFM', orderQuantity: 3, orderStatus, ...detail } },
-      }),
+      data: orderStatusFrame(
+        { symbol: 'EMAAR', exchange: 'DFM', orderQuantity: 3, orderStatus, ...detail },
+        { ...(id ? { CL_REQ_ID: id } : {}), ...hed },
+      ),
     });
   const sentId = () => submit.mock.calls[0][1];
 

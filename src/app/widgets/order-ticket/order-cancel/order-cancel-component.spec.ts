@@ -19,6 +19,7 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { cancelOrderEntity } from './cancel-order-entity';
 import { isOptionOrderRow, optionCancelEntity } from './option-cancel-entity';
 import { OrderCancelComponent } from './order-cancel-component';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
 const row = {
   clientOrderId: 'H1001-3',
@@ -113,10 +114,7 @@ describe('OrderCancelComponent', () => {
   const status = (id: string, orderStatus: string) =>
     frames.next({
       channel: Channels.Trade,
-      data: JSON.stringify({
-        HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 101, RESP_STS: 1, CL_REQ_ID: id },
-        DAT: { ORD_DTL: { clientOrderId: 'H1001-3', orderStatus } },
-      }),
+      data: orderStatusFrame({ clientOrderId: 'H1001-3', orderStatus }, { CL_REQ_ID: id }),
     });
 
   it('shows the order with coloured side and status and the password block', () => {

@@ -19,6 +19,7 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderConfirmationComponent } from './order-confirmation-component';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
 const hash = 'b'.repeat(128);
 const typed = 'Trade@1234';
@@ -118,19 +119,10 @@ describe('OrderConfirmationComponent', () => {
   ) =>
     frames.next({
       channel: Channels.Trade,
-      data: JSON.stringify({
-        HED: {
-          VER: 'YRK_JSON_3.0',
-          MSG_GRP: 1,
-          MSG_TYP: 101,
-          RESP_STS: 1,
-          ...(id ? { CL_REQ_ID: id } : {}),
-          ...hed,
-        },
-        DAT: {
-          ORD_DTL: { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 10, orderStatus, ...extra },
-        },
-      }),
+      data: orderStatusFrame(
+        { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 10, orderStatus, ...extra },
+        { ...(id ? { CL_REQ_ID: id } : {}), ...hed },
+      ),
     });
   const sentId = () => submit.mock.calls[0][1];
 

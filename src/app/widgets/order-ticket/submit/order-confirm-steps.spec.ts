@@ -15,31 +15,23 @@ import { Level2AuthTypes } from '@constants/enums/level2-auth-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LoggerService } from '@utils/logger-service';
 import { OrderConfirmHost, OrderConfirmSteps } from './order-confirm-steps';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
 const password = 'Trade#Secret1';
 const hash = 'a'.repeat(128);
 
 const statusFrame = (id: string, orderStatus: string, errorCode?: number): string =>
-  JSON.stringify({
-    HED: {
-      VER: 'YRK_JSON_3.0',
-      MSG_GRP: 1,
-      MSG_TYP: 101,
-      RESP_STS: 1,
-      CL_REQ_ID: id,
-      ...(errorCode ? { ERR_CD: errorCode } : {}),
+  orderStatusFrame(
+    {
+      symbol: 'EMAAR',
+      exchange: 'DFM',
+      side: '1',
+      orderQuantity: 100,
+      orderStatus,
+      responseText: orderStatus === '8' ? 'Invalid trading password' : '',
     },
-    DAT: {
-      ORD_DTL: {
-        symbol: 'EMAAR',
-        exchange: 'DFM',
-        side: '1',
-        orderQuantity: 100,
-        orderStatus,
-        responseText: orderStatus === '8' ? 'Invalid trading password' : '',
-      },
-    },
-  });
+    { CL_REQ_ID: id, ...(errorCode ? { ERR_CD: errorCode } : {}) },
+  );
 
 describe('OrderConfirmSteps', () => {
   let frames: Subject<IncomingMessage>;

@@ -18,14 +18,13 @@ import { NotificationTypes } from '@constants/enums/notification-types';
 import { NotificationService } from '@utils/notification-service';
 import { OrderSubmitSteps } from './order-submit-steps';
 import type { OrderSubmitHost } from './order-submit-host';
+import { orderStatusFrame } from '@testing/order-status-frames';
 
 const statusFrame = (id: string, orderStatus: string, responseText = ''): string =>
-  JSON.stringify({
-    HED: { VER: 'YRK_JSON_3.0', MSG_GRP: 1, MSG_TYP: 101, RESP_STS: 1, CL_REQ_ID: id },
-    DAT: {
-      ORD_DTL: { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 100, orderStatus, responseText },
-    },
-  });
+  orderStatusFrame(
+    { symbol: 'EMAAR', exchange: 'DFM', side: '1', orderQuantity: 100, orderStatus, responseText },
+    { CL_REQ_ID: id },
+  );
 
 describe('OrderSubmitSteps', () => {
   let frames: Subject<IncomingMessage>;

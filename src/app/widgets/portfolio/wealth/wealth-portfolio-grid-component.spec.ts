@@ -12,7 +12,6 @@ import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
 import { RecurringPaymentDataStore } from '@trade/data-stores/recurring-payment-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
 import { of } from 'rxjs';
@@ -27,6 +26,7 @@ import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { WealthGridOpeners } from './wealth-grid-openers';
 import { WealthMenuItemIds, etfWealthOptions } from './wealth-grid-menu';
 import { WealthPortfolioGridComponent } from './wealth-portfolio-grid-component';
+import { storeHelperDepsProvider } from '@testing/store-actions-bed';
 
 class StoreProfilePage {}
 class BondProfilePage {}
@@ -61,20 +61,7 @@ describe('WealthPortfolioGridComponent', () => {
         // The component's own provider, as a test-made component reaches it.
         WealthGridOpeners,
         { provide: PORTFOLIO_MARKET, useValue: market },
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => key,
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
+        storeHelperDepsProvider(),
         { provide: PriceService, useValue: { sendToPrice: () => true } },
         {
           provide: TradeService,

@@ -10,7 +10,6 @@ import { PortfolioMarketDouble } from '@testing/portfolio-market-double';
 import { PORTFOLIO_MARKET } from '@trade/data-stores/portfolio/portfolio-seams';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { WealthPortfolioDataStore } from '@trade/data-stores/wealth-portfolio-data-store';
-import { TRADE_HELPER_STORE_DEPS } from '@trade/helpers/trade-helper-store-seams';
 import { TradeService } from '@trade/protocol/trade-service';
 import { PreferenceService } from '@config/preference-service';
 import { SingletonClass } from '@config/singleton-class';
@@ -25,6 +24,7 @@ import { NavigationService } from '@utils/navigation/navigation-service';
 import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
 import { RiskReturnProfileOpener } from './risk-return-profile-opener';
 import { WealthPortfolioRiskReturnComponent } from './wealth-portfolio-risk-return-component';
+import { storeHelperDepsProvider } from '@testing/store-actions-bed';
 
 class StoreProfilePage {}
 
@@ -89,20 +89,7 @@ describe('WealthPortfolioRiskReturnComponent', () => {
         provideHttpClient(withFetch()),
         RiskReturnProfileOpener,
         { provide: PORTFOLIO_MARKET, useValue: new PortfolioMarketDouble() },
-        {
-          provide: TRADE_HELPER_STORE_DEPS,
-          useValue: {
-            storeConfig: () => Promise.resolve([]),
-            institutionId: () => Promise.resolve(undefined),
-            backOfficeUrl: () => '',
-            appVersion: () => '1',
-            post: () => Promise.resolve(undefined),
-            openDialog: () => Promise.reject(new Error('none')),
-            text: (key: string) => key,
-            activeLanguageCode: () => 'EN',
-            notify: () => undefined,
-          },
-        },
+        storeHelperDepsProvider(),
         { provide: PriceService, useValue: { sendToPrice: () => true } },
         { provide: TradeService, useValue: { sendToTrade: () => true, sendRequestWithId: () => true } },
         { provide: DeviceInformationService, useValue: device },
