@@ -4,6 +4,7 @@ import { fileBroker } from './fixtures/file-broker';
 import { devicePage } from './fixtures/devices';
 import { languageTexts as texts } from './fixtures/language-texts';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
+import { fullPageShot } from './fixtures/screens';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
 closeOpenedContexts();
@@ -118,6 +119,7 @@ for (const [device, language] of [
           await expect(box).toHaveValue(typed);
         }
       }
+      await fullPageShot(page, `cash-refusal-${form.name}-${language}-${device}`);
       await tradeFramesArrived(page, sim);
       expect(financeFrames()).toBe(sent);
       expect(verifyFrames()).toBe(verified);

@@ -154,6 +154,10 @@ for (const visit of spacedVisits) {
       await expect(form.getByTestId('newPassword')).toHaveValue(typed);
     }
     expect(changeFrames()).toHaveLength(before);
+    await page.screenshot({
+      path: `test-results/screens/preferences-security-edge-space-${visit.name}.png`,
+      fullPage: true,
+    });
     const spaced = 'Fresh 2468#x';
     await fill(form, sim.settings.demoPassword, spaced);
     await form.locator('#login-pwd-save').click();

@@ -29,71 +29,43 @@ const notionalRefusal = (typed: string) => (language: Language) =>
     .replace('| MIN_INCREMENT |', '1000')
     .replace('| SUGEST_VAL |', '200000');
 
+/** The classic and the advanced ticket: the same quantity and price boxes, opened by address on EMAAR. */
+const equityTicket = (name: string, path: string, root: string): Ticket => ({
+  name,
+  open: async (page, language) => {
+    await loggedIn(page, sim, {
+      path: path + '?symbol=DFM~EMAAR&orderSide=1',
+      language,
+      landed: new RegExp(path),
+    });
+    await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 15000 });
+    return page.getByTestId(root);
+  },
+  submit: 'order-submit',
+  boxes: [
+    {
+      box: 'quantity',
+      good: '10',
+      refused: [
+        ['1.5', 'QTY_DECIMAL_MSG'],
+        ['-5', 'INVALID_QUANTITY'],
+        ['1,5', 'INVALID_QUANTITY'],
+      ],
+    },
+    {
+      box: 'price',
+      good: '60.5',
+      refused: [
+        ['-3', 'PRICE_ZERO_MSG'],
+        ['1,5', 'INVALID_PRICE'],
+      ],
+    },
+  ],
+});
+
 const tickets: Ticket[] = [
-  {
-    name: 'advanced ticket',
-    open: async (page, language) => {
-      await loggedIn(page, sim, {
-        path: '/web/secure/trade/adv-order-ticket?symbol=DFM~EMAAR&orderSide=1',
-        language,
-        landed: /\/web\/secure\/trade\/adv-order-ticket/,
-      });
-      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 15000 });
-      return page.getByTestId('adv-order-ticket');
-    },
-    submit: 'order-submit',
-    boxes: [
-      {
-        box: 'quantity',
-        good: '10',
-        refused: [
-          ['1.5', 'QTY_DECIMAL_MSG'],
-          ['-5', 'INVALID_QUANTITY'],
-          ['1,5', 'INVALID_QUANTITY'],
-        ],
-      },
-      {
-        box: 'price',
-        good: '60.5',
-        refused: [
-          ['-3', 'PRICE_ZERO_MSG'],
-          ['1,5', 'INVALID_PRICE'],
-        ],
-      },
-    ],
-  },
-  {
-    name: 'classic ticket',
-    open: async (page, language) => {
-      await loggedIn(page, sim, {
-        path: '/web/secure/order-ticket?symbol=DFM~EMAAR&orderSide=1',
-        language,
-        landed: /\/web\/secure\/order-ticket/,
-      });
-      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 15000 });
-      return page.getByTestId('order-ticket');
-    },
-    submit: 'order-submit',
-    boxes: [
-      {
-        box: 'quantity',
-        good: '10',
-        refused: [
-          ['1.5', 'QTY_DECIMAL_MSG'],
-          ['-5', 'INVALID_QUANTITY'],
-          ['1,5', 'INVALID_QUANTITY'],
-        ],
-      },
-      {
-        box: 'price',
-        good: '60.5',
-        refused: [
-          ['-3', 'PRICE_ZERO_MSG'],
-          ['1,5', 'INVALID_PRICE'],
-        ],
-      },
-    ],
-  },
+  equityTicket('advanced ticket', '/web/secure/trade/adv-order-ticket', 'adv-order-ticket'),
+  equityTicket('classic ticket', '/web/secure/order-ticket', 'order-ticket'),
   {
     name: 'lite ticket',
     open: async (page, language) => {

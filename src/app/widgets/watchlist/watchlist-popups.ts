@@ -1,6 +1,6 @@
 import { Type, inject } from '@angular/core';
 import { OrderSides } from '../../constants/enums/order-sides';
-import { invokeFundOrderTicket, storeFundOpening } from '@widgets/order-ticket';
+import { fixedIncomeTicketDialog, invokeFundOrderTicket, storeFundOpening } from '@widgets/order-ticket';
 import { DynamicRouterDataService } from '../../utils/navigation/dynamic-router-data-service';
 import { configValueAt } from '../../config/app-config';
 import { StoreProductTypes } from '../../constants/enums/store-profile-types';
@@ -258,14 +258,7 @@ export class WatchlistPopups {
     if (!component) return;
     this.dialog.open(
       PopupContainerComponent,
-      keepOwnFocus({
-        height: '490px',
-        width: '900px',
-        // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-        maxWidth: '95vw',
-        panelClass: 'order-ticket-popup',
-        data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
-      }),
+      fixedIncomeTicketDialog({ ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 }),
     );
   }
 

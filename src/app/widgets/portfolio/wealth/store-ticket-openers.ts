@@ -16,6 +16,7 @@ import type {
   NormalTicketPayload,
 } from './store-ticket-payloads';
 import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
+import { fixedIncomeTicketDialog } from '@widgets/order-ticket';
 
 const context = 'StoreTicketOpeners';
 const ticketPanel = 'order-ticket-popup';
@@ -82,14 +83,7 @@ export class StoreTicketOpeners {
     if (!component) return;
     this.dialog.open(
       PopupContainerComponent,
-      keepOwnFocus({
-        height: '490px',
-        width: '900px',
-        // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-        maxWidth: '95vw',
-        panelClass: ticketPanel,
-        data: { ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 },
-      }),
+      fixedIncomeTicketDialog({ ...payload, component, mainTitle: 'ORDER_TICKET', widgetHeight: 500 }),
     );
   }
 

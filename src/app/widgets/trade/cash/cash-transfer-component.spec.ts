@@ -204,6 +204,20 @@ describe('CashTransferComponent', () => {
     });
   });
 
+  it.each(['-5', '1,5', '0', 'abc'])(
+    'an amount the form refuses ("%s") moves nothing in the figures: no negative transfer, balances as they stand',
+    (typed) => {
+      const { page, element, fixture } = cashTestBed().render();
+      page.onAmountInput(typed);
+      fixture.detectChanges();
+      expect([page.transferringAmount(), page.fromNetBalance(), page.toNetBalance()]).toEqual([
+        0, 1000.25, 50,
+      ]);
+      const text = (id: string) => element.querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
+      expect(text('transfer-from-net')).toBe('1,000.25 AED');
+    },
+  );
+
   describe('the request and its reply', () => {
     it('confirms in the pop-up first, then sends the six fields and no password', async () => {
       const bed = cashTestBed({ confirmation: true });

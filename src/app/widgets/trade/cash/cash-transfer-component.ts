@@ -3,8 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { TradingPasswordBlockComponent } from '@widgets/kit/common-widgets';
-import { readTypedNumber } from '@utils/formatting/typed-number';
-import { amountFieldText } from './cash-amount';
+import { amountFieldText, positiveDecimal } from './cash-amount';
 import { CashTransferDefaultDirective } from './cash-transfer-default-directive';
 import { transferDestinations, transferSources } from './cash-transfer-rules';
 
@@ -31,15 +30,14 @@ export class CashTransferComponent extends CashTransferDefaultDirective {
     };
   });
 
+  /** Only an amount the form can take moves the figures: "-5" showed a transfer the other way. */
+  private readonly movingAmount = computed(() => positiveDecimal(this.amount()) ?? 0);
+
   /** The amount × rate, for the destination's rows. */
-  readonly transferringAmount = computed(() => {
-    const amount = readTypedNumber(this.amount());
-    return Number.isFinite(amount) ? amount * this.currencyRate() : 0;
-  });
+  readonly transferringAmount = computed(() => this.movingAmount() * this.currencyRate());
   readonly fromNetBalance = computed(() => {
     this.summaryVersion();
-    const amount = readTypedNumber(this.amount());
-    return (this.fromSecurityAccount()?.cashForTransfer ?? 0) - (Number.isFinite(amount) ? amount : 0);
+    return (this.fromSecurityAccount()?.cashForTransfer ?? 0) - this.movingAmount();
   });
   readonly toNetBalance = computed(() => {
     this.summaryVersion();

@@ -21,6 +21,7 @@ import {
   type ProductOrderRow,
 } from './order-product-payloads';
 import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
+import { fixedIncomeTicketDialog } from '@widgets/order-ticket';
 
 /** What the fund, strategy, fixed-income and option openers need of the widget. */
 export interface ProductOpenersHost {
@@ -89,19 +90,7 @@ export class OrderProductOpeners {
     this.host.injector
       .get(WATCHLIST_PAGE_WIDGETS)
       .fixedIncomeOrderTicket()
-      .then((component) =>
-        this.host.dialog.open(
-          component,
-          keepOwnFocus({
-            height: '490px',
-            width: '900px',
-            // The dialog's own cap (560 px) would squeeze the ticket's row of five fields.
-            maxWidth: '95vw',
-            panelClass: 'order-ticket-popup',
-            data: payload,
-          }),
-        ),
-      )
+      .then((component) => this.host.dialog.open(component, fixedIncomeTicketDialog(payload)))
       .catch((fault: unknown) =>
         this.host.loggerService.logError('Fixed-income ticket not opened', context, fault),
       );
