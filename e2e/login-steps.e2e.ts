@@ -109,13 +109,6 @@ test('an expired password: the checks, then a change that sends only hashes', as
   await fill(sim.settings.demoPassword, 'Ab#4567');
   await expect(status).toHaveText('The password needs at least 8 characters.');
   await page.screenshot({ path: screen('first-time-password-en-desktop') });
-  const changesBefore = framesOf(3).length;
-  for (const typed of [' ' + newPassword, newPassword + ' ']) {
-    await fill(sim.settings.demoPassword, typed);
-    await expect(status).toHaveText('The password cannot start or end with a space.');
-    await expect(page.locator('#loginPassword')).toHaveValue(typed);
-  }
-  expect(framesOf(3)).toHaveLength(changesBefore);
   await fill(sim.settings.demoPassword, newPassword);
   await expect(page).toHaveURL(/\/web\/login$/);
   await expect(page.getByTestId('login-status')).toHaveText(

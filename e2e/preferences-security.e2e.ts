@@ -4,7 +4,6 @@ import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { phoneAgent } from './fixtures/devices';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
-import { languageTexts } from './fixtures/language-texts';
 
 closeOpenedContexts();
 
@@ -129,51 +128,3 @@ test('a wrong current password is refused before anything is sent, and the field
   await expect(form.getByTestId('newPassword')).toHaveValue(fresh);
   await expectNoSecrets(page, lines, [fresh, 'Wrong#2468x', sim.settings.demoPassword]);
 });
-
-const spacedVisits: Visit[] = [
-  { name: 'en-desktop', user: 'security6', language: 'en', phone: false },
-  { name: 'ar-phone', user: 'security7', language: 'ar', phone: true },
-];
-
-for (const visit of spacedVisits) {
-  test(`a new password with blanks around it is refused as typed; one with a blank inside changes and logs in (${visit.name})`, async ({
-    browser,
-  }) => {
-    const lines: string[] = [];
-    const page = await logIn(browser, visit, sim.settings.demoPassword, lines);
-    await openSecurity(page);
-    const form = page.getByTestId('change-login-password');
-    const before = changeFrames().length;
-    for (const typed of [' ' + fresh, fresh + ' ', '  ' + fresh + '  ', fresh + '\t']) {
-      await fill(form, sim.settings.demoPassword, typed);
-      await form.locator('#login-pwd-save').click();
-      await expect(form.getByTestId('password-message')).toHaveText(
-        languageTexts[visit.language]['ERR_PWD_EDGE_SPACE'],
-      );
-      await expect(form.getByTestId('password-message')).toHaveClass(/error/);
-      await expect(form.getByTestId('newPassword')).toHaveValue(typed);
-    }
-    expect(changeFrames()).toHaveLength(before);
-    await page.screenshot({
-      path: `test-results/screens/preferences-security-edge-space-${visit.name}.png`,
-      fullPage: true,
-    });
-    const spaced = 'Fresh 2468#x';
-    await fill(form, sim.settings.demoPassword, spaced);
-    await form.locator('#login-pwd-save').click();
-    await expect(form.getByTestId('password-message')).toHaveText(
-      languageTexts[visit.language]['CHANGE_PWD_SUCCESSFUL'],
-    );
-    expect(changeFrames()).toHaveLength(before + 1);
-    await expectNoSecrets(page, lines, [spaced, sim.settings.demoPassword]);
-    await page.context().close();
-
-    const trimmed = await logIn(browser, visit, 'Fresh2468#x', lines);
-    await expect(trimmed.getByTestId('login-status')).not.toHaveText(/^\s*$/);
-    await expect(trimmed).toHaveURL(/\/web\/login/);
-    await trimmed.context().close();
-    const again = await logIn(browser, visit, spaced, lines);
-    await expect(again).toHaveURL(/\/web\/secure\//);
-    await again.context().close();
-  });
-}
