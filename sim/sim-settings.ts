@@ -325,9 +325,6 @@ export const defaultSimSettings: SimSettings = {
     'store-warn-2',
     'store-desk-1',
     'store-desk-2',
-    // Added last: a user's id follows its place here, and cases name other users' seeded order ids.
-    'security6',
-    'security7',
   ],
   storeFundsUser: 'storefunds',
   storeUnassessedUsers: ['store-quest-1', 'store-quest-2', 'store-quest-3', 'store-quest-4', 'store-quest-5'],

@@ -47,7 +47,6 @@ const fields: readonly Field[] = [
   'newTradingPassword',
   'confirmTradingPassword',
 ];
-const currentFields: readonly Field[] = ['currPassword', 'currTradingPassword'];
 const context = 'FirstTimePasswordComponent';
 
 /** The change of a first-time, expired or reset password, before the session is granted. */
@@ -141,13 +140,13 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
   async onClickSubmit(): Promise<void> {
     this.errorMessage.set('');
     const v = this.values();
-    const typed = this.boxes.forChange(currentFields);
+    const trimmed = this.boxes.trimmed();
     const [currPasswordHash, newPasswordHash] = await Promise.all([
-      this.hash(typed.currPassword),
-      this.hash(typed.newPassword),
+      this.hash(trimmed.currPassword),
+      this.hash(trimmed.newPassword),
     ]);
     const result = runPasswordChangeChain(this.passwordChecks, {
-      ...typed,
+      ...trimmed,
       showLoginPassword: this.showLoginPassword(),
       showTradingPassword: this.showTradingPassword(),
       currPasswordHash,
@@ -189,15 +188,15 @@ export class FirstTimePasswordComponent extends WidgetBaseDirective {
     if (this.mode === PasswordTypes.Login) {
       await this.sendRequest(institution);
     } else {
-      await this.verifyTradingPassword(institution, typed.currTradingPassword);
+      await this.verifyTradingPassword(institution, trimmed.currTradingPassword);
     }
   }
 
   async sendRequest(institution: Record<string, unknown>): Promise<void> {
-    const v = this.boxes.forChange(currentFields);
+    const v = this.values();
     const [oldLoginPwdHash, newLoginPwdHash, oldTradingPwdHash, newTradingPwdHash] = await Promise.all(
       [v.currPassword, v.newPassword, v.currTradingPassword, v.newTradingPassword].map((text) =>
-        this.hash(text),
+        this.hash(text.trim()),
       ),
     );
     sendPasswordChange(this.tradeService, this.mode, institution['institutionId'], {

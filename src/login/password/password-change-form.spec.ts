@@ -3,7 +3,7 @@ import { PasswordBoxes } from './password-change-form';
 describe('PasswordBoxes', () => {
   const fields = ['currPassword', 'newPassword', 'confirmPassword'] as const;
 
-  it('keeps each box apart, each text as typed with its blanks', () => {
+  it('keeps each box apart and gives the texts without the spaces around them', () => {
     const boxes = new PasswordBoxes(fields);
     boxes.set('newPassword', '  Abcdef1 ');
     boxes.set('confirmPassword', 'Abcdef1');
@@ -12,6 +12,7 @@ describe('PasswordBoxes', () => {
       newPassword: '  Abcdef1 ',
       confirmPassword: 'Abcdef1',
     });
+    expect(boxes.trimmed()).toEqual({ currPassword: '', newPassword: 'Abcdef1', confirmPassword: 'Abcdef1' });
   });
 
   it('shows and hides one box at a time', () => {

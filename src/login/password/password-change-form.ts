@@ -38,15 +38,10 @@ export class PasswordBoxes<F extends string> {
     this.values.set(this.filled(''));
   }
 
-  /**
-   * The texts a change reads: a new password exactly as typed (login takes it so), the current ones named
-   * here without the blanks around them.
-   */
-  forChange(current: readonly F[]): Record<F, string> {
+  /** Each box's text without the spaces around it. */
+  trimmed(): Record<F, string> {
     const values = this.values();
-    return Object.fromEntries(
-      this.fields.map((field) => [field, current.includes(field) ? values[field].trim() : values[field]]),
-    ) as Record<F, string>;
+    return Object.fromEntries(this.fields.map((field) => [field, values[field].trim()])) as Record<F, string>;
   }
 
   private filled<T>(value: T): Record<F, T> {

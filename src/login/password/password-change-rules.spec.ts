@@ -68,29 +68,6 @@ describe('password change rules', () => {
     ['policy not loaded', { policyLoaded: false }, E.PasswordPolicyLoadingFailure],
     ['blanks only (trimmed)', { newPassword: '', confirmPassword: '' }, E.MandatoryFieldEmpty],
     ['confirmation differs', { confirmPassword: 'New#1234y' }, E.NewPasswordNotMatchWithConfirmPassword],
-    // Kept as typed, never trimmed into another password: blanks around it are refused, first.
-    ...(
-      [
-        ['a blank before', ' New#1234x'],
-        ['a blank after', 'New#1234x '],
-        ['a tab after', 'New#1234x\t'],
-      ] as const
-    ).map(([where, typed]): [string, Partial<PasswordChangeInputs>, E] => [
-      `new password with ${where}`,
-      { newPassword: typed, confirmPassword: 'other' },
-      E.PasswordStartsOrEndsWithSpace,
-    ]),
-    ['a blank inside is kept', { newPassword: 'New# 1234x', confirmPassword: 'New# 1234x' }, E.NoError],
-    [
-      'trading password with a blank after',
-      {
-        showTradingPassword: true,
-        currTradingPassword: 'T',
-        newTradingPassword: 'Trade#123 ',
-        confirmTradingPassword: 'Trade#123 ',
-      },
-      E.PasswordStartsOrEndsWithSpace,
-    ],
     ['equal to the user name', { newPassword: 'user1', confirmPassword: 'user1' }, E.PasswordEqualToUsername],
     // The wrong current password fails before any character-class or length check.
     [
@@ -164,7 +141,6 @@ describe('password change rules', () => {
     [E.LessThanMinPasswordLength, 'min 8 chars'],
     [E.MissingSpecialChars, 'ERR_SPECIAL_CHAR Eg:[ -/:-@\\[-`\\{-~]'],
     [E.OldPassowrdMismatch, 'ERR_OLD_PASSWORD_MISMATCH'],
-    [E.PasswordStartsOrEndsWithSpace, 'ERR_PWD_EDGE_SPACE'],
     [E.InvalidInputs, 'Un known error'],
   ])('message of %d', (code, message) => {
     const text = (key: string) => (key === 'ERR_PASSWD_MIN_LENGTH' ? 'min |MIN_LEN| chars' : key);

@@ -23,7 +23,7 @@ export function userPasswordPolicy(user: Pick<UserEntity, keyof PasswordPolicy>)
   };
 }
 
-/** What the check chain reads: the inputs as typed, the hashes it compares, and the session's facts. */
+/** What the check chain reads: the trimmed inputs, the hashes it compares, and the session's facts. */
 export interface PasswordChangeInputs {
   showLoginPassword: boolean;
   showTradingPassword: boolean;
@@ -75,7 +75,6 @@ export function runPasswordChangeChain(checks: PasswordChecks, input: PasswordCh
     step(checks.validateEmptyField, input.currPassword);
     step(checks.validateEmptyField, input.newPassword);
     step(checks.validateEmptyField, input.confirmPassword);
-    step(checks.validateNoEdgeSpace, input.newPassword);
     step(checks.validateNewPasswordEqualToConfirmPassword, input.newPassword, input.confirmPassword);
     step(checks.validateEqualToUsername, input.newPassword, input.userName);
     step(checks.validateCurrentPasswordEqualToOldPassword, input.currPasswordHash, input.loginPasswordHash);
@@ -92,7 +91,6 @@ export function runPasswordChangeChain(checks: PasswordChecks, input: PasswordCh
     step(checks.validateEmptyField, input.currTradingPassword);
     step(checks.validateEmptyField, input.newTradingPassword);
     step(checks.validateEmptyField, input.confirmTradingPassword);
-    step(checks.validateNoEdgeSpace, input.newTradingPassword);
     step(checks.validateLowerCase, input.newTradingPassword, p.lowerCaseRequired);
     step(checks.validateUpperCase, input.newTradingPassword, p.upperCaseRequired);
     step(checks.validateNumericChars, input.newTradingPassword, p.numericRequired);
@@ -125,7 +123,6 @@ const messageKeys: Partial<Record<ErrorCodes, string>> = {
   [ErrorCodes.MissingNumbericChars]: 'ERR_NUMERIC_CHAR',
   [ErrorCodes.PasswordNotStartingWithChar]: 'ERR_PASSWORD_NOT_START_WITH_CHAR',
   [ErrorCodes.LoginAndTradePasswordsAreEqual]: 'ERR_LOGIN_PWD_EQUAL_TO_TRADE_PWD',
-  [ErrorCodes.PasswordStartsOrEndsWithSpace]: 'ERR_PWD_EDGE_SPACE',
 };
 
 /** The message of a failed check. */

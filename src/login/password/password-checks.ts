@@ -29,17 +29,8 @@ export class PasswordChecks {
     return loaded ? ErrorCodes.NoError : ErrorCodes.PasswordPolicyLoadingFailure;
   };
 
-  /** Blanks alone count as an empty box. */
   readonly validateEmptyField = (value: string): CheckResult => {
-    return value.trim() === '' ? ErrorCodes.MandatoryFieldEmpty : ErrorCodes.NoError;
-  };
-
-  /**
-   * A password is kept as typed, and login takes it as typed: one that starts or ends with a blank is refused
-   * rather than trimmed into a password other than the one the user will type.
-   */
-  readonly validateNoEdgeSpace = (password: string): CheckResult => {
-    return /^\s|\s$/.test(password) ? ErrorCodes.PasswordStartsOrEndsWithSpace : ErrorCodes.NoError;
+    return value === '' ? ErrorCodes.MandatoryFieldEmpty : ErrorCodes.NoError;
   };
 
   readonly validateNewPasswordEqualToConfirmPassword = (

@@ -35,5 +35,4 @@ export enum ErrorCodes {
   DuplicateValues = 32,
   NotNumber = 33,
   InvalidInputs = 34,
-  PasswordStartsOrEndsWithSpace = 35,
 }

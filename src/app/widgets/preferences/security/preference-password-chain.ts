@@ -2,7 +2,7 @@ import { ErrorCodes } from '@constants/enums/error-codes';
 import type { PasswordPolicy } from '@login/password/password-change-rules';
 import type { CheckStep, PasswordChecks } from '@login/password/password-checks';
 
-/** What the settings page's checks read: the inputs as typed, their hashes and the hashes the session holds. */
+/** What the settings page's checks read: trimmed inputs, their hashes and the hashes the session holds. */
 export interface PreferencePasswordInputs {
   isJqsMode: boolean;
   currPassword: string;
@@ -36,7 +36,6 @@ export function runPreferencePasswordChain(
   step(checks.validateEmptyField, input.currPassword);
   step(checks.validateEmptyField, input.newPassword);
   step(checks.validateEmptyField, input.confirmPassword);
-  step(checks.validateNoEdgeSpace, input.newPassword);
   if (full) {
     step(checks.validateNewPasswordEqualToConfirmPassword, input.newPassword, input.confirmPassword);
   }

@@ -129,14 +129,7 @@ describe('PreferencesChangePasswordComponent', () => {
       'ERR_PASSWD_MIN_LENGTH',
     ],
     ['current password wrong', {}, ['Wrong#2024', 'Abcdef12'], 'ERR_OLD_PASSWORD_MISMATCH'],
-    ['blanks around the new password', {}, ['Login#2024', '  Login#2024 '], 'ERR_PWD_EDGE_SPACE'],
-    ['a blank after the new password', {}, ['Login#2024', 'Abcdef12 '], 'ERR_PWD_EDGE_SPACE'],
-    [
-      'JQS: a blank before the new password',
-      { jqs: true },
-      ['Login#2024', ' Abcdef12'],
-      'ERR_PWD_EDGE_SPACE',
-    ],
+    ['trimmed: blanks around the same password', {}, ['Login#2024', '  Login#2024 '], 'ERR_PWD_SAME_AS_OLD'],
     ['seven characters with minimum 8', {}, ['Login#2024', 'Abcde12'], 'ERR_PASSWD_MIN_LENGTH'],
     [
       'the trading password as login',
@@ -223,16 +216,6 @@ describe('PreferencesChangePasswordComponent', () => {
     ]);
     t.replies.next(changeReply(1));
     expect(t.store.tradePassword).toBe(hash('Trade#2024'));
-  });
-
-  it('a new password with a blank inside goes as typed: its hash is that of the text with the blank', async () => {
-    const t = open();
-    t.fill('Login#2024', 'New pass12');
-    await t.save();
-    expect(t.frames).toHaveLength(1);
-    expect(JSON.stringify(t.frames[0])).toContain(hash('New pass12'));
-    t.replies.next(changeReply(1));
-    expect(t.store.sessionLogin?.loginHash).toBe(hash('New pass12'));
   });
 
   it('sends nothing without the institution settings', async () => {

@@ -157,7 +157,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
     // The back-office road's policy arrives over HTTP after the page opened.
     this.displayPasswordComplexicity();
     this.pwdComplexicity.set(
-      markChecklist(this.pwdComplexicity(), this.passwordChecks, this.policy(), value, true),
+      markChecklist(this.pwdComplexicity(), this.passwordChecks, this.policy(), value.trim(), true),
     );
   }
 
@@ -177,7 +177,7 @@ export class PreferencesChangePasswordComponent extends PreferenceDefaultDirecti
   private async save(): Promise<void> {
     this.errorMessage.set('');
     this.disableSave.set(true);
-    const typed: Texts = this.boxes.forChange(['currPassword']);
+    const typed: Texts = this.boxes.trimmed();
     const trade = this.mode === PasswordTypes.Trade;
     const loginHash = this.userStore.sessionLogin?.loginHash;
     const tradeHash = this.userStore.tradePassword;
