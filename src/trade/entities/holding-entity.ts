@@ -7,6 +7,7 @@ import { StoreProfileTypes } from '../../app/constants/enums/store-profile-types
 import { isKnownCurrency } from '../../price/helpers/minor-currencies';
 import type { HoldingInstrument } from './holding-instrument';
 import { holdingOptionStrategy } from './holding-option-strategy';
+import { keyWordOf, positionName } from './holding-shown-name';
 import { factorOrOne, finiteOrZero, safeDivide } from './money-figures';
 import { OptionTypes } from './option-types';
 import { TradeBaseEntity } from './trade-base-entity';
@@ -15,13 +16,6 @@ const defaults = UserSettings.marketData;
 const zero: number = defaults.defaultNumberInitializer.zeroInitializer;
 const placeholder = defaults.defaultStringInitializer;
 const noStrategyIds = new Set(['NONE', 'null', '']);
-
-/** The strategy's words in a position's key, as the back end names its positions whatever the language. */
-const keyWords: Readonly<Partial<Record<number, string>>> = {
-  [OptionStrategyTypes.CoveredCall]: 'Covered Call',
-  [OptionStrategyTypes.LongStraddle]: 'Straddle',
-};
-const keyWordOf = (type: number): string => keyWords[type] ?? '';
 
 /** One position of one securities account in one instrument; also the total row of a holdings list. */
 export class HoldingEntity extends TradeBaseEntity {
@@ -100,7 +94,7 @@ export class HoldingEntity extends TradeBaseEntity {
 
   /** The position's key in lists and charts; long and short positions of one instrument differ. */
   get holdingsDisplayName(): string | undefined {
-    return this.nameOf(true);
+    return positionName(this, this.storedDisplayName, true, keyWordOf);
   }
   set holdingsDisplayName(name: string | undefined) {
     this.storedDisplayName = name;
@@ -111,37 +105,10 @@ export class HoldingEntity extends TradeBaseEntity {
    * position's code without the holding type of its key, unless `withType` asks for it.
    */
   shownName(text: (key: string) => string, withType = false): string | undefined {
-    return this.nameOf(withType, (type) => {
+    return positionName(this, this.storedDisplayName, withType, (type) => {
       const key = strategyNameKeys[type];
       return key === undefined ? '' : text(key);
     });
-  }
-
-  private nameOf(withType: boolean, word: (type: number) => string = keyWordOf): string | undefined {
-    const stock = this.stockObject;
-    const base = stock !== undefined ? (stock.dispCode ?? '') : this.displaySymbol;
-    const groupText = stock?.optionSymbolGroupDescription;
-    const group =
-      groupText !== undefined && groupText !== '' && groupText !== placeholder ? groupText : undefined;
-    const strike = stock?.formattedStrikePrice ?? '';
-    const plain = withType ? base + String(this.holdingType ?? '') : base;
-    if (!this.hasStrategy()) {
-      return plain;
-    }
-    if (this.isCoveredCallMaster) {
-      return (group ?? base) + ' ' + word(OptionStrategyTypes.CoveredCall) + ' ' + strike;
-    }
-    switch (this.optionStrategyType) {
-      case OptionStrategyTypes.CoveredCall:
-      case OptionStrategyTypes.LongStraddle: {
-        const words = ' ' + word(this.optionStrategyType);
-        return group !== undefined ? group + words + ' ' + strike : base + words;
-      }
-      case OptionStrategyTypes.LongStrangle:
-        return this.storedDisplayName;
-      default:
-        return plain;
-    }
   }
 
   /** Market value at the last trade, else the close, else the mid price; the sign of `qty` is kept. */
@@ -383,7 +350,7 @@ export class HoldingEntity extends TradeBaseEntity {
     this.calcWealthCostValue();
   }
 
-  private hasStrategy(): boolean {
+  hasStrategy(): boolean {
     return (
       this.uniqueStrategyID !== undefined &&
       this.uniqueStrategyID !== null &&
