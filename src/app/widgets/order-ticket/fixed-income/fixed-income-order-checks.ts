@@ -105,3 +105,8 @@ export function echoesRequest(sent: PriceYtmRequest, reply: { price?: unknown; y
   const own = fourPlaces(sent.ytm);
   return own !== undefined && own === fourPlaces(reply.ytm);
 }
+
+/** A wire figure as the reader takes it: a number or a text, anything else undefined. */
+export function plainFigure(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

@@ -21,6 +21,7 @@ import {
   cutOffValue,
   filterPortfoliosByCutOff,
   fitsCutOff,
+  plainFigure,
   readAmount,
   validateFixedIncomeOrder,
 } from './fixed-income-order-checks';
@@ -97,18 +98,6 @@ export class FixedIncomeTicketFigures {
     );
   }
 
-  twoPlaces(value: unknown): string {
-    return this.format(value, 2);
-  }
-
-  threePlaces(value: unknown): string {
-    return this.format(value, 3);
-  }
-
-  plain(value: unknown): number | string | undefined {
-    return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-  }
-
   calculateNotional(): void {
     const item = this.host.item;
     if (!item) return;
@@ -127,8 +116,8 @@ export class FixedIncomeTicketFigures {
   /** A conversion fills the box worked out from the trader's one; the box the trader typed in stays as typed. */
   takeConversion(reply: PriceYtmReply): void {
     if (this.isOnTimeInterval) return;
-    if (!this.priceTyped) this.priceValue.set(this.twoPlaces(reply.price));
-    if (!this.ytmTyped) this.ytmValue.set(this.threePlaces(reply.ytm));
+    if (!this.priceTyped) this.priceValue.set(this.places(2, reply.price));
+    if (!this.ytmTyped) this.ytmValue.set(this.places(3, reply.ytm));
   }
 
   /** A later load of the bond's data keeps a notional the trader typed: it fills only the computed one. */
@@ -180,8 +169,8 @@ export class FixedIncomeTicketFigures {
     const item = this.host.item;
     this.priceTyped = false;
     this.ytmTyped = false;
-    this.priceValue.set(this.twoPlaces(item?.[isSell ? 'bidPercentage' : 'askPercentage']));
-    this.ytmValue.set(this.threePlaces(item?.['ytm']));
+    this.priceValue.set(this.places(2, item?.[isSell ? 'bidPercentage' : 'askPercentage']));
+    this.ytmValue.set(this.places(3, item?.['ytm']));
     this.setTradingRuleProperties();
     this.calculatePrincipal();
     this.selectPortfolioBasedOnNotional();
@@ -260,7 +249,7 @@ export class FixedIncomeTicketFigures {
     const cutOff = this.fixedIncomePortfolioCutOffValue;
     this.cutOffBlocked.set(true);
     this.host.showSnackBar(
-      this.host.text('FI_CUTOFF_PORTFOLIO_ERR').replace('| CUTOFF_VAL |', this.format(cutOff, 2)),
+      this.host.text('FI_CUTOFF_PORTFOLIO_ERR').replace('| CUTOFF_VAL |', this.places(2, cutOff)),
       'snack-fail',
     );
   }
@@ -342,8 +331,8 @@ export class FixedIncomeTicketFigures {
     if (info.type !== OrderValueInfoTypes.OrderCommision) return;
     const data = info.data;
     if (String(data['exchange']) + '~' + String(data['symbol']) !== key) return;
-    const commission = readAmount(this.plain(data['commission']));
-    const vat = readAmount(this.plain(data['vat']));
+    const commission = readAmount(plainFigure(data['commission']));
+    const vat = readAmount(plainFigure(data['vat']));
     order.commission = Number.isFinite(commission) ? commission : 0;
     order.vat = Number.isFinite(vat) ? vat : 0;
     this.commissionValue.set(order.commission);
@@ -397,8 +386,9 @@ export class FixedIncomeTicketFigures {
     this.summarySubscription?.unsubscribe();
   }
 
-  private format(value: unknown, decimals: number): string {
-    const number = readAmount(this.plain(value));
+  /** A figure written with `decimals` places; '' when it is no number. */
+  places(decimals: number, value: unknown): string {
+    const number = readAmount(plainFigure(value));
     return Number.isFinite(number) ? this.helper.formatNumber(number, decimals) : '';
   }
 }

@@ -9,7 +9,7 @@ import { OrderEntity } from '@trade/entities/order-entity';
 import type { StorePair } from '@widgets/kit/layouts';
 import type { FixedIncomeTicketFigures } from './fixed-income-ticket-figures';
 import type { FixedIncomeOpening } from './fixed-income-ticket-opening';
-import { readAmount } from './fixed-income-order-checks';
+import { plainFigure, readAmount } from './fixed-income-order-checks';
 import { productName } from './fixed-income-symbol-target';
 
 /** What the order state sets on the ticket: the bond it trades, and the figures the order is filled from. */
@@ -65,7 +65,7 @@ export class FixedIncomeTicketOrderState {
   /** An amended or cancelled order shows its own price and principal. */
   startFromOrder(): void {
     const figures = this.host.figures;
-    figures.priceValue.set(figures.twoPlaces(this.order.orderPrice));
+    figures.priceValue.set(figures.places(2, this.order.orderPrice));
     figures.principal.set(Number(this.order.principal) || 0);
   }
 
@@ -90,7 +90,7 @@ export class FixedIncomeTicketOrderState {
     if (item) {
       order.exchangeCode = String(item['exchangeCode'] ?? item.exchangeSymbol[0]);
       order.symbolCode = String(item['symbolCode'] ?? item.exchangeSymbol[1]);
-      order.quantityMethod = figures.plain(item['faceValue']);
+      order.quantityMethod = plainFigure(item['faceValue']);
     }
     order.securityAccountNumber = figures.selectedPortfolioAccount();
     order.orderPrice = readAmount(figures.priceValue());
