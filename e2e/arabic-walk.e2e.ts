@@ -399,13 +399,15 @@ const toolScreens: WalkedScreen[] = [
     mode: 'desktop',
     path: 'watchlist',
     desktopOnly: true,
-    prepare: (page) =>
-      page.addInitScript(() => {
+    // A stand-in for the shell's bridge object, as the shell gives the page.
+    prepare: async (page) => {
+      await page.addInitScript(() => {
         (window as unknown as { desktopShell: unknown }).desktopShell = {
           send: () => undefined,
           on: () => undefined,
         };
-      }),
+      });
+    },
     drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
   },
   {
