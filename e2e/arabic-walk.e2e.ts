@@ -625,6 +625,16 @@ const screens: WalkedScreen[] = [
     user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
   },
+  {
+    // The sharia funds with their countries and industries, as the builder's back end names them in Arabic.
+    area: 'builder-sharia',
+    path: 'investment-portfolio-builder/sharia',
+    user: 'builder1',
+    drawn: (page) => page.getByTestId('sharia-table').locator('tbody tr').nth(5),
+    // One fund's logo address is dead: the page shows the no-image picture, the browser logs the 404.
+    brokerFaults:
+      /logo-of-sukuk-fund\.png$|^Failed to load resource: the server responded with a status of 404/,
+  },
   // The markets' pages: names of indices and exchanges come in the page's language.
   {
     area: 'market-overview',
@@ -905,7 +915,12 @@ for (const [device, use] of [
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
-        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect
+          .soft(
+            seen.errors.filter((line) => !screen.brokerFaults?.test(line)),
+            'console errors',
+          )
+          .toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),
           'console warnings',
@@ -960,7 +975,12 @@ for (const [device, use] of [
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
-        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect
+          .soft(
+            seen.errors.filter((line) => !screen.brokerFaults?.test(line)),
+            'console errors',
+          )
+          .toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),
           'console warnings',
