@@ -394,6 +394,18 @@ const toolScreens: WalkedScreen[] = [
     reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
   },
   {
+    // The workspace's trading tab: the ticket and the orders' widgets.
+    area: 'workspace-trading',
+    mode: 'kelvo',
+    path: 'workspace',
+    open: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="tradingWorkspace"]').click(),
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) =>
+      page.locator('[data-testid="workspace-tab"][data-tab-id="tradingWorkspace"].mdc-tab--active'),
+    reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
+  },
+  {
     // The desktop shell's ribbon over the watchlist.
     area: 'desktop-shell',
     mode: 'desktop',
@@ -624,6 +636,13 @@ const screens: WalkedScreen[] = [
     path: 'investment-portfolio-builder',
     user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
+  },
+  {
+    // The conventional universe: regions, asset classes, sectors and the risk classes.
+    area: 'builder-universe',
+    path: 'investment-portfolio-builder/conventional',
+    user: 'builder1',
+    drawn: (page) => page.getByTestId('builder-universe'),
   },
   {
     // The sharia funds with their countries and industries, as the builder's back end names them in Arabic.
