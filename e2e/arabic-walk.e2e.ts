@@ -395,18 +395,32 @@ const toolScreens: WalkedScreen[] = [
     reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
   },
   {
+    // The workspace's trading tab: the ticket and the orders' widgets.
+    area: 'workspace-trading',
+    mode: 'kelvo',
+    path: 'workspace',
+    open: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="tradingWorkspace"]').click(),
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) =>
+      page.locator('[data-testid="workspace-tab"][data-tab-id="tradingWorkspace"].mdc-tab--active'),
+    reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
+  },
+  {
     // The desktop shell's ribbon over the watchlist.
     area: 'desktop-shell',
     mode: 'desktop',
     path: 'watchlist',
     desktopOnly: true,
-    prepare: (page) =>
-      page.addInitScript(() => {
+    // A stand-in for the shell's bridge object, as the shell gives the page.
+    prepare: async (page) => {
+      await page.addInitScript(() => {
         (window as unknown as { desktopShell: unknown }).desktopShell = {
           send: () => undefined,
           on: () => undefined,
         };
-      }),
+      });
+    },
     drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
   },
   {
@@ -623,6 +637,23 @@ const screens: WalkedScreen[] = [
     path: 'investment-portfolio-builder',
     user: 'builder1',
     drawn: (page) => page.getByTestId('builder-landing'),
+  },
+  {
+    // The conventional universe: regions, asset classes, sectors and the risk classes.
+    area: 'builder-universe',
+    path: 'investment-portfolio-builder/conventional',
+    user: 'builder1',
+    drawn: (page) => page.getByTestId('builder-universe'),
+  },
+  {
+    // The sharia funds with their countries and industries, as the builder's back end names them in Arabic.
+    area: 'builder-sharia',
+    path: 'investment-portfolio-builder/sharia',
+    user: 'builder1',
+    drawn: (page) => page.getByTestId('sharia-table').locator('tbody tr').nth(5),
+    // One fund's logo address is dead: the page shows the no-image picture, the browser logs the 404.
+    brokerFaults:
+      /logo-of-sukuk-fund\.png$|^Failed to load resource: the server responded with a status of 404/,
   },
   // The markets' pages: names of indices and exchanges come in the page's language.
   {
@@ -911,7 +942,12 @@ for (const [device, use] of [
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
-        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect
+          .soft(
+            seen.errors.filter((line) => !screen.brokerFaults?.test(line)),
+            'console errors',
+          )
+          .toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),
           'console warnings',
@@ -967,7 +1003,12 @@ for (const [device, use] of [
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
-        expect.soft(seen.errors, 'console errors').toEqual([]);
+        expect
+          .soft(
+            seen.errors.filter((line) => !screen.brokerFaults?.test(line)),
+            'console errors',
+          )
+          .toEqual([]);
         expect(
           seen.warnings.filter((line) => !expectedWarning.test(line)),
           'console warnings',

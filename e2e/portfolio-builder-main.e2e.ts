@@ -81,7 +81,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(universe).toBeVisible();
         await expect(page.getByTestId('builder-progress')).toBeVisible();
         const proceed = page.getByTestId('universe-proceed');
-        await expect(page.getByTestId('risk-chosen')).toHaveText('Conservative');
+        await expect(page.getByTestId('risk-chosen')).toHaveText(arabic ? 'متحفظ' : 'Conservative');
         await expect(proceed).toBeDisabled();
         await page.getByTestId('region-GLOBAL').locator('input').check();
         await page.getByTestId('asset-EQUITIES').locator('input').check();

@@ -76,6 +76,24 @@ describe('the builder back end', () => {
     );
     expect((risk.data!['riskStructure'] as unknown[]).length).toBe(5);
     expect(risk.data!['customerPaperId']).toBe('QP-100');
+    // The classes named in the language of the request, their ids and scores as they are.
+    type Risk = { riskClassId: number; riskClass: string; description: string; minScore: number };
+    const arabicRisk = parser.processZoqResponse(
+      await (await post(token, K.RiskStructure, undefined, customer, 'AR')).text(),
+    ).data!['riskStructure'] as Risk[];
+    const englishRisk = risk.data!['riskStructure'] as Risk[];
+    expect(arabicRisk.map((row) => [row.riskClassId, row.riskClass, row.minScore])).toEqual([
+      [1, 'متحفظ', 3],
+      [2, 'متحفظ باعتدال', 5],
+      [3, 'متوازن', 8],
+      [4, 'جريء باعتدال', 11],
+      [5, 'جريء', 14],
+    ]);
+    expect(arabicRisk.filter((row) => /[A-Za-z]/.test(row.riskClass + row.description))).toEqual([]);
+    expect(englishRisk[0]).toMatchObject({
+      riskClass: 'Conservative',
+      description: 'Capital preservation first',
+    });
     const withBody = parser.processZoqResponse(
       await (await post(token, K.RiskStructure, {}, customer)).text(),
     );

@@ -4,7 +4,7 @@ import { wuzHeaderFields, wuzPath, wuzRequestKinds } from '../../src/communicati
 import { writeZoqReply } from '../../src/communication/wuz/zoq-reply-writer';
 import type { SimLogger } from '../sim-logger';
 import type { TradeAccounts } from '../trade/trade-accounts';
-import { builderPaperId, builderQuestionPaper, builderRiskClasses } from './builder-catalogue';
+import { builderPaperId, builderQuestionPaper, builderRiskClassesIn } from './builder-catalogue';
 import type { BuilderTokens } from './builder-tokens';
 import { BuilderDrafts, draftDetails } from './builder-drafts';
 import {
@@ -168,7 +168,10 @@ export class BuilderBackEnd {
       case K.RiskStructure:
         return hasBody
           ? this.refuse('RiskStructure takes no body')
-          : this.ok({ riskStructure: builderRiskClasses, customerPaperId: builderPaperId });
+          : this.ok({
+              riskStructure: builderRiskClassesIn(language === 'AR'),
+              customerPaperId: builderPaperId,
+            });
       case K.QuestionPaper:
         return body === builderPaperId
           ? this.ok({ questionPaper: builderQuestionPaper })

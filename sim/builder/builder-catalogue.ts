@@ -31,6 +31,31 @@ export const builderRiskClasses = [
   { riskClassId: 5, riskClass: 'Aggressive', description: 'Growth first', minScore: 14, maxScore: 15 },
 ];
 
+/** The risk classes' names and descriptions as the back end writes them in Arabic. */
+const arabicRiskTexts: Readonly<Record<string, string>> = {
+  Conservative: 'متحفظ',
+  'Capital preservation first': 'الحفاظ على رأس المال أولاً',
+  'Moderately conservative': 'متحفظ باعتدال',
+  'Income with little growth': 'دخل مع نمو قليل',
+  Balanced: 'متوازن',
+  'Income and growth in balance': 'توازن بين الدخل والنمو',
+  'Moderately aggressive': 'جريء باعتدال',
+  'Growth with some income': 'نمو مع بعض الدخل',
+  Aggressive: 'جريء',
+  'Growth first': 'النمو أولاً',
+};
+
+/** The risk classes in the language the request names. */
+export function builderRiskClassesIn(arabic: boolean): typeof builderRiskClasses {
+  return arabic
+    ? builderRiskClasses.map((risk) => ({
+        ...risk,
+        riskClass: arabicRiskTexts[risk.riskClass] ?? risk.riskClass,
+        description: arabicRiskTexts[risk.description] ?? risk.description,
+      }))
+    : builderRiskClasses;
+}
+
 /** The id of every customer's question paper. */
 export const builderPaperId = 'QP-100';
 
