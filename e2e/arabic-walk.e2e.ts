@@ -895,7 +895,9 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
  * The date picker's own calendar header, as the package draws it: its period button is named by what it does
  * ("Choose month and year") and gives the month it shows as its description, so its text is not in its name.
  */
-const axePackageMarkup: RegExp[] = [/^label-content-name-mismatch \(serious\): \.mat-calendar-period-button /];
+const axePackageMarkup: RegExp[] = [
+  /^label-content-name-mismatch \(serious\): \.mat-calendar-period-button /,
+];
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
 const expectedWarning = /^Service Worker registration blocked/;

@@ -58,6 +58,8 @@ const translations: Readonly<Record<string, string>> = {
   Currency: 'CURRENCY',
   Session: 'TRADING_SESSION',
   Search: 'SEARCH',
+  // The symbol button's name until its symbol is known.
+  Symbol: 'SYMBOL',
   'Symbol Search': 'SYMBOL_SEARCH',
   Interval: 'INTERVAL',
   // An interval of days, weeks or months, with {n} for its count.

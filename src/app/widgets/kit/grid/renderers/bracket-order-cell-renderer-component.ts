@@ -23,7 +23,12 @@ type BracketRecord = (HoldingEntity | OrderEntity) & { bracketOrderEnabled?: boo
       (click)="onClick()"
       data-testid="bracket-order"
     >
-      <i aria-hidden="true" class="uni-bracket-orders" [class.bracket-order-active]="active()" [class.disabled]="!active()"></i>
+      <i
+        aria-hidden="true"
+        class="uni-bracket-orders"
+        [class.bracket-order-active]="active()"
+        [class.disabled]="!active()"
+      ></i>
     </button>
   }`,
   styles: `
