@@ -34,6 +34,7 @@ export interface RiskClassChoice {
           <input
             matSliderThumb
             data-testid="risk-slider"
+            [attr.aria-label]="'RISK_APPETITE' | translate"
             [value]="selectedRiskClassIndex()"
             (valueChange)="setSelectedRiskClassIndex($event)"
           />
