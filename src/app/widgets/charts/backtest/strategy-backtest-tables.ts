@@ -1,6 +1,8 @@
 /** A back-test interval: the server's frequency, the chart's interval and the history asked for. */
 export interface BacktestInterval {
   label: string;
+  /** The language files' key of the shown name. */
+  labelKey: string;
   frequency: string;
   key: string;
   time: string;
@@ -11,6 +13,8 @@ export interface BacktestInterval {
 /** A strategy: its studies, the server's code and its settings (edited in place by the settings dialog). */
 export interface BacktestStrategy {
   label: string;
+  /** The language files' key of the shown name. */
+  labelKey: string;
   studies: string[];
   code: 'MA_PRICE' | 'MA' | 'MACD' | 'RSI';
   settings: Record<string, number>;
@@ -18,9 +22,23 @@ export interface BacktestStrategy {
 
 export function backtestIntervals(): BacktestInterval[] {
   return [
-    { label: '30 Min', frequency: '30MN', key: '30_minute', time: '30', period: '3MO' },
-    { label: 'Daily', frequency: '1DY', key: '1_day', time: '1D', period: '1YR' },
-    { label: 'Weekly', frequency: '1WK', key: '1_week', time: '1W', period: '5YR' },
+    {
+      label: '30 Min',
+      labelKey: 'BACKTEST_30_MIN',
+      frequency: '30MN',
+      key: '30_minute',
+      time: '30',
+      period: '3MO',
+    },
+    { label: 'Daily', labelKey: 'BACKTEST_DAILY', frequency: '1DY', key: '1_day', time: '1D', period: '1YR' },
+    {
+      label: 'Weekly',
+      labelKey: 'BACKTEST_WEEKLY',
+      frequency: '1WK',
+      key: '1_week',
+      time: '1W',
+      period: '5YR',
+    },
   ];
 }
 
@@ -29,21 +47,30 @@ export const defaultIntervalLabel = 'Daily';
 /** The strategies in the order offered; the RSI thresholds are 80 to buy and 20 to sell. */
 export function backtestStrategies(): BacktestStrategy[] {
   return [
-    { label: 'Price & Moving Average', studies: ['ma'], code: 'MA_PRICE', settings: { PERIOD: 50 } },
+    {
+      label: 'Price & Moving Average',
+      labelKey: 'BACKTEST_PRICE_MA',
+      studies: ['ma'],
+      code: 'MA_PRICE',
+      settings: { PERIOD: 50 },
+    },
     {
       label: 'Moving Average',
+      labelKey: 'BACKTEST_MA',
       studies: ['ma', 'ma'],
       code: 'MA',
       settings: { SLOW_PERIOD: 50, FAST_PERIOD: 10 },
     },
     {
       label: 'MACD',
+      labelKey: 'BACKTEST_MACD',
       studies: ['macd'],
       code: 'MACD',
       settings: { SLOW_PERIOD: 26, FAST_PERIOD: 12, EMA_PERIOD: 9 },
     },
     {
       label: 'RSI',
+      labelKey: 'BACKTEST_RSI',
       studies: ['rsi'],
       code: 'RSI',
       settings: { BUY_THRESHOLD: 80, SELL_THRESHOLD: 20, PERIOD: 14 },

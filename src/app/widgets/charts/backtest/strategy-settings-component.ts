@@ -17,7 +17,7 @@ export interface StrategySettingsResult {
   template: `
     <div class="settings" data-testid="strategy-settings">
       <div class="title-row">
-        <h2 class="title">{{ 'SETTINGS' | translate }}: {{ strategy.label }}</h2>
+        <h2 class="title">{{ 'SETTINGS' | translate }}: {{ strategy.labelKey | translate }}</h2>
         <button type="button" class="close" [attr.aria-label]="'CLOSE' | translate" (click)="cancel()">
           ✕
         </button>
