@@ -7,11 +7,11 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { AFTER_PAINT } from '../../utils/after-paint';
+import { ChosenFirstOptions } from './chosen-first-options';
 
 /**
  * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's
@@ -81,31 +81,13 @@ export class OrderSelectFieldComponent<I, V> {
   readonly picked = output<V>();
 
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly allShown = signal(false);
-  /**
-   * A closed select shows only its chosen option, so its first frame builds that one; the others come once
-   * that frame is painted, or at once when the trader reaches for the select (before it opens).
-   */
-  readonly shownItems = computed(() => {
-    const items = this.items();
-    if (this.allShown()) {
-      return items;
-    }
-    const value = this.value();
-    const valueOf = this.itemValue();
-    const chosen = items.filter((item) => valueOf(item) === value);
-    return chosen.length > 0 ? chosen : items;
-  });
-
-  constructor() {
-    const cancel = inject(AFTER_PAINT)(() => this.allShown.set(true));
-    inject(DestroyRef).onDestroy(cancel);
-  }
+  private readonly options = new ChosenFirstOptions(inject(AFTER_PAINT), inject(DestroyRef), () =>
+    this.changeDetector.detectChanges(),
+  );
+  /** A closed select's first frame builds only its chosen option (see `ChosenFirstOptions`). */
+  readonly shownItems = computed(() => this.options.of(this.items(), this.value(), this.itemValue()));
 
   showAllOptions(): void {
-    if (!this.allShown()) {
-      this.allShown.set(true);
-      this.changeDetector.detectChanges();
-    }
+    this.options.showAll();
   }
 }

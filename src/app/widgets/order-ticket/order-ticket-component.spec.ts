@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { MatSelect } from '@angular/material/select';
+import { By } from '@angular/platform-browser';
 import { SingletonClass } from '../../config/singleton-class';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -39,6 +41,8 @@ describe('OrderTicketComponent', () => {
       sides?: string;
       phone?: boolean;
       painted?: (() => void)[];
+      /** The exchange's order types (a rule), when a case needs them. */
+      types?: string;
     } = {},
   ) {
     const painted = options.painted;
@@ -69,7 +73,15 @@ describe('OrderTicketComponent', () => {
         tradeAccountList: [{ exchange: 'DFM', tradeEnabledStatus: 1 }],
       },
     ];
-    useRules([{ ruleId: '2', exchange: 'DFM', condition: options.sides ?? '1,2,5,6' }]);
+    useRules([
+      { ruleId: '2', exchange: 'DFM', condition: options.sides ?? '1,2,5,6' },
+      ...(options.types
+        ? [
+            { ruleId: '3', exchange: 'DFM', condition: options.types },
+            { ruleId: 'DEF_ORDER_TYPE', exchange: 'DFM', condition: '2' },
+          ]
+        : []),
+    ]);
     TestBed.inject(PortfolioDataStore).updatePortfolioHoldings(options.holdings ?? []);
     stockOf('DFM', 'EMAAR', { bestAskPrice: 5, bestBidPrice: 4.9, bestAskQty: 10, bestBidQty: 20 });
     stockOf('DFM', 'DEWA', { bestAskPrice: 2 });
@@ -106,6 +118,26 @@ describe('OrderTicketComponent', () => {
         'app-order-flags',
         'app-advanced-order-section',
       ]);
+    });
+
+    it('builds only the chosen order type of its closed type select, the others once it is painted', async () => {
+      const painted: (() => void)[] = [];
+      const { fixture } = open({
+        phone: true,
+        painted,
+        types: '1,2,3',
+        data: { symbol: 'DFM~EMAAR', orderSide: OrderSides.Buy },
+      });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const select = fixture.debugElement.query(By.css('[data-testid="type-select"]'));
+      const types = () => (select.injector.get(MatSelect).options ?? []).map((option) => option.id);
+      expect(types()).toEqual(['OrderTypeLimit']);
+      expect((select.nativeElement as HTMLElement).textContent).toContain('Limit');
+      painted.splice(0).forEach((task) => task());
+      fixture.detectChanges();
+      expect(types()).toEqual(['OrderTypeMarket', 'OrderTypeLimit', 'OrderTypeStop']);
+      expect((select.nativeElement as HTMLElement).textContent).toContain('Limit');
     });
   });
 

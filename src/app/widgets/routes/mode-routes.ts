@@ -15,6 +15,7 @@ import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
 import { tradeWidgetsRoutes } from './trade-widgets-routes';
 import { accountRoutes } from './account-routes';
 import { jqsPasswordRoute, loginRoute } from './login-routes';
+import { orderTicketSwitchRoute } from './order-ticket-switch-loader';
 
 const placeholder = () =>
   import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
@@ -133,8 +134,7 @@ export const modeRoutes: Routes = [
           ...['trade/order-ticket', 'order-ticket'].map((path) => ({
             path,
             data: { widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
-            loadComponent: () =>
-              import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent),
+            loadComponent: orderTicketSwitchRoute,
           })),
           {
             path: 'full-market-time-and-sales',

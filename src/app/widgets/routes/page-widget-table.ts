@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import type { WatchlistPageWidgets } from '@shell/watchlist-page-widgets';
+import { loadOrderTicketSwitch } from './order-ticket-switch-loader';
 
 /** The pages a row opens whose screens live in other areas, each loaded on first use. */
 export const pageWidgets: WatchlistPageWidgets = {
@@ -13,8 +14,7 @@ export const pageWidgets: WatchlistPageWidgets = {
     import('../options/chain/option-chain-layout-component').then(
       (m) => m.OptionChainLayoutComponent as Type<unknown>,
     ),
-  orderTicketView: () =>
-    import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent as Type<unknown>),
+  orderTicketView: loadOrderTicketSwitch,
   optionOrderTicket: () =>
     import('../options/ticket/option-order-ticket-component').then(
       (m) => m.OptionOrderTicketComponent as Type<unknown>,

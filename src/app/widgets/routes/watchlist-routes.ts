@@ -3,9 +3,7 @@ import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { AssetClassResolver } from '../watchlist/routes/asset-class-resolver';
 import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
-
-const ticketSwitch = () =>
-  import('./order-ticket-switch-component').then((m) => m.OrderTicketSwitchComponent);
+import { orderTicketSwitchRoute } from './order-ticket-switch-loader';
 
 /**
  * The pages a watchlist leads to share the widget's outlet, so each replaces the widget while it is open.
@@ -14,12 +12,12 @@ const ticketSwitch = () =>
 export const watchlistSiblingRoutes: Route[] = [
   {
     path: 'order-ticket',
-    loadComponent: ticketSwitch,
+    loadComponent: orderTicketSwitchRoute,
     data: { isAdvOrderticket: false, widgetId: WidgetIds.OrderTicket, title: 'ORDER_TICKET' },
   },
   {
     path: 'adv-order-ticket',
-    loadComponent: ticketSwitch,
+    loadComponent: orderTicketSwitchRoute,
     data: { isAdvOrderticket: true, widgetId: WidgetIds.AdvOrderTicket, title: 'ADV_ORDER_TICKET' },
   },
   {

@@ -111,14 +111,21 @@ export class WatchlistGridColumns {
     private readonly storage: WatchlistStorage,
   ) {}
 
-  /** Prices with the stock's own decimals, as the change renderer shows its columns. */
+  /**
+   * Prices with the stock's own decimals, as the change renderer shows its columns. It runs for each drawn price
+   * cell on every tick: the price formatter gets only what it reads, not a copy of the package's parameters.
+   */
   private readonly stockPriceFormatter = (params: CellParamsLike): string => {
     const row = params.data as WatchlistRow | undefined;
     const decimalPlaces =
       row === undefined || row.isOptionStrategy
         ? row?.decimalPlaces
         : this.exchangeDataStore.getOrAddStock(row.exchangeCode ?? '', row.symbolCode ?? '').decimalPlaces;
-    return this.formatters.priceOrDashFormatter({ ...params, data: { decimalPlaces } });
+    return this.formatters.priceOrDashFormatter({
+      value: params.value,
+      colDef: params.colDef,
+      data: { decimalPlaces },
+    });
   };
 
   private columnEntries(): WatchlistColumnRef[] {
