@@ -1,5 +1,5 @@
-import { type DestroyRef, signal } from '@angular/core';
-import type { AfterPaint } from '../../utils/after-paint';
+import { DestroyRef, inject, signal } from '@angular/core';
+import { AFTER_PAINT, type AfterPaint } from '../../utils/after-paint';
 
 /**
  * The options a closed drop-down builds: for its first frame only the chosen one (a closed select shows no
@@ -33,4 +33,9 @@ export class ChosenFirstOptions {
       this.redraw();
     }
   }
+}
+
+/** Options for a component's drop-down, built in its injection context: the wait ends with the component. */
+export function chosenFirstOptions(redraw: () => void): ChosenFirstOptions {
+  return new ChosenFirstOptions(inject(AFTER_PAINT), inject(DestroyRef), redraw);
 }

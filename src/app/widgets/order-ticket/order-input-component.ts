@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   Input,
   SimpleChanges,
   inject,
@@ -43,8 +42,7 @@ import {
 } from './order-choice-fields-component';
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderValidityFieldsComponent } from './order-validity-fields-component';
-import { AFTER_PAINT } from '../../utils/after-paint';
-import { ChosenFirstOptions } from './chosen-first-options';
+import { chosenFirstOptions } from './chosen-first-options';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -117,9 +115,7 @@ export class OrderInputComponent extends OrderTicketBase {
   private readonly choices: OrderInputChoices = new OrderInputChoices(this);
   /** What the screen shows and how its controls write back. */
   readonly view = new OrderInputView(this);
-  readonly typeOptions = new ChosenFirstOptions(inject(AFTER_PAINT), inject(DestroyRef), () =>
-    this.changeDetector.detectChanges(),
-  );
+  readonly typeOptions = chosenFirstOptions(() => this.changeDetector.detectChanges());
   private readonly portfolios: OrderInputPortfolios = new OrderInputPortfolios(this);
   private readonly listeners: OrderInputListeners = new OrderInputListeners(this, () =>
     this.changeDetector.markForCheck(),

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   computed,
   inject,
   input,
@@ -10,8 +9,7 @@ import {
 } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { AFTER_PAINT } from '../../utils/after-paint';
-import { ChosenFirstOptions } from './chosen-first-options';
+import { chosenFirstOptions } from './chosen-first-options';
 
 /**
  * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's
@@ -81,9 +79,7 @@ export class OrderSelectFieldComponent<I, V> {
   readonly picked = output<V>();
 
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly options = new ChosenFirstOptions(inject(AFTER_PAINT), inject(DestroyRef), () =>
-    this.changeDetector.detectChanges(),
-  );
+  private readonly options = chosenFirstOptions(() => this.changeDetector.detectChanges());
   /** A closed select's first frame builds only its chosen option (see `ChosenFirstOptions`). */
   readonly shownItems = computed(() => this.options.of(this.items(), this.value(), this.itemValue()));
 
