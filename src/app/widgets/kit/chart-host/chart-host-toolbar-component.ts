@@ -7,6 +7,9 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
+import { CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
+import { CdkConnectedOverlay, CdkOverlayOrigin } from '@angular/cdk/overlay';
 import { MatMenuModule } from '@angular/material/menu';
 import type { ChartSearchResult } from './chart-datafeed-types';
 import type { ChartLayoutRecord } from './chart-save-load-adapter';
@@ -30,7 +33,7 @@ const searchQuietMs = 300;
 /** The host's toolbar: interval, time frames, scale, studies, symbol info, search and saved layouts. */
 @Component({
   selector: 'app-chart-host-toolbar',
-  imports: [MatMenuModule],
+  imports: [CdkConnectedOverlay, CdkMenu, CdkMenuItem, CdkOverlayOrigin, CdkTrapFocus, MatMenuModule],
   templateUrl: './chart-host-toolbar-component.html',
   styleUrl: './chart-host-toolbar-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +51,7 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly results = signal<ChartSearchResult[]>([]);
   readonly searched = signal(false);
   readonly layouts = signal<ChartLayoutRecord[]>([]);
+  readonly layoutsOpen = signal(false);
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
   /** A refused setting's reason by study and input ("id/key"); the box keeps what was typed. */
@@ -162,6 +166,19 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
 
   removeStudy(row: ShownStudyRow): void {
     this.host().removeStudy(row.id);
+  }
+
+  openLayouts(): void {
+    this.loadLayoutList();
+    this.layoutsOpen.set(true);
+  }
+
+  closeLayouts(): void {
+    this.layoutsOpen.set(false);
+  }
+
+  onLayoutsKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape') this.closeLayouts();
   }
 
   loadLayoutList(): void {
