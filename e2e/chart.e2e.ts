@@ -248,11 +248,15 @@ test('the layouts panel from the keyboard: saved by Enter, loaded from its menu,
   await page.getByTestId('chart-frame-1m').click();
   await expect(page.getByTestId('chart-interval')).not.toHaveValue('1W');
   const before = sentFrames().length;
-  // The second layout, reached by the arrow keys inside the menu, is loaded with Enter.
+  // The second layout, reached inside the menu by the arrow keys, is loaded with Enter.
   await open();
   const entries = page.getByTestId('chart-layout-entry').getByRole('menuitem');
   await expect(entries).toHaveText(['أسبوعي', 'Weekly 5y']);
-  await entries.first().focus();
+  // From the name box: Tab to its button, Tab into the menu, then down to the second layout.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('chart-layout-save')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entries.first()).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(entries.nth(1)).toBeFocused();
   await page.keyboard.press('Enter');
