@@ -175,12 +175,12 @@ test("a tab's close button follows its link for the keyboard, and the closing is
   const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182')).length;
   const saved = saves();
   await page.keyboard.press('Enter');
-  expect(await tabIds(page)).toEqual(before.filter((id) => id !== 'newsAnn'));
+  await expect.poll(() => tabIds(page)).toEqual(before.filter((id) => id !== 'newsAnn'));
   await expect.poll(saves).toBeGreaterThan(saved);
 
   const second = await freshPage(browser);
   await logIn(second, true);
-  expect(await tabIds(second)).toEqual(before.filter((id) => id !== 'newsAnn'));
+  await expect.poll(() => tabIds(second)).toEqual(before.filter((id) => id !== 'newsAnn'));
   await second.context().close();
   await page.context().close();
 });
