@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
-import { CdkConnectedOverlay, CdkOverlayOrigin } from '@angular/cdk/overlay';
+import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
 import { MatMenuModule } from '@angular/material/menu';
 import type { ChartSearchResult } from './chart-datafeed-types';
 import type { ChartLayoutRecord } from './chart-save-load-adapter';
@@ -29,6 +29,14 @@ import {
 import { symbolInfoRows, type SymbolInfoRow } from './chart-symbol-info-rows';
 
 const searchQuietMs = 300;
+
+/** Below its button as the toolbar's menus open, either edge; above only where the page has no room below. */
+const layoutPanelPositions: ConnectedPosition[] = [
+  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
+  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top' },
+  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom' },
+  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom' },
+];
 
 /** The host's toolbar: interval, time frames, scale, studies, symbol info, search and saved layouts. */
 @Component({
@@ -52,6 +60,7 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly searched = signal(false);
   readonly layouts = signal<ChartLayoutRecord[]>([]);
   readonly layoutsOpen = signal(false);
+  readonly layoutPanelPositions = layoutPanelPositions;
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
   /** A refused setting's reason by study and input ("id/key"); the box keeps what was typed. */
