@@ -217,6 +217,68 @@ test('a saved layout is listed after leaving the chart and coming back', async (
   await expect(page.getByTestId('chart-layout-entry')).toHaveText(/My daily/);
 });
 
+test('the layouts panel from the keyboard: saved by Enter, loaded from its menu, deleted by its own button', async ({
+  page,
+}) => {
+  await login(page, 'ar', 'chart?exchangeCode=DFM&symbolCode=EMAAR', 'phone');
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-bars', /\d{2}/);
+  await page.getByTestId('chart-frame-5y').click();
+  await expect(page.getByTestId('chart-interval')).toHaveValue('1W');
+
+  const trigger = page.getByTestId('chart-layouts');
+  const open = async () => {
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('chart-layout-name')).toBeFocused();
+  };
+  await open();
+  await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+  for (const name of ['أسبوعي', 'Weekly 5y']) {
+    await page.keyboard.type(name);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('chart-layout-entry').filter({ hasText: name })).toHaveCount(1);
+  }
+  // Escape closes the panel and gives the focus back to its button.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('chart-layout-name')).toHaveCount(0);
+  await expect(trigger).toBeFocused();
+  await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+
+  await page.getByTestId('chart-frame-1m').click();
+  await expect(page.getByTestId('chart-interval')).not.toHaveValue('1W');
+  const before = sentFrames().length;
+  // The second layout, reached inside the menu by the arrow keys, is loaded with Enter.
+  await open();
+  const entries = page.getByTestId('chart-layout-entry').getByRole('menuitem');
+  await expect(entries).toHaveText(['أسبوعي', 'Weekly 5y']);
+  // From the name box: Tab to its button, Tab into the menu, then down to the second layout.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('chart-layout-save')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entries.first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(entries.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chart-layout-name')).toHaveCount(0);
+  await expect(page.getByTestId('chart-interval')).toHaveValue('1W');
+  await expect
+    .poll(() =>
+      sentFrames()
+        .slice(before)
+        .some((f) => f.includes('"TKN":"DFM~EMAAR~1WK~')),
+    )
+    .toBe(true);
+
+  // Each layout's delete button is reached with Tab and named after its layout; only that layout goes.
+  await open();
+  const remove = page.getByRole('button', { name: 'حذف أسبوعي' });
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chart-layout-entry')).toHaveText(['Weekly 5y']);
+  await page.screenshot({ path: 'test-results/screens/chart-layouts-ar-phone.png' });
+});
+
 test("the watchlist row's chart action opens the chart of that symbol", async ({ page }) => {
   await login(page, 'en', 'watchlist');
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);

@@ -155,3 +155,32 @@ test('the workspace mode on a phone goes to the start', async ({ browser }) => {
   await expect(page).not.toHaveURL(/\/kelvo/);
   await context.close();
 });
+
+test("a tab's close button follows its link for the keyboard, and the closing is kept by the broker", async ({
+  browser,
+}) => {
+  const page = await freshPage(browser);
+  await logIn(page, true);
+  const before = await tabIds(page);
+  expect(before).toContain('newsAnn');
+  const news = page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"]');
+  // The link is a link alone: its close button sits beside it, named after the tab.
+  const link = news.getByRole('link');
+  await expect(link.locator('button, input')).toHaveCount(0);
+  await link.focus();
+  await page.keyboard.press('Tab');
+  const close = news.getByTestId('tab-close');
+  await expect(close).toBeFocused();
+  await expect(close).toHaveAccessibleName(/^إغلاق \S/);
+  const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182')).length;
+  const saved = saves();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => tabIds(page)).toEqual(before.filter((id) => id !== 'newsAnn'));
+  await expect.poll(saves).toBeGreaterThan(saved);
+
+  const second = await freshPage(browser);
+  await logIn(second, true);
+  await expect.poll(() => tabIds(second)).toEqual(before.filter((id) => id !== 'newsAnn'));
+  await second.context().close();
+  await page.context().close();
+});

@@ -7,6 +7,9 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
+import { CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
+import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
 import { MatMenuModule } from '@angular/material/menu';
 import type { ChartSearchResult } from './chart-datafeed-types';
 import type { ChartLayoutRecord } from './chart-save-load-adapter';
@@ -27,10 +30,18 @@ import { symbolInfoRows, type SymbolInfoRow } from './chart-symbol-info-rows';
 
 const searchQuietMs = 300;
 
+/** Below its button as the toolbar's menus open, either edge; above only where the page has no room below. */
+const layoutPanelPositions: ConnectedPosition[] = [
+  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
+  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top' },
+  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom' },
+  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom' },
+];
+
 /** The host's toolbar: interval, time frames, scale, studies, symbol info, search and saved layouts. */
 @Component({
   selector: 'app-chart-host-toolbar',
-  imports: [MatMenuModule],
+  imports: [CdkConnectedOverlay, CdkMenu, CdkMenuItem, CdkOverlayOrigin, CdkTrapFocus, MatMenuModule],
   templateUrl: './chart-host-toolbar-component.html',
   styleUrl: './chart-host-toolbar-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +59,8 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly results = signal<ChartSearchResult[]>([]);
   readonly searched = signal(false);
   readonly layouts = signal<ChartLayoutRecord[]>([]);
+  readonly layoutsOpen = signal(false);
+  readonly layoutPanelPositions = layoutPanelPositions;
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
   /** A refused setting's reason by study and input ("id/key"); the box keeps what was typed. */
@@ -162,6 +175,19 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
 
   removeStudy(row: ShownStudyRow): void {
     this.host().removeStudy(row.id);
+  }
+
+  openLayouts(): void {
+    this.loadLayoutList();
+    this.layoutsOpen.set(true);
+  }
+
+  closeLayouts(): void {
+    this.layoutsOpen.set(false);
+  }
+
+  onLayoutsKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape') this.closeLayouts();
   }
 
   loadLayoutList(): void {

@@ -8,9 +8,22 @@ function lazyEcharts(localization: LocalizationService): NgxEchartsConfig {
   return {
     echarts: () =>
       import('./echarts-line-setup').then(({ echarts }) => ({
-        init: localisedInit(echarts.init, () => chartLocale((key) => localization.language[key])),
+        init: initOnPage(localisedInit(echarts.init, () => chartLocale((key) => localization.language[key]))),
       })),
   };
+}
+
+const neverSettles = new Promise<never>(() => undefined);
+
+/**
+ * The chart code arrives a moment after a chart asks for it. An element that has left the page by then (its
+ * tab or its block closed) gets no chart: its directive is gone, so the chart would never be disposed and the
+ * directive would announce it after its end. Its creation never settles, so nothing follows it.
+ */
+export function initOnPage<T, O, C>(
+  init: (dom: HTMLElement, theme?: T, options?: O) => C,
+): (dom: HTMLElement, theme?: T, options?: O) => C | Promise<never> {
+  return (dom, theme, options) => (dom.isConnected ? init(dom, theme, options) : neverSettles);
 }
 
 /**
