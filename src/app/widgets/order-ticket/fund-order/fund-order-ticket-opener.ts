@@ -20,7 +20,7 @@ export interface FundOrderTicketOpenerDeps {
 /** What a list hands the ticket for a fund symbol it shows. */
 export function storeFundOpening(
   symbol: { exchangeCode?: string; symbolCode?: string; currency?: string },
-  side: OrderSides | string = OrderSides.Buy,
+  side: OrderSides = OrderSides.Buy,
 ): FundOrderOpening {
   return {
     orderOperationModes: OrderTicketModes.invokeFromStore,

@@ -36,7 +36,7 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
   readonly availableQuantity = signal(0);
   readonly symbolLongDesc = signal('');
   readonly fundOrderTicketTitle = signal('SUBSCRIBE');
-  readonly side = signal<OrderSides | string>(OrderSides.Buy);
+  readonly side = signal<OrderSides>(OrderSides.Buy);
   readonly isCancelMode = signal(false);
   readonly isPartialRedeem = signal(false);
   readonly amountText = signal('');
