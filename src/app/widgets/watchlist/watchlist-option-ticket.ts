@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { AssetClassTypes } from '../../constants/enums/asset-class-types';
 import { OrderSides } from '../../constants/enums/order-sides';
 import { inject } from '@angular/core';
@@ -121,10 +122,11 @@ export class WatchlistOptionTicket {
       );
       return;
     }
-    void this.popups.openPage('optionOrderTicket', data, {
-      panelClass: 'order-ticket-popup',
-      width: '520px',
-    });
+    void this.popups.openPage(
+      'optionOrderTicket',
+      data,
+      keepOwnFocus({ panelClass: 'order-ticket-popup', width: '520px' }),
+    );
   }
 
   private underlyingOf(row: WatchlistRow): [string, string] {

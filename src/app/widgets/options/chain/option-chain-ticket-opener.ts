@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import type { MatDialog } from '@angular/material/dialog';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { NotificationTypes } from '@constants/enums/notification-types';
@@ -32,11 +33,10 @@ export function openOptionTicket(
   }
   if (place === 'dialog') {
     void import('../ticket/option-order-ticket-component').then(({ OptionOrderTicketComponent }) =>
-      services.dialog.open(OptionOrderTicketComponent, {
-        width: '520px',
-        panelClass: 'order-ticket-popup',
-        data: payload,
-      }),
+      services.dialog.open(
+        OptionOrderTicketComponent,
+        keepOwnFocus({ width: '520px', panelClass: 'order-ticket-popup', data: payload }),
+      ),
     );
     return;
   }

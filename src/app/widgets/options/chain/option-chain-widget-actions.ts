@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { AssetClassTypes } from '@constants/enums/asset-class-types';
@@ -127,11 +128,10 @@ export class OptionChainWidgetActions {
       return;
     }
     const { OptionOrderTicketComponent } = await import('../ticket/option-order-ticket-component');
-    this.dialog.open(OptionOrderTicketComponent, {
-      width: '520px',
-      panelClass: 'order-ticket-popup',
-      data: payload,
-    });
+    this.dialog.open(
+      OptionOrderTicketComponent,
+      keepOwnFocus({ width: '520px', panelClass: 'order-ticket-popup', data: payload }),
+    );
   }
 
   async loadDetailQuotePopup(option: StockEntity): Promise<void> {

@@ -177,6 +177,26 @@ describe('OptionHelperService', () => {
     expect(amend.orderPrice).toBe(9);
   });
 
+  it('keeps what the trader typed while a fill was pending and fills the rest', () => {
+    const typedQuantity = order(OptionStrategyTypes.LongCall, 1);
+    const typedPrice = order(OptionStrategyTypes.LongCall, 1);
+    helper.updateOrderPriceQty(typedQuantity);
+    helper.updateOrderPriceQty(typedPrice);
+    scheduler.schedule(() => {
+      typedQuantity.orderQuantity = 1.5;
+      helper.noteTyped(typedQuantity, 'quantity');
+      typedPrice.orderPrice = 0.65;
+      helper.noteTyped(typedPrice, 'price');
+    }, 900);
+    scheduler.flush();
+    expect([typedQuantity.orderQuantity, typedQuantity.orderPrice]).toEqual([1.5, 2.5]);
+    expect([typedPrice.orderQuantity, typedPrice.orderPrice]).toEqual([0, 0.65]);
+    // A later request (a side change) fills both again.
+    helper.updateOrderPriceQty(typedQuantity);
+    scheduler.flush();
+    expect(typedQuantity.orderQuantity).toBe(0);
+  });
+
   it('prices a straddle by the legs summed and a covered call by its call', () => {
     const straddle = order(OptionStrategyTypes.LongStraddle);
     expect([straddle.bid, straddle.ask]).toEqual([5, 5.75]);

@@ -25,6 +25,9 @@ import {
 } from './option-strategy-positions';
 import { strangleLegTargets } from './option-strangle-targets';
 
+/** The order fields a trader types that the price and quantity fill also writes. */
+export type OptionTypedField = 'quantity' | 'price';
+
 /** The scheduler of the price and quantity fill; tests drive it. */
 export const OPTION_HELPER_SCHEDULER = new InjectionToken<SchedulerLike>('OPTION_HELPER_SCHEDULER', {
   providedIn: 'root',
@@ -56,6 +59,8 @@ export class OptionHelperService {
   private readonly positions = new OptionStrategyPositions(this.portfolioDataStore, this.commonHelperService);
   /** One pending fill per order record: one ticket's request never cancels another's. */
   private readonly orderPriceQtyUpdateTimer = new WeakMap<OptionOrderEntity, Subscription>();
+  /** Fields the trader typed while a fill was pending: the fill keeps them. */
+  private readonly typedBeforeFill = new WeakMap<OptionOrderEntity, Set<OptionTypedField>>();
   private readonly subscribedLegs = new WeakMap<OptionOrderEntity, [string, string][]>();
 
   updateOptionOrderLegs(order: OptionOrderEntity, expDate: string, keepStrikes = false): void {
@@ -321,14 +326,25 @@ export class OptionHelperService {
   updateOrderPriceQty(order: OptionOrderEntity): void {
     this.orderPriceQtyUpdateTimer.get(order)?.unsubscribe();
     this.orderPriceQtyUpdateTimer.delete(order);
+    this.typedBeforeFill.delete(order);
     if (order.isAmendOrder) {
       return;
     }
     const timer = this.scheduler.schedule(() => {
       this.orderPriceQtyUpdateTimer.delete(order);
-      this.fillPriceQty(order);
+      const typed = this.typedBeforeFill.get(order);
+      this.typedBeforeFill.delete(order);
+      this.fillPriceQty(order, typed);
     }, Timeouts.OneSecond);
     this.orderPriceQtyUpdateTimer.set(order, timer);
+  }
+
+  /** The trader typed a field: a pending fill must not write over it. */
+  noteTyped(order: OptionOrderEntity, field: OptionTypedField): void {
+    if (!this.orderPriceQtyUpdateTimer.has(order)) return;
+    const typed = this.typedBeforeFill.get(order) ?? new Set<OptionTypedField>();
+    typed.add(field);
+    this.typedBeforeFill.set(order, typed);
   }
 
   getOptionExpiryDate(symbolCode: string | undefined): string {
@@ -336,16 +352,16 @@ export class OptionHelperService {
   }
 
   /** Copies the first leg's common option properties onto a strategy row, which then counts as loaded. */
-  private fillPriceQty(order: OptionOrderEntity): void {
+  private fillPriceQty(order: OptionOrderEntity, typed?: ReadonlySet<OptionTypedField>): void {
     this.updateOrderBidAsk(order);
     const decimals = Math.trunc(finite(order.optionEntity?.baseObject?.decimalPlaces)) || 2;
     const round = (value: unknown): number =>
       Number(this.commonHelperService.formatNumber(finite(value), decimals, true)) || 0;
     const side = order.orderSide;
     const closing = side === OrderSides.Sell || side === OrderSides.BuyToCover;
-    order.orderQuantity = closing ? round(order.positions) : 0;
+    if (!typed?.has('quantity')) order.orderQuantity = closing ? round(order.positions) : 0;
     const buying = side === OrderSides.Buy || side === OrderSides.BuyToCover;
-    order.orderPrice = round(buying ? order.ask : order.bid);
+    if (!typed?.has('price')) order.orderPrice = round(buying ? order.ask : order.bid);
   }
 
   private pushLeg(

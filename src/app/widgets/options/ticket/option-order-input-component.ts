@@ -108,6 +108,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
 
   onOrderQuantityChange(text: string): void {
     this.orderEntity.orderQuantity = text.trim() === '' ? '' : this.commonHelperService.readTypedNumber(text);
+    this.optionHelper.noteTyped(this.orderEntity, 'quantity');
     this.changed();
   }
 
@@ -120,6 +121,7 @@ export class OptionOrderInputComponent extends WidgetBaseDirective {
   onOrderPriceChange(text: string): void {
     const value = this.commonHelperService.readTypedNumber(text);
     this.orderEntity.orderPrice = value === 0 || Number.isNaN(value) ? text : value;
+    this.optionHelper.noteTyped(this.orderEntity, 'price');
     this.changed();
   }
 

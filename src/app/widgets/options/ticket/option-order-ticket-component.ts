@@ -303,10 +303,10 @@ export class OptionOrderTicketComponent extends WidgetBaseDirective {
       selectedStrategy: order.selectedStrategy,
       invokeAdvancedOrder: true,
     };
-    this.dialog.open(OptionOrderTicketComponent, {
-      panelClass: ['order-ticket-popup', 'option-order-ticket-popup'],
-      data,
-    });
+    this.dialog.open(
+      OptionOrderTicketComponent,
+      keepOwnFocus({ panelClass: ['order-ticket-popup', 'option-order-ticket-popup'], data }),
+    );
   }
 
   /** The conditional section: pop-up and phone tickets outside widget mode, single-leg strategies only. */

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { OptionHelperService } from '@widgets/options';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -134,7 +135,7 @@ export class HoldingOptionTicket {
     }
     try {
       const component = await this.pageWidgets.optionOrderTicket();
-      this.dialog.open(component, { data, panelClass: 'order-ticket-popup', width: '520px' });
+      this.dialog.open(component, keepOwnFocus({ data, panelClass: 'order-ticket-popup', width: '520px' }));
     } catch (fault) {
       this.logger.logError('Option ticket not opened: ' + String(fault), context);
     }

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import type { Type } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter } from 'rxjs';
@@ -156,7 +157,10 @@ export class OrderOptionAmend {
     void this.host
       .optionOrderTicket()
       .then((component) =>
-        this.host.dialog.open(component, { width: '520px', panelClass: 'order-ticket-popup', data }),
+        this.host.dialog.open(
+          component,
+          keepOwnFocus({ width: '520px', panelClass: 'order-ticket-popup', data }),
+        ),
       );
   }
 }

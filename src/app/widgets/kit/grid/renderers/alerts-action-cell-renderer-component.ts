@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
@@ -109,12 +110,15 @@ export class AlertsActionCellRendererComponent
       return;
     }
     const component = await this.loadEditor();
-    this.dialog.open(PopupContainerComponent, {
-      width: '900px',
-      panelClass: 'order-ticket-popup',
-      hasBackdrop: true,
-      data: { component, mainTitle: 'ALERTS', height: 500 } satisfies PopupContainerData,
-    });
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        width: '900px',
+        panelClass: 'order-ticket-popup',
+        hasBackdrop: true,
+        data: { component, mainTitle: 'ALERTS', height: 500 } satisfies PopupContainerData,
+      }),
+    );
   }
 
   async onDelete(): Promise<void> {
