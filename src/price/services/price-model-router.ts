@@ -292,8 +292,9 @@ export class PriceModelRouter {
     }
     const answered = new Set<string>();
     for (const row of rows) {
+      const key = String(row.exchangeCode) + '~' + String(row.symbolCode);
       const stock = exchange.getOrAddStock(String(row.exchangeCode), String(row.symbolCode));
-      answered.add(String(row.exchangeCode) + '~' + String(row.symbolCode));
+      answered.add(key);
       stock.setValues(row);
       if (exchange.setSymbolMetaLoaded) {
         exchange.setSymbolMetaLoaded(stock);
@@ -301,7 +302,7 @@ export class PriceModelRouter {
         stock.setValues({ isMetaLoaded: true });
       }
       // Figures priced before the details came (a price factor waits for the currency) are worked out again.
-      exchange.addStockUpdateNotify(String(row.exchangeCode) + '~' + String(row.symbolCode));
+      exchange.addStockUpdateNotify(key);
     }
     // A watchlist's request names its symbol in the token: a reply without that row means there is none.
     const tokens = record.TKN;
