@@ -73,6 +73,7 @@ describe('AlertsActionCellRendererComponent', () => {
           panelClass: 'order-ticket-popup',
           hasBackdrop: true,
           data: { component: EditorProbe, mainTitle: 'ALERTS', height: 500 },
+          autoFocus: 'dialog',
         },
       },
     ]);
