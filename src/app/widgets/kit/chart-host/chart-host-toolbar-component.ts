@@ -33,6 +33,12 @@ const searchQuietMs = 300;
 /** The toolbar's panels: what holds more than a list of choices. */
 export type ChartToolbarPanel = 'info' | 'studies' | 'layouts';
 
+const panelLabels: Readonly<Record<ChartToolbarPanel, string>> = {
+  info: 'Symbol information',
+  studies: 'Studies',
+  layouts: 'Layouts',
+};
+
 /** Below its button as the toolbar's menus open, either edge; above only where the page has no room below. */
 const layoutPanelPositions: ConnectedPosition[] = [
   { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
@@ -65,6 +71,10 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   /** The open panel and the button it hangs from; one at a time, as its backdrop covers the others. */
   readonly panel = signal<ChartToolbarPanel | null>(null);
   readonly panelOrigin = signal<CdkOverlayOrigin | null>(null);
+  readonly panelLabel = computed(() => {
+    const panel = this.panel();
+    return panel ? this.text(panelLabels[panel]) : null;
+  });
   readonly layoutPanelPositions = layoutPanelPositions;
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
