@@ -323,10 +323,26 @@ const toolScreens: WalkedScreen[] = [
     },
   },
   {
+    // A study added, so that its settings show under the choices.
     area: 'chart-studies',
     path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
     drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
-    reveal: chartMenu('chart-studies'),
+    reveal: async (page) => {
+      await chartMenu('chart-studies')(page);
+      await page.getByTestId('chart-study-add-rsi').click();
+      await expect(page.locator('.chart-host-plot')).toHaveAttribute('data-studies', 'rsi');
+      await chartMenu('chart-studies')(page);
+      await expect(page.getByTestId('chart-study-input-Period')).toBeVisible();
+    },
+  },
+  {
+    area: 'chart-symbol-info',
+    path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
+    drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
+    reveal: async (page) => {
+      await chartMenu('chart-symbol-info')(page);
+      await expect(page.getByTestId('chart-symbol-info-table').locator('tr').first()).toBeVisible();
+    },
   },
   {
     area: 'chart-layouts',
@@ -891,14 +907,6 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'alert-editor',
 ]);
 
-/**
- * The date picker's own calendar header, as the package draws it: its period button is named by what it does
- * ("Choose month and year") and gives the month it shows as its description, so its text is not in its name.
- */
-const axePackageMarkup: RegExp[] = [
-  /^label-content-name-mismatch \(serious\): \.mat-calendar-period-button /,
-];
-
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */
 const expectedWarning = /^Service Worker registration blocked/;
 
@@ -933,7 +941,7 @@ for (const [device, use] of [
         await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-ar-${device}`);
-        expect.soft(await axeLines(page, axePackageMarkup), 'axe: serious and critical').toEqual([]);
+        expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
@@ -999,7 +1007,7 @@ for (const [device, use] of [
         await expect(screen.drawn(page)).toBeVisible();
         await screen.reveal?.(page);
         await shot(page, `walk-${screen.area}-en-${device}`);
-        expect.soft(await axeLines(page, axePackageMarkup), 'axe: serious and critical').toEqual([]);
+        expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         // Headers, labels and figures read whole in either language.
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {

@@ -279,6 +279,63 @@ test('the layouts panel from the keyboard: saved by Enter, loaded from its menu,
   await page.screenshot({ path: 'test-results/screens/chart-layouts-ar-phone.png' });
 });
 
+test('the studies and symbol information panels from the keyboard: named dialogs, Escape and an outside click close them', async ({
+  page,
+}) => {
+  await login(page, 'en', 'chart?exchangeCode=DFM&symbolCode=EMAAR');
+  const plot = page.locator('.chart-host-plot');
+  await expect(plot).toHaveAttribute('data-bars', /\d{2}/);
+
+  // The studies: the choices are a menu inside the panel, walked by the arrow keys and taken by Enter.
+  const studies = page.getByTestId('chart-studies');
+  await expect(studies).toHaveAttribute('aria-haspopup', 'dialog');
+  await studies.focus();
+  await page.keyboard.press('Enter');
+  const studiesPanel = page.getByRole('dialog', { name: 'Studies' });
+  await expect(studiesPanel).toBeVisible();
+  await expect(studies).toHaveAttribute('aria-expanded', 'true');
+  const choices = studiesPanel.getByRole('menu', { name: 'Studies' }).getByRole('menuitem');
+  await expect(choices).toHaveText(['Moving average', 'MACD', 'RSI', 'Bollinger bands', 'Volume']);
+  await expect(choices.first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(choices.nth(2)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(plot).toHaveAttribute('data-studies', 'rsi');
+  await expect(studiesPanel).toHaveCount(0);
+
+  // Its settings are reached with Tab; Escape closes the panel and gives the focus back to its button.
+  await studies.focus();
+  await page.keyboard.press('Enter');
+  await expect(choices.first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(studiesPanel.getByTestId('chart-study-input-Period')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(studiesPanel).toHaveCount(0);
+  await expect(studies).toBeFocused();
+  await expect(studies).toHaveAttribute('aria-expanded', 'false');
+  await expect(plot).toHaveAttribute('data-studies', 'rsi');
+
+  // The symbol information: a table in a named panel, closed by Escape, then by a click beside it.
+  const symbol = page.getByTestId('chart-symbol-info');
+  await expect(symbol).toHaveAttribute('aria-haspopup', 'dialog');
+  const infoPanel = page.getByRole('dialog', { name: 'Symbol information' });
+  await symbol.focus();
+  await page.keyboard.press('Enter');
+  await expect(infoPanel.getByTestId('chart-symbol-info-table').locator('tr')).toHaveCount(10);
+  await expect(infoPanel.getByTestId('chart-symbol-info-table')).toBeFocused();
+  await expect(symbol).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(infoPanel).toHaveCount(0);
+  await expect(symbol).toBeFocused();
+  await symbol.click();
+  await expect(infoPanel).toBeVisible();
+  // Over the chart, away from the panel.
+  await page.locator('.cdk-overlay-backdrop').click({ position: { x: 640, y: 600 } });
+  await expect(infoPanel).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
 test("the watchlist row's chart action opens the chart of that symbol", async ({ page }) => {
   await login(page, 'en', 'watchlist');
   await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);

@@ -20,6 +20,7 @@ import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { AdminMessage, readAdminMessages } from './admin-message-text';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 const context = 'AdminMessagesComponent';
 const dayMs = 86_400_000;
@@ -52,6 +53,8 @@ function localDay(date: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdminMessagesComponent extends WidgetBaseDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   private readonly tradeService = inject(TradeService);
   private readonly replies = inject(TradeStreamingResponseHandler);
   private readonly helper = inject(CommonHelperService);

@@ -13,6 +13,7 @@ import type { MatSelectChange } from '@angular/material/select';
 import type { NewsAnnListSearch } from './news-ann-list-search';
 import type { NewsCategoryChoice, NewsSourceChoice } from './news-search-params';
 import type { PriceHelperService } from '@price/price-helper-service';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** What the search panel uses of its news list. */
 export interface NewsFilterList {
@@ -49,6 +50,8 @@ export interface NewsFilterList {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsAnnouncementsFilterComponent {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly componentParent = input.required<NewsFilterList>();
   readonly filterControl = signal('');
   readonly isCountryListOpen = signal(false);

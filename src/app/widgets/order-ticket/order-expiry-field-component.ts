@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /**
  * The good-till-date expiry box of the order forms: a date picker that opens on a click into the box.
@@ -26,7 +27,7 @@ import { MatInputModule } from '@angular/material/input';
         (dateChange)="expiryChange.emit($event.value)"
       />
       <mat-datepicker-toggle matIconSuffix [for]="expiryPicker" />
-      <mat-datepicker #expiryPicker />
+      <mat-datepicker #expiryPicker [calendarHeaderComponent]="calendarHeader" />
     </mat-form-field>
   `,
   styles: `
@@ -38,6 +39,8 @@ import { MatInputModule } from '@angular/material/input';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderExpiryFieldComponent {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly expiry = input<Date | null | undefined>(null);
   readonly placeholder = input('');
   /** The box's name over its border, there also once a date is chosen (a placeholder goes with the first digit). */

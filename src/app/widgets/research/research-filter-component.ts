@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { ResearchCategoryNode, ResearchSubCategoryNode } from './research-category-tree';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** What the research filter reads and writes of its list. */
 export interface ResearchFilterList {
@@ -51,6 +52,8 @@ export interface ResearchFilterList {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResearchFilterComponent {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly componentParent = input.required<ResearchFilterList>();
   readonly closed = output<void>();
 

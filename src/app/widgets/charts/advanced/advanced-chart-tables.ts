@@ -45,6 +45,7 @@ const translations: Readonly<Record<string, string>> = {
   'Symbol Description': 'SYMBOL_DESCRIPTION',
   'Symbol Name': 'SYMBOL_NAME',
   'Symbol Type': 'SYMBOL_TYPE',
+  'Symbol information': 'SYMBOL_INFORMATION',
   'Point Value': 'POINT_VALUE',
   'Listed Exchange': 'LISTED_EXCHANGE',
   'Tick Size': 'TICK_SIZE',

@@ -30,6 +30,15 @@ import { symbolInfoRows, type SymbolInfoRow } from './chart-symbol-info-rows';
 
 const searchQuietMs = 300;
 
+/** The toolbar's panels: what holds more than a list of choices. */
+export type ChartToolbarPanel = 'info' | 'studies' | 'layouts';
+
+const panelLabels: Readonly<Record<ChartToolbarPanel, string>> = {
+  info: 'Symbol information',
+  studies: 'Studies',
+  layouts: 'Layouts',
+};
+
 /** Below its button as the toolbar's menus open, either edge; above only where the page has no room below. */
 const layoutPanelPositions: ConnectedPosition[] = [
   { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top' },
@@ -59,7 +68,13 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly results = signal<ChartSearchResult[]>([]);
   readonly searched = signal(false);
   readonly layouts = signal<ChartLayoutRecord[]>([]);
-  readonly layoutsOpen = signal(false);
+  /** The open panel and the button it hangs from; one at a time, as its backdrop covers the others. */
+  readonly panel = signal<ChartToolbarPanel | null>(null);
+  readonly panelOrigin = signal<CdkOverlayOrigin | null>(null);
+  readonly panelLabel = computed(() => {
+    const panel = this.panel();
+    return panel ? this.text(panelLabels[panel]) : null;
+  });
   readonly layoutPanelPositions = layoutPanelPositions;
   readonly studyChoices = studyChoices;
   readonly studies = signal<ShownStudyRow[]>([]);
@@ -67,7 +82,6 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
   readonly studyRefusals = signal<Readonly<Record<string, string>>>({});
   /** The symbol as traders read it: its code and its name. */
   readonly symbolTitle = signal('');
-  /** Read as the panel opens: sector and industry are written into the record after it resolves. */
   readonly infoRows = signal<SymbolInfoRow[]>([]);
   readonly timeFrames = computed<ChartTimeFrame[]>(() => this.host().timeFrames);
   readonly hasLayouts = computed(() => !!this.host().options.saveLoadAdapter);
@@ -177,17 +191,32 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.host().removeStudy(row.id);
   }
 
-  openLayouts(): void {
+  openPanel(panel: ChartToolbarPanel, origin: CdkOverlayOrigin): void {
+    this.panelOrigin.set(origin);
+    this.panel.set(panel);
+  }
+
+  closePanel(): void {
+    this.panel.set(null);
+  }
+
+  onPanelKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape') this.closePanel();
+  }
+
+  openLayouts(origin: CdkOverlayOrigin): void {
     this.loadLayoutList();
-    this.layoutsOpen.set(true);
+    this.openPanel('layouts', origin);
   }
 
-  closeLayouts(): void {
-    this.layoutsOpen.set(false);
-  }
-
-  onLayoutsKeydown(event: KeyboardEvent): void {
-    if (event.key === 'Escape') this.closeLayouts();
+  /** Read as the panel opens: sector and industry are written into the record after it resolves. */
+  openInfo(origin: CdkOverlayOrigin): void {
+    const host = this.host();
+    const info = host.driver.symbolInfo;
+    this.infoRows.set(
+      info ? symbolInfoRows(info, host.options.locale ?? 'en', (label) => this.text(label)) : [],
+    );
+    this.openPanel('info', origin);
   }
 
   loadLayoutList(): void {
@@ -236,13 +265,5 @@ export class ChartHostToolbarComponent implements OnInit, OnDestroy {
     this.studies.set(shownStudyRows(host.studies.list));
     this.scale.set({ ...host.scale });
     this.priceChartOnly.set(host.priceChartOnly);
-  }
-
-  onInfoOpened(): void {
-    const host = this.host();
-    const info = host.driver.symbolInfo;
-    this.infoRows.set(
-      info ? symbolInfoRows(info, host.options.locale ?? 'en', (label) => this.text(label)) : [],
-    );
   }
 }

@@ -10,3 +10,4 @@ export { IntlTelInputComponent, isValidInternationalNumber } from './intl-tel-in
 export { linksOpenApart, plainText, sanitiseHtml } from './safe-html';
 export { ConfirmationBiometrics } from './confirmation-biometrics';
 export { TradingPasswordBlockComponent } from './trading-password-block-component';
+export { CalendarHeaderComponent } from './calendar-header-component';

@@ -13,6 +13,7 @@ import { MatDatepickerInputEvent, MatDatepicker, MatDatepickerInput } from '@ang
 import { IHeaderAngularComp } from 'ag-grid-angular';
 import { Column, IHeaderParams, SortDirection } from 'ag-grid-community';
 import { ColumnFilterTypes } from '@constants/enums/column-format-types';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** What the custom header reports of its filter box; clearing reports the empty text. */
 export interface CustomHeaderFilter {
@@ -130,7 +131,7 @@ interface Suggestion {
               (click)="picker.open()"
               (dateChange)="onSelectedDateChange($event)"
             />
-            <mat-datepicker #picker />
+            <mat-datepicker #picker [calendarHeaderComponent]="calendarHeader" />
             @if (hasValue()) {
               <button type="button" class="clear-icon" data-testid="header-clear" (click)="clearInput()">
                 ✕
@@ -245,6 +246,8 @@ interface Suggestion {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridCustomHeaderComponent implements IHeaderAngularComp, OnDestroy {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly filterTypes = ColumnFilterTypes;
   readonly menuButton = viewChild<ElementRef<HTMLElement>>('menuButton');
 

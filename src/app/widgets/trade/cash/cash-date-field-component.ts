@@ -4,6 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { provideDayFirstDateAdapter } from '@utils/dates/day-first-date-adapter';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** A cash form's request date, picked from a calendar only. */
 @Component({
@@ -32,7 +33,7 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
         (click)="picker.open()"
       />
       <mat-datepicker-toggle matIconSuffix [attr.id]="toggleId()" [for]="picker" />
-      <mat-datepicker #picker />
+      <mat-datepicker #picker [calendarHeaderComponent]="calendarHeader" />
     </mat-form-field>
   `,
   styles: `
@@ -52,6 +53,8 @@ import { TranslatePipe } from '@utils/pipes/translate-pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashDateFieldComponent {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly testId = input.required<string>();
   /** The label's language key. */
   readonly label = input.required<string>();

@@ -23,6 +23,7 @@ import {
   type ClosedPositionRecord,
   type ClosedPositionsChoice,
 } from './closed-position-record';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** The export's file name: the page title. */
 export const closedPositionsFileName = 'Closed Positions';
@@ -52,6 +53,8 @@ interface Option<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClosedPositionFilterComponent extends WidgetBaseDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly dialogData = inject<unknown>(MAT_DIALOG_DATA, { optional: true });
   readonly dialogRef = inject(MatDialogRef, { optional: true });
   readonly priceHelperService = inject(PriceHelperService);

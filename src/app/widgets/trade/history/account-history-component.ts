@@ -25,6 +25,7 @@ import { GridComponent } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { HistoricalDataSet, tradeColumnDefs, tradeWidgetsColumns } from '../trade-widgets-columns';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** One history of the drop-down: its request, its reply type and list, and its column sets. */
 interface HistoryChoice {
@@ -89,6 +90,8 @@ const labelKeys: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHistoryComponent extends WidgetBaseDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly tradeService = inject(TradeService);
   readonly commonHelperService = inject(CommonHelperService);
   readonly tradeUserDataStore = inject(TradeUserDataStore);

@@ -32,6 +32,7 @@ import { tradeRequestColumns } from './trade-request-columns';
 import { TradeRequestCancelComponent, type TradeRequestCancelData } from './trade-request-cancel-component';
 import { requestTypeKeys, tradeRequestRecords, type TradeRequestRecord } from './trade-request-record';
 import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 const dayMs = 86400000;
 
@@ -63,6 +64,8 @@ const requestTypeChoices = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TradeRequestsComponent extends WidgetBaseDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   readonly tradeUserDataStore = inject(TradeUserDataStore);
   private readonly tradeRequestDataStore = inject(TradeRequestDataStore);
   private readonly tradeService = inject(TradeService);

@@ -40,6 +40,7 @@ import {
 } from './orders-filter-lists';
 import { OrderGroupFilterFeed, sameGroupCodes } from './orders-filter-groups';
 import { applyWidgetOption, changeRecord, copySearchValues, executionOrderType } from './orders-filter-form';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 /** What the order list hands its filter dialog. */
 export interface OrdersFilterDialogData {
@@ -67,6 +68,8 @@ const context = 'OrdersFilterComponent';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersFilterComponent extends WidgetBaseDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly componentUtil = inject(ComponentUtilHelperService);
   private readonly exchangeStore = inject(ExchangeDataStore);

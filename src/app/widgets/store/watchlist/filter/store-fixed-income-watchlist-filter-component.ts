@@ -20,6 +20,7 @@ import { StoreFilterActionsComponent } from './store-filter-actions-component';
 import { StoreFilterBarComponent } from './store-filter-bar-component';
 import { StoreRangeSectionComponent, StoreTypedBound } from './store-range-section-component';
 import { StoreWatchlistFilterDirective } from './store-watchlist-filter-directive';
+import { CalendarHeaderComponent } from '@widgets/kit/common-widgets';
 
 interface StoreConfigEntry {
   category?: unknown;
@@ -67,6 +68,8 @@ type BondRange = 'ytm' | 'couponRate' | 'minInvestment';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreFixedIncomeWatchlistFilterComponent extends StoreWatchlistFilterDirective {
+  /** The calendar's header: its period button named by the period it shows. */
+  readonly calendarHeader = CalendarHeaderComponent;
   private readonly configService = inject(ConfigService);
   ytm = bondRanges().ytm;
   couponRate = bondRanges().couponRate;
