@@ -1,7 +1,11 @@
 /** A large frame's reading, handed back by the frame worker in messages small enough to take one at a time. */
 import type { TradeWireEnvelope } from './trade-envelope';
+/**
+ * A chunk's rows travel as JSON text: the page reads text at the speed of a parse, where taking thousands of
+ * small records out of a structured clone costs it several times more.
+ */
 export type TradeFrameChunk =
-  | { id: number; kind: 'rows'; envelope: number; key: string; rows: unknown[] }
+  | { id: number; kind: 'rows'; envelope: number; key: string; rowsText: string }
   | { id: number; kind: 'done'; message: unknown }
   | { id: number; kind: 'unreadable'; reason: string };
 
@@ -34,7 +38,8 @@ export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFr
         continue;
       }
       for (let from = 0; from < value.length; from += rowsPerChunk) {
-        post({ id, kind: 'rows', envelope: at, key, rows: value.slice(from, from + rowsPerChunk) });
+        const rowsText = JSON.stringify(value.slice(from, from + rowsPerChunk));
+        post({ id, kind: 'rows', envelope: at, key, rowsText });
       }
       body[key] = [];
     }
@@ -47,12 +52,14 @@ export class TradeFrameAssembly {
   private readonly lists = new Map<string, { envelope: number; key: string; rows: unknown[] }>();
 
   take(chunk: TradeFrameChunk & { kind: 'rows' }): void {
+    const read: unknown = JSON.parse(chunk.rowsText);
+    const rows = Array.isArray(read) ? (read as unknown[]) : [];
     const name = String(chunk.envelope) + '\u001c' + chunk.key;
     const list = this.lists.get(name);
     if (list) {
-      for (const row of chunk.rows) list.rows.push(row);
+      for (const row of rows) list.rows.push(row);
     } else {
-      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows: chunk.rows });
+      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows });
     }
   }
 
