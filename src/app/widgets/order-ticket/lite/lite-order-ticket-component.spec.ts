@@ -12,6 +12,7 @@ import { TifTypes } from '@constants/enums/tif-types';
 import { LocalizationService } from '@utils/localization-service';
 import { NotificationService } from '@utils/notification-service';
 import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { HoldingEntity } from '@trade/entities/holding-entity';
@@ -295,6 +296,33 @@ describe('LiteOrderTicketComponent', () => {
     Object.assign(ticket.orderEntity, { orderPrice: price, decimalPlaces: 2 });
     ticket.validateByQuantityProperties(rule, ticket.stockObj!, 2, false);
     expect([ticket.orderEntity.orderQuantity, ticket.orderEntity.orderValNum]).toEqual([quantity, value]);
+  });
+
+  it.each([
+    ['a typed quantity', '3', 3],
+    ['an emptied quantity', '', ''],
+  ])('a later account-summary load keeps %s of a Sell', (_name, typed, kept) => {
+    const ticket = start({
+      prefs: {
+        [K.OrderTicketSellOrderQuantityOption]: QuantityRuleTypes.DefinedQuantity,
+        [K.OrderTicketBuyOrderShares]: 25,
+      },
+      before: () => {
+        const holding = Object.assign(new HoldingEntity(), { qty: 150, securityAccountNumber: 'SA-2' });
+        vi.spyOn(TestBed.inject(PortfolioDataStore), 'getHoldingEntity').mockReturnValue(holding);
+      },
+    });
+    ticket.onOrderSideChange(ticket.orderSidesList[1]);
+    expect(ticket.orderEntity.orderQuantity).toBe(25);
+    ticket.onOrderQuantityChange(typed, true);
+    TestBed.inject(AccountSummaryDataStore).updateAccountSummaryList([
+      { securityAccountNumber: 'SA-2', buyingPower: 900, currency: 'AED' },
+    ]);
+    expect(ticket.orderEntity.securityAccountNumber).toBe('SA-2');
+    expect(ticket.orderEntity.orderQuantity).toBe(kept);
+    // A portfolio the trader picks brings its own holding's quantity again.
+    ticket.onSelectPortfolioChange('SA-1');
+    expect(ticket.orderEntity.orderQuantity).toBe(25);
   });
 
   it('SameAsBuyRule with no buy rule leaves quantity and value', () => {
