@@ -7,6 +7,7 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { OrderTypes } from '@constants/enums/order-types';
+import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { LocalizationService } from '@utils/localization-service';
@@ -19,6 +20,7 @@ import { HoldingEntity } from '@trade/entities/holding-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { stockOf, usePreferences, useRules } from '@testing/order-ticket-test-host';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
@@ -323,6 +325,28 @@ describe('LiteOrderTicketComponent', () => {
     // A portfolio the trader picks brings its own holding's quantity again.
     ticket.onSelectPortfolioChange('SA-1');
     expect(ticket.orderEntity.orderQuantity).toBe(25);
+  });
+
+  it.each([
+    ['price', (t: LiteOrderTicketComponent) => t.onOrderPriceChange('12.45', true)],
+    ['value', (t: LiteOrderTicketComponent) => t.onOrderValueChange('500', true)],
+  ])('a late fractional answer under a defined value keeps the typed %s', (_name, type) => {
+    const ticket = start({
+      prefs: {
+        [K.OrderTicketBuyOrderQuantityOption]: QuantityRuleTypes.DefinedValue,
+        [K.OrderTicketBuyOrderValue]: 1000,
+        [K.OrderTicketBuyOrderCurrency]: '-1',
+      },
+    });
+    const order = ticket.orderEntity;
+    type(ticket);
+    const typed = [order.orderPrice, order.orderQuantity, order.orderValNum];
+    TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
+      type: OrderValueInfoTypes.FractionalOrder,
+      data: { status: 1 },
+    });
+    expect(ticket.isFractionalTradingEnableForExchange).toBe(true);
+    expect([order.orderPrice, order.orderQuantity, order.orderValNum]).toEqual(typed);
   });
 
   it('SameAsBuyRule with no buy rule leaves quantity and value', () => {
