@@ -73,6 +73,8 @@ describe('AlertsActionCellRendererComponent', () => {
           panelClass: 'order-ticket-popup',
           hasBackdrop: true,
           data: { component: EditorProbe, mainTitle: 'ALERTS', height: 500 },
+          // A value typed while the dialog opens stays where the user put it.
+          autoFocus: 'dialog',
         },
       },
     ]);
