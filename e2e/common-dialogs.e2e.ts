@@ -96,6 +96,33 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test('an inquiry typed from the moment its dialog appears keeps every key in the message', async ({
+  page,
+}) => {
+  await logIn(page);
+  const skip = page.getByTestId('release-note-summary').locator('[data-option="Option2"]');
+  await skip.click({ timeout: 6000 }).catch(() => undefined);
+  sim.trade.received.length = 0;
+  await page.getByTestId('inquiry-button').click();
+  const message = page.getByTestId('inquiry-message');
+  // The caret goes in while the dialog still opens; the typing runs on past the end of its opening.
+  await message.focus();
+  await message.pressSequentially('Call me about SA-1001-2 please', { delay: 40 });
+  const popup = page.getByTestId('inquiry-popup');
+  await expect(popup).toBeVisible();
+  await expect(message).toHaveValue('Call me about SA-1001-2 please');
+  await expect(message).toBeFocused();
+  await popup.locator('mat-radio-button').nth(1).click();
+  await popup.locator('mat-radio-button').nth(4).click();
+  await page.getByTestId('inquiry-submit').click();
+  await expect(page.locator('app-snack-bar #snack-success')).toHaveText('Your inquiry has been sent');
+  const frames = sim.trade.received.filter((f) => f.includes('"MSG_GRP":15'));
+  expect(frames).toHaveLength(1);
+  expect(frames[0]).toMatch(
+    /"DAT":\{"MESSAGE":"Call me about SA-1001-2 please","FDBK_TYP":2,"CNTCT_PREF":2\}\}$/,
+  );
+});
+
 for (const lang of ['en', 'ar'] as const) {
   test(`an inquiry (${lang}) leaves on the trade channel and the success snack bar closes after 5 s`, async ({
     page,

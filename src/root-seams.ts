@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { Injector, Provider, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { SingletonClass } from './app/config/singleton-class';
@@ -110,16 +111,19 @@ function desktopBridgeHooks(): DesktopBridgeHooks {
         import('./login/settings/connection-settings-component'),
       ])
         .then(([{ PopupContainerComponent }, { ConnectionSettingsComponent }]) =>
-          injector.get(MatDialog).open(PopupContainerComponent, {
-            data: {
-              component: ConnectionSettingsComponent,
-              mainTitle: 'CONNECTION_SETTINGS',
-              popupMode: true,
-              isPopup: true,
-              height: 200,
-            },
-            hasBackdrop: false,
-          }),
+          injector.get(MatDialog).open(
+            PopupContainerComponent,
+            keepOwnFocus({
+              data: {
+                component: ConnectionSettingsComponent,
+                mainTitle: 'CONNECTION_SETTINGS',
+                popupMode: true,
+                isPopup: true,
+                height: 200,
+              },
+              hasBackdrop: false,
+            }),
+          ),
         )
         .catch((fault: unknown) =>
           injector

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
@@ -14,17 +15,21 @@ export async function openAlertEditor(
     return;
   }
   const { CreatePriceAlertsComponent } = await import('./create-price-alerts-component');
-  dialog.open(PopupContainerComponent, {
-    width: '900px',
-    maxWidth: '96vw',
-    panelClass: 'order-ticket-popup',
-    hasBackdrop: true,
-    data: {
-      component: CreatePriceAlertsComponent,
-      mainTitle: 'ALERTS',
-      height: 500,
-    } satisfies PopupContainerData,
-  });
+  // The value box may be clicked while the dialog still opens: the caret stays where the user put it.
+  dialog.open(
+    PopupContainerComponent,
+    keepOwnFocus({
+      width: '900px',
+      maxWidth: '96vw',
+      panelClass: 'order-ticket-popup',
+      hasBackdrop: true,
+      data: {
+        component: CreatePriceAlertsComponent,
+        mainTitle: 'ALERTS',
+        height: 500,
+      } satisfies PopupContainerData,
+    }),
+  );
 }
 
 /** Opens the user's alert grid: the child view on a phone, else a dialog. */

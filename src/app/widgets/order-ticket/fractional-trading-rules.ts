@@ -45,15 +45,20 @@ export function applyFractionalStatus(
 ): void {
   const order = ticket.orderEntity;
   ticket.isFractionalTradingEnableForExchange = !order.isAmendOrder && fractionalEnabled && open;
-  if (
-    quantityRule(buySides.has(order.side)) === QuantityRuleTypes.DefinedValue &&
-    !order.isAdvancedOrderMode
-  ) {
+  const sideRule = quantityRule(buySides.has(order.side));
+  const rule = sideRule === QuantityRuleTypes.SameAsBuyRule ? quantityRule(true) : sideRule;
+  // The switch refills price and size as a side change does: a reply later than the trader's typing keeps them.
+  const typed = order.sizeTyped || order.priceTyped;
+  if (sideRule === QuantityRuleTypes.DefinedValue && !order.isAdvancedOrderMode && !typed) {
     ticket.onFractionalTradingEnabled(ticket.isFractionalTradingEnableForExchange);
   }
   ticket.setFractionalOrderType(order.orderQuantity);
-  // The status comes as a reply, maybe after the trader typed the size: the rule leaves that size.
-  ticket.validateOrderQuantityValueProperties(order.isAmendOrder || order.sizeTyped);
+  // The status comes as a reply, maybe after the trader typed the size: the rule leaves that size. A defined
+  // value has no such keeping and would write its own size over it, so it is not applied again then.
+  const keep = order.isAmendOrder || order.sizeTyped;
+  if (!(keep && rule === QuantityRuleTypes.DefinedValue)) {
+    ticket.validateOrderQuantityValueProperties(keep);
+  }
 }
 
 /**

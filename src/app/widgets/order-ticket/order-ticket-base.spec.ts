@@ -295,6 +295,20 @@ describe('OrderTicketBase', () => {
       expect(ticket.orderEntity.orderQuantity).toBe(quantity);
     });
 
+    it('a defined value is not applied again over a size typed before the fractional status reply', () => {
+      usePreferences({
+        [K.OrderTicketBuyOrderQuantityOption]: QuantityRuleTypes.DefinedValue,
+        [K.OrderTicketBuyOrderValue]: 5000,
+        [K.OrderTicketBuyOrderCurrency]: '-1',
+      });
+      const ticket = startTicket();
+      ticket.createNewOrder(stockOf('DFM', 'EMAAR', { bestAskPrice: 4 }), OrderSides.Buy);
+      ticket.orderEntity.orderPrice = 4;
+      ticket.onOrderValueChange('100', true);
+      applyFractionalStatus(ticket, true, true, () => QuantityRuleTypes.DefinedValue);
+      expect([ticket.orderEntity.orderValNum, ticket.orderEntity.orderQuantity]).toEqual([100, 25]);
+    });
+
     it('forgets the typing on another symbol or side', () => {
       usePreferences({});
       const ticket = startTicket();

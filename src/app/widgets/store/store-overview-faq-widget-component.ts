@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -144,11 +145,10 @@ export class StoreOverviewFaqWidgetComponent extends WidgetBaseDirective {
   }
 
   openInquiry(): void {
-    this.dialog.open(InquiryPopupComponent, {
-      height: 'auto',
-      width: '600px',
-      panelClass: 'no-border-page-wrapper',
-    });
+    this.dialog.open(
+      InquiryPopupComponent,
+      keepOwnFocus({ height: 'auto', width: '600px', panelClass: 'no-border-page-wrapper' }),
+    );
   }
 
   /** Shows the store's FAQ tab, when the page shows one. */

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { DesktopShellEvents } from '../../constants/enums/desktop-shell-events';
 import { DisplayModes } from '../../constants/enums/display-modes';
 import { NotificationTypes } from '../../constants/enums/notification-types';
@@ -164,11 +165,10 @@ export class WatchlistWidgetScreen {
       return;
     }
     void import('./settings/manage-watchlists-component').then(({ ManageWatchlistsComponent }) =>
-      w.dialog.open(ManageWatchlistsComponent, {
-        width: '480px',
-        panelClass: 'no-border-page-wrapper',
-        data: { parent: w },
-      }),
+      w.dialog.open(
+        ManageWatchlistsComponent,
+        keepOwnFocus({ width: '480px', panelClass: 'no-border-page-wrapper', data: { parent: w } }),
+      ),
     );
   }
 

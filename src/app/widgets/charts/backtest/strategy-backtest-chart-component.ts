@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import type { Subscription } from 'rxjs';
@@ -266,10 +267,10 @@ export class StrategyBacktestChartComponent extends SymbolWidgetBaseDirective {
   async onStrategySettings(): Promise<void> {
     const ref = this.dialog.open<StrategySettingsComponent, unknown, StrategySettingsResult>(
       StrategySettingsComponent,
-      {
+      keepOwnFocus({
         panelClass: 'trading-strategies-settings-popup',
         data: { strategy: this.selectedStrategy() },
-      },
+      }),
     );
     const result = await new Promise<StrategySettingsResult | undefined>((resolve) =>
       ref.afterClosed().subscribe((value) => resolve(value)),

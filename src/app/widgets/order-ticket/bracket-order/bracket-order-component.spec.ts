@@ -214,12 +214,34 @@ describe('BracketOrderComponent', () => {
   it('brings the quantity to whole shares when fractions are not allowed', () => {
     setUp();
     const { component } = render();
-    component.onOrderQuantityChange('10.6');
+    component.orderEntity.orderQuantity = 10.6;
     TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
       type: OrderValueInfoTypes.FractionalOrder,
       data: { status: 0 },
     });
     expect(component.orderEntity.orderQuantity).toBe(10);
+    expect(component.quantityText()).toBe('10');
+  });
+
+  it.each([
+    // The answer came while the trader was typing 1.5: the point was eaten and the next 5 made it 15.
+    ['a quantity being typed', 1, '1.', '1.', []],
+    ['an emptied box', 0, '', '', ['Quantity must be greater than zero']],
+    ['a fraction where none is allowed', 0, '10.6', '10.6', ['Quantity must be a whole number']],
+  ])('a late fractional answer leaves %s as typed', (_name, status, typed, shown, refused) => {
+    setUp();
+    const { fixture, component, type, click, byId } = render();
+    type('bracket-quantity', typed);
+    TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
+      type: OrderValueInfoTypes.FractionalOrder,
+      data: { status },
+    });
+    fixture.detectChanges();
+    expect(byId<HTMLInputElement>('bracket-quantity').value).toBe(shown);
+    click('bracket-submit');
+    const texts = snacks.flatMap(([text]) => [text].flat());
+    expect(texts).toEqual(refused);
+    expect(component.isConfirmationMode()).toBe(refused.length === 0);
   });
 
   it('yes sends once; another order of the symbol ends nothing; silence says unknown once; the status closes 3 s later', async () => {

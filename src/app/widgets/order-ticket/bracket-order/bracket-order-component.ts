@@ -84,6 +84,8 @@ export class BracketOrderComponent extends WidgetBaseDirective {
   readonly isConfirmationMode = signal(false);
   readonly disableSubmit = signal(false);
   readonly quantityText = signal('');
+  /** The trader typed in the quantity box since the last quantity the screen set. */
+  private quantityTyped = false;
   readonly takeProfitText = signal('');
   readonly stopLossText = signal('');
   quantityWithoutCommaSeperator = '';
@@ -135,7 +137,9 @@ export class BracketOrderComponent extends WidgetBaseDirective {
       .pipe(filter((event) => event.type === OrderValueInfoTypes.FractionalOrder))
       .subscribe((event) => {
         this.isFractionalAllowed.set(Number(event.data['status']) === 1);
-        this.takeQuantity(this.orderEntity.orderQuantity);
+        // A quantity the trader typed before the answer stays as typed ("1." while typing 1.5): the submit
+        // checks its decimals against the answer.
+        if (!this.quantityTyped) this.takeQuantity(this.orderEntity.orderQuantity);
       });
     this.trade.sendToTrade(
       TradeRequestType.FractionalTrading,
@@ -160,6 +164,7 @@ export class BracketOrderComponent extends WidgetBaseDirective {
   }
 
   onOrderQuantityChange(typed: string): void {
+    this.quantityTyped = true;
     this.quantityText.set(typed);
     this.orderEntity.orderQuantity = this.numberOf(typed);
   }
@@ -187,6 +192,7 @@ export class BracketOrderComponent extends WidgetBaseDirective {
       holdingType: record.holdingType,
     });
     const holding = this.portfolios.getHoldingEntity(account, key);
+    this.quantityTyped = false;
     this.takeQuantity(Math.max(0, Number(holding?.availableQtyForSell) || 0));
   }
 

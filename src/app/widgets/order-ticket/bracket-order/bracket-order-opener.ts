@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import type { MatDialog } from '@angular/material/dialog';
 import { WidgetIds } from '@constants/enums/widget-ids';
 import type { DynamicRouterDataService } from '@utils/navigation/dynamic-router-data-service';
@@ -29,14 +30,20 @@ export async function openBracketOrder(
   const { BracketOrderComponent } = await import('./bracket-order-component');
   if (deps.isDesktopShell) {
     const { PopupContainerComponent } = await import('@shell/dialogs/popup-container-component');
-    deps.dialog.open(PopupContainerComponent, {
-      width: '402px',
-      panelClass: 'no-border-page-wrapper',
-      backdropClass: 'backdrop-transparent',
-      hasBackdrop: false,
-      data: { component: BracketOrderComponent, mainTitle: 'TP_SL', ...opening },
-    });
+    deps.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        width: '402px',
+        panelClass: 'no-border-page-wrapper',
+        backdropClass: 'backdrop-transparent',
+        hasBackdrop: false,
+        data: { component: BracketOrderComponent, mainTitle: 'TP_SL', ...opening },
+      }),
+    );
     return;
   }
-  deps.dialog.open(BracketOrderComponent, { panelClass: 'no-border-page-wrapper', data: opening });
+  deps.dialog.open(
+    BracketOrderComponent,
+    keepOwnFocus({ panelClass: 'no-border-page-wrapper', data: opening }),
+  );
 }

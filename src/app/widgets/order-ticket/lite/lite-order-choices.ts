@@ -70,7 +70,7 @@ export interface LiteOrderChoicesHost {
   text: (key: string) => string;
   tifTypesList: number[];
   readonly updateDayOrderStatus: () => void;
-  readonly updateSelectedHolding: () => void;
+  readonly updateSelectedHolding: (keepTyped?: boolean) => void;
 }
 
 /** The lite ticket's portfolio choice and the lists it offers: order types, sides and validities. */
@@ -148,7 +148,8 @@ export class LiteOrderChoices {
       selectedPortfolio: portfolio,
     });
     if (portfolio) {
-      this.applyPortfolio(portfolio);
+      // Only a portfolio the trader picks brings its holding's size over a typed one; a reload keeps it.
+      this.applyPortfolio(portfolio, !isSet(accountNumber));
     }
     order.buyingPower = portfolio ? (portfolio.buyingPower ?? this.ticket.buyingPowerVal) : undefined;
     order.buyingPowerCurrency = portfolio
@@ -267,7 +268,7 @@ export class LiteOrderChoices {
     return this.priceHelperService.getMajorCurrencyFromSymbolCurrency(this.sizes.stock().currency);
   }
 
-  private applyPortfolio(portfolio: LitePortfolio): void {
+  private applyPortfolio(portfolio: LitePortfolio, keepTyped: boolean): void {
     const order = this.ticket.orderEntity;
     const major = this.majorCurrency();
     order.decimalPlaces = this.priceHelperService.getPortfolioDecimalPlaces(null, major);
@@ -279,7 +280,7 @@ export class LiteOrderChoices {
     // The entry keeps the figure of the latest load, not the one of the ticket's start.
     portfolio.buyingPower = this.ticket.buyingPowerVal;
     portfolio.buyingPowerCurrency = major;
-    this.ticket.updateSelectedHolding();
+    this.ticket.updateSelectedHolding(keepTyped);
     announcePortfolio(this.notificationService, portfolio);
     this.ticket.validateMarginableBuyingPower();
     announcePortfolioChange(this.notificationService);

@@ -232,16 +232,24 @@ export class LiteOrderHoldings {
     }
   }
 
-  updateSelectedHolding(): void {
+  /** The chosen portfolio's holding; with `keepTyped` a size the trader typed stays and only the other field follows. */
+  updateSelectedHolding(keepTyped = false): void {
     const order = this.ticket.orderEntity;
     if (order.isAmendOrder) {
       return;
     }
-    this.takeHolding(
-      this.portfolioDataStore.getHoldingEntity(order.securityAccountNumber ?? '', this.holdingKey()),
+    const holding = this.portfolioDataStore.getHoldingEntity(
+      order.securityAccountNumber ?? '',
+      this.holdingKey(),
     );
+    const keep = keepTyped && order.sizeTyped;
+    if (keep) {
+      order.holdingEntity = holding ?? new HoldingEntity();
+    } else {
+      this.takeHolding(holding);
+    }
     if (sellSides.has(order.side)) {
-      this.ticket.validateOrderQuantityValueProperties();
+      this.ticket.validateOrderQuantityValueProperties(keep);
       this.ticket.onOrderPriceQntyChange();
     } else {
       // The holding shows on every side: the ticket redraws from the new one.

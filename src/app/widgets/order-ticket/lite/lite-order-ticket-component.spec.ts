@@ -7,17 +7,20 @@ import { OrderSides } from '@constants/enums/order-sides';
 import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { OrderTypes } from '@constants/enums/order-types';
+import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import { QuantityRuleTypes } from '@constants/enums/quantity-rule-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import { LocalizationService } from '@utils/localization-service';
 import { NotificationService } from '@utils/notification-service';
 import { PriceService } from '@price/requests/price-service';
+import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { HoldingEntity } from '@trade/entities/holding-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
 import { TradeRequestType } from '@trade/protocol/trade-request-type';
 import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { stockOf, usePreferences, useRules } from '@testing/order-ticket-test-host';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
@@ -295,6 +298,55 @@ describe('LiteOrderTicketComponent', () => {
     Object.assign(ticket.orderEntity, { orderPrice: price, decimalPlaces: 2 });
     ticket.validateByQuantityProperties(rule, ticket.stockObj!, 2, false);
     expect([ticket.orderEntity.orderQuantity, ticket.orderEntity.orderValNum]).toEqual([quantity, value]);
+  });
+
+  it.each([
+    ['a typed quantity', '3', 3],
+    ['an emptied quantity', '', ''],
+  ])('a later account-summary load keeps %s of a Sell', (_name, typed, kept) => {
+    const ticket = start({
+      prefs: {
+        [K.OrderTicketSellOrderQuantityOption]: QuantityRuleTypes.DefinedQuantity,
+        [K.OrderTicketBuyOrderShares]: 25,
+      },
+      before: () => {
+        const holding = Object.assign(new HoldingEntity(), { qty: 150, securityAccountNumber: 'SA-2' });
+        vi.spyOn(TestBed.inject(PortfolioDataStore), 'getHoldingEntity').mockReturnValue(holding);
+      },
+    });
+    ticket.onOrderSideChange(ticket.orderSidesList[1]);
+    expect(ticket.orderEntity.orderQuantity).toBe(25);
+    ticket.onOrderQuantityChange(typed, true);
+    TestBed.inject(AccountSummaryDataStore).updateAccountSummaryList([
+      { securityAccountNumber: 'SA-2', buyingPower: 900, currency: 'AED' },
+    ]);
+    expect(ticket.orderEntity.securityAccountNumber).toBe('SA-2');
+    expect(ticket.orderEntity.orderQuantity).toBe(kept);
+    // A portfolio the trader picks brings its own holding's quantity again.
+    ticket.onSelectPortfolioChange('SA-1');
+    expect(ticket.orderEntity.orderQuantity).toBe(25);
+  });
+
+  it.each([
+    ['price', (t: LiteOrderTicketComponent) => t.onOrderPriceChange('12.45', true)],
+    ['value', (t: LiteOrderTicketComponent) => t.onOrderValueChange('500', true)],
+  ])('a late fractional answer under a defined value keeps the typed %s', (_name, type) => {
+    const ticket = start({
+      prefs: {
+        [K.OrderTicketBuyOrderQuantityOption]: QuantityRuleTypes.DefinedValue,
+        [K.OrderTicketBuyOrderValue]: 1000,
+        [K.OrderTicketBuyOrderCurrency]: '-1',
+      },
+    });
+    const order = ticket.orderEntity;
+    type(ticket);
+    const typed = [order.orderPrice, order.orderQuantity, order.orderValNum];
+    TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
+      type: OrderValueInfoTypes.FractionalOrder,
+      data: { status: 1 },
+    });
+    expect(ticket.isFractionalTradingEnableForExchange).toBe(true);
+    expect([order.orderPrice, order.orderQuantity, order.orderValNum]).toEqual(typed);
   });
 
   it('SameAsBuyRule with no buy rule leaves quantity and value', () => {

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { Injectable, Type, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription, filter, take } from 'rxjs';
@@ -91,22 +92,25 @@ export class WealthGridOpeners {
     }
     const component = await this.load(() => this.pages.recurringPaymentCreation());
     if (!component) return;
-    this.dialog.open(PopupContainerComponent, {
-      width: '500px',
-      panelClass: 'order-ticket-popup',
-      hasBackdrop: true,
-      data: {
-        ...item,
-        key: item.key,
-        exchangeSymbol: item.exchangeSymbol,
-        tickerData: item.tickerData,
-        isETF,
-        isWealthPortfolioGrid,
-        component,
-        mainTitle: 'CONFIRMATION',
-        widgetHeight: 500,
-      },
-    });
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({
+        width: '500px',
+        panelClass: 'order-ticket-popup',
+        hasBackdrop: true,
+        data: {
+          ...item,
+          key: item.key,
+          exchangeSymbol: item.exchangeSymbol,
+          tickerData: item.tickerData,
+          isETF,
+          isWealthPortfolioGrid,
+          component,
+          mainTitle: 'CONFIRMATION',
+          widgetHeight: 500,
+        },
+      }),
+    );
   }
 
   release(): void {

@@ -202,6 +202,52 @@ describe('PersonalDetailsPreferenceComponent', () => {
     expect(page.countryCtrl()).toBe('United Arab Emirates');
   });
 
+  it('a profile reply later than the typing keeps the boxes typed in and fills the others', () => {
+    const { fixture, page, replies } = open();
+    const element = fixture.nativeElement as HTMLElement;
+    const type = (selector: string, text: string) => {
+      const box = element.querySelector<HTMLInputElement>(selector)!;
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+    };
+    type('[data-testid="pd-addressLine1"]', 'Villa 12, Street 7');
+    type('[data-testid="pd-email"]', '');
+    type('[data-testid="pd-country"]', 'Saudi');
+    type('#home', '42223333');
+    const typedHome = page.phones().home;
+    expect(typedHome).toMatch(/42223333$/);
+    replies.next(
+      reply(TradeMessageGroups.CustomInquiry, 101, {
+        customerRecord: {
+          addressLine1: 'Old address',
+          addressLine2: 'Tower B',
+          email: 'old@mail.ae',
+          homeTel: '0097143334444',
+          officeTel: '0097145556666',
+          country: 'AE',
+        },
+      }),
+    );
+    TestBed.inject(TradeMasterDataStore).updateCountryList([{ id: 'AE', name: 'United Arab Emirates' }]);
+    fixture.detectChanges();
+    const info = page.customerInfo();
+    expect([info.addressLine1, info.addressLine2, info.email, info.displayCountry]).toEqual([
+      'Villa 12, Street 7',
+      'Tower B',
+      '',
+      'Saudi',
+    ]);
+    expect(page.countryCtrl()).toBe('Saudi');
+    expect(page.phones().home).toBe(typedHome);
+    expect(page.phones().office).not.toBe('');
+    // A load asked for again fills every box afresh.
+    page.loadData();
+    replies.next(
+      reply(TradeMessageGroups.CustomInquiry, 101, { customerRecord: { addressLine1: 'Old address' } }),
+    );
+    expect(page.customerInfo().addressLine1).toBe('Old address');
+  });
+
   describe('a save of a verified record refuses what no one can reach, and sends nothing', () => {
     function verified() {
       const bed = open();

@@ -50,7 +50,7 @@ export class PersonalDetailsPreferenceComponent extends PersonalDetailsPreferenc
   }
 
   setCountry(which: 'displayCountry' | 'displayEmpCountry', name: string): void {
-    this.setField(which, name);
+    this.typeField(which, name);
     (which === 'displayCountry' ? this.countryCtrl : this.empCountryCtrl).set(name);
   }
 }

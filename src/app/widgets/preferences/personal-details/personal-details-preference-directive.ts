@@ -86,6 +86,9 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   verificationBaseUrl = '';
   private replies: Subscription | undefined;
   private countries: Subscription | undefined;
+  /** Boxes the user typed in since the last load: a profile reply coming later leaves them as typed. */
+  private readonly typedFields = new Set<keyof CustomerInfo>();
+  private readonly typedPhones = new Set<Phone>();
   private readonly stopCounts: Partial<Record<'email' | 'mobile', () => void>> = {};
 
   override onInit(): void {
@@ -110,6 +113,9 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
       ? this.config.getDeploymentUrl()
       : window.location.origin;
     this.customerInfo.update((info) => ({ ...info, customerId: this.userId() }));
+    // A load asked for again fills every box afresh.
+    this.typedFields.clear();
+    this.typedPhones.clear();
     this.verificationBaseUrl = verificationBaseUrl(origin);
     this.showEmailVerificationStatus(VerificationStatus.notVerified);
     this.showMobileVerificationStatus(VerificationStatus.notVerified);
@@ -122,8 +128,20 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     this.customerInfo.update((info) => ({ ...info, [field]: value }));
   }
 
+  /** A box the user typed in. */
+  typeField<K extends keyof CustomerInfo>(field: K, value: CustomerInfo[K]): void {
+    this.typedFields.add(field);
+    this.setField(field, value);
+  }
+
   setPhone(id: Phone, display: string): void {
     this.phones.update((phones) => ({ ...phones, [id]: display }));
+  }
+
+  /** A telephone box the user typed in. */
+  typePhone(id: Phone, display: string): void {
+    this.typedPhones.add(id);
+    this.setPhone(id, display);
   }
 
   /** The stored form of a telephone input. */
@@ -244,12 +262,18 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   handleCustomerInquiryResponse(reply: TradeResponse): void {
     const record = reply.data['customerRecord'];
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-    const info = customerInfoFromReply(this.customerInfo(), record as Record<string, unknown>);
+    const before = this.customerInfo();
+    const loaded = customerInfoFromReply(before, record as Record<string, unknown>);
+    const info = { ...loaded };
+    for (const field of this.typedFields) (info as Record<string, unknown>)[field] = before[field];
     this.customerInfo.set(info);
+    const typedPhones = this.phones();
+    const phone = (id: Phone, stored: string) =>
+      this.typedPhones.has(id) ? typedPhones[id] : formatTelephoneNumber(stored);
     this.phones.set({
-      mob: formatTelephoneNumber(info.primaryMobile),
-      home: formatTelephoneNumber(info.homeTel),
-      office: formatTelephoneNumber(info.officeTel),
+      mob: phone('mob', loaded.primaryMobile),
+      home: phone('home', loaded.homeTel),
+      office: phone('office', loaded.officeTel),
     });
     this.whenCountriesLoaded(() => {
       const list = this.masterData.countryList;
@@ -259,8 +283,12 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
       const current = this.customerInfo();
       this.customerInfo.set({
         ...current,
-        displayCountry: nameOf(current.country),
-        displayEmpCountry: nameOf(current.empCountry),
+        displayCountry: this.typedFields.has('displayCountry')
+          ? current.displayCountry
+          : nameOf(current.country),
+        displayEmpCountry: this.typedFields.has('displayEmpCountry')
+          ? current.displayEmpCountry
+          : nameOf(current.empCountry),
       });
       if (current.isEmailVerified === (VerificationStatus.verified as number))
         this.verifiedEmail = current.email;

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { ChangeDetectionStrategy, Component, Input, inject, input, output } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatMenuModule } from '@angular/material/menu';
@@ -66,7 +67,10 @@ export class FixedIncomeProfileHeaderComponent {
       mainTitle: 'INQUIRY',
       storeObj: this.storeObj,
     };
-    this.dialog.open(PopupContainerComponent, { width: '500px', panelClass: 'order-ticket-popup', data });
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({ width: '500px', panelClass: 'order-ticket-popup', data }),
+    );
   }
 
   /** Adds the bond to the chosen bond list; the save goes with the next batch of preferences. */

@@ -1,3 +1,4 @@
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NgTemplateOutlet } from '@angular/common';
 import {
@@ -281,10 +282,13 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   openOrderFilter(): void {
     const searchParams = selectionsRecord(this);
-    const ref = this.dialog.open(OrdersFilterComponent, {
-      data: { orderListMode: this.orderListMode, searchParams },
-      panelClass: 'no-border-page-wrapper',
-    });
+    const ref = this.dialog.open(
+      OrdersFilterComponent,
+      keepOwnFocus({
+        data: { orderListMode: this.orderListMode, searchParams },
+        panelClass: 'no-border-page-wrapper',
+      }),
+    );
     ref.afterClosed().subscribe((record: OrderSearchFilter | undefined) => {
       if (!record) return;
       this.store.mobileSearchParams.orderSearchParams = { ...record };
