@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, first } from 'rxjs';
 import { LoggerService } from '../app/utils/logger-service';
+import { AFTER_PAINT } from '../app/utils/after-paint';
 import { hostWindow } from '../app/utils/device/host-globals';
 import type { MobileBridgeService } from './native/mobile-bridge-service';
 
@@ -15,6 +16,7 @@ import type { MobileBridgeService } from './native/mobile-bridge-service';
 export class AppRootComponent {
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
+  private readonly afterPaint = inject(AFTER_PAINT);
   private readonly bridge: Promise<MobileBridgeService | undefined> = this.startBridge();
   private recorder: Promise<typeof import('./analytics/navigation-recorder')> | undefined;
 
@@ -45,14 +47,20 @@ export class AppRootComponent {
     });
   }
 
-  /** Analytics load apart from the start page; each navigation is recorded once they are there. */
+  /**
+   * Analytics load apart from the start page; each navigation is recorded once they are there and the page it
+   * opened is painted (in order): the records never hold back the first frame of the page a tap opens.
+   */
   private recordNavigation(address: string): void {
     this.recorder ??= import('./analytics/navigation-recorder');
-    this.recorder
-      .then((recorder) => recorder.recordNavigation(this.injector, address))
-      .catch((fault: unknown) =>
-        this.logger.logError('Navigation not recorded: ' + String(fault), 'AppRootComponent'),
-      );
+    const recorded = this.recorder;
+    this.afterPaint(() => {
+      recorded
+        .then((recorder) => recorder.recordNavigation(this.injector, address))
+        .catch((fault: unknown) =>
+          this.logger.logError('Navigation not recorded: ' + String(fault), 'AppRootComponent'),
+        );
+    });
   }
 
   /** The native bridge loads apart from the start page and sets the device up once. */
