@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WHEN_IDLE } from '../app/utils/when-idle';
@@ -7,7 +7,7 @@ import { GoogleAnalytics } from './analytics/google-analytics';
 import { PushMessagingService } from './analytics/push-messaging-service';
 import { AppRootComponent } from './app-root-component';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 describe('AppRootComponent', () => {
