@@ -2,8 +2,12 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, first } from 'rxjs';
 import { LoggerService } from '../app/utils/logger-service';
+import { WHEN_IDLE } from '../app/utils/when-idle';
 import { hostWindow } from '../app/utils/device/host-globals';
 import type { MobileBridgeService } from './native/mobile-bridge-service';
+
+/** The longest a navigation's analytics record waits for a spare moment. */
+const recordWaitMs = 1000;
 
 /** The root: one wrapper that holds the router outlet. */
 @Component({
@@ -15,6 +19,7 @@ import type { MobileBridgeService } from './native/mobile-bridge-service';
 export class AppRootComponent {
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
+  private readonly whenIdle = inject(WHEN_IDLE);
   private readonly bridge: Promise<MobileBridgeService | undefined> = this.startBridge();
   private recorder: Promise<typeof import('./analytics/navigation-recorder')> | undefined;
 
@@ -45,14 +50,21 @@ export class AppRootComponent {
     });
   }
 
-  /** Analytics load apart from the start page; each navigation is recorded once they are there. */
+  /**
+   * Analytics load apart from the start page; each navigation is recorded once they are there, in order, when
+   * the page has a spare moment (a second at the latest): the records never hold back the frames of the page
+   * a tap opens.
+   */
   private recordNavigation(address: string): void {
     this.recorder ??= import('./analytics/navigation-recorder');
-    this.recorder
-      .then((recorder) => recorder.recordNavigation(this.injector, address))
-      .catch((fault: unknown) =>
-        this.logger.logError('Navigation not recorded: ' + String(fault), 'AppRootComponent'),
-      );
+    const recorded = this.recorder;
+    this.whenIdle(() => {
+      recorded
+        .then((recorder) => recorder.recordNavigation(this.injector, address))
+        .catch((fault: unknown) =>
+          this.logger.logError('Navigation not recorded: ' + String(fault), 'AppRootComponent'),
+        );
+    }, recordWaitMs);
   }
 
   /** The native bridge loads apart from the start page and sets the device up once. */

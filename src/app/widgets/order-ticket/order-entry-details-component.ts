@@ -31,6 +31,11 @@ export class OrderEntryDetailsComponent extends OrderTicketBase {
   @Input() isOneStopTrading = inject(IS_ONE_STOP_TRADING);
   @Input() symbol = '';
   @Input() orderSide: OrderSides = OrderSides.Buy;
+  /**
+   * False leaves the figures undrawn (a phone's ticket draws them under the fold once its first frame is
+   * painted); the replies they show are taken all the same.
+   */
+  @Input() drawn = true;
 
   holdingDecimals = 0;
   stockObj: StockEntity | undefined;

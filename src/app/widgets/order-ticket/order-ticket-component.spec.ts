@@ -14,6 +14,8 @@ import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { OrderEntity } from '@trade/entities/order-entity';
 import { TradeService } from '@trade/protocol/trade-service';
+import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
+import { OrderValueInfoTypes } from '../../constants/enums/order-value-info-types';
 import { TradeHelperService } from '@trade/trade-helper-service';
 import { stockOf, useRules, usePreferences } from '@testing/order-ticket-test-host';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
@@ -118,6 +120,27 @@ describe('OrderTicketComponent', () => {
         'app-order-flags',
         'app-advanced-order-section',
       ]);
+    });
+
+    it('on a phone draws the entry figures once painted, with the commission that came before', () => {
+      const painted: (() => void)[] = [];
+      const { fixture } = open({
+        phone: true,
+        painted,
+        data: { symbol: 'DFM~EMAAR', orderSide: OrderSides.Buy },
+      });
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('app-order-entry-details')).not.toBeNull();
+      expect(host.querySelector('[data-testid="commission"]')).toBeNull();
+      TestBed.inject(TradeStreamingResponseHandler).orderEntityStream$.next({
+        type: OrderValueInfoTypes.OrderCommision,
+        data: { exchange: 'DFM', symbol: 'EMAAR', commission: 15.5, vat: 0.75 },
+      });
+      painted.splice(0).forEach((task) => task());
+      fixture.detectChanges();
+      expect(host.querySelector('[data-testid="commission"]')?.textContent?.trim()).toBe('15.50');
+      expect(host.querySelector('[data-testid="vat"]')?.textContent?.trim()).toBe('0.75');
+      expect(host.querySelector('[data-testid="holding-qty"]')).not.toBeNull();
     });
 
     it('builds only the chosen order type of its closed type select, the others once it is painted', async () => {

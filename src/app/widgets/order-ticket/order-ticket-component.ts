@@ -95,8 +95,9 @@ export class OrderTicketComponent extends OrderTicketBase {
   private readonly tabRing = new TabRing();
   private readonly afterPaint = inject(AFTER_PAINT);
   /**
-   * A phone's first frame holds what its first screen shows; the order's options and the advanced section,
-   * under the fold, are built once that frame is painted, so a tap draws the ticket sooner.
+   * A phone's first frame holds what its first screen shows; the order's options, the advanced section and
+   * the entry details' figures, under the fold, are built once that frame is painted, so a tap draws the
+   * ticket sooner.
    */
   readonly underFoldShown = signal(!this.isMobileDevice);
   private cancelUnderFold: (() => void) | undefined;

@@ -30,6 +30,19 @@ export interface ViewNavigationHost {
   isDefaultSymbol: boolean;
 }
 
+/**
+ * The view opens at the top. Scrolled in the coming frame, once the view is built: a scroll now would lay out
+ * the page half built, in the tap's own task, and the frame lays it out again.
+ */
+function scrollToTopInFrame(scroller: Element | null): void {
+  if (!scroller) return;
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => scroller.scrollTo?.(0, 0));
+  } else {
+    scroller.scrollTo?.(0, 0);
+  }
+}
+
 /** The reaction to the shown view: its title, title-bar buttons and search, and the state kept per root view. */
 export function showNavigatedView(
   host: ViewNavigationHost,
@@ -52,7 +65,7 @@ export function showNavigatedView(
   }
   host.isTitleBarButtonsEnabled.set(event.enableTitleBarButtons === true);
   host.isDefaultSymbol = event.useDefaultSymbol === true;
-  document.querySelector('.main-content')?.scrollTo?.(0, 0);
+  scrollToTopInFrame(document.querySelector('.main-content'));
   if (host.isMobileDevice && orderListStore) {
     const params = orderListStore.mobileSearchParams;
     // The order list (Trade) keeps its own filter, the order search its own.
