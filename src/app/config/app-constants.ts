@@ -83,7 +83,10 @@ export const AppConstants = {
   },
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
-    timeAndSales: { columnDefs: timeAndSalesColumnSettings, columnDefsMobile: timeAndSalesMobileColumnSettings },
+    timeAndSales: {
+      columnDefs: timeAndSalesColumnSettings,
+      columnDefsMobile: timeAndSalesMobileColumnSettings,
+    },
     fullMarketTimeAndSales: {
       columnDefs: fullMarketTimeAndSalesColumnSettings,
       columnDefsMobile: fullMarketTimeAndSalesMobileColumnSettings,
