@@ -10,6 +10,7 @@ import {
   phone,
   shot,
   sidewaysGrids,
+  within,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 import { mainScreens, screenPath, secureArea, WalkedScreen } from './fixtures/main-screens';
@@ -544,6 +545,36 @@ const screens: WalkedScreen[] = [
     drawn: (page) => page.getByTestId('option-chain-grid').locator('.ag-row').first(),
   },
   {
+    // A symbol's trades in its profile: on a phone each column and the whole time stand inside the screen.
+    area: 'profile-trades',
+    // The profile's own address ends in a dot's suffix, which the broker's files would answer: opened inside.
+    path: 'fd-pages',
+    phoneOnly: 'the profile of a phone, its tabs in a strip',
+    drawn: (page) => page.getByTestId('trades-grid').locator('.ag-row').first(),
+    open: async (page) => {
+      await within(page, '/web/secure/fd-pages/EMAAR.DFM');
+      const tabs = page.locator('.profile-tab');
+      await tabs
+        .filter({ hasText: languageTexts.en['TIME_AND_SALES'] })
+        .or(tabs.filter({ hasText: languageTexts.ar['TIME_AND_SALES'] }))
+        .click();
+    },
+  },
+  {
+    // Six columns on a phone: the orders at a level and the totals' label whole beside the quantities.
+    area: 'market-depth',
+    path: 'market-depth?EXG=DFM&SYM=EMAAR',
+    phoneOnly: 'the depth page of a phone',
+    drawn: (page) => page.getByTestId('depth-table').locator('tbody tr').first(),
+  },
+  {
+    // The cash requests: each one's amount and status in view beside its cancel action.
+    area: 'trade-requests',
+    path: 'trade/requests',
+    phoneOnly: 'the phone column set of the requests',
+    drawn: (page) => page.getByTestId('trade-requests-grid').locator('.ag-row').first(),
+  },
+  {
     area: 'chart',
     path: 'chart?exchangeCode=DFM&symbolCode=EMAAR',
     drawn: (page) => page.locator('.chart-host-plot[data-bars]'),
@@ -905,6 +936,10 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'withdraw',
   'cash-transfer',
   'alert-editor',
+  // Phone grids whose English headers and figures run longer.
+  'profile-trades',
+  'market-depth',
+  'trade-requests',
 ]);
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */

@@ -13,6 +13,7 @@ import { detailQuoteFields } from './detail-quote-fields';
 import {
   fullMarketTimeAndSalesColumnSettings,
   fullMarketTimeAndSalesMobileColumnSettings,
+  timeAndSalesMobileColumnSettings,
   timeAndSalesColumnSettings,
 } from './time-and-sales-columns';
 import { orderListColumnSets, ordersSearchColumnSets } from './order-list-column-definitions';
@@ -82,7 +83,10 @@ export const AppConstants = {
   },
   gridColumnDefinitions: {
     screener: { columnDefs: screenerColumnDefs },
-    timeAndSales: { columnDefs: timeAndSalesColumnSettings },
+    timeAndSales: {
+      columnDefs: timeAndSalesColumnSettings,
+      columnDefsMobile: timeAndSalesMobileColumnSettings,
+    },
     fullMarketTimeAndSales: {
       columnDefs: fullMarketTimeAndSalesColumnSettings,
       columnDefsMobile: fullMarketTimeAndSalesMobileColumnSettings,

@@ -15,6 +15,10 @@ export const timeAndSalesColumnSettings: readonly TimeAndSalesColumnSetting[] = 
   { field: 'turnOver', lanKey: 'TURNOVER', kind: 'amount' },
 ];
 
+/** A symbol's trades on phones: without tick and turnover, the time shown whole. */
+export const timeAndSalesMobileColumnSettings: readonly TimeAndSalesColumnSetting[] =
+  timeAndSalesColumnSettings.filter((column) => column.kind !== 'tick' && column.kind !== 'amount');
+
 /** The columns of a whole market's trades: the symbol follows the time. */
 export const fullMarketTimeAndSalesColumnSettings: readonly TimeAndSalesColumnSetting[] = [
   timeAndSalesColumnSettings[0],

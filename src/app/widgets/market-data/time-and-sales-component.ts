@@ -90,7 +90,9 @@ export class TimeAndSalesComponent extends SymbolWidgetBaseDirective {
 
   // Trades are stamped in the exchange's zone, as the quote's last trade time is.
   readonly timeAndSalesColms: GridColumnDef[] = timeAndSalesGridColumns(
-    AppConstants.gridColumnDefinitions.timeAndSales.columnDefs,
+    this.isMobileDevice
+      ? AppConstants.gridColumnDefinitions.timeAndSales.columnDefsMobile
+      : AppConstants.gridColumnDefinitions.timeAndSales.columnDefs,
     this.localizationService.language,
     (time, exchange) => this.priceHelper.formatDateByExchange(time, 'HH:mm:ss', exchange),
   );

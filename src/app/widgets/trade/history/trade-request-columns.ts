@@ -43,12 +43,33 @@ function cancelCell(texts: TradeRequestColumnTexts) {
   };
 }
 
-/** The request history's columns: date, reference, type, portfolio, amount, status and the cancel action. */
-export function tradeRequestColumns(texts: TradeRequestColumnTexts, isRtl: boolean): GridColumnDef[] {
+/**
+ * The columns a phone keeps: a request's amount and status, and its cancel action in view. A date beside
+ * them leaves each too narrow to read; the period chosen above and the newest-first order place a row.
+ */
+const phoneColumns: ReadonlySet<string> = new Set(['amount', 'status', 'cancel']);
+
+/**
+ * The request history's columns: date, reference, type, portfolio, amount, status and the cancel action;
+ * on a phone the amount, status and cancel action alone, so none of them lies past the screen's edge.
+ */
+export function tradeRequestColumns(
+  texts: TradeRequestColumnTexts,
+  isRtl: boolean,
+  onPhone = false,
+): GridColumnDef[] {
+  const columns = allColumns(texts, isRtl, onPhone);
+  return onPhone ? columns.filter((column) => phoneColumns.has(String((column as ColDef).colId))) : columns;
+}
+
+function allColumns(texts: TradeRequestColumnTexts, isRtl: boolean, onPhone: boolean): GridColumnDef[] {
+  // A phone's columns share its width: the amount whole, a long status wrapping inside its badge.
+  const narrow = 110;
+  const wide = onPhone ? 110 : 130;
   const field = (
     colId: keyof TradeRequestRecord,
     lanKey: string,
-    minWidth = 110,
+    minWidth = narrow,
   ): ColDef & GridColumnDef => ({
     colId,
     field: colId,
@@ -70,7 +91,7 @@ export function tradeRequestColumns(texts: TradeRequestColumnTexts, isRtl: boole
     },
     field('securityAccountNumber', 'PORTFOLIO'),
     {
-      ...field('amount', 'AMOUNT', 130),
+      ...field('amount', 'AMOUNT', wide),
       type: 'rightAligned',
       cellClass: 'numeric',
       valueFormatter: (p: ValueFormatterParams<TradeRequestRecord>) =>
@@ -78,14 +99,14 @@ export function tradeRequestColumns(texts: TradeRequestColumnTexts, isRtl: boole
           ? texts.amount(p.value) + ' ' + (p.data?.currency ?? '')
           : '--',
     },
-    { ...field('status', 'STATUS', 130), cellRenderer: statusCell(texts) },
+    { ...field('status', 'STATUS', onPhone ? 96 : wide), cellRenderer: statusCell(texts) },
     {
       colId: 'cancel',
       headerName: '',
       // Kept in view beside the row on a narrow screen.
       pinned: isRtl ? 'left' : 'right',
-      width: 110,
-      minWidth: 110,
+      width: onPhone ? 84 : 110,
+      minWidth: onPhone ? 84 : 110,
       sortable: false,
       resizable: false,
       cellRenderer: cancelCell(texts),

@@ -103,6 +103,7 @@ export class TradeRequestsComponent extends WidgetBaseDirective {
       cancel: (record) => this.openCancel(record),
     },
     this.localizationService.isRTLMode,
+    this.isMobileDevice,
   );
 
   get enableRtl(): boolean {
