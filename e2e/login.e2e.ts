@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { submitLogin } from './fixtures/login';
+import { atLogin, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -75,6 +75,13 @@ test("a wrong password shows the broker's reason and opens nothing else", async 
   await expect(page).toHaveURL(/\/web\/login$/);
   expect(sim.price.received).toHaveLength(0);
   expect(sim.meta.received).toHaveLength(0);
+});
+
+test("a wrong password on the Arabic login page reads the broker's reason in Arabic", async ({ page }) => {
+  await atLogin(page, sim, { language: 'ar' });
+  await logIn(page, 'not-the-password');
+  await expect(page.getByTestId('login-status')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة');
+  await expect(page).toHaveURL(/\/web\/login$/);
 });
 
 test('"/" and an unknown mode lead a desktop browser to the web login', async ({ page }) => {
