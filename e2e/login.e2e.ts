@@ -84,6 +84,44 @@ test("a wrong password on the Arabic login page reads the broker's reason in Ara
   await expect(page).toHaveURL(/\/web\/login$/);
 });
 
+test.describe('the login status on a phone', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  const statuses = [
+    {
+      road: 'the workspace address',
+      open: (page: Page) => page.goto(sim.baseUrl + '/kelvo'),
+      en: 'The workspace opens on a computer, not on a phone.',
+      ar: 'تُفتح مساحة العمل على الحاسوب، لا على الهاتف.',
+    },
+    {
+      road: 'a login without a password',
+      open: async (page: Page) => {
+        await page.goto(sim.baseUrl + '/web/login');
+        await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+        await page.getByTestId('login-button').click();
+      },
+      en: 'Please enter your user name and password.',
+      ar: 'يرجى إدخال اسم المستخدم وكلمة المرور.',
+    },
+  ];
+  for (const status of statuses) {
+    test(`after ${status.road} follows the language switched on the form`, async ({ page }) => {
+      await status.open(page);
+      const line = page.getByTestId('login-status');
+      await expect(line).toHaveText(status.en);
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(line).toHaveText(status.ar);
+      await page.getByTestId('language-toggle').click();
+      await expect(line).toHaveText(status.en);
+    });
+  }
+});
+
 test('"/" and an unknown mode lead a desktop browser to the web login', async ({ page }) => {
   for (const path of ['/', '/nomode/login']) {
     await page.goto(sim.baseUrl + path);
