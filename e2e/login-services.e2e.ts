@@ -62,10 +62,10 @@ test.describe('connection settings', () => {
     await page.goto(sim.baseUrl + '/web/login/connectionSettings');
     const settings = page.getByTestId('connection-settings');
     await expect(settings.locator('.step-title')).toHaveText('إعدادات الاتصال');
-    await expect(settings.locator('label.field-label')).toHaveText(['البيئة *', 'الرمز السري *']);
+    await expect(settings.locator('label.field-label')).toHaveText(['البيئة *', 'رمز الوصول *']);
     await page.locator('#secret-code').fill('x');
     await page.locator('#secret-code').fill('');
-    await expect(page.getByTestId('secret-code-required')).toHaveText('الرمز السري مطلوب');
+    await expect(page.getByTestId('secret-code-required')).toHaveText('رمز الوصول مطلوب');
     await page.screenshot({ path: screen('connection-settings-ar-phone') });
   });
 });
