@@ -68,5 +68,9 @@ test('both views in Arabic', async ({ page }) => {
   await page.locator('#captchaUserInput').fill(await captchaCode(page));
   await page.getByTestId('forgot-ok').click();
   await expect(page.locator('#forgot-pin')).toBeVisible();
+  // The broker's refusal of a wrong PIN, in the page's language.
+  await page.locator('#forgot-pin').fill('000000');
+  await page.getByTestId('forgot-ok').click();
+  await expect(page.getByTestId('forgot-status')).toHaveText('الرمز السري غير صالح');
   await page.screenshot({ path: screen('forgot-password-pin-ar-desktop') });
 });

@@ -60,7 +60,12 @@ test.describe('connection settings', () => {
   test('the page in Arabic', async ({ page }) => {
     await toArabic(page);
     await page.goto(sim.baseUrl + '/web/login/connectionSettings');
-    await expect(page.getByTestId('connection-settings')).toBeVisible();
+    const settings = page.getByTestId('connection-settings');
+    await expect(settings.locator('.step-title')).toHaveText('إعدادات الاتصال');
+    await expect(settings.locator('label.field-label')).toHaveText(['البيئة *', 'رمز الوصول *']);
+    await page.locator('#secret-code').fill('x');
+    await page.locator('#secret-code').fill('');
+    await expect(page.getByTestId('secret-code-required')).toHaveText('رمز الوصول مطلوب');
     await page.screenshot({ path: screen('connection-settings-ar-phone') });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { submitLogin } from './fixtures/login';
+import { atLogin, submitLogin } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -75,6 +75,51 @@ test("a wrong password shows the broker's reason and opens nothing else", async 
   await expect(page).toHaveURL(/\/web\/login$/);
   expect(sim.price.received).toHaveLength(0);
   expect(sim.meta.received).toHaveLength(0);
+});
+
+test("a wrong password on the Arabic login page reads the broker's reason in Arabic", async ({ page }) => {
+  await atLogin(page, sim, { language: 'ar' });
+  await logIn(page, 'not-the-password');
+  await expect(page.getByTestId('login-status')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة');
+  await expect(page).toHaveURL(/\/web\/login$/);
+});
+
+test.describe('the login status on a phone', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  const statuses = [
+    {
+      road: 'the workspace address',
+      open: (page: Page) => page.goto(sim.baseUrl + '/kelvo'),
+      en: 'The workspace opens on a computer, not on a phone.',
+      ar: 'تُفتح مساحة العمل على الحاسوب، لا على الهاتف.',
+    },
+    {
+      road: 'a login without a password',
+      open: async (page: Page) => {
+        await page.goto(sim.baseUrl + '/web/login');
+        await page.locator('#form-input-live-u').fill(sim.settings.demoUser);
+        await page.getByTestId('login-button').click();
+      },
+      en: 'Please enter your user name and password.',
+      ar: 'يرجى إدخال اسم المستخدم وكلمة المرور.',
+    },
+  ];
+  for (const status of statuses) {
+    test(`after ${status.road} follows the language switched on the form`, async ({ page }) => {
+      await status.open(page);
+      const line = page.getByTestId('login-status');
+      await expect(line).toHaveText(status.en);
+      await page.getByTestId('language-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(line).toHaveText(status.ar);
+      await page.getByTestId('language-toggle').click();
+      await expect(line).toHaveText(status.en);
+    });
+  }
 });
 
 test('"/" and an unknown mode lead a desktop browser to the web login', async ({ page }) => {

@@ -120,6 +120,9 @@ export class LoginStandardInput extends WidgetBaseDirective {
     [0, 2, 3].map((i) => this.loginViewOptions()[i]).filter((option) => !!option?.link),
   );
 
+  /** The status line's key and its text while it shows a keyed status: a language switch rewords it. */
+  private keyedStatus: { key: string; text: string } | undefined;
+
   private readonly statusHost: LoginStatusHost = {
     isAuthenticating: this.isAuthenticating,
     isSuccessStatus: this.isSuccessStatus,
@@ -138,7 +141,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
     const reason = this.routerData.routeData?.reason;
     if (reason) {
       // A reason may come as a language key (a mode that did not open) or as a text already.
-      this.rejectReason.set(this.text(reason));
+      this.showKeyedStatus(reason);
       this.routerData.update({ reason: '' });
     }
     this.auth.authenticationStatus
@@ -193,7 +196,7 @@ export class LoginStandardInput extends WidgetBaseDirective {
       this.passwordInput()?.nativeElement.focus();
     }
     this.isAuthenticating.set(false);
-    this.rejectReason.set(this.text('ENTER_USERNAME_AND_PASSWORD'));
+    this.showKeyedStatus('ENTER_USERNAME_AND_PASSWORD');
     return false;
   }
 
@@ -367,6 +370,16 @@ export class LoginStandardInput extends WidgetBaseDirective {
     this.loginViewOptions.set(options);
     const faceLift = isFaceLiftPresentation(this.config.appMode);
     this.switchLabel.set(this.text(faceLift ? 'V2_SWITCH_LABEL' : 'V3_SWITCH_LABEL'));
+    const status = this.keyedStatus;
+    if (status !== undefined && this.rejectReason() === status.text) {
+      this.showKeyedStatus(status.key);
+    }
+  }
+
+  private showKeyedStatus(key: string): void {
+    const text = this.text(key);
+    this.keyedStatus = { key, text };
+    this.rejectReason.set(text);
   }
 
   private stopWaitTimer(): void {

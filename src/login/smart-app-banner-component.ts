@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { LocalizationService } from '../app/utils/localization-service';
 import type { SmartBannerView } from './smart-app-banner';
 
 /** The strip that offers the native app to a phone's browser: icon, name, store, and a link to it. */
 @Component({
   selector: 'app-smart-app-banner',
-  imports: [TranslatePipe],
   template: `
     @let b = banner();
     <aside class="smart-banner smart-banner-android" data-testid="smart-banner" role="complementary">
@@ -13,7 +12,7 @@ import type { SmartBannerView } from './smart-app-banner';
         type="button"
         class="close"
         data-testid="smart-banner-close"
-        [attr.aria-label]="'CLOSE' | translate"
+        [attr.aria-label]="texts().close"
         (click)="closed.emit()"
       >
         ×
@@ -31,7 +30,7 @@ import type { SmartBannerView } from './smart-app-banner';
           [href]="b.link"
           target="_blank"
           rel="noopener noreferrer"
-          >{{ 'VIEW' | translate }}</a
+          >{{ texts().view }}</a
         >
       }
     </aside>
@@ -92,6 +91,13 @@ import type { SmartBannerView } from './smart-app-banner';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SmartAppBannerComponent {
+  private readonly localization = inject(LocalizationService);
   readonly banner = input.required<SmartBannerView>();
   readonly closed = output<void>();
+  // Read through the active language: a switch on the login page redraws the banner beside the form.
+  protected readonly texts = computed(() => {
+    this.localization.activeLanguage();
+    const language = this.localization.language;
+    return { close: language['CLOSE'] ?? 'CLOSE', view: language['VIEW'] ?? 'VIEW' };
+  });
 }

@@ -22,7 +22,9 @@ const col = (colId: string, lanKey: string, type: GmsColumnType, flex = 1, minWi
 });
 
 const symbol = col('gmsDisplayCode', 'SYMBOL', 'symbol', 2, 160);
-const last = col('lastTradePrice', 'LAST', 'formatNumber');
+// A price or a volume keeps room for its figure whole (an index's "42,870.38", a coin's "3,800,000.00"):
+// the symbol's name gives way, cut with an ellipsis.
+const last = col('lastTradePrice', 'LAST', 'formatNumber', 1, 96);
 const change = col('change', 'CHANGE', 'change');
 const perChange = col('perChange', 'PER_CHANGE', 'percentage');
 
@@ -32,9 +34,9 @@ const columnDefsLight: readonly GmsColumnDef[] = [symbol, last, change, perChang
 /** Crypto on wide screens: the day's range and volume as well. */
 const columnDefsCryptoFull: readonly GmsColumnDef[] = [
   ...columnDefsLight,
-  col('highPrice', 'HIGH', 'formatNumber'),
-  col('lowPrice', 'LOW', 'formatNumber'),
-  col('volume', 'VOLUME', 'formatNumber'),
+  col('highPrice', 'HIGH', 'formatNumber', 1, 96),
+  col('lowPrice', 'LOW', 'formatNumber', 1, 96),
+  col('volume', 'VOLUME', 'formatNumber', 1, 112),
 ];
 
 /** Phones: every list in three columns. */

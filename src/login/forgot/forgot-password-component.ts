@@ -19,6 +19,7 @@ import { TradeStreamingResponseHandler } from '../../trade/protocol/trade-stream
 import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 import { StepFootComponent } from '../steps/step-foot-component';
 import { ImageCaptchaComponent } from './image-captcha-component';
+import { knownBrokerReason } from '../../app/utils/localization/broker-reasons';
 
 /** The reset of a forgotten password: an e-mail with a solved captcha, then the PIN the broker sent. */
 @Component({
@@ -156,7 +157,9 @@ export class ForgotPasswordComponent extends WidgetBaseDirective {
 
   private serverReason(reply: TradeResponse): string {
     const reason = reply.data?.['rejectReason'] ?? reply.header.rejectReason;
-    return typeof reason === 'string' && reason !== '' ? reason : this.text('PROBLEM_IN_SERVER_CONNECTIVITY');
+    if (typeof reason !== 'string' || reason === '') return this.text('PROBLEM_IN_SERVER_CONNECTIVITY');
+    // A reason the broker words in English reads in the page's language where it is a known one.
+    return knownBrokerReason(reason, (key) => this.text(key)) ?? reason;
   }
 
   private text(key: string): string {

@@ -40,9 +40,9 @@ const context = 'ConnectionSettingsComponent';
     (ngSubmit)="onClickChange()"
   >
     @if (!isPopup) {
-      <h2 class="step-title">{{ ' Connection Settings ' }}</h2>
+      <h2 class="step-title">{{ 'CONNECTION_SETTINGS_TITLE' | translate }}</h2>
     }
-    <label class="field-label" for="connecting-env"> Environment * </label>
+    <label class="field-label" for="connecting-env">{{ 'CONNECTING_ENVIRONMENT' | translate }} *</label>
     <mat-form-field appearance="outline">
       <mat-select id="connecting-env" formControlName="connectingEnv" data-testid="environment">
         @for (environment of connectingEnvironments; track environment) {
@@ -50,12 +50,14 @@ const context = 'ConnectionSettingsComponent';
         }
       </mat-select>
     </mat-form-field>
-    <label class="field-label" for="secret-code"> Secret Code * </label>
+    <label class="field-label" for="secret-code">{{ 'SECRET_CODE' | translate }} *</label>
     <mat-form-field appearance="outline">
       <input matInput id="secret-code" type="text" formControlName="secretCode" autocomplete="off" />
     </mat-form-field>
     @if (userModel.controls.secretCode.dirty && userModel.controls.secretCode.hasError('required')) {
-      <div class="field-error" data-testid="secret-code-required">{{ ' Secret Code required ' }}</div>
+      <div class="field-error" data-testid="secret-code-required">
+        {{ 'SECRET_CODE_REQUIRED' | translate }}
+      </div>
     }
     <div class="step-buttons">
       @if (!isPopup) {

@@ -39,7 +39,8 @@ describe('TradeAuthHandlerService', () => {
     const deps: TradeAuthDependencies = {
       hashPasswordWithWorker: (password) => Promise.resolve('hash-of-' + password.length),
       isHybridSSOSupported: () => (calls.push(['readHybrid']), Promise.resolve(true)),
-      text: (key) => key,
+      // One key with its text: a broker's known reason is read in the reader's words.
+      text: (key) => (key === 'BROKER_REASON_LOGIN_INVALID' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : key),
       readCachedUserKey: () => Promise.resolve(cachedKey),
       storeUserKey: (key) => ((cachedKey = key), calls.push(['storeKey', key]), Promise.resolve()),
       clearStorage: () => (calls.push(['clearStorage']), Promise.resolve()),
@@ -284,6 +285,15 @@ describe('TradeAuthHandlerService', () => {
       'a refused login',
       reply(101, 1, { authStatus: 0, rejectReason: 'Locked' }),
       { authenticated: false, reason: 'Locked', status: AuthStates.ServerError },
+    ],
+    [
+      'a refused login with a reason the broker words in English',
+      reply(101, 1, { authStatus: 0, rejectReason: 'Invalid user name or password' }),
+      {
+        authenticated: false,
+        reason: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+        status: AuthStates.ServerError,
+      },
     ],
     [
       'an expired password',

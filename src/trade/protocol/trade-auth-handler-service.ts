@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, ReplaySubject, filter, from, map, mergeMap, of } from 'rxjs';
 import { SingletonClass } from '../../app/config/singleton-class';
+import { knownBrokerReason } from '../../app/utils/localization/broker-reasons';
 import { Channels } from '../../app/constants/enums/channels';
 import { SsoTypes } from '../../app/constants/enums/sso-types';
 import { AuthResponseTypes } from '../../app/constants/enums/trade-messages/auth-response-types';
@@ -167,7 +168,9 @@ export class TradeAuthHandlerService extends BaseAuthHandler {
     }
     const known = loginStatusResults.get(status);
     const serverReason = bodyOf<TradeAuthReplyBody>(reply).rejectReason ?? reply.header.rejectReason;
-    const reason = typeof serverReason === 'string' && serverReason !== '' ? serverReason : undefined;
+    const written = typeof serverReason === 'string' && serverReason !== '' ? serverReason : undefined;
+    // A reason the broker words in English reaches the form in the reader's language where it is a known one.
+    const reason = knownBrokerReason(written, (key) => this.deps.text(key)) ?? written;
     this.logger.logInfo('Trade login refused with status ' + String(status), context);
     return {
       authenticated: false,

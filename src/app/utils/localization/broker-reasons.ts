@@ -162,6 +162,12 @@ export function brokerReasonText(reason: unknown, text: (key: string) => string)
   if (written === '') {
     return '';
   }
+  return knownBrokerReason(written, text) ?? isolate(written);
+}
+
+/** A known broker's reason in the reader's words; undefined for any other (or a key with no text). */
+export function knownBrokerReason(reason: unknown, text: (key: string) => string): string | undefined {
+  const written = typeof reason === 'string' ? reason.trim() : '';
   for (const [pattern, key] of knownReasons) {
     const match = pattern.exec(written);
     const said = match ? text(key) : '';
@@ -169,7 +175,7 @@ export function brokerReasonText(reason: unknown, text: (key: string) => string)
       return said.replace('|VALUE|', match?.[1] ?? '').replace('|VALUE2|', match?.[2] ?? '');
     }
   }
-  return isolate(written);
+  return undefined;
 }
 
 /** A refusal in the reader's language with the broker's reason beside it, or alone when it gives none. */
