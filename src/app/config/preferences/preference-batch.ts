@@ -1,6 +1,7 @@
 import { Channels } from '../../constants/enums/channels';
 import { PriceMessageTypes } from '../../constants/enums/price-message-types';
 import { ResponseStatus } from '../../constants/enums/response-status';
+import { Timeouts } from '../../constants/enums/timeouts';
 import type { PreferencePriceService } from './preference-dependencies';
 import { PreferenceSaveLine } from './preference-save-line';
 import type { PreferenceRecord } from './preference-tree';
@@ -14,7 +15,10 @@ export interface PreferenceBatchOwner {
   };
   /** The node as it goes out now. */
   nodeForSending(node: string): PreferenceRecord;
-  /** Told of each save's outcome, and of a save that could not wait for its batch. */
+  /**
+   * Told of each save's outcome, of a save that could not wait for its batch, and (`Requesting`) of a save
+   * held until the price meta channel logs in.
+   */
   saveOutcome(status: ResponseStatus): void;
 }
 
@@ -22,13 +26,19 @@ const context = 'PreferenceService';
 
 /**
  * The save road to the price meta back end: the nodes waiting for the next batch, and the saves sent and not
- * yet answered. A failed, unanswered or unsendable save puts its nodes back into the next batch.
+ * yet answered. A failed, unanswered or unsendable save puts its nodes back into the next batch. A save asked
+ * for before the price meta channel is logged in waits for that login and leaves then.
  */
 export class PreferenceBatch {
   private waiting: string[] = [];
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
+  /** Gives up telling a held save's page to wait: no login came in time. */
+  private connectionWait: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly owner: PreferenceBatchOwner) {}
+  constructor(
+    private readonly owner: PreferenceBatchOwner,
+    private readonly connectionWaitMs: number = Timeouts.ThirtyFiveSeconds,
+  ) {}
 
   /** Nodes for the next batch. */
   queue(nodes: string[]): void {
@@ -42,6 +52,13 @@ export class PreferenceBatch {
 
   stop(): void {
     this.savesInFlight.clear();
+    this.endConnectionWait();
+  }
+
+  /** The price meta channel is logged in (and the login's nodes are taken): what waited goes now. */
+  connected(): void {
+    this.endConnectionWait();
+    this.sendWaiting();
   }
 
   /** The batch: each node waiting since the last run, once, as it is now. */
@@ -61,9 +78,10 @@ export class PreferenceBatch {
   send(apm: Record<string, PreferenceRecord>): void {
     const nodes = Object.keys(apm);
     if (this.owner.priceService.isReady?.() === false) {
-      // Frozen now, it would go out after the login and overwrite the newer nodes the login brings: the
-      // batch sends these nodes as they stand then.
+      // Frozen now, it would go out after the login and overwrite the newer nodes the login brings: these
+      // nodes go as they stand once the login is done.
       this.waiting.push(...nodes);
+      this.awaitConnection();
       return;
     }
     this.savesInFlight.add(nodes);
@@ -103,6 +121,28 @@ export class PreferenceBatch {
       this.waiting.push(...nodes);
     }
     this.owner.saveOutcome(success ? ResponseStatus.Success : ResponseStatus.Fail);
+  }
+
+  /** The save's page waits for the login instead of its reply's time-out; no login in time is a failure. */
+  private awaitConnection(): void {
+    this.owner.saveOutcome(ResponseStatus.Requesting);
+    if (this.connectionWait !== undefined) {
+      // One wait for one login: a later save (or the batch's tick) held meanwhile ends with it.
+      return;
+    }
+    this.connectionWait = setTimeout(() => {
+      this.connectionWait = undefined;
+      this.owner.logger.logWarning(
+        'Preferences not sent: the price meta channel is not logged in; they leave once it is',
+        context,
+      );
+      this.owner.saveOutcome(ResponseStatus.Fail);
+    }, this.connectionWaitMs);
+  }
+
+  private endConnectionWait(): void {
+    clearTimeout(this.connectionWait);
+    this.connectionWait = undefined;
   }
 
   /** A save without a reply in time is not confirmed: its nodes go with the next batch. */
