@@ -366,6 +366,7 @@ export class PreferenceService implements OnDestroy {
     if (!taken) {
       return;
     }
+    this.batch.takenByLogin([node]);
     this.prefObj[node] = deepCopy(taken);
     this.dirtyStatus[node] = false;
     this.saveNeeded = true;

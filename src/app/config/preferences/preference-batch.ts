@@ -31,6 +31,8 @@ const context = 'PreferenceService';
  */
 export class PreferenceBatch {
   private waiting: string[] = [];
+  /** Nodes of a save asked for at once while the price meta channel was not logged in: they go at its login. */
+  private held = new Set<string>();
   private readonly savesInFlight = new PreferenceSaveLine((nodes) => this.saveTimedOut(nodes));
   /** Gives up telling a held save's page to wait: no login came in time. */
   private connectionWait: ReturnType<typeof setTimeout> | undefined;
@@ -48,6 +50,7 @@ export class PreferenceBatch {
   /** Forgets the nodes waiting (the defaults replaced everything). */
   clearWaiting(): void {
     this.waiting = [];
+    this.held.clear();
   }
 
   stop(): void {
@@ -55,10 +58,21 @@ export class PreferenceBatch {
     this.endConnectionWait();
   }
 
-  /** The price meta channel is logged in (and the login's nodes are taken): what waited goes now. */
+  /** Nodes the price login brought: the back end holds them as they now stand, so they wait for the batch. */
+  takenByLogin(nodes: readonly string[]): void {
+    nodes.forEach((node) => this.held.delete(node));
+  }
+
+  /** The price meta channel is logged in (and the login's nodes are taken): a held save goes now. */
   connected(): void {
     this.endConnectionWait();
-    this.sendWaiting();
+    if (this.held.size === 0) {
+      return;
+    }
+    const nodes = [...this.held];
+    this.held.clear();
+    this.waiting = this.waiting.filter((node) => !nodes.includes(node));
+    this.send(this.asSent(nodes));
   }
 
   /** The batch: each node waiting since the last run, once, as it is now. */
@@ -68,20 +82,32 @@ export class PreferenceBatch {
     }
     const nodes = [...new Set(this.waiting)];
     this.waiting = [];
+    this.deliver(this.asSent(nodes), false);
+  }
+
+  /** A save asked for at once. */
+  send(apm: Record<string, PreferenceRecord>): void {
+    this.deliver(apm, true);
+  }
+
+  private asSent(nodes: readonly string[]): Record<string, PreferenceRecord> {
     const apm: Record<string, PreferenceRecord> = {};
     for (const node of nodes) {
       apm[node] = this.owner.nodeForSending(node);
     }
-    this.send(apm);
+    return apm;
   }
 
-  send(apm: Record<string, PreferenceRecord>): void {
+  private deliver(apm: Record<string, PreferenceRecord>, now: boolean): void {
     const nodes = Object.keys(apm);
     if (this.owner.priceService.isReady?.() === false) {
       // Frozen now, it would go out after the login and overwrite the newer nodes the login brings: these
-      // nodes go as they stand once the login is done.
+      // nodes go as they stand then, a save asked for at once with the login, the others with the batch.
       this.waiting.push(...nodes);
-      this.awaitConnection();
+      if (now) {
+        nodes.forEach((node) => this.held.add(node));
+        this.awaitConnection();
+      }
       return;
     }
     this.savesInFlight.add(nodes);
@@ -127,7 +153,7 @@ export class PreferenceBatch {
   private awaitConnection(): void {
     this.owner.saveOutcome(ResponseStatus.Requesting);
     if (this.connectionWait !== undefined) {
-      // One wait for one login: a later save (or the batch's tick) held meanwhile ends with it.
+      // One wait for one login: a later save held meanwhile ends with it.
       return;
     }
     this.connectionWait = setTimeout(() => {
