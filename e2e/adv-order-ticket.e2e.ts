@@ -3,6 +3,7 @@ import { SimServer, startSim } from '../sim/sim-server';
 import { caseBroker } from './fixtures/file-broker';
 import { loggedIn } from './fixtures/login';
 import { settledShot as shot } from './fixtures/screens';
+import { languageTexts } from './fixtures/language-texts';
 import { cutLabels, frameDrawn } from './fixtures/page-checks';
 import { keepSockets, tradeFramesArrived } from './fixtures/trade-socket';
 
@@ -289,6 +290,52 @@ test.describe('with the face-lift look', () => {
           await date.evaluate((box: HTMLInputElement) => box.scrollWidth - box.clientWidth),
         ).toBeLessThanOrEqual(1);
         await shot(page, `order-ticket-face-lift-gtd-${lang}-desktop`);
+      });
+    }
+  });
+
+  test.describe('in the trading workspace', () => {
+    const fresh = caseBroker({ facelift: true });
+    for (const lang of ['en', 'ar'] as const) {
+      test(`a long chosen portfolio ends in an ellipsis inside its box, named whole in its title and list (${lang})`, async ({
+        page,
+      }) => {
+        await loggedIn(page, fresh, { path: '/kelvo/login', language: lang, landed: false });
+        const texts = languageTexts[lang];
+        await page.getByTestId('workspace-tab').filter({ hasText: texts['TRADING'] }).first().click();
+        const ticket = block(page, 'widget2').getByTestId('adv-order-ticket');
+        await expect(ticket.getByTestId('portfolio-select')).toContainText('100,000.00');
+        const select = ticket.getByTestId('portfolio-select');
+        await select.click();
+        const name = lang === 'ar' ? 'الأسهم الأمريكية التجريبية' : 'Demo US equity';
+        const options = page.locator('.cdk-overlay-pane mat-option');
+        // The open list reads every value whole, on as many lines as it takes.
+        expect(
+          await options.evaluateAll((items) =>
+            items.filter((item) => item.scrollWidth > item.clientWidth + 1).map((item) => item.textContent),
+          ),
+        ).toEqual([]);
+        await options.filter({ hasText: name }).click();
+        await expect(options).toHaveCount(0);
+        await expect(select).toContainText(name);
+        const shown = ((await select.locator('.mat-mdc-select-value-text').textContent()) ?? '')
+          .replace(/\s+/g, ' ')
+          .trim();
+        await expect(select).toHaveAttribute('title', shown);
+        expect(shown).toContain(name);
+        // Too long for the outlet: cut with an ellipsis inside its box, clear of the arrow.
+        const fit = await select.evaluate((element) => {
+          const box = element.querySelector('.mat-mdc-select-value')!;
+          const arrow = element.querySelector('.mat-mdc-select-arrow-wrapper')!.getBoundingClientRect();
+          const value = box.getBoundingClientRect();
+          return {
+            ellipsis: getComputedStyle(box).textOverflow,
+            overflows: box.scrollWidth > box.clientWidth,
+            clearOfArrow: value.right <= arrow.left + 0.5 || value.left >= arrow.right - 0.5,
+          };
+        });
+        expect(fit).toEqual({ ellipsis: 'ellipsis', overflows: true, clearOfArrow: true });
+        await shot(page, `adv-order-ticket-trading-workspace-${lang}-desktop`);
       });
     }
   });

@@ -7,6 +7,8 @@ import { frameDrawn } from './fixtures/page-checks';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 import { writeRows } from '../sim/price/price-frames';
 import { plainShot } from './fixtures/screens';
+import { phone } from './fixtures/devices';
+import { languageTexts } from './fixtures/language-texts';
 
 closeOpenedContexts();
 
@@ -152,6 +154,77 @@ test.describe('on a phone', () => {
         'right',
       );
       await page.screenshot({ path: `test-results/screens/watchlist-${language}-phone.png` });
+    });
+  }
+});
+
+/**
+ * Each header's title as it shows: its text, and whether any of its text lies outside the title's box or under
+ * the column's menu button.
+ */
+function headerTitles(widget: Locator): Promise<{ text: string; cut: boolean }[]> {
+  return widget.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('.ag-header-cell')]
+      .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((cell) => {
+        const title = cell.querySelector<HTMLElement>('[data-testid="header-title"]');
+        if (!title) return { text: '', cut: false };
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const box = title.getBoundingClientRect();
+        const menu = cell.querySelector('[data-testid="header-menu"]')?.getBoundingClientRect();
+        const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+        const outside = lines.some(
+          (line) =>
+            line.left < box.left - 0.5 || line.right > box.right + 0.5 || line.bottom > box.bottom + 0.5,
+        );
+        const covered =
+          menu !== undefined &&
+          lines.some(
+            (line) => line.right > menu.left + 0.5 && line.left < menu.right - 0.5 && line.top < menu.bottom,
+          );
+        return {
+          text: (title.textContent ?? '').trim(),
+          cut: outside || covered || title.scrollWidth > title.clientWidth,
+        };
+      }),
+  );
+}
+
+test.describe('on a touch phone, whose column menus always show', () => {
+  test.use({ ...phone, hasTouch: true, isMobile: true });
+  for (const language of ['en', 'ar'] as const) {
+    test(`every header shows its whole text, sorted or not, and the columns fit the width (${language})`, async ({
+      page,
+    }) => {
+      await logIn(page, language);
+      await openFirstList(page);
+      const widget = page.getByTestId('watchlist');
+      await expect(widget.locator('[row-id="DFM~EMAAR"]').first()).toBeVisible();
+      const texts = languageTexts[language];
+      const shown = [texts['SYMBOL'], texts['LAST'], texts['CHG'], texts['CHG'] + ' %'];
+      const expected = (language === 'ar' ? [...shown].reverse() : shown).map((text) => ({
+        text,
+        cut: false,
+      }));
+      await expect.poll(() => headerTitles(widget)).toEqual(expected);
+      for (const column of ['4', '3', '1']) {
+        await widget.locator(`.ag-header-cell[col-id="${column}"]`).getByTestId('header-title').click();
+        await expect(
+          widget.locator(`.ag-header-cell[col-id="${column}"] .grid-header-indicator`),
+        ).toBeVisible();
+        expect(await headerTitles(widget)).toEqual(expected);
+      }
+      // Nothing to scroll sideways to: every header stands inside the grid's box.
+      const outside = await widget.evaluate((root) => {
+        const grid = root.querySelector('.ag-root-wrapper')?.getBoundingClientRect();
+        return [...root.querySelectorAll('.ag-header-cell')]
+          .map((cell) => cell.getBoundingClientRect())
+          .filter((cell) => !grid || cell.left < grid.left - 0.5 || cell.right > grid.right + 0.5)
+          .map((cell) => JSON.stringify([cell.left, cell.right, grid?.left, grid?.right]));
+      });
+      expect(outside).toEqual([]);
+      await plainShot(page, `watchlist-touch-headers-${language}-phone`);
     });
   }
 });

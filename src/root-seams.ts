@@ -70,6 +70,7 @@ function preferencePriceService(): PreferencePriceService {
       price.sendToPrice(subscribe, channel, params as PriceRequestParams, messageType),
     // The price service queues meta requests until then: a queued save would carry its old content.
     isReady: () => session.isMetaAuthenticated,
+    loggedIn: price.metaLoggedIn,
   };
 }
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, filter, map, switchMap, take } from 'rxjs';
 import { ResponseStatus } from '../constants/enums/response-status';
 import { Channels } from '../constants/enums/channels';
 import { Timeouts } from '../constants/enums/timeouts';
@@ -72,6 +72,10 @@ export class PreferenceService implements OnDestroy {
     }
   };
   private readonly onPageHide = (): void => this.flushPendingPreferences();
+  // A save held for the price meta login leaves once that login and the price login's nodes are in.
+  private readonly onLogin: Subscription | undefined = this.priceService.loggedIn
+    ?.pipe(switchMap(() => this.loginPreferencesKnown()))
+    .subscribe(() => this.batch.connected());
 
   constructor() {
     this.document.addEventListener('visibilitychange', this.onHidden);
@@ -79,6 +83,7 @@ export class PreferenceService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.onLogin?.unsubscribe();
     clearInterval(this.batchTimer);
     this.batch.stop();
     this.document.removeEventListener('visibilitychange', this.onHidden);
@@ -361,6 +366,7 @@ export class PreferenceService implements OnDestroy {
     if (!taken) {
       return;
     }
+    this.batch.takenByLogin([node]);
     this.prefObj[node] = deepCopy(taken);
     this.dirtyStatus[node] = false;
     this.saveNeeded = true;

@@ -90,6 +90,25 @@ describe('preferences against the local broker', () => {
     await until(() => session.isPriceAuthenticated && session.isMetaAuthenticated, 'the price logins');
   }
 
+  it('a save asked for before the meta login leaves with that login, not with the next batch', async () => {
+    const preferences = TestBed.inject(PreferenceService);
+    await preferences.loadDefaultPreferences();
+    preferences.setStringPref(PreferenceKeys.DepthDisplayLevel, '2');
+    preferences.savePreferences(true);
+    expect(statuses).toEqual([ResponseStatus.Requesting]);
+    const saves = () => sim.meta.received.filter((frame) => frame.includes('"MT":182'));
+    expect(saves()).toEqual([]);
+    const asked = Date.now();
+    await logIn();
+    await until(() => statuses.length === 2, 'the save reply', 5000);
+    expect(Date.now() - asked).toBeLessThan(5000);
+    expect(statuses).toEqual([ResponseStatus.Requesting, ResponseStatus.Success]);
+    expect(saves()).toHaveLength(1);
+    expect(JSON.parse(saves()[0])).toMatchObject({
+      APM: { sharedPreferences: { depth: { displayLevel: '2' } } },
+    });
+  });
+
   it('answers each save, and a reloaded client gets the saved nodes back at its next login', async () => {
     const preferences = TestBed.inject(PreferenceService);
     await preferences.loadDefaultPreferences();

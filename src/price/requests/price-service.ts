@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { Channels } from '../../app/constants/enums/channels';
 import { ConnectionStatus } from '../../app/constants/enums/connection-status';
 import { CommonDataPids } from '../../app/constants/enums/common-data-pids';
@@ -77,6 +77,8 @@ export class PriceService {
   readonly messageQueueMeta: Queued[] = [];
   readonly _pendingTimeoutList: ReturnType<typeof setTimeout>[] = [];
   readonly $restNotification = new BehaviorSubject<{ isDataLoaded: boolean }>({ isDataLoaded: false });
+  /** Each login of the PriceMeta channel, after the requests held for it have left. */
+  readonly metaLoggedIn = new Subject<void>();
   private readonly pendingByKey = new Map<string, Pending>();
   /**
    * What the current Price socket carries since its login, one entry per target and parameters: each is
@@ -175,6 +177,7 @@ export class PriceService {
 
   sendQueuedMetaRequests(): void {
     this.flush(this.messageQueueMeta);
+    this.metaLoggedIn.next();
   }
 
   /** Sends every live Price subscription that the current socket does not carry yet. */

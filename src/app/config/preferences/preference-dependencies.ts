@@ -1,4 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type { Channels } from '../../constants/enums/channels';
 import { ConfigService } from '../config-service';
 import { defaultPreferences, PreferenceDefaults } from './default-preferences';
@@ -14,6 +15,8 @@ export interface PreferencePriceService {
   ): void;
   /** False while the price meta channel is not logged in; absent means always ready. */
   isReady?(): boolean;
+  /** Each login of the price meta channel. */
+  readonly loggedIn?: Observable<void>;
 }
 
 export interface PreferenceDataService {

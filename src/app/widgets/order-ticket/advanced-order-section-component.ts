@@ -14,6 +14,7 @@ import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
 import { PreferencesBracketOrderComponent } from '@widgets/preferences';
+import { ChosenValueTitleDirective } from './chosen-value-title';
 
 export enum AdvancedOrderSelectionTypes {
   Advance = 'Advance',
@@ -33,6 +34,7 @@ const numberValues = (values: object): number[] =>
 @Component({
   selector: 'app-advanced-order-section',
   imports: [
+    ChosenValueTitleDirective,
     MatButtonToggleModule,
     MatCheckboxModule,
     MatFormFieldModule,

@@ -43,6 +43,7 @@ import {
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 import { chosenFirstOptions } from './chosen-first-options';
+import { ChosenValueTitleDirective } from './chosen-value-title';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([
@@ -57,6 +58,7 @@ const keptAccountModes: ReadonlySet<unknown> = new Set([
 @Component({
   selector: 'app-order-input',
   imports: [
+    ChosenValueTitleDirective,
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,

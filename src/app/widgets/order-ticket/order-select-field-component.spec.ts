@@ -64,4 +64,22 @@ describe('OrderSelectFieldComponent', () => {
     const { options } = mount(null);
     expect(options()).toEqual(['1', '2', '5']);
   });
+
+  it('names its whole chosen value in its title, and follows the choice; none chosen, no title', async () => {
+    const { fixture, select } = mount('5');
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const element = select.nativeElement as HTMLElement;
+    expect(element.getAttribute('title')).toBe('Side 5');
+    fixture.componentInstance.value.set('1');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element.getAttribute('title')).toBe('Side 1');
+    fixture.componentInstance.value.set(null);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element.hasAttribute('title')).toBe(false);
+  });
 });

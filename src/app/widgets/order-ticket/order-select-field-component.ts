@@ -10,6 +10,7 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { chosenFirstOptions } from './chosen-first-options';
+import { ChosenValueTitleDirective } from './chosen-value-title';
 
 /**
  * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's
@@ -18,13 +19,14 @@ import { chosenFirstOptions } from './chosen-first-options';
  */
 @Component({
   selector: 'app-order-select-field',
-  imports: [MatFormFieldModule, MatSelectModule],
+  imports: [ChosenValueTitleDirective, MatFormFieldModule, MatSelectModule],
   template: `
     <mat-form-field appearance="outline" subscriptSizing="dynamic">
       @if (label()) {
         <mat-label>{{ label() }}</mat-label>
       }
       <mat-select
+        appChosenValueTitle
         [id]="selectId()"
         [class.tab-index]="inTabRing()"
         [attr.data-testid]="testId() || null"

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PREFERENCE_PRICE_SERVICE } from '../../config/preferences/preference-dependencies';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
 import { LoggerService } from '../../utils/logger-service';
 import { preferencePageBed } from '@testing/preference-page-bed';
@@ -38,8 +40,8 @@ describe('PreferenceDefaultDirective', () => {
     vi.useRealTimers();
   });
 
-  function open() {
-    const bed = preferencePageBed(SpyPreferencePageComponent);
+  function open(providers: Provider[] = []) {
+    const bed = preferencePageBed(SpyPreferencePageComponent, providers);
     const warn = vi.spyOn(TestBed.inject(LoggerService), 'logWarning');
     const kinds = () => bed.snacks.map((snack) => snack.panelClass);
     const pageWarnings = () => warn.mock.calls.filter((call) => call[0] === warning[0]);
@@ -117,6 +119,68 @@ describe('PreferenceDefaultDirective', () => {
     page.saveLevel('1', true);
     vi.advanceTimersByTime(5000);
     expect(page.calls).toEqual(['failed']);
+  });
+
+  describe('a save asked for before the price meta channel is logged in', () => {
+    function openOffline() {
+      const sent: Record<string, unknown>[] = [];
+      const link = { ready: false, loggedIn: new Subject<void>() };
+      const bed = open([
+        {
+          provide: PREFERENCE_PRICE_SERVICE,
+          useValue: {
+            sendToPrice: (_s: boolean, _c: unknown, params: { apm: Record<string, unknown> }) =>
+              sent.push(params.apm),
+            isReady: () => link.ready,
+            loggedIn: link.loggedIn,
+          },
+        },
+      ]);
+      bed.preferences.setPrefFromAuth({});
+      const logIn = () => {
+        link.ready = true;
+        link.loggedIn.next();
+      };
+      return { ...bed, sent, logIn };
+    }
+
+    it('waits for the login, leaves with it and shows its answer, with no time-out', () => {
+      const { page, kinds, sent, answer, pageWarnings, logIn } = openOffline();
+      page.calls.length = 0;
+      page.saveLevel('2', true);
+      vi.advanceTimersByTime(8000);
+      expect([sent, page.preferenceSavingInProgress, pageWarnings()]).toEqual([[], true, []]);
+      logIn();
+      expect(sent.map((apm) => Object.keys(apm))).toEqual([['sharedPreferences']]);
+      vi.advanceTimersByTime(1000);
+      answer(1);
+      expect([page.calls, kinds(), page.preferenceSavingInProgress]).toEqual([
+        ['saved'],
+        ['snack-success'],
+        false,
+      ]);
+      vi.advanceTimersByTime(60000);
+      expect([pageWarnings(), sent.length]).toEqual([[], 1]);
+    });
+
+    it('no login in 35 s: the failure text, the value kept, and the save still leaves at the login', () => {
+      const { page, kinds, sent, preferences, pageWarnings, logIn } = openOffline();
+      page.calls.length = 0;
+      page.saveLevel('2', true);
+      vi.advanceTimersByTime(34999);
+      expect(kinds()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect([page.calls, kinds(), page.preferenceSavingInProgress, pageWarnings()]).toEqual([
+        ['failed'],
+        ['snack-fail'],
+        false,
+        [],
+      ]);
+      expect(preferences.getPrefAsString(PreferenceKeys.DepthDisplayLevel)).toBe('2');
+      logIn();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]['sharedPreferences']).toMatchObject({ depth: { displayLevel: '2' } });
+    });
   });
 
   it('cancel ends the saving state and shows the stored values; the later answer is still shown', () => {

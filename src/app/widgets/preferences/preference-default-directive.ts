@@ -81,6 +81,13 @@ export abstract class PreferenceDefaultDirective extends WidgetBaseDirective {
       if (answered || this.destroyed) {
         return;
       }
+      if (status.responseStatus === ResponseStatus.Requesting) {
+        // Held until the price meta channel logs in: no reply can come before, so the time-out stops; the
+        // service answers once the save has gone, or with a failure when no login comes.
+        this.timer?.();
+        this.timer = undefined;
+        return;
+      }
       answered = true;
       watch.unsubscribe();
       this.onSaveAnswer(status);

@@ -15,7 +15,7 @@ import { GridValueFormatters } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import type { CellParamsLike } from '@widgets/kit/grid';
 import { BuiltWatchlistColumns, buildWatchlistColumns } from './watchlist-column-build';
-import { mobileColumnEntries } from './watchlist-mobile-columns';
+import { mobileColumnEntries, phoneHeaderName } from './watchlist-mobile-columns';
 import { NoSortMarker, WatchlistColumnRef } from './watchlist-records';
 import { PreferenceService } from '../../config/preference-service';
 import { LocalizationService } from '../../utils/localization-service';
@@ -209,13 +209,18 @@ export class WatchlistGridColumns {
   }
 
   /**
-   * The pinned symbol column is narrow and the others share the rest of the width (a pinned column cannot flex);
-   * past their minimum widths the grid scrolls sideways.
+   * The pinned symbol column is narrow and the others share the rest of the width (a pinned column cannot flex),
+   * under their short headers; past their minimum widths (their header's text) the grid scrolls sideways.
    */
   private sizedAsOnPhone(built: BuiltWatchlistColumns): BuiltWatchlistColumns {
+    const language = this.localizationService.language;
     for (const column of built.columnDefs as (GridColumnDef & { colId?: string })[]) {
       const isSymbol = column.colId === this.list.watchlistColumnInfo.symbolColumnId;
       Object.assign(column, isSymbol ? { width: symbolWidthOnPhone } : { flex: 1, minWidth: 72 });
+      const short = phoneHeaderName(column.colId, language);
+      if (short !== undefined) {
+        column.headerName = short;
+      }
     }
     return built;
   }

@@ -1,6 +1,9 @@
 import { AppConstants } from '../../config/app-constants';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
-import { columnsFromText, mobileColumnEntries } from './watchlist-mobile-columns';
+import arabicFile from '../../../shared-remote-resources/language/ar.json';
+import englishFile from '../../../shared-remote-resources/language/en.json';
+import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
+import { columnsFromText, mobileColumnEntries, phoneHeaderName } from './watchlist-mobile-columns';
 
 const group = AppConstants.gridColumnDefinitions.watchlist.classic;
 const ids = (entries: { id: string | number }[]) => entries.map((entry) => String(entry.id));
@@ -43,5 +46,20 @@ describe('watchlist phone columns', () => {
   it('reads the kept text leniently', () => {
     expect(columnsFromText('[{"id":"1","width":80},2,null]')).toEqual([{ id: '1', width: 80 }, { id: '2' }]);
     expect(columnsFromText('{"id":"1"}')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, (string | undefined)[]]>([
+    ['English', englishFile, ['Chg', 'Chg %', undefined, undefined]],
+    ['Arabic', arabicFile, ['التغير', 'التغير %', undefined, undefined]],
+  ])('gives the narrow change columns their short headers from the %s file', (_name, language, expected) => {
+    const columns = [
+      WatchlistColumns.Change,
+      WatchlistColumns.ChangePercentage,
+      WatchlistColumns.Last,
+      undefined,
+    ];
+    expect(columns.map((id) => phoneHeaderName(id, language))).toEqual(expected);
+    // A language file without the short text keeps the full headers.
+    expect(phoneHeaderName(WatchlistColumns.ChangePercentage, {})).toBeUndefined();
   });
 });

@@ -3,6 +3,26 @@ import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 
+/**
+ * The short header texts of the phone's narrow columns: the full "Change %" and its menu button do not fit
+ * beside the symbol, last and change in a phone's width.
+ */
+const phoneHeaders: Partial<
+  Record<string, (language: Readonly<Record<string, string>>) => string | undefined>
+> = {
+  [WatchlistColumns.Change]: (language) => language['CHG'],
+  [WatchlistColumns.ChangePercentage]: (language) =>
+    language['CHG'] === undefined ? undefined : language['CHG'] + ' %',
+};
+
+/** A column's header on a phone: its short text where it has one, else nothing (the full one stays). */
+export function phoneHeaderName(
+  columnId: string | undefined,
+  language: Readonly<Record<string, string>>,
+): string | undefined {
+  return columnId === undefined ? undefined : phoneHeaders[columnId]?.(language);
+}
+
 /** The dual-row view's columns when neither the view type nor the list names any. */
 const dualRowDefaults = [WatchlistColumns.BidAsk, WatchlistColumns.ChangePercentage];
 

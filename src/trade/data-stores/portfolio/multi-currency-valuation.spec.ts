@@ -7,6 +7,8 @@ import { HOLDINGS_FORMATTER_CONTEXT } from '@widgets/kit/grid/formatters/holding
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
+import { PreferenceService } from '@config/preference-service';
+import { PreferenceKeys } from '@config/preferences/preference-keys';
 import { HoldingEntity } from '../../entities/holding-entity';
 import { TradeService } from '../../protocol/trade-service';
 import { ExchangeRateDataStore } from '../exchange-rate-data-store';
@@ -252,6 +254,49 @@ describe('money across currencies, minor units and asset kinds', () => {
     expect(bySymbol).toEqual({ EMAAR: emaar, USA001: usa, '1120': sar, USC001: usc });
     expect(store.totalMarketValue).toBeCloseTo(21139.65, 6);
   });
+
+  it.each([
+    ['no price yet', {}],
+    ['a price of 0', { lastTradePrice: 0, closePrice: 0, midPrice: 0 }],
+    ['a price that is not a number', { lastTradePrice: NaN, closePrice: NaN }],
+  ])(
+    'the attribution leaves a position with %s out of the totals and percentages, the rest to the cent',
+    (_name, quote) => {
+      const { store, stocks } = setUp();
+      TestBed.inject(PreferenceService).setStringPref(PreferenceKeys.PortfolioDefaultCurrency, 'AED');
+      hold(store, stocks, [listed[0], ['DFM', 'DIB', 'AED', NaN, 'AED', 50, 4], listed[3]]);
+      Object.assign(stocks.getOrAddStock(['DFM', 'DIB']), {
+        lastTradePrice: undefined,
+        previousClosePrice: undefined,
+        ...quote,
+      });
+      // Priced: EMAAR cost 500, value 600; the cents share cost 3672.5, value 4039.75 (dirhams).
+      const cost = 500 + 3672.5;
+      const perCent = (profitLoss: number) => (profitLoss * 100) / cost;
+      const close = (value: number) => (Number.isNaN(value) ? NaN : (expect.closeTo(value, 6) as unknown));
+      const expected: [string, number, number][] = [
+        ['EMAAR', 100, perCent(100)],
+        ['DIB', NaN, NaN],
+        ['USC001', 367.25, perCent(367.25)],
+      ];
+      const wanted = expected.map(([symbol, profitLoss, per]) => [symbol, close(profitLoss), close(per)]);
+      const figures = (rows: typeof store.portfolioAttributionArray) =>
+        rows.map((row) => [row.symbol, row.profitLoss, row.profitLossPer]);
+
+      store.calculateAttribution();
+      expect(figures(store.portfolioAttributionArray)).toEqual(wanted);
+      expect([
+        store.totalCostValue,
+        store.totalMarketValue,
+        store.totalProfitLoss,
+        store.totalProfitLossPercentage,
+      ]).toEqual(approx([cost, 600 + 4039.75, 467.25, perCent(467.25)]));
+
+      store.calculateAttributionByCashAccount('ALL', 'AED');
+      expect(figures(store.advPortfolioAttributionArray)).toEqual(wanted);
+      expect(store.totalMarketValue).toBeCloseTo(4639.75, 6);
+    },
+  );
 
   it('the profit and loss rows of the cents share: its unit prices divided into dollars, then converted', () => {
     const { store, stocks } = setUp();

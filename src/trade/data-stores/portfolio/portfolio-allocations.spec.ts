@@ -204,8 +204,9 @@ describe('PortfolioDataStore allocations and attribution', () => {
     expect(store.advPortfolioAttributionArray).toEqual([]);
     expect(events).toEqual([[PortfolioNotifyEvents.advancedAttributionCalculated, false]]);
     store.calculateAttributionByCashAccount();
+    // A price of 0 is no price yet: the position's result is unknown, not a loss of its whole cost.
     expect(store.advPortfolioAttributionArray.map((r) => [r.symbol, r.profitLoss, r.profitLossPer])).toEqual([
-      ['Z', -100, -100],
+      ['Z', NaN, NaN],
     ]);
   });
 });

@@ -24,9 +24,14 @@ interface Figures {
   cost: number;
   market: number;
   result: number;
+  /** False until a price has come: the market value and result are unknown, not 0. */
+  priced: boolean;
 }
 
-/** How much each position adds to the portfolio's profit or loss, in money and in percent of the cost. */
+/**
+ * How much each position adds to the portfolio's profit or loss, in money and in percent of the cost. A position
+ * without a price yet adds nothing to the totals and gets an unknown (NaN) row, which the charts leave out.
+ */
 export class PortfolioAttribution {
   constructor(
     private readonly money: HoldingMoney,
@@ -46,7 +51,10 @@ export class PortfolioAttribution {
       totalProfitLossPercentage: 0,
     };
     const figures = open.map((position) => this.figures(position, currency));
-    for (const { cost, market, result } of figures) {
+    for (const { cost, market, result, priced } of figures) {
+      if (!priced) {
+        continue;
+      }
       totals.totalCostValue += cost;
       totals.totalMarketValue += market;
       totals.totalProfitLoss += result;
@@ -68,17 +76,19 @@ export class PortfolioAttribution {
     const open = trading.filter((p) => finiteOrZero(p.qty) !== 0);
     let cost = 0;
     let totalMarketValue = 0;
-    for (const position of open) {
-      const figures = this.figures(position, currency);
-      cost += figures.cost;
-      totalMarketValue += figures.market;
+    const figures = open.map((position) => this.figures(position, currency));
+    for (const { cost: positionCost, market, priced } of figures) {
+      if (priced) {
+        cost += positionCost;
+        totalMarketValue += market;
+      }
     }
     const wealthResults = wealth.map((position) => {
       const { rate, priceFactor } = this.money.factors(position, currency);
       cost += position.getWealthAvgCost(rate, priceFactor);
       return position.getWealthUnPL(rate, priceFactor);
     });
-    const rows = open.map((position) => this.row(position, this.figures(position, currency), cost));
+    const rows = open.map((position, i) => this.row(position, figures[i], cost));
     wealth.forEach((position, i) =>
       rows.push({
         exchange: position.exchange,
@@ -106,6 +116,7 @@ export class PortfolioAttribution {
       cost: position.getCostValue(rate, priceFactor),
       market: position.getMarketValue(this.money.rate(currency, valueCurrency), priceFactor),
       result: position.getGainLoss(rate, priceFactor),
+      priced: position.hasMarketPrice(),
     };
   }
 
@@ -113,12 +124,16 @@ export class PortfolioAttribution {
     const short =
       Number(position.holdingType) === Number(HoldingTypes.Short) ||
       position.optionStrategyType === OptionStrategyTypes.ShortPut;
-    const profitLoss = short ? figures.cost - figures.market : figures.market - figures.cost;
+    const profitLoss = !figures.priced
+      ? NaN
+      : short
+        ? figures.cost - figures.market
+        : figures.market - figures.cost;
     return {
       exchange: position.exchange,
       symbol: position.symbol,
       profitLoss,
-      profitLossPer: percentOf(profitLoss, totalCost),
+      profitLossPer: figures.priced ? percentOf(profitLoss, totalCost) : NaN,
       holdingType: holdingTypeOf(position),
     };
   }

@@ -91,6 +91,7 @@ export abstract class GridBase<TData extends object = object>
     autoWidth: () => this.autoWidth(),
     flowCells: () => this.flowCells(),
     defaultColDef: () => this.defaultColDef(),
+    suppressColumnMenu: () => this.suppressColumnMenu(),
     scrollbarRoom: () => this.scrollbarRoom(),
   });
 

@@ -7,5 +7,7 @@ export interface GridColumnFitHost {
   autoWidth(): boolean;
   flowCells(): boolean;
   defaultColDef(): ColDef | undefined;
+  /** No column shows a menu button. */
+  suppressColumnMenu(): boolean;
   scrollbarRoom(): number;
 }

@@ -9,11 +9,16 @@ export class GridColumnFit {
 
   /** Every column at least as wide as its header's text in the active language. */
   fitHeaders(columns: (ColDef | ColGroupDef)[]): (ColDef | ColGroupDef)[] {
+    const view = this.host.element().ownerDocument.defaultView;
+    // Without hover (a touch screen) the menu button always shows beside the title.
+    const menuBesideTitle =
+      !this.host.suppressColumnMenu() && view?.matchMedia?.('(hover: none)').matches === true;
     return withHeaderMinWidths(
       columns,
       pageTextMeasure(this.host.element().ownerDocument),
       this.host.defaultColDef()?.wrapHeaderText === true,
       this.host.defaultColDef()?.sortable !== false,
+      menuBesideTitle,
     );
   }
 

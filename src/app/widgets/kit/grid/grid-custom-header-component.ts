@@ -205,11 +205,15 @@ interface Suggestion {
     .grid-header-menu[aria-expanded='true'] {
       opacity: 1;
     }
+    /* Without hover the button always shows: beside the title, never over its end. */
     @media (hover: none) {
-      .grid-header-top {
-        padding-inline-end: 16px;
-      }
       .grid-header-menu {
+        position: static;
+        flex: none;
+        align-self: stretch;
+        width: 10px;
+        padding: 0;
+        overflow: visible;
         opacity: 1;
       }
     }

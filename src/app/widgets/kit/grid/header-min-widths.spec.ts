@@ -1,5 +1,6 @@
 import type { ColDef, ColGroupDef } from 'ag-grid-community';
 import {
+  headerMenuRoom,
   headerTextAllowance,
   pageTextMeasure,
   plainHeaderTextAllowance,
@@ -58,6 +59,21 @@ describe('header minimum widths', () => {
       11 * 8 + headerTextAllowance,
       11 * 8 + headerTextAllowance,
       11 * 8 + headerTextAllowance,
+    ]);
+  });
+
+  it('adds the menu button beside the title where it always shows, not on a column without one', () => {
+    const change = { headerName: 'التغير %', width: 72 };
+    const minWidth = (column: ColDef, menuBesideTitle: boolean) =>
+      (withHeaderMinWidths([column], measure, true, true, menuBesideTitle)[0] as ColDef).minWidth;
+    expect([
+      minWidth(change, false),
+      minWidth(change, true),
+      minWidth({ ...change, suppressHeaderMenuButton: true }, true),
+    ]).toEqual([
+      6 * 8 + headerTextAllowance,
+      6 * 8 + headerTextAllowance + headerMenuRoom,
+      6 * 8 + headerTextAllowance,
     ]);
   });
 

@@ -6,12 +6,15 @@ export const headerTextAllowance = 32;
 /** A header that never sorts nor filters shows no mark beside its text: the padding and a pixel's rounding. */
 export const plainHeaderTextAllowance = 18;
 
+/** The room of a column's menu button where it always shows beside the title (a screen without hover). */
+export const headerMenuRoom = 12;
+
 /** Measures a text as the header draws it, in pixels. */
 export type TextMeasure = (text: string) => number;
 
 /**
  * Each column at least as wide as its header's text, so a narrow column or a longer language never cuts
- * the header; a wider minimum of the owner's stays. A header that wraps its text (its own setting, or the
+ * the header (nor does the column's menu button, where it always shows); a wider minimum of the owner's stays. A header that wraps its text (its own setting, or the
  * grid's default) grows in height instead and needs only its longest word's width: a word is never broken.
  */
 export function withHeaderMinWidths(
@@ -19,10 +22,14 @@ export function withHeaderMinWidths(
   measure: TextMeasure,
   wrapsByDefault = false,
   sortsByDefault = true,
+  menuBesideTitle = false,
 ): (ColDef | ColGroupDef)[] {
   return defs.map((def) => {
     if ('children' in def && Array.isArray(def.children)) {
-      return { ...def, children: withHeaderMinWidths(def.children, measure, wrapsByDefault, sortsByDefault) };
+      return {
+        ...def,
+        children: withHeaderMinWidths(def.children, measure, wrapsByDefault, sortsByDefault, menuBesideTitle),
+      };
     }
     const column = def as ColDef;
     const text = column.headerName?.trim();
@@ -36,7 +43,8 @@ export function withHeaderMinWidths(
       return def;
     }
     const marked = (column.sortable ?? sortsByDefault) || Boolean(column.filter);
-    const needed = Math.ceil(width) + (marked ? headerTextAllowance : plainHeaderTextAllowance);
+    const menu = menuBesideTitle && column.suppressHeaderMenuButton !== true ? headerMenuRoom : 0;
+    const needed = Math.ceil(width) + (marked ? headerTextAllowance : plainHeaderTextAllowance) + menu;
     const minWidth = Math.max(column.minWidth ?? 0, needed);
     // A column the owner made fixed narrower than its text keeps its own width as the floor.
     if (column.maxWidth !== undefined && column.maxWidth < minWidth) {

@@ -18,6 +18,7 @@ import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
+import { ChosenValueTitleDirective } from '../chosen-value-title';
 
 const notShown = '--';
 
@@ -28,6 +29,7 @@ const notShown = '--';
 @Component({
   selector: 'app-adv-order-form',
   imports: [
+    ChosenValueTitleDirective,
     MatButtonModule,
     MatCheckboxModule,
     OrderFlagsComponent,

@@ -31,6 +31,7 @@ import { fixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
 import { FixedIncomeSymbolFollower } from './fixed-income-symbol-follower';
 import { type ChosenBond, companyLogoUrl, productName } from './fixed-income-symbol-target';
+import { ChosenValueTitleDirective } from '../chosen-value-title';
 
 const context = 'FixedIncomeOrderTicketComponent';
 
@@ -41,6 +42,7 @@ const context = 'FixedIncomeOrderTicketComponent';
 @Component({
   selector: 'app-fixed-income-order-ticket',
   imports: [
+    ChosenValueTitleDirective,
     MatButtonModule,
     MatSelectModule,
     TranslatePipe,

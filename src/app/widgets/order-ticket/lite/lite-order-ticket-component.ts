@@ -70,6 +70,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { FormControl, FormGroup } from '@angular/forms';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
+import { ChosenValueTitleDirective } from '../chosen-value-title';
 
 export { OrderTicketCommunicationType };
 
@@ -82,6 +83,7 @@ const context = 'LiteOrderTicketComponent';
   styleUrl: './lite-order-ticket-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChosenValueTitleDirective,
     NgTemplateOutlet,
     ReactiveFormsModule,
     MatButtonModule,
