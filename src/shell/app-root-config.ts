@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -21,6 +22,7 @@ import { MobileRouteReuseStrategy } from './guards/mobile-route-reuse-strategy';
 import { provideConfigStartup } from '../app/config/config-startup';
 import { provideTradePulseFrames, provideTradeReopenFrames } from '../trade/protocol/lazy-trade-pulse-frames';
 import { appRoutes } from './app-routes';
+import { AppErrorHandler } from './app-error-handler';
 import { ServiceWorkerHost } from './service-worker-host';
 import { registerServiceWorkerAfterLogin } from './service-worker-registration';
 
@@ -28,6 +30,7 @@ import { registerServiceWorkerAfterLogin } from './service-worker-registration';
 export const appRootConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withFetch()),
     provideRouter(
       appRoutes,
