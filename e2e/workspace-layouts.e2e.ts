@@ -131,6 +131,11 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await block(again, 'widget1').getByTestId('order-list-portfolio').click();
   await again.locator('mat-option', { hasText: 'Demo equity two' }).click();
   await expect(list.getByTestId('order-list-empty')).toBeVisible();
+  // A narrow outlet may cut the chosen portfolio's name: its title reads it whole.
+  await expect(block(again, 'widget1').getByTestId('order-list-portfolio')).toHaveAttribute(
+    'title',
+    /Demo equity two/,
+  );
   await again.screenshot({ path: 'test-results/screens/order-list-workspace-en-desktop.png' });
   await again.context().close();
 });

@@ -14,7 +14,7 @@ import { OrderNumberFieldComponent } from './order-number-field-component';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
 import { OrderTicketBase } from './order-ticket-base';
 import { PreferencesBracketOrderComponent } from '@widgets/preferences';
-import { ChosenValueTitleDirective } from './chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 export enum AdvancedOrderSelectionTypes {
   Advance = 'Advance',

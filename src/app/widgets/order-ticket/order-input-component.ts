@@ -43,7 +43,7 @@ import {
 import { OrderSizeBlockComponent } from './order-size-block-component';
 import { OrderValidityFieldsComponent } from './order-validity-fields-component';
 import { chosenFirstOptions } from './chosen-first-options';
-import { ChosenValueTitleDirective } from './chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 const context = 'OrderInputComponent';
 const keptAccountModes: ReadonlySet<unknown> = new Set([

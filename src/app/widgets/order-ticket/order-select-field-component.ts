@@ -10,7 +10,7 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { chosenFirstOptions } from './chosen-first-options';
-import { ChosenValueTitleDirective } from './chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 /**
  * One drop-down of the order forms (portfolio, side, order type, validity, session). The items are the form's

@@ -16,6 +16,7 @@ import { LinkColors } from '../../constants/enums/link-colors';
 import { NotificationTypes } from '../../constants/enums/notification-types';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { CommonHelperService } from '../../utils/common-helper-service';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 import { NewsWidgetSettingsComponent } from '@widgets/news';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { TabStripBaseDirective } from './tab-strip-base-directive';
@@ -35,6 +36,7 @@ const maxTabs = 6;
     NewsWidgetSettingsComponent,
     AppIconComponent,
     CdkContextMenuTrigger,
+    ChosenValueTitleDirective,
     CdkMenu,
     CdkMenuItem,
     MatButtonModule,

@@ -11,3 +11,4 @@ export { linksOpenApart, plainText, sanitiseHtml } from './safe-html';
 export { ConfirmationBiometrics } from './confirmation-biometrics';
 export { TradingPasswordBlockComponent } from './trading-password-block-component';
 export { CalendarHeaderComponent } from './calendar-header-component';
+export { ChosenValueTitleDirective } from './chosen-value-title';

@@ -18,7 +18,7 @@ import { OrderInputComponent } from '../order-input-component';
 import type { TicketPortfolio } from '../order-input-rules';
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { TradingSessionItem } from '@trade/helpers/trade-display-texts';
-import { ChosenValueTitleDirective } from '../chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 const notShown = '--';
 

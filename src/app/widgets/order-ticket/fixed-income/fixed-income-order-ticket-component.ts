@@ -31,7 +31,7 @@ import { fixedIncomeTicketPassword } from './fixed-income-ticket-password';
 import { FixedIncomeTicketSubmission } from './fixed-income-ticket-submission';
 import { FixedIncomeSymbolFollower } from './fixed-income-symbol-follower';
 import { type ChosenBond, companyLogoUrl, productName } from './fixed-income-symbol-target';
-import { ChosenValueTitleDirective } from '../chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 const context = 'FixedIncomeOrderTicketComponent';
 

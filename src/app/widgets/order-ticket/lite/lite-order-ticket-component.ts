@@ -70,7 +70,7 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { FormControl, FormGroup } from '@angular/forms';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
-import { ChosenValueTitleDirective } from '../chosen-value-title';
+import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 export { OrderTicketCommunicationType };
 

@@ -2,8 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { MatSelect } from '@angular/material/select';
 
 /**
- * A ticket's drop-down names its whole chosen value in its title: a narrow outlet ends a long portfolio name
- * or validity with an ellipsis, and pointing at the box reads it all (the open list shows every value whole).
+ * A drop-down names its whole chosen value in its title: a narrow box ends a long portfolio name or validity
+ * with an ellipsis, and pointing at the box reads it all (the open list shows every value whole).
  */
 @Directive({
   selector: 'mat-select[appChosenValueTitle]',
