@@ -21,6 +21,11 @@ import {
   pageDate,
 } from './statement/statement-figures';
 import { statementDurations } from './statement/adv-portfolio-layout-statement-component';
+import {
+  allocationChartOption,
+  statementChartTheme,
+  twoLineLabel,
+} from './statement/statement-chart-options';
 
 const row = (exDividendDate: string, symbol: string): DividendRow => ({
   exDividendDate,
@@ -176,6 +181,27 @@ describe('report figures', () => {
       ),
     ).toEqual({ start: 3, end: 60 });
     expect(displayPeriod([], [], 'Cash', read)).toEqual({ start: undefined, end: undefined });
+  });
+
+  it('puts an asset class of several words on two lines at its middle space, one word as it is', () => {
+    const cases: [string, string][] = [
+      ['Cash', 'Cash'],
+      ['Fixed income', 'Fixed\nincome'],
+      ['Exchange traded funds', 'Exchange\ntraded funds'],
+      ['صناديق المؤشرات المتداولة', 'صناديق المؤشرات\nالمتداولة'],
+      ['  Mutual   funds ', 'Mutual\nfunds'],
+      ['', ''],
+    ];
+    expect(cases.map(([label]) => twoLineLabel(label))).toEqual(cases.map(([, shown]) => shown));
+    const option = allocationChartOption(
+      { labels: ['Fixed income'], startValues: [1], endValues: [2], startDate: '', endDate: '' },
+      'AED',
+      { start: 'Start', end: 'End' },
+      statementChartTheme(false, false, true),
+    );
+    const axis = option['xAxis'] as { axisLabel: { rotate: number; formatter: (label: string) => string } };
+    expect(axis.axisLabel.rotate).toBe(20);
+    expect(axis.axisLabel.formatter('Fixed income')).toBe('Fixed\nincome');
   });
 
   it('lists the performance periods with one month first and derives the active return', () => {

@@ -85,6 +85,22 @@ export function netValueChartOption(
   };
 }
 
+/**
+ * A class name of several words on two lines, broken at the space nearest its middle: turned by only 20
+ * degrees, a long name on one line runs under its neighbour's (the Arabic ones are the longest).
+ */
+export function twoLineLabel(label: string): string {
+  const text = label.trim();
+  const middle = text.length / 2;
+  let at = -1;
+  for (let index = text.indexOf(' '); index > 0; index = text.indexOf(' ', index + 1)) {
+    if (at < 0 || Math.abs(index - middle) < Math.abs(at - middle)) {
+      at = index;
+    }
+  }
+  return at < 0 ? text : text.slice(0, at).trimEnd() + '\n' + text.slice(at + 1).trimStart();
+}
+
 /** Start and end value per asset class as grouped bars; a list without values draws no bars. */
 export function allocationChartOption(
   data: AllocationData,
@@ -113,7 +129,14 @@ export function allocationChartOption(
       type: 'category',
       data: [...data.labels],
       inverse: theme.isRtl,
-      axisLabel: { color: theme.text, fontSize: 5, rotate: 20 },
+      axisLabel: {
+        color: theme.text,
+        fontSize: 5,
+        // Two lines of so small a type would touch at the chart's own spacing.
+        lineHeight: 7,
+        rotate: 20,
+        formatter: (label: string) => twoLineLabel(label),
+      },
       splitLine: { show: false },
     },
     yAxis: {
