@@ -77,6 +77,7 @@ export class ManageWatchlistsComponent extends PreferenceDefaultDirective {
       watchlist: list,
       newName: name,
     });
+    delete this.newNames[String(list.id)];
     this.loadPrefItems();
   }
 
@@ -136,7 +137,9 @@ export class ManageWatchlistsComponent extends PreferenceDefaultDirective {
 
   protected override loadPrefItems(): void {
     this.sharedWatchlists = customWatchlists(this.preferenceService);
-    this.newNames = {};
+    // A rename or delete in one row keeps what is typed in the others.
+    const ids = new Set(this.sharedWatchlists.map((list) => String(list.id)));
+    this.newNames = Object.fromEntries(Object.entries(this.newNames).filter(([id]) => ids.has(id)));
     const sorted = this.preferenceService
       .getPrefAsStringArray(PreferenceKeys.SortedWatchlistsOrder)
       .map(String);

@@ -171,6 +171,34 @@ describe('watchlist settings pages', () => {
     expect(prefs.getPrefAsStringArray(K.SortedWatchlistsOrder)).toEqual(['Mine', 'Bonds mine']);
   });
 
+  it('manage: a rename or delete in one row keeps the names typed in the others', async () => {
+    setUp(undefined, { sharedWatchlists: [...lists, { ...lists[1], id: '3', watchListName: 'Funds' }] });
+    const fixture = TestBed.createComponent(ManageWatchlistsComponent);
+    fixture.detectChanges();
+    const manage = fixture.componentInstance;
+    const boxes = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input.watchlist-name')];
+    const type = (row: number, text: string) => {
+      boxes()[row].value = text;
+      boxes()[row].dispatchEvent(new Event('input'));
+    };
+    type(0, 'Sukuk');
+    type(1, 'Growth');
+    type(2, 'Income');
+    manage.editWatchlist(manage.sharedWatchlists[1], 'Growth');
+    await manage.deleteWatchlist(manage.sharedWatchlists[2]);
+    fixture.detectChanges();
+    expect(created).toEqual([
+      { isEditMode: true, watchlist: lists[1], newName: 'Growth' },
+      { isDeleteMode: true, watchlist: expect.objectContaining({ id: '3' }) },
+    ]);
+    expect([boxes()[0].value, boxes()[2].value]).toEqual(['Sukuk', 'Income']);
+    expect([manage.newNames, manage.sharedWatchlists.map((list) => manage.canRename(list))]).toEqual([
+      { '1': 'Sukuk', '3': 'Income' },
+      [true, false, true],
+    ]);
+  });
+
   it('create: sends a new name once, refuses a taken or blank one', () => {
     setUp(undefined);
     const create = page(CreateWatchlistComponent);
