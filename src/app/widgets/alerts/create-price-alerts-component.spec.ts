@@ -132,6 +132,23 @@ describe('CreatePriceAlertsComponent', () => {
     ]);
   });
 
+  it('a later status leaves the e-mail switch as the trader set it', async () => {
+    const { fixture, editor } = create();
+    verified(1);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const toggle = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '[data-testid="alert-email"] button',
+    );
+    expect([editor.email, toggle?.disabled]).toEqual([true, false]);
+    toggle?.click();
+    fixture.detectChanges();
+    expect(editor.email).toBe(false);
+    for (const status of [2, 1]) verified(status);
+    fixture.detectChanges();
+    expect([editor.email, store.isEmailVerified]).toEqual([false, true]);
+  });
+
   it('refuses a missing symbol or value without sending, then sends the exact save text', () => {
     const { editor } = create();
     editor.onCreateAlertClick();

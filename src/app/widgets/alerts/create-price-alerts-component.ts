@@ -141,6 +141,8 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
   selectedWatchList = '';
   pushNotif = true;
   email = false;
+  /** Set once the e-mail switch was turned by the trader or by the first verified status. */
+  emailChosen = false;
 
   /** True from a press of Create or Update until its outcome. */
   isSending = false;
@@ -157,8 +159,10 @@ export class CreatePriceAlertsComponent extends WidgetBaseDirective implements A
     userId: () => String(SingletonClass.getInstance().getTradeDetails()['userId'] ?? ''),
     verifyTimeout: () => this.tradeUser.userEntity.institutionalData?.['emailVerifyTimeout'],
     statusChanged: (verified) => {
-      if (verified && !this.isEditPerformed) {
+      // Switched on once, by the first verified status; a later status leaves the trader's choice alone.
+      if (verified && !this.isEditPerformed && !this.emailChosen) {
         this.email = true;
+        this.emailChosen = true;
       }
       this.alertDataStore.isEmailVerified = verified;
     },
