@@ -1,3 +1,4 @@
+import { MatDialog } from '@angular/material/dialog';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { OrderSides } from '../../constants/enums/order-sides';
@@ -223,6 +224,16 @@ describe('AdvOrderTicketComponent', () => {
     });
     await Promise.resolve();
     expect(ticket.orderEntity).toMatchObject({ exchangeCode: 'DFM', symbolCode: 'EMAAR' });
+  });
+
+  it('the chart pop-up keeps the caret its symbol box already holds', async () => {
+    const { ticket } = open();
+    const opened = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue(undefined as never);
+    await ticket.invokeChart();
+    expect(opened).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ hasBackdrop: false, autoFocus: 'dialog' }),
+    );
   });
 
   it('gives every element id the widget and outlet key', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
@@ -237,15 +238,19 @@ export class AdvOrderTicketComponent extends OrderTicketComponent implements Ord
           this.redrawTicket();
         },
       };
-      this.chartDialog.open(AdvOrderTicketChartComponent, {
-        data,
-        height: '450px',
-        width: '800px',
-        maxWidth: '100vw',
-        disableClose: true,
-        hasBackdrop: false,
-        panelClass: ['price-header-chart-popup', 'order-ticket-popup', 'order-ticket-chart-popup'],
-      });
+      // Its symbol box may already hold the caret when the opening animation ends.
+      this.chartDialog.open(
+        AdvOrderTicketChartComponent,
+        keepOwnFocus({
+          data,
+          height: '450px',
+          width: '800px',
+          maxWidth: '100vw',
+          disableClose: true,
+          hasBackdrop: false,
+          panelClass: ['price-header-chart-popup', 'order-ticket-popup', 'order-ticket-chart-popup'],
+        }),
+      );
     } catch (fault) {
       this.loggerService.logError('Order chart not opened', 'AdvOrderTicketComponent', fault);
     }

@@ -132,6 +132,18 @@ describe('watchlist row actions', () => {
     });
   });
 
+  it.each([
+    ['depth', 'loadMarketDepthPopup'],
+    ['time and sales', 'loadTimeAndSalesPopup'],
+  ] as const)('the %s pop-up keeps the caret its symbol box already holds', async (_case, open) => {
+    const h = harness();
+    await h.component[open](h.row('DFM', 'B'));
+    expect(h.dialogOpen).toHaveBeenCalledWith(
+      PopupContainerComponent,
+      expect.objectContaining({ hasBackdrop: false, autoFocus: 'dialog' }),
+    );
+  });
+
   it('on a phone a fund row opens the fund ticket as its child view, with the side code', async () => {
     const h = harness();
     Object.assign(h.component, { isMobileDevice: true });

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import type { Signal, TemplateRef, Type } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import type { MatDialogRef } from '@angular/material/dialog';
+import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { LAYOUT_POPUP_WIDGETS } from '@shell/layouts/web/main-layout-popups-service';
 import { PopupContainerComponent, PopupContainerData } from '@shell/dialogs/popup-container-component';
 import { WATCHLIST_PAGE_WIDGETS } from '@shell/watchlist-page-widgets';
@@ -64,13 +65,11 @@ export class WatchlistMarketPopups {
     width: number,
     panelClass: string | string[],
   ) {
-    this.dialog.open(PopupContainerComponent, {
-      height: height + 'px',
-      width: width + 'px',
-      panelClass,
-      hasBackdrop: false,
-      data,
-    });
+    // The symbol box may already hold the caret when the opening animation ends.
+    this.dialog.open(
+      PopupContainerComponent,
+      keepOwnFocus({ height: height + 'px', width: width + 'px', panelClass, hasBackdrop: false, data }),
+    );
   }
 
   async loadDetailQuote(row: WatchlistRow | undefined): Promise<void> {

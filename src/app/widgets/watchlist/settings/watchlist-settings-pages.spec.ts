@@ -176,8 +176,9 @@ describe('watchlist settings pages', () => {
     const fixture = TestBed.createComponent(ManageWatchlistsComponent);
     fixture.detectChanges();
     const manage = fixture.componentInstance;
-    const boxes = () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input.watchlist-name')];
+    const boxes = () => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input.watchlist-name'),
+    ];
     const type = (row: number, text: string) => {
       boxes()[row].value = text;
       boxes()[row].dispatchEvent(new Event('input'));
