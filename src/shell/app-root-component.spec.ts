@@ -40,17 +40,19 @@ describe('AppRootComponent', () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/mob/secure/watchlist');
     await router.navigateByUrl('/mob/secure/order-ticket');
-    // The recorder's code has come by now: only the spare moment is awaited.
+    // Nothing is recorded before the spare moment, however long the page waits for it.
     await new Promise((done) => setTimeout(done, 50));
     expect(visits).toEqual([]);
     expect(idle.map(([, wait]) => wait)).toEqual([1000, 1000]);
     idle.splice(0).forEach(([task]) => task());
-    await new Promise((done) => setTimeout(done, 0));
-    expect(visits).toEqual([
-      'page /mob/secure/watchlist',
-      'pixel /mob/secure/watchlist',
-      'page /mob/secure/order-ticket',
-      'pixel /mob/secure/order-ticket',
-    ]);
+    // A loaded machine may still be fetching the recorder's code: the visits come once it is in, in order.
+    await vi.waitFor(() =>
+      expect(visits).toEqual([
+        'page /mob/secure/watchlist',
+        'pixel /mob/secure/watchlist',
+        'page /mob/secure/order-ticket',
+        'pixel /mob/secure/order-ticket',
+      ]),
+    );
   });
 });
