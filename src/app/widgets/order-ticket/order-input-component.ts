@@ -14,9 +14,14 @@ import { OrderTicketKinds } from '../../constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '../../constants/enums/order-ticket-modes';
 import { OrderTypes } from '../../constants/enums/order-types';
 import { PreferenceKeys } from '../../config/preferences/preference-keys';
-import type { StockEntity } from '@price/entities/stock-entity';
 import { IS_ONE_STOP_TRADING } from './is-one-stop-trading';
-import { ORDER_TICKET_CLOCK, TicketPortfolio, requestStockMeta } from './order-input-rules';
+import {
+  ORDER_TICKET_CLOCK,
+  TicketPortfolio,
+  isOrderDirty,
+  lotSizeOf,
+  requestStockMeta,
+} from './order-input-rules';
 import { OrderInputChoices } from './order-input-choices';
 import { OrderInputView } from './order-input-view';
 import { OrderInputPortfolios } from './order-input-portfolios';
@@ -192,7 +197,7 @@ export class OrderInputComponent extends OrderTicketBase {
     }
     if (this.portfolioList.length > 0 || this.isOneStopTrading) {
       this.accountSummarySubcription = this.accountSummaryDataStore.getDataLoadedObserver().subscribe(() => {
-        if (!isDirty(this.orderEntity.isDirty)) {
+        if (!isOrderDirty(this.orderEntity.isDirty)) {
           this.guard('portfolio choice', () => this.onSelectPortfolioChange());
         }
         // The buying power shown comes from this store: redraw with the figures that arrived.
@@ -271,14 +276,14 @@ export class OrderInputComponent extends OrderTicketBase {
     if (order.exchangeCode && order.symbolCode) {
       const stock = this.exchangeDataStore.getOrAddStock(order.exchangeCode, order.symbolCode);
       if (stock.isMetaLoaded) {
-        this.lotSize = lotOf(stock);
+        this.lotSize = lotSizeOf(stock);
       } else {
         this.metaSubscription?.unsubscribe();
         this.metaSubscription = requestStockMeta(this.priceService, stock, (loaded) => {
           this.updateOrderEntityOnCurrencyChange(
             this.priceHelperService.getMajorCurrencyFromSymbolCurrency(loaded.currency),
           );
-          this.lotSize = lotOf(loaded);
+          this.lotSize = lotSizeOf(loaded);
           this.changeDetector.markForCheck();
         });
       }
@@ -389,13 +394,4 @@ export class OrderInputComponent extends OrderTicketBase {
       this.loggerService.logError('Order form ' + what + ' failed', context, fault);
     }
   }
-}
-
-function isDirty(flag: unknown): boolean {
-  return flag === true || (typeof flag === 'string' && flag !== '' && flag !== 'false');
-}
-
-function lotOf(stock: StockEntity): number {
-  const minimum = Number(stock.equityMinQty);
-  return Number.isFinite(minimum) && minimum > 0 ? minimum : 1;
 }

@@ -339,3 +339,14 @@ export function requestAccountFigures(tradeHelper: TradeHelperService, trade: Tr
     trade.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
   }
 }
+
+/** The order was changed by the user (the flag may come as text from older stored tickets). */
+export function isOrderDirty(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'string' && flag !== '' && flag !== 'false');
+}
+
+/** The stock's minimum equity quantity, shown as the lot; 1 when it has none. */
+export function lotSizeOf(stock: Pick<StockEntity, 'equityMinQty'>): number {
+  const minimum = Number(stock.equityMinQty);
+  return Number.isFinite(minimum) && minimum > 0 ? minimum : 1;
+}

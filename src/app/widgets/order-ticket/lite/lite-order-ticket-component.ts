@@ -6,14 +6,8 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
-import { NgTemplateOutlet } from '@angular/common';
+import { liteTicketViewParts } from './lite-order-ticket-view-parts';
 import { Subscription } from 'rxjs';
 import type { StockEntity } from '@price/entities/stock-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
@@ -24,16 +18,7 @@ import { OrderTicketKinds } from '@constants/enums/order-ticket-kinds';
 import { OrderTicketModes } from '@constants/enums/order-ticket-modes';
 import { OrderTypes, orderTypeOf } from '@constants/enums/order-types';
 import { WidgetIds } from '@constants/enums/widget-ids';
-import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
-import { OrderSubmitButtonTextPipe } from '@utils/pipes/order-submit-button-text-pipe';
-import { SymbolHeaderComponent } from '@widgets/kit/symbol-header';
-import { AdvOrderConfirmationComponent } from '../confirmation/adv-order-confirmation-component';
-import { OrderNumberFieldComponent } from '../order-number-field-component';
-import { OrderSelectFieldComponent } from '../order-select-field-component';
-import { OrderPriceRowComponent } from '../order-price-row-component';
 import { IS_ONE_STOP_TRADING } from '../is-one-stop-trading';
-import { DelayedFeedDisclaimerComponent } from '../order-consent/delayed-feed-disclaimer-component';
-import { OrderConsentDisplayComponent } from '../order-consent/order-consent-display-component';
 import { OrderEntityRegistry } from '@trade/entities/order-entity-registry';
 import { OrderTicketCommunicationType } from '@constants/enums/order-ticket-communication-type';
 import { requestAccountFigures, textOf } from '../order-input-rules';
@@ -70,7 +55,6 @@ import { CommonHelperService } from '@utils/common-helper-service';
 import { FormControl, FormGroup } from '@angular/forms';
 import { LiteOrderTicketScreen } from './lite-order-ticket-screen';
 import { LiteSubmitHost, LiteSubmitSteps } from './lite-submit-steps';
-import { ChosenValueTitleDirective } from '@widgets/kit/common-widgets';
 
 export { OrderTicketCommunicationType };
 
@@ -82,25 +66,7 @@ const context = 'LiteOrderTicketComponent';
   templateUrl: './lite-order-ticket-component.html',
   styleUrl: './lite-order-ticket-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ChosenValueTitleDirective,
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatRadioModule,
-    MatSelectModule,
-    OrderNumberFieldComponent,
-    OrderSelectFieldComponent,
-    OrderPriceRowComponent,
-    FormatNumberFilterPipe,
-    OrderSubmitButtonTextPipe,
-    SymbolHeaderComponent,
-    AdvOrderConfirmationComponent,
-    DelayedFeedDisclaimerComponent,
-    OrderConsentDisplayComponent,
-  ],
+  imports: [liteTicketViewParts],
 })
 export class LiteOrderTicketComponent extends WidgetBaseDirective implements LiteSubmitHost {
   readonly tradeService = inject(TradeService);

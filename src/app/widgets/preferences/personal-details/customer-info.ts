@@ -80,3 +80,29 @@ export function customerInfoFromReply(info: CustomerInfo, record: Record<string,
     empCountry: text(record['employerCountry']),
   };
 }
+
+/** A loaded record over the page's: the boxes the user typed keep what was typed. */
+export function keepTypedFields(
+  before: CustomerInfo,
+  loaded: CustomerInfo,
+  typed: ReadonlySet<keyof CustomerInfo>,
+): CustomerInfo {
+  const info: Record<string, unknown> = { ...loaded };
+  for (const field of typed) info[field] = before[field];
+  return info as unknown as CustomerInfo;
+}
+
+/** The country boxes from the record's codes, unless typed; an empty code shows nothing. */
+export function withCountryNames(
+  info: CustomerInfo,
+  countries: readonly { id: string; name: string }[],
+  typed: ReadonlySet<keyof CustomerInfo>,
+): CustomerInfo {
+  const nameOf = (code: string | number) =>
+    code === '' ? null : (countries.find((c) => c.id === String(code))?.name ?? '');
+  return {
+    ...info,
+    displayCountry: typed.has('displayCountry') ? info.displayCountry : nameOf(info.country),
+    displayEmpCountry: typed.has('displayEmpCountry') ? info.displayEmpCountry : nameOf(info.empCountry),
+  };
+}

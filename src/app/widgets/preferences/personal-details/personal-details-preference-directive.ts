@@ -16,28 +16,32 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { isValidInternationalNumber } from '@widgets/kit/common-widgets';
 import { PREFERENCE_PAGE_TIMER, PreferenceDefaultDirective } from '../preference-default-directive';
-import { CustomerInfo, customerInfoFromReply, emptyCustomerInfo } from './customer-info';
+import {
+  CustomerInfo,
+  customerInfoFromReply,
+  emptyCustomerInfo,
+  keepTypedFields,
+  withCountryNames,
+} from './customer-info';
 import {
   CountryEntry,
-  StatusLook,
+  ShownStatus,
   contactVerificationLink,
   countryNamed,
   filterCountryNames,
   formatIntlTelInput,
   formatTelephoneNumber,
   saveRefusal,
+  shownStatus,
   statusLook,
   validateEmail,
   verificationBaseUrl,
   verificationCodeRefusal,
   verificationCodeToSend,
 } from './personal-details-rules';
+import { ResendCountdown } from './resend-countdown';
 
 type Phone = 'mob' | 'home' | 'office';
-interface Shown {
-  look: StatusLook;
-  text: string;
-}
 
 /** The personal-details page's logic: the inquiry, the two contact checks, the resend blocks and the save. */
 @Directive()
@@ -53,8 +57,8 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   readonly phones = signal<Record<Phone, string>>({ mob: '', home: '', office: '' });
   /** The mobile input's number is whole (the input's own rule). */
   readonly mobileValid = computed(() => isValidInternationalNumber(this.phones().mob));
-  readonly emailStatus = signal<Shown>(this.shown(VerificationStatus.notVerified, false));
-  readonly mobileStatus = signal<Shown>(this.shown(VerificationStatus.notVerified, true));
+  readonly emailStatus = signal<ShownStatus>(this.shown(VerificationStatus.notVerified, false));
+  readonly mobileStatus = signal<ShownStatus>(this.shown(VerificationStatus.notVerified, true));
   readonly isOtpReceived = signal(false);
   readonly pin = signal('');
   /** A send refused for an empty code: its reason stays until the code is typed again. */
@@ -89,7 +93,16 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   /** Boxes the user typed in since the last load: a profile reply coming later leaves them as typed. */
   private readonly typedFields = new Set<keyof CustomerInfo>();
   private readonly typedPhones = new Set<Phone>();
-  private readonly stopCounts: Partial<Record<'email' | 'mobile', () => void>> = {};
+  private readonly emailResend = new ResendCountdown(
+    this.oneSecond,
+    this.disableEmailVerify,
+    this.disableEmailVerifyText,
+  );
+  private readonly mobileResend = new ResendCountdown(
+    this.oneSecond,
+    this.disableMobileVerify,
+    this.disableMobileVerifyText,
+  );
 
   override onInit(): void {
     this.loadData();
@@ -99,8 +112,8 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
   override onDestroy(): void {
     this.replies?.unsubscribe();
     this.countries?.unsubscribe();
-    this.stopCounts.email?.();
-    this.stopCounts.mobile?.();
+    this.emailResend.end();
+    this.mobileResend.end();
     super.onDestroy();
   }
 
@@ -166,7 +179,7 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
         email,
       ),
     });
-    this.startResendBlock('email', this.institution('emailVerifyTimeout'), 'EMAIL_CODE_NOT_RECEIVED');
+    this.startResendBlock(this.emailResend, 'emailVerifyTimeout', 'EMAIL_CODE_NOT_RECEIVED');
   }
 
   onClickVerifyMobile(): void {
@@ -188,7 +201,7 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
         mobile,
       ),
     });
-    this.startResendBlock('mobile', this.institution('mobileVerifyTimeout'), 'SMS_CODE_NOT_RECEIVED');
+    this.startResendBlock(this.mobileResend, 'mobileVerifyTimeout', 'SMS_CODE_NOT_RECEIVED');
   }
 
   /** The code box as typed: kept whole, its fault said under it. */
@@ -264,8 +277,7 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
     const before = this.customerInfo();
     const loaded = customerInfoFromReply(before, record as Record<string, unknown>);
-    const info = { ...loaded };
-    for (const field of this.typedFields) (info as Record<string, unknown>)[field] = before[field];
+    const info = keepTypedFields(before, loaded, this.typedFields);
     this.customerInfo.set(info);
     const typedPhones = this.phones();
     const phone = (id: Phone, stored: string) =>
@@ -278,18 +290,8 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     this.whenCountriesLoaded(() => {
       const list = this.masterData.countryList;
       this.allCountries.set([...list]);
-      const nameOf = (code: string | number) =>
-        code === '' ? null : (list.find((c) => c.id === String(code))?.name ?? '');
-      const current = this.customerInfo();
-      this.customerInfo.set({
-        ...current,
-        displayCountry: this.typedFields.has('displayCountry')
-          ? current.displayCountry
-          : nameOf(current.country),
-        displayEmpCountry: this.typedFields.has('displayEmpCountry')
-          ? current.displayEmpCountry
-          : nameOf(current.empCountry),
-      });
+      const current = withCountryNames(this.customerInfo(), list, this.typedFields);
+      this.customerInfo.set(current);
       if (current.isEmailVerified === (VerificationStatus.verified as number))
         this.verifiedEmail = current.email;
       if (current.isMobileVerified === (VerificationStatus.verified as number)) {
@@ -367,30 +369,14 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     });
   }
 
-  /** Counts the block down each second from the time-out; none for a time-out of 0 or none. */
-  private startResendBlock(which: 'email' | 'mobile', timeoutMs: number, key: string): void {
-    if (!(timeoutMs > 0)) return;
-    const flag = which === 'email' ? this.disableEmailVerify : this.disableMobileVerify;
-    const shown = which === 'email' ? this.disableEmailVerifyText : this.disableMobileVerifyText;
-    this.stopCounts[which]?.();
-    let count = Math.floor(timeoutMs / 1000);
-    flag.set(true);
-    const tick = () => {
-      count -= 1;
-      if (count <= 0) {
-        flag.set(false);
-        shown.set('');
-        this.stopCounts[which] = undefined;
-        return;
-      }
-      shown.set(this.text(key).replace('|SECONDS|', String(count)));
-      this.stopCounts[which] = this.oneSecond(tick, 1000);
-    };
-    this.stopCounts[which] = this.oneSecond(tick, 1000);
-  }
-
   text(key: string): string {
     return this.localizationService.language[key] ?? key;
+  }
+
+  private startResendBlock(countdown: ResendCountdown, timeoutKey: string, textKey: string): void {
+    countdown.start(this.institution(timeoutKey), (seconds) =>
+      this.text(textKey).replace('|SECONDS|', String(seconds)),
+    );
   }
 
   private institution(key: string): number {
@@ -402,12 +388,7 @@ export abstract class PersonalDetailsPreferenceDirective extends PreferenceDefau
     return String(SingletonClass.getInstance().getTradeDetails()['userId'] ?? '');
   }
 
-  private shown(status: VerificationStatus, mobile: boolean, text = ''): Shown {
-    const look = statusLook(status, mobile) ?? {
-      statusClass: 'red-text',
-      buttonClass: '',
-      textKey: 'NOT_VERIFIED',
-    };
-    return { look, text: look.textKey ? this.text(look.textKey) : text };
+  private shown(status: VerificationStatus, mobile: boolean, text = ''): ShownStatus {
+    return shownStatus(status, mobile, (key) => this.text(key), text);
   }
 }

@@ -34,6 +34,23 @@ export function statusLook(status: unknown, mobile: boolean): StatusLook | undef
   return looks[code as VerificationStatus];
 }
 
+/** A status as shown: its look and its text (the look's key in the language, else the given text). */
+export interface ShownStatus {
+  look: StatusLook;
+  text: string;
+}
+
+/** A status outside the table shows as not verified. */
+export function shownStatus(
+  status: unknown,
+  mobile: boolean,
+  translate: (key: string) => string,
+  text = '',
+): ShownStatus {
+  const look = statusLook(status, mobile) ?? looks[VerificationStatus.notVerified];
+  return { look, text: look.textKey ? translate(look.textKey) : text };
+}
+
 /** Display form ("+9715…") to stored form ("009715…"): the first "+" becomes "00". */
 export function formatIntlTelInput(display: string | null | undefined): string {
   return display ? display.replace('+', '00') : '';

@@ -1,4 +1,3 @@
-import { keepOwnFocus } from '@utils/dialog/keep-own-focus';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NgTemplateOutlet } from '@angular/common';
 import {
@@ -32,6 +31,7 @@ import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { SettingOption } from '../orders-filter/orders-filter-lists';
 import { OrdersFilterComponent } from '../orders-filter/orders-filter-component';
+import { openOrdersFilter } from '../orders-filter/open-orders-filter';
 import { OrderListActions, type OrderMenuChoice } from './order-list-actions';
 import { OrderListColumns } from './order-list-columns';
 import { OrderListOpeners } from './order-list-openers';
@@ -282,14 +282,7 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   openOrderFilter(): void {
     const searchParams = selectionsRecord(this);
-    const ref = this.dialog.open(
-      OrdersFilterComponent,
-      keepOwnFocus({
-        data: { orderListMode: this.orderListMode, searchParams },
-        panelClass: 'no-border-page-wrapper',
-      }),
-    );
-    ref.afterClosed().subscribe((record: OrderSearchFilter | undefined) => {
+    openOrdersFilter(this.dialog, { orderListMode: this.orderListMode, searchParams }).subscribe((record) => {
       if (!record) return;
       this.store.mobileSearchParams.orderSearchParams = { ...record };
       this.searchOrders(record);
