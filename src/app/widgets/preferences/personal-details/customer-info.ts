@@ -87,9 +87,9 @@ export function keepTypedFields(
   loaded: CustomerInfo,
   typed: ReadonlySet<keyof CustomerInfo>,
 ): CustomerInfo {
-  const info: Record<string, unknown> = { ...loaded };
-  for (const field of typed) info[field] = before[field];
-  return info as unknown as CustomerInfo;
+  const info = { ...loaded };
+  for (const field of typed) Object.assign(info, { [field]: before[field] });
+  return info;
 }
 
 /** The country boxes from the record's codes, unless typed; an empty code shows nothing. */
