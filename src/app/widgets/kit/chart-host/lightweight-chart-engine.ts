@@ -36,6 +36,9 @@ const definitions = {
   histogram: HistogramSeries,
 } as const;
 
+/** Room kept between a time label and the axis's ends, in pixels: a label flush with an end reads as cut. */
+const labelMargin = 3;
+
 /** The chart engine over lightweight-charts 5. */
 export class LightweightChartEngine implements ChartEngine {
   private readonly chart: IChartApi;
@@ -217,7 +220,7 @@ export class LightweightChartEngine implements ChartEngine {
     if (centre === null) return true;
     const { fontSize, fontFamily } = this.chart.options().layout;
     const half = this.labelWidths.of(text, fontSize, fontFamily) / 2;
-    return centre - half >= 0 && centre + half <= scale.width();
+    return centre - half >= labelMargin && centre + half <= scale.width() - labelMargin;
   }
 
   /** Counts the moves of the axis's view (a scroll, a zoom, a new width). */
