@@ -254,10 +254,10 @@ test('in the trading workspace the orders of the narrow outlet and the watchlist
     });
     // The wide outlet's watchlist: symbol, last price and change in view; the columns after them may scroll.
     expect(await columnsInView(watchlist, ['0', '1', '3'])).toEqual({ 0: true, 1: true, 3: true });
-    await block(page, 'widget3').scrollIntoViewIfNeeded();
-    await page.screenshot({
-      path: `test-results/screens/workspace-trading-${arabic ? 'ar' : 'en'}-desktop.png`,
-      fullPage: true,
+    const language = arabic ? 'ar' : 'en';
+    await page.screenshot({ path: `test-results/screens/workspace-trading-${language}-desktop.png` });
+    await block(page, 'widget3').screenshot({
+      path: `test-results/screens/workspace-trading-orders-${language}-desktop.png`,
     });
     await page.context().close();
   }
