@@ -6,7 +6,7 @@ import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker();
 
-async function logIn(page: Page, arabic: boolean): Promise<void> {
+async function logIn(page: Page, arabic: boolean, viewport = { width: 1280, height: 800 }): Promise<void> {
   // A stand-in for the desktop shell's bridge object.
   await page.addInitScript(() => {
     (window as unknown as { desktopShell: unknown }).desktopShell = {
@@ -21,7 +21,7 @@ async function logIn(page: Page, arabic: boolean): Promise<void> {
     config['utilityService'] = { ...config['utilityService'], switchApp: { baseUrl: sim.baseUrl + '/' } };
     await route.fulfill({ response, json: config });
   });
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.setViewportSize(viewport);
   // A user with the store right: the ribbon's store tab leads into the store.
   await loggedIn(page, sim, {
     path: '/desktop/login',
@@ -97,5 +97,41 @@ for (const lang of ['en', 'ar'] as const) {
     await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/desktop-layout-${lang}-desktop.png` });
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`at a phone's width the header wraps inside the window and the page does not scroll sideways (${lang})`, async ({
+    page,
+  }) => {
+    await logIn(page, lang === 'ar', { width: 390, height: 844 });
+    await expect(page.getByTestId('buying-power-value')).toHaveText(/^[\d,]+\.\d{2}$/);
+    await animationsSettled(page);
+    const widths = await page.evaluate(() => ({
+      page: document.documentElement.scrollWidth,
+      window: document.documentElement.clientWidth,
+    }));
+    expect(widths.page).toBeLessThanOrEqual(widths.window);
+    // Every control of the header within the window, and the first tab's text whole.
+    for (const id of [
+      'ribbon-logo',
+      'buying-power',
+      'connection-status',
+      'settings-button',
+      'ribbon-search',
+      'logout-button',
+    ]) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box, id).not.toBeNull();
+      if (box) {
+        expect(box.x, id).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, id).toBeLessThanOrEqual(widths.window);
+      }
+    }
+    await expect(page.getByTestId('ribbon-tab-MarketsRibbonTab')).toHaveClass(/active/);
+    await page.mouse.move(0, 0);
+    await animationsSettled(page);
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({ path: `test-results/screens/desktop-layout-${lang}-phone.png` });
   });
 }

@@ -1,4 +1,4 @@
-import { Browser, expect, Page, test } from '@playwright/test';
+import { Browser, expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
@@ -204,6 +204,61 @@ test('the scrolling variant of a workspace', async ({ browser }) => {
     await expect(block(page, 'widget1').locator('.ag-row').first()).toBeVisible();
     await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/workspace-scroll-${language}-desktop.png` });
+    await page.context().close();
+  }
+});
+
+/** How far the grid's columns reach past its width, in pixels (0 when they all fit). */
+async function sidewaysOverflow(grid: Locator): Promise<number> {
+  return grid.evaluate((root) => {
+    const viewport = root.querySelector<HTMLElement>('.ag-body-horizontal-scroll-viewport');
+    return viewport ? Math.max(0, viewport.scrollWidth - viewport.clientWidth) : -1;
+  });
+}
+
+/** Whether the named columns' headers lie whole inside the grid's box. */
+async function columnsInView(grid: Locator, colIds: readonly string[]): Promise<Record<string, boolean>> {
+  return grid.evaluate((root, ids) => {
+    const box = root.getBoundingClientRect();
+    return Object.fromEntries(
+      ids.map((id) => {
+        const cell = root
+          .querySelector<HTMLElement>(`.ag-header-cell[col-id="${id}"]`)
+          ?.getBoundingClientRect();
+        return [id, !!cell && cell.left >= box.left - 1 && cell.right <= box.right + 1];
+      }),
+    );
+  }, colIds);
+}
+
+test('in the trading workspace the orders of the narrow outlet and the watchlist show their main columns without a sideways scroll', async ({
+  browser,
+}) => {
+  for (const arabic of [false, true]) {
+    const page = await logIn(browser, arabic);
+    await page.locator('[data-testid="workspace-tab"][data-tab-id="tradingWorkspace"]').click();
+    await expect(page).toHaveURL(/\/workspace\/tradingWorkspace$/);
+    const orders = block(page, 'widget3').locator('.ag-root-wrapper').first();
+    await expect(orders.locator('.ag-row').first()).toBeVisible();
+    const watchlist = block(page, 'widget1').locator('.ag-root-wrapper').first();
+    await expect(watchlist.locator('.ag-row').first()).toBeVisible();
+    await animationsSettled(page);
+    // The medium outlet's orders: the compact columns, fitted to its width.
+    await expect.poll(() => sidewaysOverflow(orders)).toBe(0);
+    expect(await columnsInView(orders, ['symbol', 'side', 'quantity', 'filled', 'status'])).toEqual({
+      symbol: true,
+      side: true,
+      quantity: true,
+      filled: true,
+      status: true,
+    });
+    // The wide outlet's watchlist: symbol, last price and change in view; the columns after them may scroll.
+    expect(await columnsInView(watchlist, ['0', '1', '3'])).toEqual({ 0: true, 1: true, 3: true });
+    const language = arabic ? 'ar' : 'en';
+    await page.screenshot({ path: `test-results/screens/workspace-trading-${language}-desktop.png` });
+    await block(page, 'widget3').screenshot({
+      path: `test-results/screens/workspace-trading-orders-${language}-desktop.png`,
+    });
     await page.context().close();
   }
 });

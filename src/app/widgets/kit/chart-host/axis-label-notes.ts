@@ -24,10 +24,10 @@ export class AxisLabelNotes {
     private readonly markTypeAt: (time: number) => number | undefined,
   ) {}
 
-  /** Passes the label through, noting it. */
+  /** Passes the label through, noting it; an empty one (left out) is not shown. */
   note(time: number, weight: number, text: string): string {
     this.labels.delete(time);
-    this.labels.set(time, { time, weight, text });
+    if (text) this.labels.set(time, { time, weight, text });
     if (this.labels.size > kept) {
       const oldest = this.labels.keys().next();
       if (!oldest.done) this.labels.delete(oldest.value);

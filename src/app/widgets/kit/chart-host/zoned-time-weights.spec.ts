@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Mutable, TimeScalePoint } from 'lightweight-charts';
+import type { Mutable, TimeScalePoint, UTCTimestamp } from 'lightweight-charts';
 import { ZonedTimeWeights, weightBetween } from './zoned-time-weights';
 import { zoneOffsets } from './zone-offsets';
 
@@ -48,5 +48,21 @@ describe('time-axis weights on the exchange clock', () => {
     expect(offset(Date.UTC(2026, 0, 15) / 1000)).toBe(-5 * hour);
     expect(offset(Date.UTC(2026, 6, 15) / 1000)).toBe(-4 * hour);
     expect(zoneOffsets('Asia/Kolkata')(start)).toBe(5.5 * hour);
+  });
+});
+
+describe('label cache keys', () => {
+  it('keep a time in one view and give it a key never used before in the next', () => {
+    const weights = new ZonedTimeWeights();
+    let view = 0;
+    weights.viewKey = () => view;
+    const item = (seconds: number) => weights.convertHorzItemToInternal(seconds as UTCTimestamp);
+    const first = [weights.cacheKey(item(start)), weights.cacheKey(item(start + hour))];
+    expect(weights.cacheKey(item(start))).toBe(first[0]);
+    expect(first[0]).not.toBe(first[1]);
+    view = 1;
+    const second = [weights.cacheKey(item(start)), weights.cacheKey(item(start + hour))];
+    expect(second.filter((key) => first.includes(key))).toEqual([]);
+    expect(weights.cacheKey(item(start + hour))).toBe(second[1]);
   });
 });

@@ -1,5 +1,6 @@
 import {
   defaultHorzScaleBehavior,
+  type InternalHorzScaleItem,
   type Mutable,
   type TickMarkWeightValue,
   type TimeScalePoint,
@@ -42,8 +43,33 @@ export class ZonedTimeWeights extends defaultHorzScaleBehavior() {
   /** Seconds to add to a UTC time (seconds) to read the exchange's clock; none while unknown. */
   offset: (seconds: number) => number = () => 0;
 
+  /**
+   * Changes whenever the marks move along the axis. The library keeps a mark's label by its time alone, but a
+   * label is left out while it would stand partly outside the axis, which depends on where the mark now is.
+   */
+  viewKey: () => number = () => 0;
+
   private points: readonly Mutable<TimeScalePoint>[] = [];
   private byTime: Map<number, number> | undefined;
+  /** The label keys of the view they were given in, by time: a key is never given again. */
+  private readonly keys = new Map<number, number>();
+  private keysView = Number.NaN;
+  private nextKey = 0;
+
+  override cacheKey(item: InternalHorzScaleItem): number {
+    const view = this.viewKey();
+    if (view !== this.keysView) {
+      this.keys.clear();
+      this.keysView = view;
+    }
+    const time = super.cacheKey(item);
+    let key = this.keys.get(time);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.keys.set(time, key);
+    }
+    return key;
+  }
 
   /** The kind of mark (0 year, 1 month, 2 day, 3 time) the scale now gives a time; none for a time not on it. */
   markTypeAt(time: number): number | undefined {

@@ -61,7 +61,9 @@ export function performanceRatioOptions(
       type: 'category',
       inverse: rtl,
       data: bars.map((bar) => bar.label),
-      axisLabel: { color: colours.text, interval: 0, overflow: 'break', width: 72, lineHeight: 14 },
+      // As wide as a bar's share of a phone's card (about 100 px): a long word ("Money-weighted") stays whole
+      // and the names wrap between their words only.
+      axisLabel: { color: colours.text, interval: 0, overflow: 'break', width: 96, lineHeight: 14 },
     },
     yAxis: {
       type: 'value',

@@ -22,6 +22,7 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { OrderCategories } from '@constants/enums/order-categories';
 import { WidgetIds } from '@constants/enums/widget-ids';
+import { outletWidth, WidgetWidths } from '@constants/enums/widget-sizes';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { GridComponent } from '@widgets/kit/grid';
 import { GridLiveStreamingComponent } from '@widgets/kit/grid';
@@ -110,6 +111,8 @@ export class OrderListComponent extends WidgetBaseDirective {
 
   orderListMode: boolean | undefined;
   isOneStopTrading = false;
+  /** In a narrow workspace outlet: the compact columns are fitted to its width, so none scrolls out of view. */
+  narrowOutlet = false;
   isDashboard = false;
   outletSize: unknown;
   optionsEnabled = false;
@@ -205,7 +208,7 @@ export class OrderListComponent extends WidgetBaseDirective {
     }
     this.enableAutoWidth =
       !(this.isMobileDevice && this.selectedOrderType === OrderCategories.OPTION_ORDER) &&
-      !this.isOneStopTrading;
+      (!this.isOneStopTrading || this.narrowOutlet);
     // The grid takes its first columns when it is made.
     this.columns.initializeColDefSettings(false);
   }
@@ -249,7 +252,7 @@ export class OrderListComponent extends WidgetBaseDirective {
   /** A record of the filter: list mode applies it at once, search mode stores it and searches on a search record. */
   searchOrders(filter: OrderSearchFilter): void {
     this.showSingleGroupGrid = false;
-    this.enableAutoWidth = !this.isOneStopTrading;
+    this.enableAutoWidth = !this.isOneStopTrading || this.narrowOutlet;
     this.selectedOrderType = filter.selectedOrderType;
     if (this.orderListMode) {
       this.columns.applyFilterRecordColumns();
@@ -336,9 +339,18 @@ export class OrderListComponent extends WidgetBaseDirective {
   }
 
   checkWithOutletSize(): void {
-    // A narrow workspace outlet takes the compact columns of the one-stop form.
+    // A narrow workspace outlet takes the compact columns of the one-stop form. Outlets give their size class
+    // ("medium", "small": half the screen or less); a measured width counts too.
     const width = (this.outletSize as { width?: unknown } | undefined)?.width;
-    if (typeof width === 'number' && width > 0 && width < 600) this.isOneStopTrading = true;
+    const share = outletWidth(this.outletSize);
+    if (
+      (typeof width === 'number' && width > 0 && width < 600) ||
+      share === WidgetWidths.Half ||
+      share === WidgetWidths.OneThird
+    ) {
+      this.isOneStopTrading = true;
+      this.narrowOutlet = true;
+    }
   }
 
   /** Phones: a drag on the grouped option grid must not turn the page. */
