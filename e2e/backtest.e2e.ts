@@ -149,3 +149,38 @@ for (const language of ['en', 'ar'] as const) {
     await context.close();
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a strategy setting that is no whole number above zero is refused with its name; Arabic digits are read (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const before = backtests().length;
+    await openPage(page, language);
+    await expect.poll(() => backtests().length).toBe(before + 1);
+    await expect(page.getByTestId('backtest-run')).toBeEnabled();
+    await page.getByTestId('backtest-settings').click();
+    const dialog = page.getByTestId('strategy-settings');
+    const period = dialog.locator('input[data-setting="PERIOD"]');
+    const refusal = languageTexts[language]['STRATEGY_SETTING_WHOLE'].replace(
+      '|SETTING|',
+      languageTexts[language]['STRATEGY_PERIOD'],
+    );
+    for (const typed of ['1,5', '-5', '1.5', '0']) {
+      await period.fill('');
+      await period.pressSequentially(typed);
+      await expect(period).toHaveValue(typed);
+      await dialog.getByTestId('strategy-settings-save').click();
+      await expect(dialog.getByTestId('strategy-settings-error')).toHaveText(refusal);
+      await expect(period).toHaveValue(typed);
+    }
+    await period.fill('');
+    await period.pressSequentially('٢٠');
+    await expect(dialog.getByTestId('strategy-settings-error')).toHaveCount(0);
+    await dialog.getByTestId('strategy-settings-save').click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('backtest-run').click();
+    await expect.poll(() => backtests().length).toBe(before + 2);
+    expect(backtests().at(-1)).toMatchObject({ APM: { STRATEGY: 'MA_PRICE', PERIOD: 20 } });
+  });
+}
