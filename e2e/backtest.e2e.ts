@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { languageTexts } from './fixtures/language-texts';
-import { settledShot as shot } from './fixtures/screens';
+import { plainShot, settledShot as shot } from './fixtures/screens';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
 closeOpenedContexts();
@@ -174,6 +174,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(dialog.getByTestId('strategy-settings-error')).toHaveText(refusal);
       await expect(period).toHaveValue(typed);
     }
+    await plainShot(page, `backtest-setting-refused-${language}-desktop`);
     await period.fill('');
     await period.pressSequentially('٢٠');
     await expect(dialog.getByTestId('strategy-settings-error')).toHaveCount(0);

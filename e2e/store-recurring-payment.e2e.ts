@@ -118,6 +118,7 @@ for (const visit of visits) {
         );
         await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
       }
+      await page.screenshot({ path: shot(`store-recurring-payment-refused-${visit.name}`) });
       await amount.fill('2500.55');
       await expect(form.getByTestId('recurring-payment-amount-error')).toHaveCount(0);
       await expect(form.getByTestId('recurring-payment-submit')).toBeEnabled();
