@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
 import { languageTexts } from './fixtures/language-texts';
-import { settledShot as shot } from './fixtures/screens';
+import { plainShot, settledShot as shot } from './fixtures/screens';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
 closeOpenedContexts();
@@ -147,5 +147,41 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('backtest-trades')).not.toHaveText('--');
     await shot(page, `backtest-${language}-phone`);
     await context.close();
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a strategy setting that is no whole number above zero is refused with its name; Arabic digits are read (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const before = backtests().length;
+    await openPage(page, language);
+    await expect.poll(() => backtests().length).toBe(before + 1);
+    await expect(page.getByTestId('backtest-run')).toBeEnabled();
+    await page.getByTestId('backtest-settings').click();
+    const dialog = page.getByTestId('strategy-settings');
+    const period = dialog.locator('input[data-setting="PERIOD"]');
+    const refusal = languageTexts[language]['STRATEGY_SETTING_WHOLE'].replace(
+      '|SETTING|',
+      languageTexts[language]['STRATEGY_PERIOD'],
+    );
+    for (const typed of ['1,5', '-5', '1.5', '0']) {
+      await period.fill('');
+      await period.pressSequentially(typed);
+      await expect(period).toHaveValue(typed);
+      await dialog.getByTestId('strategy-settings-save').click();
+      await expect(dialog.getByTestId('strategy-settings-error')).toHaveText(refusal);
+      await expect(period).toHaveValue(typed);
+    }
+    await plainShot(page, `backtest-setting-refused-${language}-desktop`);
+    await period.fill('');
+    await period.pressSequentially('٢٠');
+    await expect(dialog.getByTestId('strategy-settings-error')).toHaveCount(0);
+    await dialog.getByTestId('strategy-settings-save').click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('backtest-run').click();
+    await expect.poll(() => backtests().length).toBe(before + 2);
+    expect(backtests().at(-1)).toMatchObject({ APM: { STRATEGY: 'MA_PRICE', PERIOD: 20 } });
   });
 }

@@ -28,14 +28,20 @@ interface CashForm {
   notAmount: string;
   /** The message of an amount above what may be sent exactly (the transfer first says it exceeds the cash). */
   tooLarge: (language: Language) => string;
+  /** An amount finer than the form's currency, and the message refusing it. */
+  tooFine: [typed: string, message: (language: Language) => string];
 }
 
-const tooManyPlaces = (language: Language) =>
-  texts[language]['AMOUNT_TOO_MANY_DECIMALS'].replace('|DECIMALS|', '2').replace('|CURRENCY|', 'AED');
-const tooLarge = (language: Language) =>
-  texts[language]['AMOUNT_TOO_LARGE']
-    .replace('|AMOUNT|', '9,999,999,999,999.99')
-    .replace('|CURRENCY|', 'AED');
+const tooManyPlaces =
+  (places: string, currency: string) =>
+  (language: Language): string =>
+    texts[language]['AMOUNT_TOO_MANY_DECIMALS'].replace('|DECIMALS|', places).replace('|CURRENCY|', currency);
+const largest =
+  (amount: string, currency: string) =>
+  (language: Language): string =>
+    texts[language]['AMOUNT_TOO_LARGE'].replace('|AMOUNT|', amount).replace('|CURRENCY|', currency);
+const tooLarge = largest('9,999,999,999,999.99', 'AED');
+const finerThanAed: CashForm['tooFine'] = ['12.345', tooManyPlaces('2', 'AED')];
 
 const open = (page: Page, path: string, language: Language) =>
   loggedIn(page, sim, { path: '/web/secure/trade/' + path, language, landed: false });
@@ -54,6 +60,7 @@ const forms: CashForm[] = [
     submit: 'deposit-submit',
     notAmount: 'ENTER_THE_AMOUNT',
     tooLarge,
+    tooFine: finerThanAed,
   },
   {
     name: 'withdrawal',
@@ -67,6 +74,7 @@ const forms: CashForm[] = [
     submit: 'withdraw-submit',
     notAmount: 'ENTER_THE_AMOUNT',
     tooLarge,
+    tooFine: finerThanAed,
   },
   {
     name: 'transfer',
@@ -82,6 +90,21 @@ const forms: CashForm[] = [
     submit: 'transfer-submit',
     notAmount: 'CASH_TRANSFER_INVALID_AMOUNT',
     tooLarge: (language) => texts[language]['CASH_TRANSFER_INVALID_AMOUNT'],
+    tooFine: finerThanAed,
+  },
+  {
+    // Kuwaiti dinars, counted in thousandths.
+    name: 'card payment',
+    open: async (page, language) => {
+      await open(page, 'knet-pay', language);
+      await expect(page.getByTestId('knet-portfolio')).not.toHaveValue('');
+      await page.locator('#mob').fill('51234567');
+    },
+    amount: 'knet-amount',
+    submit: 'knet-submit',
+    notAmount: 'ENTER_THE_AMOUNT',
+    tooLarge: largest('999,999,999,999.999', 'KWD'),
+    tooFine: ['12.3456', tooManyPlaces('3', 'KWD')],
   },
 ];
 
@@ -105,7 +128,7 @@ for (const [device, language] of [
         ['-5', texts[language][form.notAmount]],
         ['1,5', texts[language][form.notAmount]],
         ['0', texts[language][form.notAmount]],
-        ['12.345', tooManyPlaces(language)],
+        [form.tooFine[0], form.tooFine[1](language)],
         ['99999999999999999', form.tooLarge(language)],
       ];
       for (const [typed, message] of refused) {
@@ -119,7 +142,7 @@ for (const [device, language] of [
           await expect(box).toHaveValue(typed);
         }
       }
-      await fullPageShot(page, `cash-refusal-${form.name}-${language}-${device}`);
+      await fullPageShot(page, `cash-refusal-${form.name.replace(' ', '-')}-${language}-${device}`);
       await tradeFramesArrived(page, sim);
       expect(financeFrames()).toBe(sent);
       expect(verifyFrames()).toBe(verified);

@@ -4,6 +4,7 @@ import { loggedIn } from './fixtures/login';
 import { phoneAgent } from './fixtures/devices';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
+import { languageTexts as texts } from './fixtures/language-texts';
 
 closeOpenedContexts();
 
@@ -69,6 +70,28 @@ for (const visit of visits) {
     await expect(form.getByTestId('take-profit-value')).toHaveValue('5');
     await expect(form.getByTestId('stop-loss-value')).toHaveValue('3');
     await expect(form.locator('.pref-header')).toHaveCount(visit.phone ? 0 : 1);
+    // Kept as typed and refused with nothing sent: a number box read "1,5" as 15 and dropped Arabic digits.
+    const refusedFrom = configFrames().length;
+    for (const [box, typed, key] of [
+      ['take-profit-value', '1,5', 'INVALID_TAKEPROFIT'],
+      ['take-profit-value', '-5', 'PERCENT_BELOW_ZERO'],
+      ['stop-loss-value', '١٬٥', 'INVALID_STOPLOSS'],
+    ]) {
+      await type(page, box, typed);
+      await expect(form.getByTestId(box)).toHaveValue(typed);
+      await page.locator('#bracket-save').click();
+      await expect(snack(page, 'snack-fail')).toHaveText(new RegExp(texts[visit.language][key]));
+      await expect(form.getByTestId(box)).toHaveValue(typed);
+      await page.locator('app-snack-bar').getByTestId('snack-close').click();
+      await type(page, box, box === 'take-profit-value' ? '5' : '3');
+    }
+    expect(configFrames()).toHaveLength(refusedFrom);
+    await type(page, 'stop-loss-value', '٢٫٥');
+    await page.locator('#bracket-save').click();
+    await expect(snack(page, 'snack-success')).toBeVisible();
+    expect(configFrames().at(-1)).toContain('"TAKE_PRFT":5,"STP_LOSS":2.5');
+    await page.locator('app-snack-bar').getByTestId('snack-close').click();
+    await type(page, 'stop-loss-value', '3');
     await type(page, 'take-profit-value', '150');
     const before = configFrames().length;
     await page.locator('#bracket-save').click();

@@ -101,7 +101,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(form.getByTestId('inquiry-message')).toHaveValue('Is there a better price for size?');
       await expect(form.getByTestId('inquiry-notional')).toHaveValue('1234567890123');
 
-      await form.getByTestId('inquiry-notional').fill('250000');
+      // Typed in the page's digits, it goes in Western ones.
+      await form.getByTestId('inquiry-notional').fill(arabic ? '٢٥٠٠٠٠' : '250000');
       await form.getByTestId('inquiry-buy').click();
       await form.getByTestId('inquiry-send').click();
       await expect(page.locator('app-snack-bar').locator('#snack-success')).toBeVisible();

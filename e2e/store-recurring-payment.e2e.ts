@@ -1,10 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { dialogOpened } from './dialog-opened';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
 import { fileBroker } from './fixtures/file-broker';
 import { phone, desktop } from './fixtures/devices';
 import { screenPath as shot } from './fixtures/screens';
+import { languageTexts as texts } from './fixtures/language-texts';
 
 const sim = fileBroker();
 
@@ -23,6 +24,27 @@ const visits = [
   { name: 'ar-phone', user: 'store-recurring-4', arabic: true, options: phone, onPhone: true },
 ];
 
+type Visit = (typeof visits)[number];
+
+/** Logs in and opens the fund-like product's page; gives the opener of its recurring payment form. */
+async function productPage(page: Page, visit: Visit): Promise<() => Promise<Locator>> {
+  await logIn(page, visit.user, visit.arabic);
+  if (visit.onPhone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
+  await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
+  await page.locator('app-store-overview-page .store-summary[data-class="51"] .gauge.best').click();
+  const profile = page.locator('app-layout-store-profile');
+  await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~ETF01');
+
+  return async () => {
+    await profile.getByTestId('header-recurring').click();
+    const form = page.getByTestId('recurring-payment-form');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('recurring-payment-currency')).not.toBeEmpty();
+    if (!visit.onPhone) await dialogOpened(page);
+    return form;
+  };
+}
+
 for (const visit of visits) {
   test.describe(`recurring payment from the product header (${visit.name})`, () => {
     test.use(visit.options);
@@ -30,21 +52,7 @@ for (const visit of visits) {
     test('sets up a monthly payment, then a second one for the same product is refused before creation', async ({
       page,
     }) => {
-      await logIn(page, visit.user, visit.arabic);
-      if (visit.onPhone) await page.getByTestId('mobile-footer').getByTestId('footer-MoreWidgets').click();
-      await page.getByTestId('side-menu').getByTestId('menu-StoreOverview').click();
-      await page.locator('app-store-overview-page .store-summary[data-class="51"] .gauge.best').click();
-      const profile = page.locator('app-layout-store-profile');
-      await expect(profile.locator('.store-profile-cards')).toHaveAttribute('data-product', 'STORE~ETF01');
-
-      const openForm = async () => {
-        await profile.getByTestId('header-recurring').click();
-        const form = page.getByTestId('recurring-payment-form');
-        await expect(form).toBeVisible();
-        await expect(form.getByTestId('recurring-payment-currency')).not.toBeEmpty();
-        if (!visit.onPhone) await dialogOpened(page);
-        return form;
-      };
+      const openForm = await productPage(page, visit);
       const form = await openForm();
       await expect(form.getByTestId('recurring-payment-frequency')).toHaveValue('3');
       await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
@@ -83,6 +91,38 @@ for (const visit of visits) {
       await expect(page.locator('app-snack-bar').locator('#snack-warning')).toBeVisible();
       expect(frames('15,"MSG_TYP":35')).toHaveLength(created + 1);
       await expect(again.getByTestId('recurring-payment-amount')).toHaveValue('100');
+    });
+
+    test('an amount below zero, finer than its currency or too large to send exactly says why and asks nothing', async ({
+      page,
+    }) => {
+      const form = await (await productPage(page, visit))();
+      const language = visit.arabic ? 'ar' : 'en';
+      const currency = (await form.getByTestId('recurring-payment-currency').innerText()).trim();
+      await form.getByTestId('recurring-payment-agree').check();
+      const amount = form.getByTestId('recurring-payment-amount');
+      const sent = [frames('15,"MSG_TYP":37'), frames('15,"MSG_TYP":35')].map((list) => list.length);
+      for (const [typed, message] of [
+        ['-5', texts[language]['ENTER_THE_AMOUNT']],
+        ['2500.555', texts[language]['AMOUNT_TOO_MANY_DECIMALS'].replace('|DECIMALS|', '2')],
+        [
+          '99999999999999999',
+          texts[language]['AMOUNT_TOO_LARGE'].replace('|AMOUNT|', '9,999,999,999,999.99'),
+        ],
+      ]) {
+        await amount.fill('');
+        await amount.pressSequentially(typed);
+        await expect(amount).toHaveValue(typed);
+        await expect(form.getByTestId('recurring-payment-amount-error')).toHaveText(
+          message.replace('|CURRENCY|', currency),
+        );
+        await expect(form.getByTestId('recurring-payment-submit')).toBeDisabled();
+      }
+      await page.screenshot({ path: shot(`store-recurring-payment-refused-${visit.name}`) });
+      await amount.fill('2500.55');
+      await expect(form.getByTestId('recurring-payment-amount-error')).toHaveCount(0);
+      await expect(form.getByTestId('recurring-payment-submit')).toBeEnabled();
+      expect([frames('15,"MSG_TYP":37'), frames('15,"MSG_TYP":35')].map((list) => list.length)).toEqual(sent);
     });
   });
 }

@@ -20,6 +20,8 @@ interface Ticket {
   submit: string;
   /** Fills the other box with a good figure, so the one under test is the only fault. */
   boxes: { box: string; good: string; refused: [typed: string, key: string][] }[];
+  /** Shows the boxes folded away at the opening (the advanced section's). */
+  unfold?: (root: Locator) => Promise<void>;
 }
 
 const notionalRefusal = (typed: string) => (language: Language) =>
@@ -63,9 +65,27 @@ const equityTicket = (name: string, path: string, root: string): Ticket => ({
   ],
 });
 
+/** The classic ticket's advanced section, unfolded under its form. */
+const withDisclosed = (ticket: Ticket): Ticket => ({
+  ...ticket,
+  boxes: [
+    ...ticket.boxes,
+    {
+      // "1,5" lost its "1," and went as a disclosed 5; "-5" went as it stood.
+      box: 'disclosed',
+      good: '',
+      refused: [
+        ['1,5', 'INVALID_DISCLOSED_QTY'],
+        ['-5', 'INVALID_DISCLOSED_QTY'],
+      ],
+    },
+  ],
+  unfold: (root) => root.getByTestId('advanced-expand').click(),
+});
+
 const tickets: Ticket[] = [
   equityTicket('advanced ticket', '/web/secure/trade/adv-order-ticket', 'adv-order-ticket'),
-  equityTicket('classic ticket', '/web/secure/order-ticket', 'order-ticket'),
+  withDisclosed(equityTicket('classic ticket', '/web/secure/order-ticket', 'order-ticket')),
   {
     name: 'lite ticket',
     open: async (page, language) => {
@@ -198,6 +218,7 @@ for (const [device, use] of [
         }) => {
           await keepSockets(page);
           const root = await ticket.open(page, language);
+          await ticket.unfold?.(root);
           const before = orders();
           const snack = page.locator('app-snack-bar');
           for (const { box, refused } of ticket.boxes) {

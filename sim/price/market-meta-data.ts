@@ -143,6 +143,8 @@ export function demoMasterData(
     { id: 'AED', description: language === 'ar' ? 'درهم' : 'UAE Dirham', decimalPlaces: 2 },
     { id: 'SAR', description: language === 'ar' ? 'ريال' : 'Saudi Riyal', decimalPlaces: 2 },
     { id: 'USD', description: language === 'ar' ? 'دولار أمريكي' : 'US Dollar', decimalPlaces: 2 },
+    // The card payments' currency, counted in fils.
+    { id: 'KWD', description: language === 'ar' ? 'دينار كويتي' : 'Kuwaiti Dinar', decimalPlaces: 3 },
     { id: 'USX', description: language === 'ar' ? 'سنت أمريكي' : 'US cent', decimalPlaces: 0 },
   ];
   // Prices in US cents are held in dollars: a hundredth.

@@ -132,10 +132,23 @@ describe('stock order checks', () => {
       ['ODER_DISCLOSE_VALIDATION_MSG'],
     ],
     ['new disclosed above quantity', { orderQuantity: 1000, maximumFlow: 1200 }, ['DISCLOSED_QTY_LESS_ERR']],
+    ['disclosed that is no number', { maximumFlow: Number.NaN }, ['INVALID_DISCLOSED_QTY']],
+    ['disclosed below zero', { maximumFlow: -5 }, ['INVALID_DISCLOSED_QTY']],
+    ['disclosed of a fraction', { isAmendOrder: true, maximumFlow: 1.5 }, ['INVALID_DISCLOSED_QTY']],
     [
       'conditional without date and value',
       { orderCategory: OrderCategories.CONDITIONAL, condOrderField: 3 },
       ['COND_ORD_DATE_ERR', 'COND_ORD_VAL_ERR'],
+    ],
+    [
+      'conditional value that is no number',
+      {
+        orderCategory: OrderCategories.CONDITIONAL,
+        condOrderField: 3,
+        condOrderExpDate: '20270130',
+        condOrderValue: '1,5',
+      },
+      ['INVALID_COND_VALUE'],
     ],
     ['conditional field None', { orderCategory: OrderCategories.CONDITIONAL, condOrderField: 0 }, []],
   ])('%s', (_name, change, expected) => {

@@ -273,6 +273,12 @@ function laterKeys(
     }
   }
   const disclosed = order.maximumFlow;
+  // A typed text that is no whole number of 0 or more ("1,5", "-5", "1.5") is not sent as some other figure.
+  const flow = typeof disclosed === 'number' ? disclosed : numberOf(disclosed);
+  if (isNonEmpty(disclosed) && !(Number.isInteger(flow) && flow >= 0)) {
+    keys.push('INVALID_DISCLOSED_QTY');
+    return keys;
+  }
   if (order.isAmendOrder) {
     const open = numberOf(order.orderQuantity) - (Number(order.filledQty) || 0);
     if (Number(disclosed) !== 0 && isNonEmpty(disclosed) && numberOf(disclosed) > open) {
@@ -297,6 +303,9 @@ function laterKeys(
   }
   if (conditional && !isNonEmpty(order.condOrderValue)) {
     keys.push('COND_ORD_VAL_ERR');
+  } else if (conditional && Number.isNaN(numberOf(order.condOrderValue))) {
+    // The box keeps a text that is no number ("1,5"); it must not reach the broker as the condition.
+    keys.push('INVALID_COND_VALUE');
   }
   return keys;
 }

@@ -30,3 +30,26 @@ export function hasMorePlacesThan(value: string | number | null | undefined, dec
   const point = text.indexOf('.');
   return point >= 0 && text.length - point - 1 > Math.max(0, Math.trunc(decimals));
 }
+
+/**
+ * The refusal of an amount finer than its currency's minor unit or larger than a wire number holds exactly,
+ * in the page's words; none for an amount within both. The amount is Western text (`typedNumberText`).
+ */
+export function amountLimitRefusal(
+  amount: string,
+  currency: string,
+  decimals: number,
+  text: (key: string) => string,
+): string | undefined {
+  if (hasMorePlacesThan(amount, decimals)) {
+    return text('AMOUNT_TOO_MANY_DECIMALS')
+      .replace('|DECIMALS|', String(decimals))
+      .replace('|CURRENCY|', currency);
+  }
+  if (exceedsExactAmount(amount, decimals)) {
+    return text('AMOUNT_TOO_LARGE')
+      .replace('|AMOUNT|', largestExactAmountText(decimals))
+      .replace('|CURRENCY|', currency);
+  }
+  return undefined;
+}

@@ -130,8 +130,10 @@ export class AdvancedOrderSectionComponent extends OrderTicketBase {
   }
 
   onDisclosedChange(text: string): void {
+    // An emptied box is no disclosed quantity; anything else is read, so a text that is no number stays NaN
+    // (shown as typed and refused) instead of 0, which blanked the box and made "1,5" into 5.
     const value = this.numberText(text);
-    this.orderEntity.maximumFlow = typeof value === 'number' ? value : 0;
+    this.orderEntity.maximumFlow = value === null ? 0 : typeof value === 'number' ? value : Number.NaN;
   }
 
   openBracketOrderTermsAndCond(): void {

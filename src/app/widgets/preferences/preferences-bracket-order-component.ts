@@ -13,6 +13,7 @@ import { TradeResponse } from '@trade/protocol/trade-response';
 import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { PREFERENCE_PAGE_TIMER, isSettingsPage } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
@@ -21,11 +22,22 @@ const context = 'PreferencesBracketOrderComponent';
 /** The broker may never answer: the page gives up waiting and lets the user try again. */
 export const bracketConfigReplyTimeoutMs = 30000;
 
-/** A percentage as typed: a number, or empty when the field was emptied. */
+/** A percentage as sent: a number, or empty when the field was emptied. */
 export type BracketPercent = number | '';
 
-function percentOf(limit: number | undefined): BracketPercent {
-  return typeof limit === 'number' && Number.isFinite(limit) ? limit : '';
+function percentText(limit: number | undefined): string {
+  return typeof limit === 'number' && Number.isFinite(limit) ? String(limit) : '';
+}
+
+/**
+ * A box's text as the percentage it sends, or the key of its refusal: text that is no number ("1,5", which
+ * a number box took as 15) or a figure below zero. Either script's digits read as one.
+ */
+export function bracketPercentOf(text: string, notNumberKey: string): BracketPercent | { refusal: string } {
+  if (text.trim() === '') return '';
+  const value = readTypedNumber(text);
+  if (Number.isNaN(value)) return { refusal: notNumberKey };
+  return value < 0 ? { refusal: 'PERCENT_BELOW_ZERO' } : value;
 }
 
 /** The user's default take-profit and stop-loss percentages, kept on the trade server. */
@@ -52,11 +64,11 @@ function percentOf(limit: number | undefined): BracketPercent {
       <mat-form-field class="percent-field" appearance="outline" subscriptSizing="dynamic">
         <input
           matInput
-          type="number"
           inputmode="decimal"
+          autocomplete="off"
           data-testid="take-profit-value"
           [value]="takeProfitVal()"
-          (input)="takeProfitVal.set(read($event))"
+          (input)="takeProfitVal.set(typed($event))"
         />
         <span matTextSuffix>%</span>
       </mat-form-field>
@@ -69,11 +81,11 @@ function percentOf(limit: number | undefined): BracketPercent {
       <mat-form-field class="percent-field" appearance="outline" subscriptSizing="dynamic">
         <input
           matInput
-          type="number"
           inputmode="decimal"
+          autocomplete="off"
           data-testid="stop-loss-value"
           [value]="stopLossVal()"
-          (input)="stopLossVal.set(read($event))"
+          (input)="stopLossVal.set(typed($event))"
         />
         <span matTextSuffix>%</span>
       </mat-form-field>
@@ -120,8 +132,9 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
   /** In the ticket: true once the broker kept the values, false on Cancel. */
   readonly eventEmitter = output<boolean>();
 
-  readonly takeProfitVal = signal<BracketPercent>('');
-  readonly stopLossVal = signal<BracketPercent>('');
+  /** The boxes' texts as typed: what is sent is read from them at the save. */
+  readonly takeProfitVal = signal('');
+  readonly stopLossVal = signal('');
   readonly isSubmitted = signal(false);
   takeProfitMessage = '';
   stopLossMessage = '';
@@ -140,8 +153,8 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
     this.takeProfitMessage = ' ' + this.whenLastPrice('ABOVE');
     this.stopLossMessage = ' ' + this.whenLastPrice('BELOW');
     const user = this.userStore.userEntity;
-    this.takeProfitVal.set(percentOf(user.takeProfitLimit));
-    this.stopLossVal.set(percentOf(user.stopLossLimit));
+    this.takeProfitVal.set(percentText(user.takeProfitLimit));
+    this.stopLossVal.set(percentText(user.stopLossLimit));
     this.replySubscription = this.replies.requestStatusStream$
       .pipe(
         filter((item) =>
@@ -152,17 +165,23 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
     super.onInit();
   }
 
-  read(event: Event): BracketPercent {
-    const text = (event.target as HTMLInputElement).value.trim();
-    const value = Number(text);
-    return text === '' || !Number.isFinite(value) ? '' : value;
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   onClickSave(): void {
     if (this.isSubmitted()) {
       return;
     }
-    const values = { takeProfitVal: this.takeProfitVal(), stopLossVal: this.stopLossVal() };
+    const takeProfitVal = bracketPercentOf(this.takeProfitVal(), 'INVALID_TAKEPROFIT');
+    const stopLossVal = bracketPercentOf(this.stopLossVal(), 'INVALID_STOPLOSS');
+    if (typeof takeProfitVal === 'object' || typeof stopLossVal === 'object') {
+      const refused =
+        typeof takeProfitVal === 'object' ? takeProfitVal : (stopLossVal as { refusal: string });
+      this.showSnackBar(this.text(refused.refusal), 'snack-fail');
+      return;
+    }
+    const values = { takeProfitVal, stopLossVal };
     this.isSubmitted.set(true);
     const sent = this.tradeService.sendToTrade(
       TradeRequestType.BracketOrderConfig,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
 import { OptionOrderEntityRegistry } from '@trade/entities/option-order-entity-registry';
 import { ComparisonOperators } from '@constants/enums/comparison-operators';
@@ -166,8 +167,9 @@ export class OptionOrderAdvancedComponent extends WidgetBaseDirective {
 
   /** A number when the text is one; the raw text otherwise, so validation can name it. */
   onValueChange(text: string): void {
+    // Read as every number box reads it (Arabic-Indic digits too); a text that is no number stays for the check.
     const trimmed = text.trim();
-    const value = Number(trimmed);
+    const value = readTypedNumber(trimmed);
     this.orderEntity.condOrderValue = trimmed === '' ? null : Number.isFinite(value) ? value : trimmed;
     this.changed();
   }

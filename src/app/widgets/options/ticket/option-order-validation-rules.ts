@@ -82,6 +82,8 @@ export function optionOrderErrors(order: OptionOrderEntity, context: OptionValid
     }
     if (!context.isNoneEmptyValue(order.condOrderValue)) {
       errors.push('COND_ORD_VAL_ERR');
+    } else if (Number.isNaN(readTypedNumber(order.condOrderValue))) {
+      errors.push('INVALID_COND_VALUE');
     }
   }
   if (twoLegged.has(strategy)) {

@@ -15,7 +15,7 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { WIDGET_TIMER_SCHEDULER, StoreProfileBaseDirective } from '@widgets/kit/layouts';
-import { inquiryForm, inquiryMessageLength, prefillText } from './fixed-income-inquiry-rules';
+import { inquiryFigure, inquiryForm, inquiryMessageLength, prefillText } from './fixed-income-inquiry-rules';
 
 const context = 'FixedIncomeInquiryFormComponent';
 
@@ -122,8 +122,8 @@ export class FixedIncomeInquiryFormComponent extends StoreProfileBaseDirective<F
         ticker: this.tickerContent.value,
         isin: this.isinContent.value,
         action: this.actionContent.value,
-        pricePercentage: this.priceContent.value,
-        notional: this.notionalContent.value,
+        pricePercentage: inquiryFigure(this.priceContent.value),
+        notional: inquiryFigure(this.notionalContent.value),
         message: this.messageContent.value,
       },
     );

@@ -6,12 +6,26 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
+import { typedNumberText } from '@utils/formatting/typed-number';
 
 /** A price in percent of face: up to twelve digits and up to four decimals (99.25 passes). */
 export const inquiryPricePattern = /^[0-9]{1,12}(\.[0-9]{1,4})?$/;
 /** A notional: one to twelve digits. */
 export const inquiryNotionalPattern = /^[0-9]{1,12}$/;
 export const inquiryMessageLength = 1000;
+
+/** A figure of the form as it goes out: either script's digits and "٫" read as every number box reads them. */
+export function inquiryFigure(typed: string): string {
+  return typed.trim() === '' ? '' : typedNumberText(typed);
+}
+
+/** The pattern tested on the figure as it goes out, so Arabic-Indic digits pass as their Western ones. */
+function figurePattern(pattern: RegExp): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const figure = inquiryFigure(typeof control.value === 'string' ? control.value : '');
+    return figure === '' || pattern.test(figure) ? null : { pattern: true };
+  };
+}
 
 /** The form is invalid while every field is empty. */
 export const atLeastOne: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
@@ -40,8 +54,8 @@ export function inquiryForm(): FormGroup<InquiryControls> {
       ticker: text(),
       isin: text(),
       action: text(),
-      price: text(Validators.pattern(inquiryPricePattern)),
-      notional: text(Validators.pattern(inquiryNotionalPattern)),
+      price: text(figurePattern(inquiryPricePattern)),
+      notional: text(figurePattern(inquiryNotionalPattern)),
       message: text(Validators.maxLength(inquiryMessageLength)),
     },
     { validators: atLeastOne },

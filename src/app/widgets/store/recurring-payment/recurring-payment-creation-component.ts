@@ -24,6 +24,9 @@ import { AdminServiceResponseTypes } from '@constants/enums/trade-messages/admin
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
+import { amountLimitRefusal } from '@utils/formatting/exact-amount';
+import { typedNumberText } from '@utils/formatting/typed-number';
+import { PriceHelperService } from '@price/price-helper-service';
 import { StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import {
   RECURRING_PAYMENT_TIMER,
@@ -60,6 +63,7 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
   private readonly replies = inject(TradeStreamingResponseHandler);
   private readonly startTimer = inject(RECURRING_PAYMENT_TIMER);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly currencyPlaces = inject(PriceHelperService);
 
   isETF = false;
   isWealthPortfolioGrid = false;
@@ -75,12 +79,27 @@ export class RecurringPaymentCreationComponent extends StoreProfileBaseDirective
   readonly minInvest = signal(0);
   readonly productName = signal('');
 
+  /**
+   * Why the typed amount cannot go, under its box: no figure above zero, finer than the currency's minor unit,
+   * or larger than the request's number holds exactly (it went rounded to another amount).
+   */
+  readonly amountRefusal = computed(() => {
+    const typed = this.amountText();
+    if (typed.trim() === '') return '';
+    if (!(amountOf(typed) > 0)) return this.text('ENTER_THE_AMOUNT');
+    const currency = this.currency();
+    if (currency === '') return '';
+    const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
+    return amountLimitRefusal(typedNumberText(typed), currency, decimals, (key) => this.text(key)) ?? '';
+  });
+
   readonly canSubmit = computed(() => {
     const amount = amountOf(this.amountText());
     return (
       !this.loadFailed() &&
       !this.isSubmitted() &&
       amount > 0 &&
+      this.amountRefusal() === '' &&
       amount >= this.minInvest() &&
       this.securityAccountNumber() !== '' &&
       this.agreed()

@@ -29,4 +29,4 @@ export function amountFieldText(value: string | number): string {
   return value === 0 ? '' : String(value);
 }
 
-export { hasMorePlacesThan } from '@utils/formatting/exact-amount';
+export { amountLimitRefusal, hasMorePlacesThan } from '@utils/formatting/exact-amount';

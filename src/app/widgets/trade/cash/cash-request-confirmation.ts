@@ -8,8 +8,7 @@ import { MobileBridgeService } from '@shell/native/mobile-bridge-service';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { newClientRequestId, TradeService } from '@trade/protocol/trade-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { exceedsExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
-import { cashAmountText, hasMorePlacesThan } from './cash-amount';
+import { amountLimitRefusal, cashAmountText } from './cash-amount';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
 import { TradingPasswordVerifier, type VerificationOutcome } from './trading-password-verifier';
 
@@ -177,18 +176,7 @@ export abstract class CashRequestConfirmation extends WidgetBaseDirective {
       return undefined;
     }
     const decimals = this.currencyPlaces.getDecimalPlacesFromCurrency(currency);
-    const text = cashAmountText(amount);
-    if (hasMorePlacesThan(text, decimals)) {
-      return this.text('AMOUNT_TOO_MANY_DECIMALS')
-        .replace('|DECIMALS|', String(decimals))
-        .replace('|CURRENCY|', currency);
-    }
-    if (exceedsExactAmount(text, decimals)) {
-      return this.text('AMOUNT_TOO_LARGE')
-        .replace('|AMOUNT|', largestExactAmountText(decimals))
-        .replace('|CURRENCY|', currency);
-    }
-    return undefined;
+    return amountLimitRefusal(cashAmountText(amount), currency, decimals, (key) => this.text(key));
   }
 
   /** A refusal of the form shown under the amount when it is the amount's (a places refusal has no key). */

@@ -12,9 +12,16 @@ import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-r
 import { ConfigService } from '@config/config-service';
 import { TradeMessageGroups } from '@constants/enums/trade-messages/trade-message-groups';
 import { TradingResponseTypes } from '@constants/enums/trade-messages/trading-response-types';
-import { InputFormatterDirective } from '@utils/directives/input-formatter-directive';
+import { PriceHelperService } from '@price/price-helper-service';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { amountFieldText, cashAmountText, positiveDecimal } from './cash-amount';
+import {
+  amountFieldText,
+  amountLimitRefusal,
+  cashAmountText,
+  isEmptyAmount,
+  positiveDecimal,
+} from './cash-amount';
+import { CashAmountFieldComponent } from './cash-amount-field-component';
 import { CashReplyWait } from './cash-reply-wait';
 import { cashReplyOutcome } from './cash-reply-outcome';
 import { CASH_REQUEST_SCHEDULER } from './cash-request-scheduler';
@@ -26,7 +33,7 @@ const currency = 'KWD';
 /** A card payment into a portfolio: the broker answers with its gateway's address, where the browser goes. */
 @Component({
   selector: 'app-knet-pay',
-  imports: [MatButtonModule, TranslatePipe, InputFormatterDirective, IntlTelInputComponent],
+  imports: [MatButtonModule, TranslatePipe, CashAmountFieldComponent, IntlTelInputComponent],
   templateUrl: './knet-pay-component.html',
   styleUrl: './cash-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +45,7 @@ export class KnetPayComponent extends WidgetBaseDirective {
   private readonly config = inject(ConfigService);
   private readonly allowedHosts = inject(EMBEDDABLE_HOSTS);
   private readonly document = inject(DOCUMENT);
+  private readonly currencyPlaces = inject(PriceHelperService);
   private readonly replyWait = new CashReplyWait(
     TradeMessageGroups.Trading,
     TradingResponseTypes.MinKnetPayment,
@@ -52,6 +60,8 @@ export class KnetPayComponent extends WidgetBaseDirective {
   readonly mobileNumber = signal('');
   readonly isDisableMobile = signal(false);
   readonly isSubmitDisabled = signal(false);
+  /** The refusal of the typed amount, under its box until the amount is typed again. */
+  readonly amountError = signal('');
   readonly intelInput = viewChild(IntlTelInputComponent);
 
   override onInit(): void {
@@ -84,10 +94,12 @@ export class KnetPayComponent extends WidgetBaseDirective {
 
   onAmountInput(value: string): void {
     this.payObject.update((pay) => ({ ...pay, amount: value }));
+    this.amountError.set('');
   }
 
   onReset(): void {
     this.payObject.update((pay) => ({ ...pay, amount: '' }));
+    this.amountError.set('');
     this.intelInput()?.clear();
   }
 
@@ -97,15 +109,25 @@ export class KnetPayComponent extends WidgetBaseDirective {
     }
     const pay = this.payObject();
     const mobile = this.enableKnetMobileValidation() ? this.mobileNumber() : undefined;
-    const refusal = !pay.selectedPortfolio
-      ? 'SELECT_PORTFOLIO'
+    const amountRefusal = isEmptyAmount(pay.amount)
+      ? this.text('AMOUNT_EMPTY')
       : positiveDecimal(pay.amount) === undefined
-        ? 'AMOUNT_EMPTY'
-        : mobile !== undefined && !isValidInternationalNumber(mobile)
-          ? 'INVALID_MOBILE_NUMBER'
-          : undefined;
+        ? this.text('ENTER_THE_AMOUNT')
+        : amountLimitRefusal(
+            cashAmountText(pay.amount),
+            currency,
+            this.currencyPlaces.getDecimalPlacesFromCurrency(currency),
+            (key) => this.text(key),
+          );
+    const refusal = !pay.selectedPortfolio
+      ? this.text('SELECT_PORTFOLIO')
+      : (amountRefusal ??
+        (mobile !== undefined && !isValidInternationalNumber(mobile)
+          ? this.text('INVALID_MOBILE_NUMBER')
+          : undefined));
     if (refusal) {
-      this.showSnackBar(this.text(refusal), 'snack-fail');
+      this.amountError.set(pay.selectedPortfolio ? (amountRefusal ?? '') : '');
+      this.showSnackBar(refusal, 'snack-fail');
       return;
     }
     this.isSubmitDisabled.set(true);
