@@ -47,6 +47,7 @@ import { AlertEmailVerification } from './alert-email-verification';
 import { AlertSaveBody, alertChannels, sendAlertSave } from './alert-save-request';
 import { AlertSaveResult, AlertSaveWaiter } from './alert-save-waiter';
 import { buildAlertValues, enteredNumber, unreadableEntry } from './alert-values';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'CreatePriceAlertsComponent';
 
@@ -65,7 +66,7 @@ export interface PriceAlertEditorData {
 /** Creates a new alert or changes a stored one, and sends it once the user presses Create or Update. */
 @Component({
   selector: 'app-create-price-alerts',
-  imports: [
+  imports: [WatchlistNamePipe, 
     NgTemplateOutlet,
     FormsModule,
     MatButtonModule,

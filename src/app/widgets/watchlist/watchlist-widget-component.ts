@@ -41,13 +41,14 @@ import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { AFTER_PAINT } from '../../utils/after-paint';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const symbolColumnIds = new Set(['0', '25']);
 
 /** The watchlist page: header or phone tab strip, edit bar, tiles or the live grid of the open list. */
 @Component({
   selector: 'app-watchlist-widget',
-  imports: [
+  imports: [WatchlistNamePipe, 
     AppIconComponent,
     GridLiveStreamingComponent,
     LivePriceLineComponent,

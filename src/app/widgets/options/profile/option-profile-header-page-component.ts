@@ -19,6 +19,7 @@ import { savedSharedWatchlists } from '../chain/option-chain-widget-parts';
 import { OptionProfileActions } from './option-profile-actions';
 import { OptionProfileTopChartComponent } from './option-profile-top-chart-component';
 import { optionProfileChartChoices } from './top-chart-choices';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'OptionProfileHeaderPageComponent';
 
@@ -37,7 +38,7 @@ interface HeaderView {
 /** One option's page: its price and change, the actions on it, its top chart and its overview. */
 @Component({
   selector: 'app-option-profile-header-page',
-  imports: [
+  imports: [WatchlistNamePipe, 
     CdkMenu,
     CdkMenuItem,
     CdkMenuTrigger,

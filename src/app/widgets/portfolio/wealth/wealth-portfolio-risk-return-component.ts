@@ -34,6 +34,7 @@ import {
 } from './risk-return-view';
 import { RiskReturnWatchlists } from './risk-return-watchlists';
 import { StoreProductTickets, StoreProductTicketsFactory, hasTicker } from './store-product-tickets';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'WealthPortfolioRiskReturnComponent';
 
@@ -52,7 +53,7 @@ const sameCode = (value: unknown, code: number): boolean =>
 /** Where the wealth portfolio and each holding stand in risk against return, with their Sharpe ratios. */
 @Component({
   selector: 'app-wealth-portfolio-risk-return',
-  imports: [
+  imports: [WatchlistNamePipe, 
     CdkContextMenuTrigger,
     CdkMenu,
     CdkMenuItem,

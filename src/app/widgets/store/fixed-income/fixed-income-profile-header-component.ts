@@ -17,13 +17,14 @@ import { addToStoreWatchlist } from '../store-watchlist-add';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';
 import { FixedIncomeYieldLabelsComponent } from './fixed-income-yield-labels-component';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The bond's name (or the search that changes it), its class, its yields, the inquiry and the bond lists. */
 @Component({
   selector: 'app-fixed-income-profile-header',
-  imports: [
+  imports: [WatchlistNamePipe, 
     AppIconComponent,
     FixedIncomeTypeLabelComponent,
     FixedIncomeYieldLabelsComponent,
