@@ -777,8 +777,7 @@ test.describe('the default list in Arabic', () => {
   const fresh = caseBroker();
   const savedFirstName = () => {
     const node = fresh.preferences?.saved(fresh.settings.demoUser)['watchList'] as
-      | { sharedWatchlists?: { id: string; watchListName: string }[] }
-      | undefined;
+      { sharedWatchlists?: { id: string; watchListName: string }[] } | undefined;
     return node?.sharedWatchlists?.find((list) => list.id === '1')?.watchListName;
   };
 

@@ -26,6 +26,9 @@ export const moreMenuGuard: CanActivateFn = () => {
 
 /** An address the secure area does not know (a stale bookmark, a typo) opens the mode's first page. */
 export const unknownSecurePageGuard: CanActivateFn = (_route, state) => {
-  inject(LoggerService).logWarning('No page at ' + state.url.split('?')[0] + '; opening the default page', context);
+  inject(LoggerService).logWarning(
+    'No page at ' + state.url.split('?')[0] + '; opening the default page',
+    context,
+  );
   return defaultPage();
 };

@@ -66,7 +66,8 @@ export interface PriceAlertEditorData {
 /** Creates a new alert or changes a stored one, and sends it once the user presses Create or Update. */
 @Component({
   selector: 'app-create-price-alerts',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     NgTemplateOutlet,
     FormsModule,
     MatButtonModule,

@@ -48,7 +48,8 @@ const symbolColumnIds = new Set(['0', '25']);
 /** The watchlist page: header or phone tab strip, edit bar, tiles or the live grid of the open list. */
 @Component({
   selector: 'app-watchlist-widget',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     AppIconComponent,
     GridLiveStreamingComponent,
     LivePriceLineComponent,

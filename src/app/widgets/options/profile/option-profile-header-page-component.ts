@@ -38,7 +38,8 @@ interface HeaderView {
 /** One option's page: its price and change, the actions on it, its top chart and its overview. */
 @Component({
   selector: 'app-option-profile-header-page',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     CdkMenu,
     CdkMenuItem,
     CdkMenuTrigger,

@@ -53,7 +53,8 @@ const sameCode = (value: unknown, code: number): boolean =>
 /** Where the wealth portfolio and each holding stand in risk against return, with their Sharpe ratios. */
 @Component({
   selector: 'app-wealth-portfolio-risk-return',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     CdkContextMenuTrigger,
     CdkMenu,
     CdkMenuItem,

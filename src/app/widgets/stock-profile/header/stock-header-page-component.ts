@@ -20,7 +20,14 @@ import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 /** The header of the routed profile pages: symbol, last price, bid and offer, figures and actions. */
 @Component({
   selector: 'app-stock-header-page',
-  imports: [WatchlistNamePipe, MatButtonModule, MatMenuModule, MatTooltipModule, NgTemplateOutlet, TranslatePipe],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    MatMenuModule,
+    MatTooltipModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
   templateUrl: './stock-header-page-component.html',
   styleUrl: './stock-header-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -28,7 +28,14 @@ const noImage = 'assets/images/no-image.png';
 /** The tab view's header: logo, description, symbol search, live price, news sentiment and actions. */
 @Component({
   selector: 'app-us-stock-header-page',
-  imports: [WatchlistNamePipe, MatButtonModule, MatMenuModule, MatTooltipModule, TranslatePipe, WidgetSymbolSearchComponent],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    MatMenuModule,
+    MatTooltipModule,
+    TranslatePipe,
+    WidgetSymbolSearchComponent,
+  ],
   templateUrl: './us-stock-header-page-component.html',
   styleUrl: './us-stock-header-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The bond's name (or the search that changes it), its class, its yields, the inquiry and the bond lists. */
 @Component({
   selector: 'app-fixed-income-profile-header',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     AppIconComponent,
     FixedIncomeTypeLabelComponent,
     FixedIncomeYieldLabelsComponent,

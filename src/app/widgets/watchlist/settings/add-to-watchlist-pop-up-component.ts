@@ -18,7 +18,14 @@ export interface AddToWatchlistPopUpData {
 /** Offers the user's own watchlists and closes with the id of the one pressed, as text. */
 @Component({
   selector: 'app-add-to-watchlist-pop-up',
-  imports: [WatchlistNamePipe, MatButtonModule, NgScrollbar, NgTemplateOutlet, AppIconComponent, TranslatePipe],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    NgScrollbar,
+    NgTemplateOutlet,
+    AppIconComponent,
+    TranslatePipe,
+  ],
   template: `<div class="add-to-watchlist" data-testid="add-to-watchlist-pop-up">
     <div class="pop-up-header">
       <h2 class="pop-up-title">{{ data.title | translate }}</h2>

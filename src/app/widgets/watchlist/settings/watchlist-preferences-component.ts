@@ -38,7 +38,8 @@ type PanelId = '' | WatchlistCustomAction['opens'];
 /** The settings of one watchlist: each change is written at once and announced to the watchlists. */
 @Component({
   selector: 'app-watchlist-preferences',
-  imports: [WatchlistNamePipe, 
+  imports: [
+    WatchlistNamePipe,
     MatButtonModule,
     TranslatePipe,
     AppIconComponent,
@@ -246,8 +247,7 @@ export class WatchlistPreferencesComponent extends WidgetBaseDirective {
       return;
     }
     this.activePanel = item.opens;
-    this.panelTitle =
-      item.opens === 'columnSettings' ? this.shownListName() + ' - ' + label : label;
+    this.panelTitle = item.opens === 'columnSettings' ? this.shownListName() + ' - ' + label : label;
     this.changes.markForCheck();
   }
 
