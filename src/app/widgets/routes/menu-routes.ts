@@ -21,7 +21,7 @@ function moreMenuPage(path: string, title: string): Route {
     path,
     canActivate: [moreMenuGuard],
     data: { widgetId: WidgetIds.MoreWidgets, title },
-    loadComponent: () => import('@shell/more-menu-component').then((m) => m.MoreMenuComponent),
+    loadComponent: widgetComponent(WidgetIds.MoreWidgets),
   };
 }
 
