@@ -78,3 +78,22 @@ test.describe('an address the secure area does not know opens the default page',
     });
   }
 });
+
+test.describe('the workspace mode', () => {
+  test.use(desktop);
+  const faceliftSim = fileBroker({ facelift: true });
+
+  test('an unknown address leads once to the default page, and the workspace opens its tab over it', async ({
+    page,
+  }) => {
+    const redirects: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('No page at')) redirects.push(message.text());
+    });
+    await loggedIn(page, faceliftSim, { path: '/kelvo/secure/no-such-page', landed: false });
+    await expect(page).toHaveURL(/\/kelvo\/secure\/workspace\/[^/]+$/);
+    await expect(page.getByTestId('workspace-tab').first()).toBeVisible();
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    expect(redirects).toHaveLength(1);
+  });
+});

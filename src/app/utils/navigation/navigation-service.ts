@@ -198,9 +198,9 @@ export class NavigationService {
   }
 
   /** The address of a widget's root view, for a guard that sends the router there instead. */
-  rootViewTree(widgetId: string): UrlTree {
+  rootViewTree(widgetId: string, navUrl?: string): UrlTree {
     this.addRootViewToNavStack(widgetId);
-    return this.router.createUrlTree(this.pathOf(this.urlOf(widgetId)));
+    return this.router.createUrlTree(this.pathOf(navUrl ?? this.urlOf(widgetId)));
   }
 
   private pathOf(url: string): string[] {
