@@ -60,6 +60,6 @@ export const unknownSecurePageGuard: CanActivateFn = (_route, state) => {
   }
   const target = defaultPage();
   lastRedirect = target.toString().split(/[?#]/)[0];
-  logger.logWarning('No page at ' + path + '; opening ' + lastRedirect, context);
+  logger.logInfo('No page at ' + path + '; opening ' + lastRedirect, context);
   return target;
 };
