@@ -150,7 +150,7 @@ test('a secure page opened before login goes to the login page, and back to it a
   await expect(page).toHaveURL(/\/web\/login$/);
   await logIn(page, sim.settings.demoPassword);
   await expect(page).toHaveURL(/\/web\/secure\/more$/);
-  await expect(page.getByTestId('placeholder-page')).toContainText('More');
+  await expect(page.getByTestId('more-menu').getByTestId('more-OrderSearch')).toHaveText('Order Search');
 });
 
 test('the login page in English and in Arabic', async ({ page }, testInfo) => {

@@ -5,6 +5,7 @@ import { loggedIn } from './fixtures/login';
 import { plainShot as shot } from './fixtures/screens';
 import { phone } from './fixtures/devices';
 import { caseBroker } from './fixtures/file-broker';
+import { languageTexts } from './fixtures/language-texts';
 
 // Each case starts from the seeded lists: what one case stores never turns another's add into a duplicate.
 const sim = caseBroker();
@@ -106,9 +107,12 @@ test.describe('adding from the chain on a phone', () => {
     const sheet = page.locator('app-bottom-sheet');
     await sheet.locator('[data-id="1"]').click();
     const popUp = page.getByTestId('add-to-watchlist-pop-up');
-    await expect(popUp.getByTestId('add-to-watchlist-choice')).toHaveText(
-      savedLists().map((l) => l.watchListName),
+    // The broker keeps the default list's name in English; the trader reads it in Arabic.
+    const shown = savedLists().map((l) =>
+      l.watchListName === 'My Watchlist' ? languageTexts.ar['MY_WATCHLIST'] : l.watchListName,
     );
+    expect(shown).toContain(languageTexts.ar['MY_WATCHLIST']);
+    await expect(popUp.getByTestId('add-to-watchlist-choice')).toHaveText(shown);
     await shot(page, 'option-chain-watchlist-pop-up-ar-phone');
     await popUp.getByTestId('add-to-watchlist-choice').nth(1).click();
     await expectMessage(page, texts.ar.added);

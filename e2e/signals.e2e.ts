@@ -147,7 +147,10 @@ for (const [language, user] of [
       timeout: 15000,
     });
     await expect(page.getByTestId('signal-direction')).toHaveClass(/red-text/);
-    await expect(page.getByTestId('signal-image')).toHaveAttribute('alt', 'pattern image');
+    await expect(page.getByTestId('signal-image')).toHaveAttribute(
+      'alt',
+      languageTexts[language]['PATTERN_IMAGE'],
+    );
     await page.screenshot({
       path: `test-results/screens/signals-${language}-desktop-details.png`,
       fullPage: true,

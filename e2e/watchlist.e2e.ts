@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
-import { fileBroker } from './fixtures/file-broker';
+import { caseBroker, fileBroker } from './fixtures/file-broker';
 import { frameDrawn } from './fixtures/page-checks';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 import { writeRows } from '../sim/price/price-frames';
@@ -13,6 +13,10 @@ import { languageTexts } from './fixtures/language-texts';
 closeOpenedContexts();
 
 const sim = fileBroker({ priceRate: 5 });
+
+/** The name the default list shows in the page's language; the broker keeps it as "My Watchlist". */
+const defaultListName = async (page: Page): Promise<string> =>
+  languageTexts[(await page.locator('html').getAttribute('dir')) === 'rtl' ? 'ar' : 'en']['MY_WATCHLIST'];
 
 async function logIn(
   page: Page,
@@ -62,7 +66,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.setViewportSize({ width: 1280, height: 800 });
     await logIn(page, language);
     const widget = page.getByTestId('watchlist');
-    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+    await expect(widget.getByTestId('watchlist-title')).toHaveText(await defaultListName(page));
     const symbols = widget.locator('[role="gridcell"][col-id="0"]');
     await expect(symbols).toHaveCount(5);
     const last = widget.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first();
@@ -100,7 +104,7 @@ for (const language of ['en', 'ar'] as const) {
     // The choice is saved when the page goes: back to the first list, as the other tests of this broker expect it.
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
-    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+    await expect(widget.getByTestId('watchlist-title')).toHaveText(await defaultListName(page));
     expect(errors).toEqual([]);
   });
 }
@@ -335,7 +339,7 @@ async function openFirstList(page: Page): Promise<void> {
   } else {
     await widget.getByTestId('watchlist-select').click();
     await page.locator('mat-option[data-list-id="1"]').click();
-    await expect(widget.getByTestId('watchlist-title')).toHaveText('My Watchlist');
+    await expect(widget.getByTestId('watchlist-title')).toHaveText(await defaultListName(page));
     // The choice's panel fades out before it is gone: a case that opens the choice again waits for its end.
     await expect(page.locator('.mat-mdc-select-panel')).toHaveCount(0);
   }
@@ -765,5 +769,53 @@ test.describe('on a tablet', () => {
       .click({ button: 'right' });
     await frameDrawn(page);
     await expect(page.getByTestId('grid-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('the default list in Arabic', () => {
+  // The case renames the list: a broker of its own keeps the others' first list as seeded.
+  const fresh = caseBroker();
+  const savedFirstName = () => {
+    const node = fresh.preferences?.saved(fresh.settings.demoUser)['watchList'] as
+      { sharedWatchlists?: { id: string; watchListName: string }[] } | undefined;
+    return node?.sharedWatchlists?.find((list) => list.id === '1')?.watchListName;
+  };
+
+  test('reads in Arabic in the title, the choice and the manage page; a rename sends the typed name', async ({
+    page,
+  }) => {
+    const shown = languageTexts.ar['MY_WATCHLIST'];
+    expect(shown).not.toBe('My Watchlist');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logIn(page, 'ar', fresh.settings.demoUser, fresh);
+    const widget = page.getByTestId('watchlist');
+    await expect(widget.getByTestId('watchlist-title')).toHaveText(shown);
+    await widget.getByTestId('watchlist-select').click();
+    await expect(page.locator('mat-option[data-list-id="1"]')).toHaveText(shown);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.mat-mdc-select-panel')).toHaveCount(0);
+
+    await widget.getByTestId('manage-watchlists').click();
+    const manage = page.locator('.settings-page.manage-watchlists');
+    await manage.getByTestId('manage-tab-order').click();
+    await expect(manage.getByTestId('manage-order').locator('.order-name').first()).toHaveText(shown);
+    await manage.getByTestId('manage-tab-edit').click();
+    const row = manage.getByTestId('manage-row').first();
+    const box = row.locator('input.watchlist-name');
+    await expect(box).toHaveAttribute('placeholder', shown);
+    await plainShot(page, 'watchlist-manage-default-ar-desktop');
+    // Showing the name in Arabic stored nothing: the broker still holds it as it was.
+    expect(savedFirstName()).toBe('My Watchlist');
+    expect(fresh.meta.received.filter((frame) => frame.includes(shown))).toEqual([]);
+
+    await box.fill('قائمة الخليج');
+    await row.getByTestId('manage-rename').click();
+    await expect
+      .poll(() =>
+        fresh.meta.received.some((frame) => frame.includes('"MT":182') && frame.includes('قائمة الخليج')),
+      )
+      .toBe(true);
+    await expect.poll(savedFirstName).toBe('قائمة الخليج');
+    await expect(box).toHaveAttribute('placeholder', 'قائمة الخليج');
   });
 });

@@ -1,22 +1,14 @@
 import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { ConfigService } from '../app/config/config-service';
-import { ClientApplications } from '../app/constants/enums/client-applications';
 import { DesktopBridgeService } from './desktop-bridge-service';
 import { DeviceInformationService } from '../app/utils/device/device-information-service';
 import { DesktopMainLayoutComponent } from './layouts/desktop/desktop-main-layout-component';
+import { chooseMainLayout } from './main-layout-kind';
 import { FaceliftMainLayoutComponent } from './layouts/facelift/facelift-main-layout-component';
 import { WebMainLayoutComponent } from './layouts/web/web-main-layout-component';
 import { WidgetBaseDirective } from './widget-base/widget-base-directive';
 
-export type MainLayoutKind = 'desktop' | 'facelift' | 'web';
-
-/** Which main layout a mode and device get. */
-export function chooseMainLayout(mode: string, desktopShell: boolean, tablet: boolean): MainLayoutKind {
-  if (desktopShell || (!tablet && mode === ClientApplications.DESKTOP)) {
-    return 'desktop';
-  }
-  return mode === ClientApplications.KELVO ? 'facelift' : 'web';
-}
+export { chooseMainLayout, type MainLayoutKind } from './main-layout-kind';
 
 /** The secure area's root: creates the main layout for the mode and device. */
 @Component({

@@ -1,3 +1,4 @@
+import { DEFAULT_WATCHLIST_NAME } from './default-watchlist-name';
 import { PreferenceObject } from './preference-tree';
 
 /** One override of the defaults for a customisation. */
@@ -21,8 +22,8 @@ export const defaultPreferences: PreferenceDefaults = {
       // A new user has one list, which the institution's predefined symbols fill on first open.
       sharedWatchlists: [
         {
-          watchListName: 'My Watchlist',
-          displayWLName: 'My Watchlist',
+          watchListName: DEFAULT_WATCHLIST_NAME,
+          displayWLName: DEFAULT_WATCHLIST_NAME,
           type: 'custom',
           id: '1',
           version: '0',

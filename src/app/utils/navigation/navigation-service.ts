@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
   NavigationEnd,
   PRIMARY_OUTLET,
   Router,
+  UrlTree,
 } from '@angular/router';
 import { filter } from 'rxjs';
 import { ConfigService } from '../../config/config-service';
@@ -71,6 +72,9 @@ export class NavigationService {
   /** Set while the landscape chart opened by rotation is shown. */
   navigatedToLanscapeChart = false;
   private menuItems: MenuItem[] = [];
+  private readonly menuValue = signal<readonly MenuItem[]>([]);
+  /** The side menu the layout built for this user; empty while the layout has none. */
+  readonly menu = this.menuValue.asReadonly();
   /** Data handed to the child view being opened. */
   childViewData: unknown;
   /** The tab that the next tab page to open shows first; taken once. */
@@ -159,6 +163,7 @@ export class NavigationService {
   /** The final menu, whose entries are marked active as their views open. */
   setMenuItemsForActivationEx(menu: MenuItem[]): void {
     this.menuItems = menu;
+    this.menuValue.set(menu);
     const root = this.getRootViewId();
     if (root) {
       this.markActive(root);
@@ -192,13 +197,23 @@ export class NavigationService {
     return widgetRoute(widgetId);
   }
 
-  private navigate(url: string, widgetId: string, queryParams?: Record<string, string>): Promise<boolean> {
+  /** The address of a widget's root view, for a guard that sends the router there instead. */
+  rootViewTree(widgetId: string, navUrl?: string): UrlTree {
+    this.addRootViewToNavStack(widgetId);
+    return this.router.createUrlTree(this.pathOf(navUrl ?? this.urlOf(widgetId)));
+  }
+
+  private pathOf(url: string): string[] {
     const mode = this.config.appMode || 'web';
     // An address already inside the mode's secure area is taken as it stands.
     const absolute = url.startsWith('/' + mode + '/secure/');
-    const path = absolute
+    return absolute
       ? ['/', ...url.split('/').filter(Boolean)]
       : ['/', mode, 'secure', ...url.split('/').filter(Boolean)];
+  }
+
+  private navigate(url: string, widgetId: string, queryParams?: Record<string, string>): Promise<boolean> {
+    const path = this.pathOf(url);
     this.logger.logDebug('Navigate to ' + path.join('/'), context);
     return this.router.navigate(path, { queryParams }).catch((fault: unknown) => {
       this.logger.logError('Navigation to ' + widgetId + ' failed: ' + String(fault), context);

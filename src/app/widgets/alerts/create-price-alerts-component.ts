@@ -47,6 +47,7 @@ import { AlertEmailVerification } from './alert-email-verification';
 import { AlertSaveBody, alertChannels, sendAlertSave } from './alert-save-request';
 import { AlertSaveResult, AlertSaveWaiter } from './alert-save-waiter';
 import { buildAlertValues, enteredNumber, unreadableEntry } from './alert-values';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'CreatePriceAlertsComponent';
 
@@ -66,6 +67,7 @@ export interface PriceAlertEditorData {
 @Component({
   selector: 'app-create-price-alerts',
   imports: [
+    WatchlistNamePipe,
     NgTemplateOutlet,
     FormsModule,
     MatButtonModule,

@@ -1,3 +1,4 @@
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
@@ -41,7 +42,9 @@ export class FullMarketTimeAndSalesComponent extends FullMarketTimeAndSalesDirec
     if (!source) {
       return '';
     }
-    return isExchangeSource(source) ? source.dispExgCode || source.exchangeCode : source.watchListName;
+    return isExchangeSource(source)
+      ? source.dispExgCode || source.exchangeCode
+      : shownWatchlistName(source.watchListName, (key) => this.localizationService.language[key]);
   }
 
   description(source: FullMarketSource | undefined): string {

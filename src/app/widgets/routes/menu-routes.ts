@@ -2,6 +2,7 @@ import { Route } from '@angular/router';
 import { UserSettings } from '../../config/user-settings';
 import type { MenuItem } from '../../config/menu-item';
 import { WidgetIds } from '../../constants/enums/widget-ids';
+import { moreMenuGuard } from '@shell/guards/secure-page-guards';
 
 import { widgetComponent } from './widget-components';
 
@@ -11,6 +12,16 @@ function chartPage(path: string, title: string): Route {
     path,
     data: { widgetId: WidgetIds.Chart, title },
     loadChildren: () => import('../charts/chart-iq-widget-routes').then((m) => m.chartIQWidgetRoutes),
+  };
+}
+
+/** The More entry's page: the side menu's pages as a list. */
+function moreMenuPage(path: string, title: string): Route {
+  return {
+    path,
+    canActivate: [moreMenuGuard],
+    data: { widgetId: WidgetIds.MoreWidgets, title },
+    loadComponent: widgetComponent(WidgetIds.MoreWidgets),
   };
 }
 
@@ -49,6 +60,10 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
     taken.add(url);
     if (item.id === WidgetIds.Chart) {
       routes.push(chartPage(url, item.config.tooltip ?? item.id));
+      continue;
+    }
+    if (item.id === WidgetIds.MoreWidgets) {
+      routes.push(moreMenuPage(url, item.config.tooltip ?? item.id));
       continue;
     }
     routes.push({

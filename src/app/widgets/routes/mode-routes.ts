@@ -9,6 +9,7 @@ import { widgetComponent } from './widget-components';
 import { AppInitGuard } from '@shell/guards/app-init-guard';
 import { AppModeGuard } from '@shell/guards/app-mode-guard';
 import { AuthGuardService } from '@shell/guards/auth-guard-service';
+import { unknownSecurePageGuard } from '@shell/guards/secure-page-guards';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { priceWidgetRoutes } from './price-widget-routes';
 import { newsAnnRoute, stockDetailRoute } from './tab-page-routes';
@@ -336,7 +337,7 @@ export const modeRoutes: Routes = [
             loadComponent: () =>
               import('@shell/iframe-loader/iframe-loader-component').then((m) => m.IframeLoaderComponent),
           },
-          { path: '**', loadComponent: placeholder },
+          { path: '**', canActivate: [unknownSecurePageGuard], children: [] },
         ],
       },
       page('request-call-back', 'REQUEST_CALL_BACK'),

@@ -63,6 +63,7 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../adv-portfolio/adv-portfolio-tab-view-component').then((m) => m.AdvPortfolioTabViewComponent),
   [WidgetIds.OptionChain]: () =>
     import('../options/chain/option-chain-layout-component').then((m) => m.OptionChainLayoutComponent),
+  [WidgetIds.MoreWidgets]: () => import('@shell/more-menu-component').then((m) => m.MoreMenuComponent),
   [WidgetIds.AdvOrderBook]: () =>
     import('../market-data/extended-order-book-component').then((m) => m.ExtendedOrderBookComponent),
 };

@@ -3,11 +3,12 @@ import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@a
 import { TopPicksRightClickOptionIds } from '../../constants/enums/top-picks-right-click-option-ids';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-options';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 /** The store product menu at the pointer, with the shared watchlists as the add-to-watchlist sub-menu. */
 @Component({
   selector: 'app-store-product-menu',
-  imports: [CdkContextMenuTrigger, CdkMenu, CdkMenuItem, CdkMenuTrigger, TranslatePipe],
+  imports: [WatchlistNamePipe, CdkContextMenuTrigger, CdkMenu, CdkMenuItem, CdkMenuTrigger, TranslatePipe],
   template: `
     <span class="menu-anchor" [cdkContextMenuTriggerFor]="menu" aria-hidden="true"></span>
     <ng-template #menu>
@@ -52,7 +53,7 @@ import type { StoreMenuOption, StoreSharedWatchlist } from './store-right-click-
             [attr.data-position]="list.position"
             (cdkMenuItemTriggered)="watchlistChosen.emit(list)"
           >
-            {{ list.watchListName }}
+            {{ list.watchListName | watchlistName }}
           </button>
         }
       </div>

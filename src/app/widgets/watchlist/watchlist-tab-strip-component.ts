@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import type { WatchlistHeaderView } from './watchlist-header-view';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 /** What the phone's tab strip asks of its watchlist. */
 export interface WatchlistTabStripOwner {
@@ -11,7 +12,7 @@ export interface WatchlistTabStripOwner {
 /** A phone's watchlists as tabs, the open one marked, and the new-watchlist tab last. */
 @Component({
   selector: 'app-watchlist-tab-strip',
-  imports: [TranslatePipe],
+  imports: [WatchlistNamePipe, TranslatePipe],
   templateUrl: './watchlist-tab-strip-component.html',
   styleUrl: './watchlist-tab-strip-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

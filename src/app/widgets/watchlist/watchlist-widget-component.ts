@@ -41,6 +41,7 @@ import { WatchlistRow } from './watchlist-types';
 import type { WatchlistColumnRef } from './watchlist-records';
 import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { AFTER_PAINT } from '../../utils/after-paint';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const symbolColumnIds = new Set(['0', '25']);
 
@@ -48,6 +49,7 @@ const symbolColumnIds = new Set(['0', '25']);
 @Component({
   selector: 'app-watchlist-widget',
   imports: [
+    WatchlistNamePipe,
     AppIconComponent,
     GridLiveStreamingComponent,
     LivePriceLineComponent,

@@ -52,7 +52,9 @@ export class WebSideMenu {
     this.items.update((menu) => [...menu]);
   }
 
+  /** Puts the tables back and drops the menu, so a later layout without a side menu offers none. */
   restore(): void {
     this.menus.restore();
+    this.navigation.setMenuItemsForActivationEx([]);
   }
 }

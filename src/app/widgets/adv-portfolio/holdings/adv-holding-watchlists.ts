@@ -1,3 +1,4 @@
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import type { MatDialog } from '@angular/material/dialog';
 import type { PreferenceService } from '@config/preference-service';
 import { PreferenceKeys } from '@config/preferences/preference-keys';
@@ -28,7 +29,7 @@ export class AdvHoldingWatchlists {
   subMenu(key: () => string | undefined): GridMenuItem[] {
     return savedLists(this.preferences).flatMap((list, index) => {
       if (!list) return [];
-      const name = list.displayWLName ?? list.watchListName ?? '';
+      const name = shownWatchlistName(list.displayWLName ?? list.watchListName, (key) => this.host.text(key));
       return [
         {
           name,

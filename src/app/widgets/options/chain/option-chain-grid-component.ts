@@ -34,6 +34,7 @@ import { OptionProfileActions } from '../profile/option-profile-actions';
 import { OptionChainGridActions } from './option-chain-grid-actions';
 import { OptionChainCells } from './option-chain-cells';
 import { OptionChainLiveCells, liveGatherMs } from './option-chain-live-cells';
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import { type OptionChainScrollReport, liveRowRange } from './option-chain-viewport';
 import { optionChainColumns, strikePinnedSide } from './option-chain-columns';
 import {
@@ -313,7 +314,7 @@ export class OptionChainGridComponent extends WidgetBaseDirective {
   /** The sub-menu comes back as drawn entries: the list names are the user's own, not text keys. */
   watchlistMenu(cell: Cell): GridMenuItem[] {
     return this.sharedWatchlist().map((list, index) => ({
-      name: list.watchListName ?? '',
+      name: shownWatchlistName(list.watchListName, (key) => this.localizationService.language[key]),
       key: 'watchlist-' + String(index),
       action: () => {
         this.addToCustomWatchlist({ list, index, cell });

@@ -11,6 +11,8 @@ export interface WidgetCellMenuHost {
   rows(): OptionPairEntity[];
   menuEntries(): OptionChainMenuItem[];
   sharedWatchLists(): SharedWatchlistRecord[];
+  /** A text of the active language, for the names of the lists offered. */
+  text(key: string): string | undefined;
   selectedExpDate(): string;
   underlying(): [string, string] | undefined;
   actionsHost(): OptionChainActionsHost;

@@ -7,6 +7,7 @@ import type { ChosenOption, OptionChainWidgetActions } from './option-chain-widg
 import type { WidgetCellMenuHost } from './option-chain-widget-cell-menu-host';
 import { OptionChainMenuIds, type OptionChainMenuItem, optionOfCell } from './option-chain-widget-menus';
 import { openMenuSheet } from './option-chain-widget-parts';
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 
 /** The clicked cell as the menus pass it back. */
 export type WidgetMenuCell = { colId: string; data: OptionChainRow | undefined };
@@ -46,7 +47,7 @@ export class OptionChainWidgetCellMenu {
   /** The sub-menu comes back as drawn entries: the list names are the user's own, not text keys. */
   watchlistMenu(cell: WidgetMenuCell): GridMenuItem[] {
     return this.host.sharedWatchLists().map((list, index) => ({
-      name: list.watchListName ?? '',
+      name: shownWatchlistName(list.watchListName, (key) => this.host.text(key)),
       key: 'watchlist-' + String(index),
       cssClasses: ['option-chain-right-click-menu'],
       action: () => this.addToCustomWatchlist({ list, index, cell }),

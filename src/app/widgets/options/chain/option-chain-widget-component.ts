@@ -137,6 +137,7 @@ export class OptionChainWidgetComponent extends WidgetBaseDirective {
       rows: () => this.rows(),
       menuEntries: () => this.menuEntries,
       sharedWatchLists: () => this.sharedWatchLists,
+      text: (key) => this.localizationService.language[key],
       selectedExpDate: () => this.selectedExpDate(),
       underlying: () => this.selectedSymbol,
       actionsHost: () => this.host(),

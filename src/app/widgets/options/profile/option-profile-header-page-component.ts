@@ -19,6 +19,7 @@ import { savedSharedWatchlists } from '../chain/option-chain-widget-parts';
 import { OptionProfileActions } from './option-profile-actions';
 import { OptionProfileTopChartComponent } from './option-profile-top-chart-component';
 import { optionProfileChartChoices } from './top-chart-choices';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'OptionProfileHeaderPageComponent';
 
@@ -38,6 +39,7 @@ interface HeaderView {
 @Component({
   selector: 'app-option-profile-header-page',
   imports: [
+    WatchlistNamePipe,
     CdkMenu,
     CdkMenuItem,
     CdkMenuTrigger,

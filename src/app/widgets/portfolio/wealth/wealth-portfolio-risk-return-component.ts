@@ -34,6 +34,7 @@ import {
 } from './risk-return-view';
 import { RiskReturnWatchlists } from './risk-return-watchlists';
 import { StoreProductTickets, StoreProductTicketsFactory, hasTicker } from './store-product-tickets';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const context = 'WealthPortfolioRiskReturnComponent';
 
@@ -53,6 +54,7 @@ const sameCode = (value: unknown, code: number): boolean =>
 @Component({
   selector: 'app-wealth-portfolio-risk-return',
   imports: [
+    WatchlistNamePipe,
     CdkContextMenuTrigger,
     CdkMenu,
     CdkMenuItem,

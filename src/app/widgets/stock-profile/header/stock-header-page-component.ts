@@ -15,11 +15,19 @@ import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';
 import { orderButtonsDisabled } from './stock-header-rules';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 /** The header of the routed profile pages: symbol, last price, bid and offer, figures and actions. */
 @Component({
   selector: 'app-stock-header-page',
-  imports: [MatButtonModule, MatMenuModule, MatTooltipModule, NgTemplateOutlet, TranslatePipe],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    MatMenuModule,
+    MatTooltipModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
   templateUrl: './stock-header-page-component.html',
   styleUrl: './stock-header-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

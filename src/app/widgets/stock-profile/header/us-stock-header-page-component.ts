@@ -21,13 +21,21 @@ import { FdWidgetBaseDirective } from '@widgets/kit/layouts';
 import { HeaderQuoteHolder } from './header-quote-holder';
 import { OfferedWatchlist, StockHeaderActions } from './stock-header-actions';
 import { headerOrderButtons, orderButtonsDisabled, shareText } from './stock-header-rules';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const noImage = 'assets/images/no-image.png';
 
 /** The tab view's header: logo, description, symbol search, live price, news sentiment and actions. */
 @Component({
   selector: 'app-us-stock-header-page',
-  imports: [MatButtonModule, MatMenuModule, MatTooltipModule, TranslatePipe, WidgetSymbolSearchComponent],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    MatMenuModule,
+    MatTooltipModule,
+    TranslatePipe,
+    WidgetSymbolSearchComponent,
+  ],
   templateUrl: './us-stock-header-page-component.html',
   styleUrl: './us-stock-header-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

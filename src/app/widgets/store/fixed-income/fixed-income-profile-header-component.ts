@@ -17,6 +17,7 @@ import { addToStoreWatchlist } from '../store-watchlist-add';
 import { FixedIncomeInquiryFormComponent } from './fixed-income-inquiry-form-component';
 import { FixedIncomeTypeLabelComponent } from './fixed-income-type-label-component';
 import { FixedIncomeYieldLabelsComponent } from './fixed-income-yield-labels-component';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -24,6 +25,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 @Component({
   selector: 'app-fixed-income-profile-header',
   imports: [
+    WatchlistNamePipe,
     AppIconComponent,
     FixedIncomeTypeLabelComponent,
     FixedIncomeYieldLabelsComponent,

@@ -21,11 +21,12 @@ import { StoreSharedWatchlist, storeWatchlistsFor } from '../store-right-click-o
 import { addToStoreWatchlist } from '../store-watchlist-add';
 import { ChangeView, MovementView, changeView, movementOf } from './store-profile-header-figures';
 import { STORE_PROFILE_HOST } from './store-profile-host';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 /** The head of a product's profile: its price movement and its actions (watchlist, recurring payment, Buy, Sell). */
 @Component({
   selector: 'app-store-profile-header',
-  imports: [MatMenuModule, TranslatePipe, WidgetContainerDirective],
+  imports: [WatchlistNamePipe, MatMenuModule, TranslatePipe, WidgetContainerDirective],
   providers: [WealthGridOpeners],
   templateUrl: './store-profile-header-component.html',
   styleUrls: ['./store-profile-widgets.scss', './store-profile-header-component.scss'],

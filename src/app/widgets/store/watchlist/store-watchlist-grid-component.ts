@@ -1,3 +1,4 @@
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -192,7 +193,7 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
 
   sharedWatchlistMenu(): StoreGridMenuItem[] {
     return this.products.actions.sharedWatchLists.map((watchlist) => ({
-      lanKey: watchlist.watchListName,
+      lanKey: shownWatchlistName(watchlist.watchListName, (key) => this.localizationService.language[key]),
       callBackFn: 'addToCustomWatchlist',
       watchlist,
     }));

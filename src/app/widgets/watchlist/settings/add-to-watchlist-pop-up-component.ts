@@ -7,6 +7,7 @@ import { AppIconComponent } from '@shell/layouts/web/app-icon-component';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import type { SharedWatchlistRecord } from '../watchlist-records';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 export interface AddToWatchlistPopUpData {
   /** Shown as given: the caller's own text. */
@@ -17,7 +18,14 @@ export interface AddToWatchlistPopUpData {
 /** Offers the user's own watchlists and closes with the id of the one pressed, as text. */
 @Component({
   selector: 'app-add-to-watchlist-pop-up',
-  imports: [MatButtonModule, NgScrollbar, NgTemplateOutlet, AppIconComponent, TranslatePipe],
+  imports: [
+    WatchlistNamePipe,
+    MatButtonModule,
+    NgScrollbar,
+    NgTemplateOutlet,
+    AppIconComponent,
+    TranslatePipe,
+  ],
   template: `<div class="add-to-watchlist" data-testid="add-to-watchlist-pop-up">
     <div class="pop-up-header">
       <h2 class="pop-up-title">{{ data.title | translate }}</h2>
@@ -50,7 +58,7 @@ export interface AddToWatchlistPopUpData {
           data-testid="add-to-watchlist-choice"
           (click)="choose(list)"
         >
-          {{ list.watchListName }}
+          {{ list.watchListName | watchlistName }}
         </button>
       }
     </ng-template>

@@ -9,6 +9,7 @@ import { PreferenceDefaultDirective } from '@widgets/preferences';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 import { customWatchlists } from './watchlist-settings-store';
 import { WATCHLIST_FIXED_INCOME_ENABLED } from '../watchlist-seams';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 export interface CreateWatchlistData {
   parent?: unknown;
@@ -29,7 +30,7 @@ export function isNameTaken(name: string, names: readonly string[], except?: str
 /** Asks for the name and type of a new watchlist; the watchlist makes it. */
 @Component({
   selector: 'app-create-watchlist',
-  imports: [FormsModule, MatButtonModule, TranslatePipe],
+  imports: [WatchlistNamePipe, FormsModule, MatButtonModule, TranslatePipe],
   templateUrl: './create-watchlist-component.html',
   styleUrl: './watchlist-settings-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

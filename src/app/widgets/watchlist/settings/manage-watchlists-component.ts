@@ -12,6 +12,7 @@ import { PreferenceDefaultDirective } from '@widgets/preferences';
 import { isNameTaken } from './create-watchlist-component';
 import type { SharedWatchlistRecord } from '../watchlist-records';
 import { customWatchlists } from './watchlist-settings-store';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 export enum ManageModes {
   EditDeleteMode = '1',
@@ -21,7 +22,7 @@ export enum ManageModes {
 /** Renames and deletes the user's own watchlists, and sets the order in which all watchlists are listed. */
 @Component({
   selector: 'app-manage-watchlists',
-  imports: [MatButtonModule, DragDropModule, TranslatePipe, AppIconComponent],
+  imports: [WatchlistNamePipe, MatButtonModule, DragDropModule, TranslatePipe, AppIconComponent],
   templateUrl: './manage-watchlists-component.html',
   styleUrl: './watchlist-settings-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -30,6 +31,7 @@ import {
   viewModesOf,
 } from './watchlist-settings-store';
 import { MarketChoice, WATCHLIST_MARKET_LISTS } from './watchlist-market-lists';
+import { WatchlistNamePipe } from '@utils/pipes/watchlist-name-pipe';
 
 type PanelId = '' | WatchlistCustomAction['opens'];
 
@@ -37,6 +39,7 @@ type PanelId = '' | WatchlistCustomAction['opens'];
 @Component({
   selector: 'app-watchlist-preferences',
   imports: [
+    WatchlistNamePipe,
     MatButtonModule,
     TranslatePipe,
     AppIconComponent,
@@ -232,7 +235,7 @@ export class WatchlistPreferencesComponent extends WidgetBaseDirective {
         item.opens === 'columnSettings'
           ? {
               invokeFromWLPref: true,
-              headerTitle: (this.data.watchlistName ?? '') + ' - ' + label,
+              headerTitle: this.shownListName() + ' - ' + label,
               selectedWebWlType: this.store.settings.viewMode,
             }
           : { invokeFromWLPref: true };
@@ -244,9 +247,12 @@ export class WatchlistPreferencesComponent extends WidgetBaseDirective {
       return;
     }
     this.activePanel = item.opens;
-    this.panelTitle =
-      item.opens === 'columnSettings' ? (this.data.watchlistName ?? '') + ' - ' + label : label;
+    this.panelTitle = item.opens === 'columnSettings' ? this.shownListName() + ' - ' + label : label;
     this.changes.markForCheck();
+  }
+
+  private shownListName(): string {
+    return shownWatchlistName(this.data.watchlistName, (key) => this.text(key));
   }
 
   isPageDisabled(item: WatchlistCustomAction): boolean {
