@@ -22,12 +22,9 @@ import { TradeHelperService } from '@trade/trade-helper-service';
 import { ConfigService } from '@config/config-service';
 import { OrderCategories } from '@constants/enums/order-categories';
 import { WidgetIds } from '@constants/enums/widget-ids';
-import { outletWidth, WidgetWidths } from '@constants/enums/widget-sizes';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { GridComponent } from '@widgets/kit/grid';
-import { GridLiveStreamingComponent } from '@widgets/kit/grid';
-import type { GridColumnDef } from '@widgets/kit/grid';
-import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { GRID_SCHEDULER, GridComponent, GridLiveStreamingComponent } from '@widgets/kit/grid';
+import type { GridColumnDef, GridContextMenuItem, GridMenuRequest } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import type { SettingOption } from '../orders-filter/orders-filter-lists';
@@ -37,8 +34,6 @@ import { OrderListActions, type OrderMenuChoice } from './order-list-actions';
 import { OrderListColumns } from './order-list-columns';
 import { OrderListOpeners } from './order-list-openers';
 import { openOrderSheet } from './order-menu-sheet';
-import type { GridContextMenuItem } from '@widgets/kit/grid';
-import type { GridMenuRequest } from '@widgets/kit/grid';
 import {
   selectionDisplayTexts,
   widgetOrderTypeRows,
@@ -47,7 +42,7 @@ import {
 import { OrderListOptionNotices } from './order-list-option-notices';
 import { OrderListSearch } from './order-list-search';
 import type { SearchColumnChoice } from './order-search-request';
-import { orderListRules, orderRowId } from './order-list-rules';
+import { isNarrowOutlet, orderListRules, orderRowId } from './order-list-rules';
 import {
   savedSelections,
   selectionsRecord,
@@ -339,18 +334,10 @@ export class OrderListComponent extends WidgetBaseDirective {
   }
 
   checkWithOutletSize(): void {
-    // A narrow workspace outlet takes the compact columns of the one-stop form. Outlets give their size class
-    // ("medium", "small": half the screen or less); a measured width counts too.
-    const width = (this.outletSize as { width?: unknown } | undefined)?.width;
-    const share = outletWidth(this.outletSize);
-    if (
-      (typeof width === 'number' && width > 0 && width < 600) ||
-      share === WidgetWidths.Half ||
-      share === WidgetWidths.OneThird
-    ) {
-      this.isOneStopTrading = true;
-      this.narrowOutlet = true;
-    }
+    // A narrow workspace outlet takes the compact columns of the one-stop form.
+    if (!isNarrowOutlet(this.outletSize)) return;
+    this.isOneStopTrading = true;
+    this.narrowOutlet = true;
   }
 
   /** Phones: a drag on the grouped option grid must not turn the page. */
