@@ -124,7 +124,11 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   /** The store's trades as they came, and the currency the page shows them in ('' for their own). */
   private storeRows: readonly Record<string, unknown>[] = [];
   private shownIn = '';
-  rowData: TradeGridRow[] = [];
+  /** The trades that pass the filter; built when first read after a pass that only counted them. */
+  private passedRows: TradeGridRow[] | undefined = [];
+  private countedPass: (() => TradeGridRow[]) | undefined;
+  /** How many trades pass the filter, built or not. */
+  rowCount = 0;
   private realized = { gross: 0, loss: 0 };
   private summary: TradeSummaryRecord | undefined;
   private readonly subscriptions: Subscription[] = [];
@@ -228,20 +232,47 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.runClientFilter();
   }
 
+  get rowData(): TradeGridRow[] {
+    if (this.passedRows === undefined) {
+      this.passedRows = this.countedPass?.() ?? [];
+      this.countedPass = undefined;
+    }
+    return this.passedRows;
+  }
+
+  set rowData(rows: TradeGridRow[]) {
+    this.passedRows = rows;
+    this.countedPass = undefined;
+  }
+
   /** Replies and currency changes narrow again without closing a phone's panel: a symbol may just have opened it. */
   private runClientFilter(): void {
     const shownIn = this.shownIn;
-    const page = tradePageRows(this.storeRows, {
+    const rows = this.storeRows;
+    const inputs = {
       filter: this.filter.rowFilter(),
       othersText: this.text('OTHERS'),
-      rate: (from) => (shownIn === '' ? 1 : this.portfolioDataStore.amountRate(shownIn, from)),
-      instrument: (exchange, symbol) => this.exchangeDataStore.getOrAddStock([exchange, symbol]),
-    });
-    this.rowData = page.rows;
+      rate: (from: string) => (shownIn === '' ? 1 : this.portfolioDataStore.amountRate(shownIn, from)),
+      instrument: (exchange: string, symbol: string) =>
+        this.exchangeDataStore.getOrAddStock([exchange, symbol]),
+    };
+    // While the trades card is hidden only the count and the totals are shown: the rows wait for the card.
+    const tableShown = this.showTradeTable();
+    const page = tradePageRows(rows, { ...inputs, totalsOnly: !tableShown });
+    this.rowCount = page.count;
     this.realized = { gross: page.gross, loss: page.loss };
+    if (!tableShown) {
+      this.passedRows = undefined;
+      this.countedPass = () => tradePageRows(rows, inputs).rows;
+      if (this.gridRows().length > 0) this.gridRows.set([]);
+      this.replacedCount.update((count) => count + 1);
+      this.formatTradeData(this.summary);
+      return;
+    }
+    this.rowData = page.rows;
     const shown = this.gridRows();
     const grid = this.tradesGrid();
-    if (this.showTradeTable() && grid && sameTrades(shown, this.rowData)) {
+    if (grid && sameTrades(shown, this.rowData)) {
       // The same trades in another currency: only the money figures are rewritten in place, and the totals
       // aggregated again once for all.
       this.rowData.forEach((row, index) => {
@@ -253,7 +284,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       grid.refreshAllMembers();
     } else {
       // Current prices are live only while the trades are shown.
-      if (this.showTradeTable()) this.live.follow(this.rowData);
+      this.live.follow(this.rowData);
       this.gridRows.set(this.rowData);
     }
     this.replacedCount.update((count) => count + 1);
@@ -274,7 +305,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     const decimals = this.priceMaster.getCurrencyDecimals(this.currency) ?? 2;
     this.tradeStats.set(
       tradeFigures(tradeStatEntries, this.tradeStats(), {
-        rows: this.rowData,
+        // The totals were summed by the filter's pass.
+        rows: [],
         realized: this.realized,
         record,
         days: daysBetween(this.filter.startDate(), this.filter.endDate()),
