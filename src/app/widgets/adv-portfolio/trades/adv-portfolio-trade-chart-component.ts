@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -68,6 +75,9 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly singleton = SingletonClass.getInstance();
   private readonly priceService = inject(PriceService);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** Set once the view is first drawn: a reply is drawn in the task it lands in from then on. */
+  private drawn = false;
   private readonly memory = new TradeFilterMemoryKeeper(
     this.singleton.filterDataMap,
     this.notificationService,
@@ -152,7 +162,12 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     if (this.isMobileDevice) this.restoreFilterMemory();
   }
 
+  override afterViewInit(): void {
+    this.drawn = true;
+  }
+
   override onDestroy(): void {
+    this.drawn = false;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.live.release();
     super.onDestroy();
@@ -349,6 +364,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.dataNotAvailable.set(false);
     this.summary = this.portfolioDataStore.advancedPortfolioTradeChartData[0];
     this.formatTradeData(this.summary);
+    this.drawNow();
   }
 
   /** The broker lists each trade in its instrument's currency: they are converted before any total adds them. */
@@ -359,6 +375,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.live.convertedTo = currency === '' ? undefined : currency;
     this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();
+    this.drawNow();
+  }
+
+  /**
+   * A reply is drawn in the task it lands in: left to the scheduled check, its figures could reach the screen a
+   * frame later, behind the next large reply.
+   */
+  private drawNow(): void {
+    if (this.drawn) this.changes.detectChanges();
   }
 
   private rebuildExchanges(): void {

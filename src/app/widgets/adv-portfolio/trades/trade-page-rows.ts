@@ -121,7 +121,9 @@ function isIsoDay(text: string): boolean {
 
 /** "YYYYMMDD" of eight digits as "YYYY-MM-DD"; none for any other bound, which is then compared as it is. */
 function isoBound(bound: string): string | undefined {
-  return /^\d{8}$/.test(bound) ? bound.slice(0, 4) + '-' + bound.slice(4, 6) + '-' + bound.slice(6) : undefined;
+  return /^\d{8}$/.test(bound)
+    ? bound.slice(0, 4) + '-' + bound.slice(4, 6) + '-' + bound.slice(6)
+    : undefined;
 }
 
 function isKnown(value: string): boolean {
