@@ -98,7 +98,9 @@ describe('the trades page with its card hidden and shown', () => {
     const fixture = TestBed.createComponent(AdvPortfolioTradeChartComponent);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    const report = fixture.nativeElement.querySelector('[data-testid="adv-trade-report"]') as HTMLElement;
+    const host = fixture.nativeElement as HTMLElement;
+    const report = host.querySelector<HTMLElement>('[data-testid="adv-trade-report"]');
+    if (!report) throw new Error('no report');
     const replaced = Number(report.getAttribute('data-trade-replaced'));
     store.updateAdvancedPortfolioTradeData({ data: { portfolioTradeContent: trades } }, false);
     // Drawn in the reply's own task, before any scheduled check.
@@ -110,9 +112,7 @@ describe('the trades page with its card hidden and shown', () => {
       true,
     );
     const shown = (field: number) =>
-      (
-        report.querySelector(`.trade-stat[data-field="${field}"] dd`) as HTMLElement | null
-      )?.textContent?.trim();
+      report.querySelector<HTMLElement>(`.trade-stat[data-field="${field}"] dd`)?.textContent?.trim();
     expect(shown(1)).toBe('4');
     // Realised 4 + 150 + 7 and -5, each in its own currency as nothing was converted.
     expect(shown(5)).toBe('161.00');
