@@ -47,58 +47,32 @@ export function splitTradeFrame(id: number, frame: string, post: (chunk: TradeFr
   post({ id, kind: 'done', message });
 }
 
-/**
- * Puts one frame's chunks together again, in the order they came. A chunk is only kept as it arrives; each list
- * is read in one parse once the frame is complete, which spares a parse per chunk and growing the list row by row.
- */
+/** Puts one frame's chunks together again, in the order they came. */
 export class TradeFrameAssembly {
-  private readonly lists = new Map<string, { envelope: number; key: string; texts: string[] }>();
+  private readonly lists = new Map<string, { envelope: number; key: string; rows: unknown[] }>();
 
   take(chunk: TradeFrameChunk & { kind: 'rows' }): void {
+    const read: unknown = JSON.parse(chunk.rowsText);
+    const rows = Array.isArray(read) ? (read as unknown[]) : [];
     const name = String(chunk.envelope) + '\u001c' + chunk.key;
     const list = this.lists.get(name);
     if (list) {
-      list.texts.push(chunk.rowsText);
+      for (const row of rows) list.rows.push(row);
     } else {
-      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, texts: [chunk.rowsText] });
+      this.lists.set(name, { envelope: chunk.envelope, key: chunk.key, rows });
     }
   }
 
   /** The message with its long lists filled in again. */
   complete(message: unknown): unknown {
     const envelopes: unknown[] = Array.isArray(message) ? message : [message];
-    for (const { envelope, key, texts } of this.lists.values()) {
+    for (const { envelope, key, rows } of this.lists.values()) {
       const target = envelopes[envelope];
       const body = isRecord(target) ? (target as TradeWireEnvelope).DAT : undefined;
       if (isRecord(body)) {
-        body[key] = joinedRows(texts);
+        body[key] = rows;
       }
     }
     return message;
-  }
-}
-
-/** The rows of a list's chunks, each the text of an array, read as one array; a chunk that is not one adds none. */
-function joinedRows(texts: readonly string[]): unknown[] {
-  const inner: string[] = [];
-  for (const text of texts) {
-    const body = text.trim();
-    if (body.length < 2 || body[0] !== '[' || body[body.length - 1] !== ']') continue;
-    const rows = body.slice(1, -1);
-    if (rows.trim() !== '') inner.push(rows);
-  }
-  try {
-    const read: unknown = JSON.parse('[' + inner.join(',') + ']');
-    return Array.isArray(read) ? (read as unknown[]) : [];
-  } catch {
-    // One chunk that does not read must not lose the others.
-    return texts.flatMap((text) => {
-      try {
-        const rows: unknown = JSON.parse(text);
-        return Array.isArray(rows) ? (rows as unknown[]) : [];
-      } catch {
-        return [];
-      }
-    });
   }
 }

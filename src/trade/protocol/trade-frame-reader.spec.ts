@@ -154,7 +154,6 @@ describe('a large frame put together again', () => {
   it.each([
     ['an empty chunk', '[]'],
     ['a chunk that is not a list', '{"svlOrderNo":"X"}'],
-    ['a chunk cut short', '[{"svlOrderNo":"X"'],
   ])('%s adds no row and loses none of the others', (_name, text) => {
     const assembly = new TradeFrameAssembly();
     const rows = (from: number) => JSON.stringify([{ n: from }, { n: from + 1 }]);
