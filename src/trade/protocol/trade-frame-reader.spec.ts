@@ -4,7 +4,12 @@ import type { IncomingMessage } from '../../app/constants/communication-messages
 import { Channels } from '../../app/constants/enums/channels';
 import { LoggerService } from '../../app/utils/logger-service';
 import { DataService } from '../../communication/data-service';
-import { type TradeFrameChunk, rowsPerChunk, splitTradeFrame } from './trade-frame-chunks';
+import {
+  TradeFrameAssembly,
+  type TradeFrameChunk,
+  rowsPerChunk,
+  splitTradeFrame,
+} from './trade-frame-chunks';
 import { TRADE_FRAME_WORKER_FACTORY, type TradeFrameWorker, largeFrameLength } from './trade-frame-reader';
 import { TRADE_REPLY_STORES } from './trade-reply-stores';
 import { TradeStreamingResponseHandler } from './trade-streaming-response-handler';
@@ -120,5 +125,43 @@ describe('large trade frames', () => {
     await settle();
     expect(applied).toEqual([...listed, ['status', 'W-3']]);
     expect(errors).toEqual(fails ? [] : ['Trade frame is not JSON; dropped']);
+  });
+});
+
+describe('a large frame put together again', () => {
+  const envelope = (dat: Record<string, unknown>) => ({ HED: { MSG_GRP: 3, MSG_TYP: 168 }, DAT: dat });
+
+  it('gives each long list of each envelope back whole and in order, the rest of the body untouched', () => {
+    const trades = Array.from({ length: 2 * rowsPerChunk + 3 }, (_, n) => ({ svlOrderNo: 'T-' + String(n) }));
+    const funds = Array.from({ length: rowsPerChunk + 1 }, (_, n) => ({
+      symbol: 'F' + String(n),
+      qty: n / 4,
+    }));
+    const frame = JSON.stringify([
+      envelope({ portfolioTradeContent: trades, winTradeCount: 3 }),
+      envelope({ holdingList: funds, short: [1, 2] }),
+    ]);
+    const chunks: TradeFrameChunk[] = [];
+    splitTradeFrame(7, frame, (chunk) => chunks.push(chunk));
+    expect(chunks.filter((chunk) => chunk.kind === 'rows')).toHaveLength(3 + 2);
+    const assembly = new TradeFrameAssembly();
+    for (const chunk of chunks) if (chunk.kind === 'rows') assembly.take(chunk);
+    const done = chunks.at(-1);
+    expect(done?.kind).toBe('done');
+    expect(assembly.complete(done?.kind === 'done' ? done.message : undefined)).toEqual(JSON.parse(frame));
+  });
+
+  it.each([
+    ['an empty chunk', '[]'],
+    ['a chunk that is not a list', '{"svlOrderNo":"X"}'],
+  ])('%s adds no row and loses none of the others', (_name, text) => {
+    const assembly = new TradeFrameAssembly();
+    const rows = (from: number) => JSON.stringify([{ n: from }, { n: from + 1 }]);
+    for (const rowsText of [rows(0), text, rows(2)]) {
+      assembly.take({ id: 1, kind: 'rows', envelope: 0, key: 'portfolioTradeContent', rowsText });
+    }
+    expect(assembly.complete(envelope({ portfolioTradeContent: [] }))).toEqual(
+      envelope({ portfolioTradeContent: [{ n: 0 }, { n: 1 }, { n: 2 }, { n: 3 }] }),
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -68,6 +75,9 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   private readonly utils = inject(ComponentUtilHelperService);
   private readonly singleton = SingletonClass.getInstance();
   private readonly priceService = inject(PriceService);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** Set once the view is first drawn: a reply is drawn in the task it lands in from then on. */
+  private drawn = false;
   private readonly memory = new TradeFilterMemoryKeeper(
     this.singleton.filterDataMap,
     this.notificationService,
@@ -124,7 +134,11 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   /** The store's trades as they came, and the currency the page shows them in ('' for their own). */
   private storeRows: readonly Record<string, unknown>[] = [];
   private shownIn = '';
-  rowData: TradeGridRow[] = [];
+  /** The trades that pass the filter; built when first read after a pass that only counted them. */
+  private passedRows: TradeGridRow[] | undefined = [];
+  private countedPass: (() => TradeGridRow[]) | undefined;
+  /** How many trades pass the filter, built or not. */
+  rowCount = 0;
   private realized = { gross: 0, loss: 0 };
   private summary: TradeSummaryRecord | undefined;
   private readonly subscriptions: Subscription[] = [];
@@ -148,7 +162,12 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     if (this.isMobileDevice) this.restoreFilterMemory();
   }
 
+  override afterViewInit(): void {
+    this.drawn = true;
+  }
+
   override onDestroy(): void {
+    this.drawn = false;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.live.release();
     super.onDestroy();
@@ -228,20 +247,47 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.runClientFilter();
   }
 
+  get rowData(): TradeGridRow[] {
+    if (this.passedRows === undefined) {
+      this.passedRows = this.countedPass?.() ?? [];
+      this.countedPass = undefined;
+    }
+    return this.passedRows;
+  }
+
+  set rowData(rows: TradeGridRow[]) {
+    this.passedRows = rows;
+    this.countedPass = undefined;
+  }
+
   /** Replies and currency changes narrow again without closing a phone's panel: a symbol may just have opened it. */
   private runClientFilter(): void {
     const shownIn = this.shownIn;
-    const page = tradePageRows(this.storeRows, {
+    const rows = this.storeRows;
+    const inputs = {
       filter: this.filter.rowFilter(),
       othersText: this.text('OTHERS'),
-      rate: (from) => (shownIn === '' ? 1 : this.portfolioDataStore.amountRate(shownIn, from)),
-      instrument: (exchange, symbol) => this.exchangeDataStore.getOrAddStock([exchange, symbol]),
-    });
-    this.rowData = page.rows;
+      rate: (from: string) => (shownIn === '' ? 1 : this.portfolioDataStore.amountRate(shownIn, from)),
+      instrument: (exchange: string, symbol: string) =>
+        this.exchangeDataStore.getOrAddStock([exchange, symbol]),
+    };
+    // While the trades card is hidden only the count and the totals are shown: the rows wait for the card.
+    const tableShown = this.showTradeTable();
+    const page = tradePageRows(rows, { ...inputs, totalsOnly: !tableShown });
+    this.rowCount = page.count;
     this.realized = { gross: page.gross, loss: page.loss };
+    if (!tableShown) {
+      this.passedRows = undefined;
+      this.countedPass = () => tradePageRows(rows, inputs).rows;
+      if (this.gridRows().length > 0) this.gridRows.set([]);
+      this.replacedCount.update((count) => count + 1);
+      this.formatTradeData(this.summary);
+      return;
+    }
+    this.rowData = page.rows;
     const shown = this.gridRows();
     const grid = this.tradesGrid();
-    if (this.showTradeTable() && grid && sameTrades(shown, this.rowData)) {
+    if (grid && sameTrades(shown, this.rowData)) {
       // The same trades in another currency: only the money figures are rewritten in place, and the totals
       // aggregated again once for all.
       this.rowData.forEach((row, index) => {
@@ -253,7 +299,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       grid.refreshAllMembers();
     } else {
       // Current prices are live only while the trades are shown.
-      if (this.showTradeTable()) this.live.follow(this.rowData);
+      this.live.follow(this.rowData);
       this.gridRows.set(this.rowData);
     }
     this.replacedCount.update((count) => count + 1);
@@ -274,7 +320,8 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     const decimals = this.priceMaster.getCurrencyDecimals(this.currency) ?? 2;
     this.tradeStats.set(
       tradeFigures(tradeStatEntries, this.tradeStats(), {
-        rows: this.rowData,
+        // The totals were summed by the filter's pass.
+        rows: [],
         realized: this.realized,
         record,
         days: daysBetween(this.filter.startDate(), this.filter.endDate()),
@@ -317,6 +364,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.dataNotAvailable.set(false);
     this.summary = this.portfolioDataStore.advancedPortfolioTradeChartData[0];
     this.formatTradeData(this.summary);
+    this.drawNow();
   }
 
   /** The broker lists each trade in its instrument's currency: they are converted before any total adds them. */
@@ -327,6 +375,15 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.live.convertedTo = currency === '' ? undefined : currency;
     this.filter.calculatePeriod(this.filter.selectedPeriod(), this.filter.showCustomDate);
     this.runClientFilter();
+    this.drawNow();
+  }
+
+  /**
+   * A reply is drawn in the task it lands in: left to the scheduled check, its figures could reach the screen a
+   * frame later, behind the next large reply.
+   */
+  private drawNow(): void {
+    if (this.drawn) this.changes.detectChanges();
   }
 
   private rebuildExchanges(): void {

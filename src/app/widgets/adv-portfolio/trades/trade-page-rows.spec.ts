@@ -95,6 +95,39 @@ describe('the trades page in one pass', () => {
     expect(figures({ gross: page.gross, loss: page.loss })).toEqual(figures());
   });
 
+  it.each([
+    ['All', { filter: Options.FilterAll }],
+    ['an exchange', { filter: Options.FilterExg, exchangeCode: 'DFM' }],
+    ['an asset class that came late', { filter: Options.FilterAstCls, assetClsCode: '3' }],
+    ['a symbol', { filter: Options.FilterSymbol, symbol: 'VOD' }],
+  ])('%s, totals only: the count and totals of the full pass, no row built', (_name, choice) => {
+    const inputs = {
+      filter: { ...period, ...choice } as TradeFilter,
+      othersText: 'Others',
+      rate: (from: string) => rates[from] ?? 1,
+      instrument,
+    };
+    const full = tradePageRows(trades, inputs);
+    expect(full.count).toBe(full.rows.length);
+    expect(tradePageRows(trades, { ...inputs, totalsOnly: true })).toEqual({ ...full, rows: [] });
+  });
+
+  it('a day written otherwise than "YYYY-MM-DD" is compared without its dashes, both ends included', () => {
+    const days = ['20261101', '2026-11-1', '2026-1101', '20261228', '2026-12-28', '2026-12-29', '2026-10-31'];
+    const page = tradePageRows(
+      days.map((dateTime, at) => stored({ dateTime, symbol: 'D' + String(at) })),
+      { filter: { ...period, filter: Options.FilterAll }, othersText: 'Others', rate: () => 1, instrument },
+    );
+    // "2026-11-1" reads "2026111", which sorts inside the period as text.
+    expect(page.rows.map((row) => row.dateTime)).toEqual([
+      '20261101',
+      '2026-11-1',
+      '2026-1101',
+      '20261228',
+      '2026-12-28',
+    ]);
+  });
+
   it('converts each amount by its own currency, an option counted in shares, no class read as the others', () => {
     const page = tradePageRows(trades, {
       filter: { ...period, filter: Options.FilterAll },

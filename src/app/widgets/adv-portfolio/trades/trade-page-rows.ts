@@ -13,11 +13,16 @@ export interface TradePageInputs {
   rate: (currency: string) => number;
   /** A trade's instrument, read only when the trade came before the instrument's meta data. */
   instrument: (exchange: string, symbol: string) => TradeInstrument;
+  /** Only the count and the totals: no row is built while no grid shows them. */
+  totalsOnly?: boolean;
 }
 
 /** The trades the page shows and the realised totals over them. */
 export interface TradePage {
+  /** Empty when only the totals were asked for. */
   rows: TradeGridRow[];
+  /** The trades that pass, built or not. */
+  count: number;
   gross: number;
   loss: number;
 }
@@ -29,15 +34,16 @@ export interface TradePage {
  */
 export function tradePageRows(rows: readonly Record<string, unknown>[], inputs: TradePageInputs): TradePage {
   const { filter, othersText } = inputs;
+  const inPeriod = periodTest(filter.startDate, filter.endDate);
   const rates = new Map<string, number>();
   const kept: TradeGridRow[] = [];
+  let count = 0;
   let gross = 0;
   let loss = 0;
   for (let index = 0; index < rows.length; index++) {
     const row = rows[index];
     const dateTime = textOf(row['dateTime']);
-    const day = compactDay(dateTime);
-    if (day < filter.startDate || day > filter.endDate) continue;
+    if (!inPeriod(dateTime)) continue;
     const exchange = textOf(row['exchange']);
     const symbol = textOf(row['symbol']);
     const heldCurrency = textOf(row['currency']);
@@ -68,6 +74,8 @@ export function tradePageRows(rows: readonly Record<string, unknown>[], inputs: 
     const realizedPL = numberOf(row['realizedPL']) * factor;
     if (realizedPL > 0) gross += realizedPL;
     else loss += realizedPL;
+    count++;
+    if (inputs.totalsOnly) continue;
     kept.push({
       rowId: String(index),
       symbol,
@@ -88,15 +96,34 @@ export function tradePageRows(rows: readonly Record<string, unknown>[], inputs: 
       mtmPL: numberOf(row['mtmPL']) * factor,
     });
   }
-  return { rows: kept, gross, loss };
+  return { rows: kept, count, gross, loss };
 }
 
-/** "YYYY-MM-DD" as "YYYYMMDD" without a pattern per trade; any other text loses its dashes. */
-function compactDay(text: string): string {
-  if (text.length === 10 && text[4] === '-' && text[7] === '-') {
-    return text.slice(0, 4) + text.slice(5, 7) + text.slice(8);
-  }
-  return text.replace(/-/g, '');
+/**
+ * Whether a trade's day lies in the period ("YYYYMMDD" bounds, both days included). A "YYYY-MM-DD" day is
+ * compared with the bounds written the same way, so no text is built per trade; any other text loses its dashes.
+ */
+function periodTest(start: string, end: string): (day: string) => boolean {
+  const isoStart = isoBound(start);
+  const isoEnd = isoBound(end);
+  return (day) => {
+    if (isoStart !== undefined && isoEnd !== undefined && isIsoDay(day)) {
+      return day >= isoStart && day <= isoEnd;
+    }
+    const compact = day.replace(/-/g, '');
+    return compact >= start && compact <= end;
+  };
+}
+
+function isIsoDay(text: string): boolean {
+  return text.length === 10 && text[4] === '-' && text[7] === '-';
+}
+
+/** "YYYYMMDD" of eight digits as "YYYY-MM-DD"; none for any other bound, which is then compared as it is. */
+function isoBound(bound: string): string | undefined {
+  return /^\d{8}$/.test(bound)
+    ? bound.slice(0, 4) + '-' + bound.slice(4, 6) + '-' + bound.slice(6)
+    : undefined;
 }
 
 function isKnown(value: string): boolean {
