@@ -27,8 +27,7 @@ import { AppSearchTypes } from '@constants/enums/app-search-types';
 import { AllSelection } from '@constants/enums/filter-constants';
 import { PortfolioNotifyEvents } from '@constants/enums/portfolio-notify-events';
 import { ComponentUtilHelperService } from '@shell/dialogs/component-util-helper-service';
-import { GridComponent } from '@widgets/kit/grid';
-import { GRID_SCHEDULER } from '@widgets/kit/grid';
+import { GRID_SCHEDULER, GridComponent } from '@widgets/kit/grid';
 import { AdvPortfolioBaseDirective } from '../adv-portfolio-base-directive';
 import {
   type TradeStatRow,
@@ -41,7 +40,7 @@ import { reportDate, reportSymbol } from '../report-grid-columns';
 import { type TradeGridRow, TradeGridSetup } from './trade-grid-setup';
 import { TradeGridLive } from './trade-grid-live';
 import { textOf } from './trade-store-rows';
-import { tradePageRows } from './trade-page-rows';
+import { PassedTrades, sameTrades, takeMoneyFigures, tradePageRows } from './trade-page-rows';
 import {
   TradeFilterParamTypes,
   tradeFilterEntries,
@@ -134,9 +133,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
   /** The store's trades as they came, and the currency the page shows them in ('' for their own). */
   private storeRows: readonly Record<string, unknown>[] = [];
   private shownIn = '';
-  /** The trades that pass the filter; built when first read after a pass that only counted them. */
-  private passedRows: TradeGridRow[] | undefined = [];
-  private countedPass: (() => TradeGridRow[]) | undefined;
+  private readonly passed = new PassedTrades();
   /** How many trades pass the filter, built or not. */
   rowCount = 0;
   private realized = { gross: 0, loss: 0 };
@@ -247,17 +244,13 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.runClientFilter();
   }
 
+  /** The trades that pass the filter. */
   get rowData(): TradeGridRow[] {
-    if (this.passedRows === undefined) {
-      this.passedRows = this.countedPass?.() ?? [];
-      this.countedPass = undefined;
-    }
-    return this.passedRows;
+    return this.passed.rows();
   }
 
   set rowData(rows: TradeGridRow[]) {
-    this.passedRows = rows;
-    this.countedPass = undefined;
+    this.passed.take(rows);
   }
 
   /** Replies and currency changes narrow again without closing a phone's panel: a symbol may just have opened it. */
@@ -277,8 +270,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     this.rowCount = page.count;
     this.realized = { gross: page.gross, loss: page.loss };
     if (!tableShown) {
-      this.passedRows = undefined;
-      this.countedPass = () => tradePageRows(rows, inputs).rows;
+      this.passed.later(() => tradePageRows(rows, inputs).rows);
       if (this.gridRows().length > 0) this.gridRows.set([]);
       this.replacedCount.update((count) => count + 1);
       this.formatTradeData(this.summary);
@@ -290,10 +282,7 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
     if (grid && sameTrades(shown, this.rowData)) {
       // The same trades in another currency: only the money figures are rewritten in place, and the totals
       // aggregated again once for all.
-      this.rowData.forEach((row, index) => {
-        const line = shown[index];
-        for (const field of moneyFields) line[field] = row[field];
-      });
+      takeMoneyFigures(shown, this.rowData);
       this.rowData = shown;
       this.live.follow(shown);
       grid.refreshAllMembers();
@@ -405,16 +394,4 @@ export class AdvPortfolioTradeChartComponent extends AdvPortfolioBaseDirective {
       ),
     );
   }
-}
-
-/** What a currency change converts; the rest of a trade stays as it was. */
-const moneyFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
-
-/** The same trades in the same order: only their figures may differ. */
-function sameTrades(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): boolean {
-  return (
-    shown.length > 0 &&
-    shown.length === next.length &&
-    shown.every((row, index) => row.rowId === next[index].rowId)
-  );
 }

@@ -134,3 +134,48 @@ function numberOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+/** What a currency change converts; the rest of a trade stays as it was. */
+const moneyFields = ['proceeds', 'tPrice', 'cPrice', 'commFee', 'basis', 'realizedPL', 'mtmPL'] as const;
+
+/** The same trades in the same order: only their figures may differ. */
+export function sameTrades(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): boolean {
+  return (
+    shown.length > 0 &&
+    shown.length === next.length &&
+    shown.every((row, index) => row.rowId === next[index].rowId)
+  );
+}
+
+/** The next rows' money figures written onto the shown rows, in place (the same trades in another currency). */
+export function takeMoneyFigures(shown: readonly TradeGridRow[], next: readonly TradeGridRow[]): void {
+  next.forEach((row, index) => {
+    const line = shown[index];
+    for (const field of moneyFields) line[field] = row[field];
+  });
+}
+
+/** The trades that pass the filter; after a pass that only counted them, built when first read. */
+export class PassedTrades {
+  private built: TradeGridRow[] | undefined = [];
+  private build: (() => TradeGridRow[]) | undefined;
+
+  rows(): TradeGridRow[] {
+    if (this.built === undefined) {
+      this.built = this.build?.() ?? [];
+      this.build = undefined;
+    }
+    return this.built;
+  }
+
+  take(rows: TradeGridRow[]): void {
+    this.built = rows;
+    this.build = undefined;
+  }
+
+  /** The rows are built only if something reads them. */
+  later(build: () => TradeGridRow[]): void {
+    this.built = undefined;
+    this.build = build;
+  }
+}
