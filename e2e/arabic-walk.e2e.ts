@@ -488,7 +488,7 @@ const screens: WalkedScreen[] = [
   },
   {
     // Written calls, each grouped with its covering shares' master row: a group reads as its option's name,
-    // on one line, with every main figure beside it.
+    // on a phone on one line and shortened, with every main figure beside it; on a wide screen whole.
     area: 'covered-call-holdings',
     path: 'portfolio',
     user: 'holdingsbench-1',
@@ -507,7 +507,11 @@ const screens: WalkedScreen[] = [
           return { text: key.textContent ?? '', title: key.getAttribute('title'), lines: tops.size };
         }),
       );
-      for (const key of keys) expect(key).toEqual({ text: key.text, title: key.text, lines: 1 });
+      const phoneKey = (key: { text: string }) => ({ text: key.text, title: key.text, lines: 1 });
+      for (const key of keys) {
+        expect(key).toEqual(onPhone(page) ? phoneKey(key) : { ...key, title: null });
+      }
+      expect(await brokenWords(page.locator('app-portfolio-holdings-grid'))).toEqual([]);
       // The columns fit again once the names have come (a raw code is one long word).
       await expect.poll(() => sidewaysGrids(page)).toEqual([]);
     },

@@ -51,6 +51,8 @@ interface GroupToggler {
       color: inherit;
       font: inherit;
       font-weight: 600;
+      /* A key that wraps keeps to the column's start, as the members' names below it. */
+      text-align: start;
       cursor: pointer;
     }
     .grid-group-chevron {

@@ -80,7 +80,7 @@ describe("a covered call's group", () => {
     grouping.rowsFor(rows);
     // Keyed by the raw code: the option's details had not come.
     const group = grouping.groupRow(code)!;
-    const column = holdingsGroupColumn(texts, false, 100, 72);
+    const column = holdingsGroupColumn(texts, false, 100, 72, true);
     const read = column.valueGetter as (params: { data: unknown }) => unknown;
     const params = column.cellRendererParams as {
       shortenKey: boolean;

@@ -88,7 +88,9 @@ export class HoldingsGridColumnControl implements HoldingsColumnSettingsHost {
     const rtl = this.host.isRtl();
     // The phone's symbol column leaves room for its figures: its words, or its header in either language.
     this.autoGroupColumnDef.set(
-      web ? holdingsGroupColumn(this.columnTexts, rtl) : holdingsGroupColumn(this.columnTexts, rtl, 100, 72),
+      web
+        ? holdingsGroupColumn(this.columnTexts, rtl)
+        : holdingsGroupColumn(this.columnTexts, rtl, 100, 72, true),
     );
     this.columnDefs.set(
       holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.listed.rows)),

@@ -206,6 +206,8 @@ export function holdingsGroupColumn(
   isRtl: boolean,
   width = 170,
   minWidth = 100,
+  // A phone's narrow column takes a group's name on one line, shortened; a wide screen wraps it whole.
+  shortenGroups = false,
 ): ColDef<HoldingEntity> {
   return {
     headerName: texts.header('SYMBOL'),
@@ -219,9 +221,8 @@ export function holdingsGroupColumn(
     autoHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
-    // A group reads as its instrument's name, which may come after the group was keyed by the raw code;
-    // one line, shortened, so a long name never pushes the figures off a phone.
-    cellRendererParams: { suppressCount: true, shortenKey: true, groupNameGetter: groupName },
+    // A group reads as its instrument's name, which may come after the group was keyed by the raw code.
+    cellRendererParams: { suppressCount: true, shortenKey: shortenGroups, groupNameGetter: groupName },
     valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
       const data: unknown = params.data;
       if (isGridGroupRecord(data)) return groupName(data);
