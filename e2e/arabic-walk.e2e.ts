@@ -487,6 +487,36 @@ const screens: WalkedScreen[] = [
     reveal: (page) => page.locator('app-portfolio-holdings-grid .ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
+    // Written calls, each grouped with its covering shares' master row: a group reads as its option's name,
+    // on a phone on one line and shortened, with every main figure beside it; on a wide screen whole.
+    area: 'covered-call-holdings',
+    path: 'portfolio',
+    user: 'holdingsbench-1',
+    fitsDesktop: true,
+    drawn: (page) => page.locator('app-portfolio-holdings-grid').getByTestId('group-toggle').first(),
+    reveal: async (page) => {
+      const groups = page.locator('app-portfolio-holdings-grid .grid-group-key');
+      await groups.first().scrollIntoViewIfNeeded();
+      // A raw option code is not a name: the group waits for its instrument's.
+      await expect(groups.first()).toHaveText(/^EMAAR \d{2}[A-Z]{3}\d{2} Call \d+\.\d{2}$/);
+      const keys = await groups.evaluateAll((all) =>
+        all.map((key) => {
+          const range = document.createRange();
+          range.selectNodeContents(key);
+          const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          return { text: key.textContent ?? '', title: key.getAttribute('title'), lines: tops.size };
+        }),
+      );
+      const phoneKey = (key: { text: string }) => ({ text: key.text, title: key.text, lines: 1 });
+      for (const key of keys) {
+        expect(key).toEqual(onPhone(page) ? phoneKey(key) : { ...key, title: null });
+      }
+      expect(await brokenWords(page.locator('app-portfolio-holdings-grid'))).toEqual([]);
+      // The columns fit again once the names have come (a raw code is one long word).
+      await expect.poll(() => sidewaysGrids(page)).toEqual([]);
+    },
+  },
+  {
     // The bracket column beside the main figures.
     area: 'bracket-holdings',
     path: 'portfolio',
@@ -558,6 +588,31 @@ const screens: WalkedScreen[] = [
         .filter({ hasText: languageTexts.en['TIME_AND_SALES'] })
         .or(tabs.filter({ hasText: languageTexts.ar['TIME_AND_SALES'] }))
         .click();
+    },
+  },
+  {
+    // A whole market's trades: five columns inside a phone, an option's long code shortened with its title.
+    area: 'market-trades',
+    path: 'full-market-time-and-sales',
+    phoneOnly: 'the phone column set of the whole market',
+    open: async (page) => {
+      await page.getByTestId('fm-source').click();
+      await page.locator('mat-option[data-source="DFM"]').click();
+    },
+    drawn: (page) => page.getByTestId('full-market-time-and-sales').locator('.ag-row').first(),
+    reveal: async (page) => {
+      const codes = page.getByTestId('full-market-time-and-sales').locator('.ag-row .trade-symbol');
+      await expect(codes.filter({ hasText: '\\' }).first()).toBeVisible();
+      const shown = await codes.evaluateAll((all) =>
+        all.map((code) => ({ text: code.textContent ?? '', title: code.getAttribute('title') })),
+      );
+      for (const code of shown) expect(code.title).toBe(code.text);
+      const cells = page
+        .getByTestId('full-market-time-and-sales')
+        .locator('.ag-row')
+        .first()
+        .locator('.ag-cell');
+      await expect(cells).toHaveCount(5);
     },
   },
   {
@@ -898,7 +953,8 @@ function latinWords(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
       if (skip(element) || element.getClientRects().length === 0) continue;
       for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
-        const text = element.getAttribute(name) ?? '';
+        // A shortened option's title is its display code, the exchange's as in the text.
+        const text = (element.getAttribute(name) ?? '').replace(/\d{2}[A-Za-z]{3}\d{2} (Call|Put)\b/g, '');
         for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []) {
           if (word.length > 1) found.add(word + ' in ' + name + ' "' + text.slice(0, 60) + '"');
         }
@@ -938,6 +994,8 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'alert-editor',
   // Phone grids whose English headers and figures run longer.
   'profile-trades',
+  'market-trades',
+  'covered-call-holdings',
   'market-depth',
   'trade-requests',
 ]);

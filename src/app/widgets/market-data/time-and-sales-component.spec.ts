@@ -14,7 +14,8 @@ import { FakePriceTransport } from '@price/testing/price-test-doubles';
 import { GRID_SCHEDULER } from '../kit/grid/grid-scheduler';
 import { PreferenceService } from '../../config/preference-service';
 import { TimeAndSalesBody, TimeAndSalesComponent } from './time-and-sales-component';
-import { timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
+import { TradeSymbolCell, timeAndSalesGridColumns, tradeTimeText } from './time-and-sales-grid-columns';
+import { AppConstants } from '../../config/app-constants';
 import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
 const dfm: [string, string] = ['DFM', 'EMAAR'];
@@ -321,4 +322,46 @@ describe("the trade time in the exchange's zone", () => {
     ['a trade without an exchange stays in UTC', '23401', {}, '02:34:01'],
     ['a time that is not one is shown as it came', '-', { exchangeCode: 'DFM' }, '-'],
   ])('%s', (_name, value, data, expected) => expect(shown(value, data)).toBe(expected));
+});
+
+describe("a phone's trade columns", () => {
+  const sets = AppConstants.gridColumnDefinitions;
+  // A phone of 390 px leaves the grid 328 px: the columns' least widths fit it, the symbol's included.
+  it.each([
+    [
+      "a symbol's trades",
+      sets.timeAndSales.columnDefsMobile,
+      ['time', 'lastTradePriceFormatted', 'lastQty', 'typeString'],
+    ],
+    [
+      "a whole market's trades",
+      sets.fullMarketTimeAndSales.columnDefsMobile,
+      ['time', 'symbolCode', 'lastTradePriceFormatted', 'lastQty', 'typeString'],
+    ],
+  ])('%s fit 328 px', (_name, settings, fields) => {
+    const columns = timeAndSalesGridColumns(settings, {}) as { field: string; minWidth: number }[];
+    expect(columns.map((column) => column.field)).toEqual(fields);
+    expect(columns.reduce((sum, column) => sum + column.minWidth, 0)).toBeLessThanOrEqual(328);
+  });
+
+  it("gives a whole market's symbol the room its figures leave, and an option's code its title", () => {
+    const columns = timeAndSalesGridColumns(sets.fullMarketTimeAndSales.columnDefsMobile, {}) as {
+      field: string;
+      flex: number;
+      cellRenderer?: unknown;
+    }[];
+    const symbol = columns.find((column) => column.field === 'symbolCode')!;
+    expect(columns.filter((column) => column.flex > 1)).toEqual([symbol]);
+    expect(symbol.cellRenderer).toBe(TradeSymbolCell);
+    const cell = new TradeSymbolCell();
+    cell.init({ value: 'EMAAR\\2708A\\84' } as never);
+    expect([cell.getGui().textContent, cell.getGui().title]).toEqual([
+      'EMAAR\\2708A\\84',
+      'EMAAR\\2708A\\84',
+    ]);
+    cell.refresh({ value: 'DFM014' } as never);
+    expect([cell.getGui().textContent, cell.getGui().title]).toEqual(['DFM014', 'DFM014']);
+    cell.refresh({ value: undefined } as never);
+    expect([cell.getGui().textContent, cell.getGui().title]).toEqual(['', '']);
+  });
 });

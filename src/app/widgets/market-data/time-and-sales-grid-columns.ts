@@ -1,4 +1,4 @@
-import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
+import type { ColDef, ICellRendererComp, ICellRendererParams, ValueFormatterParams } from 'ag-grid-community';
 import type { TimeAndSalesColumnSetting } from '../../config/time-and-sales-columns';
 import { NumberFormatting } from '../../utils/formatting/number-formatting';
 import type { GridColumnDef } from '@widgets/kit/grid';
@@ -13,6 +13,36 @@ function known(format: (value: number) => string) {
     const value = Number(params.value);
     return Number.isFinite(value) && value >= 0 ? format(value) : '--';
   };
+}
+
+/**
+ * A trade's symbol on one line: a code wider than its column (an option's) ends in an ellipsis, and the whole
+ * code is its title.
+ */
+export class TradeSymbolCell implements ICellRendererComp {
+  private readonly element = document.createElement('span');
+
+  init(params: ICellRendererParams): void {
+    this.element.className = 'trade-symbol';
+    this.show(params.value);
+  }
+
+  getGui(): HTMLElement {
+    return this.element;
+  }
+
+  refresh(params: ICellRendererParams): boolean {
+    this.show(params.value);
+    return true;
+  }
+
+  private show(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    if (this.element.textContent !== text) {
+      this.element.textContent = text;
+      this.element.title = text;
+    }
+  }
 }
 
 /** The wire's trade time "HHmmss" (five digits before 10:00) as "HH:mm:ss"; any other text as it came. */
@@ -37,71 +67,80 @@ export function timeAndSalesGridColumns(
   timeText?: TradeTimeFormatter,
 ): GridColumnDef[] {
   return settings.map((setting): GridColumnDef => {
-    const base: GridColumnDef = {
-      colId: setting.field,
-      field: setting.field,
-      headerName: language[setting.lanKey] ?? setting.lanKey,
-      sortable: false,
-      flex: 1,
-      minWidth: 64,
+    const column = kindColumn(setting, language, timeText);
+    // A narrow screen's own widths win over the kind's.
+    return {
+      ...column,
+      ...(setting.minWidth === undefined ? {} : { minWidth: setting.minWidth }),
+      ...(setting.flex === undefined ? {} : { flex: setting.flex }),
     };
-    switch (setting.kind) {
-      case 'price':
-        return {
-          ...base,
-          type: 'rightAligned',
-          headerClass: 'ag-right-aligned-header',
-          cellClass: 'numeric',
-        };
-      case 'quantity':
-        return {
-          ...base,
-          type: 'rightAligned',
-          headerClass: 'ag-right-aligned-header',
-          cellClass: 'numeric',
-          valueFormatter: known((value) => numbers.formatNumber(value, 0)),
-        };
-      case 'amount':
-        return {
-          ...base,
-          type: 'rightAligned',
-          headerClass: 'ag-right-aligned-header',
-          cellClass: 'numeric',
-          minWidth: 96,
-          valueFormatter: known((value) => numbers.formatNumber(value, 2)),
-        };
-      case 'symbol':
-        return { ...base, minWidth: 80 };
-      case 'side':
-        return { ...base, cellRenderer: SideCellRendererComponent, minWidth: 80, maxWidth: 110 };
-      case 'tick':
-        return {
-          ...base,
-          cellRenderer: TickCellRendererComponent,
-          minWidth: 70,
-          maxWidth: 90,
-          cellClass: 'tick-cell',
-        };
-      default:
-        return {
-          ...base,
-          cellClass: 'numeric time-cell',
-          valueFormatter: (params: ValueFormatterParams) => {
-            const utc = tradeTimeText(params.value);
-            const exchange = (params.data as { exchangeCode?: unknown } | undefined)?.exchangeCode;
-            if (
-              !timeText ||
-              typeof exchange !== 'string' ||
-              exchange === '' ||
-              !/^\d\d:\d\d:\d\d$/.test(utc)
-            ) {
-              return utc;
-            }
-            return timeText(utc.replace(/:/g, ''), exchange);
-          },
-        };
-    }
   });
+}
+
+function kindColumn(
+  setting: TimeAndSalesColumnSetting,
+  language: Readonly<Record<string, string>>,
+  timeText: TradeTimeFormatter | undefined,
+): GridColumnDef {
+  const base: GridColumnDef = {
+    colId: setting.field,
+    field: setting.field,
+    headerName: language[setting.lanKey] ?? setting.lanKey,
+    sortable: false,
+    flex: 1,
+    minWidth: 64,
+  };
+  switch (setting.kind) {
+    case 'price':
+      return {
+        ...base,
+        type: 'rightAligned',
+        headerClass: 'ag-right-aligned-header',
+        cellClass: 'numeric',
+      };
+    case 'quantity':
+      return {
+        ...base,
+        type: 'rightAligned',
+        headerClass: 'ag-right-aligned-header',
+        cellClass: 'numeric',
+        valueFormatter: known((value) => numbers.formatNumber(value, 0)),
+      };
+    case 'amount':
+      return {
+        ...base,
+        type: 'rightAligned',
+        headerClass: 'ag-right-aligned-header',
+        cellClass: 'numeric',
+        minWidth: 96,
+        valueFormatter: known((value) => numbers.formatNumber(value, 2)),
+      };
+    case 'symbol':
+      return { ...base, minWidth: 80, cellRenderer: TradeSymbolCell };
+    case 'side':
+      return { ...base, cellRenderer: SideCellRendererComponent, minWidth: 80, maxWidth: 110 };
+    case 'tick':
+      return {
+        ...base,
+        cellRenderer: TickCellRendererComponent,
+        minWidth: 70,
+        maxWidth: 90,
+        cellClass: 'tick-cell',
+      };
+    default:
+      return {
+        ...base,
+        cellClass: 'numeric time-cell',
+        valueFormatter: (params: ValueFormatterParams) => {
+          const utc = tradeTimeText(params.value);
+          const exchange = (params.data as { exchangeCode?: unknown } | undefined)?.exchangeCode;
+          if (!timeText || typeof exchange !== 'string' || exchange === '' || !/^\d\d:\d\d:\d\d$/.test(utc)) {
+            return utc;
+          }
+          return timeText(utc.replace(/:/g, ''), exchange);
+        },
+      };
+  }
 }
 
 /** The columns with the time column (the first) showing trade times as sent, or in the exchange's zone. */

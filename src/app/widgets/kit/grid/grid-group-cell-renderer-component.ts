@@ -23,7 +23,7 @@ interface GroupToggler {
           (keydown.enter)="onEnter($event)"
         >
           <span class="grid-group-chevron" [class.open]="expanded()" aria-hidden="true">▸</span>
-          <span class="grid-group-key">{{ key() }}</span>
+          <span class="grid-group-key" [attr.title]="shortened() ? key() : null">{{ key() }}</span>
           @if (showCount()) {
             <span class="grid-group-count">({{ count() }})</span>
           }
@@ -51,6 +51,8 @@ interface GroupToggler {
       color: inherit;
       font: inherit;
       font-weight: 600;
+      /* A key that wraps keeps to the column's start, as the members' names below it. */
+      text-align: start;
       cursor: pointer;
     }
     .grid-group-chevron {
@@ -71,8 +73,23 @@ interface GroupToggler {
     .grid-group-total {
       font-weight: 600;
     }
+    :host(.shortened) {
+      display: block;
+      max-width: 100%;
+    }
+    :host(.shortened) .grid-group-toggle {
+      max-width: 100%;
+    }
+    :host(.shortened) .grid-group-key {
+      min-width: 0;
+      /* A Latin name in an Arabic grid shortens at its own end. */
+      unicode-bidi: plaintext;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
   `,
-  host: { '[style.padding-inline-start.px]': 'indent()' },
+  host: { '[style.padding-inline-start.px]': 'indent()', '[class.shortened]': 'shortened()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
@@ -85,6 +102,8 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
   /** A data row in the grouping column (a lone member shown plain): the column's own value. */
   readonly plain = signal('');
   readonly showCount = signal(true);
+  /** A key wider than its column ends in an ellipsis, the whole key its title, rather than wrapping. */
+  readonly shortened = signal(false);
   /** Nested levels step in, unless the owner asks for flat keys (narrow screens). */
   readonly indent = signal(0);
   private record: GridGroupRecord | undefined;
@@ -126,6 +145,7 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
       suppressCount?: boolean;
       suppressPadding?: boolean;
       suppressEnterExpand?: boolean;
+      shortenKey?: boolean;
       totalValueGetter?: (total: { value: string; data: GridGroupRecord }) => string;
       /** The group's shown name when its key is not one (a key that keeps apart what reads alike). */
       groupNameGetter?: (group: GridGroupRecord) => string;
@@ -143,6 +163,7 @@ export class GridGroupCellRendererComponent extends BaseCellRendererComponent {
         : `${this.totalText()} ${this.key()}`,
     );
     this.showCount.set(own.suppressCount !== true);
+    this.shortened.set(own.shortenKey === true && this.kind() === 'group');
     this.enterToggles = own.suppressEnterExpand !== true;
     const level =
       this.record && this.record.__gridGroupRow !== 'grandTotal' ? (this.record.groupLevel ?? 0) : 0;

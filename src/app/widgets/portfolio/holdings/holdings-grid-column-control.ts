@@ -86,9 +86,11 @@ export class HoldingsGridColumnControl implements HoldingsColumnSettingsHost {
       customisation: this.host.customisation(),
     });
     const rtl = this.host.isRtl();
-    // The phone's symbol column leaves room for its figures.
+    // The phone's symbol column leaves room for its figures: its words, or its header in either language.
     this.autoGroupColumnDef.set(
-      web ? holdingsGroupColumn(this.columnTexts, rtl) : holdingsGroupColumn(this.columnTexts, rtl, 100, 84),
+      web
+        ? holdingsGroupColumn(this.columnTexts, rtl)
+        : holdingsGroupColumn(this.columnTexts, rtl, 100, 72, true),
     );
     this.columnDefs.set(
       holdingsColumns(this.portfolioListColDefs, this.columnTexts, rtl, optionColumnsShown(this.listed.rows)),

@@ -2,7 +2,7 @@ import type { CellClassParams, ColDef, ValueFormatterParams, ValueGetterParams }
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import type { PortfolioColumnDef } from '@config/portfolio-list-column-definitions';
 import type { GridColumnDef } from '@widgets/kit/grid';
-import { isGridGroupRecord } from '@widgets/kit/grid';
+import { isGridGroupRecord, type GridGroupRecord } from '@widgets/kit/grid';
 import { BracketOrderCellRendererComponent } from '@widgets/kit/grid';
 import { holdingsColumnAggregates } from './holdings-aggregations';
 
@@ -195,12 +195,19 @@ export function holdingsColumns(
   });
 }
 
+/** A symbol group's name: its first holding's instrument as shown now, else the key it was grouped by. */
+function groupName(group: GridGroupRecord): string {
+  return shown(symbolOf(holdingOf(group))) ?? group.groupKey;
+}
+
 /** The symbol group column: the group's symbol, a lone holding's own, or the total's label. */
 export function holdingsGroupColumn(
   texts: Pick<HoldingsColumnTexts, 'header'>,
   isRtl: boolean,
   width = 170,
   minWidth = 100,
+  // A phone's narrow column takes a group's name on one line, shortened; a wide screen wraps it whole.
+  shortenGroups = false,
 ): ColDef<HoldingEntity> {
   return {
     headerName: texts.header('SYMBOL'),
@@ -214,10 +221,11 @@ export function holdingsGroupColumn(
     autoHeight: true,
     cellClass: 'bold text-left symbol-cell',
     headerClass: 'text-left',
-    cellRendererParams: { suppressCount: true },
+    // A group reads as its instrument's name, which may come after the group was keyed by the raw code.
+    cellRendererParams: { suppressCount: true, shortenKey: shortenGroups, groupNameGetter: groupName },
     valueGetter: (params: ValueGetterParams<HoldingEntity>) => {
       const data: unknown = params.data;
-      if (isGridGroupRecord(data)) return data.groupKey;
+      if (isGridGroupRecord(data)) return groupName(data);
       return params.data?.isHoldingTotalEntry ? texts.header('TOTAL') : symbolOf(params.data);
     },
   };

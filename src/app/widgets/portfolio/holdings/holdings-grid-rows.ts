@@ -8,7 +8,6 @@ import { PriceMessageTypes } from '@constants/enums/price-message-types';
 import type { GridComponent, GridScheduler } from '@widgets/kit/grid';
 import { gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
 import { HeldSymbolSubscriptions } from '../held-symbol-subscriptions';
-import { symbolOf } from './holdings-grid-columns';
 import { HoldingsLivePrices } from './holdings-live-prices';
 
 /** What the rows read of the holdings grid and tell it back. */
@@ -154,11 +153,10 @@ export class HoldingsGridRows {
     const grouping = this.host.grid()?.grouping;
     const groups = new Set<string>();
     if (grouping?.active) {
-      // A group's figures follow its rows.
-      grouping.recompute();
-      for (const row of rows) {
-        const key = symbolOf(row);
-        if (grouping.groupRow(key)) groups.add('group|' + key);
+      // A group's figures and name follow its rows, found by membership: a group keyed by an option's raw
+      // code keeps that key once the option's shown name has come.
+      for (const record of grouping.recomputeGroupsOf(rows)) {
+        if (record[gridGroupMarker] === 'group') groups.add('group|' + record.groupKey);
       }
     }
     const nodes = [...rows.map((row) => this.rowIdOf(row)), ...groups]
