@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { axisEdgeInk } from './axis-edge-ink';
 import { fileBroker } from './fixtures/file-broker';
 
 const sim = fileBroker({ priceRate: 5 });
@@ -451,34 +452,6 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
-/**
- * Columns of the time axis's canvas, at each end, that hold drawn text (a pixel other than the axis's
- * background below its tick marks): a label cut by the canvas's edge leaves its part there.
- */
-async function axisEdgeInk(page: Page): Promise<{ start: number; end: number }> {
-  return page.evaluate(() => {
-    const rows = [...document.querySelectorAll<HTMLTableRowElement>('.chart-host-plot table tr')];
-    const canvas = rows.at(-1)?.querySelector<HTMLCanvasElement>('td:nth-child(2) canvas');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return { start: -1, end: -1 };
-    const ratio = canvas.width / canvas.getBoundingClientRect().width;
-    const band = Math.ceil(2 * ratio);
-    const top = Math.ceil(8 * ratio);
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const at = (x: number, y: number) => {
-      const i = (y * width + x) * 4;
-      return (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
-    };
-    const background = at(Math.floor(width / 2), height - 1);
-    const ink = (from: number, to: number) => {
-      let count = 0;
-      for (let x = from; x < to; x++) for (let y = top; y < height; y++) if (at(x, y) !== background) count++;
-      return count;
-    };
-    return { start: ink(0, band), end: ink(width - band, width) };
-  });
-}
-
 for (const language of ['en', 'ar'] as const) {
   for (const device of ['desktop', 'phone'] as const) {
     test(`no time-axis label is cut at either end, before or after a scroll (${language}, ${device})`, async ({
@@ -491,7 +464,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.mouse.move(0, 0);
       await expect.poll(async () => (await axisLabels(page)).length).toBeGreaterThan(1);
       await animationsSettled(page);
-      await expect.poll(() => axisEdgeInk(page)).toEqual({ start: 0, end: 0 });
+      await expect.poll(() => axisEdgeInk(page, '.chart-host-plot')).toEqual({ start: 0, end: 0 });
       // Dragged part of a label's width: other marks come to the edges, still none of them cut.
       const box = await plot.boundingBox();
       if (!box) throw new Error('no plot');
@@ -501,7 +474,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.mouse.up();
       await page.mouse.move(0, 0);
       await animationsSettled(page);
-      await expect.poll(() => axisEdgeInk(page)).toEqual({ start: 0, end: 0 });
+      await expect.poll(() => axisEdgeInk(page, '.chart-host-plot')).toEqual({ start: 0, end: 0 });
       // The labels still read along the axis; those left out at the edges are not noted as shown.
       expect((await axisLabels(page)).length).toBeGreaterThan(1);
       await page.screenshot({ path: `test-results/screens/chart-axis-edges-${language}-${device}.png` });

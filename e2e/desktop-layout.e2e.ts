@@ -129,6 +129,20 @@ for (const lang of ['en', 'ar'] as const) {
       }
     }
     await expect(page.getByTestId('ribbon-tab-MarketsRibbonTab')).toHaveClass(/active/);
+    // The watchlist's header keeps its content's height and its rows end above the grid.
+    const header = page.locator('.watchlist-header').first();
+    await expect(header).toBeVisible();
+    const fit = await header.evaluate((element) => {
+      const body = element.closest('.watchlist')?.querySelector('.watchlist-body');
+      return {
+        content: element.scrollHeight,
+        height: element.clientHeight,
+        bottom: element.getBoundingClientRect().bottom,
+        grid: body?.getBoundingClientRect().top ?? Number.NaN,
+      };
+    });
+    expect(fit.content).toBeLessThanOrEqual(fit.height + 1);
+    expect(fit.bottom).toBeLessThanOrEqual(fit.grid + 1);
     await page.mouse.move(0, 0);
     await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });

@@ -4,6 +4,7 @@ import { demoChainsNow, demoOptionChains } from '../sim/seed-data/demo-options';
 import { demoSymbols } from '../sim/seed-data/demo-market';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
+import { axisEdgeInk } from './axis-edge-ink';
 import { fileBroker } from './fixtures/file-broker';
 import { closeOpenedContexts } from './fixtures/opened-contexts';
 
@@ -58,6 +59,38 @@ for (const arabic of [false, true]) {
     await animationsSettled(page);
     mkdirSync('test-results/screens', { recursive: true });
     await page.screenshot({ path: `test-results/screens/light-charts-${language}-desktop.png` });
+    await page.context().close();
+  });
+}
+
+for (const arabic of [false, true]) {
+  const language = arabic ? 'ar' : 'en';
+  test(`the workspace light chart cuts no time-axis label at either end, before or after a scroll (${language})`, async ({
+    browser,
+  }) => {
+    const page = await logIn(browser, arabic);
+    const root = '[data-testid="outlet-block"][data-outlet="widget2"] [data-testid="light-chart"]';
+    const chart = page.locator(root);
+    await expect(chart.locator('canvas').first()).toBeVisible();
+    await expect(chart.getByTestId('light-chart-loading')).toHaveCount(0);
+    // A year of weekly bars: month and year marks along the whole axis.
+    await chart.getByTestId('light-chart-period-1W').click();
+    await expect(chart.getByTestId('light-chart-period-1W')).toHaveClass(/active/);
+    await page.mouse.move(0, 0);
+    await animationsSettled(page);
+    await expect.poll(() => axisEdgeInk(page, root)).toEqual({ start: 0, end: 0 });
+    // Dragged part of a label's width: other marks come to the edges, still none of them cut.
+    const box = await chart.locator('canvas').first().boundingBox();
+    if (!box) throw new Error('no plot');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 37, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await page.mouse.move(0, 0);
+    await animationsSettled(page);
+    await expect.poll(() => axisEdgeInk(page, root)).toEqual({ start: 0, end: 0 });
+    mkdirSync('test-results/screens', { recursive: true });
+    await chart.screenshot({ path: `test-results/screens/light-chart-axis-edges-${language}-desktop.png` });
     await page.context().close();
   });
 }

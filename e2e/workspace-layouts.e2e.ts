@@ -252,6 +252,16 @@ test('in the trading workspace the orders of the narrow outlet and the watchlist
       filled: true,
       status: true,
     });
+    // The orders' one-line title keeps the outlet's padding from its starting edge.
+    const inset = await block(page, 'widget3').evaluate((outlet, rightToLeft) => {
+      const line = outlet.querySelector('[data-testid="order-list-summary"]');
+      const range = document.createRange();
+      if (line?.firstChild) range.selectNodeContents(line.firstChild);
+      const edge = outlet.getBoundingClientRect();
+      const text = range.getBoundingClientRect();
+      return rightToLeft ? edge.right - text.right : text.left - edge.left;
+    }, arabic);
+    expect(inset).toBeGreaterThanOrEqual(12);
     // The wide outlet's watchlist: symbol, last price and change in view; the columns after them may scroll.
     expect(await columnsInView(watchlist, ['0', '1', '3'])).toEqual({ 0: true, 1: true, 3: true });
     const language = arabic ? 'ar' : 'en';

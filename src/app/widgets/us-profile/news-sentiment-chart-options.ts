@@ -135,8 +135,8 @@ export function sentimentChartOptions(data: SentimentChartData): EChartsCoreOpti
           type: 'scatter',
           name: entry.name,
           symbol: 'pin',
-          symbolSize: [20, 15],
-          label: { show: true, formatter: 'N', color: '#fff', fontSize: 9 },
+          symbolSize: [24, 19],
+          label: { show: true, formatter: 'N', color: '#fff', fontSize: 10 },
           emphasis: { itemStyle: { color: '#395C84' } },
           data: data.stories.map((story) => ({
             value: [story.x, priceAt(data.price, story.x)],

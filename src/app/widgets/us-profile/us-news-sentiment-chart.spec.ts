@@ -187,6 +187,10 @@ describe('news sentiment chart card', () => {
     const flags = chart()?.series[1].data as { value: number[]; text: string }[];
     expect(flags).toEqual([{ value: [today - 3 * day, 10], text: 'Fresh <img src=x onerror=alert(1)>' }]);
     expect(chart()?.tooltip.formatter({ data: flags[0] })).toBe('Fresh &lt;img src=x onerror=alert(1)&gt;');
+    // The flag's letter reads at 10 px or more, inside the pin's head.
+    const pin = chart()?.series[1] as unknown as { symbolSize: number[]; label: { fontSize: number } };
+    expect(pin.label.fontSize).toBeGreaterThanOrEqual(10);
+    expect(Math.min(...pin.symbolSize)).toBeGreaterThanOrEqual(1.8 * pin.label.fontSize);
     // The headlines come from the store: nothing is asked for them.
     expect(transport.sent.slice(before).some((frame) => frame.data.includes('NewsDBLoader'))).toBe(false);
   });

@@ -1,8 +1,11 @@
 import { InjectionToken } from '@angular/core';
-import { createChart } from 'lightweight-charts';
+import type { DeepPartial, IChartApi, TimeChartOptions } from 'lightweight-charts';
+import { createEdgeFittedChart } from '@widgets/kit/chart-host';
 
-/** Makes the light chart in its element; tests give a fake. */
-export const LIGHT_CHART_FACTORY = new InjectionToken<typeof createChart>('LIGHT_CHART_FACTORY', {
+/** Makes the light chart in its element, its time labels kept whole at the axis's ends; tests give a fake. */
+export const LIGHT_CHART_FACTORY = new InjectionToken<
+  (container: HTMLElement, options?: DeepPartial<TimeChartOptions>) => IChartApi
+>('LIGHT_CHART_FACTORY', {
   providedIn: 'root',
-  factory: () => createChart,
+  factory: () => createEdgeFittedChart,
 });

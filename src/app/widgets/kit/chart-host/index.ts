@@ -1,4 +1,5 @@
 // What the rest of the app uses of the chart-host kit part.
+export { createEdgeFittedChart } from './axis-edge-labels';
 export { BarColumns } from './bar-columns';
 export type { ChartDatafeedDeps, ChartExchange, ChartMarket, ChartStock } from './chart-datafeed-deps';
 export type {

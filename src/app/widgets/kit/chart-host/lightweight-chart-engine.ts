@@ -22,6 +22,7 @@ import type {
   EngineTheme,
   EngineTimeMark,
 } from './chart-engine';
+import { AxisEdgeLabels } from './axis-edge-labels';
 import { AxisLabelNotes } from './axis-label-notes';
 import { tickText } from './chart-bar-conversion';
 import { TimeMarksOverlay } from './lightweight-overlays';
@@ -35,9 +36,6 @@ const definitions = {
   area: AreaSeries,
   histogram: HistogramSeries,
 } as const;
-
-/** Room kept between a time label and the axis's ends, in pixels: a label flush with an end reads as cut. */
-const labelMargin = 3;
 
 /** The chart engine over lightweight-charts 5. */
 export class LightweightChartEngine implements ChartEngine {
@@ -55,9 +53,7 @@ export class LightweightChartEngine implements ChartEngine {
   private readonly tooltip: HTMLElement;
   private readonly axisLabels: AxisLabelNotes;
   private readonly weights = new ZonedTimeWeights();
-  private readonly labelWidths: LabelWidths;
-  /** The axis's view the labels were last weighed in, and its count. */
-  private view = { from: Number.NaN, to: Number.NaN, width: Number.NaN, count: 0 };
+  private readonly edges: AxisEdgeLabels;
 
   constructor(private readonly container: HTMLElement) {
     // The plot reads left to right in every language.
@@ -85,8 +81,7 @@ export class LightweightChartEngine implements ChartEngine {
       (time) => this.weights.markTypeAt(time),
     );
     this.chart.timeScale().subscribeVisibleTimeRangeChange(() => this.axisLabels.schedule());
-    this.labelWidths = new LabelWidths(container.ownerDocument);
-    this.weights.viewKey = () => this.viewCount();
+    this.edges = new AxisEdgeLabels(this.chart, this.weights, container.ownerDocument);
   }
 
   addSeries(kind: EngineSeriesKind, options: EngineSeriesOptions, paneIndex: number): EngineSeries {
@@ -145,7 +140,7 @@ export class LightweightChartEngine implements ChartEngine {
         timeVisible: intraday,
         tickMarkFormatter: (time: Time, markType: TickMarkType) => {
           const text = tickText(formatters, Number(time), intraday, markType);
-          return this.axisLabels.note(Number(time), markType, this.inside(time, text) ? text : '');
+          return this.axisLabels.note(Number(time), markType, this.edges.fit(time, text));
         },
       },
     });
@@ -209,32 +204,6 @@ export class LightweightChartEngine implements ChartEngine {
     this.series.length = 0;
   }
 
-  /**
-   * Whether a label centred on its mark stands whole on the axis. The library moves edge labels inside only
-   * when the edges are fixed, which would stop the trader scrolling past them; a label that would be cut is
-   * left out instead, and shows again once its mark has room.
-   */
-  private inside(time: Time, text: string): boolean {
-    const scale = this.chart.timeScale();
-    const centre = scale.timeToCoordinate(time);
-    if (centre === null) return true;
-    const { fontSize, fontFamily } = this.chart.options().layout;
-    const half = this.labelWidths.of(text, fontSize, fontFamily) / 2;
-    return centre - half >= labelMargin && centre + half <= scale.width() - labelMargin;
-  }
-
-  /** Counts the moves of the axis's view (a scroll, a zoom, a new width). */
-  private viewCount(): number {
-    const scale = this.chart.timeScale();
-    const range = scale.getVisibleLogicalRange();
-    const width = scale.width();
-    const view = this.view;
-    if (range && (range.from !== view.from || range.to !== view.to || width !== view.width)) {
-      this.view = { from: range.from, to: range.to, width, count: view.count + 1 };
-    }
-    return this.view.count;
-  }
-
   private hostMarks(series: LightweightSeries): void {
     this.marksHost = series;
     series.api.attachPrimitive(this.marks);
@@ -251,30 +220,6 @@ export class LightweightChartEngine implements ChartEngine {
     this.tooltip.style.left = String(Math.round(param.point.x + 12)) + 'px';
     this.tooltip.style.top = String(Math.max(0, Math.round(param.point.y - 60))) + 'px';
     this.tooltip.hidden = false;
-  }
-}
-
-/** Label widths as the axis draws them: in bold, the wider of its two weights. */
-class LabelWidths {
-  private readonly widths = new Map<string, number>();
-  private readonly context: CanvasRenderingContext2D | null;
-
-  constructor(document: Document) {
-    this.context = document.createElement('canvas').getContext('2d');
-  }
-
-  of(text: string, size: number, family: string): number {
-    const font = `bold ${String(size)}px ${family}`;
-    const key = font + '\n' + text;
-    let width = this.widths.get(key);
-    if (width === undefined) {
-      if (!this.context) return 0;
-      this.context.font = font;
-      width = this.context.measureText(text).width;
-      if (this.widths.size > 500) this.widths.clear();
-      this.widths.set(key, width);
-    }
-    return width;
   }
 }
 

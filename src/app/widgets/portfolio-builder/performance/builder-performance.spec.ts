@@ -60,6 +60,35 @@ describe('the builder performance series', () => {
     expect(processChartData(readSeriesBlock({ head: 'date' }), options)).toEqual([]);
   });
 
+  it("draws the rebalance pins' letter at 10 px or more, inside the pin's head", () => {
+    const chart = drawPerformanceChart(
+      [
+        {
+          id: 'p',
+          name: 'Portfolio',
+          category: 2,
+          data: [
+            [0, 1],
+            [9, 2],
+          ],
+        },
+      ],
+      {
+        isValue: false,
+        title: '',
+        rebalances: [5],
+        dark: false,
+        formatNumber: (value) => String(value),
+        formatDate: () => '01/01/1970',
+        formatAxisDate: () => '01 Jan',
+        dateLabel: 'Date',
+      },
+    ) as { series: { markPoint?: { symbolSize: number; label: { fontSize: number } } }[] };
+    const pin = chart.series[0].markPoint;
+    expect(pin?.label.fontSize).toBeGreaterThanOrEqual(10);
+    expect(pin?.symbolSize).toBeGreaterThanOrEqual(1.8 * (pin?.label.fontSize ?? 0));
+  });
+
   it('escapes the series names in the tooltip', () => {
     const chart = drawPerformanceChart([{ id: 'a', name: '<b>x</b>', category: 1, data: [[0, 1]] }], {
       isValue: false,
