@@ -20,6 +20,12 @@ async function pick(page: Page, label: string): Promise<void> {
 }
 
 const amount = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+const arabicIndic = (text: string) =>
+  text.replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+const boundRefusal = {
+  en: 'A bound must be a whole number of 0 or more',
+  ar: 'يجب أن يكون الحد عدداً صحيحاً من 0 فأكثر',
+};
 
 for (const language of ['en', 'ar'] as const) {
   test(`a whole market's trades, a value filter, then a watchlist (${language})`, async ({ page }) => {
@@ -45,7 +51,17 @@ for (const language of ['en', 'ar'] as const) {
     const bound = Math.floor([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
     await widget.getByTestId('fm-value-above').fill('12a');
     await expect(widget.getByTestId('fm-apply')).toBeDisabled();
-    await widget.getByTestId('fm-value-above').fill(String(bound));
+    await widget.getByTestId('fm-value-above').fill('1,5');
+    await expect(widget.getByTestId('fm-value-above-refusal')).toHaveText(boundRefusal[language]);
+    await expect(widget.getByTestId('fm-apply')).toBeDisabled();
+    await page.screenshot({
+      path: `test-results/screens/full-market-time-and-sales-refused-bound-${language}-desktop.png`,
+    });
+    // The Arabic page types its bound in Arabic-Indic digits; the filter reads the same bound.
+    await widget
+      .getByTestId('fm-value-above')
+      .fill(language === 'ar' ? arabicIndic(String(bound)) : String(bound));
+    await expect(widget.getByTestId('fm-value-above-refusal')).toHaveCount(0);
     await widget.getByTestId('fm-apply').click();
     await expect(widget.getByTestId('fm-apply')).toBeDisabled();
     const shownValues = async () =>

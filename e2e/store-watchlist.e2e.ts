@@ -114,6 +114,40 @@ test.describe('store lists with filters', () => {
       .toContain('(_sharpe >= 0.0 && _sharpe <= 2.0)');
   });
 
+  test('bounds typed in Arabic-Indic digits are read; a refused one says why under its boxes', async ({
+    page,
+  }) => {
+    await logIn(page, 'store-watchlist-5', true);
+    await openTab(page, 3, 'etfs');
+    await expect(names(page)).toHaveCount(24);
+    await page.getByTestId('filter-toggle').click();
+    const sharpe = page.locator('[data-range="sharpe"]');
+    const seen = sim.meta.received.length;
+    await sharpe.getByTestId('range-max').fill('1,5');
+    await sharpe.getByTestId('range-max').press('Tab');
+    await expect(sharpe.getByTestId('range-max')).toHaveClass(/input-error/);
+    await expect(sharpe.getByTestId('range-refusal')).toHaveText(
+      'القيمة ليست رقماً: اكتب أرقاماً مع النقطة "." للكسور العشرية.',
+    );
+    await page.screenshot({ path: 'test-results/screens/store-watchlist-refused-bound-ar-desktop.png' });
+    await sharpe.getByTestId('range-max').fill('٢');
+    await sharpe.getByTestId('range-max').press('Tab');
+    await sharpe.getByTestId('range-min').fill('٣');
+    await sharpe.getByTestId('range-min').press('Tab');
+    await expect(sharpe.getByTestId('range-min')).toHaveClass(/input-error/);
+    await expect(sharpe.getByTestId('range-refusal')).toHaveText(
+      'الحد خارج النطاق أو قريب جداً من الحد الآخر',
+    );
+    await sharpe.getByTestId('range-min').fill('٠٫٥');
+    await sharpe.getByTestId('range-min').press('Tab');
+    await expect(sharpe.getByTestId('range-refusal')).toHaveCount(0);
+    expect(screens(seen, 'etfs')).toEqual([]);
+    await page.getByTestId('filter-screen').click();
+    await expect
+      .poll(() => screens(seen, 'etfs')[0]?.APM.QRY)
+      .toContain('(_sharpe >= 0.5 && _sharpe <= 2.0)');
+  });
+
   test('an address manager filters by a bare id only; anything else leaves the whole list', async ({
     page,
   }) => {

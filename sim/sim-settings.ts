@@ -319,6 +319,7 @@ export const defaultSimSettings: SimSettings = {
     'store-watchlist-2',
     'store-watchlist-3',
     'store-watchlist-4',
+    'store-watchlist-5',
     'store-opportunities-1',
     'store-opportunities-2',
     'store-warn-1',

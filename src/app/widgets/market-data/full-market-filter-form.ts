@@ -1,12 +1,27 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { Subscription } from 'rxjs';
+import { readTypedNumber } from '@utils/formatting/typed-number';
 import type { FullMarketFilter } from './full-market-filter';
 
-const digits = Validators.pattern('^[0-9]*$');
+/** The key of the refusal under a bound's box. */
+export const boundRefusalKey = 'BOUND_WHOLE_NUMBER';
+
+/** A bound as Western digits: '' for an empty box, undefined for text that is no whole number of 0 or more. */
+export function boundOf(typed: unknown): string | undefined {
+  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed).trim() : '';
+  if (text === '') return '';
+  const value = readTypedNumber(text);
+  return Number.isInteger(value) && value >= 0 ? String(value) : undefined;
+}
+
+/** Digits in either script: "1,5", "-5" or "1.5" are refused, never read as another bound. */
+function wholeBound(control: AbstractControl): ValidationErrors | null {
+  return boundOf(control.value) === undefined ? { bound: boundRefusalKey } : null;
+}
 
 /** The filter form: a box and two bounds for trade value and for quantity, the sides and the marking. */
 export function buildFullMarketFilterForm(): FormGroup {
-  const bound = () => new FormControl({ value: '', disabled: true }, digits);
+  const bound = () => new FormControl({ value: '', disabled: true }, wholeBound);
   return new FormGroup({
     tradeValue: new FormControl(false),
     tradeValueAbove: bound(),
@@ -22,10 +37,7 @@ export function buildFullMarketFilterForm(): FormGroup {
 
 /** The form's filter: the bounds where their box is ticked, the sides and the marking. */
 export function readFullMarketFilter(form: FormGroup): FullMarketFilter {
-  const text = (name: string) => {
-    const value: unknown = form.get(name)?.value;
-    return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-  };
+  const text = (name: string) => boundOf(form.get(name)?.value) ?? '';
   const tradeValue = form.get('tradeValue')?.value === true;
   const tradeQuantity = form.get('tradeQuantity')?.value === true;
   return {

@@ -20,6 +20,7 @@ import {
   noFilter,
   sourceCode,
 } from './full-market-filter';
+import { buildFullMarketFilterForm, readFullMarketFilter } from './full-market-filter-form';
 import { FullMarketTimeAndSalesComponent } from './full-market-time-and-sales-component';
 import { priceTransportProviders } from '@price/testing/price-transport-providers';
 
@@ -50,6 +51,37 @@ describe('full-market time-and-sales', () => {
     const list = [
       trade('A', 1, 100, 'BUY'),
       trade('B', 2, 200, 'SELL'),
+      trade('C', 3, 300, 'BUY'),
+      trade('Z', 0, 50, 'SELL'),
+    ];
+    expect(filterFullMarketTrades(list, applied).map((t) => t.symbolCode)).toEqual(symbols);
+  });
+
+  it.each([
+    ['Western digits', '150', true, '150', ['C']],
+    ['Arabic-Indic digits', '١٥٠', true, '150', ['C']],
+    ['Persian digits', '۱۵۰', true, '150', ['C']],
+    ['thousands marks', '1,000', true, '1000', []],
+    ['an empty box', '', true, '', ['A', 'B', 'C', 'Z']],
+    ['"1,5"', '1,5', false, '', ['A', 'B', 'C', 'Z']],
+    ['a figure below zero', '-5', false, '', ['A', 'B', 'C', 'Z']],
+    ['a fraction', '1.5', false, '', ['A', 'B', 'C', 'Z']],
+    ['letters', '12a', false, '', ['A', 'B', 'C', 'Z']],
+  ])('a value bound typed as %s', (_name, typed, valid, bound, symbols) => {
+    const form = buildFullMarketFilterForm();
+    form.get('tradeValue')?.setValue(true);
+    const box = form.get('tradeValueAbove');
+    box?.enable();
+    box?.setValue(typed);
+    expect([form.valid, box?.errors ?? null]).toEqual([
+      valid,
+      valid ? null : { bound: 'BOUND_WHOLE_NUMBER' },
+    ]);
+    const applied = readFullMarketFilter(form);
+    expect(applied.tradeValueAbove).toBe(bound);
+    const list = [
+      trade('A', 1, 100, 'BUY'),
+      trade('B', 2, 150, 'SELL'),
       trade('C', 3, 300, 'BUY'),
       trade('Z', 0, 50, 'SELL'),
     ];

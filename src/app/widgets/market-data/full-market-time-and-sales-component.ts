@@ -63,6 +63,12 @@ export class FullMarketTimeAndSalesComponent extends FullMarketTimeAndSalesDirec
     return source && isExchangeSource(source) ? source.exchangeCode : '';
   }
 
+  /** The key of the refusal under a bound's box; '' while it holds a bound or nothing. */
+  boundRefusal(name: string): string {
+    const refusal: unknown = this.timeAndSalesFilterForm?.get(name)?.errors?.['bound'];
+    return typeof refusal === 'string' ? refusal : '';
+  }
+
   get applyDisabled(): boolean {
     const form = this.timeAndSalesFilterForm;
     return !form || form.invalid || form.pristine;

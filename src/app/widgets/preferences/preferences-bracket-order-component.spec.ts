@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import arabicFile from '../../../shared-remote-resources/language/ar.json';
+import { LocalizationService } from '@utils/localization-service';
 import { Subject } from 'rxjs';
 import { TradeMessageGroups } from '../../constants/enums/trade-messages/trade-message-groups';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
@@ -11,14 +13,16 @@ import {
 import { preferencePageBed } from '@testing/preference-page-bed';
 import { PreferencesBracketOrderComponent } from './preferences-bracket-order-component';
 
-const reply = (group: number, type: number, status: number): RequestStatusInfo => ({
+const reply = (group: number, type: number, status: number, reason?: string): RequestStatusInfo => ({
   type,
   response: new TradeResponse({
     header: { messageGroup: group, messageType: type, responseStatus: 1 },
-    data: { status },
+    data: reason === undefined ? { status } : { status, rejectReason: reason },
   }),
 });
-const bracketReply = (status: number) => reply(TradeMessageGroups.AdminService, 114, status);
+const bracketReply = (status: number, reason?: string) =>
+  reply(TradeMessageGroups.AdminService, 114, status, reason);
+const arabic = arabicFile as Record<string, string>;
 
 describe('PreferencesBracketOrderComponent', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -96,6 +100,28 @@ describe('PreferencesBracketOrderComponent', () => {
       expect([t.field('take-profit-value').value, t.saveButton().disabled]).toEqual(['7', false]);
     },
   );
+
+  it.each([
+    [
+      "a known reason, in the page's words",
+      'Percentages must be numbers from 0 to 100',
+      arabic['BROKER_REASON_PERCENTAGES'],
+    ],
+    [
+      'any other reason, as sent',
+      'Bracket defaults are locked for this account',
+      'Bracket defaults are locked for this account',
+    ],
+    ['no reason', undefined, arabic['SAVED_FILURE']],
+  ])('a refused save shows %s', (_n, reason, said) => {
+    const t = open({ takeProfitLimit: 5, stopLossLimit: 3 }, false);
+    TestBed.inject(LocalizationService).language = arabic;
+    t.type('take-profit-value', '٧');
+    t.page.onClickSave();
+    t.statuses.next(bracketReply(0, reason));
+    expect(t.snacks).toEqual([expect.objectContaining({ data: said, panelClass: 'snack-fail' })]);
+    expect([t.page.isSubmitted(), t.user.takeProfitLimit]).toEqual([false, 5]);
+  });
 
   it('Cancel emits false in the ticket only; no reply in 30 s fails and frees Save', () => {
     const ticket = open({ takeProfitLimit: 5, stopLossLimit: 3 }, true);

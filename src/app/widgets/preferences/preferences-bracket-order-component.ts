@@ -14,6 +14,7 @@ import { TradeService } from '@trade/protocol/trade-service';
 import { TradeStreamingResponseHandler } from '@trade/protocol/trade-streaming-response-handler';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { readTypedNumber } from '@utils/formatting/typed-number';
+import { knownBrokerReason } from '@utils/localization/broker-reasons';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { PREFERENCE_PAGE_TIMER, isSettingsPage } from './preference-default-directive';
 import { PreferencePageFrameComponent } from './preference-page-frame-component';
@@ -226,10 +227,19 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
       const user = this.userStore.userEntity;
       user.takeProfitLimit = values.takeProfitVal === '' ? undefined : values.takeProfitVal;
       user.stopLossLimit = values.stopLossVal === '' ? undefined : values.stopLossVal;
-    } else {
-      this.loggerService.logWarning('Bracket defaults refused by the broker', context);
+      this.finish(true);
+      return;
     }
-    this.finish(accepted);
+    this.loggerService.logWarning('Bracket defaults refused by the broker', context);
+    this.finish(false, this.refusalOf(reply));
+  }
+
+  /** The broker's reason in the page's words where it is a known one, else as sent; none without one. */
+  private refusalOf(reply: TradeResponse): string | undefined {
+    const reason: unknown = reply.data['rejectReason'] ?? reply.header.rejectReason;
+    const written = typeof reason === 'string' ? reason.trim() : '';
+    if (written === '') return undefined;
+    return knownBrokerReason(written, (key) => this.text(key)) ?? written;
   }
 
   private onNoReply(): void {
@@ -240,13 +250,13 @@ export class PreferencesBracketOrderComponent extends WidgetBaseDirective {
     this.finish(false);
   }
 
-  private finish(accepted: boolean): void {
+  private finish(accepted: boolean, refusal?: string): void {
     this.cancelWait?.();
     this.cancelWait = undefined;
     this.pending = undefined;
     this.isSubmitted.set(false);
     this.showSnackBar(
-      this.text(accepted ? 'SAVED_SUCCESSFULLY' : 'SAVED_FILURE'),
+      accepted ? this.text('SAVED_SUCCESSFULLY') : (refusal ?? this.text('SAVED_FILURE')),
       accepted ? 'snack-success' : 'snack-fail',
     );
     if (accepted && this.isOrderTiketMode()) {

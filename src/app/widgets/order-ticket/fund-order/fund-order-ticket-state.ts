@@ -5,11 +5,7 @@ import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data
 import type { HoldingEntity } from '@trade/entities/holding-entity';
 import { OrderEntity } from '@trade/entities/order-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
-import {
-  exceedsExactAmount,
-  hasMorePlacesThan,
-  largestExactAmountText,
-} from '@utils/formatting/exact-amount';
+import { amountLimitRefusal } from '@utils/formatting/exact-amount';
 import { readTypedNumber, typedNumberText } from '@utils/formatting/typed-number';
 import { OrderTicketBase } from '../order-ticket-base';
 import {
@@ -67,18 +63,7 @@ export abstract class FundOrderTicketState extends OrderTicketBase {
     }
     const currency = this.orderEntity.currency ?? '';
     const decimals = this.priceHelperService.getDecimalPlacesFromCurrency(currency);
-    const plain = typedNumberText(typed);
-    if (hasMorePlacesThan(plain, decimals)) {
-      return this.text('AMOUNT_TOO_MANY_DECIMALS')
-        .replace('|DECIMALS|', String(decimals))
-        .replace('|CURRENCY|', currency);
-    }
-    if (exceedsExactAmount(plain, decimals)) {
-      return this.text('AMOUNT_TOO_LARGE')
-        .replace('|AMOUNT|', largestExactAmountText(decimals))
-        .replace('|CURRENCY|', currency);
-    }
-    return '';
+    return amountLimitRefusal(typedNumberText(typed), currency, decimals, (key) => this.text(key)) ?? '';
   });
   readonly submitDisabled = computed(() => {
     const amount = readTypedNumber(this.amountText());

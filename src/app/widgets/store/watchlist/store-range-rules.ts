@@ -1,3 +1,5 @@
+import { readTypedNumber } from '@utils/formatting/typed-number';
+
 /** One numeric range of the store filter: its bounds, the chosen values, and whether the last typed bound was refused. */
 export interface StoreFilterRange {
   defaultMin: number;
@@ -24,8 +26,18 @@ export const typedBoundRules = {
   return: { scale: 1, clearsErrorAtCeiling: false },
 } as const satisfies Record<string, TypedBoundRule>;
 
+/** A typed bound in either script's digits: undefined for an empty box, NaN for text that is no number. */
+export function typedBoundValue(typed: string | number): number | undefined {
+  return typeof typed === 'string' && typed.trim() === '' ? undefined : readTypedNumber(typed);
+}
+
+/** A bound refused as it stands: its error set, the last value kept. */
+export function refusedBound(range: StoreFilterRange, which: 'min' | 'max'): StoreFilterRange {
+  return which === 'min' ? { ...range, isMinErr: true } : { ...range, isMaxErr: true };
+}
+
 /**
- * A bound the user typed. Empty or zero changes nothing. The minimum must lie in [defaultMin, defaultMax)
+ * A bound the user typed. Empty or zero changes nothing; text that is no number ("1,5") is refused. The minimum must lie in [defaultMin, defaultMax)
  * and at least 1 below the maximum; the maximum in (defaultMin, defaultMax] and at least 1 above the minimum,
  * a value above the ceiling taking the ceiling. A refused bound sets its error and keeps the last value.
  */
@@ -35,8 +47,9 @@ export function applyTypedBound(
   which: 'min' | 'max',
   rule: TypedBoundRule,
 ): StoreFilterRange {
-  const read = typeof typed === 'number' ? typed : typed.trim() === '' ? NaN : Number(typed);
-  if (!Number.isFinite(read) || read === 0) return range;
+  const read = typedBoundValue(typed);
+  if (read === undefined || read === 0) return range;
+  if (Number.isNaN(read)) return refusedBound(range, which);
   const value = read * rule.scale;
   if (which === 'min') {
     const fits = range.defaultMin <= value && value < range.defaultMax && value <= range.selectedMax - 1;

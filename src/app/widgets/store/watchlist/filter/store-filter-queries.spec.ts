@@ -201,6 +201,8 @@ describe('the screen query of the bond list', () => {
     expect(applyFixedIncomeBound(ytm, '10', 'max')).toMatchObject({ selectedMax: 10, isMaxErr: false });
     expect(applyFixedIncomeBound(ytm, '0', 'min')).toBe(ytm);
     expect(applyFixedIncomeBound(ytm, '4.5', 'min')).toMatchObject({ selectedMin: 0, isMinErr: true });
+    expect(applyFixedIncomeBound(ytm, '٧٫٥', 'max')).toMatchObject({ selectedMax: 7.5, isMaxErr: false });
+    expect(applyFixedIncomeBound(ytm, '1,5', 'max')).toMatchObject({ selectedMax: 5, isMaxErr: true });
   });
 
   it('counts match the type text exactly, trailing blank included; a missing one stays unset', () => {

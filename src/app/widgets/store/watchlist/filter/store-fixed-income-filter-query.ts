@@ -10,7 +10,7 @@ import {
   shortestDecimal,
   utcDayQueryDate,
 } from '@utils/store-query/store-query-writer';
-import type { StoreFilterRange } from '../store-range-rules';
+import { type StoreFilterRange, refusedBound, typedBoundValue } from '../store-range-rules';
 import { generateQueryString, storeQueryFields } from './store-watchlist-filter-query';
 
 /** The maturity slider counts whole days. */
@@ -109,8 +109,9 @@ export function applyFixedIncomeBound(
   typed: string | number,
   which: 'min' | 'max',
 ): StoreFilterRange {
-  const value = typeof typed === 'number' ? typed : typed.trim() === '' ? NaN : Number(typed);
-  if (!Number.isFinite(value) || value === 0) return range;
+  const value = typedBoundValue(typed);
+  if (value === undefined || value === 0) return range;
+  if (Number.isNaN(value)) return refusedBound(range, which);
   if (which === 'min') {
     const fits = range.defaultMin <= value && value < range.defaultMax && value <= range.selectedMax - 1;
     return fits ? { ...range, selectedMin: value, isMinErr: false } : { ...range, isMinErr: true };

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { MatSliderModule } from '@angular/material/slider';
-import type { StoreFilterRange } from '../store-range-rules';
+import { TranslatePipe } from '../../../../utils/pipes/translate-pipe';
+import { type StoreFilterRange, typedBoundValue } from '../store-range-rules';
 import type { SliderLabelKind } from './store-filter-ranges';
 
 export interface StoreTypedBound {
@@ -16,33 +17,40 @@ export interface StoreSlide {
 /** One numeric range of a filter: the two typed bounds in the range's typed unit and a two-pointer slider. */
 @Component({
   selector: 'app-store-range-section',
-  imports: [MatSliderModule],
+  imports: [MatSliderModule, TranslatePipe],
   template: `
     <div class="range-section" [class.disabled]="disabled()" [attr.data-range]="name()">
       <div class="range-title">{{ title() }}</div>
       <div class="range-inputs">
         <input
-          type="number"
           class="range-input"
+          inputmode="decimal"
+          autocomplete="off"
           data-testid="range-min"
           [class.input-error]="range().isMinErr"
+          [attr.aria-invalid]="range().isMinErr"
           [disabled]="disabled()"
           [value]="range().selectedMin / scale()"
           (click)="select($event)"
-          (change)="typed.emit({ value: valueOf($event), which: 'min' })"
+          (change)="onTyped($event, 'min')"
         />
         <span class="range-to">{{ toText() }}</span>
         <input
-          type="number"
           class="range-input"
+          inputmode="decimal"
+          autocomplete="off"
           data-testid="range-max"
           [class.input-error]="range().isMaxErr"
+          [attr.aria-invalid]="range().isMaxErr"
           [disabled]="disabled()"
           [value]="range().selectedMax / scale()"
           (click)="select($event)"
-          (change)="typed.emit({ value: valueOf($event), which: 'max' })"
+          (change)="onTyped($event, 'max')"
         />
       </div>
+      @if (refusalKey(range().isMinErr, 'min') || refusalKey(range().isMaxErr, 'max'); as key) {
+        <div class="range-refusal" role="alert" data-testid="range-refusal">{{ key | translate }}</div>
+      }
       <mat-slider
         class="range-slider"
         [min]="range().defaultMin"
@@ -83,8 +91,20 @@ export class StoreRangeSectionComponent {
   readonly typed = output<StoreTypedBound>();
   readonly slide = output<StoreSlide>();
 
-  valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
+  /** What was last typed in each box: a refused bound says whether it was no number or out of range. */
+  private readonly lastTyped = signal<Record<'min' | 'max', string>>({ min: '', max: '' });
+
+  onTyped(event: Event, which: 'min' | 'max'): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.lastTyped.update((typed) => ({ ...typed, [which]: value }));
+    this.typed.emit({ value, which });
+  }
+
+  /** The key of a refused bound's reason; '' while the bound stands. */
+  refusalKey(refused: boolean, which: 'min' | 'max'): string {
+    if (!refused) return '';
+    const value = typedBoundValue(this.lastTyped()[which]);
+    return value !== undefined && Number.isNaN(value) ? 'VALUE_NOT_A_NUMBER' : 'BOUND_OUT_OF_RANGE';
   }
 
   select(event: Event): void {
