@@ -7,9 +7,11 @@ import {
   cutLabels,
   desktop,
   misplacedSigns,
+  noteCanvasTexts,
   phone,
   shot,
   sidewaysGrids,
+  smallCanvasTexts,
   within,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
@@ -448,6 +450,49 @@ const toolScreens: WalkedScreen[] = [
   },
 ];
 
+/** Pages of the menus that only their own cases walked: each in both languages and on both screens. */
+const menuPages: WalkedScreen[] = [
+  {
+    area: 'top-stocks',
+    path: 'top-stocks',
+    drawn: (page) => page.getByTestId('top-stocks-page').getByTestId('top-stocks-bars').first(),
+  },
+  {
+    area: 'account-summary',
+    path: 'account-summary',
+    drawn: (page) => page.getByTestId('account-summary').getByTestId('summary-row').first(),
+  },
+  {
+    area: 'portfolio-analysis',
+    path: 'portfolio-analysis',
+    user: 'analysis1',
+    drawn: (page) => page.getByTestId('transaction-summary'),
+  },
+  {
+    area: 'detail-quote',
+    path: 'detail-quote?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('detail-quote-cell').first(),
+  },
+  {
+    area: 'quote-and-chart',
+    path: 'quote-and-chart?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('detail-quote-cell').first(),
+    reveal: (page) => expect(page.locator('canvas').first()).toBeVisible(),
+  },
+  {
+    area: 'time-and-sales',
+    path: 'time-and-sales?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('time-and-sales').locator('.ag-row').first(),
+  },
+  {
+    // The phone app's mode: the same watchlist under its own first segment.
+    area: 'phone-app',
+    mode: 'mob',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
@@ -455,6 +500,7 @@ const screens: WalkedScreen[] = [
   ...toolScreens,
   ...dialogScreens,
   ...menuScreens,
+  ...menuPages,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -958,6 +1004,7 @@ for (const [device, use] of [
         test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
         test.skip(device === 'desktop' && screen.phoneOnly !== undefined, screen.phoneOnly ?? '');
         const seen = consoleOf(page);
+        await noteCanvasTexts(page);
         const path = screenPath(screen, device);
         // The store opens its first tab in an outlet of its own.
         const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
@@ -979,6 +1026,7 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        expect.soft(await smallCanvasTexts(page), 'chart texts under 10 px').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
         expect
@@ -1015,19 +1063,22 @@ for (const [device, use] of [
       ...dialogScreens,
       ...menuScreens,
       ...toolScreens,
+      ...menuPages,
       ...screens.filter(
         (walked) =>
           walkedInEnglish.has(walked.area) &&
           !fittedScreens.includes(walked) &&
           !toolScreens.includes(walked) &&
           !dialogScreens.includes(walked) &&
-          !menuScreens.includes(walked),
+          !menuScreens.includes(walked) &&
+          !menuPages.includes(walked),
       ),
     ]) {
       test(screen.area, async ({ page }) => {
         test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
         test.skip(device === 'desktop' && screen.phoneOnly !== undefined, screen.phoneOnly ?? '');
         const seen = consoleOf(page);
+        await noteCanvasTexts(page);
         const path = screenPath(screen, device);
         const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
         await screen.prepare?.(page);
@@ -1045,6 +1096,7 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         // Headers, labels and figures read whole in either language.
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        expect.soft(await smallCanvasTexts(page), 'chart texts under 10 px').toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }

@@ -102,8 +102,8 @@ export function drawPerformanceChart(
             one === portfolio && options.rebalances.length > 0
               ? {
                   symbol: 'pin',
-                  symbolSize: 16,
-                  label: { formatter: 'R', fontSize: 8 },
+                  symbolSize: 20,
+                  label: { formatter: 'R', fontSize: 10 },
                   data: options.rebalances.map((time) => ({ coord: [time, valueAt(one, time)] })),
                 }
               : undefined,
