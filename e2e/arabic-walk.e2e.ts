@@ -2,22 +2,24 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import {
   brokenWords,
+  canvasTextFaults,
   closeAllOverlays,
   consoleOf,
   cutLabels,
   desktop,
   misplacedSigns,
   noteCanvasTexts,
+  overlappingTexts,
   phone,
   shot,
   sidewaysGrids,
-  smallCanvasTexts,
   within,
 } from './fixtures/page-checks';
 import { fileBroker } from './fixtures/file-broker';
 import { mainScreens, screenPath, secureArea, WalkedScreen } from './fixtures/main-screens';
 import { languageTexts } from './fixtures/language-texts';
 import { dialogOpened } from './dialog-opened';
+import { animationsSettled } from './animations-settled';
 import { axeLines } from './fixtures/axe';
 
 // Three price alerts of the demo user: its list of alerts has rows to read and to edit.
@@ -483,6 +485,31 @@ const menuPages: WalkedScreen[] = [
     area: 'time-and-sales',
     path: 'time-and-sales?EXG=DFM&SYM=EMAAR',
     drawn: (page) => page.getByTestId('time-and-sales').locator('.ag-row').first(),
+  },
+  {
+    // An order placed: the ticket's snack bar says so in the page's language. A user of its own keeps the
+    // other screens' orders as seeded.
+    area: 'order-placed',
+    path: 'trade/order-ticket?symbol=DFM~EMAAR&orderSide=1',
+    user: 'demo5',
+    drawn: (page) => page.getByTestId('order-ticket'),
+    reveal: async (page) => {
+      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 30000 });
+      await page.getByTestId('quantity').fill('10');
+      await page.locator('#BtnOrderSubmit').click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('order-confirmation-submit').click();
+      const done = page.locator('app-snack-bar #snack-success');
+      await expect(done).toBeVisible({ timeout: 30000 });
+      // The snack bar is gone in a few seconds: its words are read at once.
+      if ((await languageOf(page)) === 'ar') expect(await done.innerText()).not.toMatch(/[a-z]{2}/i);
+      // Still logged in and inside the app: a phone's ticket opened straight after the login once went
+      // back to the login page.
+      await animationsSettled(page);
+      await expect(page.locator('#form-input-live-u')).toHaveCount(0);
+      expect(page.url()).toMatch(/\/web\/secure\//);
+    },
   },
   {
     // The phone app's mode: the same watchlist under its own first segment.
@@ -1026,7 +1053,8 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
-        expect.soft(await smallCanvasTexts(page), 'chart texts under 10 px').toEqual([]);
+        expect.soft(await canvasTextFaults(page), 'chart texts too small or turned').toEqual([]);
+        expect.soft(await overlappingTexts(page), 'texts over texts').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
         expect
@@ -1096,7 +1124,9 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         // Headers, labels and figures read whole in either language.
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
-        expect.soft(await smallCanvasTexts(page), 'chart texts under 10 px').toEqual([]);
+        expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
+        expect.soft(await canvasTextFaults(page), 'chart texts too small or turned').toEqual([]);
+        expect.soft(await overlappingTexts(page), 'texts over texts').toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }
