@@ -428,6 +428,17 @@ const toolScreens: WalkedScreen[] = [
     reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
   },
   {
+    // The workspace's third opened tab: the news and announcements.
+    area: 'workspace-news',
+    mode: 'kelvo',
+    path: 'workspace',
+    open: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"]').click(),
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"].mdc-tab--active'),
+    reveal: (page) => expect(page.getByTestId('news-row').first()).toBeVisible({ timeout: 30000 }),
+  },
+  {
     // The desktop shell's ribbon over the watchlist.
     area: 'desktop-shell',
     mode: 'desktop',
