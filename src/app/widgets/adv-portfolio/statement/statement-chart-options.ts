@@ -147,7 +147,11 @@ export function allocationChartOption(
       nameGap: 40,
       position: theme.isRtl ? 'right' : 'left',
       nameTextStyle: { color: theme.text },
-      axisLabel: { color: theme.text, fontSize: 10, formatter: (value: number) => allocationAxisLabel(value) },
+      axisLabel: {
+        color: theme.text,
+        fontSize: 10,
+        formatter: (value: number) => allocationAxisLabel(value),
+      },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },
     series,
