@@ -428,15 +428,19 @@ const toolScreens: WalkedScreen[] = [
     reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
   },
   {
-    // The workspace's third opened tab: the news and announcements.
+    // The workspace's third opened tab: the news and announcements, at an address of their own.
     area: 'workspace-news',
     mode: 'kelvo',
     path: 'workspace',
-    open: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"]').click(),
     facelift: true,
     desktopOnly: true,
-    drawn: (page) => page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"].mdc-tab--active'),
-    reveal: (page) => expect(page.getByTestId('news-row').first()).toBeVisible({ timeout: 30000 }),
+    drawn: (page) => page.getByTestId('workspace-tab').first(),
+    reveal: async (page) => {
+      const tab = page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"]');
+      await tab.click();
+      await expect(tab).toHaveClass(/mdc-tab--active/);
+      await expect(page.getByTestId('news-row').first()).toBeVisible({ timeout: 30000 });
+    },
   },
   {
     // The desktop shell's ribbon over the watchlist.

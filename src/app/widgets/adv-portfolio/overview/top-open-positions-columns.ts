@@ -19,10 +19,9 @@ function sortOf(settings: TopPositionsColumnSettings, field: TopPositionsSortCol
 /** Descriptions in the group column: an instrument's row, and each of its positions below it. */
 export function topPositionsGroupColumn(settings: TopPositionsColumnSettings): ColDef<TopPosition> {
   return {
-    // The short header leaves the width to the figures: the card is a third of a desktop's width too. A
-    // bond's code is the longest name and is shown whole on either screen.
+    // The short header leaves the width to the figures: the card is a third of a desktop's width too.
     headerName: settings.text('NAME'),
-    minWidth: settings.phone ? 132 : 116,
+    minWidth: settings.phone ? 132 : 80,
     flex: 1.4,
     sortable: true,
     sort: sortOf(settings, 'shortDesc'),

@@ -86,7 +86,7 @@ export function netValueChartOption(
 }
 
 /**
- * A class name of several words on two lines, broken at the space nearest its middle: turned by only 20
+ * A class name of several words on two lines, broken at the space nearest its middle: turned by only 40
  * degrees, a long name on one line runs under its neighbour's (the Arabic ones are the longest).
  */
 export function twoLineLabel(label: string): string {
