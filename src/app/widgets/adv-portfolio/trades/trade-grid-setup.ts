@@ -170,8 +170,8 @@ export class TradeGridSetup {
       pinned: this.languageCode().toLowerCase() === 'ar' ? 'right' : 'left',
       lockPinned: true,
       width: phone ? 100 : 170,
-      // A symbol's total stands two levels in: on a desktop the fit keeps room for a bond's code beside that.
-      minWidth: phone ? 100 : 170,
+      // A symbol's total stands two levels in: on a desktop the fit keeps room for a code beside that.
+      minWidth: phone ? 100 : 140,
       cellClass: 'bold text-left',
       headerClass: 'text-left',
       cellRendererParams: {
