@@ -2,11 +2,14 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import {
   brokenWords,
+  canvasTextFaults,
   closeAllOverlays,
   consoleOf,
   cutLabels,
   desktop,
   misplacedSigns,
+  noteCanvasTexts,
+  overlappingTexts,
   phone,
   shot,
   sidewaysGrids,
@@ -16,6 +19,7 @@ import { fileBroker } from './fixtures/file-broker';
 import { mainScreens, screenPath, secureArea, WalkedScreen } from './fixtures/main-screens';
 import { languageTexts } from './fixtures/language-texts';
 import { dialogOpened } from './dialog-opened';
+import { animationsSettled } from './animations-settled';
 import { axeLines } from './fixtures/axe';
 
 // Three price alerts of the demo user: its list of alerts has rows to read and to edit.
@@ -424,6 +428,21 @@ const toolScreens: WalkedScreen[] = [
     reveal: (page) => expect(page.getByTestId('outlet-block').first()).toBeVisible(),
   },
   {
+    // The workspace's third opened tab: the news and announcements, at an address of their own.
+    area: 'workspace-news',
+    mode: 'kelvo',
+    path: 'workspace',
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('workspace-tab').first(),
+    reveal: async (page) => {
+      const tab = page.locator('[data-testid="workspace-tab"][data-tab-id="newsAnn"]');
+      await tab.click();
+      await expect(tab).toHaveClass(/mdc-tab--active/);
+      await expect(page.getByTestId('news-row').first()).toBeVisible({ timeout: 30000 });
+    },
+  },
+  {
     // The desktop shell's ribbon over the watchlist.
     area: 'desktop-shell',
     mode: 'desktop',
@@ -448,6 +467,74 @@ const toolScreens: WalkedScreen[] = [
   },
 ];
 
+/** Pages of the menus that only their own cases walked: each in both languages and on both screens. */
+const menuPages: WalkedScreen[] = [
+  {
+    area: 'top-stocks',
+    path: 'top-stocks',
+    drawn: (page) => page.getByTestId('top-stocks-page').getByTestId('top-stocks-bars').first(),
+  },
+  {
+    area: 'account-summary',
+    path: 'account-summary',
+    drawn: (page) => page.getByTestId('account-summary').getByTestId('summary-row').first(),
+  },
+  {
+    area: 'portfolio-analysis',
+    path: 'portfolio-analysis',
+    user: 'analysis1',
+    drawn: (page) => page.getByTestId('transaction-summary'),
+  },
+  {
+    area: 'detail-quote',
+    path: 'detail-quote?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('detail-quote-cell').first(),
+  },
+  {
+    area: 'quote-and-chart',
+    path: 'quote-and-chart?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('detail-quote-cell').first(),
+    reveal: (page) => expect(page.locator('canvas').first()).toBeVisible(),
+  },
+  {
+    area: 'time-and-sales',
+    path: 'time-and-sales?EXG=DFM&SYM=EMAAR',
+    drawn: (page) => page.getByTestId('time-and-sales').locator('.ag-row').first(),
+  },
+  {
+    // An order placed: the ticket's snack bar says so in the page's language. A user of its own keeps the
+    // other screens' orders as seeded.
+    area: 'order-placed',
+    path: 'trade/order-ticket?symbol=DFM~EMAAR&orderSide=1',
+    user: 'demo5',
+    drawn: (page) => page.getByTestId('order-ticket'),
+    reveal: async (page) => {
+      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 30000 });
+      await page.getByTestId('quantity').fill('10');
+      await page.locator('#BtnOrderSubmit').click();
+      await expect(page.getByTestId('order-confirmation')).toBeVisible();
+      await page.getByTestId('trading-password').fill(sim.settings.tradingPassword);
+      await page.getByTestId('order-confirmation-submit').click();
+      const done = page.locator('app-snack-bar #snack-success');
+      await expect(done).toBeVisible({ timeout: 30000 });
+      // The snack bar is gone in a few seconds: its words are read at once.
+      if ((await languageOf(page)) === 'ar') expect(await done.innerText()).not.toMatch(/[a-z]{2}/i);
+      // Still logged in and inside the app: a phone's ticket opened straight after the login once went
+      // back to the login page.
+      await animationsSettled(page);
+      await expect(page.locator('#form-input-live-u')).toHaveCount(0);
+      expect(page.url()).toMatch(/\/web\/secure\//);
+    },
+  },
+  {
+    // The phone app's mode: the same watchlist under its own first segment.
+    area: 'phone-app',
+    mode: 'mob',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
@@ -455,6 +542,7 @@ const screens: WalkedScreen[] = [
   ...toolScreens,
   ...dialogScreens,
   ...menuScreens,
+  ...menuPages,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -1016,6 +1104,7 @@ for (const [device, use] of [
         test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
         test.skip(device === 'desktop' && screen.phoneOnly !== undefined, screen.phoneOnly ?? '');
         const seen = consoleOf(page);
+        await noteCanvasTexts(page);
         const path = screenPath(screen, device);
         // The store opens its first tab in an outlet of its own.
         const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
@@ -1037,6 +1126,8 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         expect.soft(await latinWords(page), 'Latin words').toEqual([]);
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        expect.soft(await canvasTextFaults(page), 'chart texts too small or turned').toEqual([]);
+        expect.soft(await overlappingTexts(page), 'texts over texts').toEqual([]);
         expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
         expect.soft(await spacedPercents(page), 'percentages with a space before the sign').toEqual([]);
         expect
@@ -1073,19 +1164,22 @@ for (const [device, use] of [
       ...dialogScreens,
       ...menuScreens,
       ...toolScreens,
+      ...menuPages,
       ...screens.filter(
         (walked) =>
           walkedInEnglish.has(walked.area) &&
           !fittedScreens.includes(walked) &&
           !toolScreens.includes(walked) &&
           !dialogScreens.includes(walked) &&
-          !menuScreens.includes(walked),
+          !menuScreens.includes(walked) &&
+          !menuPages.includes(walked),
       ),
     ]) {
       test(screen.area, async ({ page }) => {
         test.skip(device === 'phone' && screen.desktopOnly === true, 'a page of wide screens');
         test.skip(device === 'desktop' && screen.phoneOnly !== undefined, screen.phoneOnly ?? '');
         const seen = consoleOf(page);
+        await noteCanvasTexts(page);
         const path = screenPath(screen, device);
         const landed = new RegExp(secureArea(screen) + path.split(/[/?]/)[0]);
         await screen.prepare?.(page);
@@ -1103,6 +1197,9 @@ for (const [device, use] of [
         expect.soft(await axeLines(page), 'axe: serious and critical').toEqual([]);
         // Headers, labels and figures read whole in either language.
         expect.soft(await cutLabels(page), 'cut headers and labels').toEqual([]);
+        expect.soft(await brokenWords(page.locator('body')), 'words broken inside').toEqual([]);
+        expect.soft(await canvasTextFaults(page), 'chart texts too small or turned').toEqual([]);
+        expect.soft(await overlappingTexts(page), 'texts over texts').toEqual([]);
         if (device === 'phone' || screen.fitsDesktop) {
           expect.soft(await sidewaysGrids(page), 'grids wider than the screen').toEqual([]);
         }

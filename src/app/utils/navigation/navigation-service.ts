@@ -26,6 +26,11 @@ export function widgetRoute(widgetId: string): string {
     .toLowerCase();
 }
 
+/** An address inside a mode's secure area ("/web/secure/watchlist"). */
+function isSecureUrl(url: string): boolean {
+  return /^\/[^/?#]+\/secure(?:[/?#]|$)/.test(url);
+}
+
 /** The route data of the first routed view, breadth first, that names its widget. */
 function outletViewData(root: ActivatedRouteSnapshot): Record<string, unknown> {
   const queue: ActivatedRouteSnapshot[] = [root];
@@ -146,8 +151,10 @@ export class NavigationService {
   /** Closes the top child view, else goes one page back; false when there is nothing to go back to. */
   async backToParent(): Promise<boolean> {
     if (this.navWidgetStack.length < 2) {
-      // No child view open: one step back within the app, never out of it.
-      if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      // No child view open: one step back within the app, never out of it. A page opened straight after the
+      // login has the login page behind it, which would show the login form to a trader still logged in.
+      const previous = this.router.lastSuccessfulNavigation()?.previousNavigation;
+      if (!previous || !isSecureUrl(this.router.serializeUrl(previous.finalUrl ?? previous.initialUrl))) {
         return false;
       }
       this.location.back();

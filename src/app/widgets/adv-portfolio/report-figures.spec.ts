@@ -200,7 +200,7 @@ describe('report figures', () => {
       statementChartTheme(false, false, true),
     );
     const axis = option['xAxis'] as { axisLabel: { rotate: number; formatter: (label: string) => string } };
-    expect(axis.axisLabel.rotate).toBe(20);
+    expect(axis.axisLabel.rotate).toBe(40);
     expect(axis.axisLabel.formatter('Fixed income')).toBe('Fixed\nincome');
   });
 

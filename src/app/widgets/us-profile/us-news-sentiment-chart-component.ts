@@ -273,6 +273,7 @@ export class UsNewsSentimentChartComponent extends FdWidgetBaseDirective {
         stories: this.stories,
         decimalPlaces: this.decimalPlaces,
         range: [this.fromDate, this.axisEnd()],
+        text: (key) => this.localizationService.language[key] ?? key,
       }),
     );
   }

@@ -56,6 +56,7 @@ describe('news sentiment chart', () => {
       stories: [],
       decimalPlaces: 3,
       range: [day, day],
+      text: (key) => key,
     }) as {
       grid: { top: string; height: string }[];
       series: { type: string; data: unknown[]; yAxisIndex: number }[];
@@ -82,6 +83,28 @@ describe('news sentiment chart', () => {
     expect(options.tooltip.formatter({ data: { text: '<img src=x onerror=alert(1)>' } })).toBe(
       '&lt;img src=x onerror=alert(1)&gt;',
     );
+  });
+
+  it("names the axis's months and the chart itself in the reader's language", () => {
+    const arabic: Record<string, string> = { JAN: 'يناير', NEWS_FLAGS: 'إشارات الأخبار' };
+    const day = Date.UTC(2026, 0, 5);
+    const options = sentimentChartOptions({
+      scoreMode: false,
+      panes: scorePanes(),
+      bullish: [],
+      sector: [],
+      buzz: [],
+      price: [],
+      stories: [],
+      decimalPlaces: 2,
+      range: [day, day],
+      text: (key) => arabic[key] ?? key,
+    }) as {
+      aria: { description: string };
+      xAxis: { axisLabel: { formatter: (value: number) => string } }[];
+    };
+    expect(options.xAxis.map((axis) => axis.axisLabel.formatter(day))).toEqual(['5-يناير']);
+    expect(options.aria.description).toBe('إشارات الأخبار');
   });
 
   it('reads history and bars into points; flags only for headlines within the range', () => {

@@ -58,7 +58,7 @@ export function netValueChartOption(
       inverse: theme.isRtl,
       axisLabel: {
         color: theme.text,
-        fontSize: 9,
+        fontSize: 10,
         hideOverlap: true,
         formatter: (time: number) => formatAxisTime(time),
       },
@@ -68,7 +68,7 @@ export function netValueChartOption(
       type: 'value',
       position: theme.isRtl ? 'right' : 'left',
       scale: true,
-      axisLabel: { color: theme.text, fontSize: 9, formatter: (value: number) => netValueAxisLabel(value) },
+      axisLabel: { color: theme.text, fontSize: 10, formatter: (value: number) => netValueAxisLabel(value) },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },
     series: [
@@ -86,7 +86,7 @@ export function netValueChartOption(
 }
 
 /**
- * A class name of several words on two lines, broken at the space nearest its middle: turned by only 20
+ * A class name of several words on two lines, broken at the space nearest its middle: turned by only 40
  * degrees, a long name on one line runs under its neighbour's (the Arabic ones are the longest).
  */
 export function twoLineLabel(label: string): string {
@@ -131,10 +131,11 @@ export function allocationChartOption(
       inverse: theme.isRtl,
       axisLabel: {
         color: theme.text,
-        fontSize: 5,
-        // Two lines of so small a type would touch at the chart's own spacing.
-        lineHeight: 7,
-        rotate: 20,
+        fontSize: 10,
+        lineHeight: 12,
+        // Six classes side by side in a narrow card: turned, two lines each fit beside their neighbours.
+        rotate: 40,
+        interval: 0,
         formatter: (label: string) => twoLineLabel(label),
       },
       splitLine: { show: false },
@@ -146,7 +147,11 @@ export function allocationChartOption(
       nameGap: 40,
       position: theme.isRtl ? 'right' : 'left',
       nameTextStyle: { color: theme.text },
-      axisLabel: { color: theme.text, fontSize: 9, formatter: (value: number) => allocationAxisLabel(value) },
+      axisLabel: {
+        color: theme.text,
+        fontSize: 10,
+        formatter: (value: number) => allocationAxisLabel(value),
+      },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },
     series,

@@ -278,7 +278,7 @@ describe('trade grouping', () => {
       pinned: side,
       lockPinned: true,
       width: 170,
-      minWidth: 100,
+      minWidth: 140,
       headerName: 'SYMBOL',
     });
   });

@@ -9,6 +9,7 @@ import type {
 import type { GridAggFunc, GridAggParams } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { type GridGroupRecord, gridGroupMarker, isGridGroupRecord } from '@widgets/kit/grid';
+import { wholeValuesContext } from '@widgets/kit/grid';
 import { signClass as figureSign } from '../report-grid-columns';
 import type { TradeRow } from './trade-figures';
 
@@ -147,6 +148,8 @@ export class TradeGridSetup {
                 : 'num',
             }
           : {
+              // A date and an order's number are read whole: the fit keeps them as wide as their widest value.
+              context: wholeValuesContext,
               valueFormatter: (params: ValueFormatterParams<TradeLine>) =>
                 params.data && !isGridGroupRecord(params.data) && params.value !== undefined
                   ? column.field === 'dateTime'
@@ -167,7 +170,8 @@ export class TradeGridSetup {
       pinned: this.languageCode().toLowerCase() === 'ar' ? 'right' : 'left',
       lockPinned: true,
       width: phone ? 100 : 170,
-      minWidth: 100,
+      // A symbol's total stands two levels in: on a desktop the fit keeps room for a code beside that.
+      minWidth: phone ? 100 : 140,
       cellClass: 'bold text-left',
       headerClass: 'text-left',
       cellRendererParams: {

@@ -129,7 +129,7 @@ export class TimeMarksOverlay extends Overlay {
         context.fillStyle = mark.color;
         context.fill();
         context.fillStyle = '#ffffff';
-        context.font = 'bold 9px sans-serif';
+        context.font = 'bold 10px sans-serif';
         context.textAlign = 'center';
         context.textBaseline = 'middle';
         context.fillText(mark.label, x, y);

@@ -32,7 +32,7 @@ export function returnTooltip(params: AxisTooltipItem | AxisTooltipItem[]): stri
 export function returnChartOptions(input: ReturnChartInput): EChartsCoreOption {
   const labelColour = input.dark ? '#ffffff' : '#000000';
   const colours = input.faceLift ? ['#3BA8D2', '#FFCC4D'] : ['#64b5f6', '#ffca12'];
-  const axisLabel = { fontSize: 9, color: labelColour, hideOverlap: true };
+  const axisLabel = { fontSize: 10, color: labelColour, hideOverlap: true };
   const splitLine = { show: true, lineStyle: { color: input.dark ? '#3a3f4b' : '#e0e6f1' } };
   const line = (name: string, data: ChartPoint[], colour: string) => ({
     type: 'line',
