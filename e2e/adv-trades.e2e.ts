@@ -57,6 +57,11 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       grid.locator('.ag-row.trade-row-currency [col-id="app-group-column"] .grid-group-key'),
     ).toHaveText(['AED', 'USD', 'SAR']);
+    // Figures stand at the end of their cells, results among them.
+    for (const field of ['quantity', 'proceeds', 'realizedPL'])
+      await expect(grid.locator(`.ag-row.trade-row [col-id="${field}"]`).first()).toHaveClass(
+        /\bag-right-aligned-cell\b/,
+      );
     // Current prices are the instruments' live prices, not 0 until another page asks for them.
     await expect(grid.locator('.ag-row.trade-row [col-id="cPrice"]').first()).toHaveText(
       /^[1-9][\d,]*\.\d{4}$/,

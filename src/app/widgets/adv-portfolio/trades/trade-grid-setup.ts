@@ -140,12 +140,14 @@ export class TradeGridSetup {
               aggFunc: summed.has(column.field) ? 'sum' : 'default',
               valueFormatter: figure(column.field),
               type: 'rightAligned',
+              // The column's own classes drop the type's: the aligned class is named with them.
               cellClass: signed.has(column.field)
                 ? (params: { value: unknown; data?: TradeLine }) => [
                     'num',
+                    'ag-right-aligned-cell',
                     signClass(params.value, params.data),
                   ]
-                : 'num',
+                : 'num ag-right-aligned-cell',
             }
           : {
               // A date and an order's number are read whole: the fit keeps them as wide as their widest value.
