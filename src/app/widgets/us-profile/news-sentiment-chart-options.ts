@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { localMonth } from '@utils/formatting/local-month';
 import type { SentimentPanes } from './news-sentiment-panes';
 
 /** [x in ms, value] or, for candles, [x, open, high, low, close]. */
@@ -20,6 +21,8 @@ export interface SentimentChartData {
   decimalPlaces: number;
   /** The drawn range of the time axes, in ms. */
   range: [number, number];
+  /** A language key's text in the reader's language: the axis's months, the chart's spoken name. */
+  text: (key: string) => string;
 }
 
 const dayMs = 86_400_000;
@@ -39,10 +42,16 @@ export function storyText(headline: string): string {
   return headline.length > 100 ? headline.slice(0, 100) + '...' : headline;
 }
 
-const dayLabel = (value: number): string => {
-  const date = new Date(value);
-  return date.getUTCDate() + '-' + date.toLocaleString('en', { month: 'short', timeZone: 'UTC' });
-};
+/** "5-Jan", its month in the reader's language. */
+const dayLabel =
+  (text: (key: string) => string) =>
+  (value: number): string => {
+    const date = new Date(value);
+    return localMonth(
+      date.getUTCDate() + '-' + date.toLocaleString('en', { month: 'short', timeZone: 'UTC' }),
+      text,
+    );
+  };
 
 const percent = (text: string | undefined, fallback: number): number =>
   text === undefined ? fallback : Number(text.replace('%', ''));
@@ -61,7 +70,7 @@ export function sentimentChartOptions(data: SentimentChartData): EChartsCoreOpti
     min: data.range[0],
     max: data.range[1],
     minInterval: dayMs,
-    axisLabel: { fontSize: 10, formatter: dayLabel, show: index === panes.yAxis.length - 1 },
+    axisLabel: { fontSize: 10, formatter: dayLabel(data.text), show: index === panes.yAxis.length - 1 },
   }));
   const yAxis = panes.yAxis.map((axis, index) => {
     const decimals = /\.(\d)f/.exec(axis.format)?.[1] ?? '2';
@@ -148,7 +157,7 @@ export function sentimentChartOptions(data: SentimentChartData): EChartsCoreOpti
   });
   return {
     animation: false,
-    aria: { enabled: true, description: 'News flags' },
+    aria: { enabled: true, description: data.text('NEWS_FLAGS') },
     title: { text: '' },
     legend: { show: false },
     grid: grids,
