@@ -18,13 +18,6 @@ import { accountRoutes } from './account-routes';
 import { jqsPasswordRoute, loginRoute } from './login-routes';
 import { orderTicketSwitchRoute } from './order-ticket-switch-loader';
 
-const placeholder = () =>
-  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-const page = (path: string, title: string, widgetId?: string) => ({
-  path,
-  loadComponent: placeholder,
-  data: widgetId ? { title, widgetId } : { title },
-});
 const routedPaths = [
   'watchlist',
   'watchlist/:page',
@@ -340,7 +333,6 @@ export const modeRoutes: Routes = [
           { path: '**', canActivate: [unknownSecurePageGuard], children: [] },
         ],
       },
-      page('request-call-back', 'REQUEST_CALL_BACK'),
       // The card gateway comes back here: the payment's id is kept and the app opens afresh at its origin.
       {
         path: 'knet-return',
@@ -352,7 +344,8 @@ export const modeRoutes: Routes = [
             return true;
           },
         },
-        loadComponent: placeholder,
+        // Nothing to show: the resolver has already sent the browser away.
+        children: [],
       },
       {
         path: 'disconnected',

@@ -5,7 +5,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { CacheKeys } from '@utils/cache/cache-keys';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { widgetComponent } from './widget-components';
+import { hasWidgetComponent, widgetComponent } from './widget-components';
 import { ScreenSizes } from '@constants/enums/screen-sizes';
 import type { TabRecord } from '@widgets/kit/layouts';
 
@@ -242,9 +242,13 @@ export function stockDetailRoute(path: string): Route {
           ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
           ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
+        // Where no profile layout matches, the slide shows its widget's own screen; a widget without one
+        // has its layout everywhere.
         return [
           ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
-          ...(widgetId ? [{ ...slide, loadComponent: widgetComponent(widgetId), data }] : []),
+          ...(hasWidgetComponent(widgetId)
+            ? [{ ...slide, loadComponent: widgetComponent(widgetId), data }]
+            : []),
         ];
       }),
     ],
