@@ -243,13 +243,16 @@ export function stockDetailRoute(path: string): Route {
           ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
         // Where no profile layout matches, the slide shows its widget's own screen; a widget without one
-        // has its layout everywhere.
-        return [
-          ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
-          ...(hasWidgetComponent(widgetId)
-            ? [{ ...slide, loadComponent: widgetComponent(widgetId), data }]
-            : []),
-        ];
+        // has a layout that matches everywhere.
+        const layouts = profileSlideRoutes(record.url).map((layout): Route => ({
+          ...slide,
+          data,
+          ...layout,
+        }));
+        const fallback = layouts.every((layout) => layout.canMatch) && hasWidgetComponent(widgetId);
+        return fallback
+          ? [...layouts, { ...slide, loadComponent: widgetComponent(widgetId), data }]
+          : layouts;
       }),
     ],
   };
