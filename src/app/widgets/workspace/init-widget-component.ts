@@ -4,6 +4,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WorkspaceWidgetLauncherComponent } from './workspace-widget-launcher-component';
+import { workspaceWidgetsWithScreens } from '../routes/workspace-widget-screens';
 import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** An empty workspace outlet: offers the widgets that fit it. */
@@ -41,7 +42,7 @@ export class InitWidgetComponent extends WidgetBaseDirective {
   readonly fitting = computed(() => {
     const size = this.size();
     return size
-      ? this.library.getWidgetsList.filter(
+      ? workspaceWidgetsWithScreens(this.library.getWidgetsList).filter(
           (item) => item.id !== WidgetIds.InitWidget && item.config.sizes.includes(size),
         )
       : [];

@@ -23,6 +23,7 @@ import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { OutletSize, WorkspaceWidgetItem } from '../../config/workspace-widget-list';
 import { WidgetFunctions, WidgetTabSettings } from './widget-tab-settings';
+import { workspaceWidgetsWithScreens } from '../routes/workspace-widget-screens';
 
 export { WidgetFunctions } from './widget-tab-settings';
 
@@ -134,7 +135,9 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     this.tabs.set([]);
     this.activeTabId.set(undefined);
     this.tabsList = this.filterWidgetsByOutletSize(
-      this.library.getWidgetsList.filter((item) => item.id !== WidgetIds.InitWidget),
+      workspaceWidgetsWithScreens(this.library.getWidgetsList).filter(
+        (item) => item.id !== WidgetIds.InitWidget,
+      ),
     );
     return [...this.tabsList];
   }
@@ -151,6 +154,12 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     const state = this.activeWSConfig?.widgets?.[outlet];
     const opened = state?.openedTabs ?? [];
     const tabs = this.tabsList.filter((item) => opened.includes(item.id));
+    // A stored tab whose widget has no screen is left out.
+    const offered = workspaceWidgetsWithScreens(this.library.getWidgetsList);
+    const dropped = opened.filter((id) => !offered.some((item) => item.id === id));
+    if (dropped.length > 0) {
+      this.loggerService.logWarning('Stored tabs without a screen left out: ' + dropped.join(', '), context);
+    }
     this.tabs.set(tabs);
     this.tabsDropdownList.set(this.tabsList.filter((item) => !opened.includes(item.id)));
     const colours: Record<string, string> = {};
@@ -163,7 +172,10 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
       if (colour) this.library.updateLinkedWidgets(colour[0], tab.id, outlet);
     }
     this.linkedColor.set(colours);
-    if (state?.activeTab && this.activeWSConfig) this.setActiveTab(state.activeTab);
+    // The outlet of a stored widget without a screen opens empty; no tab is marked for it.
+    if (state?.activeTab && this.activeWSConfig && !dropped.includes(state.activeTab)) {
+      this.setActiveTab(state.activeTab);
+    }
   }
 
   /** Routes the outlet to a widget (the empty outlet without one) and saves. */

@@ -8,6 +8,7 @@ import { WidgetSizes } from '../../constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
 import { InstitutionLayoutConfig, WidgetLibraryService } from '../../config/widget-library-service';
 import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
+import { workspaceWidgetsWithScreens } from '../routes/workspace-widget-screens';
 import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** What both workspace layouts share: which outlets show, their sizes, and one navigation to their first widgets. */
@@ -72,7 +73,14 @@ export abstract class WorkspaceLayoutDirective extends AutoHeightLayoutDirective
     institution: Partial<InstitutionLayoutConfig>,
   ): void {
     const active = this.library.getActiveWorkspaceConfig;
-    const choice = chooseOutletWidgets(key, saved, active, institution, this.library.getWidgetsList);
+    const offered = workspaceWidgetsWithScreens(this.library.getWidgetsList);
+    const choice = chooseOutletWidgets(key, saved, active, institution, offered);
+    if (choice.leftOut.length > 0) {
+      this.loggerService.logWarning(
+        'Widgets without a screen left out: ' + choice.leftOut.join(', '),
+        this.logContext,
+      );
+    }
     // Each strip shows the widget its outlet opens with; the first change saves it.
     if (active) {
       active.widgets ??= {};
