@@ -73,7 +73,7 @@ describe('workspace outlet routes', () => {
         expect(element.querySelector('[data-testid="summary-symbol"]')?.textContent).toContain('EMAAR');
         expect(element.querySelector('[data-testid="' + body + '"]')).not.toBeNull();
         for (const part of parts) expect(element.querySelector(part)).not.toBeNull();
-        expect(element.querySelector('app-no-data-available')).toBeNull();
+        expect(element.textContent).not.toContain('SCREEN_NOT_AVAILABLE');
       } finally {
         SingletonClass.getInstance().defaultSymbol = saved;
       }
@@ -82,8 +82,8 @@ describe('workspace outlet routes', () => {
 
   it('has no outlet route for a listed widget without a screen', async () => {
     const harness = await RouterTestingHarness.create();
-    await expect(harness.navigateByUrl('/ws/(widget1:stock-overview)')).rejects.toThrow(/stock-overview/);
-    await expect(harness.navigateByUrl('/ws/(widget1:profile)')).rejects.toThrow(/profile/);
+    await expect(harness.navigateByUrl('/ws/(widget1:stock-overview)')).rejects.toThrow(/NG04002/);
+    await expect(harness.navigateByUrl('/ws/(widget1:profile)')).rejects.toThrow(/NG04002/);
     expect(await harness.navigateByUrl('/ws/(widget1:option-chain)')).toBeTruthy();
   });
 
