@@ -6,6 +6,7 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
 import { widgetComponent } from './widget-components';
+import { workspaceWidgetProviders } from './workspace-widget-screens';
 import { AppInitGuard } from '@shell/guards/app-init-guard';
 import { AppModeGuard } from '@shell/guards/app-mode-guard';
 import { AuthGuardService } from '@shell/guards/auth-guard-service';
@@ -100,6 +101,7 @@ export const modeRoutes: Routes = [
             path: 'workspace/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
+            providers: workspaceWidgetProviders,
             loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
@@ -116,6 +118,7 @@ export const modeRoutes: Routes = [
             path: 'workspace-view/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
+            providers: workspaceWidgetProviders,
             loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           ...accountRoutes,

@@ -16,6 +16,7 @@ import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-sto
 import { LayoutStoreProfileComponent } from '../store/layout-store-profile-component';
 import { LayoutFixedIncomeStoreProfileComponent } from '../store/fixed-income/layout-fixed-income-store-profile-component';
 import { workspaceOutletRoutes } from './workspace-routes';
+import { workspaceWidgetProviders } from './workspace-widget-screens';
 
 @Component({
   selector: 'app-outlet-host',
@@ -42,7 +43,14 @@ describe('workspace outlet routes', () => {
         provideEchartsCore({ echarts: () => new Promise(() => undefined) }),
         provideHttpClient(withFetch()),
         { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
-        provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),
+        provideRouter([
+          {
+            path: 'ws',
+            component: OutletHostComponent,
+            providers: workspaceWidgetProviders,
+            children: workspaceOutletRoutes,
+          },
+        ]),
       ],
     });
   });

@@ -1,6 +1,8 @@
+import type { Provider } from '@angular/core';
 import type { WidgetComponentLoader } from '@shell/widget-component-lookup';
 import { WidgetIds } from '../../constants/enums/widget-ids';
-import type { WorkspaceWidgetItem } from '../../config/workspace-widget-list';
+import { type WorkspaceWidgetItem, workspaceWidgetList } from '../../config/workspace-widget-list';
+import { WORKSPACE_WIDGETS } from '../workspace/workspace-widget-offer';
 import { hasWidgetComponent, widgetComponent } from './widget-components';
 
 /** Workspace widgets whose screen lives with the workspace itself rather than in the widget table. */
@@ -28,3 +30,8 @@ export function workspaceWidgetsWithScreens(
 ): readonly WorkspaceWidgetItem[] {
   return items.filter((item) => workspaceScreen(item.id) !== undefined);
 }
+
+/** Gives a workspace page and its outlets the widgets they may offer. */
+export const workspaceWidgetProviders: Provider[] = [
+  { provide: WORKSPACE_WIDGETS, useFactory: () => workspaceWidgetsWithScreens(workspaceWidgetList) },
+];

@@ -16,6 +16,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
 import { WidgetLibraryService } from '../../config/widget-library-service';
 import { LoggerService } from '@utils/logger-service';
+import { workspaceWidgetProviders } from '../routes/workspace-widget-screens';
 import { WidgetFunctions, WidgetTabViewComponent } from './widget-tab-view-component';
 import { categoryOfExecution } from '@widgets/trade';
 import { portfolioCurrency } from './widget-tab-view-tables';
@@ -47,6 +48,7 @@ describe('WidgetTabViewComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        workspaceWidgetProviders,
         provideHttpClient(withFetch()),
         provideRouter([]),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },

@@ -23,7 +23,7 @@ import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { OutletSize, WorkspaceWidgetItem } from '../../config/workspace-widget-list';
 import { WidgetFunctions, WidgetTabSettings } from './widget-tab-settings';
-import { workspaceWidgetsWithScreens } from '../routes/workspace-widget-screens';
+import { WORKSPACE_WIDGETS } from './workspace-widget-offer';
 
 export { WidgetFunctions } from './widget-tab-settings';
 
@@ -53,6 +53,7 @@ const maxTabs = 6;
 })
 export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidgetItem> {
   private readonly library = inject(WidgetLibraryService);
+  private readonly offered = inject(WORKSPACE_WIDGETS);
   private readonly router = inject(Router);
   private readonly helper = inject(CommonHelperService);
   private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
@@ -135,9 +136,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     this.tabs.set([]);
     this.activeTabId.set(undefined);
     this.tabsList = this.filterWidgetsByOutletSize(
-      workspaceWidgetsWithScreens(this.library.getWidgetsList).filter(
-        (item) => item.id !== WidgetIds.InitWidget,
-      ),
+      this.offered.filter((item) => item.id !== WidgetIds.InitWidget),
     );
     return [...this.tabsList];
   }
@@ -155,8 +154,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     const opened = state?.openedTabs ?? [];
     const tabs = this.tabsList.filter((item) => opened.includes(item.id));
     // A stored tab whose widget has no screen is left out.
-    const offered = workspaceWidgetsWithScreens(this.library.getWidgetsList);
-    const dropped = opened.filter((id) => !offered.some((item) => item.id === id));
+    const dropped = opened.filter((id) => !this.offered.some((item) => item.id === id));
     if (dropped.length > 0) {
       this.loggerService.logWarning('Stored tabs without a screen left out: ' + dropped.join(', '), context);
     }
