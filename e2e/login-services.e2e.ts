@@ -120,6 +120,7 @@ test.describe('deployment summary and disconnection page', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Secondary : 0.0.9');
     await expect(cards.nth(1)).toContainText('Primary : 0.1.0');
+    await expect(cards.getByRole('button', { name: 'View AppConfig' })).toHaveCount(2);
     await page.screenshot({ path: screen('deployment-summary-en-desktop') });
 
     // The first choice's slowest deployment answers last: once its reply is in, a card it would add is drawn
@@ -145,6 +146,9 @@ test.describe('deployment summary and disconnection page', () => {
     await page.goto(sim.baseUrl + '/deployment-summary');
     await page.getByRole('button', { name: 'nubrin.demo' }).click();
     await expect(page.getByTestId('deployment-card')).toHaveCount(2);
+    // The language chosen at the login holds here too.
+    await expect(page.getByRole('button', { name: 'عرض إعدادات التطبيق' })).toHaveCount(2);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.screenshot({ path: screen('deployment-summary-ar-desktop') });
   });
 
@@ -162,6 +166,22 @@ test.describe('deployment summary and disconnection page', () => {
     await page.screenshot({ path: screen('disconnection-page-en-desktop') });
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/web\/login$/);
+  });
+
+  test.describe('start page', () => {
+    for (const [code, links] of [
+      ['en', ['Web client', 'Mobile client', 'Corporate portal']],
+      ['ar', ['منصة الويب', 'منصة الجوال', 'بوابة الشركات']],
+    ] as const) {
+      test(`the start page at /${code} reads its language and leads to each client`, async ({ page }) => {
+        await page.goto(sim.baseUrl + '/' + code);
+        const start = page.getByTestId('start-page');
+        await expect(start.getByRole('link')).toHaveText([...links]);
+        await page.screenshot({ path: screen(`start-page-${code}-desktop`) });
+        await start.getByRole('link', { name: links[0] }).click();
+        await expect(page).toHaveURL(/\/web\/login$/);
+      });
+    }
   });
 
   test('the disconnection page in Arabic', async ({ page }) => {

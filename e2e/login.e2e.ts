@@ -130,6 +130,15 @@ test('"/" and an unknown mode lead a desktop browser to the web login', async ({
   }
 });
 
+test('the call-back address has no page of its own: it leads to the login like any unknown one', async ({
+  page,
+}) => {
+  await page.goto(sim.baseUrl + '/web/request-call-back');
+  await expect(page).toHaveURL(/\/web\/login$/);
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+});
+
 test('"/" leads a phone to the mobile login', async ({ browser }) => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

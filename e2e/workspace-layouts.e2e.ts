@@ -20,7 +20,6 @@ async function logIn(browser: Browser, arabic = false, startAt = '/kelvo/login')
 
 const block = (page: Page, outlet: string) =>
   page.locator(`[data-testid="outlet-block"][data-outlet="${outlet}"]`);
-const hosted = (page: Page, outlet: string) => block(page, outlet).getByTestId('hosted-widget-id');
 
 async function addWidget(page: Page, outlet: string, id: string): Promise<void> {
   await block(page, outlet).getByTestId('widget-add').click();
@@ -53,7 +52,6 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await expect(block(page, 'widget1').getByTestId('watchlist')).toBeVisible();
   const firstSymbol = await firstWatchlistSymbol(page);
   await expect(block(page, 'widget2').locator('app-chart-layout')).toBeVisible();
-  await expect(hosted(page, 'widget2')).toHaveCount(0);
   await expect(block(page, 'widget1').getByTestId('widget-tab')).toHaveAttribute(
     'data-widget-id',
     'WatchList',
@@ -69,17 +67,20 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: 'test-results/screens/workspace-empty-en-desktop.png' });
 
-  await addWidget(page, 'widget1', 'Profile');
-  await expect(hosted(page, 'widget1')).toHaveText('Profile');
-  await expect(block(page, 'widget1').getByTestId('hosted-outlet-id')).toHaveText('widget1');
-  await expect(block(page, 'widget1').getByTestId('hosted-outlet-size')).toHaveText('large');
-  await expect(block(page, 'widget1').getByTestId('hosted-height')).toHaveText('327');
+  // Only widgets with a screen are offered.
+  await block(page, 'widget1').getByTestId('widget-add').click();
+  const offered = page.locator('.mat-mdc-menu-panel [data-testid^="widget-option-"]');
+  await expect(offered.first()).toBeVisible();
+  await expect(offered.and(page.locator('[data-testid="widget-option-Profile"]'))).toHaveCount(0);
+  await expect(offered.and(page.locator('[data-testid="widget-option-StockOverview"]'))).toHaveCount(0);
+  await page.getByTestId('widget-option-MarketDepth').click();
+  await expect(block(page, 'widget1').getByTestId('order-book')).toBeVisible();
 
   // A right click gives the tab a link colour.
-  const profileTab = block(page, 'widget1').locator('[data-widget-id="Profile"]');
-  await profileTab.click({ button: 'right' });
+  const depthTab = block(page, 'widget1').locator('[data-widget-id="MarketDepth"]');
+  await depthTab.click({ button: 'right' });
   await page.getByTestId('colour-cyan').click();
-  await expect(profileTab).toHaveClass(/link-cyan/);
+  await expect(depthTab).toHaveClass(/link-cyan/);
 
   // The empty outlet's launcher opens the standard quote there; it shows the default symbol, the one the
   // watchlist's first row set.
@@ -101,8 +102,8 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   // Another login: widget1 still shows its widget with its colour, widget2 its quote.
   const again = await logIn(browser);
   await again.locator('[data-tab-id="kelvoLayout-1~1"]').click();
-  await expect(hosted(again, 'widget1')).toHaveText('Profile');
-  const tab = block(again, 'widget1').locator('[data-widget-id="Profile"]');
+  await expect(block(again, 'widget1').getByTestId('order-book')).toBeVisible();
+  const tab = block(again, 'widget1').locator('[data-widget-id="MarketDepth"]');
   await expect(tab).toHaveClass(/link-cyan/);
 
   // Closing the only tab empties the outlet; the widget is back in the menu at its place.
@@ -111,7 +112,7 @@ test('workspace outlets keep their widgets, colours and settings across logins',
   await block(again, 'widget1').getByTestId('widget-add').click();
   const menu = again.locator('.mat-mdc-menu-panel [data-testid^="widget-option-"]');
   const ids = await menu.evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
-  expect(ids.indexOf('widget-option-Profile')).toBe(ids.indexOf('widget-option-News') + 1);
+  expect(ids.indexOf('widget-option-MarketDepth')).toBe(ids.indexOf('widget-option-AdvancedChart') + 1);
 
   // The outlet's options narrow the order list of the same outlet: the day's equity order, then no fund
   // orders, then the option order of the first portfolio, then none of the second.
@@ -159,7 +160,6 @@ test('the price widgets in workspace outlets', async ({ browser }) => {
     // The detail quote and the trades open in an outlet with their own screens, on that symbol.
     await showWidget(page, 'widget2', 'DetailQuote');
     await expect(block(page, 'widget2').getByTestId('detail-quote')).toBeVisible();
-    await expect(block(page, 'widget2').getByTestId('hosted-widget-id')).toHaveCount(0);
     const symbol = block(page, 'widget2').getByTestId('detail-quote-symbol');
     await expect(symbol).toContainText(firstSymbol);
     await showWidget(page, 'widget2', 'TimeAndSales');

@@ -6,6 +6,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import deploymentTable from '../../shared-remote-resources/deployment-summary.json';
 import { CommonHelperService } from '../../app/utils/common-helper-service';
 import { LocalizationService } from '../../app/utils/localization-service';
+import { TranslatePipe } from '../../app/utils/pipes/translate-pipe';
 
 /** One customisation: its deployments by endpoint name. */
 export interface CustomisationRecord {
@@ -26,7 +27,7 @@ const byName = (a: string, b: string) => a.localeCompare(b);
 /** The deployments of each product build and the app version each is compatible with. */
 @Component({
   selector: 'app-deployment-summary',
-  imports: [MatButtonModule, MatCardModule, MatExpansionModule],
+  imports: [MatButtonModule, MatCardModule, MatExpansionModule, TranslatePipe],
   template: `<div class="deployment-summary" data-testid="deployment-summary">
     <aside class="side-panel">
       <mat-accordion multi>
@@ -61,7 +62,7 @@ const byName = (a: string, b: string) => a.localeCompare(b);
           </mat-card-header>
           <mat-card-content>
             <button mat-stroked-button type="button" (click)="onViewAppconfig(result.enpointUrl)">
-              View AppConfig
+              {{ 'VIEW_APP_CONFIG' | translate }}
             </button>
           </mat-card-content>
         </mat-card>

@@ -5,10 +5,7 @@ import { tradeScreens } from '@widgets/trade';
 /** Loads a tab's page on first use. */
 export type AdvPortfolioPageLoader = () => Promise<Type<unknown>>;
 
-const placeholder: AdvPortfolioPageLoader = () =>
-  import('./adv-portfolio-page-placeholder-component').then((m) => m.AdvPortfolioPagePlaceholderComponent);
-
-/** The page of each tab; tabs whose pages have not landed show the placeholder with their label. */
+/** The page of each tab. */
 export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfolioPageLoader>> = {
   [AdvPortfolioTabId.WebOverview]: () =>
     import('./overview/adv-portfolio-layout-overview-component').then(
@@ -39,8 +36,3 @@ export const advPortfolioTabPages: Readonly<Record<AdvPortfolioTabId, AdvPortfol
   [AdvPortfolioTabId.WebWealthPortfolio]: () =>
     import('./wealth/adv-layout-wealth-portfolio-component').then((m) => m.AdvLayoutWealthPortfolioComponent),
 };
-
-/** Whether a loaded page is the placeholder, which takes the tab's label as its title. */
-export function isPlaceholderPage(loader: AdvPortfolioPageLoader): boolean {
-  return loader === placeholder;
-}

@@ -27,7 +27,7 @@ import {
   isAdvPortfolioTabId,
   tabsWithoutCurrency,
 } from './adv-portfolio-tab-id';
-import { advPortfolioTabPages, isPlaceholderPage } from './adv-portfolio-tab-pages';
+import { advPortfolioTabPages } from './adv-portfolio-tab-pages';
 
 const context = 'AdvPortfolioTabViewComponent';
 /** The tab a phone's report shows again when it comes back from a child view (the screen is made anew). */
@@ -143,13 +143,10 @@ export class AdvPortfolioTabViewComponent extends WidgetBaseDirective {
     this.page = undefined;
     host.clear();
     const load = ++this.pageLoad;
-    const loader = advPortfolioTabPages[id];
-    loader()
+    advPortfolioTabPages[id]()
       .then((component) => {
         if (load !== this.pageLoad) return;
-        const page = host.createComponent(component);
-        if (isPlaceholderPage(loader)) page.setInput('title', this.tabs[index].label);
-        this.page = page;
+        this.page = host.createComponent(component);
       })
       .catch((fault: unknown) =>
         this.loggerService.logError('Report page not loaded: ' + String(fault), context),

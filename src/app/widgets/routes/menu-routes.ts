@@ -4,7 +4,7 @@ import type { MenuItem } from '../../config/menu-item';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { moreMenuGuard } from '@shell/guards/secure-page-guards';
 
-import { widgetComponent } from './widget-components';
+import { hasWidgetComponent, widgetComponent } from './widget-components';
 
 /** The advanced chart page: the chart area's own routes. */
 function chartPage(path: string, title: string): Route {
@@ -30,8 +30,9 @@ function entries(items: readonly MenuItem[]): MenuItem[] {
 }
 
 /**
- * One secure page per menu address not routed elsewhere, each naming its widget and title; they show the
- * component the widget lookup gives, the placeholder until their screens arrive. The default widget's page keeps the live price line.
+ * One secure page per menu address not routed elsewhere, each naming its widget and title and showing the
+ * component the widget lookup gives. A widget without a screen gets no page: its address lands on the
+ * default page like any unknown one. The default widget's page keeps the live price line.
  */
 export function menuPageRoutes(routed: readonly string[]): Route[] {
   const taken = new Set(routed.map((path) => path.replace(/\/:[^/]+$/, '/')));
@@ -64,6 +65,9 @@ export function menuPageRoutes(routed: readonly string[]): Route[] {
     }
     if (item.id === WidgetIds.MoreWidgets) {
       routes.push(moreMenuPage(url, item.config.tooltip ?? item.id));
+      continue;
+    }
+    if (!hasWidgetComponent(item.id)) {
       continue;
     }
     routes.push({

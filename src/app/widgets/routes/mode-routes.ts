@@ -6,6 +6,7 @@ import { Timeouts } from '../../constants/enums/timeouts';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { menuPageRoutes } from './menu-routes';
 import { widgetComponent } from './widget-components';
+import { workspaceWidgetProviders } from './workspace-widget-screens';
 import { AppInitGuard } from '@shell/guards/app-init-guard';
 import { AppModeGuard } from '@shell/guards/app-mode-guard';
 import { AuthGuardService } from '@shell/guards/auth-guard-service';
@@ -18,13 +19,6 @@ import { accountRoutes } from './account-routes';
 import { jqsPasswordRoute, loginRoute } from './login-routes';
 import { orderTicketSwitchRoute } from './order-ticket-switch-loader';
 
-const placeholder = () =>
-  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-const page = (path: string, title: string, widgetId?: string) => ({
-  path,
-  loadComponent: placeholder,
-  data: widgetId ? { title, widgetId } : { title },
-});
 const routedPaths = [
   'watchlist',
   'watchlist/:page',
@@ -107,6 +101,7 @@ export const modeRoutes: Routes = [
             path: 'workspace/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-custom-layout-component').then((m) => m.KelvoCustomLayoutComponent),
+            providers: workspaceWidgetProviders,
             loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           // The watchlist module: the page the login lands on, and the pages a watchlist leads to.
@@ -123,6 +118,7 @@ export const modeRoutes: Routes = [
             path: 'workspace-view/:layout',
             loadComponent: () =>
               import('../workspace/kelvo-scroll-layout-component').then((m) => m.KelvoScrollLayoutComponent),
+            providers: workspaceWidgetProviders,
             loadChildren: () => import('./workspace-routes').then((m) => m.workspaceOutletRoutes),
           },
           ...accountRoutes,
@@ -340,7 +336,6 @@ export const modeRoutes: Routes = [
           { path: '**', canActivate: [unknownSecurePageGuard], children: [] },
         ],
       },
-      page('request-call-back', 'REQUEST_CALL_BACK'),
       // The card gateway comes back here: the payment's id is kept and the app opens afresh at its origin.
       {
         path: 'knet-return',
@@ -352,7 +347,8 @@ export const modeRoutes: Routes = [
             return true;
           },
         },
-        loadComponent: placeholder,
+        // Nothing to show: the resolver has already sent the browser away.
+        children: [],
       },
       {
         path: 'disconnected',

@@ -5,7 +5,7 @@ import { WidgetIds } from '@constants/enums/widget-ids';
 import { CacheKeys } from '@utils/cache/cache-keys';
 import { DEFAULT_SYMBOL_RESOLVE_KEY, DefaultSymbolResolver } from '@shell/guards/default-symbol-resolver';
 import { DeviceInformationService } from '@utils/device/device-information-service';
-import { widgetComponent } from './widget-components';
+import { hasWidgetComponent, widgetComponent } from './widget-components';
 import { ScreenSizes } from '@constants/enums/screen-sizes';
 import type { TabRecord } from '@widgets/kit/layouts';
 
@@ -242,10 +242,17 @@ export function stockDetailRoute(path: string): Route {
           ...(widgetId === WidgetIds.News ? { tabData: profileNewsTab } : {}),
           ...(widgetId === WidgetIds.Research ? { isStockProfileMode: true } : {}),
         };
-        return [
-          ...profileSlideRoutes(record.url).map((layout): Route => ({ ...slide, data, ...layout })),
-          ...(widgetId ? [{ ...slide, loadComponent: widgetComponent(widgetId), data }] : []),
-        ];
+        // Where no profile layout matches, the slide shows its widget's own screen; a widget without one
+        // has a layout that matches everywhere.
+        const layouts = profileSlideRoutes(record.url).map((layout): Route => ({
+          ...slide,
+          data,
+          ...layout,
+        }));
+        const fallback = layouts.every((layout) => layout.canMatch) && hasWidgetComponent(widgetId);
+        return fallback
+          ? [...layouts, { ...slide, loadComponent: widgetComponent(widgetId), data }]
+          : layouts;
       }),
     ],
   };

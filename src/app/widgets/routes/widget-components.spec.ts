@@ -2,11 +2,9 @@ import { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { LiveContentDetailComponent } from '../news/live-content-detail-component';
-import arabicTexts from '../../../shared-remote-resources/language/ar.json';
-import englishTexts from '../../../shared-remote-resources/language/en.json';
 import { menuPageRoutes } from './menu-routes';
 import { modeRoutes } from './mode-routes';
-import { PlaceholderPageComponent } from '../kit/layouts/pages/placeholder-page-component';
+import { stockDetailRoute } from './tab-page-routes';
 import { hasWidgetComponent, widgetComponent } from './widget-components';
 
 function leaves(routes: readonly Route[]): Route[] {
@@ -14,31 +12,33 @@ function leaves(routes: readonly Route[]): Route[] {
 }
 
 describe('widget component lookup', () => {
-  it.each([
-    ['a widget with its screen', WidgetIds.LiveContentDetail, LiveContentDetailComponent, true],
-    ['a widget without a screen yet', WidgetIds.PortfolioBuilder, PlaceholderPageComponent, false],
-    ['an unknown id', 'NoSuchWidget', PlaceholderPageComponent, false],
-    ['an inherited property name', 'constructor', PlaceholderPageComponent, false],
-    ['no id', undefined, PlaceholderPageComponent, false],
-  ])('%s', async (_case, id, component, own) => {
-    expect(await widgetComponent(id)()).toBe(component);
-    expect(hasWidgetComponent(id)).toBe(own);
+  it('gives a widget with its screen that screen', async () => {
+    expect(await widgetComponent(WidgetIds.LiveContentDetail)()).toBe(LiveContentDetailComponent);
+    expect(hasWidgetComponent(WidgetIds.LiveContentDetail)).toBe(true);
   });
 
-  it('gives every menu page a component through the lookup', async () => {
+  it.each([
+    ['a widget without a screen of its own', WidgetIds.PortfolioBuilder],
+    ['an unknown id', 'NoSuchWidget'],
+    ['an inherited property name', 'constructor'],
+    ['no id', undefined],
+  ])('refuses %s rather than standing something in', (_case, id) => {
+    expect(hasWidgetComponent(id)).toBe(false);
+    expect(() => widgetComponent(id)).toThrow('No screen for the widget ' + String(id));
+  });
+
+  it('gives every menu page its own widget screen and no page to a widget without one', async () => {
     // The chart page brings its own routes.
     const pages = leaves(menuPageRoutes([])).filter((page) => !page.loadChildren);
     expect(pages.length).toBeGreaterThan(5);
     for (const page of pages) {
+      const id = page.data?.['widgetId'] as string | undefined;
+      expect(hasWidgetComponent(id), page.path).toBe(true);
       expect(page.loadComponent, page.path).toBeTypeOf('function');
-      const loaded = await page.loadComponent!();
-      // Menu pages show the placeholder until their widget's screen lands; the watchlist's and the depth's have.
-      const own = await widgetComponent(page.data?.['widgetId'] as string | undefined)();
-      expect(
-        [PlaceholderPageComponent, await widgetComponent(WidgetIds.WatchList)(), own],
-        page.path,
-      ).toContain(loaded);
+      expect(await page.loadComponent!(), page.path).toBe(await widgetComponent(id)());
     }
+    // The portfolio builder's menu entry has no widget screen: only its own routed area shows it.
+    expect(pages.map((page) => page.path)).not.toContain('investment-portfolio-builder');
     // Loading the screens' code takes a while on a busy machine.
   }, 60000);
 
@@ -52,19 +52,28 @@ describe('widget component lookup', () => {
     expect(leaves(routes).filter((route) => route.data?.['unlockOrientation'] === true)).toEqual([]);
   });
 
-  it('titles every placeholder page with a text key of both languages, so Arabic pages read Arabic', async () => {
-    const titled = leaves([...modeRoutes, ...menuPageRoutes([])]).filter(
-      (route) => typeof route.data?.['title'] === 'string',
+  it('routes the call-back address nowhere and lets the card return show nothing while it reloads', () => {
+    const [mode] = modeRoutes;
+    const paths = (mode.children ?? []).map((route) => route.path);
+    expect(paths).not.toContain('request-call-back');
+    const knet = mode.children?.find((route) => route.path === 'knet-return');
+    expect(knet?.loadComponent).toBeUndefined();
+    expect(knet?.children).toEqual([]);
+    expect(knet?.resolve?.['knet']).toBeTypeOf('function');
+  });
+
+  it('gives each stock tab one route that always matches, and a widget fallback only with a screen', () => {
+    const slides = (stockDetailRoute('stock-profile').children ?? []).filter((route) =>
+      route.outlet?.startsWith('outlet'),
     );
-    const placeholders: string[] = [];
-    for (const route of titled) {
-      if (route.loadComponent && (await route.loadComponent()) === PlaceholderPageComponent) {
-        placeholders.push(String(route.data?.['title']));
-      }
+    const unconditional = new Map<string, number>();
+    for (const slide of slides) {
+      if (!slide.canMatch) unconditional.set(slide.outlet!, (unconditional.get(slide.outlet!) ?? 0) + 1);
     }
-    expect(placeholders.length).toBeGreaterThan(3);
-    const missing = (texts: Record<string, string>) => placeholders.filter((title) => !(title in texts));
-    expect(missing(englishTexts)).toEqual([]);
-    expect(missing(arabicTexts)).toEqual([]);
+    // Nine tabs, each reachable by exactly one route on any device.
+    expect([...unconditional.values()]).toEqual(Array<number>(9).fill(1));
+    // The depth and time and sales layouts are for desktops; elsewhere their widgets' screens show.
+    const depth = slides.filter((slide) => slide.path === 'depth');
+    expect(depth.map((slide) => !!slide.canMatch)).toEqual([true, false]);
   });
 });

@@ -1,9 +1,6 @@
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import type { WidgetComponentLoader } from '@shell/widget-component-lookup';
 
-const placeholder: WidgetComponentLoader = () =>
-  import('../kit/layouts/pages/placeholder-page-component').then((m) => m.PlaceholderPageComponent);
-
 const orderList: WidgetComponentLoader = () =>
   import('../trade/order-list/order-list-component').then((m) => m.OrderListComponent);
 const chartLayout: WidgetComponentLoader = () =>
@@ -11,7 +8,7 @@ const chartLayout: WidgetComponentLoader = () =>
 
 /**
  * The widgets whose screens exist, by widget id. A widget's area adds its entry here when its screen lands;
- * until then the id shows the placeholder, which names the widget and shows its route data.
+ * an id without one is offered nowhere: the menu and tab tables leave it out.
  */
 const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
   [WidgetIds.Alerts]: () => import('../alerts/alerts-layout-component').then((m) => m.AlertsLayoutComponent),
@@ -68,12 +65,16 @@ const widgetComponents: Readonly<Record<string, WidgetComponentLoader>> = {
     import('../market-data/extended-order-book-component').then((m) => m.ExtendedOrderBookComponent),
 };
 
-/** The component of a widget id; the placeholder for an id without a screen yet. */
+/** The component of a widget id; an id without a screen is a fault of the route table that asks for it. */
 export function widgetComponent(id: string | undefined): WidgetComponentLoader {
-  return (id && Object.hasOwn(widgetComponents, id) ? widgetComponents[id] : undefined) ?? placeholder;
+  const loader = id && Object.hasOwn(widgetComponents, id) ? widgetComponents[id] : undefined;
+  if (!loader) {
+    throw new Error('No screen for the widget ' + String(id));
+  }
+  return loader;
 }
 
-/** Whether the id has its own screen rather than the placeholder. */
+/** Whether the id has its own screen, so a page or tab may offer it. */
 export function hasWidgetComponent(id: string | undefined): boolean {
   return !!id && Object.hasOwn(widgetComponents, id);
 }

@@ -16,6 +16,7 @@ import { StoreProfileDataStore } from '@price/data-stores/store-profile-data-sto
 import { LayoutStoreProfileComponent } from '../store/layout-store-profile-component';
 import { LayoutFixedIncomeStoreProfileComponent } from '../store/fixed-income/layout-fixed-income-store-profile-component';
 import { workspaceOutletRoutes } from './workspace-routes';
+import { workspaceWidgetProviders } from './workspace-widget-screens';
 
 @Component({
   selector: 'app-outlet-host',
@@ -42,28 +43,56 @@ describe('workspace outlet routes', () => {
         provideEchartsCore({ echarts: () => new Promise(() => undefined) }),
         provideHttpClient(withFetch()),
         { provide: DeviceInformationService, useValue: { isMobileDevice: false, isTabletDevice: false } },
-        provideRouter([{ path: 'ws', component: OutletHostComponent, children: workspaceOutletRoutes }]),
+        provideRouter([
+          {
+            path: 'ws',
+            component: OutletHostComponent,
+            providers: workspaceWidgetProviders,
+            children: workspaceOutletRoutes,
+          },
+        ]),
       ],
     });
   });
 
+  // A strategy has no profile body of its own: it shows the quote, order book and trades like a share.
   it.each([
-    [false, 'summary-routed'],
-    [true, 'summary-strategy'],
-  ])('the symbol summary names its symbol and shows its body (strategy %s)', async (strategy, body) => {
-    const saved = SingletonClass.getInstance().defaultSymbol;
-    SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
-    const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
-    stock.isStratergyStock = strategy;
-    try {
-      const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl('/ws/(widget1:symbol-summary)');
-      const element = harness.routeNativeElement as HTMLElement;
-      expect(element.querySelector('[data-testid="summary-symbol"]')?.textContent).toContain('EMAAR');
-      expect(element.querySelector('[data-testid="' + body + '"]')).not.toBeNull();
-    } finally {
-      SingletonClass.getInstance().defaultSymbol = saved;
-    }
+    ['share', false, 0, 'summary-routed', []],
+    ['strategy', true, 0, 'summary-routed', []],
+    [
+      'bond',
+      false,
+      6,
+      'summary-fixed-income',
+      ['app-fixed-income-profile-chart', 'app-fixed-income-pricing'],
+    ],
+  ])(
+    'the symbol summary names its symbol and shows its body (%s)',
+    async (_kind, strategy, assetClass, body, parts) => {
+      const saved = SingletonClass.getInstance().defaultSymbol;
+      SingletonClass.getInstance().defaultSymbol = { exchangeCode: 'DFM', symbolCode: 'EMAAR' };
+      const stock = TestBed.inject(ExchangeDataStore).getOrAddStock('DFM', 'EMAAR');
+      stock.isStratergyStock = strategy;
+      stock.assetClass = assetClass;
+      try {
+        const harness = await RouterTestingHarness.create();
+        await harness.navigateByUrl('/ws/(widget1:symbol-summary)');
+        const element = harness.routeNativeElement as HTMLElement;
+        expect(element.querySelector('[data-testid="summary-symbol"]')?.textContent).toContain('EMAAR');
+        expect(element.querySelector('[data-testid="' + body + '"]')).not.toBeNull();
+        for (const part of parts) expect(element.querySelector(part)).not.toBeNull();
+        expect(element.textContent).not.toContain('SCREEN_NOT_AVAILABLE');
+      } finally {
+        SingletonClass.getInstance().defaultSymbol = saved;
+      }
+    },
+  );
+
+  it('has no outlet route for a listed widget without a screen', async () => {
+    const harness = await RouterTestingHarness.create();
+    await expect(harness.navigateByUrl('/ws/(widget1:stock-overview)')).rejects.toThrow(/NG04002/);
+    await expect(harness.navigateByUrl('/ws/(widget1:profile)')).rejects.toThrow(/NG04002/);
+    expect(await harness.navigateByUrl('/ws/(widget1:option-chain)')).toBeTruthy();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { WidgetIds } from '../../constants/enums/widget-ids';
 import { hasWidgetComponent, widgetComponent } from './widget-components';
 import { priceWidgetRoutes } from './price-widget-routes';
 import { workspaceWidgetList } from '../../config/workspace-widget-list';
+import { workspaceScreen, workspaceWidgetsWithScreens } from './workspace-widget-screens';
 import { workspaceHoldingsForms } from '../portfolio/holdings/holdings-view-forms';
 
 const registryPaths = new Set(workspaceWidgetList.map((item) => item.config.url));
@@ -19,31 +20,6 @@ function priceDataOf(path: string): Record<string, unknown> {
 }
 
 const outlets = ['widget1', 'widget2', 'widget3', 'widget4', 'widget5', 'widget6'];
-
-function loaderOf(id: WidgetIds) {
-  if (id === WidgetIds.InitWidget) {
-    return () => import('../workspace/init-widget-component').then((m) => m.InitWidgetComponent);
-  }
-  if (id === WidgetIds.StandardQuote) {
-    return () => import('../workspace/standard-quote-component').then((m) => m.StandardQuoteComponent);
-  }
-  if (id === WidgetIds.StoreProfile) {
-    return () => import('../store/layout-store-profile-component').then((m) => m.LayoutStoreProfileComponent);
-  }
-  if (id === WidgetIds.FixedIncomeStoreProfile) {
-    return () =>
-      import('../store/fixed-income/layout-fixed-income-store-profile-component').then(
-        (m) => m.LayoutFixedIncomeStoreProfileComponent,
-      );
-  }
-  // A widget whose screen exists shows it; the others stand in until they land.
-  return hasWidgetComponent(id)
-    ? widgetComponent(id)
-    : () =>
-        import('../workspace/workspace-widget-placeholder-component').then(
-          (m) => m.WorkspaceWidgetPlaceholderComponent,
-        );
-}
 
 /** A widget's own named areas, each filled by the widget whose screen exists (an area without one stays empty). */
 function areaRoutes(areas: readonly (readonly [string, WidgetIds])[]): Routes {
@@ -124,12 +100,12 @@ function resolversOf(id: WidgetIds): Partial<Route> {
   return {};
 }
 
-/** Every workspace widget's path in every outlet of a workspace layout. */
+/** Every workspace widget with a screen, in every outlet of a workspace layout; a widget without one has no route. */
 export const workspaceOutletRoutes: Routes = outlets.flatMap((outlet) => [
-  ...workspaceWidgetList.map((item) => ({
+  ...workspaceWidgetsWithScreens(workspaceWidgetList).map((item) => ({
     path: item.config.url,
     outlet,
-    loadComponent: loaderOf(item.id),
+    loadComponent: workspaceScreen(item.id),
     data: {
       ...priceDataOf(item.config.url),
       widgetId: item.id,

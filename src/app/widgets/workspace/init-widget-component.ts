@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
-import { WidgetLibraryService } from '../../config/widget-library-service';
 import { WorkspaceWidgetLauncherComponent } from './workspace-widget-launcher-component';
+import { WORKSPACE_WIDGETS } from './workspace-widget-offer';
 import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** An empty workspace outlet: offers the widgets that fit it. */
@@ -36,14 +36,12 @@ import type { OutletSize } from '../../config/workspace-widget-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InitWidgetComponent extends WidgetBaseDirective {
-  private readonly library = inject(WidgetLibraryService);
+  private readonly offered = inject(WORKSPACE_WIDGETS);
   readonly size = signal<OutletSize | undefined>(undefined);
   readonly fitting = computed(() => {
     const size = this.size();
     return size
-      ? this.library.getWidgetsList.filter(
-          (item) => item.id !== WidgetIds.InitWidget && item.config.sizes.includes(size),
-        )
+      ? this.offered.filter((item) => item.id !== WidgetIds.InitWidget && item.config.sizes.includes(size))
       : [];
   });
 

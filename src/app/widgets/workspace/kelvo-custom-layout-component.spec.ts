@@ -15,6 +15,7 @@ import { DeviceInformationService } from '../../utils/device/device-information-
 import { KelvoCustomLayoutComponent } from './kelvo-custom-layout-component';
 import { KelvoScrollLayoutComponent } from './kelvo-scroll-layout-component';
 import { WidgetLibraryService } from '../../config/widget-library-service';
+import { workspaceWidgetProviders } from '../routes/workspace-widget-screens';
 
 @Component({
   selector: 'app-kelvo-widget-tab-view',
@@ -49,6 +50,7 @@ describe('KelvoCustomLayoutComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        workspaceWidgetProviders,
         provideHttpClient(withFetch()),
         provideRouter([]),
         { provide: DeviceInformationService, useValue: device },

@@ -15,6 +15,8 @@ import { OrderCategories } from '../../constants/enums/order-categories';
 import { WidgetIds } from '../../constants/enums/widget-ids';
 import { NotificationService } from '../../utils/notification-service';
 import { WidgetLibraryService } from '../../config/widget-library-service';
+import { LoggerService } from '@utils/logger-service';
+import { workspaceWidgetProviders } from '../routes/workspace-widget-screens';
 import { WidgetFunctions, WidgetTabViewComponent } from './widget-tab-view-component';
 import { categoryOfExecution } from '@widgets/trade';
 import { portfolioCurrency } from './widget-tab-view-tables';
@@ -46,6 +48,7 @@ describe('WidgetTabViewComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        workspaceWidgetProviders,
         provideHttpClient(withFetch()),
         provideRouter([]),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
@@ -144,6 +147,24 @@ describe('WidgetTabViewComponent', () => {
     expect(ids(small)).toEqual([WidgetIds.LiteChart]);
   });
 
+  it('leaves out a stored tab whose widget has no screen, logs it, and never offers such a widget', () => {
+    workspace.widgets = {
+      widget1: { activeTab: WidgetIds.Profile, openedTabs: [WidgetIds.Profile, WidgetIds.LiteChart] },
+    };
+    const warn = vi.spyOn(TestBed.inject(LoggerService), 'logWarning');
+    const view = create('large');
+    expect(ids(view)).toEqual([WidgetIds.LiteChart]);
+    expect(view.activeTabId()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'Stored tabs without a screen left out: Profile',
+      'WidgetTabViewComponent',
+    );
+    const offered = [...view.tabsList, ...view.tabsDropdownList()].map((item) => item.id);
+    expect(offered).not.toContain(WidgetIds.Profile);
+    expect(offered).not.toContain(WidgetIds.StockOverview);
+    expect(offered).toContain(WidgetIds.OptionChain);
+  });
+
   it('routes nothing and saves nothing for the active tab; another tab routes its outlet and saves', () => {
     const view = create();
     view.onClick(view.tabs()[0]);
@@ -203,7 +224,7 @@ describe('WidgetTabViewComponent', () => {
 
   it('hides the add tab at six tabs while a navigation request can still open a seventh', () => {
     const view = create('large');
-    for (const id of [WidgetIds.MarketDepth, WidgetIds.News, WidgetIds.Profile, WidgetIds.DetailQuote]) {
+    for (const id of [WidgetIds.MarketDepth, WidgetIds.News, WidgetIds.TimeAndSales, WidgetIds.DetailQuote]) {
       view.openNewTab(id);
     }
     expect(view.tabs().length).toBe(view.maxTabs);

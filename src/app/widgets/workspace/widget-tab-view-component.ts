@@ -23,6 +23,7 @@ import { TabStripBaseDirective } from './tab-strip-base-directive';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { OutletSize, WorkspaceWidgetItem } from '../../config/workspace-widget-list';
 import { WidgetFunctions, WidgetTabSettings } from './widget-tab-settings';
+import { WORKSPACE_WIDGETS } from './workspace-widget-offer';
 
 export { WidgetFunctions } from './widget-tab-settings';
 
@@ -52,6 +53,7 @@ const maxTabs = 6;
 })
 export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidgetItem> {
   private readonly library = inject(WidgetLibraryService);
+  private readonly offered = inject(WORKSPACE_WIDGETS);
   private readonly router = inject(Router);
   private readonly helper = inject(CommonHelperService);
   private readonly tradeUser = inject(TradeUserDataStore, { optional: true });
@@ -134,7 +136,7 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     this.tabs.set([]);
     this.activeTabId.set(undefined);
     this.tabsList = this.filterWidgetsByOutletSize(
-      this.library.getWidgetsList.filter((item) => item.id !== WidgetIds.InitWidget),
+      this.offered.filter((item) => item.id !== WidgetIds.InitWidget),
     );
     return [...this.tabsList];
   }
@@ -151,6 +153,11 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
     const state = this.activeWSConfig?.widgets?.[outlet];
     const opened = state?.openedTabs ?? [];
     const tabs = this.tabsList.filter((item) => opened.includes(item.id));
+    // A stored tab whose widget has no screen is left out.
+    const dropped = opened.filter((id) => !this.offered.some((item) => item.id === id));
+    if (dropped.length > 0) {
+      this.loggerService.logWarning('Stored tabs without a screen left out: ' + dropped.join(', '), context);
+    }
     this.tabs.set(tabs);
     this.tabsDropdownList.set(this.tabsList.filter((item) => !opened.includes(item.id)));
     const colours: Record<string, string> = {};
@@ -163,7 +170,10 @@ export class WidgetTabViewComponent extends TabStripBaseDirective<WorkspaceWidge
       if (colour) this.library.updateLinkedWidgets(colour[0], tab.id, outlet);
     }
     this.linkedColor.set(colours);
-    if (state?.activeTab && this.activeWSConfig) this.setActiveTab(state.activeTab);
+    // The outlet of a stored widget without a screen opens empty; no tab is marked for it.
+    if (state?.activeTab && this.activeWSConfig && !dropped.includes(state.activeTab)) {
+      this.setActiveTab(state.activeTab);
+    }
   }
 
   /** Routes the outlet to a widget (the empty outlet without one) and saves. */

@@ -8,6 +8,7 @@ import { WidgetSizes } from '../../constants/enums/widget-sizes';
 import { AutoHeightLayoutDirective } from '@widgets/kit/layouts';
 import { InstitutionLayoutConfig, WidgetLibraryService } from '../../config/widget-library-service';
 import { SavedWorkspace, chooseOutletWidgets, layoutKeyOf } from './workspace-layout-rules';
+import { WORKSPACE_WIDGETS } from './workspace-widget-offer';
 import type { OutletSize } from '../../config/workspace-widget-list';
 
 /** What both workspace layouts share: which outlets show, their sizes, and one navigation to their first widgets. */
@@ -16,6 +17,7 @@ export abstract class WorkspaceLayoutDirective extends AutoHeightLayoutDirective
   /** The class name the layout logs under. */
   protected abstract get logContext(): string;
   private readonly library = inject(WidgetLibraryService);
+  private readonly offered = inject(WORKSPACE_WIDGETS);
   private readonly preferences = inject(PreferenceService);
   private readonly router = inject(Router);
   private readonly menu = inject(WORKSPACE_MENU_CONFIG);
@@ -72,7 +74,13 @@ export abstract class WorkspaceLayoutDirective extends AutoHeightLayoutDirective
     institution: Partial<InstitutionLayoutConfig>,
   ): void {
     const active = this.library.getActiveWorkspaceConfig;
-    const choice = chooseOutletWidgets(key, saved, active, institution, this.library.getWidgetsList);
+    const choice = chooseOutletWidgets(key, saved, active, institution, this.offered);
+    if (choice.leftOut.length > 0) {
+      this.loggerService.logWarning(
+        'Widgets without a screen left out: ' + choice.leftOut.join(', '),
+        this.logContext,
+      );
+    }
     // Each strip shows the widget its outlet opens with; the first change saves it.
     if (active) {
       active.widgets ??= {};

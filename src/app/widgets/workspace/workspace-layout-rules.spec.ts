@@ -3,6 +3,7 @@ import { WidgetOptionId } from '../../constants/enums/widget-option-id';
 import { chooseOutletWidgets, layoutKeyOf, showsFiftyTwoWeekRange } from './workspace-layout-rules';
 import type { WorkspaceTabItem } from '../../config/workspace-tab-item';
 import { kelvoWidgets, workspaceWidgetList } from '../../config/workspace-widget-list';
+import { workspaceWidgetsWithScreens } from '../routes/workspace-widget-screens';
 
 const institution = {
   predefinedWorkspaces: {
@@ -159,6 +160,35 @@ describe('workspace registry and layouts', () => {
   ])('chooses the first widgets: %s', (_name, key, saved, active, expected) => {
     expect(paths(chooseOutletWidgets(key, saved, active, institution, workspaceWidgetList))).toEqual(
       expected,
+    );
+  });
+
+  it('opens a stored widget without a screen as an empty outlet and names it, the other outlets as stored', () => {
+    const saved = {
+      Desk: {
+        layout: 'kelvoLayout-1',
+        widgets: { widget1: { activeTab: 'StockOverview' }, widget2: { activeTab: 'OptionChain' } },
+      },
+    };
+    const choice = chooseOutletWidgets(
+      'kelvoLayout-1',
+      saved,
+      custom,
+      institution,
+      workspaceWidgetsWithScreens(workspaceWidgetList),
+    );
+    expect(paths(choice)).toEqual(['kelvoLayout-1', ['init-widget', 'option-chain']]);
+    expect(choice.leftOut).toEqual(['StockOverview']);
+  });
+
+  it('offers every listed widget that has a screen, and not the two without one', () => {
+    const offered = workspaceWidgetsWithScreens(workspaceWidgetList).map((item) => item.id);
+    expect(workspaceWidgetList.map((item) => item.id).filter((id) => !offered.includes(id))).toEqual([
+      'Profile',
+      'StockOverview',
+    ]);
+    expect(offered).toEqual(
+      expect.arrayContaining(['init-widget', 'StandardQuote', 'StoreProfile', 'WatchList']),
     );
   });
 

@@ -13,6 +13,8 @@ export interface SavedWorkspace {
 export interface OutletChoice {
   layout: string;
   outlets: { outlet: string; widgetId: string; path: string }[];
+  /** The stored widget ids that are not in the list; their outlets open empty. */
+  leftOut: string[];
 }
 
 /** The part of a workspace tab id before the first "~": the layout or predefined workspace key. */
@@ -49,15 +51,15 @@ export function chooseOutletWidgets(
     layout = defaults.layout;
     pick = (outlet) => defaults.widgets?.[outlet]?.activeTab;
   }
-  return {
-    layout,
-    outlets: outletsOf(layout).map((outlet) => {
-      const entry = widgets.find((item) => item.id === pick(outlet));
-      return entry?.config.url
-        ? { outlet, widgetId: entry.id, path: entry.config.url }
-        : { outlet, widgetId: WidgetIds.InitWidget, path: WidgetIds.InitWidget };
-    }),
-  };
+  const leftOut: string[] = [];
+  const outlets = outletsOf(layout).map((outlet) => {
+    const picked = pick(outlet);
+    const entry = widgets.find((item) => item.id === picked);
+    if (entry?.config.url) return { outlet, widgetId: entry.id, path: entry.config.url };
+    if (picked) leftOut.push(picked);
+    return { outlet, widgetId: WidgetIds.InitWidget, path: WidgetIds.InitWidget };
+  });
+  return { layout, outlets, leftOut };
 }
 
 /** Whether a quote shows the 52-week range: not for commodities, options and the crypto feed. */

@@ -2,17 +2,24 @@ import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
-import { NoDataAvailableComponent } from '@widgets/kit/layouts';
 import { DetailQuoteComponent } from '@widgets/market-data';
 import { SummaryWidgetDirective } from '@widgets/one-stop-trade';
+import { FixedIncomePricingComponent, FixedIncomeProfileChartComponent } from '@widgets/store';
 
 /**
  * The chosen symbol in one workspace outlet: its quote, order book (where the asset class has one) and trades;
- * a bond or an option strategy shows its own profile instead.
+ * a bond shows its mid-price chart, pricing and quote instead.
  */
 @Component({
   selector: 'app-workspace-symbol-summary',
-  imports: [DetailQuoteComponent, NgTemplateOutlet, NoDataAvailableComponent, RouterOutlet, TranslatePipe],
+  imports: [
+    DetailQuoteComponent,
+    FixedIncomePricingComponent,
+    FixedIncomeProfileChartComponent,
+    NgTemplateOutlet,
+    RouterOutlet,
+    TranslatePipe,
+  ],
   templateUrl: './workspace-symbol-summary-component.html',
   styleUrl: './workspace-symbol-summary-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,7 +39,6 @@ export class WorkspaceSymbolSummaryComponent extends SummaryWidgetDirective {
       description: known(stock.longDesc) || known(stock.shortDesc),
     };
   });
-  readonly isStrategy = computed(() => !this.isFixedIncome() && !!this.stock()?.isStratergyStock);
 
   /** A widget in one of the summary's areas belongs to the summary's outlet. */
   onAreaActivate(child: unknown): void {
