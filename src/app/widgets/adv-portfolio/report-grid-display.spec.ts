@@ -141,8 +141,8 @@ describe('report grids show instruments, days and signs as the other grids do', 
       data: unknown;
     }) => string[];
     expect(rows.map((row) => realized({ value: row.realizedPL, data: row }).join(' '))).toEqual([
-      'num blue-text',
-      'num red-text',
+      'num ag-right-aligned-cell blue-text',
+      'num ag-right-aligned-cell red-text',
     ]);
   });
 });
