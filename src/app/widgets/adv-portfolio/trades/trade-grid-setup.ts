@@ -72,7 +72,7 @@ const columns: readonly TradeColumn[] = [
  */
 const phoneColumns: readonly TradeColumn[] = [
   { field: 'quantity', lanKey: 'QTY_SHORT', minWidth: 56 },
-  { field: 'tPrice', lanKey: 'PRICE', minWidth: 76 },
+  { field: 'tPrice', lanKey: 'PRICE', minWidth: 84 },
   { field: 'realizedPL', lanKey: 'PROFIT_LOSS_SHORT', minWidth: 76 },
 ];
 
