@@ -28,6 +28,14 @@ import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-di
 })
 export class FullMarketTimeAndSalesComponent extends FullMarketTimeAndSalesDirective {
   readonly defaultColDef = { resizable: true, sortable: false };
+  readonly valueBounds = [
+    bound('tradeValueAbove', 'ABOVE_CAP', 'fm-value-above'),
+    bound('tradeValueBelow', 'BELOW_CAP', 'fm-value-below'),
+  ];
+  readonly quantityBounds = [
+    bound('tradeQuantityAbove', 'ABOVE_CAP', 'fm-qty-above'),
+    bound('tradeQuantityBelow', 'BELOW_CAP', 'fm-qty-below'),
+  ];
 
   get enableRtl(): boolean {
     return this.localizationService.isRTLMode;
@@ -73,4 +81,9 @@ export class FullMarketTimeAndSalesComponent extends FullMarketTimeAndSalesDirec
     const form = this.timeAndSalesFilterForm;
     return !form || form.invalid || form.pristine;
   }
+}
+
+/** A bound's box: its form control, its caption's key and its test hook. */
+function bound(control: string, cap: string, testId: string) {
+  return { control, cap, testId };
 }
