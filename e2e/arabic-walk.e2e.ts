@@ -789,6 +789,8 @@ const screens: WalkedScreen[] = [
     area: 'trades',
     path: 'advanced-portfolio',
     open: reportTab(5),
+    // Ten columns beside the pinned symbol, their headers wrapped between words.
+    fitsDesktop: true,
     drawn: (page) => page.getByTestId('trade-stats').filter({ hasText: /\d/ }),
     // The trades themselves are listed on demand, below their figures.
     reveal: async (page) => {
@@ -1086,6 +1088,8 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'covered-call-holdings',
   'market-depth',
   'trade-requests',
+  // The trades report's ten columns: its English headers run longer.
+  'trades',
 ]);
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */

@@ -94,6 +94,7 @@ type TopPositionsGridOptions = GridOptions<TopPosition> & {
             [defaultColDef]="defaultColDef"
             [gridOptions]="gridOptions"
             [rowHeight]="28"
+            [autoWidth]="!isMobileDevice"
             [refreshGridWithTimer]="false"
             [enableRtl]="enableRtl"
             [modules]="modules"

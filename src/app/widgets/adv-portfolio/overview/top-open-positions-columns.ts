@@ -23,6 +23,8 @@ export function topPositionsGroupColumn(settings: TopPositionsColumnSettings): C
     headerName: settings.text('NAME'),
     minWidth: settings.phone ? 132 : 80,
     flex: 1.4,
+    // A code (a bond's "AE000BOND001") is one word and shows whole; a longer name wraps between its words.
+    ...(settings.phone ? {} : { wrapText: true, autoHeight: true }),
     sortable: true,
     sort: sortOf(settings, 'shortDesc'),
     cellClass: 'bold text-left portfolio-summary',
@@ -42,6 +44,8 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
     'num ag-right-aligned-cell ' +
     (Number(params.value) > 0 ? 'green-text' : Number(params.value) < 0 ? 'red-text' : '');
   // A phone's card holds three columns with the short headers, each as wide as its figures and a bond's code.
+  // A desktop's card is a third of the page: its figures are as wide as their widest value, under short
+  // headers, beside a code shown whole.
   const phone = settings.phone;
   return [
     { field: 'shortDesc', headerName: settings.text('S_DESCRIPTION'), rowGroup: true },
@@ -49,7 +53,7 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
       field: 'marketValue',
       headerName: settings.text('VALUE'),
       type: 'rightAligned',
-      minWidth: phone ? 82 : 84,
+      minWidth: phone ? 82 : 56,
       cellClass: 'num ag-right-aligned-cell',
       valueFormatter: money,
       aggFunc: 'sum',
@@ -57,11 +61,11 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
     },
     {
       field: 'unrealizedPnL',
-      headerName: settings.text('UNREALIZED_PNL'),
+      headerName: settings.text('PROFIT_LOSS_SHORT'),
       // Its percentage tells a phone the outcome; the amount is in the position's details.
       hide: phone,
       type: 'rightAligned',
-      minWidth: 76,
+      minWidth: 56,
       cellClass: sign,
       valueFormatter: money,
       aggFunc: 'sum',
@@ -72,7 +76,7 @@ export function topPositionsColumns(settings: TopPositionsColumnSettings): ColDe
       headerName: '%',
       type: 'rightAligned',
       flex: 0.6,
-      minWidth: phone ? 60 : 56,
+      minWidth: phone ? 60 : 48,
       cellClass: sign,
       valueFormatter: (params) => settings.percentage(params.value),
       aggFunc: 'summedPercentage',

@@ -127,8 +127,12 @@ export class TradeGridSetup {
       rowGroupIndex: index,
     }));
     const shown = (phone ? phoneColumns : columns).map((column): GridColumnDef => {
+      // A desktop's ten columns fit the page with their headers wrapped between words: each column is as
+      // wide as its widest figure or its header's longest word.
       const fit =
-        column.minWidth === undefined ? {} : { minWidth: column.minWidth, flex: 1, wrapHeaderText: true };
+        column.minWidth === undefined
+          ? { wrapHeaderText: true, autoHeaderHeight: true }
+          : { minWidth: column.minWidth, flex: 1, wrapHeaderText: true };
       const isFigure =
         column.field === 'quantity' || amounts.includes(column.field) || prices.includes(column.field);
       return {
