@@ -1088,8 +1088,10 @@ const walkedInEnglish: ReadonlySet<string> = new Set([
   'covered-call-holdings',
   'market-depth',
   'trade-requests',
-  // The trades report's ten columns: its English headers run longer.
+  // The trades report's ten columns, and the names beside the figures of the dividends and positions.
   'trades',
+  'dividends',
+  'pnl-positions',
 ]);
 
 /** Warnings that are the rule, not a fault: the browser's own note that tests block the service worker. */

@@ -36,6 +36,12 @@ const phoneCol = (
   wrap = false,
 ): AdvPortfolioReportColumnDef => ({ ...col(field, lanKey, numeric, signed), phoneWidth, wrap });
 
+/** A desktop column of instruments' names: a long one wraps between its words rather than being cut. */
+const nameCol = (field: string, lanKey: string): AdvPortfolioReportColumnDef => ({
+  ...col(field, lanKey),
+  wrap: true,
+});
+
 // Wide enough for a bond's twelve-character code, which never breaks inside; an option's name wraps.
 const positionSymbol = phoneCol('symbol', 'SYMBOL', 124, false, false, true);
 
@@ -44,7 +50,7 @@ export const advPortfolioReportColumnSets = {
   collectedDividends: [
     // Dates name their month in the reader's language and read in the page's direction.
     col('exDividendDate', 'EX_DIVIDEND_DATE'),
-    col('stockName', 'NAME'),
+    nameCol('stockName', 'NAME'),
     col('name', 'SYMBOL'),
     col('dividendValue', 'DIVIDEND_PER_SHARE', true),
     col('shares', 'SHARES', true),
@@ -62,7 +68,7 @@ export const advPortfolioReportColumnSets = {
   ],
   pnlPositions: [
     positionSymbol,
-    col('description', 'DESCRIPTION'),
+    nameCol('description', 'DESCRIPTION'),
     col('endQuantity', 'END_QUANTITY', true),
     col('avgCost', 'AVG_COST', true),
     col('endPrice', 'END_PRICE', true),

@@ -22,7 +22,8 @@ const col = (
 ): WealthColumnDef => ({ id, field, lanKey, type, width });
 
 const symbol = col('symbol', 'symbol', 'SYMBOL', 'symbol', 130);
-const description = col('description', 'description', 'DESCRIPTION', 'text', 200);
+// The widest share: most products' names read on one line.
+const description = col('description', 'description', 'DESCRIPTION', 'text', 260);
 const quantity = col('qty', 'wealthQuantity', 'QUANTITY', 'quantity', 100);
 const avgCost = col('avgCost', 'wealthAvgCost', 'AVG_COST', 'money', 110);
 const costValue = col('costValue', 'wealthCostValue', 'COST_VALUE', 'money', 120);

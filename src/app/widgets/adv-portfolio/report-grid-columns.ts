@@ -47,6 +47,8 @@ export function reportGridColumns(
     // A wrapping name takes the larger share of a phone's width, so most stay on one line.
     ...(column.phoneWidth === undefined ? {} : { minWidth: column.phoneWidth, flex: column.wrap ? 2 : 1 }),
     ...(column.wrap ? { wrapText: true, autoHeight: true, cellClass: 'wrapped-name' } : {}),
+    // On a desktop a name starts twice a figure's width, so the fit gives it the larger share: most stay whole.
+    ...(column.wrap && column.phoneWidth === undefined ? { width: 400 } : {}),
     ...(column.numeric
       ? {
           type: 'rightAligned',

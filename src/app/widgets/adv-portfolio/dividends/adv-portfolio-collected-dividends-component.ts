@@ -83,6 +83,8 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
     sortable: false,
     suppressMovable: true,
     menuTabs: ['generalMenuTab' as const],
+    // A desktop's headers wrap between words: the figures take their own width and the names the rest.
+    ...(this.isMobileDevice ? {} : { wrapHeaderText: true, autoHeaderHeight: true }),
   };
   readonly gridOptions = { context: { parent: this }, popupParent: document.body, suppressCellFocus: true };
   readonly modules: Module[] = [ClientSideRowModelModule];

@@ -110,13 +110,20 @@ export class PositionsPnlSummaryComponent implements OnInit, OnDestroy {
   readonly unPnLUpdated = output<number>();
   readonly realizedPnLUpdated = output<number>();
   readonly rowData = signal<Row[]>([]);
+  private readonly phone = inject(DeviceInformationService).isMobileDevice;
   readonly columnDefs = reportGridColumns(
-    inject(DeviceInformationService).isMobileDevice
+    this.phone
       ? AppConstants.gridColumnDefinitions.advPortfolio.pnlPositionsMobile
       : AppConstants.gridColumnDefinitions.advPortfolio.pnlPositions,
     (key) => this.localization.language[key] ?? key,
   );
-  readonly defaultColDef = { resizable: true, sortable: false, suppressMovable: true };
+  readonly defaultColDef = {
+    resizable: true,
+    sortable: false,
+    suppressMovable: true,
+    // A desktop's headers wrap between words: the figures take their own width and the names the rest.
+    ...(this.phone ? {} : { wrapHeaderText: true, autoHeaderHeight: true }),
+  };
   readonly gridOptions = {
     suppressCellFocus: true,
     // Revalued rows keep their places, so the grid updates cells instead of rebuilding rows.

@@ -88,6 +88,10 @@ export function wealthGridColumns(
       case 'text':
         return {
           ...base,
+          // A product's long name wraps between its words rather than being cut.
+          wrapText: true,
+          autoHeight: true,
+          cellClass: 'wrapped-name',
           valueGetter: (params: ValueGetterParams<HoldingEntity>) => descriptionOf(params.data),
         };
       case 'classType':
