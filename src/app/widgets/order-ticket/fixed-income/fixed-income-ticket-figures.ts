@@ -9,6 +9,7 @@ import { Timeouts } from '@constants/enums/timeouts';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LoggerService } from '@utils/logger-service';
+import { textOf } from '@utils/formatting/text-of';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '@trade/entities/order-entity';
@@ -185,6 +186,7 @@ export class FixedIncomeTicketFigures {
         notional: this.notional(),
         minInvest: this.host.item?.['minInvest'],
         minIncrement: this.host.item?.['minIncrement'],
+        currency: textOf(this.host.item?.['currency']),
       },
       text,
     );
