@@ -105,6 +105,10 @@ for (const lang of ['en', 'ar'] as const) {
     const failure = snack(page, 'snack-fail');
     const cases: [box: typeof quantity, typed: string, message: string][] = [
       [quantity, '1.5', texts[lang]['QTY_DECIMAL_MSG']],
+      // Its comma was dropped and the summary offered 15.
+      [quantity, '1,5', texts[lang]['QTY_ZERO_MSG']],
+      [quantity, '99999999999999999', texts[lang]['INVALID_QUANTITY']],
+      [takeProfit, '99999999999999999', texts[lang]['INVALID_TAKEPROFIT']],
       [
         takeProfit,
         goodTakeProfit + '00001',

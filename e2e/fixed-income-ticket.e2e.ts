@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { SimServer, startSim } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
 import { animationsSettled } from './animations-settled';
@@ -217,6 +217,84 @@ test('a typed yield brings a price; a notional at the cut-off moves to the large
   expect(cancel[0]).toContain('"PRTFLIO_ID":"SA-5001-1"');
   expect(cancel[0]).toMatch(/"ORG_CL_ORD_ID":"BND\d+"/);
   await expect(row.locator('[col-id="status"]')).toHaveText('Cancelled');
+});
+
+// A notional across the cut-off, pasted or typed just before the price: its figures and portfolio list follow it.
+const crossingEntries: [string, (box: Locator) => Promise<void>][] = [
+  ['pasted', (box) => box.fill('1000000')],
+  [
+    'typed just before the price',
+    async (box) => {
+      await box.fill('');
+      await box.pressSequentially('1000000');
+    },
+  ],
+];
+
+for (const [entry, enterNotional] of crossingEntries) {
+  test(`a notional across the cut-off ${entry}, then a price typed at once, moves the figures and the portfolio`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const frames = tradeFrames(page);
+    await openBondTicket(page, 'en', 'bond-ticket-2');
+    const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+    await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+    await expect(ticket.getByTestId('fi-portfolio')).toContainText('Demo fixed income');
+    const amount = async (id: string) => Number((await ticket.getByTestId(id).innerText()).replace(/,/g, ''));
+    await expect.poll(() => amount('fi-accrued-interest')).toBeGreaterThan(0);
+    const accruedBefore = await amount('fi-accrued-interest');
+
+    await enterNotional(ticket.getByTestId('fi-notional'));
+    await ticket.getByTestId('fi-price').fill('');
+    await ticket.getByTestId('fi-price').pressSequentially('98.50');
+
+    await expect(ticket.getByTestId('fi-portfolio')).toContainText('Fixed income institutional');
+    await expect(ticket.getByTestId('fi-principal')).toHaveText('985,000.00');
+    // Five times the notional, five times its interest (each to the cent).
+    await expect.poll(() => amount('fi-accrued-interest')).toBeCloseTo(accruedBefore * 5, 1);
+    await expect(ticket.getByTestId('fi-submit')).toBeEnabled();
+    await expect(page.locator('.snack-fail')).toHaveCount(0);
+
+    await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+    await ticket.getByTestId('fi-submit').click();
+    await expect(page.locator('.snack-success')).toBeVisible();
+    const sent = frames.filter((f) => f.includes('"MSG_TYP":1017'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"PRTFLIO_ID":"SA-5001-1"');
+    expect(sent[0]).toContain('"INV_AMT":1000000');
+    expect(sent[0]).toContain('"PRICE":98.5');
+  });
+}
+
+test('a press in the same moment as a pasted notional across the cut-off sends nothing from the portfolio below it (Arabic)', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frames = tradeFrames(page);
+  await openBondTicket(page, 'ar', 'bond-ticket-2');
+  const ticket = page.locator('.order-ticket-popup').getByTestId('fixed-income-order-ticket');
+  await expect(ticket.getByTestId('fi-price')).toHaveValue(/^\d+\.\d\d$/);
+  await expect(ticket.getByTestId('fi-portfolio')).toContainText('الدخل الثابت التجريبي');
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  // The paste and the press in one task: no quiet time has passed between them.
+  await ticket.evaluate((root) => {
+    const box = root.querySelector<HTMLInputElement>('[data-testid="fi-notional"]')!;
+    box.value = '1000000';
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+    root.querySelector<HTMLButtonElement>('[data-testid="fi-submit"]')!.click();
+  });
+  await expect(page.locator('.snack-fail')).toContainText('القيمة الحدية');
+  await expect(ticket.getByTestId('fi-portfolio')).toContainText('الدخل الثابت المؤسسي');
+  expect(frames.filter((f) => f.includes('"MSG_TYP":1017'))).toEqual([]);
+
+  await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
+  await ticket.getByTestId('fi-submit').click();
+  await expect(page.locator('.snack-success')).toBeVisible();
+  const sent = frames.filter((f) => f.includes('"MSG_TYP":1017'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"PRTFLIO_ID":"SA-5001-1"');
+  expect(sent[0]).toContain('"INV_AMT":1000000');
 });
 
 test('one-stop trading: a searched bond turns the docked ticket into the bond ticket, which stays after its order', async ({

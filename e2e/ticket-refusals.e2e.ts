@@ -21,7 +21,7 @@ interface Ticket {
   /** Fills the other box with a good figure, so the one under test is the only fault. */
   boxes: { box: string; good: string; refused: [typed: string, key: string][] }[];
   /** Shows the boxes folded away at the opening (the advanced section's). */
-  unfold?: (root: Locator) => Promise<void>;
+  unfold?: (root: Locator, language: Language) => Promise<void>;
 }
 
 const notionalRefusal = (typed: string) => (language: Language) =>
@@ -83,8 +83,33 @@ const withDisclosed = (ticket: Ticket): Ticket => ({
   unfold: (root) => root.getByTestId('advanced-expand').click(),
 });
 
+/** The classic ticket as a stop limit, its stop price box beside the price. */
+const withStopPrice = (ticket: Ticket): Ticket => ({
+  ...ticket,
+  name: ticket.name + ' as a stop limit',
+  boxes: [
+    ...ticket.boxes,
+    {
+      // "Enter a stop price above 0": a stop of 0 went to the broker.
+      box: 'stop-price',
+      good: '59',
+      refused: [
+        ['0', 'STOP_PRICE_ERR_MSG'],
+        ['-3', 'STOP_PRICE_ERR_MSG'],
+        ['1,5', 'STOP_PRICE_ERR_MSG'],
+      ],
+    },
+  ],
+  unfold: async (root, language) => {
+    await root.getByTestId('type-select').click();
+    await root.page().getByRole('option', { name: texts[language]['ORDER_TYPE_52'], exact: true }).click();
+    await expect(root.getByTestId('stop-price')).toBeVisible();
+  },
+});
+
 const tickets: Ticket[] = [
   equityTicket('advanced ticket', '/web/secure/trade/adv-order-ticket', 'adv-order-ticket'),
+  withStopPrice(equityTicket('classic ticket', '/web/secure/order-ticket', 'order-ticket')),
   withDisclosed(equityTicket('classic ticket', '/web/secure/order-ticket', 'order-ticket')),
   {
     name: 'lite ticket',
@@ -145,6 +170,8 @@ const tickets: Ticket[] = [
           ['1.5', 'INVALID_QUANTITY'],
           ['-5', 'QTY_ZERO_MSG'],
           ['1,5', 'INVALID_QUANTITY'],
+          // Went as 100000000000000000: past the safe integers.
+          ['99999999999999999', 'INVALID_QUANTITY'],
         ],
       },
       {
@@ -218,7 +245,7 @@ for (const [device, use] of [
         }) => {
           await keepSockets(page);
           const root = await ticket.open(page, language);
-          await ticket.unfold?.(root);
+          await ticket.unfold?.(root, language);
           const before = orders();
           const snack = page.locator('app-snack-bar');
           for (const { box, refused } of ticket.boxes) {

@@ -32,6 +32,13 @@ describe('bracket order', () => {
     ['an Arabic-Indic quantity', bracket(12, 8), '٣', []],
     ['a Persian quantity with the Arabic decimal mark', bracket(12, 8), '۱٫۵', []],
     ['an Arabic-Indic zero', bracket(12, 8), '٠', ['QTY_ZERO_MSG']],
+    ['a quantity of 17 digits', bracket(12, 8), '99999999999999999', ['INVALID_QUANTITY']],
+    [
+      'a take-profit and stop-loss of 17 digits',
+      bracket(Number('99999999999999999'), '1.2345678901234567'),
+      '5',
+      ['INVALID_TAKEPROFIT', 'INVALID_STOPLOSS'],
+    ],
   ])('%s', (_name, order, quantity, messages) => {
     expect(bracketOrderChecks(order, quantity)).toEqual(messages);
   });

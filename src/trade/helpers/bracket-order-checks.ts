@@ -8,6 +8,7 @@ import { StopPriceTypes } from '../../app/constants/enums/stop-price-types';
 import { TifTypes } from '../../app/constants/enums/tif-types';
 import type { OrderEntity } from '../entities/order-entity';
 import { readTypedNumber } from '../../app/utils/formatting/typed-number';
+import { isNumberText } from './stock-order-checks';
 
 /** A number above 0 as typed, in either digit set; anything else is refused. */
 function positive(value: unknown): boolean {
@@ -44,11 +45,16 @@ export function bracketOrderChecks(
     if (takeProfit > price) messages.push('TP_SELL_VALID');
     if (stopLoss < price) messages.push('SL_SELL_VALID');
   }
+  // Past what a wire number holds exactly a figure would go as another (99999999999999999 as 1e17).
   if (!positive(order.takeProfitVal)) messages.push('TP_PRICE_ZERO_MSG');
+  else if (!isNumberText(order.takeProfitVal)) messages.push('INVALID_TAKEPROFIT');
   if (!positive(order.stopLossVal)) messages.push('STOP_PRICE_ZERO_MSG');
+  else if (!isNumberText(order.stopLossVal)) messages.push('INVALID_STOPLOSS');
   const allowed = options.quantityDecimals;
   if (!positive(quantityText)) messages.push('QTY_ZERO_MSG');
-  else if (allowed !== undefined && placesOf(quantityText) > allowed) {
+  else if (!isNumberText(quantityText) || readTypedNumber(quantityText) > Number.MAX_SAFE_INTEGER) {
+    messages.push('INVALID_QUANTITY');
+  } else if (allowed !== undefined && placesOf(quantityText) > allowed) {
     messages.push(allowed === 0 ? 'QTY_DECIMAL_MSG' : 'MAX_DECIMAL_PLACES');
   }
   return messages;

@@ -102,6 +102,8 @@ describe('stock order checks', () => {
       { orderType: '3', orderPrice: '', stopPrice: '' },
       ['STOP_PRICE_ERR_MSG', 'ST_PRICE_LESS_ERR'],
     ],
+    ['StopLimit at a stop of 0', { orderType: '4', stopPrice: 0 }, ['STOP_PRICE_ERR_MSG']],
+    ['Stop Sell at a stop of 0', { orderType: '3', side: '2', stopPrice: '0' }, ['STOP_PRICE_ERR_MSG']],
     ['Stop Buy below last', { orderType: '3', stopPrice: 9 }, ['ST_PRICE_LESS_ERR']],
     ['StopLimit Buy below last', { orderType: '4', stopPrice: 9 }, []],
     ['Stop Sell above last', { orderType: '3', side: '2', stopPrice: 11 }, ['ST_PRICE_GRT_ERR']],

@@ -251,7 +251,11 @@ function laterKeys(
   const keys: string[] = [];
   const type = order.orderType;
   const stopType = type === OrderTypes.Stop || type === OrderTypes.StopLimit;
-  if (stopType && (!isNonEmpty(order.stopPrice) || !isNumberText(order.stopPrice))) {
+  // A stop of 0 is no stop: the message asks for one above 0.
+  const stopRefused =
+    stopType &&
+    (!isNonEmpty(order.stopPrice) || !isNumberText(order.stopPrice) || !(numberOf(order.stopPrice) > 0));
+  if (stopRefused) {
     keys.push('STOP_PRICE_ERR_MSG');
   }
   const goodTillDate = Number(order.tifType) === TifTypes.GOOD_TILL_DATE;

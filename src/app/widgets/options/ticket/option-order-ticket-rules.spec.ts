@@ -67,7 +67,16 @@ describe('option ticket checks', () => {
       { orderType: OrderTypes.StopLimit, orderPrice: 0, stopPrice: '' },
       ['PRICE_ZERO_MSG', 'STOP_PRICE_ERR_MSG'],
     ],
+    ['StopLimit at a stop of 0', { orderType: OrderTypes.StopLimit, stopPrice: '0' }, ['STOP_PRICE_ERR_MSG']],
     ['price "1,5", no number', { orderPrice: '1,5' }, ['INVALID_PRICE']],
+    // Beyond what a wire number holds exactly it would go as another figure.
+    ['price of 17 digits', { orderPrice: '99999999999999999' }, ['INVALID_PRICE']],
+    [
+      'price of 17 digits, read into a number',
+      { orderPrice: Number('99999999999999999') },
+      ['INVALID_PRICE'],
+    ],
+    ['quantity of 17 digits', { orderQuantity: '99999999999999999' }, ['INVALID_QUANTITY']],
     ['price "abc"', { orderPrice: 'abc' }, ['INVALID_PRICE']],
     ['price -3', { orderPrice: '-3' }, ['PRICE_ZERO_MSG']],
     ['price "1,000" read as 1000', { orderPrice: '1,000' }, []],

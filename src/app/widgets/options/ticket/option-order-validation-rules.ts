@@ -4,6 +4,7 @@ import { OrderCategories } from '@constants/enums/order-categories';
 import { OrderTypes } from '@constants/enums/order-types';
 import { TifTypes } from '@constants/enums/tif-types';
 import type { OptionOrderEntity } from '@trade/entities/option-order-entity';
+import { isNumberText } from '@trade/helpers/stock-order-checks';
 import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /** What the checks need besides the order. */
@@ -30,7 +31,8 @@ function positive(value: unknown): boolean {
 export function optionOrderErrors(order: OptionOrderEntity, context: OptionValidationContext): string[] {
   const errors: string[] = [];
   const quantity = readTypedNumber(order.orderQuantity);
-  if (!context.isNoneEmptyValue(order.orderQuantity) || quantity === 0 || !Number.isInteger(quantity)) {
+  // Past the safe integers a quantity would reach the broker as another figure.
+  if (!context.isNoneEmptyValue(order.orderQuantity) || quantity === 0 || !Number.isSafeInteger(quantity)) {
     errors.push('INVALID_QUANTITY');
   } else if (quantity < 0) {
     errors.push('QTY_ZERO_MSG');
@@ -55,7 +57,7 @@ export function optionOrderErrors(order: OptionOrderEntity, context: OptionValid
       errors.push('INVALID_PRICE');
     } else if (!typed || !positive(order.orderPrice)) {
       errors.push('PRICE_ZERO_MSG');
-    } else if (!context.isValidNumberInput(order.orderPrice, true)) {
+    } else if (!context.isValidNumberInput(order.orderPrice, true) || !isNumberText(order.orderPrice)) {
       errors.push('INVALID_PRICE');
     } else {
       // Off the tick the broker refuses it: the tickets' tick message says so first, nothing goes.
@@ -65,7 +67,8 @@ export function optionOrderErrors(order: OptionOrderEntity, context: OptionValid
   }
   if (type === OrderTypes.Stop || type === OrderTypes.StopLimit) {
     const stop = order.stopPrice;
-    if (!context.isNoneEmptyValue(stop) || !context.isValidNumberInput(stop, true)) {
+    // A stop of 0 is no stop: the message asks for one above 0.
+    if (!context.isNoneEmptyValue(stop) || !isNumberText(stop) || !positive(stop)) {
       errors.push('STOP_PRICE_ERR_MSG');
     }
   }

@@ -16,6 +16,7 @@ import { PriceService } from '@price/requests/price-service';
 import { PortfolioDataStore } from '@trade/data-stores/portfolio-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { OrderEntity } from '@trade/entities/order-entity';
+import { typedNumberText } from '@utils/formatting/typed-number';
 import type { Portfolio } from '@trade/entities/portfolio';
 import {
   bracketOrderChecks,
@@ -205,7 +206,7 @@ export class BracketOrderComponent extends WidgetBaseDirective {
     this.quantityWithoutCommaSeperator =
       typeof quantity === 'number' && Number.isFinite(quantity)
         ? String(quantity)
-        : this.commonHelper.removeCommasFromNumber(this.quantityText());
+        : typedNumberText(this.quantityText());
     const messages = bracketOrderChecks(this.orderEntity, this.quantityWithoutCommaSeperator, {
       quantityDecimals: this.isFractionalAllowed() ? 5 : 0,
     }).map((key) => this.text(key));

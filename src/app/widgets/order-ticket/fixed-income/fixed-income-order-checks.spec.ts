@@ -6,13 +6,21 @@ const texts: Record<string, string> = {
   ADJUST_TICK_VALUE_WARNING: 'Price is not a multiple of the tick size ',
   VALUE_NOT_A_NUMBER: 'The value is not a number',
   SELECT_PORTFOLIO: 'Please choose a portfolio',
+  AMOUNT_TOO_LARGE: 'The amount can be at most |AMOUNT| |CURRENCY|',
   NOTIONAL_VALIDATION_ERR:
     'Notional | ENTERED_VAL | does not fit the minimum piece | MIN_PIECE | and the increment | MIN_INCREMENT |; try | SUGEST_VAL |',
 };
 const text = (key: string) => texts[key] ?? key;
 const check = (price: string, notional: string) =>
   validateFixedIncomeOrder(
-    { price, portfolio: 'SA-6', notional: readAmount(notional), minInvest: 200000, minIncrement: 1000 },
+    {
+      price,
+      portfolio: 'SA-6',
+      notional: readAmount(notional),
+      minInvest: 200000,
+      minIncrement: 1000,
+      currency: 'USD',
+    },
     text,
   );
 
@@ -37,6 +45,10 @@ describe('bond order checks', () => {
     ],
     ['', '200000', ['Price must be greater than zero']],
     ['99.50', '1,5', ['The value is not a number']],
+    // Went as 100000000000000000; the largest whole amount a wire number holds exactly still goes.
+    ['99.50', '99999999999999999', ['The amount can be at most 999,999,999,999,999 USD']],
+    ['99.50', '1e21', ['The value is not a number']],
+    ['99.50', '999999999999000', []],
     ['99.50', '-5', ['Notional -5 does not fit the minimum piece 200000 and the increment 1000; try 200000']],
     [
       '99.50',

@@ -1,6 +1,7 @@
 import type { Portfolio } from '@trade/entities/portfolio';
 import { validateNotionalValue } from './fixed-income-ticket-rules';
 import { placesOf } from './fixed-income-money';
+import { largestExactAmount, largestExactAmountText } from '@utils/formatting/exact-amount';
 import { readTypedNumber } from '@utils/formatting/typed-number';
 
 /** A bond's price in percent goes to the broker with at most these decimals: its tick is 0.01. */
@@ -20,6 +21,8 @@ export interface FixedIncomeOrderInput {
   notional: number;
   minInvest: unknown;
   minIncrement: unknown;
+  /** The bond's currency, named when the notional is too large. */
+  currency?: string;
 }
 
 /** Reads a typed amount as every numeric field reads it: thousands separators dropped; NaN when it is no number. */
@@ -51,6 +54,13 @@ export function validateFixedIncomeOrder(
   const check = validateNotionalValue(input.notional, input.minInvest, input.minIncrement);
   if (Number.isNaN(input.notional)) {
     messages.push(text('VALUE_NOT_A_NUMBER'));
+  } else if (Math.abs(input.notional) > Number(largestExactAmount(0))) {
+    // Past what a wire number holds exactly it would go as another notional (99999999999999999 as 1e17).
+    messages.push(
+      text('AMOUNT_TOO_LARGE')
+        .replace('|AMOUNT|', largestExactAmountText(0))
+        .replace('|CURRENCY|', input.currency ?? ''),
+    );
   } else if (!check.valid) {
     messages.push(
       text('NOTIONAL_VALIDATION_ERR')

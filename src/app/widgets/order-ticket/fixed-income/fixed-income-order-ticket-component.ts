@@ -315,6 +315,8 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
 
   private press(side: OrderSides): void {
     if (this.isOrderSubmitDisabled()) return;
+    // A change still waiting on a box is taken first; a cut-off it brings to light blocks the press.
+    if (!this.figures.settleForPress() || this.isOrderSubmitDisabled()) return;
     this.isSubmitting.set(true);
     this.orderState.press(side);
     this.setOrderProperties();

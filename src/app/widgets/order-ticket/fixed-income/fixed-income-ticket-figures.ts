@@ -9,6 +9,7 @@ import { Timeouts } from '@constants/enums/timeouts';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { LoggerService } from '@utils/logger-service';
+import { textOf } from '@utils/formatting/text-of';
 import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '@trade/entities/order-entity';
@@ -38,6 +39,9 @@ import {
 
 const context = 'FixedIncomeTicketFigures';
 
+/** The boxes whose changes the figures follow. */
+export type TicketBox = 'notional' | 'price' | 'ytm';
+
 /**
  * The bond ticket's figures and choices: price and yield as typed, notional, principal, accrued interest,
  * commission, the portfolios the cut-off allows and the order type and time in force offered.
@@ -49,7 +53,8 @@ export class FixedIncomeTicketFigures {
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly tradeService = inject(TradeService);
   private readonly accountSummary = inject(AccountSummaryDataStore);
-  private inputTimer: Subscription | undefined;
+  /** Each box's own quiet time: a change in one box never drops the work another box's change is waiting on. */
+  private readonly boxTimers = new Map<TicketBox, Subscription>();
   private commissionSubscription: Subscription | undefined;
   private summarySubscription: Subscription | undefined;
 
@@ -76,7 +81,6 @@ export class FixedIncomeTicketFigures {
   readonly tifTypesList = signal<number[]>([]);
   /** The institution's cut-off, read once when the ticket is built. */
   readonly fixedIncomePortfolioCutOffValue: number | undefined;
-  isOnTimeInterval = false;
   /** The chosen portfolio does not take the notional (or none does): nothing may be sent. */
   readonly cutOffBlocked = signal(false);
   private cutOffSide: boolean | undefined;
@@ -176,18 +180,35 @@ export class FixedIncomeTicketFigures {
     this.selectPortfolioBasedOnNotional();
   }
 
-  /** Every message the order fails on, in the trader's reading order. */
+  /** Every message the order fails on, in the trader's reading order; last, the cut-off on the notional as it stands. */
   validationMessages(text: (key: string) => string): string[] {
-    return validateFixedIncomeOrder(
+    const messages = validateFixedIncomeOrder(
       {
         price: this.priceValue(),
         portfolio: this.selectedPortfolioAccount(),
         notional: this.notional(),
         minInvest: this.host.item?.['minInvest'],
         minIncrement: this.host.item?.['minIncrement'],
+        currency: textOf(this.host.item?.['currency']),
       },
       text,
     );
+    if (!this.chosenPortfolioFitsCutOff()) messages.push(this.cutOffMessage(text));
+    return messages;
+  }
+
+  /** Whether the chosen portfolio may carry the notional now in the box (a cancel carries none). */
+  private chosenPortfolioFitsCutOff(): boolean {
+    if (this.host.orderState.isCancelOrder) return true;
+    const account = this.selectedPortfolioAccount();
+    const portfolio = this.tradeUser.userEntity.fixedIncomeEnabledPortfolioList.find(
+      (entry) => entry.securityAccountNumber === account,
+    );
+    return !portfolio || fitsCutOff(portfolio, this.notional(), this.fixedIncomePortfolioCutOffValue);
+  }
+
+  private cutOffMessage(text: (key: string) => string, key = 'FI_CUTOFF_PORTFOLIO_ERR'): string {
+    return text(key).replace('| CUTOFF_VAL |', this.places(2, this.fixedIncomePortfolioCutOffValue));
   }
 
   /** An order to amend or cancel brings its portfolio, type and time in force. */
@@ -246,10 +267,9 @@ export class FixedIncomeTicketFigures {
 
   /** The chosen portfolio does not take this notional: nothing may be sent until a fitting one is chosen. */
   showSnackError(): void {
-    const cutOff = this.fixedIncomePortfolioCutOffValue;
     this.cutOffBlocked.set(true);
     this.host.showSnackBar(
-      this.host.text('FI_CUTOFF_PORTFOLIO_ERR').replace('| CUTOFF_VAL |', this.places(2, cutOff)),
+      this.cutOffMessage((key) => this.host.text(key)),
       'snack-fail',
     );
   }
@@ -342,12 +362,14 @@ export class FixedIncomeTicketFigures {
   onNotionalInput(typed: string): void {
     this.notionalTyped = true;
     this.notionalText.set(this.helper.arabicNumbersToEnglish(typed));
+    this.settleLater('notional');
   }
 
   onPriceInput(typed: string): void {
     this.priceTyped = true;
     this.ytmTyped = false;
     this.priceValue.set(this.helper.arabicNumbersToEnglish(typed));
+    this.settleLater('price');
   }
 
   /** A typed yield empties the price, so the conversion carries the yield. */
@@ -356,32 +378,70 @@ export class FixedIncomeTicketFigures {
     this.priceTyped = false;
     this.priceValue.set('');
     this.ytmValue.set(this.helper.arabicNumbersToEnglish(typed));
+    this.settleLater('ytm');
+  }
+
+  /** While a price or yield change waits, a conversion reply leaves the boxes as typed. */
+  get isOnTimeInterval(): boolean {
+    return this.boxTimers.has('price') || this.boxTimers.has('ytm');
   }
 
   /**
-   * Each key release restarts the 300 ms quiet time; while it runs a conversion reply leaves the fields as
-   * typed. Price or yield typed: the conversion is asked; then the principal follows.
+   * Every change of a box (typed, pasted, dropped) restarts that box's own 300 ms quiet time; then its figures
+   * follow the box.
    */
-  onKeyUp(field: 'notional' | 'price' | 'ytm'): void {
-    this.inputTimer?.unsubscribe();
-    if (field !== 'notional') this.isOnTimeInterval = true;
-    this.inputTimer = this.scheduler.schedule(() => {
-      this.isOnTimeInterval = false;
-      if (field !== 'notional') this.host.calculatePriceYtm();
-      if (field === 'notional') {
-        this.calculateAccruedInterest();
-        // The list narrows again only when the notional crossed the cut-off: a chosen portfolio stays.
-        const cutOff = this.fixedIncomePortfolioCutOffValue;
-        if (cutOff !== undefined && this.notional() >= cutOff !== this.cutOffSide) {
-          this.selectPortfolioBasedOnNotional();
-        }
+  private settleLater(box: TicketBox): void {
+    this.boxTimers.get(box)?.unsubscribe();
+    this.boxTimers.set(
+      box,
+      this.scheduler.schedule(() => {
+        this.boxTimers.delete(box);
+        this.settle(box);
+      }, Timeouts.ThreeHundredMSeconds),
+    );
+  }
+
+  /**
+   * A notional brings its accrued interest and, when it crossed the cut-off, the portfolios for its side (a
+   * chosen portfolio stays otherwise); a price or yield asks for the conversion. The principal follows both.
+   */
+  private settle(box: TicketBox): void {
+    if (box === 'notional') {
+      this.calculateAccruedInterest();
+      const cutOff = this.fixedIncomePortfolioCutOffValue;
+      if (cutOff !== undefined && this.notional() >= cutOff !== this.cutOffSide) {
+        this.selectPortfolioBasedOnNotional();
       }
-      this.calculatePrincipal();
-    }, Timeouts.ThreeHundredMSeconds);
+    } else {
+      this.host.calculatePriceYtm();
+    }
+    this.calculatePrincipal();
+  }
+
+  /**
+   * A press runs the work still waiting now, the notional's first, so the order is read from figures that match
+   * the boxes. False, and the trader told, when that moved the chosen portfolio: an order never leaves from a
+   * portfolio the trader did not see chosen.
+   */
+  settleForPress(): boolean {
+    const chosen = this.selectedPortfolioAccount();
+    const waiting = (['notional', 'price', 'ytm'] as const).filter((box) => this.boxTimers.has(box));
+    for (const box of waiting) {
+      this.boxTimers.get(box)?.unsubscribe();
+      this.boxTimers.delete(box);
+      this.settle(box);
+    }
+    if (this.selectedPortfolioAccount() === chosen) return true;
+    this.host.showSnackBar(
+      this.cutOffMessage((key) => this.host.text(key), 'FI_CUTOFF_PORTFOLIO_MOVED'),
+      'snack-fail',
+    );
+    return false;
   }
 
   stop(): void {
-    this.inputTimer?.unsubscribe();
+    for (const timer of this.boxTimers.values()) timer.unsubscribe();
+    this.boxTimers.clear();
     this.commissionSubscription?.unsubscribe();
     this.summarySubscription?.unsubscribe();
   }
