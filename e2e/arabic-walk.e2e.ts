@@ -470,7 +470,8 @@ const toolScreens: WalkedScreen[] = [
     // The workspace's list of widgets to add to an outlet.
     area: 'workspace-add-widget',
     mode: 'kelvo',
-    path: 'workspace',
+    // Its own tab's address: the broker keeps the tab last opened by another case.
+    path: 'workspace/marketsWorkspace',
     facelift: true,
     desktopOnly: true,
     drawn: (page) => page.getByTestId('outlet-block').first(),
@@ -483,7 +484,8 @@ const toolScreens: WalkedScreen[] = [
     // The workspaces to open and the layouts of a new one.
     area: 'workspace-layouts',
     mode: 'kelvo',
-    path: 'workspace',
+    // Its own tab's address: the broker keeps the tab last opened by another case.
+    path: 'workspace/marketsWorkspace',
     facelift: true,
     desktopOnly: true,
     drawn: (page) => page.getByTestId('workspace-tab').first(),
