@@ -7,6 +7,7 @@ import {
   consoleOf,
   cutLabels,
   desktop,
+  desktopBridge,
   misplacedSigns,
   noteCanvasTexts,
   overlappingTexts,
@@ -310,15 +311,6 @@ const chartMenu = (id: string) => async (page: Page) => {
 /** The texts of a native choice list's entries, which the page draws only while it is open. */
 const choiceTexts = (page: Page, id: string): Promise<string[]> =>
   page.getByTestId(id).locator('option').allTextContents();
-
-/** A stand-in for the desktop shell's bridge object, as the shell gives the page. */
-const desktopBridge = (page: Page) =>
-  page.addInitScript(() => {
-    (window as unknown as { desktopShell: unknown }).desktopShell = {
-      send: () => undefined,
-      on: () => undefined,
-    };
-  });
 
 /** Screens of the trading desk's tools and of the other modes, walked in both languages and on both screens. */
 const toolScreens: WalkedScreen[] = [

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import type { SimServer } from '../sim/sim-server';
 import { loggedIn } from './fixtures/login';
-import { consoleOf } from './fixtures/page-checks';
+import { consoleOf, desktopBridge } from './fixtures/page-checks';
 import { followRequests } from './fixtures/page-requests';
 import { keepSockets, tradeRepliesArrived } from './fixtures/trade-socket';
 import { fileBroker } from './fixtures/file-broker';
@@ -72,15 +72,6 @@ const roads: WalkedScreen[] = [
   { area: 'deposit', path: 'trade/deposit', drawn: (page) => page.getByTestId('deposit-portfolio') },
   { area: 'cash-transfer', path: 'trade/cash-transfer', drawn: (page) => page.getByTestId('transfer-from') },
 ];
-
-/** A stand-in for the desktop shell's bridge object, as the shell gives the page. */
-const desktopBridge = (page: Page) =>
-  page.addInitScript(() => {
-    (window as unknown as { desktopShell: unknown }).desktopShell = {
-      send: () => undefined,
-      on: () => undefined,
-    };
-  });
 
 for (const mode of ['desktop', 'portal'] as const) {
   test.describe(`the ${mode} mode's roads`, () => {
