@@ -18,7 +18,13 @@ for (const language of ['en', 'ar'] as const) {
 
     const rows = page.getByTestId('admin-message');
     await expect(rows).toHaveCount(3);
-    await expect(rows.first()).toContainText('Dividend notice');
+    // The broker words the subjects in the language the request's header names.
+    await expect(rows.first()).toContainText(language === 'ar' ? 'إشعار توزيع أرباح' : 'Dividend notice');
+    const logLanguages = sim.trade.received
+      .map((frame) => JSON.parse(frame) as { HED: Record<string, unknown> })
+      .filter((frame) => frame.HED['MSG_GRP'] === 15 && frame.HED['MSG_TYP'] === 13)
+      .map((frame) => frame.HED['LANG_ID']);
+    expect(logLanguages.at(-1)).toBe(language.toUpperCase());
     await rows.first().click();
     await expect(rows.first()).toHaveClass(/active-row/);
     const preview = page.getByTestId('admin-preview');

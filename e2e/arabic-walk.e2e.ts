@@ -7,6 +7,7 @@ import {
   consoleOf,
   cutLabels,
   desktop,
+  desktopBridge,
   misplacedSigns,
   noteCanvasTexts,
   overlappingTexts,
@@ -448,15 +449,7 @@ const toolScreens: WalkedScreen[] = [
     mode: 'desktop',
     path: 'watchlist',
     desktopOnly: true,
-    // A stand-in for the shell's bridge object, as the shell gives the page.
-    prepare: async (page) => {
-      await page.addInitScript(() => {
-        (window as unknown as { desktopShell: unknown }).desktopShell = {
-          send: () => undefined,
-          on: () => undefined,
-        };
-      });
-    },
+    prepare: desktopBridge,
     drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
   },
   {
@@ -465,6 +458,72 @@ const toolScreens: WalkedScreen[] = [
     path: 'watchlist',
     drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
   },
+  {
+    // The workspace's list of widgets to add to an outlet.
+    area: 'workspace-add-widget',
+    mode: 'kelvo',
+    // Its own tab's address: the broker keeps the tab last opened by another case.
+    path: 'workspace/marketsWorkspace',
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('outlet-block').first(),
+    reveal: async (page) => {
+      await page.getByTestId('outlet-block').first().getByTestId('widget-add').click();
+      await expect(page.locator('.mat-mdc-menu-panel [data-testid^="widget-option-"]').first()).toBeVisible();
+    },
+  },
+  {
+    // The workspaces to open and the layouts of a new one.
+    area: 'workspace-layouts',
+    mode: 'kelvo',
+    // Its own tab's address: the broker keeps the tab last opened by another case.
+    path: 'workspace/marketsWorkspace',
+    facelift: true,
+    desktopOnly: true,
+    drawn: (page) => page.getByTestId('workspace-tab').first(),
+    reveal: async (page) => {
+      await page.getByTestId('add-workspace').click();
+      await expect(page.getByTestId('workspace-selection')).toBeVisible();
+      await dialogOpened(page);
+    },
+  },
+  ...['TradingRibbonTab', 'RequestsRibbonTab', 'MarketsRibbonTab', 'SorvanelStoreRibbonTab'].map(
+    (tab): WalkedScreen => ({
+      // Each tab of the desktop shell's ribbon, its buttons shown.
+      area: 'desktop-ribbon-' + tab,
+      mode: 'desktop',
+      path: 'watchlist',
+      desktopOnly: true,
+      prepare: desktopBridge,
+      drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+      reveal: async (page) => {
+        await page.getByTestId('ribbon-tab-' + tab).click();
+        await expect(page.getByTestId('ribbon-body').locator('.ribbon-button').first()).toBeVisible();
+      },
+    }),
+  ),
+  {
+    // The desktop shell's order ticket, opened from its ribbon.
+    area: 'desktop-ticket',
+    mode: 'desktop',
+    path: 'watchlist',
+    desktopOnly: true,
+    prepare: desktopBridge,
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await page.getByTestId('ribbon-tab-TradingRibbonTab').click();
+      await page.getByTestId('ribbon-body').getByTestId('ribbon-OrderTicket').click();
+      await expect(page.getByTestId('order-ticket')).toBeVisible();
+    },
+  },
+  ...(['trade/order-list', 'portfolio', 'news-ann'] as const).map((path): WalkedScreen => ({
+    // The portal's other main pages.
+    area: 'portal-' + path.replace('/', '-'),
+    mode: 'portal',
+    path,
+    drawn: (page) =>
+      path === 'news-ann' ? page.getByTestId('news-row').first() : page.locator('.ag-row').first(),
+  })),
 ];
 
 /** Pages of the menus that only their own cases walked: each in both languages and on both screens. */
@@ -999,8 +1058,7 @@ const brokerText = [
   '[data-testid="facelift-logo"]',
   // An instrument's name in the chart's own search, as the broker's search names it.
   '[data-testid="chart-search-results"] .desc',
-  // The administrators' messages: a subject in one language, a text whose Arabic part may be missing.
-  '[data-testid="admin-message"] .subject',
+  // An administrator's message whose Arabic part is missing shows its English text.
   '[data-testid="admin-preview"]',
   '[data-testid="news-row"]',
   '[data-testid="news-detail"]',

@@ -3,6 +3,7 @@ import { AdminServiceResponseTypes } from '../../src/app/constants/enums/trade-m
 import { ContactPreferences } from '../../src/app/constants/enums/trade-messages/contact-preferences';
 import { FeedbackTypes } from '../../src/app/constants/enums/trade-messages/feedback-types';
 import { TradeMessageGroups as G } from '../../src/app/constants/enums/trade-messages/trade-message-groups';
+import { InstitutionLanguage, institutionLanguage } from './institution-texts';
 import { SimTradeRequest, writeTradeReply } from './trade-frames';
 
 /** What the broker keeps of the inquiries it received. */
@@ -14,10 +15,15 @@ export interface SimInquiry {
 
 const members = (table: object): unknown[] => Object.values(table).filter((v) => typeof v === 'number');
 
-/** The administrators' messages to the demo user, oldest first: English and Arabic joined by "~". */
+/**
+ * The administrators' messages to the demo user, oldest first: the subject in the request's language, the text
+ * in English and Arabic joined by "~" (one without its Arabic part, as the back office sometimes writes it).
+ */
 export function demoAdminMessages(
   now: number,
+  language: InstitutionLanguage = 'EN',
 ): { messageSubject: string; messageLog: string; date: string }[] {
+  const subject = (english: string, arabic: string) => (language === 'AR' ? arabic : english);
   const stamp = (hoursAgo: number) => {
     const d = new Date(now - hoursAgo * 3_600_000);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -32,17 +38,17 @@ export function demoAdminMessages(
   };
   return [
     {
-      messageSubject: 'Maintenance window',
+      messageSubject: subject('Maintenance window', 'فترة الصيانة'),
       messageLog: 'Trading services restart at 02:00.~تتم إعادة تشغيل خدمات التداول الساعة 02:00.',
       date: stamp(20),
     },
     {
-      messageSubject: 'New market',
+      messageSubject: subject('New market', 'سوق جديدة'),
       messageLog: 'A new market is available for trading.~null',
       date: stamp(5),
     },
     {
-      messageSubject: 'Dividend notice',
+      messageSubject: subject('Dividend notice', 'إشعار توزيع أرباح'),
       messageLog: 'EMAAR pays a cash dividend next week.~توزع إعمار أرباحاً نقدية الأسبوع المقبل.',
       date: stamp(1),
     },
@@ -76,7 +82,7 @@ export function answerAdminService(
         rejectReason: 'Dates must be YYYYMMDD',
       });
     }
-    const messageLog = demoAdminMessages(now).filter(
+    const messageLog = demoAdminMessages(now, institutionLanguage(request.header['LANG_ID'])).filter(
       (m) => m.date.slice(0, 8) >= startDate && m.date.slice(0, 8) <= endDate,
     );
     return writeTradeReply(header, { messageLog });

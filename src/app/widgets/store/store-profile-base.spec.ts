@@ -169,6 +169,13 @@ describe('store product widgets and resolvers', () => {
       expect(await settled(next, 0)).toBe(true);
     });
 
+    it('asks for nothing and opens at once while no product is chosen', async () => {
+      SingletonClass.getInstance().defaultStoreSymbol = undefined;
+      const waiting = TestBed.inject(StoreSymbolResolver).resolve(route({ SYM: 'A' }));
+      expect(await settled(waiting, 0)).toBe(true);
+      expect(store.asked).toEqual([]);
+    });
+
     it('hands over the allocation widgets of the shown product', async () => {
       const waiting = TestBed.inject(StoreAllocationWidgetsResolver).resolve();
       store.$dataLoaded.next({ isDataLoaded: true, symbol: 'STORE~FUND01' });

@@ -25,6 +25,10 @@ export class StoreSymbolResolver {
       session.defaultStoreSymbol = { symbolCode, exchangeCode };
     }
     const chosen = session.defaultStoreSymbol ?? { exchangeCode: '', symbolCode: '' };
+    // No product chosen yet (a profile opened in an empty workspace outlet): nothing to ask or wait for.
+    if (chosen.exchangeCode === '' || chosen.symbolCode === '') {
+      return Promise.resolve(new StoreProductEntity(chosen.exchangeCode, chosen.symbolCode));
+    }
     const key = chosen.exchangeCode + '~' + chosen.symbolCode;
     const wait = waitForStoreData(
       this.storeProfileDataStore.$dataLoaded,

@@ -43,6 +43,7 @@ export interface WorkspaceSelectionData {
           <div class="workspace-row">
             <mat-checkbox
               [checked]="isWSOpen(item)"
+              [aria-label]="item.config.tooltip ?? '' | translate"
               [attr.data-testid]="'workspace-check-' + item.id"
               (change)="openWorkspace(item, false)"
             />

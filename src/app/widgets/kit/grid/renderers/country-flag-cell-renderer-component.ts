@@ -4,6 +4,14 @@ import { WatchlistColumns } from '@constants/enums/watchlist-columns';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
 
+/**
+ * A country's two-letter code: only such a code has a flag file. The market data's "--" of a country not
+ * given yet has none, and asking for it is a failed load.
+ */
+export function isCountryCode(code: string): boolean {
+  return /^[a-z]{2}$/i.test(code);
+}
+
 /** The flag file of a country code. */
 export function flagPicture(name: string): string {
   return 'assets/images/flags/' + name.toLowerCase() + '.svg';
@@ -36,7 +44,7 @@ export class CountryFlagCellRendererComponent extends BaseCellRendererComponent 
             (params.data as { exchangeCode?: string } | undefined)?.exchangeCode,
           ).countryCode
         : String(params.value);
-    if (!code) {
+    if (!code || !isCountryCode(code)) {
       return;
     }
     const probe = new Image();

@@ -5,6 +5,7 @@ import { DisplayModes } from '@constants/enums/display-modes';
 import { TradeMasterDataStore } from '@trade/data-stores/trade-master-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { CompactSymbolCellRendererComponent } from './compact-symbol-cell-renderer-component';
+import { CountryFlagCellRendererComponent } from './country-flag-cell-renderer-component';
 import { SYMBOL_CELL_SOURCES } from './symbol-cell-sources';
 import { SymbolCellRendererComponent } from './symbol-cell-renderer-component';
 import {
@@ -175,5 +176,42 @@ describe('symbol cells over the trade master data', () => {
     ['another flag', { exchangeCode: 'DFM', symbolCode: 'DFM002', symbolFlag: '1' }, undefined, false],
   ])('%s', (_, row, sharia, bicon) => {
     expect(icons(row)).toEqual({ sharia, bicon });
+  });
+});
+
+describe('flag pictures asked for by the symbol and flag cells', () => {
+  const asked: string[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => {
+      asked.push(value);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const flags = () => asked.filter((address) => address.includes('images/flags/'));
+
+  it.each([
+    // An exchange not described yet and the market data's "--" for a country not given: no file to ask for.
+    ['a country not given', { exchangeCode: 'XNEW', symbolCode: 'A1', country: '--' }, []],
+    ['a country', { exchangeCode: 'XNEW', symbolCode: 'A1', country: 'AE' }, ['assets/images/flags/ae.svg']],
+  ])('the symbol cell of %s', (_, row, expected) => {
+    const fixture = TestBed.createComponent(SymbolCellRendererComponent);
+    fixture.componentInstance.agInit({
+      value: 'A1',
+      data: row,
+      colDef: { cellRendererParams: { mode: DisplayModes.ClassicMode } },
+      context: { componentParent: { localizationService: { language: {} } } },
+    } as unknown as ICellRendererParams);
+    expect(flags()).toEqual(expected);
+  });
+
+  it.each([
+    ['--', []],
+    ['ae', ['assets/images/flags/ae.svg']],
+  ])('the country cell of %s', (value, expected) => {
+    const fixture = TestBed.createComponent(CountryFlagCellRendererComponent);
+    fixture.componentInstance.agInit({ value, data: {}, column: { getColId: () => 'country' } } as never);
+    expect(flags()).toEqual(expected);
   });
 });

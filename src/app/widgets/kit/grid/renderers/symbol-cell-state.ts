@@ -9,6 +9,7 @@ import { LogoFlagOptions } from '@constants/enums/display-modes';
 import { LoggerService } from '@utils/logger-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceHelperService } from '@price/price-helper-service';
+import { isCountryCode } from './country-flag-cell-renderer-component';
 import { SYMBOL_CELL_SOURCES } from './symbol-cell-sources';
 import { SymbolRow } from './symbol-cell-views';
 
@@ -68,6 +69,9 @@ export class SymbolCellState {
     const known = exchangeCountry && exchangeCountry !== UserSettings.marketData.defaultStringInitializer;
     const code = (known ? exchangeCountry : row.country).toLowerCase();
     this.countryCode.set(code);
+    if (!isCountryCode(code)) {
+      return;
+    }
     const probe = new Image();
     probe.onload = () => this.countryImageName.set(code);
     probe.src = 'assets/images/flags/' + code + '.svg';
