@@ -1,6 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { loggedIn } from './fixtures/login';
 import { fileBroker } from './fixtures/file-broker';
+import { within } from './fixtures/page-checks';
+import { mainScreens, WalkedScreen } from './fixtures/main-screens';
+import { animationsSettled } from './animations-settled';
 
 const sim = fileBroker();
 
@@ -42,4 +45,71 @@ test.describe('on a phone', () => {
     await expect(page.locator('#page-content-wrapper ng-scrollbar')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/page-layouts-en-phone.png' });
   });
+});
+
+// A narrow browser that does not say it is a phone gets the web layout, its side menu beside the page.
+test.describe('the web layout at a phone width', () => {
+  const narrowSim = fileBroker({ demoUserAllRights: true, demoAlertCount: 3 });
+  test.use({ viewport: { width: 390, height: 844 } });
+  const screens: WalkedScreen[] = [
+    ...mainScreens,
+    {
+      area: 'cash',
+      path: 'trade/cash-transfer',
+      drawn: (page) => page.getByTestId('transfer-available').filter({ hasText: /\d/ }),
+    },
+  ];
+  for (const language of ['en', 'ar'] as const) {
+    test(`every main screen fits the window's width, nothing past the page's edges (${language})`, async ({
+      page,
+    }) => {
+      await loggedIn(page, narrowSim, { language, landed: /\/web\/secure\/watchlist$/ });
+      const faults: string[] = [];
+      for (const screen of screens) {
+        if (screen.path !== 'watchlist') await within(page, '/web/secure/' + String(screen.path));
+        await expect(screen.drawn(page).first()).toBeVisible();
+        await animationsSettled(page);
+        const found = await page.evaluate(() => {
+          const pageScrollers = '.page-scroll, .slide-scroll, .pref-scroll';
+          const name = (element: Element) =>
+            element.tagName.toLowerCase() + '.' + [...element.classList].slice(0, 2).join('.');
+          const cut: string[] = [];
+          if (document.documentElement.scrollWidth > innerWidth) {
+            cut.push(`the document is ${document.documentElement.scrollWidth} wide`);
+          }
+          for (const scroller of document.querySelectorAll(pageScrollers)) {
+            if (scroller.scrollWidth > scroller.clientWidth + 1) {
+              cut.push(
+                `${name(scroller)} scrolls sideways: ${scroller.scrollWidth} > ${scroller.clientWidth}`,
+              );
+            }
+            const edges = scroller.getBoundingClientRect();
+            if (!edges.width) continue;
+            // What the page's scroller itself clips: a box that scrolls or clips on its own (a grid, a tab strip)
+            // answers for its content.
+            for (const element of scroller.querySelectorAll('*')) {
+              let clip = element.parentElement;
+              while (clip && clip !== scroller && getComputedStyle(clip).overflowX === 'visible') {
+                clip = clip.parentElement;
+              }
+              if (clip !== scroller) continue;
+              const box = element.getBoundingClientRect();
+              if (box.width && (box.left < edges.left - 1 || box.right > edges.right + 1)) {
+                cut.push(
+                  `${name(element)} [${Math.round(box.left)}, ${Math.round(box.right)}] past the page`,
+                );
+              }
+            }
+          }
+          return cut.slice(0, 5);
+        });
+        faults.push(...found.map((fault) => `${screen.area}: ${fault}`));
+      }
+      expect(faults).toEqual([]);
+      await within(page, '/web/secure/watchlist');
+      await expect(page.locator('.ag-row[row-id="DFM~EMAAR"]').first()).toBeVisible();
+      await animationsSettled(page);
+      await page.screenshot({ path: `test-results/screens/page-layouts-${language}-web-narrow.png` });
+    });
+  }
 });

@@ -41,7 +41,9 @@ import { PreferenceEntry, PreferenceGroup } from './preference-groups';
       @if (isMobileDevice) {
         <ng-container *ngTemplateOutlet="cards" />
       } @else {
-        <ng-scrollbar class="pref-scroll"><ng-container *ngTemplateOutlet="cards" /></ng-scrollbar>
+        <ng-scrollbar class="pref-scroll" orientation="vertical"
+          ><ng-container *ngTemplateOutlet="cards"
+        /></ng-scrollbar>
       }
     </div>`,
   styles: `
@@ -58,7 +60,7 @@ import { PreferenceEntry, PreferenceGroup } from './preference-groups';
     }
     .pref-cards {
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(300px, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(300px, 100%), 1fr));
       gap: 12px;
       padding: 12px;
       align-items: start;

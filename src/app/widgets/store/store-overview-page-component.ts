@@ -56,7 +56,7 @@ const summaryClasses: readonly [number, StoreProductTypes][] = [
     }
     .store-overview {
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(340px, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(340px, 100%), 1fr));
       gap: 15px;
       padding: 0 15px 15px;
     }

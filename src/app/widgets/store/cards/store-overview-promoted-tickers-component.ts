@@ -51,7 +51,7 @@ import { StoreWatchlistFixedIncomeCardComponent } from './store-watchlist-fixed-
       gap: 10px;
     }
     .promoted-cards.several {
-      grid-template-columns: repeat(auto-fill, minmax(240px, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(240px, 100%), 1fr));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -109,7 +109,7 @@ import { pagerOf } from './store-watchlist-pager';
       min-height: 320px;
       overflow-y: auto;
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(280px, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(280px, 100%), 1fr));
       align-content: start;
       gap: 10px;
     }

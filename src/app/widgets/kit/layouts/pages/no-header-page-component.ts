@@ -9,7 +9,11 @@ import { LayoutBaseDirective } from '../base/layout-base-directive';
 
 const context = 'NoHeaderPageComponent';
 
-/** A page without a tab header: one routed child in a scroll area, kept as high as the page's free space. */
+/**
+ * A page without a tab header: one routed child in a scroll area, kept as high as the page's free space. The
+ * area scrolls up and down only: its content takes the window's width and wraps, where a sideways scroller
+ * would let it grow to its widest unbroken row and cut it at the window's edge (the left one in Arabic).
+ */
 @Component({
   selector: 'app-no-header-page',
   imports: [NgScrollbar, NgTemplateOutlet, RouterOutlet],
@@ -22,7 +26,9 @@ const context = 'NoHeaderPageComponent';
     @if (scrollBarDisabled || isMobileDevice) {
       <div class="plain-scroll"><ng-container [ngTemplateOutlet]="content" /></div>
     } @else {
-      <ng-scrollbar class="page-scroll"><ng-container [ngTemplateOutlet]="content" /></ng-scrollbar>
+      <ng-scrollbar class="page-scroll" orientation="vertical"
+        ><ng-container [ngTemplateOutlet]="content"
+      /></ng-scrollbar>
     }
   </div>`,
   styles: `

@@ -72,7 +72,7 @@ export const swipeTabPageTemplate = `<nav
               @if (slideScrollOff(slide.outlet)) {
                 <div class="slide-plain"><ng-container [ngTemplateOutlet]="slideContent" /></div>
               } @else {
-                <ng-scrollbar class="slide-scroll"><ng-container [ngTemplateOutlet]="slideContent" /></ng-scrollbar>
+                <ng-scrollbar class="slide-scroll" orientation="vertical"><ng-container [ngTemplateOutlet]="slideContent" /></ng-scrollbar>
               }
             </div>
           }
