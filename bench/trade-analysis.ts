@@ -70,65 +70,67 @@ interface Run {
   longTasks: number;
 }
 
-/** Runs the action and waits for the grid's rows to be replaced; the time runs from the reply or the change. */
+/**
+ * Runs the action and waits for the grid's rows to be replaced; the time runs from the reply or the change. The
+ * page watches for the replacement from before the action, so the figure is the page's own, whenever the driver
+ * hears back from the click.
+ */
 async function timed(page: Page, action: () => Promise<void>, fromReply: boolean): Promise<Run> {
-  const before = await page.evaluate(() => {
-    const report = document.querySelector('[data-testid="adv-trade-report"]');
-    const state = window as unknown as { __run?: unknown };
-    const run = { gaps: 0, longTasks: 0, changedAt: performance.now(), last: performance.now(), stop: false };
-    state.__run = run;
-    const tick = (now: number) => {
-      run.gaps = Math.max(run.gaps, Math.round((now - run.last) / 16.7));
-      run.last = now;
-      if (!run.stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    try {
-      new PerformanceObserver((list) => (run.longTasks += list.getEntries().length)).observe({
-        type: 'longtask',
+  await page.evaluate(
+    ({ reply }) => {
+      const report = document.querySelector('[data-testid="adv-trade-report"]');
+      const count = Number(report?.getAttribute('data-trade-replaced') ?? 0);
+      const state = window as unknown as {
+        __run?: unknown;
+        __done?: Promise<Run>;
+        __trades: { arrivedAt: number };
+      };
+      const run = {
+        gaps: 0,
+        longTasks: 0,
+        changedAt: performance.now(),
+        last: performance.now(),
+        stop: false,
+      };
+      state.__run = run;
+      const tick = (now: number) => {
+        run.gaps = Math.max(run.gaps, Math.round((now - run.last) / 16.7));
+        run.last = now;
+        if (!run.stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      try {
+        new PerformanceObserver((list) => (run.longTasks += list.getEntries().length)).observe({
+          type: 'longtask',
+        });
+      } catch {
+        // No long-task timing: counted as none.
+      }
+      // A change made by a click runs from the click itself, not from the test driver's round trip.
+      document.addEventListener('click', () => (run.changedAt = performance.now()), {
+        capture: true,
+        once: true,
       });
-    } catch {
-      // No long-task timing: counted as none.
-    }
-    return Number(report?.getAttribute('data-trade-replaced') ?? 0);
-  });
-  await page.evaluate(() => {
-    const run = (window as unknown as { __run: { changedAt: number } }).__run;
-    run.changedAt = performance.now();
-    // A change made by a click runs from the click itself, not from the test driver's round trip.
-    document.addEventListener('click', () => (run.changedAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  await action();
-  return page.evaluate(
-    ({ count, reply }) =>
-      new Promise<Run>((done) => {
-        const state = window as unknown as {
-          __run: { gaps: number; longTasks: number; changedAt: number; stop: boolean };
-          __trades: { arrivedAt: number };
-        };
+      state.__done = new Promise<Run>((done) => {
         const check = () => {
-          const report = document.querySelector('[data-testid="adv-trade-report"]');
-          if (Number(report?.getAttribute('data-trade-replaced') ?? 0) <= count) {
+          const shown = document.querySelector('[data-testid="adv-trade-report"]');
+          if (Number(shown?.getAttribute('data-trade-replaced') ?? 0) <= count) {
             requestAnimationFrame(check);
             return;
           }
           requestAnimationFrame((frame) => {
-            state.__run.stop = true;
-            const from = reply ? state.__trades.arrivedAt : state.__run.changedAt;
-            done({
-              ms: Math.round(frame - from),
-              longestGap: state.__run.gaps,
-              longTasks: state.__run.longTasks,
-            });
+            run.stop = true;
+            const from = reply ? state.__trades.arrivedAt : run.changedAt;
+            done({ ms: Math.round(frame - from), longestGap: run.gaps, longTasks: run.longTasks });
           });
         };
-        check();
-      }),
-    { count: before, reply: fromReply },
+        requestAnimationFrame(check);
+      });
+    },
+    { reply: fromReply },
   );
+  await action();
+  return page.evaluate(() => (window as unknown as { __done: Promise<Run> }).__done);
 }
 
 async function pick(page: Page, select: string, attribute: string, value: string): Promise<void> {
