@@ -1114,7 +1114,8 @@ const brokerText = [
  */
 function latinWords(page: Page): Promise<string[]> {
   return page.evaluate((exempt) => {
-    const scaleUnit = /\d\s?[KMBTG]\b/g;
+    // A figure standing alone: a code's digits ("EMAAR\2708M\30") are no figure.
+    const scaleUnit = /(?<![\w\\.,])\d[\d,.]*\s?[KMBTG]\b/g;
     const skip = (element: Element): boolean =>
       !!element.closest(exempt + ', .cdk-visually-hidden, .ag-aria-description-container, script, style');
     const found = new Set<string>();
