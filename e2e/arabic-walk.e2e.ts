@@ -615,6 +615,20 @@ const stateScreens: WalkedScreen[] = [
     path: 'live-content-details',
     drawn: (page) => page.getByTestId('live-content-detail').locator('app-no-data-available'),
   },
+  // The store's lists: assets under management in millions, the unit in the page's words; a strategy's style.
+  ...(
+    [
+      ['store-list', 'store/(outlet2:list)'],
+      ['store-etfs', 'store/(outlet3:etfs)'],
+      ['store-funds', 'store/(outlet5:mutual-funds)'],
+      ['store-strategies', 'store/(outlet4:strategies)'],
+    ] as const
+  ).map(([area, path]) => ({
+    area,
+    path,
+    drawn: (page: Page) =>
+      page.getByTestId('store-watchlist-page').locator('[role="gridcell"][col-id="symbolDesc"]').first(),
+  })),
   {
     // A list's delete asked: the question naming it.
     area: 'watchlist-delete',
