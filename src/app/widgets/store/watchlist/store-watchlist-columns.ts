@@ -60,14 +60,10 @@ export const storeWatchlistColumnSets = {
   ],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
-/**
- * A phone's room: the name and the figures a trader picks by. The name takes its text's width there: held
- * to a wide screen's least width, it pushed the year's return past a phone's edge.
- */
-const phoneName = column('symbolDesc', 'NAME', '_symbolDesc', { minWidth: 120 });
+/** A phone's room: the name and the figures a trader picks by. */
 const phoneSets = {
-  fixedIncome: [phoneName, ytm, column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' })],
-  products: [phoneName, risk, return1Y],
+  fixedIncome: [name, ytm, column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' })],
+  products: [name, risk, return1Y],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
 export function columnSetOf(kind: StoreWatchlistTypes, phone = false): readonly StoreWatchlistColumn[] {
