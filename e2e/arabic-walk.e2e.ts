@@ -594,6 +594,115 @@ const menuPages: WalkedScreen[] = [
   },
 ];
 
+/** A snack bar's words, read at once: it is gone in a few seconds. */
+const snackWords = async (page: Page, id: 'snack-success' | 'snack-fail') => {
+  const snack = page.locator(`app-snack-bar #${id}`);
+  await expect(snack).toBeVisible({ timeout: 30000 });
+  if ((await languageOf(page)) === 'ar') expect(await snack.innerText()).not.toMatch(/[a-z]{2}/i);
+};
+
+/** The states a trader meets inside a screen: confirmations before an order leaves, choosers, refusals. */
+const stateScreens: WalkedScreen[] = [
+  {
+    // The question before an order leaves: its side, size, price, value and fees.
+    area: 'order-confirmation',
+    path: 'trade/order-ticket?symbol=DFM~EMAAR&orderSide=1',
+    drawn: (page) => page.getByTestId('order-ticket'),
+    reveal: async (page) => {
+      await expect(page.getByTestId('price')).not.toHaveValue('', { timeout: 30000 });
+      await page.getByTestId('quantity').fill('10');
+      await page.locator('#BtnOrderSubmit').click();
+      await expect(page.getByTestId('order-confirmation-summary')).toContainText(/\d/);
+      await animationsSettled(page);
+    },
+  },
+  {
+    area: 'lite-confirmation',
+    path: 'trade/lite-order-ticket?symbol=DFM~EMAAR',
+    drawn: (page) => page.getByTestId('lite-order-ticket'),
+    reveal: async (page) => {
+      await expect(page.getByTestId('lite-price')).not.toHaveValue('', { timeout: 30000 });
+      await page.getByTestId('lite-by-value').click();
+      await page.getByTestId('lite-value').pressSequentially('1000');
+      await page.getByTestId('lite-submit').click();
+      await expect(page.locator('app-adv-order-confirmation')).toBeVisible();
+      await animationsSettled(page);
+    },
+  },
+  {
+    // A fund's subscription asked without the trading password: refused in the page's language.
+    area: 'fund-refused',
+    path: 'order-ticket?symbol=STORE~FUND02&orderSide=1',
+    drawn: (page) => page.getByTestId('fund-order-ticket'),
+    reveal: async (page) => {
+      await page.getByTestId('fund-amount').pressSequentially('1500');
+      await page.getByTestId('trading-password').press('Enter');
+      await snackWords(page, 'snack-fail');
+    },
+  },
+  {
+    area: 'deposit-refused',
+    path: 'trade/deposit',
+    drawn: (page) => page.getByTestId('deposit-amount'),
+    reveal: async (page) => {
+      await page.getByTestId('deposit-amount').pressSequentially('500');
+      await page.getByTestId('deposit-submit').click();
+      await snackWords(page, 'snack-fail');
+    },
+  },
+  {
+    // The holdings' columns to show and their order.
+    area: 'holdings-columns',
+    path: 'portfolio',
+    desktopOnly: true,
+    drawn: (page) => page.locator('app-portfolio-holdings-grid .ag-row').first(),
+    reveal: async (page) => {
+      await page.getByTestId('holdings-column-settings').click();
+      await expect(page.getByTestId('column-settings').getByTestId('chosen-columns')).toBeVisible();
+    },
+  },
+  {
+    area: 'news-detail',
+    path: 'live-content-details?id=DFM-N-003&type=NEWS',
+    drawn: (page) => page.getByTestId('live-content-detail').getByTestId('content-heading'),
+    // The story's picture, which names nothing, points at no file: the page keeps its place, the browser logs the 404.
+    brokerFaults: /missing\.png$|^Failed to load resource: the server responded with a status of 404/,
+  },
+  {
+    // A story asked for by no id: the empty state.
+    area: 'news-detail-empty',
+    path: 'live-content-details',
+    drawn: (page) => page.getByTestId('live-content-detail').locator('app-no-data-available'),
+  },
+  // The store's lists: assets under management in millions, the unit in the page's words; a strategy's style.
+  ...(
+    [
+      ['store-list', 'store/(outlet2:list)'],
+      ['store-etfs', 'store/(outlet3:etfs)'],
+      ['store-funds', 'store/(outlet5:mutual-funds)'],
+      ['store-strategies', 'store/(outlet4:strategies)'],
+    ] as const
+  ).map(([area, path]) => ({
+    area,
+    path,
+    // A phone's three columns run a few pixels past its width once a long name is shown whole.
+    desktopOnly: true as const,
+    drawn: (page: Page) =>
+      page.getByTestId('store-watchlist-page').locator('[role="gridcell"][col-id="symbolDesc"]').first(),
+  })),
+  {
+    // A list's delete asked: the question naming it.
+    area: 'watchlist-delete',
+    path: 'watchlist',
+    drawn: (page) => page.locator('.ag-row[row-id="DFM~EMAAR"]').first(),
+    reveal: async (page) => {
+      await page.getByTestId('watchlist').getByTestId('manage-watchlists').click();
+      await page.getByTestId('manage-row').last().getByTestId('manage-delete').click();
+      await expect(page.getByTestId('dialog-box').last()).toBeVisible();
+    },
+  },
+];
+
 /** The main screens and more, each with what shows it is drawn. */
 const screens: WalkedScreen[] = [
   ...mainScreens,
@@ -602,6 +711,7 @@ const screens: WalkedScreen[] = [
   ...dialogScreens,
   ...menuScreens,
   ...menuPages,
+  ...stateScreens,
   {
     area: 'account-history',
     path: 'trade/account-history',
@@ -1080,6 +1190,8 @@ const brokerText = [
  */
 function latinWords(page: Page): Promise<string[]> {
   return page.evaluate((exempt) => {
+    // A figure standing alone: a code's digits ("EMAAR\2708M\30") are no figure.
+    const scaleUnit = /(?<![\w\\.,])\d[\d,.]*\s?[KMBTG]\b/g;
     const skip = (element: Element): boolean =>
       !!element.closest(exempt + ', .cdk-visually-hidden, .ag-aria-description-container, script, style');
     const found = new Set<string>();
@@ -1096,6 +1208,10 @@ function latinWords(page: Page): Promise<string[]> {
       for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*|\bGMT\b/g) ?? []) {
         if (word.length > 1) found.add(word + ' in "' + (node.textContent ?? '').trim().slice(0, 60) + '"');
       }
+      // A scaled figure's unit ("12.35 M", "1.5K") is a word of the page's language too.
+      for (const unit of text.match(scaleUnit) ?? []) {
+        found.add(unit + ' in "' + (node.textContent ?? '').trim().slice(0, 60) + '"');
+      }
     }
     // What a screen reader or a tooltip says of a shown control is read too.
     for (const element of document.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
@@ -1103,7 +1219,10 @@ function latinWords(page: Page): Promise<string[]> {
       for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
         // A shortened option's title is its display code, the exchange's as in the text.
         const text = (element.getAttribute(name) ?? '').replace(/\d{2}[A-Za-z]{3}\d{2} (Call|Put)\b/g, '');
-        for (const word of text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []) {
+        for (const word of [
+          ...(text.match(/[A-Za-z]*[a-z][A-Za-z]*/g) ?? []),
+          ...(text.match(scaleUnit) ?? []),
+        ]) {
           if (word.length > 1) found.add(word + ' in ' + name + ' "' + text.slice(0, 60) + '"');
         }
       }
@@ -1229,6 +1348,7 @@ for (const [device, use] of [
       ...menuScreens,
       ...toolScreens,
       ...menuPages,
+      ...stateScreens,
       ...screens.filter(
         (walked) =>
           walkedInEnglish.has(walked.area) &&

@@ -5,7 +5,7 @@ import { DeviceInformationService } from './device/device-information-service';
 import { CONFIG_DEPLOYMENT_URL, CONFIG_ENVIRONMENT } from '../config/config-sources';
 import type { MenuItem } from '../config/menu-item';
 import { localizationKeySuffix } from '../constants/enums/code-label-keys';
-import { NumberScale } from '../constants/enums/number-scales';
+import { NumberScale, NumberScales, ScaleUnits } from '../constants/enums/number-scales';
 import { ScreenSizes } from '../constants/enums/screen-sizes';
 import { COMMON_HELPER_CONTEXT, LiveAppVersionRecord, PDF_POPUP_LOADER } from './common-helper-seams';
 import { Dayjs } from './dates/day-js';
@@ -144,16 +144,32 @@ export class CommonHelperService {
     return this.numbers.formatPercentageValue(value);
   }
 
+  /** A scaled number with its unit in the reader's language ("12.35 M", "12.35 مليون"). */
   formatToLongScaleNumber(value: unknown, scale: NumberScale, decimals: number, plain = false): string {
-    return this.numbers.formatToLongScaleNumber(value, scale, decimals, plain);
+    return this.numbers.formatToLongScaleNumber(value, scale, decimals, plain, this.scaleUnit);
   }
 
   autoFormatToLongScaleNumber(value: unknown): string {
-    return this.numbers.autoFormatToLongScaleNumber(value);
+    return this.numbers.autoFormatToLongScaleNumber(value, this.scaleUnit);
   }
 
   formatNumberWithLabels(value: unknown): string {
-    return this.numbers.formatNumberWithLabels(value);
+    return this.numbers.formatNumberWithLabels(value, this.scaleUnit);
+  }
+
+  /** The scale's unit in the reader's language ("M", "مليون"). */
+  readonly scaleUnit = (scale: NumberScale): string =>
+    // Reached lazily: the language service is built after this helper.
+    this.injector.get(LocalizationService).language[scale.key] ?? scale.suffix;
+
+  /** Every scale's unit in the reader's language, for the charts' axes. */
+  scaleUnits(): ScaleUnits {
+    return {
+      thousand: this.scaleUnit(NumberScales.thousand),
+      million: this.scaleUnit(NumberScales.million),
+      billion: this.scaleUnit(NumberScales.billion),
+      trillion: this.scaleUnit(NumberScales.trillion),
+    };
   }
 
   getNumberOfDecimalPlaces(value: unknown): number {

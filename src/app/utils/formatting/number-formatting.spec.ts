@@ -4,6 +4,10 @@ import { NumberFormatting } from './number-formatting';
 const numbers = new NumberFormatting();
 
 describe('NumberFormatting', () => {
+  const unit = (scale: { key: string }) =>
+    ({ SCALE_THOUSAND: 'ألف', SCALE_MILLION: 'مليون', SCALE_BILLION: 'مليار', SCALE_TRILLION: 'ترليون' })[
+      scale.key
+    ] ?? '?';
   it.each([
     [1234567.891, 2, false, '1,234,567.89'],
     [-1234.5, 2, false, '-1,234.50'],
@@ -75,6 +79,23 @@ describe('NumberFormatting', () => {
     ['bad', NumberScales.thousand, 1, false, '--'],
   ])('formatToLongScaleNumber(%s, %o, %s, plain %s) gives %s', (value, scale, decimals, plain, expected) => {
     expect(numbers.formatToLongScaleNumber(value, scale, decimals, plain)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a scaled figure',
+      () => numbers.formatToLongScaleNumber(1234567, NumberScales.million, 2, false, unit),
+      '1.23 مليون',
+    ],
+    ['the scale picked for the size', () => numbers.autoFormatToLongScaleNumber(2500, unit), '2.50 ألف'],
+    ['a labelled fall', () => numbers.formatNumberWithLabels(-3.2e12, unit), '-3.20 ترليون'],
+    [
+      'a bare figure, no unit',
+      () => numbers.formatToLongScaleNumber(1234567, NumberScales.million, 2, true, unit),
+      '1.23',
+    ],
+  ])("%s takes the unit of the reader's language", (_case, shown, text) => {
+    expect(shown()).toBe(text);
   });
 
   it('a plain long-scale text converts back to its number', () => {

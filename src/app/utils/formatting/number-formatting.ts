@@ -7,6 +7,10 @@ export const LABEL_STOP = 1000;
 const maxPriceDecimals = 9;
 const arabicDigits = /[\u0660-\u0669\u06F0-\u06F9\u066B\u066C]/g;
 
+/** The unit a scaled number is written with: a language's word for the scale. */
+export type ScaleUnit = (scale: NumberScale) => string;
+const defaultUnit: ScaleUnit = (scale) => scale.suffix;
+
 /** A number from a number or a numeric text; NaN for anything else. */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') {
@@ -134,7 +138,14 @@ export class NumberFormatting {
   }
 
   /** The value in a scale with its suffix; with `plain` a number text that converts back. */
-  formatToLongScaleNumber(value: unknown, scale: NumberScale, decimals: number, plain = false): string {
+  /** The number in the scale's units, the unit after it as `unit` names it; `plain` gives the bare number. */
+  formatToLongScaleNumber(
+    value: unknown,
+    scale: NumberScale,
+    decimals: number,
+    plain = false,
+    unit: ScaleUnit = defaultUnit,
+  ): string {
     const number = toNumber(value);
     if (!Number.isFinite(number) || !scale || !(scale.divisor > 0)) {
       return notAvailable;
@@ -142,10 +153,10 @@ export class NumberFormatting {
     const scaled = number / scale.divisor;
     return plain
       ? this.formatNumber(scaled, clampDecimals(decimals), true)
-      : this.formatPriceValue(scaled, decimals) + ' ' + scale.suffix;
+      : this.formatPriceValue(scaled, decimals) + ' ' + unit(scale);
   }
 
-  autoFormatToLongScaleNumber(value: unknown): string {
+  autoFormatToLongScaleNumber(value: unknown, unit: ScaleUnit = defaultUnit): string {
     const number = toNumber(value);
     if (!Number.isFinite(number)) {
       return notAvailable;
@@ -161,11 +172,11 @@ export class NumberFormatting {
           : number > 100 * NumberScales.million.divisor && number <= 100 * NumberScales.billion.divisor
             ? NumberScales.billion
             : NumberScales.trillion;
-    return this.formatToLongScaleNumber(number, scale, 2);
+    return this.formatToLongScaleNumber(number, scale, 2, false, unit);
   }
 
   /** From `LABEL_STOP` on (either sign), shortened with the largest scale that fits. */
-  formatNumberWithLabels(value: unknown): string {
+  formatNumberWithLabels(value: unknown, unit: ScaleUnit = defaultUnit): string {
     const number = toNumber(value);
     if (!Number.isFinite(number)) {
       return notAvailable;
@@ -180,7 +191,7 @@ export class NumberFormatting {
       NumberScales.million,
       NumberScales.thousand,
     ].find((candidate) => size >= candidate.divisor);
-    return this.formatToLongScaleNumber(number, scale ?? NumberScales.thousand, 2);
+    return this.formatToLongScaleNumber(number, scale ?? NumberScales.thousand, 2, false, unit);
   }
 
   getNumberOfDecimalPlaces(value: unknown): number {

@@ -39,6 +39,8 @@ const row = (exDividendDate: string, symbol: string): DividendRow => ({
   currency: 'AED',
 });
 
+const arabicUnits = { thousand: 'ألف', million: 'مليون', billion: 'مليار', trillion: 'ترليون' };
+
 describe('report figures', () => {
   it('lists the dividend periods in order and dates them back from today', () => {
     expect(dividendDurations.map((option) => [option.period, option.type])).toEqual([
@@ -118,6 +120,15 @@ describe('report figures', () => {
     [999.6, '1000'],
   ])('labels the dividends axis value %d as %s', (value, text) => {
     expect(dividendAxisLabel(value)).toBe(text);
+  });
+
+  it.each([
+    ['dividends', () => dividendAxisLabel(-2_500_000, arabicUnits), '-2.5 مليون'],
+    ['net value', () => netValueAxisLabel(1500, arabicUnits), '1.5 ألف'],
+    ['allocation', () => allocationAxisLabel(1_500_000_000, arabicUnits, 'مليار'), '1.5 مليار'],
+    ['allocation below a billion', () => allocationAxisLabel(2_000_000, arabicUnits, 'مليار'), '2 مليون'],
+  ])('writes the %s axis units in Arabic after the figure', (_axis, label, text) => {
+    expect(label()).toBe(text);
   });
 
   it('leaves the tick interval to the chart when every running total is equal', () => {

@@ -1,6 +1,7 @@
 import type { CellClassParams, ValueFormatterParams } from 'ag-grid-community';
 import { AppConstants } from '../../config/app-constants';
 import { SymbolSortFields as F } from '../../constants/enums/symbol-sort-fields';
+import { NumberScales } from '../../constants/enums/number-scales';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import { codeColumnType } from '@widgets/kit/grid';
 
@@ -77,7 +78,7 @@ function valueFormatter(
     return (params) => {
       const value = numberOf(params.value);
       return value !== undefined && value > billion
-        ? texts.formatNumber(value / 1_000_000, 0) + ' M'
+        ? texts.formatNumber(value / 1_000_000, 0) + ' ' + texts.text(NumberScales.million.key)
         : texts.formatNumber(params.value, 0);
     };
   }

@@ -114,6 +114,7 @@ export class AdvPortfolioCollectedDividendsComponent extends AdvPortfolioBaseDir
         amount: this.text('AMOUNT'),
         paymentDate: this.text('PAYMENT_DATE'),
         isArabic: this.localizationService.activeLanguageCode.toLowerCase() === 'ar',
+        units: this.commonHelperService.scaleUnits(),
         roundDown: (value, decimals) =>
           this.commonHelperService.roundDownAndFormatPriceValue(value, decimals),
       },

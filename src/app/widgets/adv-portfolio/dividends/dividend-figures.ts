@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { latinScaleUnits, type ScaleUnits, unitAfter } from '@constants/enums/number-scales';
 import { escapeHtml } from '@price/helpers/alert-description-maps';
 
 /** A period choice of the dividends page. */
@@ -160,11 +161,14 @@ export function dividendTickInterval(totals: readonly number[]): number | undefi
   return Number.isFinite(spread) && spread > 0 ? spread : undefined;
 }
 
-/** 1000000 and up in millions, above 1000 in thousands, one decimal; smaller values whole. */
-export function dividendAxisLabel(value: number): string {
+/**
+ * 1000000 and up in millions, above 1000 in thousands, one decimal, the unit in the reader's language;
+ * smaller values whole.
+ */
+export function dividendAxisLabel(value: number, units: ScaleUnits = latinScaleUnits): string {
   const size = Math.abs(value);
-  if (size >= 1_000_000) return (value / 1_000_000).toFixed(1) + 'M';
-  if (size > 1000) return (value / 1000).toFixed(1) + 'K';
+  if (size >= 1_000_000) return (value / 1_000_000).toFixed(1) + unitAfter(units.million);
+  if (size > 1000) return (value / 1000).toFixed(1) + unitAfter(units.thousand);
   return value.toFixed(0);
 }
 
@@ -173,6 +177,8 @@ export interface DividendTooltipTexts {
   amount: string;
   paymentDate: string;
   isArabic: boolean;
+  /** The value axis's units in the reader's language; the Latin ones when not given. */
+  units?: ScaleUnits;
   roundDown(value: number, decimals: number): string;
 }
 
@@ -229,7 +235,7 @@ export function dividendChartOption(
       type: 'value',
       position: texts.isArabic ? 'right' : 'left',
       ...(interval === undefined ? {} : { interval }),
-      axisLabel: { color: colours.text, formatter: (value: number) => dividendAxisLabel(value) },
+      axisLabel: { color: colours.text, formatter: (value: number) => dividendAxisLabel(value, texts.units) },
       splitLine: { lineStyle: { color: colours.grid } },
     },
     series: [

@@ -315,6 +315,8 @@ export class AdvPortfolioStatementChartsComponent extends AdvPortfolioBaseDirect
       this.themeService.isDarkTheme(),
       this.enableFaceLift === true,
       this.localizationService.isRTLMode,
+      this.commonHelperService.scaleUnits(),
+      this.localizationService.language['SCALE_GIGA'] ?? 'G',
     );
   }
 

@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeHtml } from '@price/helpers/alert-description-maps';
+import { latinScaleUnits, type ScaleUnits } from '@constants/enums/number-scales';
 import { type AllocationData, allocationAxisLabel, netValueAxisLabel } from './statement-figures';
 
 export interface StatementChartTheme {
@@ -8,16 +9,27 @@ export interface StatementChartTheme {
   tooltip: string;
   line: string;
   isRtl: boolean;
+  /** The axes' units in the reader's language; `billions` the allocation axis's. */
+  units: ScaleUnits;
+  billions: string;
 }
 
 /** Theme colours of both charts: white text on the dark theme, black on the light one. */
-export function statementChartTheme(dark: boolean, faceLift: boolean, isRtl: boolean): StatementChartTheme {
+export function statementChartTheme(
+  dark: boolean,
+  faceLift: boolean,
+  isRtl: boolean,
+  units: ScaleUnits = latinScaleUnits,
+  billions = 'G',
+): StatementChartTheme {
   return {
     text: dark ? '#ffffff' : '#000000',
     grid: dark ? '#3d3d3d' : '#eaeaea',
     tooltip: dark ? '#1c4269' : '#fff',
     line: faceLift ? '#acb0bd' : '#0288d1',
     isRtl,
+    units,
+    billions,
   };
 }
 
@@ -68,7 +80,11 @@ export function netValueChartOption(
       type: 'value',
       position: theme.isRtl ? 'right' : 'left',
       scale: true,
-      axisLabel: { color: theme.text, fontSize: 10, formatter: (value: number) => netValueAxisLabel(value) },
+      axisLabel: {
+        color: theme.text,
+        fontSize: 10,
+        formatter: (value: number) => netValueAxisLabel(value, theme.units),
+      },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },
     series: [
@@ -150,7 +166,7 @@ export function allocationChartOption(
       axisLabel: {
         color: theme.text,
         fontSize: 10,
-        formatter: (value: number) => allocationAxisLabel(value),
+        formatter: (value: number) => allocationAxisLabel(value, theme.units, theme.billions),
       },
       splitLine: { show: true, lineStyle: { color: theme.grid } },
     },

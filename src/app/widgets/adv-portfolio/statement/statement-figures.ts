@@ -1,3 +1,5 @@
+import { latinScaleUnits, type ScaleUnits, unitAfter } from '@constants/enums/number-scales';
+
 /** The statement's start, end and change of one figure. */
 export interface StatementChange {
   startValue: number;
@@ -44,17 +46,24 @@ export function oneMonthBack(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
 }
 
-/** Net value axis: millions from 10^6 up, thousands from 1000; smaller and negative values as they are. */
-export function netValueAxisLabel(value: number): string {
-  if (value >= 1e6) return String(value / 1e6) + 'M';
-  if (value >= 1000) return String(value / 1000) + 'K';
+/**
+ * Net value axis: millions from 10^6 up, thousands from 1000, each with its unit in the reader's language;
+ * smaller and negative values as they are.
+ */
+export function netValueAxisLabel(value: number, units: ScaleUnits = latinScaleUnits): string {
+  if (value >= 1e6) return String(value / 1e6) + unitAfter(units.million);
+  if (value >= 1000) return String(value / 1000) + unitAfter(units.thousand);
   return String(value);
 }
 
-/** Allocation axis: as the net value axis, with G from 10^9 up. */
-export function allocationAxisLabel(value: number): string {
-  if (value >= 1e9) return String(value / 1e9) + 'G';
-  return netValueAxisLabel(value);
+/** Allocation axis: as the net value axis, with `billions` (G) from 10^9 up. */
+export function allocationAxisLabel(
+  value: number,
+  units: ScaleUnits = latinScaleUnits,
+  billions = 'G',
+): string {
+  if (value >= 1e9) return String(value / 1e9) + unitAfter(billions);
+  return netValueAxisLabel(value, units);
 }
 
 /** The store's holdings summary with the OTHER entry moved to the end of all three lists. */

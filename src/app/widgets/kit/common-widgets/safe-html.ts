@@ -14,17 +14,19 @@ export function sanitiseHtml(sanitizer: DomSanitizer, html: string | null | unde
 
 /**
  * Outside HTML for an `[innerHTML]` binding, which sanitises it: only its links are set to open apart from
- * this page first, so that a long body is parsed by the sanitiser once rather than twice.
+ * this page first, so that a long body is parsed by the sanitiser once rather than twice. A picture the feed
+ * left without a text is marked as decoration, or a screen reader would read its file's address.
  */
 export function linksOpenApart(html: string | null | undefined): string {
   const text = html ?? '';
-  if (!/<a/i.test(text)) {
+  if (!/<(a|img)\b/i.test(text)) {
     return text;
   }
   // A template element parses without running or loading anything.
   const holder = document.createElement('template');
   holder.innerHTML = text;
   holder.content.querySelectorAll('a').forEach((link) => link.setAttribute('rel', 'noopener noreferrer'));
+  holder.content.querySelectorAll('img:not([alt])').forEach((picture) => picture.setAttribute('alt', ''));
   return holder.innerHTML;
 }
 

@@ -221,7 +221,11 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
     const items = this.getChartData();
     this.dataArray = plotTopStocks(items, this.type, this.topStockExchange === allTopStockExchanges);
     this.barsText = this.dataArray
-      .map((point) => [point.stockLabel, topStockValueLabel(point.y, this.type)].filter(Boolean).join(' '))
+      .map((point) =>
+        [point.stockLabel, topStockValueLabel(point.y, this.type, this.helper.scaleUnits())]
+          .filter(Boolean)
+          .join(' '),
+      )
       .join(', ');
     this.isSignalMode = this.isSignalType;
     if (this.dataArray.length > 0) {
@@ -243,6 +247,7 @@ export class TopStocksChartComponent extends WidgetBaseDirective {
         isSignalMode: this.isSignalMode,
         isDarkTheme: this.themeService.isDarkTheme(),
         isRtl: this.localizationService.isRTLMode,
+        units: this.helper.scaleUnits(),
         tooltip: {
           currency: this.getCurrency(),
           sharesText: this.text('SHARES'),

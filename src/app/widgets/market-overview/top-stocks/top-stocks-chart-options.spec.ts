@@ -29,6 +29,20 @@ describe('top-stocks chart drawing', () => {
   });
 
   it.each([
+    [1234567, '1.2 مليون'],
+    [2500, '2.5 ألف'],
+  ])('labels %s by volume with the Arabic unit after it: "%s"', (y, label) => {
+    expect(
+      topStockValueLabel(y, T.TopActiveByVolume, {
+        thousand: 'ألف',
+        million: 'مليون',
+        billion: 'مليار',
+        trillion: 'ترليون',
+      }),
+    ).toBe(label);
+  });
+
+  it.each([
     [3, 8, 38],
     [1, 8, 13],
     [3, 0, 0],

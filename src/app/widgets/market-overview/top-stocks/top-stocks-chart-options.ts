@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { latinScaleUnits, type ScaleUnits, unitAfter } from '@constants/enums/number-scales';
 import { TopStockTypes as T } from '@constants/enums/top-stock-types';
 import type { TopStockItem } from '@price/data-stores/top-stock-data-store';
 import { topStockTypeRow } from './top-stock-type-table';
@@ -32,6 +33,8 @@ export interface TopStockChartParams {
   isDarkTheme: boolean;
   /** Right to left: the chart is mirrored, the category axis and the margins change sides. */
   isRtl: boolean;
+  /** The bar labels' units in the reader's language; the Latin ones when not given. */
+  units?: ScaleUnits;
   tooltip: TopStockTooltipContext;
 }
 
@@ -77,17 +80,17 @@ export function plotTopStocks(
   });
 }
 
-/** The text at a bar's end. */
-export function topStockValueLabel(y: number, type: T): string {
+/** The text at a bar's end, a scaled figure's unit in the reader's language. */
+export function topStockValueLabel(y: number, type: T, units: ScaleUnits = latinScaleUnits): string {
   const label = topStockTypeRow(type)?.label;
   if (label === 'none') {
     return '';
   }
   if (label === 'scaled') {
     if (y >= 1_000_000) {
-      return (y / 1_000_000).toFixed(1) + 'M';
+      return (y / 1_000_000).toFixed(1) + unitAfter(units.million);
     }
-    return y >= 1000 ? (y / 1000).toFixed(1) + 'K' : y.toFixed(1);
+    return y >= 1000 ? (y / 1000).toFixed(1) + unitAfter(units.thousand) : y.toFixed(1);
   }
   return y.toFixed(2) + (label === 'percent' ? '%' : '');
 }
@@ -166,7 +169,8 @@ export function topStocksChartOptions(
           show: !params.isSignalMode,
           position: mirrored === 'right' ? 'left' : 'right',
           color: textColour,
-          formatter: (item: { value: number }) => topStockValueLabel(Number(item.value), params.type),
+          formatter: (item: { value: number }) =>
+            topStockValueLabel(Number(item.value), params.type, params.units),
         },
       },
     ],

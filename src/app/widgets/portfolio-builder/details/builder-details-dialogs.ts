@@ -36,10 +36,10 @@ export class BuilderDetailsDialogs {
   async fundTransferChoice(message?: string): Promise<FundTransferChoice> {
     const data: DialogBoxData = {
       title: this.text('WARNING'),
-      content: message || 'Do you want to save as virtual portfolio before continue?',
-      btnLabel1: 'Transfer fund without saving portfolio',
-      btnLabel2: 'Close',
-      btnLabel3: 'Transfer fund by save as virtual portfolio',
+      content: message || this.text('BUILDER_SAVE_VIRTUAL_FIRST'),
+      btnLabel1: this.text('BUILDER_TRANSFER_WITHOUT_SAVING'),
+      btnLabel2: this.text('CLOSE'),
+      btnLabel3: this.text('BUILDER_TRANSFER_SAVING_VIRTUAL'),
       activeLanguageCode: this.localization.activeLanguageCode,
     };
     const result = await this.ask(data);

@@ -1,3 +1,4 @@
+import { fillPlaceholders } from '@utils/formatting/key-texts';
 import type { Signal, WritableSignal } from '@angular/core';
 import { brokerReasonText } from '@utils/localization/broker-reasons';
 import type { NavigationService } from '@utils/navigation/navigation-service';
@@ -119,7 +120,7 @@ export class BuilderGeneration {
     host.cashAccountStatus = created.status;
     host.cashAccountFailedReason = created.failedReason;
     await this.navigateToFundTransfer(
-      'Account ' + created.securityAccountNumber + ' is created. Transfer fund to start investment',
+      fillPlaceholders(host.text('BUILDER_ACCOUNT_CREATED'), created.securityAccountNumber),
     );
   }
 

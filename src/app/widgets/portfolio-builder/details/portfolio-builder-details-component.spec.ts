@@ -1,3 +1,4 @@
+import arabicTexts from '../../../../shared-remote-resources/language/ar.json';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -443,6 +444,32 @@ describe('the builder portfolio details page', () => {
       press('Option2');
       await settle();
       expect(page.isWaitingForAccountCreate()).toBe(false);
+    });
+
+    it("words the new account note and the fund-transfer choices in the page's language", async () => {
+      TestBed.inject(LocalizationService).language = arabicTexts;
+      const page = await open();
+      void page.onClickCashAccountCreate();
+      replies.next(
+        new TradeResponse({
+          header: { messageGroup: 15, messageType: 134 },
+          data: { securityAccountNumber: 'SA-WZ-2', status: 1 },
+        }),
+      );
+      await settle();
+      expect(document.querySelector('.dialog-text')?.textContent).toBe(
+        'تم إنشاء الحساب SA-WZ-2. حوّل الأموال لبدء الاستثمار',
+      );
+      const labels = ['Option1', 'Option2', 'Option3'].map((option) =>
+        document.querySelector(`[data-option="${option}"]`)?.textContent?.trim(),
+      );
+      expect(labels).toEqual([
+        arabicTexts['BUILDER_TRANSFER_WITHOUT_SAVING'],
+        arabicTexts['CLOSE'],
+        arabicTexts['BUILDER_TRANSFER_SAVING_VIRTUAL'],
+      ]);
+      press('Option2');
+      await settle();
     });
 
     it('gives up on the account request after 30 s', async () => {

@@ -1,3 +1,4 @@
+import { unitAfter } from '@constants/enums/number-scales';
 import { brokerReasonText } from '@utils/localization/broker-reasons';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -158,7 +159,9 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
       portfolioLabel: this.text('PORTFOLIO'),
       totalPortfolioLabel: this.text('TOTAL_PORTFOLIO'),
       formatNumber: (v, d) => this.commonHelperService.formatNumber(v, d),
-      formatAxis: (value) => this.commonHelperService.formatNumber(value / 1000, 1) + 'K',
+      formatAxis: (value) =>
+        this.commonHelperService.formatNumber(value / 1000, 1) +
+        unitAfter(this.commonHelperService.scaleUnits().thousand),
     }),
   );
 

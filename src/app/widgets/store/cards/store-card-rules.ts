@@ -17,10 +17,13 @@ export function cardYieldPercent(ytm: number | undefined): number | undefined {
 
 const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-/** A bond's minimum investment as a whole number; above a thousand million it is written in millions. */
-export function cardMinInvest(value: number): string {
+/**
+ * A bond's minimum investment as a whole number; above a thousand million it is written in millions, `millions`
+ * naming the unit in the reader's language.
+ */
+export function cardMinInvest(value: number, millions = 'M'): string {
   if (!Number.isFinite(value)) return '--';
-  if (value > 1_000_000_000) return wholeNumber.format(value / 1_000_000) + ' M';
+  if (value > 1_000_000_000) return wholeNumber.format(value / 1_000_000) + ' ' + millions;
   return wholeNumber.format(value);
 }
 

@@ -50,6 +50,10 @@ describe('store card rules', () => {
   ])('minimum investment %s reads "%s"', (value, text) => {
     expect(cardMinInvest(value)).toBe(text);
   });
+
+  it('writes a minimum investment in millions with the unit it is given', () => {
+    expect(cardMinInvest(2_000_000_000, 'مليون')).toBe('2,000 مليون');
+  });
 });
 
 describe('store cards', () => {

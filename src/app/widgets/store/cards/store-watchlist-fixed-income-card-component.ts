@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { StoreFilterTypes } from '@constants/enums/store-profile-types';
+import { NumberScales } from '@constants/enums/number-scales';
+import { CommonHelperService } from '@utils/common-helper-service';
 import { FormatNumberFilterPipe } from '@utils/pipes/format-number-filter-pipe';
 import { FormatNumberInMillionsPipe } from '@utils/pipes/format-number-in-millions-pipe';
 import { YearMonthDiffPipe } from '@utils/pipes/year-month-diff-pipe';
@@ -29,7 +31,10 @@ export class StoreWatchlistFixedIncomeCardComponent extends StoreWatchlistCardBa
   readonly isPerperutalBond = computed(() => isPerpetualBond(this.stockEntity().level3Type));
   readonly timeLeftTo = computed(() => timeLeftDate(this.stockEntity()));
   readonly ytmPercent = computed(() => cardYieldPercent(this.stockEntity().ytm));
-  readonly minInvestText = computed(() => cardMinInvest(this.stockEntity().minInvest));
+  private readonly common = inject(CommonHelperService);
+  readonly minInvestText = computed(() =>
+    cardMinInvest(this.stockEntity().minInvest, this.common.scaleUnit(NumberScales.million)),
+  );
   readonly subTypeText = computed(() =>
     storeDescription(this.priceHelper, this.stockEntity().level3Type, StoreFilterTypes.level3Types),
   );

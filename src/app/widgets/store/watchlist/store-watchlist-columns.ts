@@ -8,7 +8,8 @@ export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
   field: keyof StoreWatchlistRow;
   lanKey: string;
   sortField: string;
-  kind?: 'number' | 'colouredNumber' | 'millions' | 'risk' | 'date' | 'livePrice' | 'liveChange';
+  kind?:
+    'number' | 'colouredNumber' | 'millions' | 'risk' | 'date' | 'livePrice' | 'liveChange' | 'strategyStyle';
   decimals?: number;
   /** Shown times this: yields come as fractions and read as per cent beside the coupon. */
   multiplier?: number;
@@ -43,7 +44,7 @@ export const storeWatchlistColumnSets = {
     risk,
     currency,
     minInvest,
-    column('strategy', 'STRATEGY', '_strategy'),
+    column('strategy', 'STRATEGY', '_strategy', { kind: 'strategyStyle' }),
     sharpe,
     return1Y,
   ],
@@ -87,6 +88,8 @@ export interface StoreColumnFormat {
   number(value: unknown, decimals: number): string;
   millions(value: unknown, decimals: number): string;
   date(value: unknown): string;
+  /** A strategy style's name in the page's language, from the code the row carries. */
+  strategyStyle(code: unknown): string;
   /** The live quote figure of a listed row, undefined when the row has none. */
   quote(row: StoreWatchlistRow, figure: 'lastPrice' | 'perChange'): number | undefined;
 }
@@ -119,6 +122,8 @@ export function gridColumnsOf(
           return format.number(scaled ? value * multiplier : value, decimals);
         };
         out.type = 'rightAligned';
+        // A figure reads left to right in either language: "-2.70", not "2.70-".
+        out.cellClass = 'numeric';
         if (kind === 'colouredNumber') {
           out.cellClassRules = {
             'green-text': (params) => Number(params.value) > 0,
@@ -138,6 +143,9 @@ export function gridColumnsOf(
       case 'risk':
         out.cellRenderer = StoreWatchlistRiskCellRenderer;
         break;
+      case 'strategyStyle':
+        out.valueFormatter = (params) => format.strategyStyle(params.value);
+        break;
       case 'livePrice':
       case 'liveChange': {
         const figure = kind === 'livePrice' ? 'lastPrice' : 'perChange';
@@ -146,6 +154,7 @@ export function gridColumnsOf(
         out.valueFormatter = (params) =>
           params.value === undefined || params.value === null ? '' : format.number(params.value, decimals);
         out.type = 'rightAligned';
+        out.cellClass = 'numeric';
         out.enableCellChangeFlash = true;
         out.cellClassRules = {
           'green-text': (params) => figure === 'perChange' && Number(params.value) > 0,

@@ -21,7 +21,7 @@ import { ClientSideRowModelModule } from 'ag-grid-community';
 import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
 import { PriceHelperService } from '@price/price-helper-service';
 import { NumberScales } from '@constants/enums/number-scales';
-import { StoreProfileTypes } from '@constants/enums/store-profile-types';
+import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-profile-types';
 import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
@@ -70,6 +70,11 @@ export interface StoreSortRequest {
     :host {
       display: block;
       height: 100%;
+    }
+    /* A changed live figure flashes a light tint: under the package's darker one its rise or fall colour
+       read below the contrast a figure needs. */
+    :host ::ng-deep .ag-cell {
+      --ag-value-change-value-highlight-background-color: rgba(22, 160, 133, 0.15);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -127,6 +132,7 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
         millions: (value, decimals) =>
           this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
         date: (value) => this.priceHelper.formatDateByExchange(value, 'DD/MM/YYYY'),
+        strategyStyle: (code) => this.strategyStyleName(code),
         quote: (row, figure) => {
           const stock = this.quotes.stockOf(row);
           // Nothing is shown before the first quote.
@@ -250,5 +256,12 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
 
   private text(key: string): string {
     return this.localizationService.language[key] ?? key;
+  }
+
+  /** The style's name as the master data gives it in the page's language; its code when it has none. */
+  private strategyStyleName(code: unknown): string {
+    if (typeof code !== 'string' && typeof code !== 'number') return '';
+    const text = this.priceHelper.getDisplayDescription(String(code), StoreFilterTypes.strategyStyles);
+    return text === 'N/A' ? String(code) : text;
   }
 }

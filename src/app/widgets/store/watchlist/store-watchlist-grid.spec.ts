@@ -49,6 +49,7 @@ describe('store list rules', () => {
         typeof value === 'number' && Number.isFinite(value) ? value.toFixed(decimals) : '--',
       millions: () => '',
       date: () => '',
+      strategyStyle: () => '',
       quote: () => undefined,
     };
     const columns = gridColumnsOf(storeWatchlistColumnSets.fixedIncomeColumnDefs, format, '', true);
@@ -62,6 +63,40 @@ describe('store list rules', () => {
       '--',
     ]);
   });
+});
+
+describe("a strategy list's columns", () => {
+  const styles: Record<string, string> = { Balanced: 'متوازنة', Active: 'نشطة' };
+  const columns = gridColumnsOf(
+    storeWatchlistColumnSets.strategyColumnDefs,
+    {
+      header: (key: string) => key,
+      number: (value: unknown, decimals: number) => Number(value).toFixed(decimals),
+      millions: () => '',
+      date: () => '',
+      strategyStyle: (code: unknown) => styles[String(code)] ?? String(code),
+      quote: () => undefined,
+    },
+    '',
+    true,
+  );
+  const column = (field: string) => columns.find((def) => def.field === field);
+
+  it("names a strategy's style in the page's language, not by its code", () => {
+    const shown = column('strategy')?.valueFormatter as (params: { value: unknown }) => string;
+    expect(['Balanced', 'Active', 'Custom'].map((value) => shown({ value }))).toEqual([
+      'متوازنة',
+      'نشطة',
+      'Custom',
+    ]);
+  });
+
+  it.each(['minInvest', 'sharpe', 'return1Y'])(
+    'draws %s as a figure, left to right in either language',
+    (field) => {
+      expect(column(field)?.cellClass).toBe('numeric');
+    },
+  );
 });
 
 describe('StoreWatchlistGridComponent', () => {
