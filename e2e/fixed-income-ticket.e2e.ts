@@ -287,6 +287,7 @@ test('a press in the same moment as a pasted notional across the cut-off sends n
   await expect(page.locator('.snack-fail')).toContainText('القيمة الحدية');
   await expect(ticket.getByTestId('fi-portfolio')).toContainText('الدخل الثابت المؤسسي');
   expect(frames.filter((f) => f.includes('"MSG_TYP":1017'))).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/fixed-income-ticket-cutoff-moved-ar-desktop.png' });
 
   await ticket.locator('app-trading-password-block input').fill(sim.settings.tradingPassword);
   await ticket.getByTestId('fi-submit').click();
