@@ -272,3 +272,39 @@ test('in the trading workspace the orders of the narrow outlet and the watchlist
     await page.context().close();
   }
 });
+
+test('a watchlist in a medium outlet shows symbol, last, change and change % without a sideways scroll', async ({
+  browser,
+}) => {
+  for (const arabic of [false, true]) {
+    const page = await logIn(browser, arabic);
+    const language = arabic ? 'ar' : 'en';
+    // A six-outlet workspace of medium and small outlets, made on the first pass and kept for the second.
+    const made = page.locator('[data-testid="workspace-tab"][data-tab-id^="kelvoLayout-4"]');
+    if ((await made.count()) === 0) {
+      await page.getByTestId('add-workspace').click();
+      await page.getByTestId('custom-layout-kelvoLayout-4').click();
+    } else {
+      await made.first().click();
+    }
+    await expect(page).toHaveURL(/\/workspace\/kelvoLayout-4~\d+$/);
+    await showWidget(page, 'widget1', 'WatchList');
+    const watchlist = block(page, 'widget1').locator('.ag-root-wrapper').first();
+    await expect(watchlist.locator('.ag-row').first()).toBeVisible();
+    await animationsSettled(page);
+    // Symbol, last, change and change %, all inside the tile, and nothing past the grid's width.
+    await expect
+      .poll(async () => ({
+        overflow: await sidewaysOverflow(watchlist),
+        inTile: await columnsInView(block(page, 'widget1'), ['0', '1', '3', '4']),
+      }))
+      .toEqual({ overflow: 0, inTile: { 0: true, 1: true, 3: true, 4: true } });
+    await page.screenshot({
+      path: `test-results/screens/workspace-medium-watchlist-${language}-desktop.png`,
+    });
+    await block(page, 'widget1').screenshot({
+      path: `test-results/screens/workspace-medium-watchlist-tile-${language}-desktop.png`,
+    });
+    await page.context().close();
+  }
+});

@@ -41,6 +41,17 @@ export function outletWidth(size: unknown): WidgetWidths | undefined {
   return typeof size === 'number' && widths.includes(size) ? size : undefined;
 }
 
+/**
+ * A workspace outlet narrow enough for a widget's compact columns: its size class ("medium", "small": half the
+ * screen or less), or a measured width under 600 px.
+ */
+export function isNarrowOutlet(outletSize: unknown): boolean {
+  const width = (outletSize as { width?: unknown } | undefined)?.width;
+  if (typeof width === 'number' && width > 0 && width < 600) return true;
+  const share = outletWidth(outletSize);
+  return share === WidgetWidths.Half || share === WidgetWidths.OneThird;
+}
+
 function isSizeClass(size: unknown): size is OutletSizeClass {
   return typeof size === 'string' && Object.prototype.hasOwnProperty.call(widthOfClass, size);
 }

@@ -49,6 +49,7 @@ import {
   watchlistContext,
 } from './watchlist-types';
 import type { ScreenSizes } from '../../constants/enums/screen-sizes';
+import type { OutletSizeClass, WidgetWidths } from '../../constants/enums/widget-sizes';
 
 /**
  * All watchlist logic; the watchlist widget extends it and adds its screen. It holds the open list's state
@@ -134,6 +135,8 @@ export abstract class WatchlistComponent extends PreferenceDefaultDirective {
   swipperButtonConfig: SwipeButtonConfig[] = [];
   /** Route data: the widget fills its page. */
   fullView = false;
+  /** Set by the workspace outlet that hosts the list: its size class. */
+  outletSize: OutletSizeClass | WidgetWidths | undefined;
   isWidgetMode = false;
   /** The close control handed to the pop-ups as their navigation links. */
   readonly closeButtonTemplate = viewChild<TemplateRef<unknown>>('closeButtonTemplate');

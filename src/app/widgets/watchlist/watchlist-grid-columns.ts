@@ -11,6 +11,7 @@ import { ScreenSizes } from '../../constants/enums/screen-sizes';
 import { WatchlistColumns } from '../../constants/enums/watchlist-columns';
 import { MobileWatchlistTypes } from '../../constants/enums/watchlist-id-types';
 import { ViewTypes } from '../../constants/enums/view-types';
+import { isNarrowOutlet } from '../../constants/enums/widget-sizes';
 import { GridValueFormatters } from '@widgets/kit/grid';
 import type { GridColumnDef } from '@widgets/kit/grid';
 import type { CellParamsLike } from '@widgets/kit/grid';
@@ -57,6 +58,7 @@ export interface WatchlistGridColumnsHost {
   };
   hideHorizontalScroll: boolean;
   readonly isTabletDevice: boolean;
+  readonly outletSize: unknown;
   onNotifyWidgetChanges: () => void;
   readonly rowHeight: WritableSignal<number>;
   readonly saveBoolPref: (pairs: KeyValue<boolean>[]) => void;
@@ -187,8 +189,8 @@ export class WatchlistGridColumns {
   }
 
   /**
-   * A classic list shrunk beside other widgets (half of the one-stop page) shows the phone's default columns,
-   * sized as there; the list's own columns stay what it keeps and shows at full size.
+   * A classic list shrunk beside other widgets (half of the one-stop page, a narrow workspace outlet) shows the
+   * phone's default columns, sized as there; the list's own columns stay what it keeps and shows at full size.
    */
   private shrunkColumns(): GridColumnDef[] {
     const group = this.list.watchlistColumnInfo;
@@ -203,7 +205,7 @@ export class WatchlistGridColumns {
   private shrunk(): boolean {
     return (
       !this.list.isMobileDevice &&
-      this.list.viewTypeName() === String(ViewTypes.Shrink) &&
+      (this.list.viewTypeName() === String(ViewTypes.Shrink) || isNarrowOutlet(this.list.outletSize)) &&
       this.sort.isClassic()
     );
   }
@@ -290,7 +292,8 @@ export class WatchlistGridColumns {
 
   dragStopped(): void {
     const api = this.list.gridView?.api;
-    if (!api || !this.sort.isClassic()) {
+    // The compact columns are not the list's own: a drag among them saves nothing.
+    if (!api || !this.sort.isClassic() || this.shrunk()) {
       return;
     }
     const record = this.list.selectedWatchListPrefObj;

@@ -319,6 +319,50 @@ describe('WatchlistComponent loading and live rows', () => {
     });
   });
 
+  describe('in a workspace outlet', () => {
+    const own = [{ id: '0' }, { id: '8' }, { id: '1' }, { id: '14' }, { id: '3' }, { id: '4' }, { id: '15' }];
+    const ids = (h: ReturnType<typeof createWatchlist>) =>
+      h.grid.columns.map((c) => (c as { colId: string }).colId);
+
+    it.each([
+      ['a medium outlet takes the compact columns', 'medium', ['0', '1', '3', '4']],
+      ['a small outlet takes the compact columns', 'small', ['0', '1', '3', '4']],
+      ["a large outlet keeps the list's own", 'large', own.map((c) => c.id)],
+      ['outside a workspace the list keeps its own', undefined, own.map((c) => c.id)],
+    ] as const)('%s', (_label, size, expected) => {
+      const h = harness({
+        watchList: { version: 1, sharedWatchlists: [list('1', 'One', { columns: own })] },
+      });
+      h.component.outletSize = size;
+      h.start();
+      expect(ids(h)).toEqual(expected);
+    });
+
+    it('the compact columns fill the outlet under short headers, and a drag among them saves nothing', () => {
+      const h = harness({
+        watchList: { version: 1, sharedWatchlists: [list('1', 'One', { columns: own })] },
+      });
+      h.component.outletSize = 'medium';
+      h.start();
+      const [symbol, ...rest] = h.grid.columns as { width?: number; flex?: number; headerName?: string }[];
+      expect(symbol.flex).toBeUndefined();
+      expect(rest.map((c) => c.flex)).toEqual([1, 1, 1]);
+      expect(rest.slice(1).map((c) => c.headerName)).toEqual([
+        h.component.localizationService.language['CHG'],
+        h.component.localizationService.language['CHG'] + ' %',
+      ]);
+      h.grid.columnState = [
+        { colId: '3', width: 90 },
+        { colId: '0', width: 112 },
+      ];
+      h.component.columnMoved();
+      h.component.dragStopped();
+      expect(
+        (h.preferences.prefObj['watchList']['sharedWatchlists'] as Record<string, unknown>[])[0]['columns'],
+      ).toEqual(own);
+    });
+  });
+
   describe('column saves', () => {
     const saved = [
       { id: '0', width: 150 },

@@ -26,7 +26,7 @@ import { GridSortEntry } from '@widgets/kit/grid';
 import { GRID_SCHEDULER } from '@widgets/kit/grid';
 import { WidgetContainerDirective } from '@widgets/kit/layouts';
 import { WidgetSymbolSearchComponent, WidgetSymbolSelection } from '@widgets/kit/symbol-search';
-import { OutletSizeClass, outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
+import { outletWidth, WidgetWidths } from '../../constants/enums/widget-sizes';
 import { WatchlistMenuOption } from './menu/right-click-option-tables';
 import { WatchlistTileComponent } from './tiles/watchlist-tile-component';
 import { WatchlistComponent } from './watchlist-component';
@@ -106,9 +106,6 @@ export class WatchlistWidgetComponent extends WatchlistComponent {
   livePrice = false;
   /** Route data; nothing reads it beyond the route. */
   settingsIcon = false;
-  /** Set by a hosting workspace layout: the outlet's width class. */
-  /** Set by the workspace outlet that hosts the list: its size class. */
-  outletSize: OutletSizeClass | WidgetWidths | undefined;
   /** Bumped whenever the logic changes what the screen shows. */
   private readonly stateVersion = signal(0);
   /** Bumped once per frame with live changes while tiles are shown. */

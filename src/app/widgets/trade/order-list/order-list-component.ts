@@ -42,7 +42,8 @@ import {
 import { OrderListOptionNotices } from './order-list-option-notices';
 import { OrderListSearch } from './order-list-search';
 import type { SearchColumnChoice } from './order-search-request';
-import { isNarrowOutlet, orderListRules, orderRowId } from './order-list-rules';
+import { orderListRules, orderRowId } from './order-list-rules';
+import { isNarrowOutlet } from '@constants/enums/widget-sizes';
 import {
   savedSelections,
   selectionsRecord,

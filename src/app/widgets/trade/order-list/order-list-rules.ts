@@ -4,7 +4,6 @@ import { OrderEntity } from '@trade/entities/order-entity';
 import type { TradeOrderRef } from '@trade/helpers/trade-order-ref';
 import type { TradeHelperService } from '@trade/trade-helper-service';
 import type { OrderActionRules } from './order-list-actions';
-import { outletWidth, WidgetWidths } from '@constants/enums/widget-sizes';
 
 /** The fields the trade helper's rules read, from either kind of order row. */
 export function tradeOrderRef(order: OrderListRow): TradeOrderRef {
@@ -34,15 +33,4 @@ export function orderRowId(row: OrderListRow): string {
   return isGridGroupRecord(row)
     ? gridGroupMarker + '~' + String(row[gridGroupMarker]) + '~' + row.groupKey
     : String(row.clientOrderId ?? '');
-}
-
-/**
- * A workspace outlet narrow enough for the compact columns: its size class ("medium", "small": half the screen
- * or less), or a measured width under 600 px.
- */
-export function isNarrowOutlet(outletSize: unknown): boolean {
-  const width = (outletSize as { width?: unknown } | undefined)?.width;
-  if (typeof width === 'number' && width > 0 && width < 600) return true;
-  const share = outletWidth(outletSize);
-  return share === WidgetWidths.Half || share === WidgetWidths.OneThird;
 }
