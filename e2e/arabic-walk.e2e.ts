@@ -275,6 +275,23 @@ const fittedScreens: WalkedScreen[] = [
       page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
+    // The same tab chosen once the opening pop-up is closed: its grids were laid out hidden, beside a page
+    // with no scroll bar, and must fit the page's width as it is when they show.
+    area: 'report-holdings-after-pop-up',
+    path: 'advanced-portfolio',
+    open: async (page) => {
+      await expect(page.getByTestId('adv-portfolio')).toBeVisible({ timeout: 30000 });
+      await closeAllOverlays(page);
+      await reportTab(1)(page);
+    },
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
+    reveal: async (page) => {
+      await page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('adv-portfolio-group')).not.toHaveCount(0);
+    },
+  },
+  {
     // The growth chart's legend names three lines: whole on a phone too.
     area: 'wealth-growth',
     path: 'wealth-portfolio',
