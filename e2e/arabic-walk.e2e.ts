@@ -287,8 +287,10 @@ const fittedScreens: WalkedScreen[] = [
     fitsDesktop: true,
     drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
     reveal: async (page) => {
-      await page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded();
-      await expect(page.getByTestId('adv-portfolio-group')).not.toHaveCount(0);
+      const list = page.getByTestId('adv-portfolio-list');
+      // The expiry column joins the grids once the held option is described: eleven columns to fit.
+      await expect(list.locator('.ag-header-cell[col-id="expireDate"]').first()).toBeVisible();
+      await list.locator('.ag-row').last().scrollIntoViewIfNeeded();
     },
   },
   {
