@@ -276,6 +276,25 @@ const fittedScreens: WalkedScreen[] = [
       page.getByTestId('adv-portfolio-list').locator('.ag-row').last().scrollIntoViewIfNeeded(),
   },
   {
+    // The same tab chosen once the opening pop-up is closed: its grids were laid out hidden, beside a page
+    // with no scroll bar, and must fit the page's width as it is when they show.
+    area: 'report-holdings-after-pop-up',
+    path: 'advanced-portfolio',
+    open: async (page) => {
+      await expect(page.getByTestId('adv-portfolio')).toBeVisible({ timeout: 30000 });
+      await closeAllOverlays(page);
+      await reportTab(1)(page);
+    },
+    fitsDesktop: true,
+    drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
+    reveal: async (page) => {
+      const list = page.getByTestId('adv-portfolio-list');
+      // The expiry column joins the grids once the held option is described: eleven columns to fit.
+      await expect(list.locator('.ag-header-cell[col-id="expireDate"]').first()).toBeVisible();
+      await list.locator('.ag-row').last().scrollIntoViewIfNeeded();
+    },
+  },
+  {
     // The growth chart's legend names three lines: whole on a phone too.
     area: 'wealth-growth',
     path: 'wealth-portfolio',

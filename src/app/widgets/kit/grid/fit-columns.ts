@@ -140,6 +140,7 @@ export function fitColumnsToValues(
   if (!cells) {
     const last = lastLimits.get(api);
     api.sizeColumnsToFit(last ? { columnLimits: last } : undefined);
+    keepWithinWidth(api, host, last ?? []);
     return;
   }
   const nodes: IRowNode[] = [];
@@ -180,6 +181,50 @@ export function fitColumnsToValues(
   lastLimits.set(api, columnLimits);
   api.sizeColumnsToFit({ columnLimits });
   keepLeastWidths(api, columnLimits);
+  keepWithinWidth(api, host, columnLimits);
+}
+
+/**
+ * The package hands the first column the pixels left over from rounding the others; where that is below the
+ * column's own least width (a pinned name column) it keeps its least and the columns run a few pixels past
+ * the grid: those pixels come off the columns with the most room above their least widths.
+ */
+function keepWithinWidth(
+  api: GridApi,
+  host: HTMLElement,
+  limits: readonly { key: string; minWidth: number }[],
+): void {
+  // The width the package fits to: its body's, less a vertical scroll bar that takes room of its own.
+  const body = host.querySelector<HTMLElement>('.ag-root');
+  const bar = host.querySelector<HTMLElement>('.ag-body-vertical-scroll');
+  const width = (body?.clientWidth ?? 0) - (bar?.offsetWidth ?? 0);
+  if (width <= 0) return;
+  const least = new Map(limits.map((limit) => [limit.key, limit.minWidth]));
+  const displayed = api.getAllDisplayedColumns();
+  let over = displayed.reduce((sum, column) => sum + column.getActualWidth(), 0) - width;
+  if (over <= 0) return;
+  const rooms = displayed
+    .filter((column) => column.getColDef().suppressSizeToFit !== true)
+    .map((column) => ({
+      column,
+      room: column.getActualWidth() - Math.max(least.get(column.getColId()) ?? 0, column.getMinWidth()),
+      taken: 0,
+    }))
+    .filter((entry) => entry.room > 0)
+    .sort((a, b) => b.room - a.room);
+  // A pixel at a time from each in turn, the roomiest first: the columns stay as even as they were.
+  while (over > 0 && rooms.some((entry) => entry.taken < entry.room)) {
+    for (const entry of rooms) {
+      if (over === 0) break;
+      if (entry.taken === entry.room) continue;
+      entry.taken += 1;
+      over -= 1;
+    }
+  }
+  const widths = rooms
+    .filter((entry) => entry.taken > 0)
+    .map((entry) => ({ key: entry.column, newWidth: entry.column.getActualWidth() - entry.taken }));
+  if (widths.length > 0) api.setColumnWidths(widths);
 }
 
 /**
