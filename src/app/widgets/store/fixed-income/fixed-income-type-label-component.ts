@@ -56,13 +56,13 @@ export class FixedIncomeTypeLabelComponent extends StoreProfileBaseDirective<Fix
   setTypeString(): void {
     const record = this.storeObj;
     if (record === undefined) return;
+    const language = this.localization.language;
     const describe = (value: unknown, kind: StoreFilterTypes) => {
       const given = code(value);
       return given === ''
         ? undefined
         : String(shownNotAvailable(this.priceHelper.getDisplayDescription(given, kind), language));
     };
-    const language = this.localization.language;
     this.typeString.set(
       fixedIncomeTypeString(
         describe(record['tcl2'], StoreFilterTypes.level2Types),
