@@ -21,7 +21,6 @@ import { SymbolDisplayCodePipe } from './symbol-display-code-pipe';
 import { WidgetNoDataMessagePipe } from './widget-no-data-message-pipe';
 import { WildCardSearchPipe } from './wild-card-search-pipe';
 import { YearMonthDiffPipe } from './year-month-diff-pipe';
-import { NotAvailablePipe } from './not-available-pipe';
 
 /** Every display pipe, so that a value looks the same in every widget. */
 export const displayPipes = [
@@ -47,7 +46,6 @@ export const displayPipes = [
   YearMonthDiffPipe,
   HighlightedTextPipe,
   GetTypeBasedOnTCLLevelPipe,
-  NotAvailablePipe,
 ] as const;
 
 @NgModule({
