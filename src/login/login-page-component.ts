@@ -25,7 +25,14 @@ interface PrivacyUrls {
 /** The frame around every page of the login area. */
 @Component({
   selector: 'app-login-page',
-  imports: [RouterOutlet, RouterLink, MatButtonModule, SmartAppBannerComponent, TranslatePipe, NotAvailablePipe],
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    MatButtonModule,
+    SmartAppBannerComponent,
+    TranslatePipe,
+    NotAvailablePipe,
+  ],
   templateUrl: './login-page-component.html',
   styleUrl: './login-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
