@@ -13,6 +13,7 @@ import { LoginWarmUp } from './login-warm-up';
 import { SmartAppBannerComponent } from './smart-app-banner-component';
 import { SmartBannerConfig, smartBannerView, SmartBannerView } from './smart-app-banner';
 import { TranslatePipe } from '../app/utils/pipes/translate-pipe';
+import { NotAvailablePipe } from '../app/utils/pipes/not-available-pipe';
 import { WidgetBaseDirective } from '../shell/widget-base/widget-base-directive';
 
 interface PrivacyUrls {
@@ -24,7 +25,14 @@ interface PrivacyUrls {
 /** The frame around every page of the login area. */
 @Component({
   selector: 'app-login-page',
-  imports: [RouterOutlet, RouterLink, MatButtonModule, SmartAppBannerComponent, TranslatePipe],
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    MatButtonModule,
+    SmartAppBannerComponent,
+    TranslatePipe,
+    NotAvailablePipe,
+  ],
   templateUrl: './login-page-component.html',
   styleUrl: './login-page-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

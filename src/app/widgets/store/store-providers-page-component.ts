@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Subscription } from 'rxjs';
 import { StoreFilterTypes } from '../../constants/enums/store-profile-types';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { StoreProvidersDataStore } from '@price/data-stores/store-providers-data-store';
 import type { StoreProviderEntity } from '@price/entities/store-provider-entity';
 import { PriceHelperService } from '@price/price-helper-service';
@@ -25,7 +26,7 @@ const pageSize = 50;
 /** The store's providers with the number of products of each kind the institution shows. */
 @Component({
   selector: 'app-store-providers-page',
-  imports: [NoDataAvailableComponent, TranslatePipe],
+  imports: [NoDataAvailableComponent, TranslatePipe, NotAvailablePipe],
   template: `<section class="providers widget" data-testid="store-providers">
     <h2 class="providers-title">{{ 'STORE_PROVIDERS' | translate }}</h2>
     @if (providers(); as list) {
@@ -50,8 +51,8 @@ const pageSize = 50;
           <tbody>
             @for (provider of list; track provider.company) {
               <tr data-testid="store-provider-row" [attr.data-company]="provider.company">
-                <td class="provider-name">{{ provider.name }}</td>
-                <td class="provider-country">{{ provider.country }}</td>
+                <td class="provider-name">{{ provider.name | notAvailable }}</td>
+                <td class="provider-country">{{ provider.country | notAvailable }}</td>
                 @if (shows().etf) {
                   <td class="numeric" [attr.data-label]="'STORE_ETFS' | translate">{{ provider.etf }}</td>
                 }

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormatNumberFilterPipe } from '../../utils/pipes/format-number-filter-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { markerText } from './key-ratio-rows';
 
 /** A ratio's two-sided bar: the industry on the left track, the company on the right. */
 @Component({
   selector: 'app-tornado-chart',
+  imports: [NotAvailablePipe],
   providers: [FormatNumberFilterPipe],
   template: `<div class="tornado" data-testid="tornado-chart" dir="ltr">
     @if (!showMarker() && negativeSymbol()) {
@@ -17,7 +19,7 @@ import { markerText } from './key-ratio-rows';
         <div class="bar" [style.width.%]="leftWidth()">
           @if (leftLabel() !== undefined && showMarker()) {
             <span class="marker" data-testid="tornado-left-marker" [class.bottom]="leftBottom()">{{
-              leftText()
+              leftText() | notAvailable
             }}</span>
           }
         </div>
@@ -25,7 +27,7 @@ import { markerText } from './key-ratio-rows';
       <div class="track right" [class]="swapColors() ? 'track right colour-1' : 'track right colour-2'">
         <div class="bar" [style.width.%]="rightWidth()">
           @if (rightLabel() !== undefined && showMarker()) {
-            <span class="marker" data-testid="tornado-right-marker">{{ rightText() }}</span>
+            <span class="marker" data-testid="tornado-right-marker">{{ rightText() | notAvailable }}</span>
           }
         </div>
       </div>

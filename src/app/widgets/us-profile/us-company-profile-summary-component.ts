@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
@@ -26,7 +27,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** A US company's identity card beside its business description. */
 @Component({
   selector: 'app-us-company-profile-summary',
-  imports: [NoDataAvailableComponent, TranslatePipe],
+  imports: [NoDataAvailableComponent, NotAvailablePipe, TranslatePipe],
   providers: [FormatNumberFilterPipe],
   templateUrl: './us-company-profile-summary-component.html',
   styleUrl: './us-company-profile-summary-component.scss',

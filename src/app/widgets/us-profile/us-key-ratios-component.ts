@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { Subscription } from 'rxjs';
 import { TranslatePipe } from '../../utils/pipes/translate-pipe';
 import { UsProfileDataKinds, UsProfileDataStore } from '@price/data-stores/us-profile-data-store';
@@ -27,7 +28,13 @@ const isGroup = (value: string): value is FinancialRatioGroups =>
 /** One group of a US stock's financial ratios, each against its industry average. */
 @Component({
   selector: 'app-us-key-ratios',
-  imports: [MatButtonModule, NoDataAvailableComponent, TornadoChartComponent, TranslatePipe],
+  imports: [
+    MatButtonModule,
+    NoDataAvailableComponent,
+    NotAvailablePipe,
+    TornadoChartComponent,
+    TranslatePipe,
+  ],
   providers: [FormatNumberFilterPipe],
   templateUrl: './us-key-ratios-component.html',
   styleUrl: './us-key-ratios-component.scss',

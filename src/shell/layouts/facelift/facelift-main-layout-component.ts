@@ -17,6 +17,7 @@ import { LanguageChangeFlow, contentLanguageOption } from '../../language-change
 import { WidgetLibraryService } from '@config/widget-library-service';
 import { LazyWidgetSlotComponent, WORKSPACE_TAB_VIEW_LOADER } from '../web/lazy-widget-slot-component';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
 import { DeviceData } from '@utils/device/device-data';
@@ -35,6 +36,7 @@ const context = 'FaceliftMainLayoutComponent';
 @Component({
   selector: 'app-facelift-main-layout',
   imports: [
+    NotAvailablePipe,
     AppIconComponent,
     LazyWidgetSlotComponent,
     LoadingContainerComponent,

@@ -26,6 +26,7 @@ import { WidgetActions } from '@constants/enums/widget-actions';
 import type { OrderTicketActionList, WidgetNavigationEvent } from '@utils/notification-payloads';
 import { WidgetBaseDirective } from '../../widget-base/widget-base-directive';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { OrderListDataStore } from '@trade/data-stores/order-list-data-store';
 import { DeviceData } from '@utils/device/device-data';
 import { ConnectionStatusMonitorService } from '../../connection-status-monitor-service';
@@ -69,6 +70,7 @@ const context = 'WebMainLayoutComponent';
 @Component({
   selector: 'app-web-main-layout',
   imports: [
+    NotAvailablePipe,
     MenuIconButtonComponent,
     WebHeaderSlotComponent,
     LazyWidgetSlotComponent,

@@ -2,6 +2,8 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription, merge } from 'rxjs';
 import { ExchangeDataStore } from '@price/data-stores/exchange-data-store';
 import { PriceMasterDataStore } from '@price/data-stores/price-master-data-store';
+import { LocalizationService } from '@utils/localization-service';
+import { shownNotAvailable } from '@utils/pipes/not-available-pipe';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import {
   type BuilderChartPoint,
@@ -21,6 +23,7 @@ export class BuilderBreakdownLoader implements OnDestroy {
   private readonly exchangeStore = inject(ExchangeDataStore);
   private readonly priceMasterDataStore = inject(PriceMasterDataStore);
   private readonly investmentStore = inject(InvestmentDataStore);
+  private readonly localization = inject(LocalizationService);
   private metaSubscription: Subscription | undefined;
 
   /**
@@ -67,7 +70,13 @@ export class BuilderBreakdownLoader implements OnDestroy {
   assetClasses(weights: Readonly<Record<string, number>>): BuilderChartPoint[] {
     return categoryBreakdown(
       weights,
-      (code) => assetClassName(code, (one) => this.priceMasterDataStore.getAssetClassDesc(one)),
+      (code) =>
+        String(
+          shownNotAvailable(
+            assetClassName(code, (one) => this.priceMasterDataStore.getAssetClassDesc(one)),
+            this.localization.language,
+          ),
+        ),
       new Set([liquidCashName, cashEquivalentName]),
     );
   }

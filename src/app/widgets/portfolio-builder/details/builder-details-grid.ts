@@ -4,6 +4,7 @@ import type { PortfolioDetailsColumnSetting } from '@config/portfolio-details-co
 import { ImageSizes, ImageTypes } from '@constants/enums/image-sizes';
 import type { CommonHelperService } from '@utils/common-helper-service';
 import type { LocalizationService } from '@utils/localization-service';
+import { shownNotAvailable } from '@utils/pipes/not-available-pipe';
 import { ImageCellRendererComponent } from '@widgets/kit/grid';
 import type { BuilderHoldingRow } from './builder-breakdowns';
 
@@ -39,6 +40,8 @@ export function builderDetailsColumns(
             ? { component: ImageCellRendererComponent }
             : undefined,
         valueGetter: (params) => params.data?.manager,
+        valueFormatter: (params: ValueFormatterParams<BuilderHoldingRow>) =>
+          String(shownNotAvailable(params.value ?? '', localization.language)),
       };
     }
     if (setting.decimals !== undefined) {

@@ -1,3 +1,4 @@
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { ConditionalClassesPipe } from '@utils/pipes/conditional-classes-pipe';
@@ -11,6 +12,7 @@ import { StoreWatchlistCardBase } from './store-watchlist-card-base';
 @Component({
   selector: 'app-store-watchlist-card',
   imports: [
+    NotAvailablePipe,
     ConditionalClassesPipe,
     FormatNumberFilterPipe,
     FormatNumberInMillionsPipe,

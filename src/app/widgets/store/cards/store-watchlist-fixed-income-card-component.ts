@@ -1,3 +1,4 @@
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
 import { StoreFilterTypes } from '@constants/enums/store-profile-types';
@@ -15,6 +16,7 @@ import { StoreWatchlistCardBase, storeDescription } from './store-watchlist-card
 @Component({
   selector: 'app-store-watchlist-fixed-income-card',
   imports: [
+    NotAvailablePipe,
     FormatNumberFilterPipe,
     FormatNumberInMillionsPipe,
     StoreCardFrameComponent,

@@ -10,9 +10,13 @@ export function finiteOf(value: unknown): number | undefined {
 const flagSet = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
 /** The type label: level-2 description "|" level-3 description, "N/A" for a missing half. */
-export function fixedIncomeTypeString(level2: string | undefined, level3: string | undefined): string {
+export function fixedIncomeTypeString(
+  level2: string | undefined,
+  level3: string | undefined,
+  missing = 'N/A',
+): string {
   const part = (text: string | undefined) =>
-    text === undefined || text === '' || text === '--' ? 'N/A' : text;
+    text === undefined || text === '' || text === '--' ? missing : text;
   return part(level2) + '|' + part(level3);
 }
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, SimpleChanges, inject, signal } from '@angular/core';
 import { StoreFilterTypes } from '@constants/enums/store-profile-types';
 import { PriceHelperService } from '@price/price-helper-service';
+import { LocalizationService } from '@utils/localization-service';
+import { notAvailableMark, shownNotAvailable } from '@utils/pipes/not-available-pipe';
 import type { FixedIncomeProfileEntity } from '@price/entities/fixed-income-profile-entity';
 import { StoreProfileBaseDirective, StorePair } from '@widgets/kit/layouts';
 import { fixedIncomeTypeString } from './fixed-income-profile-rules';
@@ -27,6 +29,7 @@ const code = (value: unknown): string =>
 })
 export class FixedIncomeTypeLabelComponent extends StoreProfileBaseDirective<FixedIncomeProfileEntity> {
   private readonly priceHelper = inject(PriceHelperService);
+  private readonly localization = inject(LocalizationService);
   private readonly revision = new FixedIncomeWidgetRevision();
   readonly typeString = signal('-');
 
@@ -53,14 +56,18 @@ export class FixedIncomeTypeLabelComponent extends StoreProfileBaseDirective<Fix
   setTypeString(): void {
     const record = this.storeObj;
     if (record === undefined) return;
+    const language = this.localization.language;
     const describe = (value: unknown, kind: StoreFilterTypes) => {
       const given = code(value);
-      return given === '' ? undefined : this.priceHelper.getDisplayDescription(given, kind);
+      return given === ''
+        ? undefined
+        : String(shownNotAvailable(this.priceHelper.getDisplayDescription(given, kind), language));
     };
     this.typeString.set(
       fixedIncomeTypeString(
         describe(record['tcl2'], StoreFilterTypes.level2Types),
         describe(record['tcl3'], StoreFilterTypes.level3Types),
+        String(shownNotAvailable(notAvailableMark, language)),
       ),
     );
   }

@@ -7,6 +7,7 @@ import { StoreFilterTypes, StoreProfileTypes } from '@constants/enums/store-prof
 import { WidgetIds } from '@constants/enums/widget-ids';
 import { CommonHelperService } from '@utils/common-helper-service';
 import { TranslatePipe } from '@utils/pipes/translate-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { PriceHelperService } from '@price/price-helper-service';
 import { WidgetContainerDirective, StoreProfileBaseDirective } from '@widgets/kit/layouts';
 import { constituentRows, keyFactRows } from './store-profile-description-rows';
@@ -39,7 +40,7 @@ export function etfIdFrom(file: unknown): string {
 /** The product's key facts and its constituents. */
 @Component({
   selector: 'app-store-profile-description',
-  imports: [TranslatePipe, WidgetContainerDirective],
+  imports: [TranslatePipe, NotAvailablePipe, WidgetContainerDirective],
   templateUrl: './store-profile-description-component.html',
   styleUrls: ['./store-profile-widgets.scss', './store-profile-description-component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -88,6 +88,8 @@ export interface StoreColumnFormat {
   number(value: unknown, decimals: number): string;
   millions(value: unknown, decimals: number): string;
   date(value: unknown): string;
+  /** What a figure the package does not give ("N/A") reads as in the page's language. */
+  notAvailable?(): string;
   /** A strategy style's name in the page's language, from the code the row carries. */
   strategyStyle(code: unknown): string;
   /** The live quote figure of a listed row, undefined when the row has none. */
@@ -133,7 +135,9 @@ export function gridColumnsOf(
         break;
       case 'millions':
         out.valueFormatter = (params) =>
-          Number(params.value) === 0 ? 'N/A' : format.millions(numeric(params), decimals);
+          Number(params.value) === 0
+            ? (format.notAvailable?.() ?? 'N/A')
+            : format.millions(numeric(params), decimals);
         out.type = 'rightAligned';
         break;
       case 'date':

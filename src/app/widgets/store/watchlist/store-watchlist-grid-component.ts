@@ -1,3 +1,4 @@
+import { notAvailableMark, shownNotAvailable } from '@utils/pipes/not-available-pipe';
 import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
 import {
   ChangeDetectionStrategy,
@@ -132,6 +133,7 @@ export class StoreWatchlistGridComponent extends StoreProfileBaseDirective {
         millions: (value, decimals) =>
           this.common.formatToLongScaleNumber(value, NumberScales.million, decimals),
         date: (value) => this.priceHelper.formatDateByExchange(value, 'DD/MM/YYYY'),
+        notAvailable: () => String(shownNotAvailable(notAvailableMark, this.localizationService.language)),
         strategyStyle: (code) => this.strategyStyleName(code),
         quote: (row, figure) => {
           const stock = this.quotes.stockOf(row);

@@ -5,6 +5,7 @@ import { AssetClassTypes } from '@constants/enums/asset-class-types';
 import { DisplayModes, LogoFlagOptions } from '@constants/enums/display-modes';
 import { CategoryToolTipPipe } from '@utils/pipes/category-tool-tip-pipe';
 import { FormatClosedPositionDescriptionPipe } from '@utils/pipes/format-closed-position-description-pipe';
+import { NotAvailablePipe } from '@utils/pipes/not-available-pipe';
 import { PositionDisplayNamePipe } from '@utils/pipes/position-display-name-pipe';
 import { PriceHelperService } from '@price/price-helper-service';
 import { BaseCellRendererComponent } from './base-cell-renderer-component';
@@ -28,6 +29,7 @@ import { symbolCellStyles } from './symbol-cell-styles';
     NgTemplateOutlet,
     CategoryToolTipPipe,
     PositionDisplayNamePipe,
+    NotAvailablePipe,
     FormatClosedPositionDescriptionPipe,
   ],
   templateUrl: './symbol-cell-renderer-component.html',
