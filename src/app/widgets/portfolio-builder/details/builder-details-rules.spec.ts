@@ -7,6 +7,7 @@ import {
   readPortfolioDetails,
   tickerBreakdown,
 } from './builder-breakdowns';
+import { tooltipLabels } from '../builder-tooltip-labels';
 import { generatePieTooltip } from './builder-pie-chart';
 import { BuilderInvestmentType, readAmountInput, validateInvestment } from './builder-investment-rules';
 
@@ -211,5 +212,13 @@ describe('the doughnut tooltips', () => {
     ['a sector', { name: 'Energy & <i>', y: 22.5, per: 22.5 }, `${bullet}Energy &#38; &#60;i&#62;, 22.50%`],
   ])('%s', (_case, point, text) => {
     expect(generatePieTooltip({ point, color: '#2F7ED8' }, format)).toBe(text);
+  });
+
+  it("names its lines in the reader's language", () => {
+    const ar = tooltipLabels((key) => ({ VALUE: 'القيمة', WEIGHT: 'الوزن', SHARES: 'الأسهم' })[key] ?? key);
+    const point = { name: 'EMAAR.DFM', y: 60.46, per: 60.46, shares: 1234, price: 16045.6, symbol: 'Emaar' };
+    expect(generatePieTooltip({ point, color: '#2F7ED8' }, format, ar)).toBe(
+      `${bullet}Emaar<br/>${bullet}الوزن: 60.46%<br/>${bullet}القيمة: 16,045.60<br/>${bullet}الأسهم: 1,234`,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeChartText } from '@widgets/kit/charts';
 import { classicPieColours, faceLiftPieColours } from '../builder-chart-colours';
+import { englishTooltipLabels, type TooltipLabels } from '../builder-tooltip-labels';
 import type { BuilderChartPoint } from './builder-breakdowns';
 
 /** A hovered slice: the point and the colour it is drawn in. */
@@ -20,7 +21,11 @@ export function pieColours(faceLift: boolean): readonly string[] {
  * The tooltip of a slice: a stock's name, weight, value and shares; cash without shares; a sector or class
  * by name and weight. Names come from the back end or the price side and are escaped.
  */
-export function generatePieTooltip(hovered: HoveredPoint, formatNumber: FormatNumber): string {
+export function generatePieTooltip(
+  hovered: HoveredPoint,
+  formatNumber: FormatNumber,
+  labels: TooltipLabels = englishTooltipLabels,
+): string {
   const { point } = hovered;
   const bullet = '<span style="color:' + escapeChartText(hovered.color) + '">\u25CF</span> ';
   if (point.price === undefined) {
@@ -28,20 +33,20 @@ export function generatePieTooltip(hovered: HoveredPoint, formatNumber: FormatNu
   }
   const lines = [
     bullet + escapeChartText(point.symbol ?? ''),
-    bullet + 'Weight: ' + formatNumber(point.per, 2) + '%',
-    bullet + 'Value: ' + formatNumber(point.price, 2),
+    bullet + escapeChartText(labels.weight) + ': ' + formatNumber(point.per, 2) + '%',
+    bullet + escapeChartText(labels.value) + ': ' + formatNumber(point.price, 2),
   ];
   if (point.shares === undefined) {
     return lines.join('<br/>') + '<br/>';
   }
-  lines.push(bullet + 'Shares: ' + formatNumber(point.shares, 0));
+  lines.push(bullet + escapeChartText(labels.shares) + ': ' + formatNumber(point.shares, 0));
   return lines.join('<br/>');
 }
 
 /** A doughnut of the points: no legend (the page draws its own list), no labels, the tooltip above. */
 export function drawPieChart(
   points: readonly BuilderChartPoint[],
-  options: { faceLift: boolean; dark: boolean; formatNumber: FormatNumber },
+  options: { faceLift: boolean; dark: boolean; formatNumber: FormatNumber; labels?: TooltipLabels },
 ): EChartsCoreOption {
   const colours = pieColours(options.faceLift);
   const textColour = options.dark ? '#e6e6e6' : '#333333';
@@ -61,6 +66,7 @@ export function drawPieChart(
           ? generatePieTooltip(
               { point, color: typeof hovered.color === 'string' ? hovered.color : '' },
               options.formatNumber,
+              options.labels,
             )
           : '';
       },

@@ -19,6 +19,7 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { GridComponent } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
+import { tooltipLabels } from '../builder-tooltip-labels';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { BuilderAccountRequests, type BuyingPowerEntry } from './builder-account-requests';
 import {
@@ -374,6 +375,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       faceLift: this.enableFaceLift,
       dark: this.themeService.isDarkTheme(),
       formatNumber: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
+      labels: tooltipLabels((key) => this.text(key)),
     });
   }
 

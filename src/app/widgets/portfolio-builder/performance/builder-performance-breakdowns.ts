@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeChartText } from '@widgets/kit/charts';
+import { englishTooltipLabels, type TooltipLabels } from '../builder-tooltip-labels';
 
 /** A slice of a performance doughnut; `shares` only for a held stock. */
 export interface DonutPoint {
@@ -70,23 +71,38 @@ export function processDonutRows(
 }
 
 /** A slice's tooltip: name, value, weight and, for a held stock with shares, the shares; names escaped. */
-export function donutTooltip(point: DonutPoint, colour: string, formatNumber: FormatNumber): string {
+export function donutTooltip(
+  point: DonutPoint,
+  colour: string,
+  formatNumber: FormatNumber,
+  labels: TooltipLabels = englishTooltipLabels,
+): string {
   const bullet = '<span style="color:' + escapeChartText(colour) + '">\u25CF</span> ';
   const hasShares = point.shares !== undefined && point.shares !== 0;
   const lines = [
     bullet + escapeChartText(point.name),
-    bullet + 'Value: <b>' + escapeChartText(formatNumber(point.y, 2)) + '</b>',
-    bullet + 'Weight: ' + escapeChartText(formatNumber(point.per, hasShares ? 2 : 1)) + '%',
+    bullet + escapeChartText(labels.value) + ': <b>' + escapeChartText(formatNumber(point.y, 2)) + '</b>',
+    bullet +
+      escapeChartText(labels.weight) +
+      ': ' +
+      escapeChartText(formatNumber(point.per, hasShares ? 2 : 1)) +
+      '%',
   ];
   if (hasShares) {
-    lines.push(bullet + 'Shares: <b>' + escapeChartText(formatNumber(point.shares, 0)) + '</b>');
+    lines.push(
+      bullet +
+        escapeChartText(labels.shares) +
+        ': <b>' +
+        escapeChartText(formatNumber(point.shares, 0)) +
+        '</b>',
+    );
   }
   return lines.join('<br/>');
 }
 
 export function drawDonut(
   points: readonly DonutPoint[],
-  options: { dark: boolean; formatNumber: FormatNumber },
+  options: { dark: boolean; formatNumber: FormatNumber; labels?: TooltipLabels },
 ): EChartsCoreOption {
   const text = options.dark ? '#e6e6e6' : '#333333';
   return {
@@ -102,7 +118,12 @@ export function drawDonut(
         const hovered = params as { dataIndex?: number; color?: unknown };
         const point = points[hovered.dataIndex ?? -1];
         return point
-          ? donutTooltip(point, typeof hovered.color === 'string' ? hovered.color : '', options.formatNumber)
+          ? donutTooltip(
+              point,
+              typeof hovered.color === 'string' ? hovered.color : '',
+              options.formatNumber,
+              options.labels,
+            )
           : '';
       },
     },

@@ -17,6 +17,7 @@ import { ThemeService } from '@utils/theme-service';
 import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { openBuilderPage } from '../builder-navigation';
+import { tooltipLabels } from '../builder-tooltip-labels';
 import { WuzService } from '../services/wuz-service';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { drawPerformanceChart } from './builder-performance-chart';
@@ -144,6 +145,7 @@ export class InvestmentPortfolioPerformanceComponent extends WidgetBaseDirective
     const style = {
       dark: this.themeService.isDarkTheme(),
       formatNumber: (v: unknown, d: number) => this.commonHelperService.formatNumber(v, d),
+      labels: tooltipLabels((key) => this.text(key)),
     };
     return {
       holdings: drawDonut(this.tickerData(), style),

@@ -1,0 +1,13 @@
+/** The builder charts' tooltip line names in the reader's language; English by default. */
+export interface TooltipLabels {
+  value: string;
+  weight: string;
+  shares: string;
+}
+
+export const englishTooltipLabels: TooltipLabels = { value: 'Value', weight: 'Weight', shares: 'Shares' };
+
+/** The labels from the language files' texts. */
+export function tooltipLabels(text: (key: string) => string): TooltipLabels {
+  return { value: text('VALUE'), weight: text('WEIGHT'), shares: text('SHARES') };
+}
