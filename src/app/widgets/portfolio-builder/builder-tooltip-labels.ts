@@ -3,6 +3,8 @@ export interface TooltipLabels {
   value: string;
   weight: string;
   shares: string;
+  /** A slice's name as the reader sees it. */
+  shownName?: (name: string) => string;
 }
 
 export const englishTooltipLabels: TooltipLabels = { value: 'Value', weight: 'Weight', shares: 'Shares' };

@@ -53,6 +53,19 @@ export const cashEquivalentKey = '1000';
 export const liquidCashName = 'Liquid Cash';
 export const cashEquivalentName = 'Cash Equivalent Ticker';
 export const othersName = 'Others';
+
+/** The fixed breakdown names' language keys: the names themselves stay as the breakdown rules match them. */
+const shownNameKeys: Readonly<Record<string, string>> = {
+  [liquidCashName]: 'LIQUID_CASH',
+  [cashEquivalentName]: 'CASH_EQUIVALENT_TICKER',
+  [othersName]: 'OTHERS',
+};
+
+/** A breakdown entry's name as the reader sees it: the fixed names in the reader's language, others as given. */
+export function shownBreakdownName(name: string, text: (key: string) => string): string {
+  const key = shownNameKeys[name];
+  return key ? text(key) : name;
+}
 const sliceCount = 5;
 
 function finite(value: unknown): number | undefined {

@@ -5,6 +5,7 @@ import {
   industryName,
   liquidCashName,
   readPortfolioDetails,
+  shownBreakdownName,
   tickerBreakdown,
 } from './builder-breakdowns';
 import { tooltipLabels } from '../builder-tooltip-labels';
@@ -212,6 +213,28 @@ describe('the doughnut tooltips', () => {
     ['a sector', { name: 'Energy & <i>', y: 22.5, per: 22.5 }, `${bullet}Energy &#38; &#60;i&#62;, 22.50%`],
   ])('%s', (_case, point, text) => {
     expect(generatePieTooltip({ point, color: '#2F7ED8' }, format)).toBe(text);
+  });
+
+  it("shows the fixed breakdown names in the reader's language, other names as given", () => {
+    const ar: Record<string, string> = {
+      LIQUID_CASH: 'نقد سائل',
+      CASH_EQUIVALENT_TICKER: 'رمز معادل النقد',
+      OTHERS: 'أخرى',
+    };
+    const text = (key: string) => ar[key] ?? key;
+    expect(
+      ['Liquid Cash', 'Cash Equivalent Ticker', 'Others', 'Energy'].map((name) =>
+        shownBreakdownName(name, text),
+      ),
+    ).toEqual(['نقد سائل', 'رمز معادل النقد', 'أخرى', 'Energy']);
+    const labels = { ...tooltipLabels(text), shownName: (name: string) => shownBreakdownName(name, text) };
+    expect(
+      generatePieTooltip(
+        { point: { name: 'Liquid Cash', y: 10, per: 10 }, color: '#2F7ED8' },
+        format,
+        labels,
+      ),
+    ).toBe(`${bullet}نقد سائل, 10.00%`);
   });
 
   it("names its lines in the reader's language", () => {

@@ -29,7 +29,13 @@ export function generatePieTooltip(
   const { point } = hovered;
   const bullet = '<span style="color:' + escapeChartText(hovered.color) + '">\u25CF</span> ';
   if (point.price === undefined) {
-    return bullet + escapeChartText(point.name) + ', ' + formatNumber(point.y, 2) + '%';
+    return (
+      bullet +
+      escapeChartText(labels.shownName?.(point.name) ?? point.name) +
+      ', ' +
+      formatNumber(point.y, 2) +
+      '%'
+    );
   }
   const lines = [
     bullet + escapeChartText(point.symbol ?? ''),

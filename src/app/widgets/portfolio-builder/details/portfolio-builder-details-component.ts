@@ -27,6 +27,7 @@ import {
   type BuilderHoldingRow,
   type PortfolioDetails,
   readPortfolioDetails,
+  shownBreakdownName,
 } from './builder-breakdowns';
 import { BuilderBreakdownLoader } from './builder-breakdown-loader';
 import { BuilderBuyingPower, type BuyingPowerFigure } from './builder-buying-power';
@@ -375,8 +376,15 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       faceLift: this.enableFaceLift,
       dark: this.themeService.isDarkTheme(),
       formatNumber: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
-      labels: tooltipLabels((key) => this.text(key)),
+      labels: {
+        ...tooltipLabels((key) => this.text(key)),
+        shownName: (name) => shownBreakdownName(name, (key) => this.text(key)),
+      },
     });
+  }
+
+  shownName(point: BuilderChartPoint): string {
+    return shownBreakdownName(point.name, (key) => this.text(key));
   }
 
   legendClass(point: BuilderChartPoint): string {
