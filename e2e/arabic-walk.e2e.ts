@@ -700,12 +700,11 @@ const stateScreens: WalkedScreen[] = [
       ['store-etfs', 'store/(outlet3:etfs)'],
       ['store-funds', 'store/(outlet5:mutual-funds)'],
       ['store-strategies', 'store/(outlet4:strategies)'],
+      ['store-bonds', 'store/(outlet8:fixed-income)'],
     ] as const
   ).map(([area, path]) => ({
     area,
     path,
-    // A phone's three columns run a few pixels past its width once a long name is shown whole.
-    desktopOnly: true as const,
     drawn: (page: Page) =>
       page.getByTestId('store-watchlist-page').locator('[role="gridcell"][col-id="symbolDesc"]').first(),
   })),

@@ -143,6 +143,11 @@ export const gridStyles = `
     color: #fff;
     background: var(--mat-sys-primary);
   }
+  :host ::ng-deep .shortened-text {
+    overflow: hidden;
+    text-overflow: ellipsis;
+    white-space: nowrap;
+  }
   :host ::ng-deep .store-watchlist-risk-number-null {
     background: var(--mat-sys-outline-variant);
   }

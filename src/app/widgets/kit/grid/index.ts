@@ -44,6 +44,7 @@ export { LinearBarGuageComponent } from './renderers/linear-bar-guage-component'
 export { rendererOwner } from './renderers/renderer-params';
 export type { CellParamsLike } from './renderers/renderer-params';
 export { ResearchScoreCellRenderer } from './renderers/research-score-cell-renderer';
+export { ShortenedTextCellRenderer } from './renderers/shortened-text-cell-renderer';
 export { SideCellRendererComponent } from './renderers/side-cell-renderer-component';
 export { SignedPercentageCellRendererComponent } from './renderers/signed-percentage-cell-renderer-component';
 export { StoreWatchlistRiskCellRenderer } from './renderers/store-watchlist-risk-cell-renderer';

@@ -1,7 +1,7 @@
 import type { ColDef, ValueFormatterParams } from 'ag-grid-community';
 import type { StoreWatchlistRow } from '@price/data-stores/store-watchlist-rows';
 import { StoreWatchlistTypes } from '@constants/enums/store-watchlist-types';
-import { StoreWatchlistRiskCellRenderer } from '@widgets/kit/grid';
+import { ShortenedTextCellRenderer, StoreWatchlistRiskCellRenderer } from '@widgets/kit/grid';
 
 /** A column of a store list: its header's language key, and the server's sort field ("" when not sortable). */
 export interface StoreWatchlistColumn extends ColDef<StoreWatchlistRow> {
@@ -27,6 +27,7 @@ const manager = column('managerName', 'MANAGER', '_manager');
 const risk = column('riskClass', 'RISK', '_riskClass', { kind: 'risk' });
 const currency = column('currency', 'CURRENCY', '_currency');
 const ytm = column('ytm', 'YTM', '_ytm', { kind: 'number', decimals: 2, multiplier: 100 });
+const maturity = column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' });
 const minInvest = column('minInvest', 'MIN_INVEST', '_minInvest', { kind: 'number', decimals: 0 });
 const aum = column('aum', 'AUM', '_aum', { kind: 'millions', decimals: 1 });
 const sharpe = column('sharpe', 'SHARPE_RATIO', '_sharpe', { kind: 'number', decimals: 2 });
@@ -54,16 +55,32 @@ export const storeWatchlistColumnSets = {
     currency,
     column('couponRate', 'COUPON_RATE', '_couponRate', { kind: 'number', decimals: 2 }),
     ytm,
-    column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' }),
+    maturity,
     minInvest,
     column('issuerCountry', 'COUNTRY', '_issuerCountry'),
   ],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
-/** A phone's room: the name and the figures a trader picks by. */
+/**
+ * A phone's room: the name and the figures a trader picks by. The figures keep their widest value's width,
+ * their headers wrapped between words (the Arabic yield's runs three words long), and the name takes what is
+ * left, a long one shortened with its whole self as its title.
+ */
+const phoneName = column('symbolDesc', 'NAME', '_symbolDesc', {
+  minWidth: 80,
+  width: 240,
+  cellRenderer: ShortenedTextCellRenderer,
+});
+// Fitting shares the width by the columns' own: a figure's small one leaves the rest to the name.
+const phoneFigure = (def: StoreWatchlistColumn): StoreWatchlistColumn => ({
+  ...def,
+  width: 90,
+  wrapHeaderText: true,
+  autoHeaderHeight: true,
+});
 const phoneSets = {
-  fixedIncome: [name, ytm, column('maturity', 'MATURITY_DATE', '_maturity', { kind: 'date' })],
-  products: [name, risk, return1Y],
+  fixedIncome: [phoneName, phoneFigure(ytm), phoneFigure(maturity)],
+  products: [phoneName, phoneFigure(risk), phoneFigure(return1Y)],
 } as const satisfies Record<string, readonly StoreWatchlistColumn[]>;
 
 export function columnSetOf(kind: StoreWatchlistTypes, phone = false): readonly StoreWatchlistColumn[] {
