@@ -137,6 +137,8 @@ test('back on the watchlist, the live price line shows the last price at once, o
   // No quote comes meanwhile: the line is filled from the price the page already holds.
   await expect(page.getByTestId('live-price')).toHaveText('EMAAR 61.25', { timeout: 3000 });
   await expect(page.getByTestId('live-price')).toHaveAttribute('data-updates', '0');
+  // The grid drawn again shows the same price.
+  await expect(page.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first()).toContainText('61.25');
   // The symbol's subscription was kept over the short visit: nothing more went on the wire for it.
   await page.waitForTimeout(1000);
   expect(emaarSubscribes()).toBe(subscribed);
