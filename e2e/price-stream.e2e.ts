@@ -117,3 +117,29 @@ test('a burst of 100,000 malformed price frames neither breaks nor freezes the p
   expect(consoleLines).toBeLessThan(200);
   await expect(page).toHaveURL(/\/web\/secure\//);
 });
+
+test('back on the watchlist, the live price line shows the last price at once, on the same subscription', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await logIn(page);
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  await expectShown(page, '61.25');
+  const emaarSubscribes = () =>
+    sim.price.received.filter((frame) => frame.includes('"RT":1') && frame.includes('EMAAR')).length;
+  const subscribed = emaarSubscribes();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByTestId('menu-OrderList').click();
+  await expect(page).toHaveURL(/\/web\/secure\/trade\/order-list$/);
+  await expect(page.getByTestId('live-price')).toHaveCount(0);
+  await menu.getByTestId('menu-WatchList').click();
+  await expect(page).toHaveURL(/\/web\/secure\/watchlist$/);
+  // No quote comes meanwhile: the line is filled from the price the page already holds.
+  await expect(page.getByTestId('live-price')).toHaveText('EMAAR 61.25', { timeout: 3000 });
+  await expect(page.getByTestId('live-price')).toHaveAttribute('data-updates', '0');
+  // The grid drawn again shows the same price.
+  await expect(page.locator('[row-id="DFM~EMAAR"] [col-id="1"]').first()).toContainText('61.25');
+  // The symbol's subscription was kept over the short visit: nothing more went on the wire for it.
+  await page.waitForTimeout(1000);
+  expect(emaarSubscribes()).toBe(subscribed);
+});

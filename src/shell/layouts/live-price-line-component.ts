@@ -62,15 +62,18 @@ export class LivePriceLineComponent implements OnInit {
     );
     // The line shows at most once per frame, in the frame itself: a busy symbol must not lay the page
     // out between frames.
+    // The stock's own decimals, as the watchlist rows below show the same price.
+    const shown = () =>
+      stock.lastTradePrice > 0
+        ? this.helper.formatPriceValue(stock.lastTradePrice, stock.decimalPlaces)
+        : '--';
+    // Drawn again after the trader comes back, the line shows the price the store already holds: the
+    // symbol's subscription outlived the line, so no snapshot comes to fill it.
+    this.price.set(shown());
     keyUpdates
       .pipe(auditTime(0, animationFrameScheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        // The stock's own decimals, as the watchlist rows below show the same price.
-        this.price.set(
-          stock.lastTradePrice > 0
-            ? this.helper.formatPriceValue(stock.lastTradePrice, stock.decimalPlaces)
-            : '--',
-        );
+        this.price.set(shown());
         this.updates.set(updates);
         this.changeDetector.detectChanges();
       });
