@@ -61,7 +61,7 @@ test.describe('the web layout at a phone width', () => {
     {
       area: 'store-etfs',
       path: 'store/(outlet3:etfs)',
-      drawn: (page) => page.getByTestId('store-watchlist-page').locator('[role="gridcell"]').first(),
+      drawn: (page) => page.getByTestId('store-filter'),
     },
     {
       // A dialog over the page: it answers for its own width.
@@ -115,6 +115,17 @@ test.describe('the web layout at a phone width', () => {
                   `${name(element)} [${Math.round(box.left)}, ${Math.round(box.right)}] past the page`,
                 );
               }
+            }
+          }
+          // A card grid that scrolls or clips on its own: a column's least width past the grid's.
+          for (const grid of document.querySelectorAll(pageScrollers + ' *')) {
+            const style = getComputedStyle(grid);
+            if (
+              style.display === 'grid' &&
+              style.overflowX !== 'visible' &&
+              grid.scrollWidth > grid.clientWidth + 1
+            ) {
+              cut.push(`${name(grid)} scrolls sideways: ${grid.scrollWidth} > ${grid.clientWidth}`);
             }
           }
           // A field's label shown in part: its text runs past the field's floating label box.
