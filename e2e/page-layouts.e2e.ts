@@ -58,6 +58,21 @@ test.describe('the web layout at a phone width', () => {
       path: 'trade/cash-transfer',
       drawn: (page) => page.getByTestId('transfer-available').filter({ hasText: /\d/ }),
     },
+    {
+      area: 'store-etfs',
+      path: 'store/(outlet3:etfs)',
+      drawn: (page) => page.getByTestId('store-filter'),
+    },
+    {
+      // A dialog over the page: it answers for its own width.
+      area: 'alert-editor',
+      path: 'my-alerts/price',
+      drawn: (page) => page.getByTestId('alerts-list'),
+      open: async (page) => {
+        await page.getByTestId('alerts-add').click();
+        await expect(page.getByTestId('alert-editor').getByTestId('alert-value')).toBeVisible();
+      },
+    },
   ];
   for (const language of ['en', 'ar'] as const) {
     test(`every main screen fits the window's width, nothing past the page's edges (${language})`, async ({
@@ -68,9 +83,10 @@ test.describe('the web layout at a phone width', () => {
       for (const screen of screens) {
         if (screen.path !== 'watchlist') await within(page, '/web/secure/' + String(screen.path));
         await expect(screen.drawn(page).first()).toBeVisible();
+        await screen.open?.(page);
         await animationsSettled(page);
         const found = await page.evaluate(() => {
-          const pageScrollers = '.page-scroll, .slide-scroll, .pref-scroll';
+          const pageScrollers = '.page-scroll, .slide-scroll, .pref-scroll, .mat-mdc-dialog-surface';
           const name = (element: Element) =>
             element.tagName.toLowerCase() + '.' + [...element.classList].slice(0, 2).join('.');
           const cut: string[] = [];
@@ -101,9 +117,29 @@ test.describe('the web layout at a phone width', () => {
               }
             }
           }
+          // A card grid that scrolls or clips on its own: a column's least width past the grid's.
+          for (const grid of document.querySelectorAll(pageScrollers + ' *')) {
+            const style = getComputedStyle(grid);
+            if (
+              style.display === 'grid' &&
+              style.overflowX !== 'visible' &&
+              grid.scrollWidth > grid.clientWidth + 1
+            ) {
+              cut.push(`${name(grid)} scrolls sideways: ${grid.scrollWidth} > ${grid.clientWidth}`);
+            }
+          }
+          // A field's label shown in part: its text runs past the field's floating label box.
+          for (const label of document.querySelectorAll('.mdc-floating-label')) {
+            if (label.getBoundingClientRect().width && label.scrollWidth > label.clientWidth + 1) {
+              cut.push(
+                `the label "${label.textContent?.trim()}" is cut: ${label.scrollWidth} > ${label.clientWidth}`,
+              );
+            }
+          }
           return cut.slice(0, 5);
         });
         faults.push(...found.map((fault) => `${screen.area}: ${fault}`));
+        await page.keyboard.press('Escape');
       }
       expect(faults).toEqual([]);
       await within(page, '/web/secure/watchlist');

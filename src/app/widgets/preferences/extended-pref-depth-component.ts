@@ -84,7 +84,7 @@ import { PreferencePageFrameComponent } from './preference-page-frame-component'
   styles: `
     .depth-columns {
       display: grid;
-      grid-template-columns: repeat(auto-fit, minmax(200px, 1fr));
+      grid-template-columns: repeat(auto-fit, minmax(min(200px, 100%), 1fr));
       gap: 16px;
     }
     fieldset {

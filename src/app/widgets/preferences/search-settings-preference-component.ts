@@ -53,7 +53,7 @@ export interface SearchSettingRow {
       margin: 0;
       padding: 0;
       display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(240px, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(240px, 100%), 1fr));
       column-gap: 16px;
     }
     .search-row {
