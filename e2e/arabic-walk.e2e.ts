@@ -285,6 +285,8 @@ const fittedScreens: WalkedScreen[] = [
       await closeAllOverlays(page);
       await reportTab(1)(page);
     },
+    // The phone's holdings take their own column set, without the expiry column this case waits for.
+    desktopOnly: true,
     fitsDesktop: true,
     drawn: (page) => page.getByTestId('adv-portfolio-list').locator('.ag-row').first(),
     reveal: async (page) => {

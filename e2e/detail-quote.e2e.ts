@@ -40,7 +40,9 @@ for (const language of ['en', 'ar'] as const) {
     const cells = widget.getByTestId('detail-quote-cell');
     await expect(cells).toHaveCount(15);
     await expect(widget.locator('[data-field="OPEN"]')).toHaveText(/^\d+\.\d{2,3}$/);
-    await expect(widget.locator('[data-field="VOLUME"]')).toHaveText(/^\d+\.\d{2} M$/);
+    await expect(widget.locator('[data-field="VOLUME"]')).toHaveText(
+      language === 'ar' ? /^\d+\.\d{2} مليون$/ : /^\d+\.\d{2} M$/,
+    );
     await expect(widget.locator('[data-field="LAST_TRADE_TIME"]')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
     await expect(widget.getByTestId('range-DAY_RANGE')).toBeVisible();
     await expect(widget.getByTestId('range-FIFTY_TWO_WK_RANGE')).toBeVisible();

@@ -58,7 +58,9 @@ for (const language of ['en', 'ar'] as const) {
         await expect(chart).toHaveAttribute('data-points', '23');
         const facts = profile.getByTestId('store-description');
         await expect(facts.locator('[data-key="MARKET"] dd')).toHaveText('STORE');
-        await expect(facts.locator('[data-key="AUM_IN_MILLIONS"] dd')).toHaveText('1,200.0 M');
+        await expect(facts.locator('[data-key="AUM_IN_MILLIONS"] dd')).toHaveText(
+          arabic ? '1,200.0 مليون' : '1,200.0 M',
+        );
         await expect(facts.locator('[data-key="SUBSCRIPTION_SETTLEMENT_PERIOD"] dd')).toHaveText('T+2');
         await expect(profile.getByTestId('store-risk').locator('img')).toHaveAttribute(
           'src',

@@ -56,7 +56,9 @@ async function checkCards(page: Page, language: 'en' | 'ar', form: 'desktop' | '
     timeout: 15000,
   });
   await expect(profile.locator('[data-row="LISTING_DATE"] td')).toHaveText('1999-11-01');
-  await expect(profile.locator('[data-row="SHARES_OUTSTANDING"] td')).toHaveText('1,500.000 M');
+  await expect(profile.locator('[data-row="SHARES_OUTSTANDING"] td')).toHaveText(
+    language === 'ar' ? '1,500.000 مليون' : '1,500.000 M',
+  );
   const link = profile.locator('[data-row="WEBSITE"] a');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   await expect(link).toHaveAttribute('target', '_blank');
@@ -95,7 +97,9 @@ for (const [language, user] of [
     await expect(profile.getByTestId('company-description')).toContainText('<script>');
     await expect(profile.locator('script, img[onerror], a[href^="javascript:"]')).toHaveCount(0);
     await expect(profile.locator('[data-row="WEBSITE"] a')).toHaveCount(0);
-    await expect(profile.locator('[data-row="LISTING_DATE"] td')).toHaveText('N/A');
+    await expect(profile.locator('[data-row="LISTING_DATE"] td')).toHaveText(
+      language === 'ar' ? 'غير متاح' : 'N/A',
+    );
     expect(await page.evaluate(() => (window as unknown as { hacked?: unknown }).hacked)).toBeUndefined();
 
     // No price targets: the price line alone and the no-data message.
