@@ -130,7 +130,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
     this.figures.calculateNotional();
     this.subscribeForPriceYtm();
     this.figures.resetPortfolioList();
-    this.figures.followBuyingPower();
+    this.figures.power.follow();
     const user = this.tradeUserDataStore.userEntity;
     this.password.start(user.shouldValidateTradingPassword());
     if (this.orderState.isListedOrder) {
@@ -235,7 +235,7 @@ export class FixedIncomeOrderTicketComponent extends StoreProfileBaseDirective<F
       }
       this.figures.refreshNotional();
       this.figures.calculateAccruedInterest();
-      this.figures.refreshBuyingPower();
+      this.figures.power.refresh();
       this.productName.set(productName(this.item));
     });
   }

@@ -5,12 +5,9 @@ import { OrderCategories } from '@constants/enums/order-categories';
 import { OrderTypes } from '@constants/enums/order-types';
 import { OrderValueInfoTypes } from '@constants/enums/order-value-info-types';
 import { TifTypes } from '@constants/enums/tif-types';
-import { Timeouts } from '@constants/enums/timeouts';
 import { TradeConnectionTypes } from '@constants/enums/trade-messages/trade-connection-types';
 import { CommonHelperService } from '@utils/common-helper-service';
-import { LoggerService } from '@utils/logger-service';
 import { textOf } from '@utils/formatting/text-of';
-import { AccountSummaryDataStore } from '@trade/data-stores/account-summary-data-store';
 import { TradeUserDataStore } from '@trade/data-stores/trade-user-data-store';
 import type { OrderEntity } from '@trade/entities/order-entity';
 import type { Portfolio } from '@trade/entities/portfolio';
@@ -26,7 +23,9 @@ import {
   readAmount,
   validateFixedIncomeOrder,
 } from './fixed-income-order-checks';
+import { BoxQuietTimes, type TicketBox } from './fixed-income-box-quiet-times';
 import type { FiguresHost } from './fixed-income-figures-host';
+import { FixedIncomeBuyingPower } from './fixed-income-buying-power';
 import type { PriceYtmReply } from './fixed-income-price-ytm';
 import {
   calculateAccruedInterest,
@@ -37,26 +36,18 @@ import {
   orderTotal,
 } from './fixed-income-ticket-rules';
 
-const context = 'FixedIncomeTicketFigures';
-
-/** The boxes whose changes the figures follow. */
-export type TicketBox = 'notional' | 'price' | 'ytm';
-
 /**
  * The bond ticket's figures and choices: price and yield as typed, notional, principal, accrued interest,
  * commission, the portfolios the cut-off allows and the order type and time in force offered.
  */
 export class FixedIncomeTicketFigures {
   private readonly helper = inject(CommonHelperService);
-  private readonly logger = inject(LoggerService);
   private readonly tradeUser = inject(TradeUserDataStore);
   private readonly tradeHelper = inject(TradeHelperService);
   private readonly tradeService = inject(TradeService);
-  private readonly accountSummary = inject(AccountSummaryDataStore);
   /** Each box's own quiet time: a change in one box never drops the work another box's change is waiting on. */
-  private readonly boxTimers = new Map<TicketBox, Subscription>();
+  private readonly quietTimes: BoxQuietTimes;
   private commissionSubscription: Subscription | undefined;
-  private summarySubscription: Subscription | undefined;
 
   readonly priceValue = signal('');
   readonly ytmValue = signal('');
@@ -70,7 +61,12 @@ export class FixedIncomeTicketFigures {
   readonly accruedInterestForFullQty = signal(0);
   readonly commissionValue = signal(0);
   readonly vatAmount = signal(0);
-  readonly buyingPower = signal(0);
+  /** The chosen portfolio's buying power in the bond's currency. */
+  readonly power = new FixedIncomeBuyingPower(() => ({
+    account: this.selectedPortfolioAccount(),
+    currency: this.host.item?.['currency'],
+  }));
+  readonly buyingPower = this.power.value;
   readonly portfolioList = signal<Portfolio[]>([]);
   filteredFIPortfolioList: Portfolio[] = [];
   readonly selectedPortfolioAccount = signal<string | undefined>(undefined);
@@ -97,6 +93,7 @@ export class FixedIncomeTicketFigures {
     private readonly host: FiguresHost,
     private readonly scheduler: SchedulerLike,
   ) {
+    this.quietTimes = new BoxQuietTimes(scheduler, (box) => this.settle(box));
     this.fixedIncomePortfolioCutOffValue = cutOffValue(
       this.tradeUser.userEntity.institutionalData?.['fixedIncomePortfolioCutOffVal'],
     );
@@ -216,7 +213,7 @@ export class FixedIncomeTicketFigures {
     this.selectedPortfolioAccount.set(order.securityAccountNumber);
     this.orderType.set(order.orderType ?? OrderTypes.Limit);
     this.tifType.set(Number(order.tifType ?? TifTypes.DAY_ORDER));
-    this.refreshBuyingPower();
+    this.power.refresh();
   }
 
   onGoodTillChange(value: string): void {
@@ -278,48 +275,14 @@ export class FixedIncomeTicketFigures {
     const currency = this.host.item?.['currency'];
     const chosen = this.tradeHelper.getPortfolioFromSymbolCurrency(this.portfolioList(), currency);
     this.selectedPortfolioAccount.set(chosen?.securityAccountNumber);
-    this.refreshBuyingPower();
+    this.power.refresh();
   }
 
   onPortfolioChange(account: string): void {
     this.selectedPortfolioAccount.set(account);
-    this.refreshBuyingPower();
+    this.power.refresh();
     this.validateNotionalBasedOnCutOffVal();
     this.host.calculateCommission();
-  }
-
-  /**
-   * Asks for the fixed-income portfolios' buying power (a phone has asked for none when the ticket opens) and
-   * shows it when it comes, as the equity and fund tickets do.
-   */
-  followBuyingPower(): void {
-    const accounts = this.tradeUser.userEntity.fixedIncomeEnabledPortfolioList.map(
-      (portfolio) => portfolio.securityAccountNumber,
-    );
-    if (accounts.length > 0) {
-      this.tradeService.sendToTrade(TradeRequestType.AccountSummary, TradeConnectionTypes.TRS, accounts);
-    }
-    this.summarySubscription?.unsubscribe();
-    this.summarySubscription = this.accountSummary
-      .getDataLoadedObserver()
-      .subscribe(() => this.refreshBuyingPower());
-  }
-
-  refreshBuyingPower(): void {
-    const account = this.selectedPortfolioAccount();
-    const currency = this.host.item?.['currency'];
-    if (!account) {
-      this.buyingPower.set(0);
-      return;
-    }
-    try {
-      this.buyingPower.set(
-        this.accountSummary.getBuyingPowerRawValue(account, typeof currency === 'string' ? currency : ''),
-      );
-    } catch (fault) {
-      this.logger.logWarning('Buying power not read', context, fault);
-      this.buyingPower.set(0);
-    }
   }
 
   /** Only when price and principal are known and a portfolio is chosen. */
@@ -362,14 +325,14 @@ export class FixedIncomeTicketFigures {
   onNotionalInput(typed: string): void {
     this.notionalTyped = true;
     this.notionalText.set(this.helper.arabicNumbersToEnglish(typed));
-    this.settleLater('notional');
+    this.quietTimes.restart('notional');
   }
 
   onPriceInput(typed: string): void {
     this.priceTyped = true;
     this.ytmTyped = false;
     this.priceValue.set(this.helper.arabicNumbersToEnglish(typed));
-    this.settleLater('price');
+    this.quietTimes.restart('price');
   }
 
   /** A typed yield empties the price, so the conversion carries the yield. */
@@ -378,27 +341,12 @@ export class FixedIncomeTicketFigures {
     this.priceTyped = false;
     this.priceValue.set('');
     this.ytmValue.set(this.helper.arabicNumbersToEnglish(typed));
-    this.settleLater('ytm');
+    this.quietTimes.restart('ytm');
   }
 
   /** While a price or yield change waits, a conversion reply leaves the boxes as typed. */
   get isOnTimeInterval(): boolean {
-    return this.boxTimers.has('price') || this.boxTimers.has('ytm');
-  }
-
-  /**
-   * Every change of a box (typed, pasted, dropped) restarts that box's own 300 ms quiet time; then its figures
-   * follow the box.
-   */
-  private settleLater(box: TicketBox): void {
-    this.boxTimers.get(box)?.unsubscribe();
-    this.boxTimers.set(
-      box,
-      this.scheduler.schedule(() => {
-        this.boxTimers.delete(box);
-        this.settle(box);
-      }, Timeouts.ThreeHundredMSeconds),
-    );
+    return this.quietTimes.isWaiting('price') || this.quietTimes.isWaiting('ytm');
   }
 
   /**
@@ -425,12 +373,7 @@ export class FixedIncomeTicketFigures {
    */
   settleForPress(): boolean {
     const chosen = this.selectedPortfolioAccount();
-    const waiting = (['notional', 'price', 'ytm'] as const).filter((box) => this.boxTimers.has(box));
-    for (const box of waiting) {
-      this.boxTimers.get(box)?.unsubscribe();
-      this.boxTimers.delete(box);
-      this.settle(box);
-    }
+    this.quietTimes.runWaiting();
     if (this.selectedPortfolioAccount() === chosen) return true;
     this.host.showSnackBar(
       this.cutOffMessage((key) => this.host.text(key), 'FI_CUTOFF_PORTFOLIO_MOVED'),
@@ -440,10 +383,9 @@ export class FixedIncomeTicketFigures {
   }
 
   stop(): void {
-    for (const timer of this.boxTimers.values()) timer.unsubscribe();
-    this.boxTimers.clear();
+    this.quietTimes.stop();
     this.commissionSubscription?.unsubscribe();
-    this.summarySubscription?.unsubscribe();
+    this.power.stop();
   }
 
   /** A figure written with `decimals` places; '' when it is no number. */

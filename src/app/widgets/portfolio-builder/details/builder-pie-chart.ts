@@ -1,8 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { escapeChartText } from '@widgets/kit/charts';
 import { classicPieColours, faceLiftPieColours } from '../builder-chart-colours';
-import { englishTooltipLabels, type TooltipLabels } from '../builder-tooltip-labels';
-import type { BuilderChartPoint } from './builder-breakdowns';
+import { englishTooltipLabels, tooltipLabels, type TooltipLabels } from '../builder-tooltip-labels';
+import { type BuilderChartPoint, shownBreakdownName } from './builder-breakdowns';
 
 /** A hovered slice: the point and the colour it is drawn in. */
 export interface HoveredPoint {
@@ -87,5 +87,19 @@ export function drawPieChart(
         data: points.map((point) => ({ name: point.name, value: point.y })),
       },
     ],
+  };
+}
+
+/** The charts' tooltip lines and fixed breakdown names in the reader's language. */
+export function breakdownChartLabels(text: (key: string) => string): TooltipLabels {
+  return { ...tooltipLabels(text), shownName: (name) => shownBreakdownName(name, text) };
+}
+
+/** The breakdown cards' legend: an entry's shown name and its rise or fall class. */
+export function breakdownLegend(text: (key: string) => string) {
+  return {
+    name: (point: BuilderChartPoint): string => shownBreakdownName(point.name, text),
+    className: (point: BuilderChartPoint): string =>
+      point.y > 0 ? 'up-value' : point.y < 0 ? 'down-value' : '',
   };
 }

@@ -19,7 +19,6 @@ import { provideWidgetEcharts } from '@widgets/kit/charts';
 import { GridComponent } from '@widgets/kit/grid';
 import { WidgetBaseDirective } from '@shell/widget-base/widget-base-directive';
 import { WuzService } from '../services/wuz-service';
-import { tooltipLabels } from '../builder-tooltip-labels';
 import { InvestmentDataStore } from '../stores/investment-data-store';
 import { BuilderAccountRequests, type BuyingPowerEntry } from './builder-account-requests';
 import {
@@ -27,7 +26,6 @@ import {
   type BuilderHoldingRow,
   type PortfolioDetails,
   readPortfolioDetails,
-  shownBreakdownName,
 } from './builder-breakdowns';
 import { BuilderBreakdownLoader } from './builder-breakdown-loader';
 import { BuilderBuyingPower, type BuyingPowerFigure } from './builder-buying-power';
@@ -40,7 +38,7 @@ import {
 import { BuilderGeneration } from './builder-generation';
 import { BuilderInvestmentOrder } from './builder-investment-order';
 import { BuilderInvestmentType, readAmountInput, validateInvestment } from './builder-investment-rules';
-import { drawPieChart, pieColours } from './builder-pie-chart';
+import { breakdownChartLabels, breakdownLegend, drawPieChart, pieColours } from './builder-pie-chart';
 
 /**
  * The builder's last step: the proposed portfolio by industry, asset class and ticker, saved as a virtual
@@ -121,6 +119,7 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
   readonly isRtl = this.localizationService.isRTLMode;
   readonly gridOptions = builderDetailsGridOptions(this);
   readonly colours = pieColours(this.enableFaceLift);
+  readonly legend = breakdownLegend((key) => this.text(key));
   readonly visibleRows = computed(() => this.rowData().filter((row) => !row.isHide));
   readonly isReal = computed(() => this._investmentType() !== Number(BuilderInvestmentType.Virtual));
   readonly belowMinimum = computed(() => this._investmentAmount() < this.minPortfolioSize());
@@ -376,19 +375,8 @@ export class PortfolioBuilderDetailsComponent extends WidgetBaseDirective {
       faceLift: this.enableFaceLift,
       dark: this.themeService.isDarkTheme(),
       formatNumber: (value, decimals) => this.commonHelperService.formatNumber(value, decimals),
-      labels: {
-        ...tooltipLabels((key) => this.text(key)),
-        shownName: (name) => shownBreakdownName(name, (key) => this.text(key)),
-      },
+      labels: breakdownChartLabels((key) => this.text(key)),
     });
-  }
-
-  shownName(point: BuilderChartPoint): string {
-    return shownBreakdownName(point.name, (key) => this.text(key));
-  }
-
-  legendClass(point: BuilderChartPoint): string {
-    return point.y > 0 ? 'up-value' : point.y < 0 ? 'down-value' : '';
   }
 
   private loadBreakdowns(): void {
