@@ -1,4 +1,5 @@
 import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
@@ -16,6 +17,7 @@ import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-di
   imports: [
     GridComponent,
     MatSelectModule,
+    NgTemplateOutlet,
     NoDataAvailableComponent,
     ReactiveFormsModule,
     TranslatePipe,
