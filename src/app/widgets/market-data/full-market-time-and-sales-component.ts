@@ -1,5 +1,4 @@
 import { shownWatchlistName } from '@config/preferences/default-watchlist-name';
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
@@ -17,7 +16,6 @@ import { FullMarketTimeAndSalesDirective } from './full-market-time-and-sales-di
   imports: [
     GridComponent,
     MatSelectModule,
-    NgTemplateOutlet,
     NoDataAvailableComponent,
     ReactiveFormsModule,
     TranslatePipe,
